@@ -1,0 +1,21 @@
+/** Every key the app keeps in the platform preferences. */
+export const PreferenceKeys = {
+  languageCode: 'language_code',
+  languageSyncDevice: 'language_sync_device',
+  shouldAuthenticate: 'shouldauthenticate',
+  authenticationTime: 'authenticationTime',
+  appClosedTime: 'appClosedTime',
+  notificationConsentShown: 'notificationConsentShown',
+  deviceToken: 'deviceToken',
+  isDeviceRegistered: 'isDeviceRegistered',
+  installID: 'installID',
+  loginUserID: 'loginUserID',
+  userTimezone: 'userTimezone',
+  isChinaDC: 'isChinaDC',
+  staffResourceType: 'staffResourceType',
+  staffResourceID: 'staffResourceID',
+  staffResourceName: 'staffResourceName',
+  staffResourceIDList: 'staffResourceIDList',
+  srSelType: 'srSelType',
+  focusedDay: 'focusedDay',
+} as const;

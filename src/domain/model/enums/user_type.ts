@@ -1,0 +1,5 @@
+/** Whose calendar a single selection shows. */
+export enum UserType {
+  staff = 'staff',
+  resource = 'resource',
+}

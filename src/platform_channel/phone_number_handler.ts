@@ -1,0 +1,46 @@
+import { channelName } from './app_identifier';
+import { MethodChannel, PlatformException } from './method_channel';
+import { expectOptionalBool, expectString } from './reply_types';
+
+const phoneChannel = new MethodChannel(channelName('phoneChannel'));
+
+export interface ParsedPhoneNumber {
+  regionCode: string;
+  countryCode: string;
+  phone: string;
+}
+
+/** The host's phone-number check and split. */
+export class PhoneNumberHandler {
+  static readonly channel = phoneChannel;
+
+  static async isValidNumber(phoneNumber: string, region: string): Promise<boolean | null> {
+    try {
+      const reply = await phoneChannel.invokeMethod('isValidNumber', { phoneNumber, region });
+      return expectOptionalBool(reply, 'isValidNumber');
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      console.log(`Error: ${error.message}`);
+      return false;
+    }
+  }
+
+  static async parsePhoneNumber(phoneNumber: string): Promise<ParsedPhoneNumber | null> {
+    let reply: unknown;
+    try {
+      reply = await phoneChannel.invokeMethod('parseNumber', { phoneNumber });
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      console.log(`Error parsing phone number: ${error.message} ${String(error.details ?? '')}`);
+      return null;
+    }
+    if (reply === null || reply === undefined) return null;
+    if (typeof reply !== 'object' || Array.isArray(reply)) throw new TypeError('parseNumber: expected a map reply');
+    const map = reply as Record<string, unknown>;
+    return {
+      regionCode: expectString(map.regionCode, 'parseNumber regionCode'),
+      countryCode: String(map.countryCode),
+      phone: String(map.phone),
+    };
+  }
+}

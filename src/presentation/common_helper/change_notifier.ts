@@ -1,0 +1,58 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** An observable state holder: views subscribe, the holder notifies. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private disposed = false;
+  /** Bumped on every notification, so subscribed views see a new snapshot. */
+  private revision = 0;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get changeRevision(): number {
+    return this.revision;
+  }
+
+  addListener(listener: Listener): void {
+    if (this.disposed) return;
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the calling component whenever `notifier` notifies; returns it. */
+export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const ref = useRef(notifier);
+  ref.current = notifier;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier.changeRevision, () => notifier.changeRevision);
+  return notifier;
+}

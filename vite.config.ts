@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// Mode "release" builds what ships: no developer test hosts, no test hooks, no demo account.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  base: './',
+  define: {
+    __APP_NAME__: JSON.stringify('QuarnXalvo'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __DEV_TOOLS__: JSON.stringify(mode !== 'release'),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: mode !== 'release',
+    chunkSizeWarningLimit: 2500,
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+}));
