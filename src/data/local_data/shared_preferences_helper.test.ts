@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
+vi.mock('@capacitor/preferences', async () => {
+  const { createMemoryPreferences: make } = await import('../../testing/memory_preferences');
+  return make(memory.store);
+});
+
+import { AppointmentSelectionType } from '../../domain/model/enums/appointment_selection_type';
+import { UserType } from '../../domain/model/enums/user_type';
+import { PreferenceKeys } from './preference_keys';
+import { SharedPreferencesHelper } from './shared_preferences_helper';
+
+async function reload(): Promise<void> {
+  SharedPreferencesHelper.resetForReload();
+  await SharedPreferencesHelper.init();
+}
+
+beforeEach(async () => {
+  memory.store.clear();
+  await reload();
+});
+
+describe('SharedPreferencesHelper', () => {
+  it('fails before init()', () => {
+    SharedPreferencesHelper.resetForReload();
+    expect(() => SharedPreferencesHelper.getBool(PreferenceKeys.shouldAuthenticate)).toThrow(/before init/);
+  });
+
+  it('reads an unawaited write back at once', () => {
+    void SharedPreferencesHelper.setBool(PreferenceKeys.shouldAuthenticate, true);
+    expect(SharedPreferencesHelper.getBool(PreferenceKeys.shouldAuthenticate)).toBe(true);
+  });
+
+  it('keeps each value type across a reload', async () => {
+    await SharedPreferencesHelper.setBool(PreferenceKeys.isDeviceRegistered, true);
+    await SharedPreferencesHelper.setInt(PreferenceKeys.authenticationTime, 300);
+    await SharedPreferencesHelper.setString(PreferenceKeys.loginUserID, '42');
+    await SharedPreferencesHelper.setStringList(['7', '9']);
+    await reload();
+    expect(SharedPreferencesHelper.getBool(PreferenceKeys.isDeviceRegistered)).toBe(true);
+    expect(SharedPreferencesHelper.getInt(PreferenceKeys.authenticationTime)).toBe(300);
+    expect(SharedPreferencesHelper.getString(PreferenceKeys.loginUserID)).toBe('42');
+    expect(SharedPreferencesHelper.getStringList()).toEqual(['7', '9']);
+  });
+
+  it('writes in call order, so the last of several unawaited writes survives a reload', async () => {
+    void SharedPreferencesHelper.setString(PreferenceKeys.focusedDay, '01-Jan-2026');
+    await SharedPreferencesHelper.setString(PreferenceKeys.focusedDay, '02-Jan-2026');
+    await reload();
+    expect(SharedPreferencesHelper.getString(PreferenceKeys.focusedDay)).toBe('02-Jan-2026');
+  });
+
+  it('fails to read a key with another type than stored', async () => {
+    await SharedPreferencesHelper.setString(PreferenceKeys.loginUserID, '42');
+    expect(() => SharedPreferencesHelper.getBool(PreferenceKeys.loginUserID)).toThrow(TypeError);
+    expect(() => SharedPreferencesHelper.getInt(PreferenceKeys.loginUserID)).toThrow(TypeError);
+    expect(SharedPreferencesHelper.getString(PreferenceKeys.appClosedTime)).toBeNull();
+  });
+
+  it('remove() deletes only "installID"', async () => {
+    await SharedPreferencesHelper.setString(PreferenceKeys.installID, 'inst');
+    await SharedPreferencesHelper.setString(PreferenceKeys.deviceToken, 'dev');
+    await SharedPreferencesHelper.remove();
+    await reload();
+    expect(SharedPreferencesHelper.getString(PreferenceKeys.installID)).toBeNull();
+    expect(SharedPreferencesHelper.getString(PreferenceKeys.deviceToken)).toBe('dev');
+  });
+
+  it.each([
+    ['all', AppointmentSelectionType.all],
+    ['some', AppointmentSelectionType.some],
+    ['ALL', AppointmentSelectionType.some],
+    [null, AppointmentSelectionType.some],
+  ])('srSelType %s reads as %s', async (stored, expected) => {
+    if (stored !== null) await SharedPreferencesHelper.setString(PreferenceKeys.srSelType, stored);
+    expect(SharedPreferencesHelper.getSRSelectionFromString()).toBe(expected);
+  });
+
+  it.each([
+    ['resource', UserType.resource],
+    ['staff', UserType.staff],
+    ['robot', UserType.staff],
+    [null, UserType.staff],
+  ])('staffResourceType %s reads as %s', async (stored, expected) => {
+    if (stored !== null) await SharedPreferencesHelper.setString(PreferenceKeys.staffResourceType, stored);
+    expect(SharedPreferencesHelper.getUserEnumFromString()).toBe(expected);
+  });
+
+  it('stores enumerations and the data-centre flag by their bare values', async () => {
+    await SharedPreferencesHelper.setUserEnumAsString(UserType.resource);
+    await SharedPreferencesHelper.setSRSelectionEnumAsString(AppointmentSelectionType.all);
+    expect(await SharedPreferencesHelper.getBoolValue()).toBe(false);
+    await SharedPreferencesHelper.setBoolValue();
+    expect(memory.store.get('staffResourceType')).toBe('"resource"');
+    expect(memory.store.get('srSelType')).toBe('"all"');
+    expect(await SharedPreferencesHelper.getBoolValue()).toBe(true);
+    await SharedPreferencesHelper.resetBoolValue();
+    expect(await SharedPreferencesHelper.getBoolValue()).toBe(false);
+  });
+});
+
+it('memory preferences helper is a faithful map', async () => {
+  const { Preferences, store } = createMemoryPreferences();
+  await Preferences.set({ key: 'a', value: '1' });
+  expect((await Preferences.keys()).keys).toEqual(['a']);
+  expect(store.get('a')).toBe('1');
+});
