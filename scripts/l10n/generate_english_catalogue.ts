@@ -1,0 +1,264 @@
+/**
+ * Writes the catalogue interface and the English catalogues from the Markdown tables that define them.
+ *
+ * Usage (run by hand; neither tests nor CI run it):
+ *   npx tsx scripts/l10n/generate_english_catalogue.ts <texts.md>:<from>-<to> [<texts.md>:<from>-<to> ...] --members <members.md>:<from>-<to>
+ *
+ * A texts range holds key tables (`| \`key\` | "text" | ... |`), each under a bold heading that
+ * gives its key count; rows after a line starting "**British English.**" are the British texts.
+ * The members range holds the full member list (the paragraph after "Members.") and the message
+ * table (`| # | message | arguments, in order | English text |`). The script checks that both
+ * agree before it writes src/l10n/generated/app_localizations.ts and app_localizations_en.ts.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+interface Range {
+  lines: string[];
+  label: string;
+}
+
+interface TextEntry {
+  key: string;
+  text: string;
+}
+
+interface MessageSpec {
+  key: string;
+  params: string[];
+  /** Literal parts around the arguments: parts.length === params.length + 1; argument k follows parts[k]. */
+  parts: string[];
+  order: number[];
+}
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function readRange(spec: string): Range {
+  const match = /^(.*):(\d+)-(\d+)$/.exec(spec);
+  if (!match) fail(`bad range "${spec}", expected file:from-to`);
+  const [, file, from, to] = match;
+  const all = readFileSync(file, 'utf8').split('\n');
+  return { lines: all.slice(Number(from) - 1, Number(to)), label: spec };
+}
+
+const tableRow = /^\| `([A-Za-z]+)` \| "(.*)"(?: \([^"]*\))? \|(?: .* \|)?$/;
+
+/** The English and British rows of one texts range; checks each section's stated key count. */
+function readTexts(range: Range, english: TextEntry[], british: TextEntry[]): void {
+  let target = english;
+  let expected: number | null = null;
+  let heading = '';
+  let seen = 0;
+  const closeSection = () => {
+    if (expected !== null && expected !== seen) fail(`${range.label}: "${heading}" states ${expected} keys, has ${seen}`);
+    expected = null;
+    seen = 0;
+  };
+  for (const line of range.lines) {
+    if (line.startsWith('**')) {
+      closeSection();
+      heading = line;
+      const count = /^\*\*[^*]+\*\* \((\d+) keys?;/.exec(line);
+      if (count) expected = Number(count[1]);
+      if (line.startsWith('**British English.**')) target = british;
+      else if (!count) target = english;
+      continue;
+    }
+    const row = tableRow.exec(line);
+    if (row) {
+      target.push({ key: row[1], text: row[2] });
+      seen += 1;
+    } else if (line.startsWith('| `')) {
+      fail(`${range.label}: unreadable row: ${line}`);
+    }
+  }
+  closeSection();
+}
+
+function camelParam(description: string): string {
+  const words = description
+    .replace(/’s|'s/g, '')
+    .replace(/\bmember\b/g, '')
+    .split(/[^A-Za-z]+/)
+    .filter(Boolean);
+  return words.map((w, i) => (i === 0 ? w.toLowerCase() : w[0].toUpperCase() + w.slice(1).toLowerCase())).join('');
+}
+
+/** Splits `"lit" {1} "lit" {2} ...` into literal parts and argument order. */
+function readPattern(cell: string, label: string): { parts: string[]; order: number[] } {
+  const tokens = cell.match(/"[^"]*"|\{\d\}/g) ?? [];
+  if (tokens.join(' ').replace(/\s+/g, ' ') !== cell.trim().replace(/\s+/g, ' ')) fail(`${label}: unreadable pattern ${cell}`);
+  const parts: string[] = [''];
+  const order: number[] = [];
+  for (const token of tokens) {
+    if (token.startsWith('"')) parts[parts.length - 1] += token.slice(1, -1);
+    else {
+      order.push(Number(token.slice(1, -1)));
+      parts.push('');
+    }
+  }
+  return { parts, order };
+}
+
+function readMembers(range: Range): { textKeys: string[]; messages: MessageSpec[] } {
+  const start = range.lines.findIndex((l) => l.startsWith('Members.'));
+  if (start < 0) fail(`${range.label}: no "Members." paragraph`);
+  const listLine = range.lines.slice(start + 1).find((l) => l.startsWith('`'));
+  if (!listLine) fail(`${range.label}: no member list`);
+  const textKeys = [...listLine.matchAll(/`([A-Za-z]+)`/g)].map((m) => m[1]);
+  const messages: MessageSpec[] = [];
+  for (const line of range.lines) {
+    const row = /^\| (\d+) \| `([A-Za-z]+)` \| ([^|]+) \| (.+) \|$/.exec(line);
+    if (!row) continue;
+    const params = row[3].split(',').map((d) => camelParam(d.trim()));
+    const { parts, order } = readPattern(row[4], `${range.label} message ${row[2]}`);
+    if (order.length !== params.length) fail(`${row[2]}: ${params.length} arguments named, ${order.length} in the text`);
+    messages.push({ key: row[2], params, parts, order });
+  }
+  return { textKeys, messages };
+}
+
+/** The pattern "{a} deleted {b}." as literal parts and argument order. */
+function splitBracePattern(pattern: string): { parts: string[]; order: number[] } {
+  const parts: string[] = [];
+  const order: number[] = [];
+  let rest = pattern;
+  for (;;) {
+    const match = /\{([a-e])\}/.exec(rest);
+    if (!match) {
+      parts.push(rest);
+      return { parts, order };
+    }
+    parts.push(rest.slice(0, match.index));
+    order.push(match[1].charCodeAt(0) - 'a'.charCodeAt(0) + 1);
+    rest = rest.slice(match.index + match[0].length);
+  }
+}
+
+function sameSplit(a: { parts: string[]; order: number[] }, b: { parts: string[]; order: number[] }): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function literal(text: string): string {
+  return JSON.stringify(text);
+}
+
+function messageBody(parts: string[], order: number[], params: string[]): string {
+  const pieces: string[] = [];
+  parts.forEach((part, i) => {
+    if (part !== '') pieces.push(literal(part));
+    if (i < order.length) pieces.push(params[order[i] - 1]);
+  });
+  return pieces.join(' + ');
+}
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const membersAt = args.indexOf('--members');
+  if (membersAt < 0 || membersAt === args.length - 1) fail('missing --members <file>:<from>-<to>');
+  const textRanges = args.filter((_, i) => i !== membersAt && i !== membersAt + 1).map(readRange);
+  const { textKeys, messages } = readMembers(readRange(args[membersAt + 1]));
+
+  const english: TextEntry[] = [];
+  const british: TextEntry[] = [];
+  for (const range of textRanges) readTexts(range, english, british);
+
+  const englishByKey = new Map<string, string>();
+  for (const { key, text } of english) {
+    if (englishByKey.has(key)) fail(`duplicate key ${key}`);
+    englishByKey.set(key, text);
+  }
+  // The delete confirmation shares its text with the "Deleted" notification setting in every language.
+  if (!englishByKey.has('qxCalendarDeleteSuccess')) {
+    englishByKey.set('qxCalendarDeleteSuccess', englishByKey.get('qxNotificationConfigDeleted') ?? fail('no qxNotificationConfigDeleted'));
+  }
+
+  const messageKeys = new Set(messages.map((m) => m.key));
+  const tableKeys = [...englishByKey.keys()];
+  const missing = [...textKeys, ...messageKeys].filter((k) => !englishByKey.has(k));
+  const extra = tableKeys.filter((k) => !textKeys.includes(k) && !messageKeys.has(k));
+  if (missing.length || extra.length) fail(`member list and tables differ: missing ${missing.join(', ')}; extra ${extra.join(', ')}`);
+  for (const key of textKeys) if (/\{[a-e]\}/.test(englishByKey.get(key) ?? '')) fail(`${key} is listed as a text but has arguments`);
+  for (const message of messages) {
+    const fromTable = splitBracePattern(englishByKey.get(message.key) ?? '');
+    if (!sameSplit(fromTable, { parts: message.parts, order: message.order })) fail(`${message.key}: the two English patterns differ`);
+  }
+  for (const { key } of british) if (!englishByKey.has(key)) fail(`British text for unknown key ${key}`);
+  if (textKeys.length !== 309 || messages.length !== 21 || british.length !== 23) {
+    fail(`unexpected counts: ${textKeys.length} texts, ${messages.length} messages, ${british.length} British texts`);
+  }
+
+  const messageByKey = new Map(messages.map((m) => [m.key, m]));
+  const allKeys = [...textKeys, ...messages.map((m) => m.key)].sort();
+  const header = '// Generated by scripts/l10n/generate_english_catalogue.ts. Do not edit by hand.\n';
+
+  const abstractMembers = allKeys.map((key) => {
+    const doc = `  /** English: ${literal(englishByKey.get(key)!).replace(/\*\//g, '*\\/')} */\n`;
+    const message = messageByKey.get(key);
+    if (!message) return `${doc}  abstract get ${key}(): string;\n`;
+    return `${doc}  abstract ${key}(${message.params.map((p) => `${p}: string`).join(', ')}): string;\n`;
+  });
+  const abstractFile =
+    header +
+    `import { useAppLocalizationsContext } from '../app_localizations_context';\n\n` +
+    `/**\n * The message catalogue: one text accessor per key and one method per message with arguments.\n` +
+    ` * Implementations hold no state; message methods insert their arguments unchanged.\n */\n` +
+    `export abstract class AppLocalizations {\n` +
+    `  /** The catalogue loaded for the UI locale above the calling component, or null; call it while rendering. */\n` +
+    `  static readonly of: () => AppLocalizations | null = useAppLocalizationsContext;\n\n` +
+    abstractMembers.join('\n') +
+    `}\n`;
+
+  const implement = (key: string, text: string, modifier = ''): string => {
+    const message = messageByKey.get(key);
+    if (!message) return `  ${modifier}get ${key}(): string {\n    return ${literal(text)};\n  }\n`;
+    const split = splitBracePattern(text);
+    if (split.order.length !== message.params.length || [...split.order].sort().join() !== message.order.map((_, i) => i + 1).join()) {
+      fail(`${key}: text "${text}" does not use each argument once`);
+    }
+    const params = message.params.map((p) => `${p}: string`).join(', ');
+    return `  ${modifier}${key}(${params}): string {\n    return ${messageBody(split.parts, split.order, message.params)};\n  }\n`;
+  };
+  const britishByKey = new Map(british.map((b) => [b.key, b.text]));
+  const englishFile =
+    header +
+    `import { AppLocalizations } from './app_localizations';\n\n` +
+    `/** The English catalogue. */\n` +
+    `export class AppLocalizationsEn extends AppLocalizations {\n` +
+    allKeys.map((key) => implement(key, englishByKey.get(key)!)).join('\n') +
+    `}\n\n` +
+    `/** The British English catalogue: English with a few texts of its own. */\n` +
+    `export class AppLocalizationsEnGb extends AppLocalizationsEn {\n` +
+    [...britishByKey.keys()]
+      .sort()
+      .map((key) => implement(key, britishByKey.get(key)!, 'override '))
+      .join('\n') +
+    `}\n`;
+
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+  const outDir = path.join(root, 'src/l10n/generated');
+  writeFileSync(path.join(outDir, 'app_localizations.ts'), abstractFile);
+  writeFileSync(path.join(outDir, 'app_localizations_en.ts'), englishFile);
+
+  const keysFile =
+    header +
+    `import type { AppLocalizations } from '../generated/app_localizations';\n\n` +
+    `type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];\n` +
+    `type MessageKey = Exclude<keyof AppLocalizations, TextKey>;\n\n` +
+    `/** Every text key of the catalogue. */\n` +
+    `export const catalogueTextKeys = Object.keys({\n` +
+    textKeys.map((k) => `  ${k}: true,\n`).join('') +
+    `} satisfies Record<TextKey, true>) as TextKey[];\n\n` +
+    `/** Every message key of the catalogue with its number of arguments. */\n` +
+    `export const catalogueMessageArity = {\n` +
+    messages.map((m) => `  ${m.key}: ${m.params.length},\n`).join('') +
+    `} satisfies Record<MessageKey, number>;\n`;
+  writeFileSync(path.join(root, 'src/l10n/testing/catalogue_members.ts'), keysFile);
+  console.log(`wrote ${allKeys.length} members (${textKeys.length} texts, ${messages.length} messages), ${british.length} British texts`);
+}
+
+main();

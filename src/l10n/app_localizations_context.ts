@@ -1,0 +1,10 @@
+import { createContext, useContext } from 'react';
+import type { AppLocalizations } from './generated/app_localizations';
+
+/** The catalogue of the UI locale; `AppLocalizationsProvider` fills it. */
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The catalogue above the calling component, or null where none is provided. */
+export function useAppLocalizationsContext(): AppLocalizations | null {
+  return useContext(AppLocalizationsContext);
+}
