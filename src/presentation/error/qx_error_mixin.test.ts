@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { QXResponseInfo } from '../../data/response/qx_response_info';
+import { ResponseType } from '../../data/response/response_type';
+import { AppLocalizationsEnGb } from '../../l10n/generated/app_localizations_en';
+import { ChangeNotifier } from '../common_helper/change_notifier';
+import { QXErrorMixin } from './qx_error_mixin';
+import { QXUIErrorType } from './qx_ui_error_type';
+
+class DataSource extends QXErrorMixin(Object) {}
+class ListViewModel extends QXErrorMixin(ChangeNotifier) {}
+
+describe('QXErrorMixin', () => {
+  it('starts empty and shows the catalogue text, else the fixed one', () => {
+    const source = new DataSource();
+    expect([source.errorMessage, source.uiErrorType, source.responseType]).toEqual([null, null, null]);
+    expect(source.errorText(new AppLocalizationsEnGb())).toBe('Error Occurred');
+    expect(source.errorText()).toBe('Error Occurred');
+  });
+
+  it('keeps a failed reply', () => {
+    const model = new ListViewModel();
+    model.setErrorInfo(new QXResponseInfo(ResponseType.noCriteriaContent, 3100, 'noCriteriaContent'));
+    expect([model.errorMessage, model.uiErrorType, model.responseType]).toEqual(['noCriteriaContent', QXUIErrorType.noCriteriaContent, ResponseType.noCriteriaContent]);
+    expect(model.errorText()).toBe('noCriteriaContent');
+    expect(model).toBeInstanceOf(ChangeNotifier);
+  });
+
+  it('keeps an action error over an earlier failure', () => {
+    const source = new DataSource();
+    source.setErrorInfo(new QXResponseInfo(ResponseType.generalError, -1));
+    expect(source.errorMessage).toBeNull();
+    source.setActionError('Unable to update status. Please try again.');
+    expect([source.errorText(), source.uiErrorType]).toEqual(['Unable to update status. Please try again.', QXUIErrorType.action]);
+  });
+
+  it('refuses a success outcome', () => {
+    expect(() => new DataSource().setErrorInfo(new QXResponseInfo(ResponseType.success, 3000, 'success'))).toThrow(
+      'Invalid ResponseType Value: ResponseType.success',
+    );
+  });
+});

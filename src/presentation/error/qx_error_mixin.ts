@@ -1,0 +1,45 @@
+import { ERROR_OCCURRED } from '../../data/response/qx_response';
+import type { QXResponseInfo } from '../../data/response/qx_response_info';
+import type { ResponseType } from '../../data/response/response_type';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { ErrorStringConstants } from './error_string_constants';
+import { ErrorUtil } from './error_util';
+import { QXUIErrorType } from './qx_ui_error_type';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin base must accept any constructor
+type Constructor = new (...args: any[]) => object;
+
+/**
+ * Adds the error of the last failed call to a data source or list view model:
+ * `class FooDelegateDataSourceImpl extends QXErrorMixin(Object) { ... }`.
+ */
+export function QXErrorMixin<TBase extends Constructor>(Base: TBase) {
+  return class WithErrorInfo extends Base {
+    errorMessage: string | null = null;
+    uiErrorType: QXUIErrorType | null = null;
+    /** The kind of the last failed reply; list view models read it. */
+    responseType: ResponseType | null = null;
+
+    /** Keeps a failed reply's message and kind; throws for a success or noAccount outcome. */
+    setErrorInfo(info: QXResponseInfo): void {
+      this.errorMessage = info.message ?? null;
+      this.responseType = info.type;
+      this.uiErrorType = ErrorUtil.getUIErrorType(info.type);
+    }
+
+    /** Keeps a refused action's own message. */
+    setActionError(message: string): void {
+      this.errorMessage = message;
+      this.uiErrorType = QXUIErrorType.action;
+    }
+
+    /** The text to show: the kept message, else the catalogue's, else the fixed English one. */
+    errorText(localizations?: AppLocalizations | null): string {
+      if (this.errorMessage !== null) return this.errorMessage;
+      return localizations ? ErrorStringConstants.errOccurred(localizations) : ERROR_OCCURRED;
+    }
+  };
+}
+
+/** A value carrying the members `QXErrorMixin` adds. */
+export type QXErrorMixin = InstanceType<ReturnType<typeof QXErrorMixin<Constructor>>>;
