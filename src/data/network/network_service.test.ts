@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { APIRequest, type APIRequestBody } from './api_request';
+import { HTTPMethod, httpMethodText } from './http_method';
+import { NetworkService, RefusedAddressError } from './network_service';
+import { recordingFetch } from './testing/fake_network';
+
+const request = (fields: Partial<ConstructorParameters<typeof APIRequest>[0]> = {}) =>
+  new APIRequest({ url: 'https://api.example.com/x', method: HTTPMethod.get, headers: { Accept: 'application/json' }, ...fields });
+
+describe('APIRequest.queryString', () => {
+  it('encodes each value as a URI component, keys in insertion order, no "?"', () => {
+    const value = '{"search_value":"a&b #c+d=e f/é"}';
+    const query = request({ queryParams: { data: value, page: '1' } }).queryString;
+    expect(query).toBe(`data=${encodeURIComponent(value)}&page=1`);
+    expect(new URLSearchParams(query).get('data')).toBe(value);
+    expect([...new URLSearchParams(query).keys()]).toEqual(['data', 'page']);
+  });
+
+  it('is empty without query parameters', () => {
+    expect(request().queryString).toBe('');
+  });
+
+  it('names methods in their text form', () => {
+    expect(Object.values(HTTPMethod).map(httpMethodText)).toEqual(['HTTPMethod.get', 'HTTPMethod.post', 'HTTPMethod.put', 'HTTPMethod.patch', 'HTTPMethod.delete']);
+  });
+});
+
+describe('NetworkService', () => {
+  it.each(['', '/xalvo/v1/json/mobileviewrecords', 'api.example.com/x', 'http://api.example.com/x', 'ftp://api.example.com/x', 'javascript:alert(1)', 'http://127.0.0.1.example.com/x'])(
+    'refuses %j before sending',
+    async (url) => {
+      const net = recordingFetch();
+      await expect(new NetworkService(net.fetch).fetchJsonMap(request({ url }))).rejects.toBeInstanceOf(RefusedAddressError);
+      expect(net.sent).toEqual([]);
+    },
+  );
+
+  it.each(['https://api.example.com/x', 'http://127.0.0.1:8787/x', 'http://localhost:8787/x', 'http://[::1]:8787/x'])('sends to %s', async (url) => {
+    const net = recordingFetch();
+    await new NetworkService(net.fetch).fetchJsonMap(request({ url }));
+    expect(net.sent.map((s) => s.url)).toEqual([url]);
+  });
+
+  it.each<[HTTPMethod, APIRequestBody | undefined, string, string | null, string | undefined]>([
+    [HTTPMethod.get, { data: 'ignored' }, 'GET', null, undefined],
+    [HTTPMethod.post, { data: '{"a":"b c&d"}', encryptedFields: '{}' }, 'POST', 'data=%7B%22a%22%3A%22b+c%26d%22%7D&encryptedFields=%7B%7D', 'application/x-www-form-urlencoded;charset=UTF-8'],
+    [HTTPMethod.post, '{"data":{}}', 'POST', '{"data":{}}', 'text/plain;charset=UTF-8'],
+    [HTTPMethod.delete, '{"data":{}}', 'DELETE', '{"data":{}}', 'text/plain;charset=UTF-8'],
+    [HTTPMethod.put, { a: '1' }, 'PUT', 'a=1', 'application/x-www-form-urlencoded;charset=UTF-8'],
+    [HTTPMethod.patch, undefined, 'PATCH', null, undefined],
+  ])('%s sends its body as the method and body kind say', async (method, body, wireMethod, wireBody, contentType) => {
+    const net = recordingFetch();
+    await new NetworkService(net.fetch).fetchJsonMap(request({ method, body, headers: {} }));
+    expect(net.sent[0]).toMatchObject({ method: wireMethod, body: wireBody });
+    expect(net.sent[0].headers['content-type']).toBe(contentType);
+  });
+
+  it('sends without "?" when there is no query, with the query appended otherwise', async () => {
+    const net = recordingFetch();
+    const service = new NetworkService(net.fetch);
+    await service.fetchJsonMap(request());
+    await service.fetchJsonMap(request({ queryParams: { filepath: 'a b.png' } }));
+    expect(net.sent.map((s) => s.url)).toEqual(['https://api.example.com/x', 'https://api.example.com/x?filepath=a%20b.png']);
+  });
+
+  it('returns a JSON object whatever the status', async () => {
+    const net = recordingFetch(() => Response.json({ response: { status: 'failure' } }, { status: 500 }));
+    await expect(new NetworkService(net.fetch).fetchJsonMap(request())).resolves.toEqual({ response: { status: 'failure' } });
+  });
+
+  it.each<[string, () => Response, ErrorConstructor]>([
+    ['an HTML page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), SyntaxError],
+    ['a JSON array', () => Response.json([1, 2]), TypeError],
+    ['a JSON text', () => Response.json('ok'), TypeError],
+    ['JSON null', () => Response.json(null), TypeError],
+    ['an empty body', () => new Response(''), SyntaxError],
+  ])('fails on %s', async (_name, reply, kind) => {
+    await expect(new NetworkService(recordingFetch(reply).fetch).fetchJsonMap(request())).rejects.toBeInstanceOf(kind);
+  });
+
+  it('passes a transport failure on unchanged', async () => {
+    const failure = new TypeError('fetch failed');
+    const service = new NetworkService(async () => Promise.reject(failure));
+    await expect(service.fetchJsonMap(request())).rejects.toBe(failure);
+    await expect(service.fetchBodyBytes(request())).rejects.toBe(failure);
+  });
+
+  it('decodes text by the charset of the content type, UTF-8 when none', async () => {
+    const latin1 = new Uint8Array([0x63, 0x61, 0x66, 0xe9]);
+    const utf8 = new TextEncoder().encode('café');
+    const replies = [
+      new Response(latin1, { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' } }),
+      new Response(utf8, { headers: { 'Content-Type': 'application/json' } }),
+      new Response(utf8, { headers: { 'Content-Type': 'text/plain; charset="utf-8"' } }),
+    ];
+    const service = new NetworkService(recordingFetch(() => replies.shift() as Response).fetch);
+    for (let i = 0; i < 3; i++) await expect(service.fetchJsonString(request())).resolves.toBe('café');
+  });
+
+  it('gives the body bytes as they came', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+    const service = new NetworkService(recordingFetch(() => new Response(bytes, { status: 404 })).fetch);
+    await expect(service.fetchBodyBytes(request())).resolves.toEqual(bytes);
+  });
+});

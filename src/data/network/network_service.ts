@@ -1,0 +1,69 @@
+import { APIRequest } from './api_request';
+import { HTTPMethod } from './http_method';
+import { parseSecureAddress } from './network_settings';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The request carries the token, so it goes only to an absolute https (or loopback http) address. */
+export class RefusedAddressError extends Error {
+  constructor(address: string) {
+    super(`Refused request address "${address}": not an absolute https address`);
+    this.name = 'RefusedAddressError';
+  }
+}
+
+const METHOD_NAMES: Record<HTTPMethod, string> = {
+  [HTTPMethod.get]: 'GET',
+  [HTTPMethod.post]: 'POST',
+  [HTTPMethod.put]: 'PUT',
+  [HTTPMethod.patch]: 'PATCH',
+  [HTTPMethod.delete]: 'DELETE',
+};
+
+function charsetOf(response: Response): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(response.headers.get('Content-Type') ?? '');
+  return match ? match[1] : 'utf-8';
+}
+
+/** Sends one request with the platform fetch; the reply's status is the caller's to judge. */
+export class NetworkService {
+  private readonly fetcher: typeof fetch;
+
+  constructor(fetcher?: typeof fetch) {
+    this.fetcher = fetcher ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** The reply decoded as JSON; anything but a JSON object fails. */
+  async fetchJsonMap(request: APIRequest): Promise<JsonMap> {
+    const json: unknown = JSON.parse(await this.fetchJsonString(request));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`Reply is not a JSON object but ${Array.isArray(json) ? 'an array' : typeof json}`);
+    }
+    return json as JsonMap;
+  }
+
+  /** The reply as text, in the character set its content type names (UTF-8 when none). */
+  async fetchJsonString(request: APIRequest): Promise<string> {
+    const response = await this.send(request);
+    const decoder = new TextDecoder(charsetOf(response));
+    return decoder.decode(await response.arrayBuffer());
+  }
+
+  async fetchBodyBytes(request: APIRequest): Promise<Uint8Array> {
+    const response = await this.send(request);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
+  /** The complete reply, whatever its status. */
+  async send(request: APIRequest): Promise<Response> {
+    const query = request.queryString;
+    const address = query === '' ? request.url : `${request.url}?${query}`;
+    const url = parseSecureAddress(address);
+    if (!url) throw new RefusedAddressError(request.url);
+    const init: RequestInit = { method: METHOD_NAMES[request.method], headers: request.headers };
+    if (request.method !== HTTPMethod.get && request.body !== undefined) {
+      init.body = typeof request.body === 'string' ? request.body : new URLSearchParams(request.body);
+    }
+    return this.fetcher(url.href, init);
+  }
+}

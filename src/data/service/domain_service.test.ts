@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
+vi.mock('@capacitor/preferences', async () => {
+  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
+  return createMemoryPreferences(memory.store);
+});
+
+import { PlatformException } from '../../platform_channel/method_channel';
+import { PreferenceKeys } from '../local_data/preference_keys';
+import { SharedPreferencesHelper } from '../local_data/shared_preferences_helper';
+import { installSignedInHost, SSO } from '../network/testing/fake_network';
+import { DomainService } from './domain_service';
+
+beforeEach(async () => {
+  memory.store.clear();
+  SharedPreferencesHelper.resetForReload();
+  await SharedPreferencesHelper.init();
+  vi.stubEnv('VITE_XALVO_CN_DOMAIN_SUFFIX', '.Quarn.com.CN');
+});
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('DomainService.checkForCNDomain', () => {
+  it.each([
+    ['https://API.XALVO.QUARN.COM.CN', true],
+    ['https://api.xalvo.quarn.com.cn/', true],
+    ['https://api.xalvo.quarn.com', false],
+  ])('%s sets "isChinaDC" to %s', async (domain, china) => {
+    installSignedInHost({ domain });
+    await SharedPreferencesHelper.setBool(PreferenceKeys.isChinaDC, !china);
+    await new DomainService().checkForCNDomain();
+    expect(SharedPreferencesHelper.getBool(PreferenceKeys.isChinaDC)).toBe(china);
+  });
+
+  it('leaves the preference as it was and fails when the domain cannot be had', async () => {
+    installSignedInHost().fail(SSO, 'domainURL');
+    await SharedPreferencesHelper.setBool(PreferenceKeys.isChinaDC, true);
+    await expect(new DomainService().checkForCNDomain()).rejects.toBeInstanceOf(PlatformException);
+    expect(SharedPreferencesHelper.getBool(PreferenceKeys.isChinaDC)).toBe(true);
+  });
+});
