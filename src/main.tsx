@@ -5,8 +5,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { exposeAppChannels } from './dev_tools/expose_app_channels';
 
 setupIonicReact({ mode: 'md' });
+if (__DEV_TOOLS__) exposeAppChannels();
 
 function RootPage() {
   return (

@@ -1,0 +1,15 @@
+import type { ChannelHost } from './host_channel';
+import { notificationChannelHost } from './notification_channel_host';
+import { phoneChannelHost } from './phone_channel_host';
+import { shortcutChannelHost } from './shortcut_channel_host';
+import { ssoChannelHost } from './sso_channel_host';
+import { tapJackingChannelHost } from './tap_jacking_channel_host';
+
+/** Every channel the host answers; a new channel is one file and one line here. */
+export const hostChannels: readonly ChannelHost[] = [
+  ssoChannelHost,
+  notificationChannelHost,
+  shortcutChannelHost,
+  tapJackingChannelHost,
+  phoneChannelHost,
+];

@@ -1,0 +1,32 @@
+import { isValidPhoneNumber, parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import { HostFailure, mapArgument, textEntry, type ChannelHost } from './host_channel';
+
+/** Region code for a number whose region cannot be told. */
+const UNKNOWN_REGION = 'ZZ';
+
+/** Phone-number checks with the full numbering-plan metadata. */
+export const phoneChannelHost: ChannelHost = {
+  suffix: 'phoneChannel',
+  methods: {
+    isValidNumber: (args) => {
+      const map = mapArgument(args, 'isValidNumber');
+      const phoneNumber = textEntry(map, 'phoneNumber', 'isValidNumber');
+      const region = textEntry(map, 'region', 'isValidNumber').toUpperCase();
+      return isValidPhoneNumber(phoneNumber, region as CountryCode);
+    },
+    parseNumber: (args) => {
+      const phoneNumber = textEntry(mapArgument(args, 'parseNumber'), 'phoneNumber', 'parseNumber');
+      try {
+        const parsed = parsePhoneNumber(phoneNumber);
+        return {
+          regionCode: parsed.country ?? UNKNOWN_REGION,
+          countryCode: Number(parsed.countryCallingCode),
+          phone: parsed.nationalNumber,
+        };
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new HostFailure('PARSE_ERROR', `Cannot parse ${JSON.stringify(phoneNumber)}`, reason);
+      }
+    },
+  },
+};
