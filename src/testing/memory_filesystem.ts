@@ -1,12 +1,14 @@
 /**
  * An in-memory stand-in for @capacitor/filesystem: paths are kept per directory,
- * folders are implied by their files. Enough for the app's own file use.
+ * folders are implied by their files; binary content is kept as the base64 text it was
+ * written as. Enough for the app's own file use.
  */
 export function createMemoryFilesystem() {
   const files = new Map<string, string>();
   const dirs = new Set<string>();
   const full = (directory: string | undefined, path: string) => `${directory ?? ''}:${path.replace(/^\/+|\/+$/g, '')}`;
   const missing = (path: string) => Object.assign(new Error(`File does not exist: ${path}`), { code: 'OS-PLUG-FILE-0008' });
+  const isDir = (key: string) => dirs.has(key) || [...files.keys()].some((k) => k.startsWith(`${key}/`));
 
   const Filesystem = {
     async readFile({ path, directory }: { path: string; directory?: string; encoding?: string }) {
@@ -25,8 +27,11 @@ export function createMemoryFilesystem() {
       const key = full(directory, path);
       if (!files.delete(key)) throw missing(path);
     },
-    async mkdir({ path, directory }: { path: string; directory?: string; recursive?: boolean }) {
-      dirs.add(full(directory, path));
+    async mkdir({ path, directory, recursive }: { path: string; directory?: string; recursive?: boolean }) {
+      const key = full(directory, path);
+      const parent = key.slice(0, key.lastIndexOf('/'));
+      if (key.includes('/') && !recursive && !isDir(parent)) throw missing(parent);
+      dirs.add(key);
     },
     async rmdir({ path, directory }: { path: string; directory?: string; recursive?: boolean }) {
       const key = full(directory, path);
@@ -39,14 +44,17 @@ export function createMemoryFilesystem() {
     async stat({ path, directory }: { path: string; directory?: string }) {
       const key = full(directory, path);
       if (files.has(key)) return { type: 'file', size: (files.get(key) as string).length, uri: `file://${key}` };
-      if (dirs.has(key) || [...files.keys()].some((k) => k.startsWith(`${key}/`))) return { type: 'directory', size: 0, uri: `file://${key}` };
+      if (isDir(key)) return { type: 'directory', size: 0, uri: `file://${key}` };
       throw missing(path);
     },
     async readdir({ path, directory }: { path: string; directory?: string }) {
       const key = full(directory, path);
       const names = new Set<string>();
-      for (const k of files.keys()) if (k.startsWith(`${key}/`)) names.add(k.slice(key.length + 1).split('/')[0]);
-      return { files: [...names].map((name) => ({ name, type: 'file' })) };
+      for (const k of [...files.keys(), ...dirs]) if (k.startsWith(`${key}/`)) names.add(k.slice(key.length + 1).split('/')[0]);
+      return { files: [...names].map((name) => ({ name, type: isDir(`${key}/${name}`) ? 'directory' : 'file' })) };
+    },
+    async getUri({ path, directory }: { path: string; directory?: string }) {
+      return { uri: `file://${full(directory, path)}` };
     },
   };
   return { files, dirs, Filesystem };

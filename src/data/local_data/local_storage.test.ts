@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const memory = vi.hoisted(() => ({ fs: null as null | ReturnType<typeof import('../../testing/memory_filesystem').createMemoryFilesystem> }));
+vi.mock('@capacitor/filesystem', async () => {
+  const { createMemoryFilesystem } = await import('../../testing/memory_filesystem');
+  memory.fs = createMemoryFilesystem();
+  return { Filesystem: memory.fs.Filesystem, Directory: { Data: 'DATA', Documents: 'DOCUMENTS' }, Encoding: { UTF8: 'utf8' } };
+});
+vi.mock('@capacitor/device', () => ({
+  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
+}));
+
+import { installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
+import { FileSystemError } from './file_system_error';
+import { LocalStorage } from './local_storage';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const photo = (host: string, name: string) => `${host}/api/v2/org/7/report/staff/downloadfile/${name}`;
+const API = 'https://api.example.com';
+const WEB = 'https://web.example.com';
+
+let lines: string[];
+let net: ReturnType<typeof recordingFetch>;
+
+function replyWith(reply: Parameters<typeof recordingFetch>[0]) {
+  net = recordingFetch(reply);
+  vi.stubGlobal('fetch', net.fetch);
+}
+
+const stored = () => [...(memory.fs?.files.keys() ?? [])].sort();
+const fileNotFound = expect.objectContaining({ name: 'FileSystemError', message: 'File not found', path: '' });
+const imageNotFound = expect.objectContaining({ name: 'FileSystemError', message: 'Image not found', path: '' });
+
+beforeEach(() => {
+  memory.fs?.files.clear();
+  memory.fs?.dirs.clear();
+  installSignedInHost({ domain: API, webHost: WEB });
+  replyWith(() => new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+});
+
+describe('LocalStorage user record', () => {
+  it('fails with "File not found" before any write', async () => {
+    const failure = await LocalStorage.readJsonFromFile().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(FileSystemError);
+    expect(failure).toEqual(fileNotFound);
+  });
+
+  it('round-trips the record in the private folder, the last write winning', async () => {
+    await LocalStorage.writeJsonToFile({ response: { status: 'success' }, old: true });
+    const record = { response: { status: 'success', returnvalue: { code: 3000, data: { name: 'Ann “A” Lee', ids: [1, 2] } } } };
+    await LocalStorage.writeJsonToFile(record);
+    await expect(LocalStorage.readJsonFromFile()).resolves.toEqual(record);
+    expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
+  });
+
+  it.each([
+    ['[1, 2]', TypeError],
+    ['<html></html>', SyntaxError],
+  ])('fails on content %j', async (content, kind) => {
+    await LocalStorage.writeJsonToFile({});
+    memory.fs?.files.set('DATA:quarn_xalvo/user_info.json', content);
+    await expect(LocalStorage.readJsonFromFile()).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('LocalStorage.flush', () => {
+  it('does nothing but its line when there is no folder', async () => {
+    await expect(LocalStorage.flush()).resolves.toBeUndefined();
+    expect(lines).toEqual(['LocalStorage flush file://DATA:']);
+  });
+
+  it('deletes the record and the pictures; the next picture is downloaded again', async () => {
+    await LocalStorage.writeJsonToFile({ a: 1 });
+    await LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'));
+    memory.fs?.files.set('DATA:pilot.json', '{}');
+    await LocalStorage.flush();
+    expect(stored()).toEqual(['DATA:pilot.json']);
+    expect([...(memory.fs?.dirs ?? [])]).toEqual([]);
+    await expect(LocalStorage.readJsonFromFile()).rejects.toEqual(fileNotFound);
+    await LocalStorage.writeJsonToFile({ a: 1 });
+    await LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'));
+    expect(net.sent).toHaveLength(2);
+  });
+});
+
+describe('LocalStorage.downloadImageIfNotExist', () => {
+  beforeEach(() => LocalStorage.writeJsonToFile({ signedIn: true }));
+
+  it('downloads once from the address less its last segment, with "filepath" and the read headers', async () => {
+    const address = photo(API, 'a b.png');
+    const first = await LocalStorage.downloadImageIfNotExist(address);
+    const second = await LocalStorage.downloadImageIfNotExist(address);
+    expect(second).toEqual(first);
+    expect(net.sent).toHaveLength(1);
+    const sent = new URL(net.sent[0].url);
+    expect(`${sent.origin}${sent.pathname}`).toBe(`${API}/api/v2/org/7/report/staff/downloadfile`);
+    expect([...sent.searchParams]).toEqual([['filepath', 'a b.png']]);
+    expect(net.sent[0].headers).toMatchObject({ authorization: `Quarn-oauthtoken ${TEST_TOKEN}`, 'agent-type': 'QuarnXalvo - Android', accept: 'application/json' });
+    expect(first.path).toMatch(/^quarn_xalvo\/images\/[0-9a-f]{64}$/);
+    expect(Buffer.from(memory.fs?.files.get(`DATA:${first.path}`) ?? '', 'base64')).toEqual(Buffer.from(PNG));
+    await expect(first.readDataURL()).resolves.toBe(`data:image/png;base64,${Buffer.from(PNG).toString('base64')}`);
+  });
+
+  it('keeps two pictures whose addresses end alike apart', async () => {
+    replyWith((request) => new Response(new TextEncoder().encode(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/jpeg' } }));
+    const first = await LocalStorage.downloadImageIfNotExist(`${API}/api/v2/org/1/report/staff/downloadfile/photo.png`);
+    const second = await LocalStorage.downloadImageIfNotExist(`${WEB}/api/v2/org/2/report/staff/downloadfile/photo.png`);
+    expect(net.sent).toHaveLength(2);
+    expect(Buffer.from(memory.fs?.files.get(`DATA:${first.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/1/report/staff/downloadfile');
+    expect(Buffer.from(memory.fs?.files.get(`DATA:${second.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/2/report/staff/downloadfile');
+  });
+
+  it.each<[string, () => Response]>([
+    ['a 404', () => new Response(PNG, { status: 404, headers: { 'Content-Type': 'image/png' } })],
+    ['a JSON failure with status 200', () => Response.json({ response: { status: 'failure' } })],
+    ['an HTML page', () => new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a transport failure', () => { throw new TypeError('fetch failed'); }],
+  ])('fails with "Image not found" on %s and caches nothing', async (_name, reply) => {
+    replyWith(reply);
+    await expect(LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
+    await expect(LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
+    expect(net.sent).toHaveLength(2);
+    expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
+    expect(lines.filter((line) => line.startsWith('imageDownloadError: '))).toHaveLength(2);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`${TEST_TOKEN}|authorization|oauthtoken`, 'i'));
+  });
+
+  it.each([
+    'https://elsewhere.example/api/v2/org/7/report/staff/downloadfile/a.png',
+    'http://api.example.com/api/v2/org/7/report/staff/downloadfile/a.png',
+    'https://api.example.com.elsewhere.example/api/v2/x/downloadfile/a.png',
+    '',
+  ])('sends nothing to %j', async (address) => {
+    await expect(LocalStorage.downloadImageIfNotExist(address)).rejects.toEqual(imageNotFound);
+    expect(net.sent).toEqual([]);
+  });
+
+  it('accepts the product web host of the data centre', async () => {
+    await LocalStorage.downloadImageIfNotExist(photo(WEB, 'b.png'));
+    expect(net.sent).toHaveLength(1);
+  });
+});
+
+describe('LocalStorage without a user record', () => {
+  it('fails a picture with "Image not found" since the images folder cannot be made', async () => {
+    await expect(LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
+    expect(net.sent).toEqual([]);
+    expect(lines[0]).toMatch(/^imageDownloadError: /);
+  });
+});

@@ -1,0 +1,79 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { ImageAPIService } from '../api_services/image_api_service';
+import { NetworkService, type JsonMap } from '../network/network_service';
+import { bytesToBase64 } from './base64';
+import { FileSystemError } from './file_system_error';
+import { ImageFile } from './image_file';
+
+const DIRECTORY = Directory.Data;
+const FOLDER = 'quarn_xalvo';
+const USER_INFO = `${FOLDER}/user_info.json`;
+const IMAGES = `${FOLDER}/images`;
+
+async function statOrNull(path: string): Promise<{ type: string; uri: string } | null> {
+  try {
+    return await Filesystem.stat({ path, directory: DIRECTORY });
+  } catch {
+    return null;
+  }
+}
+
+/** The cache name of a picture: a hash of its whole download address, so no two pictures share one. */
+async function imageFileName(address: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(address));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The private folder "quarn_xalvo": the last user record and the picture cache. */
+export class LocalStorage {
+  /** Writes the record to "user_info.json", making the private folder when it is missing. */
+  static async writeJsonToFile(map: JsonMap): Promise<void> {
+    if (!(await statOrNull(FOLDER))) await Filesystem.mkdir({ path: FOLDER, directory: DIRECTORY, recursive: false });
+    await Filesystem.writeFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8, data: JSON.stringify(map) });
+  }
+
+  /** The last user record; fails with "File not found" when there is none. */
+  static async readJsonFromFile(): Promise<JsonMap> {
+    if (!(await statOrNull(USER_INFO))) throw new FileSystemError('File not found', '');
+    const { data } = await Filesystem.readFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8 });
+    const json: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('user_info.json is not a JSON object');
+    return json as JsonMap;
+  }
+
+  /** Deletes the private folder with everything in it; nothing when it is not there. */
+  static async flush(): Promise<void> {
+    if (await statOrNull(FOLDER)) {
+      const { files } = await Filesystem.readdir({ path: FOLDER, directory: DIRECTORY });
+      for (const entry of files) {
+        const path = `${FOLDER}/${entry.name}`;
+        if (entry.type === 'directory') await Filesystem.rmdir({ path, directory: DIRECTORY, recursive: true });
+        else await Filesystem.deleteFile({ path, directory: DIRECTORY });
+      }
+      await Filesystem.rmdir({ path: FOLDER, directory: DIRECTORY, recursive: true });
+    }
+    const { uri } = await Filesystem.getUri({ path: '', directory: DIRECTORY });
+    console.log(`LocalStorage flush ${uri}`);
+  }
+
+  /**
+   * The cached picture of a download address, downloaded first when missing. Any failure
+   * gives "Image not found"; the images folder needs the private folder to exist already.
+   */
+  static async downloadImageIfNotExist(address: string): Promise<ImageFile> {
+    try {
+      if (!(await statOrNull(IMAGES))) await Filesystem.mkdir({ path: IMAGES, directory: DIRECTORY, recursive: false });
+      const path = `${IMAGES}/${await imageFileName(address)}`;
+      const cached = await statOrNull(path);
+      if (cached) return new ImageFile(path, cached.uri);
+      const service = new ImageAPIService();
+      service.networkService = new NetworkService();
+      const bytes = await service.downloadImage(address);
+      const { uri } = await Filesystem.writeFile({ path, directory: DIRECTORY, data: bytesToBase64(bytes) });
+      return new ImageFile(path, uri);
+    } catch (error) {
+      console.log(`imageDownloadError: ${String(error)}`);
+      throw new FileSystemError('Image not found', '');
+    }
+  }
+}
