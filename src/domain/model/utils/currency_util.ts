@@ -1,0 +1,142 @@
+/**
+ * Currency symbols by ISO code, grouped by symbol. Plain texts without direction marks.
+ * "\u00a5" serves CNY and JPY, the full-width "\uffe5" RMB; "\ufdfc" is the rial sign.
+ */
+const codesBySymbol: ReadonlyArray<readonly [symbol: string, codes: string]> = [
+  ['د.إ', 'AED'],
+  ['؋', 'AFN'],
+  ['L', 'ALL HNL'],
+  ['֏', 'AMD'],
+  ['ƒ', 'ANG AWG'],
+  ['Kz', 'AOA'],
+  ['$', 'ARS AUD BBD BMD BND BSD CAD CLP COP CUC CVE FJD GYD HKD KYD LRD MXN NAD NZD SBD SGD SRD SVC TVD USD XCD USS'],
+  ['₼', 'AZN'],
+  ['KM', 'BAM'],
+  ['৳', 'BDT'],
+  ['лв', 'BGN KGS UZS'],
+  ['.د.ب', 'BHD'],
+  ['FBu', 'BIF'],
+  ['Bs.', 'BOB BOV'],
+  ['R$', 'BRL'],
+  ['฿', 'BTC THB'],
+  ['Nu.', 'BTN'],
+  ['P', 'BWP'],
+  ['p.', 'BYR'],
+  ['BZ$', 'BZD'],
+  ['FC', 'CDF'],
+  ['Fr.', 'CHF'],
+  ['\u00a5', 'CNY JPY'],
+  ['₡', 'CRC'],
+  ['₱', 'CUP PHP'],
+  ['Kč', 'CZK'],
+  ['Fdj', 'DJF'],
+  ['kr', 'DKK EEK ISK NOK SEK'],
+  ['RD$', 'DOP'],
+  ['دج', 'DZD'],
+  ['£', 'EGP FKP GBP GGP GIP IMP JEP LBP SHP SSP SYP'],
+  ['Nfk', 'ERN'],
+  ['Br', 'ETB BYN'],
+  ['Ξ', 'ETH'],
+  ['€', 'EUR'],
+  ['₾', 'GEL'],
+  ['₵', 'GHC'],
+  ['GH₵', 'GHS'],
+  ['D', 'GMD'],
+  ['FG', 'GNF'],
+  ['Q', 'GTQ'],
+  ['kn', 'HRK'],
+  ['G', 'HTG'],
+  ['Ft', 'HUF'],
+  ['Rp', 'IDR'],
+  ['₪', 'ILS'],
+  ['₹', 'INR'],
+  ['ع.د', 'IQD'],
+  ['\ufdfc', 'IRR OMR QAR SAR YER'],
+  ['J$', 'JMD'],
+  ['KSh', 'KES'],
+  ['៛', 'KHR'],
+  ['CF', 'KMF'],
+  ['₩', 'KPW KRW'],
+  ['د.ك', 'KWD'],
+  ['₸', 'KZT'],
+  ['₭', 'LAK'],
+  ['₨', 'LKR MUR NPR PKR SCR'],
+  ['M', 'LSL'],
+  ['Ł', 'LTC'],
+  ['Lt', 'LTL'],
+  ['Ls', 'LVL'],
+  ['ل.د', 'LYD'],
+  ['MAD', 'MAD'],
+  ['lei', 'MDL RON'],
+  ['Ar', 'MGA'],
+  ['ден', 'MKD'],
+  ['K', 'MMK PGK'],
+  ['₮', 'MNT'],
+  ['MOP$', 'MOP'],
+  ['Rf', 'MVR'],
+  ['MK', 'MWK'],
+  ['RM', 'MYR'],
+  ['MT', 'MZN'],
+  ['₦', 'NGN'],
+  ['C$', 'NIO'],
+  ['B/.', 'PAB'],
+  ['S/.', 'PEN'],
+  ['zł', 'PLN'],
+  ['Gs', 'PYG'],
+  ['Дин.', 'RSD'],
+  ['₽', 'RUB'],
+  ['R₣', 'RWF'],
+  ['ج.س.', 'SDG'],
+  ['Le', 'SLL'],
+  ['S', 'SOS'],
+  ['Db', 'STD'],
+  ['E', 'SZL'],
+  ['SM', 'TJS'],
+  ['T', 'TMT'],
+  ['د.ت', 'TND'],
+  ['T$', 'TOP'],
+  ['₺', 'TRY'],
+  ['TT$', 'TTD'],
+  ['NT$', 'TWD'],
+  ['TSh', 'TZS'],
+  ['₴', 'UAH'],
+  ['USh', 'UGX'],
+  ['$U', 'UYU'],
+  ['Bs', 'VEF'],
+  ['₫', 'VND'],
+  ['VT', 'VUV'],
+  ['WS$', 'WST'],
+  ['FCFA', 'XAF'],
+  ['Ƀ', 'XBT'],
+  ['CFA', 'XOF'],
+  ['₣', 'XPF'],
+  ['R', 'ZAR'],
+  ['ZK', 'ZMW'],
+  ['Z$', 'ZWD ZWL'],
+  ['UF', 'CLF'],
+  ['د.ا', 'JOD'],
+  ['\uffe5', 'RMB'],
+  ['₤', 'TRL'],
+];
+
+let symbolsByCode: ReadonlyMap<string, string> | undefined;
+
+function currencyTable(): ReadonlyMap<string, string> {
+  symbolsByCode ??= new Map(
+    codesBySymbol.flatMap(([symbol, codes]) => codes.split(' ').map((code) => [code, symbol] as const)),
+  );
+  return symbolsByCode;
+}
+
+/** The symbol put before amounts in the business's currency. */
+export class CurrencyUtil {
+  /** The whole table: code in capitals to symbol. */
+  static get currencySymbols(): ReadonlyMap<string, string> {
+    return currencyTable();
+  }
+
+  /** The symbol of `code` in any case; an unknown code comes back exactly as passed. */
+  static getSymbol(code: string): string {
+    return currencyTable().get(code.toUpperCase()) ?? code;
+  }
+}
