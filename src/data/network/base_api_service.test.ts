@@ -9,25 +9,8 @@ import type { FakeHost } from '../../platform_channel/testing/fake_host';
 import { PilotStorage } from '../../presentation/pilot/pilot_storage';
 import { APITokenHeader } from './api_token_header';
 import { BaseAPIService } from './base_api_service';
-import { NetworkService } from './network_service';
+import { ProbeService } from './testing/probe_service';
 import { installSignedInHost, recordingFetch, SSO, TEST_TOKEN } from './testing/fake_network';
-
-class ProbeService extends BaseAPIService {
-  read(data: object) {
-    return this.fetchViewRecords(data);
-  }
-
-  write(data: object, encryptedFields?: object) {
-    return this.postMobileAction(data, encryptedFields);
-  }
-}
-
-/** A probe that sends through the recording fetch. */
-function probeOver(net: ReturnType<typeof recordingFetch>): ProbeService {
-  const probe = new ProbeService();
-  probe.networkService = new NetworkService(net.fetch);
-  return probe;
-}
 
 const LOCAL = 'https://local.test.example:8443';
 const LAB = 'https://lab.test.example';
@@ -66,7 +49,7 @@ describe('APITokenHeader', () => {
   it('fails with the channel exception when the token cannot be had, and nothing is sent', async () => {
     host.fail(SSO, 'getOAuthToken', 'NO_TOKEN', 'signed out');
     const net = recordingFetch();
-    const service = probeOver(net);
+    const service = new ProbeService(net.fetch);
     const failure = await service.read({ action: 'get_my_info' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code: 'NO_TOKEN' });
@@ -106,7 +89,7 @@ describe('BaseAPIService addresses', () => {
     expect(await service.getURLWithPath(path)).toBe('');
     expect(await service.getPushNotificationURLWithPath('/p')).toBe('');
     const net = recordingFetch();
-    const probe = probeOver(net);
+    const probe = new ProbeService(net.fetch);
     await expect(probe.read({ action: 'get_my_info' })).rejects.toThrow('Refused request address ""');
     expect(net.sent).toEqual([]);
   });
@@ -130,7 +113,7 @@ describe('BaseAPIService addresses', () => {
 describe('BaseAPIService endpoints', () => {
   it('reads with GET and the one "data" parameter holding the JSON text', async () => {
     const net = recordingFetch(() => Response.json({ response: { status: 'success', returnvalue: { code: 3000 } } }));
-    const service = probeOver(net);
+    const service = new ProbeService(net.fetch);
     const data = { search_value: 'a&b #c+d=e f', page: 2, action: 'fetch_customers' };
     await expect(service.read(data)).resolves.toEqual({ response: { status: 'success', returnvalue: { code: 3000 } } });
     const sent = new URL(net.sent[0].url);
@@ -143,7 +126,7 @@ describe('BaseAPIService endpoints', () => {
 
   it('writes with POST and a form body; "encryptedFields" only when given', async () => {
     const net = recordingFetch();
-    const service = probeOver(net);
+    const service = new ProbeService(net.fetch);
     await service.write({ booking_id: '#12', action: 'change_appointment_status' });
     await service.write({ action: 'add_appointment' }, {});
     expect(net.sent.map((s) => [s.method, s.url])).toEqual([
