@@ -1,0 +1,62 @@
+/** What a test asked one action's next replies to be. */
+export interface ForcedReply {
+  code?: number;
+  malformed?: 'html' | 'array';
+  delayMs?: number;
+  /** Replies left to force; undefined forces until reset. */
+  times?: number;
+}
+
+/** Parses a control request; gives the action and its forcing, or an error text. */
+export function parseControl(body: unknown): { action: string; forced: ForcedReply } | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'expected a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.action !== 'string' || b.action === '') return '"action" must be a non-empty text';
+  const forced: ForcedReply = {};
+  if (b.code !== undefined) {
+    if (!Number.isInteger(b.code)) return '"code" must be an integer';
+    forced.code = b.code as number;
+  }
+  if (b.malformed !== undefined) {
+    if (b.malformed !== 'html' && b.malformed !== 'array') return '"malformed" must be "html" or "array"';
+    forced.malformed = b.malformed;
+  }
+  if (b.delayMs !== undefined) {
+    if (typeof b.delayMs !== 'number' || !(b.delayMs >= 0) || b.delayMs > 60_000) return '"delayMs" must be 0 to 60000';
+    forced.delayMs = b.delayMs;
+  }
+  if (b.times !== undefined) {
+    if (!Number.isInteger(b.times) || (b.times as number) < 1) return '"times" must be a positive integer';
+    forced.times = b.times as number;
+  }
+  if (forced.code !== undefined && forced.malformed !== undefined) return 'give "code" or "malformed", not both';
+  return { action: b.action, forced };
+}
+
+export class ForcedReplies {
+  private byAction = new Map<string, ForcedReply>();
+
+  /** Replaces the action's forcing; one with nothing to force lifts it. */
+  set(action: string, forced: ForcedReply): void {
+    if (forced.code === undefined && forced.malformed === undefined && forced.delayMs === undefined) {
+      this.byAction.delete(action);
+    } else {
+      this.byAction.set(action, { ...forced });
+    }
+  }
+
+  /** The forcing of this reply of the action, counting it against "times". */
+  take(action: string): ForcedReply | undefined {
+    const forced = this.byAction.get(action);
+    if (!forced) return undefined;
+    if (forced.times !== undefined) {
+      forced.times -= 1;
+      if (forced.times <= 0) this.byAction.delete(action);
+    }
+    return forced;
+  }
+
+  clear(): void {
+    this.byAction.clear();
+  }
+}

@@ -1,0 +1,38 @@
+// The stand-in booking service: npx tsx server/main.ts
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { startStandinServer } from './standin_server';
+
+function portFromEnv(text: string | undefined): number {
+  if (text === undefined || text === '') return 8787;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`XALVO_STANDIN_PORT is not a port: ${text}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const staticDir = process.env.XALVO_STANDIN_STATIC || 'dist';
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    console.warn(`No built app in ${staticDir}/ (run "npx vite build"); only the service endpoints answer.`);
+  }
+  const server = await startStandinServer({
+    port: portFromEnv(process.env.XALVO_STANDIN_PORT),
+    staticDir,
+    quiet: process.env.XALVO_STANDIN_QUIET === '1',
+  });
+  console.log(`Stand-in booking service: ${server.url}`);
+  console.log('Open this address in a browser.');
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`Stand-in booking service could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
