@@ -1,0 +1,94 @@
+import { DateTime } from 'luxon';
+import { DatePickerUtils, englishWeekdayName } from './date_picker_utils';
+
+/** Removes every "." and U+0970 (the Devanagari abbreviation sign) from a formatted date. */
+export function stripAbbreviationMarks(text: string): string {
+  return text.replace(/[.\u0970]/g, '');
+}
+
+/** The BCP 47 form of a locale tag written like "en_US". */
+export function intlLocaleTag(localeTag: string): string {
+  return localeTag.replaceAll('_', '-');
+}
+
+/** `date` written with an LDML pattern in the locale of `localeTag`. */
+export function formatInLocale(date: Date, pattern: string, localeTag: string): string {
+  return DateTime.fromJSDate(date).setLocale(intlLocaleTag(localeTag)).toFormat(pattern);
+}
+
+/** Months from A's month to B's month; the days do not count. */
+export function monthDistance(from: Date, to: Date): number {
+  return (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
+}
+
+/** The 1st (local midnight) of the month `pageIndex` months after `firstDate`'s month. */
+export function monthOfPage(firstDate: Date, pageIndex: number): Date {
+  return new Date(firstDate.getFullYear(), firstDate.getMonth() + pageIndex, 1);
+}
+
+/** The local midnight of `date`'s calendar day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The title of a month page: "MMMM, yyyy" in the UI locale, without abbreviation marks. */
+export function monthTitle(date: Date, localeTag: string): string {
+  return stripAbbreviationMarks(formatInLocale(date, 'MMMM, yyyy', localeTag));
+}
+
+const A_SUNDAY = new Date(2024, 0, 7);
+
+/** The seven weekday labels of the grid, Sunday first, upper case, without abbreviation marks. */
+export function weekdayLabels(localeTag: string): string[] {
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = new Date(A_SUNDAY.getFullYear(), A_SUNDAY.getMonth(), A_SUNDAY.getDate() + i);
+    return stripAbbreviationMarks(formatInLocale(day, 'EEE', localeTag)).toUpperCase();
+  });
+}
+
+/**
+ * The weeks of a month, Sunday first: each row has seven cells holding a day number or null.
+ * It has ⌈(days + offset of the 1st) / 7⌉ rows.
+ */
+export function monthGridRows(monthStart: Date): (number | null)[][] {
+  const offset = DatePickerUtils.getDayIndex(englishWeekdayName(monthStart));
+  const days = DatePickerUtils.getDaysOfTheMonth(monthStart);
+  const rowCount = Math.ceil((days + offset) / 7);
+  return Array.from({ length: rowCount }, (_, row) =>
+    Array.from({ length: 7 }, (_, column) => {
+      const position = 7 * row + column + 1;
+      return position <= offset || position > offset + days ? null : position - offset;
+    }),
+  );
+}
+
+export interface DayCellState {
+  readonly enabled: boolean;
+  readonly selected: boolean;
+  readonly outlined: boolean;
+}
+
+export interface DayCellContext {
+  readonly firstDate: Date;
+  readonly selectedDate: Date;
+  readonly today: Date;
+}
+
+/** How a day of the shown month is drawn. `date` is the day at local midnight. */
+export function dayCellState(date: Date, { firstDate, selectedDate, today }: DayCellContext): DayCellState {
+  const month = date.getMonth();
+  let outlined: boolean;
+  if (isSameDay(date, today)) outlined = true;
+  else if (month === today.getMonth()) outlined = false;
+  else if (selectedDate.getMonth() === month) outlined = false;
+  else outlined = date.getDate() === 1;
+  return {
+    enabled: date.getTime() >= firstDate.getTime(),
+    selected: date.getTime() === selectedDate.getTime(),
+    outlined,
+  };
+}
