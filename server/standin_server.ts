@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import './actions/index';
+import './routes/image_route';
 import { findAction, type RequestKind } from './action_table';
 import { createDemoState, type DemoState } from './demo/demo_state';
 import { envelope, failureEnvelope, GENERAL_ERROR_CODE, RawReply } from './envelope';

@@ -59,3 +59,16 @@ export function createMemoryFilesystem() {
   };
   return { files, dirs, Filesystem };
 }
+
+let shared: ReturnType<typeof createMemoryFilesystem> | null = null;
+
+/** The test file's one in-memory file system; its contents and folders can be inspected. */
+export function sharedMemoryFilesystem(): ReturnType<typeof createMemoryFilesystem> {
+  shared ??= createMemoryFilesystem();
+  return shared;
+}
+
+/** A whole stand-in module: `vi.mock('@capacitor/filesystem', () => import(…).then((m) => m.memoryFilesystemModule()))`. */
+export function memoryFilesystemModule() {
+  return { Filesystem: sharedMemoryFilesystem().Filesystem, Directory: { Data: 'DATA', Documents: 'DOCUMENTS' }, Encoding: { UTF8: 'utf8' } };
+}

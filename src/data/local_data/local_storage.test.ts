@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const memory = vi.hoisted(() => ({ fs: null as null | ReturnType<typeof import('../../testing/memory_filesystem').createMemoryFilesystem> }));
-vi.mock('@capacitor/filesystem', async () => {
-  const { createMemoryFilesystem } = await import('../../testing/memory_filesystem');
-  memory.fs = createMemoryFilesystem();
-  return { Filesystem: memory.fs.Filesystem, Directory: { Data: 'DATA', Documents: 'DOCUMENTS' }, Encoding: { UTF8: 'utf8' } };
-});
+vi.mock('@capacitor/filesystem', () => import('../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
 }));
 
+import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
 import { FileSystemError } from './file_system_error';
 import { LocalStorage } from './local_storage';
 
+const fs = sharedMemoryFilesystem();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const photo = (host: string, name: string) => `${host}/api/v2/org/7/report/staff/downloadfile/${name}`;
 const API = 'https://api.example.com';
@@ -27,13 +24,13 @@ function replyWith(reply: Parameters<typeof recordingFetch>[0]) {
   vi.stubGlobal('fetch', net.fetch);
 }
 
-const stored = () => [...(memory.fs?.files.keys() ?? [])].sort();
+const stored = () => [...fs.files.keys()].sort();
 const fileNotFound = expect.objectContaining({ name: 'FileSystemError', message: 'File not found', path: '' });
 const imageNotFound = expect.objectContaining({ name: 'FileSystemError', message: 'Image not found', path: '' });
 
 beforeEach(() => {
-  memory.fs?.files.clear();
-  memory.fs?.dirs.clear();
+  fs.files.clear();
+  fs.dirs.clear();
   installSignedInHost({ domain: API, webHost: WEB });
   replyWith(() => new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
   lines = [];
@@ -60,7 +57,7 @@ describe('LocalStorage user record', () => {
     ['<html></html>', SyntaxError],
   ])('fails on content %j', async (content, kind) => {
     await LocalStorage.writeJsonToFile({});
-    memory.fs?.files.set('DATA:quarn_xalvo/user_info.json', content);
+    fs.files.set('DATA:quarn_xalvo/user_info.json', content);
     await expect(LocalStorage.readJsonFromFile()).rejects.toBeInstanceOf(kind);
   });
 });
@@ -74,10 +71,10 @@ describe('LocalStorage.flush', () => {
   it('deletes the record and the pictures; the next picture is downloaded again', async () => {
     await LocalStorage.writeJsonToFile({ a: 1 });
     await LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'));
-    memory.fs?.files.set('DATA:pilot.json', '{}');
+    fs.files.set('DATA:pilot.json', '{}');
     await LocalStorage.flush();
     expect(stored()).toEqual(['DATA:pilot.json']);
-    expect([...(memory.fs?.dirs ?? [])]).toEqual([]);
+    expect([...fs.dirs]).toEqual([]);
     await expect(LocalStorage.readJsonFromFile()).rejects.toEqual(fileNotFound);
     await LocalStorage.writeJsonToFile({ a: 1 });
     await LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'));
@@ -99,7 +96,7 @@ describe('LocalStorage.downloadImageIfNotExist', () => {
     expect([...sent.searchParams]).toEqual([['filepath', 'a b.png']]);
     expect(net.sent[0].headers).toMatchObject({ authorization: `Quarn-oauthtoken ${TEST_TOKEN}`, 'agent-type': 'QuarnXalvo - Android', accept: 'application/json' });
     expect(first.path).toMatch(/^quarn_xalvo\/images\/[0-9a-f]{64}$/);
-    expect(Buffer.from(memory.fs?.files.get(`DATA:${first.path}`) ?? '', 'base64')).toEqual(Buffer.from(PNG));
+    expect(Buffer.from(fs.files.get(`DATA:${first.path}`) ?? '', 'base64')).toEqual(Buffer.from(PNG));
     await expect(first.readDataURL()).resolves.toBe(`data:image/png;base64,${Buffer.from(PNG).toString('base64')}`);
   });
 
@@ -108,8 +105,8 @@ describe('LocalStorage.downloadImageIfNotExist', () => {
     const first = await LocalStorage.downloadImageIfNotExist(`${API}/api/v2/org/1/report/staff/downloadfile/photo.png`);
     const second = await LocalStorage.downloadImageIfNotExist(`${WEB}/api/v2/org/2/report/staff/downloadfile/photo.png`);
     expect(net.sent).toHaveLength(2);
-    expect(Buffer.from(memory.fs?.files.get(`DATA:${first.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/1/report/staff/downloadfile');
-    expect(Buffer.from(memory.fs?.files.get(`DATA:${second.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/2/report/staff/downloadfile');
+    expect(Buffer.from(fs.files.get(`DATA:${first.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/1/report/staff/downloadfile');
+    expect(Buffer.from(fs.files.get(`DATA:${second.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/2/report/staff/downloadfile');
   });
 
   it.each<[string, () => Response]>([
