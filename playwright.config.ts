@@ -15,6 +15,7 @@ const port = Number(process.env.XALVO_E2E_PORT ?? 8797);
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
   workers: 2,
   retries: 0,
