@@ -311,7 +311,7 @@ export const makeDraggableViewColors = () =>
     workingHoursIconBackground: 0xff613dde,
   });
 
-export const makeErrorViewColors = () => Object.freeze({ errorText: 0xff48484e });
+export const makeErrorViewColors = () => Object.freeze({ errorText: 0xff48484e, warningDisc: 0xffffeff5 });
 
 export const makeLocalQuarnScreenColors = () =>
   Object.freeze({ background: 0xfff4f6fe, text: 0xff0b0b16, divider: 0xffe6e6f0, secondaryText: 0xff55556b });

@@ -1,0 +1,7 @@
+// The kits of shared views the gallery shows, one line each.
+import './kits/buttons_gallery';
+import './kits/choice_controls_gallery';
+import './kits/status_views_gallery';
+import './kits/dialogs_gallery';
+import './kits/images_gallery';
+import './kits/bottom_sheet_gallery';

@@ -1,0 +1,32 @@
+import type { GalleryDirection } from './gallery_registry';
+
+export const GALLERY_HASH = '#/gallery';
+
+export type GalleryForm = 'phone' | 'tablet' | 'device';
+
+export interface GalleryOptions {
+  direction: GalleryDirection;
+  form: GalleryForm;
+}
+
+/** Whether the address asks for the gallery: "#/gallery", optionally with "?dir=rtl&form=tablet". */
+export function isGalleryHash(hash: string): boolean {
+  return hash === GALLERY_HASH || hash.startsWith(`${GALLERY_HASH}?`);
+}
+
+export function parseGalleryOptions(hash: string): GalleryOptions {
+  const query = new URLSearchParams(hash.split('?')[1] ?? '');
+  const form = query.get('form');
+  return {
+    direction: query.get('dir') === 'rtl' ? 'rtl' : 'ltr',
+    form: form === 'phone' || form === 'tablet' ? form : 'device',
+  };
+}
+
+export function galleryHash({ direction, form }: GalleryOptions): string {
+  const query = new URLSearchParams();
+  if (direction === 'rtl') query.set('dir', 'rtl');
+  if (form !== 'device') query.set('form', form);
+  const text = query.toString();
+  return text ? `${GALLERY_HASH}?${text}` : GALLERY_HASH;
+}

@@ -1,0 +1,70 @@
+import './gallery.css';
+import './gallery_entries';
+import { IonApp, IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useIsTablet } from '../../domain/model/utils/device_utils';
+import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
+import { Locale } from '../../l10n/locale';
+import { galleryEntries, type GalleryContext } from './gallery_registry';
+import { galleryHash, parseGalleryOptions, type GalleryForm, type GalleryOptions } from './gallery_location';
+
+const english = new Locale('en');
+
+function useGalleryOptions(): [GalleryOptions, (next: GalleryOptions) => void] {
+  const [options, setOptions] = useState(() => parseGalleryOptions(window.location.hash));
+  useEffect(() => {
+    const follow = () => setOptions(parseGalleryOptions(window.location.hash));
+    window.addEventListener('hashchange', follow);
+    return () => window.removeEventListener('hashchange', follow);
+  }, []);
+  return [options, (next) => (window.location.hash = galleryHash(next))];
+}
+
+function Toggle({ label, pressed, onPress }: { label: string; pressed: boolean; onPress: () => void }) {
+  return (
+    <button type="button" aria-pressed={pressed} onClick={onPress}>
+      {label}
+    </button>
+  );
+}
+
+/** Every shared view in its states, in the phone or tablet form and either text direction. */
+export function GalleryPage() {
+  const [options, setOptions] = useGalleryOptions();
+  const deviceIsTablet = useIsTablet();
+  useEffect(() => {
+    document.documentElement.dir = options.direction;
+  }, [options.direction]);
+  const context: GalleryContext = {
+    isTablet: options.form === 'device' ? deviceIsTablet : options.form === 'tablet',
+    direction: options.direction,
+  };
+  const form = (value: GalleryForm) => () => setOptions({ ...options, form: value });
+  return (
+    <IonApp>
+      <AppLocalizationsProvider locale={english}>
+        <IonContent>
+          <div className="gallery" data-testid="gallery" data-form={context.isTablet ? 'tablet' : 'phone'} dir={options.direction}>
+            <header className="gallery__bar">
+              <h1>Gallery</h1>
+              <Toggle label="Device" pressed={options.form === 'device'} onPress={form('device')} />
+              <Toggle label="Phone" pressed={options.form === 'phone'} onPress={form('phone')} />
+              <Toggle label="Tablet" pressed={options.form === 'tablet'} onPress={form('tablet')} />
+              <Toggle
+                label={options.direction === 'rtl' ? 'RTL' : 'LTR'}
+                pressed={options.direction === 'rtl'}
+                onPress={() => setOptions({ ...options, direction: options.direction === 'rtl' ? 'ltr' : 'rtl' })}
+              />
+            </header>
+            {galleryEntries().map((entry) => (
+              <section key={entry.id} className="gallery__section" data-testid={`gallery-${entry.id}`} aria-label={entry.title}>
+                <h2>{entry.title}</h2>
+                <div className="gallery__cases">{entry.render(context)}</div>
+              </section>
+            ))}
+          </div>
+        </IonContent>
+      </AppLocalizationsProvider>
+    </IonApp>
+  );
+}

@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+import { useChangeNotifier } from '../../../presentation/common_helper/change_notifier';
+import { DraggableBottomSheetWidget } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
+import type { DraggableSheetController } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_sheet_controller';
+import { ModalBottomSheet } from '../../../presentation/supporting_widgets/bottom_sheet/modal_bottom_sheet';
+import type { SheetScrollController } from '../../../presentation/supporting_widgets/bottom_sheet/sheet_scroll_controller';
+import { GalleryCase } from '../gallery_case';
+import { registerGalleryEntries } from '../gallery_registry';
+
+type Fractions = [initialSize: number, minSize: number, maxSize: number];
+
+const openers: Fractions[] = [
+  [0.7, 0, 0.95],
+  [0.5, 0.5, 0.9],
+  [0.45, 0, 0.95],
+];
+
+function SheetContent({ scroll, sheet }: { scroll: SheetScrollController; sheet: DraggableSheetController }) {
+  useChangeNotifier(sheet);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 16px 0', gap: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <strong style={{ fontSize: 20 }}>Staff</strong>
+        <span className="gallery-output" data-testid="sheet-size">
+          {sheet.size.toFixed(2)}
+        </span>
+      </div>
+      <input placeholder="Search" aria-label="Search" onFocus={() => sheet.animateTo(0.95)} style={{ padding: 10, fontSize: 16 }} />
+      <div ref={scroll.attach} data-testid="sheet-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {Array.from({ length: 40 }, (_, row) => (
+          <div key={row} style={{ padding: '14px 0', borderBottom: '1px solid #e6e6f0' }}>
+            Staff member {row + 1}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BottomSheetCases() {
+  const [open, setOpen] = useState<Fractions | null>(null);
+  const close = useCallback(() => setOpen(null), []);
+  const content = useCallback((scroll: SheetScrollController, sheet: DraggableSheetController) => <SheetContent scroll={scroll} sheet={sheet} />, []);
+  return (
+    <GalleryCase id="draggable-sheet" label="DraggableBottomSheetWidget (initial, min, max)" wide>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {openers.map((fractions) => (
+          <button key={fractions.join('-')} type="button" data-testid={`open-sheet-${fractions.join('-')}`} onClick={() => setOpen(fractions)}>
+            {fractions.join(', ')}
+          </button>
+        ))}
+      </div>
+      <ModalBottomSheet isOpen={open !== null} onDismiss={close} testId="sheet-route">
+        {open && <DraggableBottomSheetWidget initialSize={open[0]} minSize={open[1]} maxSize={open[2]} contentBuilder={content} />}
+      </ModalBottomSheet>
+    </GalleryCase>
+  );
+}
+
+registerGalleryEntries({ id: 'bottom-sheet', title: 'Draggable bottom sheet', render: () => <BottomSheetCases /> });

@@ -1,0 +1,60 @@
+import './dialogs.css';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { ConfirmationAlertStringConstants } from './confirmation_alert_string_constants';
+
+/** The grey of the confirmation dialog's cancel button. */
+const CANCEL_BUTTON_BACKGROUND = 0xffe4dede;
+
+interface AlertDialogWidgetProps {
+  isTablet: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** "Yes" in English when absent. */
+  confirmLabel?: string;
+  /** "No" in English when absent. */
+  cancelLabel?: string;
+  message: string;
+}
+
+/** The confirmation dialog: the question, then cancel and confirm buttons of equal size. */
+export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel, cancelLabel, message }: AlertDialogWidgetProps) {
+  const localizations = AppLocalizations.of();
+  if (!localizations) throw new Error('AlertDialogWidget needs the message catalogue above it');
+  const styles = Styles.accountsViewStyles;
+  return (
+    <div
+      className="qx-dialog qx-alert-dialog"
+      role="alertdialog"
+      data-testid="alert-dialog"
+      style={{ background: cssColor(ColorManager.white), borderRadius: isTablet ? 24 : 16 }}
+    >
+      <p className="qx-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.dialogMessagePhone)}>
+        {message}
+      </p>
+      <div className="qx-alert-dialog__buttons" style={{ columnGap: isTablet ? 24 : 16 }}>
+        <button
+          type="button"
+          className="qx-alert-dialog__button"
+          data-testid="alert-dialog-cancel"
+          onClick={onCancel}
+          style={{ background: cssColor(CANCEL_BUTTON_BACKGROUND), ...textStyleCss(isTablet ? styles.cancelLabelTablet : styles.cancelLabelPhone) }}
+        >
+          {cancelLabel ?? ConfirmationAlertStringConstants.cancelButtonLabel(localizations)}
+        </button>
+        <button
+          type="button"
+          className="qx-alert-dialog__button"
+          data-testid="alert-dialog-confirm"
+          onClick={onConfirm}
+          style={{ background: cssColor(ColorManager.primary), ...textStyleCss(isTablet ? styles.confirmLabelTablet : styles.confirmLabelPhone) }}
+        >
+          {confirmLabel ?? ConfirmationAlertStringConstants.confirmButtonLabel(localizations)}
+        </button>
+      </div>
+    </div>
+  );
+}

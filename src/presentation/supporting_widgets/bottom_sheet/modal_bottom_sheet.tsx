@@ -1,0 +1,24 @@
+import { useMemo, type ReactNode } from 'react';
+import { ModalRoute } from '../../common_widgets/dialogs/modal_route';
+import { BottomSheetRouteContext } from './bottom_sheet_route_context';
+
+interface ModalBottomSheetProps {
+  isOpen: boolean;
+  /** Called when the user closes the sheet: a tap outside, the back button, or a drag down to nothing. */
+  onDismiss: () => void;
+  /** Whether a tap outside closes it (default true). */
+  isDismissible?: boolean;
+  /** Usually a DraggableBottomSheetWidget. */
+  children?: ReactNode;
+  testId?: string;
+}
+
+/** The modal route of a bottom sheet; the owner opens and closes it with `isOpen`. */
+export function ModalBottomSheet({ isOpen, onDismiss, isDismissible = true, children, testId }: ModalBottomSheetProps) {
+  const route = useMemo(() => ({ dismiss: onDismiss }), [onDismiss]);
+  return (
+    <ModalRoute isOpen={isOpen} onDismiss={onDismiss} barrierDismissible={isDismissible} layout="none" testId={testId}>
+      <BottomSheetRouteContext value={route}>{children}</BottomSheetRouteContext>
+    </ModalRoute>
+  );
+}
