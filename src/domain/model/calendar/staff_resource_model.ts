@@ -1,0 +1,62 @@
+import { UserType, userTypeTexts } from '../enums/user_type';
+import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+
+/** A staff member or resource whose appointments the calendar can show. */
+export class StaffResourceItem {
+  declare readonly name: string;
+  declare readonly id: string;
+  declare readonly type: UserType;
+  declare readonly photo: string;
+  declare readonly imageURL: string;
+
+  constructor(fields: ModelFields<StaffResourceItem>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): StaffResourceItem {
+    const r = JsonReader.of(json);
+    const name = r.text('name');
+    const id = r.text('id');
+    const type = r.textAs('type', userTypeTexts.fromString);
+    const photo = r.text('photo');
+    return new StaffResourceItem({ name, id, type, photo, imageURL: imageAddress(photo) });
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      id: this.id,
+      type: userTypeTexts.toText(this.type),
+      photo: this.photo,
+      imageURL: this.imageURL,
+    };
+  }
+
+  toString(): string {
+    return describeModel('StaffResourceItem', { name: this.name, id: this.id, type: this.type });
+  }
+}
+
+export class StaffResourceItemList extends PageItems<StaffResourceItem> {
+  protected get className(): string {
+    return 'StaffResourceItemList';
+  }
+
+  static fromJson(list: unknown): StaffResourceItemList {
+    return new StaffResourceItemList(JsonReader.listOf(list, StaffResourceItem.fromJson));
+  }
+}
+
+/** One page of the staff-and-resource list. */
+export class StaffResourceModel extends PagedModel<StaffResourceItemList> {
+  protected get className(): string {
+    return 'StaffResourceModel';
+  }
+
+  static fromJson(reply: JsonMap): StaffResourceModel {
+    const page = readPage(reply, StaffResourceItem.fromJson);
+    return new StaffResourceModel(new StaffResourceItemList(page.items), page.moreRecords);
+  }
+}
