@@ -35,6 +35,11 @@ export class DatePickerUiProvider extends ChangeNotifier {
     return this._lastIndex;
   }
 
+  /** Today at local midnight. */
+  get today(): Date {
+    return startOfDay(this.now());
+  }
+
   /** Sets the starting state before the first page is drawn; it does not notify. */
   loadCalendarData(firstDate: Date, lastDate: Date, initialDate: Date, pageIndex: number, localeTag: string): void {
     this._firstDate = firstDate;
@@ -56,7 +61,7 @@ export class DatePickerUiProvider extends ChangeNotifier {
   updateCurrentMonth(monthDate: Date, pageIndex: number, localeTag: string): void {
     this._currentMonth = monthTitle(monthDate, localeTag);
     this._currentIndex = pageIndex;
-    const today = startOfDay(this.now());
+    const today = this.today;
     if (monthDistance(today, monthDate) === 0 && today.getTime() >= this._firstDate.getTime()) {
       this._selectedDate = today;
     }

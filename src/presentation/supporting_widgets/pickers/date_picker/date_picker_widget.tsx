@@ -1,0 +1,176 @@
+import './date_picker.css';
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { ColorManager } from '../../../resources/color_manager';
+import { cssColor } from '../../../resources/hex_color';
+import { Styles } from '../../../resources/styles';
+import { textStyleCss } from '../../../resources/text_style';
+import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
+import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
+import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
+import { impactFeedback } from '../picker_haptics';
+import { PickerFormatWidget } from '../time_picker/picker_format_widget';
+import type { RangeOption } from '../time_picker/range_option';
+import { TimePeriod } from '../time_picker/time_period';
+import { uiLocaleTag } from '../ui_locale_tag';
+import { datePickerResult, type ReportedTime } from './date_picker_result';
+import { DatePickerUiProvider } from './date_picker_ui_provider';
+import { monthDistance, monthOfPage } from './month_grid';
+import { MonthPage } from './month_page';
+import { MonthPager } from './month_pager';
+import { PickerType } from './picker_type';
+import type { TimeFormat } from './time_format';
+
+export interface DatePickerWidgetProps {
+  /** The day chosen when the picker opens, at local midnight. */
+  initialDate: Date;
+  /** The time the wheels start on ("09:30 PM", "14:05" or ""), in the date-and-time form. */
+  initialTime: string;
+  /** The earliest day that can be chosen; its month is the first page. */
+  firstDate: Date;
+  /** Its month is the last page. */
+  lastDate: Date;
+  pickerType: PickerType;
+  /** The chosen day, and the time text in the date-and-time form (else null). */
+  onDone: (date: Date, time: string | null) => void;
+  minutesRange: RangeOption;
+  timeFormat: TimeFormat;
+}
+
+/** The month-grid date picker in a bottom sheet, with the time wheels below the grid in its date-and-time form. */
+export function DatePickerWidget(props: DatePickerWidgetProps) {
+  const { pickerType } = props;
+  return (
+    <DraggableBottomSheetWidget
+      initialSize={pickerType === PickerType.dateTime ? 0.95 : 0.7}
+      minSize={0}
+      maxSize={0.95}
+      contentBuilder={(scrollController) => <DatePickerContent {...props} attachScroll={scrollController.attach} />}
+    />
+  );
+}
+
+function DatePickerContent({
+  initialDate,
+  initialTime,
+  firstDate,
+  lastDate,
+  pickerType,
+  onDone,
+  minutesRange,
+  timeFormat,
+  attachScroll,
+}: DatePickerWidgetProps & { attachScroll: (element: HTMLElement | null) => void }) {
+  const localizations = AppLocalizations.of();
+  if (!localizations) throw new Error('DatePickerWidget needs the message catalogue above it');
+  const route = useContext(BottomSheetRouteContext);
+  const localeTag = uiLocaleTag();
+  // The holder lives as long as the open sheet and holds nothing that needs releasing.
+  const [provider] = useState(() => {
+    const holder = new DatePickerUiProvider();
+    holder.loadCalendarData(firstDate, lastDate, initialDate, monthDistance(firstDate, initialDate), localeTag);
+    return holder;
+  });
+  useChangeNotifier(provider);
+  const [page, setPage] = useState(provider.currentIndex);
+  const time = useRef<ReportedTime>({ hour: '00', minute: '00', period: TimePeriod.am });
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [rtl, setRtl] = useState(false);
+  useEffect(() => {
+    if (rootRef.current) setRtl(getComputedStyle(rootRef.current).direction === 'rtl');
+  }, []);
+
+  const styles = Styles.dateTimePickerStyles;
+  const colors = ColorManager.dateTimePickerColors;
+
+  const showPage = (next: number) => {
+    setPage(next);
+    provider.updateCurrentMonth(monthOfPage(firstDate, next), next, localeTag);
+  };
+  const previous = () => {
+    if (provider.currentIndex === 0) return;
+    provider.currentIndex = provider.currentIndex - 1;
+    showPage(provider.currentIndex);
+  };
+  const next = () => {
+    if (provider.currentIndex === provider.lastIndex) return;
+    provider.currentIndex = provider.currentIndex + 1;
+    showPage(provider.currentIndex);
+  };
+  const done = () => {
+    const result = datePickerResult(provider.selectedDate, pickerType, timeFormat, time.current);
+    onDone(result.date, result.time);
+    route?.dismiss();
+  };
+  const selectDay = (date: Date) => {
+    provider.selectDate(date);
+    impactFeedback('medium');
+  };
+
+  const cellContext = { firstDate, selectedDate: provider.selectedDate, today: provider.today };
+  const monthButton = (kind: 'previous' | 'next', dimmed: boolean, onTap: () => void) => (
+    <button
+      type="button"
+      className="qx-date-picker__month-button"
+      data-testid={`date-picker-${kind}`}
+      data-dimmed={dimmed}
+      onClick={onTap}
+      style={{ opacity: dimmed ? 0.5 : 1, background: cssColor(colors.white), borderColor: cssColor(colors.divider) }}
+    >
+      <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} style={{ color: cssColor(colors.arrow) }} aria-hidden />
+    </button>
+  );
+
+  return (
+    <div ref={rootRef} className="qx-date-picker" data-testid="date-picker">
+      <div className="qx-date-picker__header">
+        <h2 className="qx-date-picker__title" style={textStyleCss(styles.pickerTitle)}>
+          {pickerType === PickerType.dateTime
+            ? DateTimePickerStringConstants.dateTimePickerTitle(localizations)
+            : DateTimePickerStringConstants.datePickerTitle(localizations)}
+        </h2>
+        <button type="button" className="qx-date-picker__done" data-testid="date-picker-done" onClick={done} style={textStyleCss(styles.doneButton)}>
+          {DateTimePickerStringConstants.doneButton(localizations)}
+        </button>
+      </div>
+      <div className="qx-date-picker__scroll" ref={attachScroll}>
+        <div className="qx-date-picker__card" style={{ background: cssColor(colors.white), borderColor: cssColor(colors.divider) }}>
+          <div className="qx-date-picker__month-bar">
+            {monthButton('previous', provider.currentIndex === 0, previous)}
+            <span className="qx-date-picker__month-title" data-testid="date-picker-month-title" style={textStyleCss(styles.monthHeader)}>
+              {provider.currentMonth}
+            </span>
+            {monthButton('next', provider.currentIndex === provider.lastIndex, next)}
+          </div>
+          <div className="qx-date-picker__pages">
+            <MonthPager
+              pageCount={provider.lastIndex + 1}
+              page={page}
+              rtl={rtl}
+              onSwipeTo={showPage}
+              renderPage={(index) => (
+                <MonthPage monthStart={monthOfPage(firstDate, index)} localeTag={localeTag} cellContext={cellContext} onDayTap={selectDay} />
+              )}
+            />
+          </div>
+          {pickerType === PickerType.dateTime ? (
+            <>
+              <hr className="qx-date-picker__divider" style={{ borderColor: cssColor(colors.divider) }} />
+              <PickerFormatWidget
+                timeFormat={timeFormat}
+                initialTime={initialTime}
+                minutesRange={minutesRange}
+                onHourChanged={(hour) => (time.current = { ...time.current, hour })}
+                onMinuteChanged={(minute) => (time.current = { ...time.current, minute })}
+                onPeriodChanged={(period) => (time.current = { ...time.current, period })}
+              />
+            </>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

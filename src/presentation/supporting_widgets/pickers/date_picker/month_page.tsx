@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { cssColor } from '../../../resources/hex_color';
+import { ColorManager } from '../../../resources/color_manager';
+import { Styles } from '../../../resources/styles';
+import { textStyleCss } from '../../../resources/text_style';
+import { dayCellState, monthGridRows, weekdayLabels, type DayCellContext } from './month_grid';
+
+/** A label scaled down, never up, to fit its box on one line. */
+function FitText({ text, className, style }: { text: string; className: string; style: CSSProperties }) {
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const inner = textRef.current;
+    if (!box || !inner) return;
+    const fit = () => {
+      if (box.clientWidth === 0) return;
+      inner.style.transform = '';
+      const scale = Math.min(1, box.clientWidth / Math.max(1, inner.scrollWidth));
+      if (scale < 1) inner.style.transform = `scale(${scale})`;
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span ref={boxRef} className={className}>
+      <span ref={textRef} className="qx-fit-text" style={style}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+function dayTestId(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `date-picker-day-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+interface MonthPageProps {
+  monthStart: Date;
+  localeTag: string;
+  cellContext: DayCellContext;
+  onDayTap: (date: Date) => void;
+}
+
+/** One month of the date picker: the weekday labels and the weeks, Sunday first. */
+export function MonthPage({ monthStart, localeTag, cellContext, onDayTap }: MonthPageProps) {
+  const styles = Styles.dateTimePickerStyles;
+  const colors = ColorManager.dateTimePickerColors;
+  return (
+    <div className="qx-month-page">
+      <div className="qx-month-page__weekdays">
+        {weekdayLabels(localeTag).map((label, index) => (
+          <FitText key={index} text={label} className="qx-month-page__weekday" style={textStyleCss(styles.weekDayLetters)} />
+        ))}
+      </div>
+      <table className="qx-month-page__grid" role="grid">
+        <tbody>
+          {monthGridRows(monthStart).map((row, rowIndex) => (
+            <tr key={rowIndex}>
+              {row.map((day, column) => {
+                if (day === null) return <td key={column} />;
+                const date = new Date(monthStart.getFullYear(), monthStart.getMonth(), day);
+                const { enabled, selected, outlined } = dayCellState(date, cellContext);
+                return (
+                  <td key={column}>
+                    <button
+                      type="button"
+                      className="qx-month-page__day"
+                      data-testid={dayTestId(date)}
+                      data-enabled={enabled}
+                      data-outlined={outlined}
+                      aria-pressed={selected}
+                      aria-disabled={!enabled}
+                      onClick={enabled ? () => onDayTap(date) : undefined}
+                      style={{
+                        background: cssColor(selected ? colors.selectedDay : colors.white),
+                        borderColor: cssColor(outlined ? colors.brand : colors.white),
+                        ...textStyleCss(styles.dayCellStyle(selected, enabled)),
+                      }}
+                    >
+                      {day}
+                    </button>
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
