@@ -5,3 +5,4 @@ import './kits/status_views_gallery';
 import './kits/dialogs_gallery';
 import './kits/images_gallery';
 import './kits/bottom_sheet_gallery';
+import './kits/date_time_fields_gallery';
