@@ -1,0 +1,44 @@
+import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
+import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, ModelFields } from '../parse/model_fields';
+
+/** A resource (a room, a device) that a resource service books. */
+export class ResourceItem {
+  declare readonly name: string;
+  declare readonly id: string;
+  declare readonly photo: string;
+  declare readonly imageURL: string;
+
+  constructor(fields: ModelFields<ResourceItem>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): ResourceItem {
+    const r = JsonReader.of(json);
+    const name = r.text('name');
+    const id = r.text('id');
+    const photo = r.text('photo');
+    return new ResourceItem({ name, id, photo, imageURL: imageAddress(photo) });
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, id: this.id, photo: this.photo, imageURL: this.imageURL };
+  }
+
+  toString(): string {
+    return describeModel('ResourceItem', { name: this.name, id: this.id });
+  }
+}
+
+export class ResourceItemList extends ItemListBase<ResourceItem> {
+  static fromJson(list: unknown): ResourceItemList {
+    return new ResourceItemList(itemsOf(list, ResourceItem.fromJson));
+  }
+}
+
+/** One page of "fetch_resources". */
+export class ResourceModel extends PagedModelBase<ResourceItemList> {
+  static fromJson(reply: JsonMap): ResourceModel {
+    return new ResourceModel(pageOf(reply, ResourceItem.fromJson, (f) => new ResourceItemList(f)));
+  }
+}

@@ -1,0 +1,75 @@
+import { ModelUtil } from '../enums/model_util';
+import { PriceType, priceTypeForPrice } from '../enums/price_type';
+import { ServiceType, serviceTypeTexts } from '../enums/service_type';
+import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
+import { JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, ModelFields } from '../parse/model_fields';
+
+/** A service of a workspace; its type decides whom it is booked with. */
+export class ServiceItem {
+  declare readonly name: string;
+  declare readonly id: string;
+  declare readonly type: ServiceType;
+  declare readonly priceType: PriceType;
+  declare readonly price: string;
+  /** Minutes. */
+  declare readonly duration: number;
+  declare readonly preBuffer: number;
+  declare readonly postBuffer: number;
+  declare readonly colourCode: string | undefined;
+  /** The booking chooses its end time too; when the server is silent, only resource services do. */
+  declare readonly allowEndTime: boolean;
+
+  constructor(fields: ModelFields<ServiceItem>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): ServiceItem {
+    const r = JsonReader.of(json);
+    const type = r.textAs('type', ModelUtil.serviceStringToEnum);
+    const price = r.text('price');
+    return new ServiceItem({
+      name: r.text('name'),
+      id: r.text('id'),
+      type,
+      priceType: priceTypeForPrice(price),
+      price,
+      duration: r.int('duration'),
+      preBuffer: r.int('pre_buffer'),
+      postBuffer: r.int('post_buffer'),
+      colourCode: r.optionalText('colour_code'),
+      allowEndTime: r.boolOr('allow_end_time', type === ServiceType.resource),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      id: this.id,
+      type: serviceTypeTexts.toText(this.type),
+      price: this.price,
+      duration: this.duration,
+      pre_buffer: this.preBuffer,
+      post_buffer: this.postBuffer,
+      colour_code: this.colourCode ?? null,
+      allow_end_time: this.allowEndTime,
+    };
+  }
+
+  toString(): string {
+    return describeModel('ServiceItem', { name: this.name, id: this.id, type: this.type, price: this.price });
+  }
+}
+
+export class ServiceItemList extends ItemListBase<ServiceItem> {
+  static fromJson(list: unknown): ServiceItemList {
+    return new ServiceItemList(itemsOf(list, ServiceItem.fromJson));
+  }
+}
+
+/** One page of "fetch_services". */
+export class ServiceModel extends PagedModelBase<ServiceItemList> {
+  static fromJson(reply: JsonMap): ServiceModel {
+    return new ServiceModel(pageOf(reply, ServiceItem.fromJson, (f) => new ServiceItemList(f)));
+  }
+}

@@ -1,0 +1,40 @@
+import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
+import { JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, ModelFields } from '../parse/model_fields';
+
+/** A workspace the appointment form can book in. */
+export class WorkspaceItem {
+  declare readonly name: string;
+  declare readonly id: string;
+  declare readonly colourCode: string | undefined;
+
+  constructor(fields: ModelFields<WorkspaceItem>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): WorkspaceItem {
+    const r = JsonReader.of(json);
+    return new WorkspaceItem({ name: r.text('name'), id: r.text('id'), colourCode: r.optionalText('colour_code') });
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, id: this.id, colour_code: this.colourCode ?? null };
+  }
+
+  toString(): string {
+    return describeModel('WorkspaceItem', { name: this.name, id: this.id });
+  }
+}
+
+export class WorkSpaceItemList extends ItemListBase<WorkspaceItem> {
+  static fromJson(list: unknown): WorkSpaceItemList {
+    return new WorkSpaceItemList(itemsOf(list, WorkspaceItem.fromJson));
+  }
+}
+
+/** One page of "fetch_workspaces". */
+export class WorkSpaceModel extends PagedModelBase<WorkSpaceItemList> {
+  static fromJson(reply: JsonMap): WorkSpaceModel {
+    return new WorkSpaceModel(pageOf(reply, WorkspaceItem.fromJson, (f) => new WorkSpaceItemList(f)));
+  }
+}
