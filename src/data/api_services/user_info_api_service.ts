@@ -1,21 +1,18 @@
+import type { ModelFields } from '../../domain/model/parse/model_fields';
 import { BaseAPIService } from '../network/base_api_service';
 import type { JsonMap } from '../network/network_service';
 import { maskedValue } from './diagnostic_text';
 
 /** The personal details saved from the profile screen; absent values are sent as null. */
 export class UserInfoAPIInfo {
-  readonly id: string;
-  readonly name?: string;
-  readonly gender?: string;
-  readonly dob?: string;
-  readonly contactNumber?: string;
+  declare readonly id: string;
+  declare readonly name?: string;
+  declare readonly gender?: string;
+  declare readonly dob?: string;
+  declare readonly contactNumber?: string;
 
-  constructor(fields: { id: string; name?: string; gender?: string; dob?: string; contactNumber?: string }) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.gender = fields.gender;
-    this.dob = fields.dob;
-    this.contactNumber = fields.contactNumber;
+  constructor(fields: ModelFields<UserInfoAPIInfo>) {
+    Object.assign(this, fields);
   }
 
   /** For diagnostics: the id, and only whether each personal value is there. */
