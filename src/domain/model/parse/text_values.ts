@@ -1,23 +1,24 @@
 // Readers for the two value kinds JsonReader leaves out: arrays of texts, and any value in its text form.
 import { JsonReader } from './json_reader';
+import { joinKeyPath, ModelParseError } from './model_parse_error';
 
-function isAbsent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-/** The array at `key`, whose elements must all be texts. */
-export function textList(r: JsonReader, key: string): string[] {
-  const value = r.raw(key);
-  if (!Array.isArray(value)) throw r.error(key, 'expected an array of texts');
+/** `value`, which must be an array whose elements are all texts; `path` is where it sits, for errors. */
+export function textsOf(value: unknown, path = ''): string[] {
+  if (!Array.isArray(value)) throw new ModelParseError(path, 'expected an array of texts');
   return value.map((element: unknown, i) => {
-    if (typeof element !== 'string') throw r.error(`${key}[${i}]`, 'expected a text');
+    if (typeof element !== 'string') throw new ModelParseError(joinKeyPath(path, `[${i}]`), 'expected a text');
     return element;
   });
 }
 
+/** The array of texts at `key`. */
+export function textList(r: JsonReader, key: string): string[] {
+  return textsOf(r.raw(key), joinKeyPath(r.path, key));
+}
+
 /** Like `textList`, but absent or null gives undefined. */
 export function optionalTextList(r: JsonReader, key: string): string[] | undefined {
-  return isAbsent(r.raw(key)) ? undefined : textList(r, key);
+  return r.raw(key) == null ? undefined : textList(r, key);
 }
 
 /** Any JSON value as text: a text as it is, an object or array as JSON, anything else by `String` ("null", "12"). */

@@ -1,0 +1,50 @@
+import { JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, ModelFields } from '../parse/model_fields';
+
+/** The business's booking switches; each is sent as the text "true" or "false", never as a boolean. */
+export class ConfigMap {
+  /** A new customer may be added from the appointment form. */
+  declare readonly customerAddPermission: boolean;
+  /** The CRM is connected and offered as a second source of customers. */
+  declare readonly crmContactConfigured: boolean;
+  declare readonly includeCustomField: boolean;
+
+  constructor(fields: ModelFields<ConfigMap>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): ConfigMap {
+    const r = JsonReader.of(json);
+    const flag = (key: string) => r.text(key) === 'true';
+    return new ConfigMap({
+      customerAddPermission: flag('customer_add_permission'),
+      crmContactConfigured: flag('crm_contact_configured'),
+      includeCustomField: flag('include_custom_field'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { customer_add_permission: this.customerAddPermission, crm_contact_configured: this.crmContactConfigured };
+  }
+
+  toString(): string {
+    return describeModel('ConfigMap', { ...this });
+  }
+}
+
+/** The reply of "get_add_appointment_config". */
+export class AppointConfigModel {
+  declare readonly data: ConfigMap;
+
+  constructor(fields: ModelFields<AppointConfigModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(reply: JsonMap): AppointConfigModel {
+    return new AppointConfigModel({ data: JsonReader.returnValue(reply).object('data', ConfigMap.fromJson) });
+  }
+
+  toString(): string {
+    return describeModel('AppointConfigModel', { data: this.data });
+  }
+}

@@ -1,0 +1,22 @@
+import { JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, ModelFields } from '../parse/model_fields';
+
+/** Which days ("dd-MMM-yyyy") have free time for the chosen service; a day without an entry has none. */
+export class AvailableDatesModel {
+  declare readonly availableDatesMap: ReadonlyMap<string, boolean>;
+
+  constructor(fields: ModelFields<AvailableDatesModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(reply: JsonMap): AvailableDatesModel {
+    const days = JsonReader.returnValue(reply).reader('data');
+    const availableDatesMap = new Map<string, boolean>();
+    for (const day of Object.keys(days.json)) availableDatesMap.set(day, days.bool(day));
+    return new AvailableDatesModel({ availableDatesMap });
+  }
+
+  toString(): string {
+    return describeModel('AvailableDatesModel', { availableDatesMap: this.availableDatesMap });
+  }
+}
