@@ -28,7 +28,11 @@ export class ConfigMap {
   }
 
   toString(): string {
-    return describeModel('ConfigMap', { ...this });
+    return describeModel('ConfigMap', {
+      customerAddPermission: this.customerAddPermission,
+      crmContactConfigured: this.crmContactConfigured,
+      includeCustomField: this.includeCustomField,
+    });
   }
 }
 
