@@ -52,7 +52,11 @@ export class AppointmentItem {
   }
 
   toString(): string {
-    return describeModel('AppointmentItem', { bookingId: this.bookingId, status: this.status, timeRange: this.timeRange });
+    return describeModel('AppointmentItem', {
+      bookingId: this.bookingId,
+      status: this.status,
+      timeRange: this.timeRange,
+    });
   }
 }
 

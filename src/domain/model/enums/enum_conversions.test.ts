@@ -66,7 +66,11 @@ describe('server texts to members', () => {
 describe('members to texts', () => {
   it.each<[string, () => unknown, unknown]>([
     ['staff service', () => serviceTypeTexts.toText(ServiceType.staff), 'APPOINTMENT'],
-    ['read-back of RECURRING_ONE_ONE', () => serviceTypeTexts.toText(ModelUtil.serviceStringToEnum('RECURRING_ONE_ONE')), 'APPOINTMENT'],
+    [
+      'read-back of RECURRING_ONE_ONE',
+      () => serviceTypeTexts.toText(ModelUtil.serviceStringToEnum('RECURRING_ONE_ONE')),
+      'APPOINTMENT',
+    ],
     ['role', () => RoleExtension.toText(Role.workspaceAdmin), 'WorkspaceAdmin'],
     ['payment label', () => paymentTypeDisplayTexts.toText(PaymentType.inProgress), 'In Progress'],
     ['status', () => appointmentStatusTexts.toText(AppointmentStatusType.noShow), 'no_show'],

@@ -1,13 +1,13 @@
 // Every model reads its JSON through a JsonReader; no model inspects raw values itself.
 //   static fromJson(json: JsonMap): Thing {
-//     const r = JsonReader.of(json);                    // fails unless json is an object
-//     const name = r.text('name');                      // required text; textOr / optionalText for the others
-//     const count = r.intOr('count', 0);                // int, intOr, optionalInt, real, bool, boolOr
-//     const on = r.lenientFlag('on');                   // textFlag: only "true"; lenientFlag: true/"TRUE"; index
-//     const kind = r.textAs('type', kindTexts.fromString);   // unknown text -> "Invalid Value: " + text
-//     const items = r.list('items', Item.fromJson);     // optionalList, object, optionalObject, objectEntries; r.error(key, why)
-//   }
-// Reply models start at JsonReader.returnValue(reply) and read 'data' and 'more_records' there.
+//     const r = JsonReader.of(json);                   // fails unless json is an object
+//     const name = r.text('name');                     // required; textOr(k, d), optionalText(k), idText(k)
+//     const count = r.intOr('count', 0);               // int, optionalInt, real, bool, boolOr, index
+//     const on = r.lenientFlag('on');                  // lenientFlag: true or "TRUE"; textFlag: only "true"
+//     const kind = r.textAs('type', kindTexts.fromString); // unknown text -> "Invalid Value: " + text
+//     const items = r.list('items', Item.fromJson);    // optionalList, object, optionalObject, objectEntries
+//   }                                                  // a model's own rule fails with throw r.error(key, why)
+// Reply models start at JsonReader.returnValue(reply) (or readPage of paged_list) for 'data' and 'more_records'.
 // Every fault is a ModelParseError naming the key path, e.g. "response.returnvalue.data[2].duration".
 import { ImageUtil } from '../utils/image_util';
 import { InvalidValueError, joinKeyPath, ModelParseError, parseUnder } from './model_parse_error';

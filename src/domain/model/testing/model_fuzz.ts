@@ -30,7 +30,11 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-const REPLACEMENTS: readonly Json[] = [null, 0, 7, 2.5, -3, '', 'x', '#', 'true', 'TRUE', true, false, [], {}, [7], [{}], { a: 1 }];
+const REPLACEMENTS: readonly Json[] = [
+  ...[null, 0, 7, 2.5, -3, true, false],
+  ...['', 'x', '#', 'true', 'TRUE'],
+  ...[[], {}, [7], [{}], { a: 1 }],
+];
 
 function pathsOf(value: Json, prefix: Step[] = []): Step[][] {
   if (Array.isArray(value)) return value.flatMap((item, i) => [[...prefix, i], ...pathsOf(item, [...prefix, i])]);
