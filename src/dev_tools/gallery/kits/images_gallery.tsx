@@ -1,3 +1,4 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { useState } from 'react';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { LocalStorage } from '../../../data/local_data/local_storage';
@@ -17,9 +18,16 @@ function photoSession(): string {
   return session;
 }
 
-/** A protected photo's address on the stand-in service; an empty name fails to download. */
-function galleryPhotoAddress(fileName: string): string {
-  return `${window.location.origin}/api/v2/gallery/${photoSession()}/report/photos/downloadfile/${fileName}`;
+/** A protected photo's address on the stand-in service, one folder per case; an empty name fails to download. */
+function galleryPhotoAddress(folder: string, fileName: string): string {
+  return `${window.location.origin}/api/v2/gallery/${photoSession()}/report/${folder}/downloadfile/${fileName}`;
+}
+
+/** The image cache lives in the private folder, which the app makes when it stores the user's record. */
+async function ensurePrivateFolder(): Promise<void> {
+  await Filesystem.mkdir({ path: 'quarn_xalvo', directory: Directory.Data, recursive: true }).catch(() => {
+    // Already there.
+  });
 }
 
 const never = new Promise<ImageFile | null>(() => {});
@@ -33,14 +41,15 @@ function PhotoCases() {
     failed.catch(() => {});
     return failed;
   });
-  const show = () => {
+  const show = async () => {
+    await ensurePrivateFolder();
     setShown(true);
-    setStaffPhoto(LocalStorage.downloadImageIfNotExist(galleryPhotoAddress('gallery_staff_b.png')));
+    setStaffPhoto(LocalStorage.downloadImageIfNotExist(galleryPhotoAddress('staff', 'gallery_staff_b.png')));
   };
   return (
     <>
       <GalleryCase id="photos-load" label="Protected photos need a signed-in host" wide>
-        <button type="button" data-testid="open-photos" onClick={show} disabled={shown}>
+        <button type="button" data-testid="open-photos" onClick={() => void show()} disabled={shown}>
           Load photos
         </button>
       </GalleryCase>
@@ -48,12 +57,12 @@ function PhotoCases() {
         <>
           <GalleryCase id="image-widget" label="ImageWidget 40 / 39">
             <div hidden data-testid="image-widget-address">
-              {galleryPhotoAddress('gallery_staff_a.png')}
+              {galleryPhotoAddress('image', 'gallery_staff_a.png')}
             </div>
-            <ImageWidget url={galleryPhotoAddress('gallery_staff_a.png')} size={40} imageSize={39} />
+            <ImageWidget url={galleryPhotoAddress('image', 'gallery_staff_a.png')} size={40} imageSize={39} />
           </GalleryCase>
           <GalleryCase id="image-widget-failing" label="ImageWidget, failed download">
-            <ImageWidget url={galleryPhotoAddress('')} size={40} imageSize={39} />
+            <ImageWidget url={galleryPhotoAddress('missing', '')} size={40} imageSize={39} />
           </GalleryCase>
           <GalleryCase id="staff-image-file" label="StaffImageWidget 40 / 37">
             <StaffImageWidget imageFile={staffPhoto} size={40} imageSize={37} />

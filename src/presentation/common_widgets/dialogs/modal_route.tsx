@@ -1,6 +1,6 @@
 import './modal_route.css';
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 interface ModalRouteProps {
   isOpen: boolean;
@@ -19,18 +19,22 @@ interface ModalRouteProps {
  * closes it with `isOpen`; it never closes itself.
  */
 export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'centre', children, testId }: ModalRouteProps) {
+  // Marks the route once its opening animation is over, for tests that tap outside it.
+  const [presented, setPresented] = useState(false);
   return (
     <IonModal
       isOpen={isOpen}
       className="qx-modal-route"
       backdropDismiss={false}
       canDismiss={async (_data, role) => role !== 'backdrop' || barrierDismissible}
+      onDidPresent={() => setPresented(true)}
+      onWillDismiss={() => setPresented(false)}
       onDidDismiss={(event) => {
         if (event.detail.role === 'backdrop') onDismiss();
       }}
       data-testid={testId}
     >
-      <div className="qx-modal-route__scrim" onClick={barrierDismissible ? onDismiss : undefined} />
+      <div className="qx-modal-route__scrim" data-presented={presented} onClick={barrierDismissible ? onDismiss : undefined} />
       <div className={`qx-modal-route__layer${layout === 'centre' ? ' qx-modal-route__layer--centre' : ''}`}>{children}</div>
     </IonModal>
   );
