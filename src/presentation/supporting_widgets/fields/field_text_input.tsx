@@ -1,0 +1,112 @@
+import './fields.css';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
+import { cssColor, type Color } from '../../resources/hex_color';
+import { textStyleCss, type TextStyle } from '../../resources/text_style';
+import { outlineBorderCss, textInputOutline } from './xalvo_text_field_decorations';
+
+export interface ContentPadding {
+  start: number;
+  top: number;
+  end: number;
+  bottom: number;
+}
+
+interface FieldTextInputProps {
+  /** The text the input starts with; read once, when the field is made. */
+  initialText?: string;
+  onChanged: (text: string) => void;
+  onTap?: () => void;
+  enabled: boolean;
+  hasError: boolean;
+  fill: Color;
+  padding: ContentPadding;
+  textStyle: TextStyle;
+  /** Shown while the input is empty. */
+  placeholder?: string;
+  placeholderStyle?: TextStyle;
+  inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoCapitalize: 'off' | 'sentences' | 'words';
+  maxLength?: number;
+  /** 2: the text wraps onto a second line and no further. */
+  maxLines?: 1 | 2;
+  autoComplete?: string;
+  testId?: string;
+  ariaLabel?: string;
+}
+
+/**
+ * The input of the name, e-mail and phone fields: it keeps its own text and focus, and draws
+ * the shared outline for its state. No autocorrection, no context menu, no counter.
+ */
+export function FieldTextInput(props: FieldTextInputProps) {
+  const { enabled, hasError, fill, padding, textStyle, placeholder, placeholderStyle, maxLines = 1 } = props;
+  const [text, setText] = useState(props.initialText ?? '');
+  const [focused, setFocused] = useState(false);
+  const areaRef = useRef<HTMLTextAreaElement>(null);
+
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    area.style.height = 'auto';
+    const lineHeight = parseFloat(getComputedStyle(area).lineHeight) || (textStyle.fontSize ?? 17) * 1.2;
+    const most = lineHeight * maxLines + padding.top + padding.bottom;
+    area.style.height = `${Math.min(area.scrollHeight, most)}px`;
+  }, [text, maxLines, padding.top, padding.bottom, textStyle.fontSize]);
+
+  const change = (next: string) => {
+    const single = next.replace(/[\r\n]+/g, '');
+    setText(single);
+    props.onChanged(single);
+  };
+
+  const outline = textInputOutline({ enabled, focused: focused && enabled, hasError });
+  const style: CSSProperties = {
+    ...textStyleCss(textStyle),
+    ...outlineBorderCss(outline),
+    background: cssColor(fill),
+    paddingInlineStart: padding.start,
+    paddingInlineEnd: padding.end,
+    paddingTop: padding.top,
+    paddingBottom: padding.bottom,
+    caretColor: 'auto',
+    ...(placeholderStyle && {
+      '--qx-placeholder-color': placeholderStyle.color === undefined ? undefined : cssColor(placeholderStyle.color),
+      '--qx-placeholder-size': placeholderStyle.fontSize === undefined ? undefined : `${placeholderStyle.fontSize}px`,
+      '--qx-placeholder-weight': placeholderStyle.fontWeight,
+    }),
+  } as CSSProperties;
+
+  const common = {
+    className: 'qx-field-input',
+    value: text,
+    disabled: !enabled,
+    placeholder,
+    inputMode: props.inputMode,
+    autoCapitalize: props.autoCapitalize,
+    autoCorrect: 'off',
+    autoComplete: props.autoComplete ?? 'off',
+    spellCheck: false,
+    maxLength: props.maxLength,
+    'data-testid': props.testId,
+    'data-focused': focused ? 'true' : 'false',
+    'aria-label': props.ariaLabel,
+    'aria-invalid': hasError,
+    style,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onClick: () => props.onTap?.(),
+    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+  };
+  if (maxLines === 1) return <input type="text" {...common} onChange={(event) => change(event.target.value)} />;
+  return (
+    <textarea
+      ref={areaRef}
+      rows={1}
+      {...common}
+      onChange={(event) => change(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') event.preventDefault();
+      }}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import './search_bar.css';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { FONT_FAMILY_STACK } from '../../resources/text_style';
+import { SearchBarModel } from './search_bar_model';
+
+export const SEARCH_ICON = 'assets/search_bar/ic_search.png';
+
+const PLACEHOLDER_COLOR = 0xff8080a4;
+
+interface SearchBarWidgetProps {
+  /** The submitted text: on the keyboard's Search key, and "" when the clear button is used. */
+  onSubmitted: (text: string) => void;
+  /** Read once, when the bar is made. */
+  initialText?: string;
+  onTap?: () => void;
+  textInputAction?: 'search';
+}
+
+/** The search input at the top of the list sheets; the owner filters on what it submits. */
+export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputAction = 'search' }: SearchBarWidgetProps) {
+  const localizations = AppLocalizations.of();
+  const [text, setText] = useState(initialText ?? '');
+  const [model] = useState(() => new SearchBarModel());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const barRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      if (barRef.current && !barRef.current.contains(event.target as Node)) model.tappedOutside();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [model]);
+
+  const change = (next: string) => {
+    setText(next);
+    model.textChanged(next);
+  };
+  const colors = ColorManager.searchIconColors;
+  const inputStyle = {
+    color: cssColor(ColorManager.primaryFontColor),
+    caretColor: cssColor(colors.clearIconAndCursor),
+    paddingInlineStart: model.isEmpty ? 0 : 16,
+    '--qx-search-placeholder-color': cssColor(PLACEHOLDER_COLOR),
+    '--qx-search-placeholder-family': FONT_FAMILY_STACK,
+  } as CSSProperties;
+  return (
+    <div
+      ref={barRef}
+      className="qx-search-bar"
+      data-testid="search-bar"
+      style={{ background: cssColor(model.background), borderColor: cssColor(colors.fieldBorder) }}
+    >
+      {model.isEmpty && <img className="qx-search-bar__icon" src={SEARCH_ICON} alt="" data-testid="search-bar-icon" />}
+      <input
+        ref={inputRef}
+        className="qx-search-bar__input"
+        type="text"
+        inputMode="text"
+        enterKeyHint={textInputAction}
+        autoCapitalize="words"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        aria-label={localizations?.qkxCommonSearch}
+        placeholder={localizations?.qkxCommonSearch}
+        value={text}
+        style={inputStyle}
+        onChange={(event) => change(event.target.value)}
+        onFocus={rebuild}
+        onBlur={rebuild}
+        onClick={() => {
+          model.tappedInside();
+          rebuild();
+          onTap?.();
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            onSubmitted(event.currentTarget.value);
+          }
+        }}
+        onContextMenu={(event) => event.preventDefault()}
+      />
+      {!model.isEmpty && (
+        <button
+          type="button"
+          className="qx-search-bar__clear"
+          aria-label="Clear"
+          data-testid="search-bar-clear"
+          style={{ background: cssColor(colors.fieldBackground), borderColor: cssColor(ColorManager.closeButtonColors.border) }}
+          onClick={() => {
+            change('');
+            onSubmitted('');
+          }}
+        >
+          <IonIcon icon={close} style={{ color: cssColor(colors.clearIconAndCursor) }} aria-hidden />
+        </button>
+      )}
+    </div>
+  );
+}
