@@ -1,3 +1,5 @@
+import { AppointmentType } from '../../domain/model/enums/appointment_status_type';
+import { PaymentType } from '../../domain/model/enums/payment_type';
 import { ColorManager } from './color_manager';
 import { PLATFORM_RED } from './color_sets';
 import type { Color } from './hex_color';
@@ -54,6 +56,21 @@ export const makeAccountsViewStyles = () => {
 
 export const makeAppointmentDetailViewTextstyles = () => {
   const c = ColorManager.appointmentDetailViewColors;
+  const payment = {
+    free: style(16, 500, c.paymentFreeText),
+    paid: style(16, 500, c.paymentPaidText),
+    dueOrPending: style(16, 500, c.paymentDueText),
+    inProgress: style(16, 500, c.paymentInProgressText),
+    failed: style(16, 500, c.paymentFailedText),
+  };
+  const byPayment: Record<PaymentType, TextStyle> = {
+    [PaymentType.free]: payment.free,
+    [PaymentType.paid]: payment.paid,
+    [PaymentType.due]: payment.dueOrPending,
+    [PaymentType.pending]: payment.dueOrPending,
+    [PaymentType.inProgress]: payment.inProgress,
+    [PaymentType.failure]: payment.failed,
+  };
   return Object.freeze({
     title: style(22, 600, c.primaryText),
     cardText: style(16, 500, c.primaryText),
@@ -64,11 +81,11 @@ export const makeAppointmentDetailViewTextstyles = () => {
     brandButtonLabel: style(19, 500, c.whiteText),
     cardCaption: style(12, 600, c.secondaryText, { letterSpacing: 0.3 }),
     cardValue: style(16, 500, c.primaryText),
-    paymentFree: style(16, 500, c.paymentFreeText),
-    paymentPaid: style(16, 500, c.paymentPaidText),
-    paymentDueOrPending: style(16, 500, c.paymentDueText),
-    paymentInProgress: style(16, 500, c.paymentInProgressText),
-    paymentFailed: style(16, 500, c.paymentFailedText),
+    paymentFree: payment.free,
+    paymentPaid: payment.paid,
+    paymentDueOrPending: payment.dueOrPending,
+    paymentInProgress: payment.inProgress,
+    paymentFailed: payment.failed,
     balance: style(16, 500, c.dueText),
     amountDue: style(15, 500, c.dueText),
     hostCaption: style(14, 500, c.primaryText),
@@ -77,6 +94,8 @@ export const makeAppointmentDetailViewTextstyles = () => {
     additionalInfoValue: style(16, 500, c.primaryText),
     sectionHeading: style(18, 500, c.primaryText),
     paymentCaption: style(14, 500, c.secondaryText),
+    /** The payment status text's style for the payment's state. */
+    paymentStatusStyle: (paymentType: PaymentType) => byPayment[paymentType],
   });
 };
 
@@ -135,13 +154,28 @@ export const makeButtonWidgetStyles = () => {
 
 export const makeCalendarViewStyles = () => {
   const c = ColorManager.calendar;
+  const badge = {
+    paid: style(12, 700, ColorManager.payGreenTextColor),
+    dueOrPending: style(12, 700, ColorManager.payYellowTextColor),
+    inProgress: style(12, 700, ColorManager.payBlueTextColor),
+    failedOrCancelled: style(12, 700, ColorManager.payCancelTextColor),
+    free: style(12, 700, ColorManager.secondaryFontColor),
+  };
+  const byPayment: Record<PaymentType, TextStyle> = {
+    [PaymentType.free]: badge.free,
+    [PaymentType.paid]: badge.paid,
+    [PaymentType.due]: badge.dueOrPending,
+    [PaymentType.pending]: badge.dueOrPending,
+    [PaymentType.inProgress]: badge.inProgress,
+    [PaymentType.failure]: badge.failedOrCancelled,
+  };
   return Object.freeze({
     rowCaption: style(12, 600, c.rowTitle),
-    badgePaid: style(12, 700, ColorManager.payGreenTextColor),
-    badgeDueOrPending: style(12, 700, ColorManager.payYellowTextColor),
-    badgeInProgress: style(12, 700, ColorManager.payBlueTextColor),
-    badgeFailedOrCancelled: style(12, 700, ColorManager.payCancelTextColor),
-    badgeFree: style(12, 700, ColorManager.secondaryFontColor),
+    badgePaid: badge.paid,
+    badgeDueOrPending: badge.dueOrPending,
+    badgeInProgress: badge.inProgress,
+    badgeFailedOrCancelled: badge.failedOrCancelled,
+    badgeFree: badge.free,
     rowTitle: style(18, 600, c.dayNumber, { overflow: 'ellipsis' }),
     rowText: style(15, 500, c.rowTitle, { overflow: 'ellipsis' }),
     rowSecondaryText: style(15, 500, c.rowTitle, { overflow: 'ellipsis' }),
@@ -152,6 +186,9 @@ export const makeCalendarViewStyles = () => {
     listHeading: style(16, 600, INK),
     heading: style(22, 600, INK),
     countChip: style(13, 500, c.darkText),
+    /** A calendar row's payment badge style: a cancelled appointment shows the failed one whatever its payment. */
+    paymentBadgeStyle: (paymentType: PaymentType, status: AppointmentType) =>
+      status === AppointmentType.cancel ? badge.failedOrCancelled : byPayment[paymentType],
   });
 };
 

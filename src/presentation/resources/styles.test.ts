@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AppointmentType } from '../../domain/model/enums/appointment_status_type';
+import { PaymentType } from '../../domain/model/enums/payment_type';
 import { Styles } from './styles';
 import { getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './styles_manager';
 import { getApplicationTheme } from './theme_manager';
@@ -13,7 +15,10 @@ function stylesOf(set: object): TextStyle[] {
   for (const key of Object.keys(set)) {
     const value = (set as Record<string, unknown>)[key];
     if (isStyle(value)) found.push(value);
-    if (typeof value === 'function') found.push((value as (n: never) => TextStyle)(14 as never));
+    if (typeof value === 'function') {
+      const made: unknown = (value as (n: never) => unknown)(14 as never);
+      if (isStyle(made)) found.push(made);
+    }
   }
   return found;
 }
@@ -79,5 +84,29 @@ describe('Styles', () => {
     const option = Styles.breakAndSpecialTimeScreenStyles.overrideModeOptionStyle;
     expect([option(true).color, option(false).color]).toEqual([0xff413972, 0xff0b0b16]);
     expect(Styles.collectiveStaffViewStyle.additionalStaffCountStyle(11)).toMatchObject({ fontSize: 11, fontWeight: 500 });
+  });
+
+  it.each([
+    [PaymentType.paid, AppointmentType.cancel, 0xff9b0b14],
+    [PaymentType.free, AppointmentType.cancel, 0xff9b0b14],
+    [PaymentType.paid, AppointmentType.upcoming, 0xff0a7736],
+    [PaymentType.due, AppointmentType.completed, 0xff7c5509],
+    [PaymentType.pending, AppointmentType.ongoing, 0xff7c5509],
+    [PaymentType.inProgress, AppointmentType.upcoming, 0xff0b3fa3],
+    [PaymentType.failure, AppointmentType.noShow, 0xff9b0b14],
+    [PaymentType.free, AppointmentType.yetToMark, 0xff2a2a48],
+  ])('gives a %s appointment that is %s the calendar badge colour %i', (payment, status, color) => {
+    expect(Styles.calendar.paymentBadgeStyle(payment, status)).toMatchObject({ color, fontSize: 12, fontWeight: 700 });
+  });
+
+  it.each([
+    [PaymentType.free, 0xff646673],
+    [PaymentType.paid, 0xff008c32],
+    [PaymentType.due, 0xffce8c00],
+    [PaymentType.pending, 0xffce8c00],
+    [PaymentType.inProgress, 0xff3379ff],
+    [PaymentType.failure, 0xfffa323e],
+  ])('gives the detail view\'s %s payment status the colour %i', (payment, color) => {
+    expect(Styles.appointmentDetailViewTextstyles.paymentStatusStyle(payment).color).toBe(color);
   });
 });

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DraggableBottomSheetWidget } from './draggable_bottom_sheet_widget';
+import type { DraggableSheetController } from './draggable_sheet_controller';
+import type { SheetScrollController } from './sheet_scroll_controller';
+
+/** A stand-in for the browser's visual viewport, which jsdom lacks: the keyboard shrinks it. */
+class FakeVisualViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+  showKeyboard(height: number) {
+    this.height = window.innerHeight - height;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('DraggableBottomSheetWidget', () => {
+  it('opens at its initial fraction and hands the content the same two controllers on every render', () => {
+    const seen: Array<[SheetScrollController, DraggableSheetController]> = [];
+    const builder = (scroll: SheetScrollController, sheet: DraggableSheetController) => {
+      seen.push([scroll, sheet]);
+      return <p>content</p>;
+    };
+    const { rerender } = render(<DraggableBottomSheetWidget contentBuilder={builder} initialSize={0.7} minSize={0} maxSize={0.95} />);
+    expect(screen.getByTestId('draggable-sheet').style.height).toBe('70%');
+    rerender(<DraggableBottomSheetWidget contentBuilder={builder} initialSize={0.7} minSize={0} maxSize={0.95} />);
+    act(() => seen[0][1].animateTo(0.95));
+    expect(screen.getByTestId('draggable-sheet').style.height).toBe('95%');
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    for (const [scroll, sheet] of seen) {
+      expect(scroll).toBe(seen[0][0]);
+      expect(sheet).toBe(seen[0][1]);
+    }
+  });
+
+  it('lifts its content above the keyboard and lets it down again', () => {
+    const viewport = new FakeVisualViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    render(<DraggableBottomSheetWidget contentBuilder={() => <p>content</p>} initialSize={0.5} minSize={0.5} maxSize={0.9} />);
+    const content = screen.getByText('content').parentElement!;
+    expect(content.style.paddingBottom).toBe('0px');
+    act(() => viewport.showKeyboard(300));
+    expect(content.style.paddingBottom).toBe('300px');
+    act(() => viewport.showKeyboard(0));
+    expect(content.style.paddingBottom).toBe('0px');
+  });
+});
