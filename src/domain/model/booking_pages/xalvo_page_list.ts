@@ -1,0 +1,65 @@
+// One page of the public booking pages of workspaces, services or staff ("get_booking_page_list").
+import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
+import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, ModelFields } from '../parse/model_fields';
+
+/** One booking page and its address. */
+export class BookingPageItem {
+  declare readonly id: string;
+  /** The workspace's, service's or staff member's name. */
+  declare readonly name: string;
+  declare readonly url: string;
+  /** A staff member's role, shown under the name. */
+  declare readonly role: string | undefined;
+  /** The tile colour of a workspace or service. */
+  declare readonly colourCode: string | undefined;
+  declare readonly photo: string;
+  declare readonly imageURL: string;
+
+  constructor(fields: ModelFields<BookingPageItem>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): BookingPageItem {
+    const r = JsonReader.of(json);
+    const photo = r.textOr('photo', '');
+    return new BookingPageItem({
+      id: r.text('id'),
+      name: r.text('name'),
+      url: r.text('url'),
+      role: r.optionalText('role'),
+      colourCode: r.optionalText('colour_code'),
+      photo,
+      imageURL: imageAddress(photo),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      url: this.url,
+      role: this.role ?? null,
+      colour_code: this.colourCode ?? null,
+      photo: this.photo,
+      imageURL: this.imageURL,
+    };
+  }
+
+  toString(): string {
+    return describeModel('BookingPageItem', { id: this.id, name: this.name, url: this.url });
+  }
+}
+
+export class PageList extends ItemListBase<BookingPageItem> {
+  static fromJson(list: unknown): PageList {
+    return new PageList(itemsOf(list, BookingPageItem.fromJson));
+  }
+}
+
+/** One page of booking pages of one kind. */
+export class BookingPageModel extends PagedModelBase<PageList> {
+  static fromJson(reply: JsonMap): BookingPageModel {
+    return new BookingPageModel(pageOf(reply, BookingPageItem.fromJson, (f) => new PageList(f)));
+  }
+}
