@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayCellState, monthDistance, monthGridRows, monthOfPage, monthTitle, weekdayLabels } from './month_grid';
+import { dayCellState, monthDistance, monthGridRows, monthOfPage, monthTitle, stripAbbreviationMarks, weekdayLabels } from './month_grid';
 
 describe('monthGridRows', () => {
   it.each([
@@ -41,6 +41,12 @@ describe('texts of the grid', () => {
     ['hi', new Date(2027, 8, 1), 'सितंबर, 2027'],
   ])('month title in %s', (tag, date, title) => {
     expect(monthTitle(date, tag)).toBe(title);
+  });
+
+  it('drops every dot and Devanagari abbreviation sign that a locale\'s names carry', () => {
+    expect(stripAbbreviationMarks('janv., 2027')).toBe('janv, 2027');
+    expect(stripAbbreviationMarks('जन॰ 2027')).toBe('जन 2027');
+    expect(stripAbbreviationMarks('ม.ค. 2027')).toBe('มค 2027');
   });
 
   it.each([
