@@ -1,0 +1,92 @@
+import './phone_field.css';
+import { Fragment } from 'react';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { SeparatorWidget } from '../../../common_widgets/buttons/separator_widget';
+import { BottomSheetErrorWidget } from '../../../common_widgets/status_views/bottom_sheet_error_widget';
+import { ColorManager } from '../../../resources/color_manager';
+import { getMediumStyle, getSemiBoldStyle } from '../../../resources/styles_manager';
+import { textStyleCss } from '../../../resources/text_style';
+import type { SheetScrollController } from '../../bottom_sheet/sheet_scroll_controller';
+import { SearchBarWidget } from '../../search_bar/search_bar_widget';
+import type { Country } from './country';
+import type { PhoneFieldProvider } from './phone_field_provider';
+
+/** The fixed text of a search that matches no country. */
+export const NO_COUNTRY_RESULTS = 'No results found';
+
+function blurFocusedField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function CountryTile({ country, onTap }: { country: Country; onTap: () => void }) {
+  return (
+    <div className="qx-country-tile" role="button" tabIndex={0} data-testid="country-tile" onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
+      <img className="qx-country-tile__flag" src={country.countryFlagPath} alt="" loading="lazy" />
+      <span className="qx-country-tile__name" style={textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 18 }))}>
+        {`${country.name} +${country.dialCode}`}
+      </span>
+    </div>
+  );
+}
+
+interface CountryBottomSheetWidgetProps {
+  provider: PhoneFieldProvider;
+  scrollController: SheetScrollController;
+  /** Closes the sheet after a choice. */
+  onClose: () => void;
+}
+
+/** The searchable list of countries; a tap on a row chooses it and closes the sheet. */
+export function CountryBottomSheetWidget({ provider, scrollController, onClose }: CountryBottomSheetWidgetProps) {
+  useChangeNotifier(provider);
+  const localizations = AppLocalizations.of();
+  const rows = provider.countryBottomSheetViewModel?.countries;
+
+  const search = (text: string) => {
+    console.debug(`getSearchString${text}`);
+    provider.filterCountries(text);
+  };
+  const choose = (index: number) => {
+    const chosen = provider.selectCountry(index);
+    provider.onCountryChanged(chosen.countryCode, chosen.dialCode);
+    onClose();
+  };
+
+  let body;
+  if (rows === undefined)
+    body = (
+      <p className="qx-country-sheet__message" style={textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 18 }))}>
+        {localizations?.qxErrorOccurred}
+      </p>
+    );
+  else if (rows.length === 0) body = <BottomSheetErrorWidget errorMessage={NO_COUNTRY_RESULTS} />;
+  else
+    body = (
+      <div ref={scrollController.attach} className="qx-country-sheet__list" data-testid="country-list">
+        {rows.map((country, index) => (
+          <Fragment key={country.isoCode}>
+            {index > 0 && <SeparatorWidget height={1} />}
+            <CountryTile country={country} onTap={() => choose(index)} />
+          </Fragment>
+        ))}
+      </div>
+    );
+
+  return (
+    <div className="qx-country-sheet" data-testid="country-sheet">
+      <div
+        className="qx-country-sheet__header"
+        onClick={(event) => {
+          if (!(event.target as Element).closest('[data-testid="search-bar"]')) blurFocusedField();
+        }}
+      >
+        <h2 className="qx-country-sheet__title" style={textStyleCss(getSemiBoldStyle(ColorManager.primaryFontColor, { fontSize: 22 }))}>
+          {localizations?.qxPhoneSelecCountry}
+        </h2>
+        <SearchBarWidget onSubmitted={search} textInputAction="search" />
+      </div>
+      <div className="qx-country-sheet__body">{body}</div>
+    </div>
+  );
+}
