@@ -1,7 +1,7 @@
 // One page of the public booking pages of workspaces, services or staff ("get_booking_page_list").
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 
 /** One booking page and its address. */
 export class BookingPageItem {
@@ -51,15 +51,24 @@ export class BookingPageItem {
   }
 }
 
-export class PageList extends ItemListBase<BookingPageItem> {
+export class PageList extends PageItems<BookingPageItem> {
+  protected get className(): string {
+    return 'PageList';
+  }
+
   static fromJson(list: unknown): PageList {
-    return new PageList(itemsOf(list, BookingPageItem.fromJson));
+    return new PageList(JsonReader.listOf(list, BookingPageItem.fromJson));
   }
 }
 
 /** One page of booking pages of one kind. */
-export class BookingPageModel extends PagedModelBase<PageList> {
+export class BookingPageModel extends PagedModel<PageList> {
+  protected get className(): string {
+    return 'BookingPageModel';
+  }
+
   static fromJson(reply: JsonMap): BookingPageModel {
-    return new BookingPageModel(pageOf(reply, BookingPageItem.fromJson, (f) => new PageList(f)));
+    const page = readPage(reply, BookingPageItem.fromJson);
+    return new BookingPageModel(new PageList(page.items), page.moreRecords);
   }
 }

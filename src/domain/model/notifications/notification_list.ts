@@ -1,9 +1,9 @@
 // One page of the in-app notification list ("get_notification_list").
 import { NotificationType } from '../enums/notification_type';
 import { UIUtil } from '../../../presentation/presentation_utils/ui_util';
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 import { joinKeyPath } from '../parse/model_parse_error';
 
 /** The "value_map" object of an entry; absent or null reads as empty. */
@@ -90,15 +90,24 @@ export class Item {
   }
 }
 
-export class ItemList extends ItemListBase<Item> {
+export class ItemList extends PageItems<Item> {
+  protected get className(): string {
+    return 'ItemList';
+  }
+
   static fromJson(list: unknown): ItemList {
-    return new ItemList(itemsOf(list, Item.fromJson));
+    return new ItemList(JsonReader.listOf(list, Item.fromJson));
   }
 }
 
 /** One page of the notification list. */
-export class AllNotificationsModel extends PagedModelBase<ItemList> {
+export class AllNotificationsModel extends PagedModel<ItemList> {
+  protected get className(): string {
+    return 'AllNotificationsModel';
+  }
+
   static fromJson(reply: JsonMap): AllNotificationsModel {
-    return new AllNotificationsModel(pageOf(reply, Item.fromJson, (f) => new ItemList(f)));
+    const page = readPage(reply, Item.fromJson);
+    return new AllNotificationsModel(new ItemList(page.items), page.moreRecords);
   }
 }

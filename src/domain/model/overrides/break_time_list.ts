@@ -1,8 +1,8 @@
 // Exceptions to availability ("fetch_overrides"), listed page by page on the special working hours screen.
 import { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 import { optionalTextList } from '../parse/text_values';
 
 /** One time range of an exception, "HH:mm" texts as the server writes them. */
@@ -95,21 +95,29 @@ export class BreakTimeItem {
   }
 }
 
-export class BreakItemList extends ItemListBase<BreakTimeItem> {
+export class BreakItemList extends PageItems<BreakTimeItem> {
+  protected get className(): string {
+    return 'BreakItemList';
+  }
+
   static fromJson(list: unknown): BreakItemList {
-    return new BreakItemList(itemsOf(list, BreakTimeItem.fromJson));
+    return new BreakItemList(JsonReader.listOf(list, BreakTimeItem.fromJson));
   }
 }
 
 /** One page of exceptions; a page without "data" is empty and one without "more_records" the last. */
-export class BreakTimeListModel extends PagedModelBase<BreakItemList> {
+export class BreakTimeListModel extends PagedModel<BreakItemList> {
+  protected get className(): string {
+    return 'BreakTimeListModel';
+  }
+
   static fromJson(reply: JsonMap): BreakTimeListModel {
     const rules = { dataMayBeAbsent: true, moreRecordsDefault: false };
-    const page = pageOf(reply, BreakTimeItem.fromJson, (f) => new BreakItemList(f), rules);
+    const page = readPage(reply, BreakTimeItem.fromJson, rules);
     // Whom the page is for is checked but not kept: the screen already knows.
     const returnValue = JsonReader.returnValue(reply);
     returnValue.optionalText('availability_for');
     returnValue.optionalText('availability_for_id');
-    return new BreakTimeListModel(page);
+    return new BreakTimeListModel(new BreakItemList(page.items), page.moreRecords);
   }
 }

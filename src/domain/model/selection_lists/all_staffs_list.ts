@@ -1,7 +1,7 @@
 // The staff members or resources that an exception to availability can be for.
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 
 /** A staff member or resource of the all-staffs list (not the notification list's `Item`). */
 export class Item {
@@ -31,15 +31,24 @@ export class Item {
   }
 }
 
-export class ItemList extends ItemListBase<Item> {
+export class ItemList extends PageItems<Item> {
+  protected get className(): string {
+    return 'ItemList';
+  }
+
   static fromJson(list: unknown): ItemList {
-    return new ItemList(itemsOf(list, Item.fromJson));
+    return new ItemList(JsonReader.listOf(list, Item.fromJson));
   }
 }
 
 /** One page of the all-staffs "fetch_staffs" or "fetch_resources". */
-export class AllStaffsModel extends PagedModelBase<ItemList> {
+export class AllStaffsModel extends PagedModel<ItemList> {
+  protected get className(): string {
+    return 'AllStaffsModel';
+  }
+
   static fromJson(reply: JsonMap): AllStaffsModel {
-    return new AllStaffsModel(pageOf(reply, Item.fromJson, (f) => new ItemList(f)));
+    const page = readPage(reply, Item.fromJson);
+    return new AllStaffsModel(new ItemList(page.items), page.moreRecords);
   }
 }

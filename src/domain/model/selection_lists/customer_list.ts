@@ -1,6 +1,6 @@
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 
 /** A customer the appointment can be booked for. */
 export class CustomerItem {
@@ -41,16 +41,25 @@ export class CustomerItem {
   }
 }
 
-export class CustomerItemList extends ItemListBase<CustomerItem> {
+export class CustomerItemList extends PageItems<CustomerItem> {
+  protected get className(): string {
+    return 'CustomerItemList';
+  }
+
   static fromJson(list: unknown): CustomerItemList {
-    return new CustomerItemList(itemsOf(list, CustomerItem.fromJson));
+    return new CustomerItemList(JsonReader.listOf(list, CustomerItem.fromJson));
   }
 }
 
 /** One page of "fetch_customers"; a reply without "more_records" has no further pages. */
-export class CustomerModel extends PagedModelBase<CustomerItemList> {
+export class CustomerModel extends PagedModel<CustomerItemList> {
+  protected get className(): string {
+    return 'CustomerModel';
+  }
+
   static fromJson(reply: JsonMap): CustomerModel {
     const rules = { moreRecordsDefault: false };
-    return new CustomerModel(pageOf(reply, CustomerItem.fromJson, (f) => new CustomerItemList(f), rules));
+    const page = readPage(reply, CustomerItem.fromJson, rules);
+    return new CustomerModel(new CustomerItemList(page.items), page.moreRecords);
   }
 }

@@ -1,6 +1,6 @@
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 
 /** A resource (a room, a device) that a resource service books. */
 export class ResourceItem {
@@ -30,15 +30,24 @@ export class ResourceItem {
   }
 }
 
-export class ResourceItemList extends ItemListBase<ResourceItem> {
+export class ResourceItemList extends PageItems<ResourceItem> {
+  protected get className(): string {
+    return 'ResourceItemList';
+  }
+
   static fromJson(list: unknown): ResourceItemList {
-    return new ResourceItemList(itemsOf(list, ResourceItem.fromJson));
+    return new ResourceItemList(JsonReader.listOf(list, ResourceItem.fromJson));
   }
 }
 
 /** One page of "fetch_resources". */
-export class ResourceModel extends PagedModelBase<ResourceItemList> {
+export class ResourceModel extends PagedModel<ResourceItemList> {
+  protected get className(): string {
+    return 'ResourceModel';
+  }
+
   static fromJson(reply: JsonMap): ResourceModel {
-    return new ResourceModel(pageOf(reply, ResourceItem.fromJson, (f) => new ResourceItemList(f)));
+    const page = readPage(reply, ResourceItem.fromJson);
+    return new ResourceModel(new ResourceItemList(page.items), page.moreRecords);
   }
 }

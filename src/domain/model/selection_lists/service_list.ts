@@ -1,9 +1,9 @@
 import { ModelUtil } from '../enums/model_util';
 import { PriceType, priceTypeForPrice } from '../enums/price_type';
 import { ServiceType, serviceTypeTexts } from '../enums/service_type';
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 
 /** A service of a workspace; its type decides whom it is booked with. */
 export class ServiceItem {
@@ -61,15 +61,24 @@ export class ServiceItem {
   }
 }
 
-export class ServiceItemList extends ItemListBase<ServiceItem> {
+export class ServiceItemList extends PageItems<ServiceItem> {
+  protected get className(): string {
+    return 'ServiceItemList';
+  }
+
   static fromJson(list: unknown): ServiceItemList {
-    return new ServiceItemList(itemsOf(list, ServiceItem.fromJson));
+    return new ServiceItemList(JsonReader.listOf(list, ServiceItem.fromJson));
   }
 }
 
 /** One page of "fetch_services". */
-export class ServiceModel extends PagedModelBase<ServiceItemList> {
+export class ServiceModel extends PagedModel<ServiceItemList> {
+  protected get className(): string {
+    return 'ServiceModel';
+  }
+
   static fromJson(reply: JsonMap): ServiceModel {
-    return new ServiceModel(pageOf(reply, ServiceItem.fromJson, (f) => new ServiceItemList(f)));
+    const page = readPage(reply, ServiceItem.fromJson);
+    return new ServiceModel(new ServiceItemList(page.items), page.moreRecords);
   }
 }

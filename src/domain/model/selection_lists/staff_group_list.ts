@@ -1,6 +1,6 @@
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 import { textForm } from '../parse/text_values';
 
 /** A member of a staff group. */
@@ -66,15 +66,24 @@ export class StaffGroup {
   }
 }
 
-export class StaffGroupList extends ItemListBase<StaffGroup> {
+export class StaffGroupList extends PageItems<StaffGroup> {
+  protected get className(): string {
+    return 'StaffGroupList';
+  }
+
   static fromJson(list: unknown): StaffGroupList {
-    return new StaffGroupList(itemsOf(list, StaffGroup.fromJson));
+    return new StaffGroupList(JsonReader.listOf(list, StaffGroup.fromJson));
   }
 }
 
 /** One page of "fetch_staff_groups". */
-export class StaffGroupModel extends PagedModelBase<StaffGroupList> {
+export class StaffGroupModel extends PagedModel<StaffGroupList> {
+  protected get className(): string {
+    return 'StaffGroupModel';
+  }
+
   static fromJson(reply: JsonMap): StaffGroupModel {
-    return new StaffGroupModel(pageOf(reply, StaffGroup.fromJson, (f) => new StaffGroupList(f)));
+    const page = readPage(reply, StaffGroup.fromJson);
+    return new StaffGroupModel(new StaffGroupList(page.items), page.moreRecords);
   }
 }

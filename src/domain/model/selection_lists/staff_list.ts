@@ -1,6 +1,6 @@
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 
 /** A staff member who can take a service (not the appointment detail's staff entry). */
 export class StaffItem {
@@ -32,15 +32,24 @@ export class StaffItem {
   }
 }
 
-export class StaffItemList extends ItemListBase<StaffItem> {
+export class StaffItemList extends PageItems<StaffItem> {
+  protected get className(): string {
+    return 'StaffItemList';
+  }
+
   static fromJson(list: unknown): StaffItemList {
-    return new StaffItemList(itemsOf(list, StaffItem.fromJson));
+    return new StaffItemList(JsonReader.listOf(list, StaffItem.fromJson));
   }
 }
 
 /** One page of "fetch_staffs". */
-export class StaffModel extends PagedModelBase<StaffItemList> {
+export class StaffModel extends PagedModel<StaffItemList> {
+  protected get className(): string {
+    return 'StaffModel';
+  }
+
   static fromJson(reply: JsonMap): StaffModel {
-    return new StaffModel(pageOf(reply, StaffItem.fromJson, (f) => new StaffItemList(f)));
+    const page = readPage(reply, StaffItem.fromJson);
+    return new StaffModel(new StaffItemList(page.items), page.moreRecords);
   }
 }

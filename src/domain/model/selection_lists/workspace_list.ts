@@ -1,6 +1,6 @@
-import { ItemListBase, itemsOf, PagedModelBase, pageOf } from '../paging/paged_classes';
 import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { PagedModel, PageItems, readPage } from '../parse/paged_list';
 
 /** A workspace the appointment form can book in. */
 export class WorkspaceItem {
@@ -26,15 +26,24 @@ export class WorkspaceItem {
   }
 }
 
-export class WorkSpaceItemList extends ItemListBase<WorkspaceItem> {
+export class WorkSpaceItemList extends PageItems<WorkspaceItem> {
+  protected get className(): string {
+    return 'WorkSpaceItemList';
+  }
+
   static fromJson(list: unknown): WorkSpaceItemList {
-    return new WorkSpaceItemList(itemsOf(list, WorkspaceItem.fromJson));
+    return new WorkSpaceItemList(JsonReader.listOf(list, WorkspaceItem.fromJson));
   }
 }
 
 /** One page of "fetch_workspaces". */
-export class WorkSpaceModel extends PagedModelBase<WorkSpaceItemList> {
+export class WorkSpaceModel extends PagedModel<WorkSpaceItemList> {
+  protected get className(): string {
+    return 'WorkSpaceModel';
+  }
+
   static fromJson(reply: JsonMap): WorkSpaceModel {
-    return new WorkSpaceModel(pageOf(reply, WorkspaceItem.fromJson, (f) => new WorkSpaceItemList(f)));
+    const page = readPage(reply, WorkspaceItem.fromJson);
+    return new WorkSpaceModel(new WorkSpaceItemList(page.items), page.moreRecords);
   }
 }
