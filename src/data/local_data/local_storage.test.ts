@@ -24,6 +24,15 @@ function replyWith(reply: Parameters<typeof recordingFetch>[0]) {
   vi.stubGlobal('fetch', net.fetch);
 }
 
+/** Like the platform plugin: making a folder that already exists fails. */
+function failMkdirOfExistingFolder() {
+  const mkdir = fs.Filesystem.mkdir;
+  vi.spyOn(fs.Filesystem, 'mkdir').mockImplementation(async (options) => {
+    if (fs.dirs.has(`${options.directory ?? ''}:${options.path}`)) throw new Error('Current directory does already exist.');
+    return mkdir(options);
+  });
+}
+
 const stored = () => [...fs.files.keys()].sort();
 const fileNotFound = expect.objectContaining({ name: 'FileSystemError', message: 'File not found', path: '' });
 const imageNotFound = expect.objectContaining({ name: 'FileSystemError', message: 'Image not found', path: '' });
@@ -50,6 +59,12 @@ describe('LocalStorage user record', () => {
     await LocalStorage.writeJsonToFile(record);
     await expect(LocalStorage.readJsonFromFile()).resolves.toEqual(record);
     expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
+  });
+
+  it('makes the private folder once for two records written together', async () => {
+    failMkdirOfExistingFolder();
+    await expect(Promise.all([LocalStorage.writeJsonToFile({ a: 1 }), LocalStorage.writeJsonToFile({ a: 2 })])).resolves.toBeDefined();
+    await expect(LocalStorage.readJsonFromFile()).resolves.toEqual({ a: 2 });
   });
 
   it.each([
@@ -132,6 +147,14 @@ describe('LocalStorage.downloadImageIfNotExist', () => {
   ])('sends nothing to %j', async (address) => {
     await expect(LocalStorage.downloadImageIfNotExist(address)).rejects.toEqual(imageNotFound);
     expect(net.sent).toEqual([]);
+  });
+
+  it('serves pictures asked for together before the images folder exists', async () => {
+    failMkdirOfExistingFolder();
+    const names = ['a.png', 'b.png', 'c.png'];
+    const results = await Promise.allSettled(names.map((name) => LocalStorage.downloadImageIfNotExist(photo(API, name))));
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+    expect(net.sent).toHaveLength(3);
   });
 
   it('accepts the product web host of the data centre', async () => {

@@ -18,6 +18,16 @@ async function statOrNull(path: string): Promise<{ type: string; uri: string } |
   }
 }
 
+/** Makes a folder whose parent exists; one made meanwhile by an overlapping call is fine. */
+async function makeFolder(path: string): Promise<void> {
+  if (await statOrNull(path)) return;
+  try {
+    await Filesystem.mkdir({ path, directory: DIRECTORY, recursive: false });
+  } catch (error) {
+    if ((await statOrNull(path))?.type !== 'directory') throw error;
+  }
+}
+
 /** The cache name of a picture: a hash of its whole download address, so no two pictures share one. */
 async function imageFileName(address: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(address));
@@ -28,7 +38,7 @@ async function imageFileName(address: string): Promise<string> {
 export class LocalStorage {
   /** Writes the record to "user_info.json", making the private folder when it is missing. */
   static async writeJsonToFile(map: JsonMap): Promise<void> {
-    if (!(await statOrNull(FOLDER))) await Filesystem.mkdir({ path: FOLDER, directory: DIRECTORY, recursive: false });
+    await makeFolder(FOLDER);
     await Filesystem.writeFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8, data: JSON.stringify(map) });
   }
 
@@ -62,7 +72,7 @@ export class LocalStorage {
    */
   static async downloadImageIfNotExist(address: string): Promise<ImageFile> {
     try {
-      if (!(await statOrNull(IMAGES))) await Filesystem.mkdir({ path: IMAGES, directory: DIRECTORY, recursive: false });
+      await makeFolder(IMAGES);
       const path = `${IMAGES}/${await imageFileName(address)}`;
       const cached = await statOrNull(path);
       if (cached) return new ImageFile(path, cached.uri);
