@@ -12,6 +12,10 @@ export interface ActionRequest {
   /** The parsed "encryptedFields" form field of a write; null when absent. */
   encryptedFields: unknown;
   state: DemoState;
+  /** The account the request's token was issued to. */
+  account: string;
+  /** "http://host:port" as the caller reached the service, for addresses in replies. */
+  origin: string;
 }
 
 export type ActionHandler = (request: ActionRequest) => ActionResult | RawReply | Promise<ActionResult | RawReply>;

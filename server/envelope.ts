@@ -11,6 +11,8 @@ export interface ActionResult {
   more_records?: boolean;
   status?: string;
   errormessage?: unknown;
+  /** Further members of "returnvalue", after the others. */
+  returnvalue?: Record<string, unknown>;
 }
 
 /** A reply sent exactly as given, for replies outside the usual envelope. */
@@ -31,6 +33,7 @@ export function envelope(result: ActionResult): Record<string, unknown> {
   if (result.data !== undefined) returnvalue.data = result.data;
   if (result.more_records !== undefined) returnvalue.more_records = result.more_records;
   if (result.status !== undefined) returnvalue.status = result.status;
+  Object.assign(returnvalue, result.returnvalue);
   const response: Record<string, unknown> = { status: 'success', returnvalue };
   if (result.errormessage !== undefined) response.errormessage = result.errormessage;
   return { response };

@@ -51,7 +51,7 @@ describe('action endpoints', () => {
         status: 'success',
         returnvalue: {
           code: 3000,
-          data: { params: { action: 'test_echo', search }, kind: 'read', encryptedFields: null, customers: 12 },
+          data: { params: { action: 'test_echo', search }, kind: 'read', encryptedFields: null, customers: 40 },
           more_records: false,
         },
       },
@@ -60,10 +60,10 @@ describe('action endpoints', () => {
     const write = await client.write({ action: 'test_add_customer', name: 'Zoe' }, { dob: '01-Jan-1990' });
     expect(await write.json()).toEqual({ response: { status: 'success', returnvalue: { code: 3000, status: 'added' } } });
     const echo = (await (await client.write({ action: 'test_echo' }, { dob: '01-Jan-1990' })).json()) as Envelope;
-    expect(echo.response.returnvalue?.data).toMatchObject({ kind: 'write', encryptedFields: { dob: '01-Jan-1990' }, customers: 13 });
+    expect(echo.response.returnvalue?.data).toMatchObject({ kind: 'write', encryptedFields: { dob: '01-Jan-1990' }, customers: 41 });
 
     await client.reset();
-    expect(client.server.state.customers).toHaveLength(12);
+    expect(client.server.state.customers).toHaveLength(40);
   });
 
   it('sends a raw reply exactly as the handler gives it', async () => {
@@ -223,7 +223,7 @@ describe('route table', () => {
   it('hands registered routes the parsed data, headers without Authorization, and the state', async () => {
     const seen: unknown[] = [];
     removers.push(
-      registerRoute('GET', '/service/app/createXalvoAccount', ({ data, headers, account, state }) => {
+      registerRoute('GET', '/service/app/testEcho', ({ data, headers, account, state }) => {
         seen.push({ data, hasAuthorization: 'authorization' in headers, account, business: state.business.name });
         return { body: { response: { status: 'success', returnvalue: { code: 3000 } } } };
       }),
@@ -232,7 +232,7 @@ describe('route table', () => {
         body: Buffer.from(url.searchParams.get('filepath') ?? ''),
       })),
     );
-    const signUp = new URL('/service/app/createXalvoAccount', client.url);
+    const signUp = new URL('/service/app/testEcho', client.url);
     signUp.search = `data=${encodeURIComponent(JSON.stringify({ action: 'CREATE_ACCOUNT', business_name: 'A & B' }))}`;
     expect(await codeOf(await fetch(signUp, { headers: client.headers() }))).toBe(3000);
     expect(seen).toEqual([
@@ -242,7 +242,7 @@ describe('route table', () => {
     const image = await fetch(new URL('/photos/staff?filepath=s1.png', client.url), { headers: client.headers() });
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(await image.text()).toBe('s1.png');
-    expect((await client.log()).map((e) => e.path)).toEqual(['/service/app/createXalvoAccount', '/photos/staff']);
+    expect((await client.log()).map((e) => e.path)).toEqual(['/service/app/testEcho', '/photos/staff']);
   });
 });
 

@@ -10,7 +10,7 @@ import { BodyTooLargeError, isObject, JSON_TYPE, parseJson, readBody, sendBody, 
 import { RequestLog } from './request_log';
 import { findRoute, type RouteReply } from './route_table';
 import { serveStatic } from './static_files';
-import { DEMO_ACCOUNT, isKnownAccount, loadTokenSecret, tokenFingerprint, TokenService } from './token_service';
+import { DEMO_ACCOUNT, isKnownAccount, NEW_BUSINESS_ACCOUNT, STAFF_ACCOUNT, loadTokenSecret, tokenFingerprint, TokenService } from './token_service';
 
 export const READ_PATH = '/xalvo/v1/json/mobileviewrecords';
 export const WRITE_PATH = '/xalvo/v1/json/mobileactions';
@@ -36,6 +36,13 @@ export interface StandinServer {
   close(): Promise<void>;
   /** The live demo state; a reset refills this same object. */
   state: DemoState;
+}
+
+/** The address the caller used; a Host header of other characters falls back to loopback. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  const port = req.socket.localPort ?? 80;
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
 }
 
 interface Caller {
@@ -117,7 +124,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     if (await applyForced(res, forced.take(action))) return;
     const handler = findAction(action);
     if (!handler) return sendJson(res, 200, envelope({ code: GENERAL_ERROR_CODE, status: `Unknown action ${action}` }));
-    const result = await handler({ action, params: data, kind, encryptedFields: encryptedFields ?? null, state });
+    const result = await handler({ action, params: data, kind, encryptedFields: encryptedFields ?? null, state, account: caller.account, origin: originOf(req) });
     if (result instanceof RawReply) sendJson(res, result.httpStatus, result.body);
     else sendJson(res, 200, envelope(result));
   }
@@ -170,7 +177,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     if (route === 'POST /__standin/oauth/token') {
       const body = parseJson(await readBody(req));
       const account = isObject(body) && typeof body.account === 'string' ? body.account : '';
-      if (!isKnownAccount(account)) return sendJson(res, 400, { error: `unknown account; use "${DEMO_ACCOUNT}"` });
+      if (!isKnownAccount(account)) return sendJson(res, 400, { error: `unknown account; use "${DEMO_ACCOUNT}", "${STAFF_ACCOUNT}" or "${NEW_BUSINESS_ACCOUNT}"` });
       return sendJson(res, 200, { access_token: tokens.issue(account) });
     }
     sendJson(res, 404, { error: `no such route: ${route}` });

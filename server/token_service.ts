@@ -4,7 +4,11 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const DEMO_ACCOUNT = 'demo';
-const ACCOUNTS = new Set([DEMO_ACCOUNT]);
+/** A staff member with limited rights. */
+export const STAFF_ACCOUNT = 'staff';
+/** A user without a business yet, who can sign up. */
+export const NEW_BUSINESS_ACCOUNT = 'newbusiness';
+const ACCOUNTS = new Set([DEMO_ACCOUNT, STAFF_ACCOUNT, NEW_BUSINESS_ACCOUNT]);
 const MIN_SECRET_LENGTH = 16;
 
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');

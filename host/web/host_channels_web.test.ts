@@ -98,6 +98,15 @@ describe('sign-in', () => {
     expect(await outcome(reloaded, 'SSOChannel', 'getOAuthToken')).toBe('tok-123');
   });
 
+  it('signs in as the user without a business when that choice is made', async () => {
+    const { host, options, appCalls, signInPage } = makeTestHost();
+    await outcome(host, 'SSOChannel', 'androidLoginScreen');
+    signInPage.choose('newbusiness');
+    await vi.waitFor(() => expect(appCalls).not.toEqual([]));
+    expect(options.fetch).toHaveBeenCalledWith(expect.stringMatching(/\/__standin\/oauth\/token$/), expect.objectContaining({ body: JSON.stringify({ account: 'newbusiness' }) }));
+    expect(appCalls.map((c) => c.method)).toEqual(['tokenSuccess']);
+  });
+
   const failures: Array<[string, 'cancel' | 'demo', () => Promise<Response>]> = [
     ['cancel', 'cancel', async () => Response.json({ access_token: 'unused' })],
     ['a refused token request', 'demo', async () => new Response('no', { status: 500 })],

@@ -1,7 +1,7 @@
 /** The host's own sign-in page: a plain overlay above the app. */
 
-/** "dismissed": closed by the host itself, not by the user. */
-export type SignInChoice = 'demo' | 'cancel' | 'dismissed';
+/** "dismissed": closed by the host itself, not by the user; "newbusiness": a user without a business yet. */
+export type SignInChoice = 'demo' | 'newbusiness' | 'cancel' | 'dismissed';
 
 export interface SignInPage {
   readonly isOpen: boolean;
@@ -56,7 +56,12 @@ export class DomSignInPage implements SignInPage {
     title.style.cssText = 'margin:0 0 8px;font-size:24px;text-align:center';
     overlay.append(title);
 
-    const choices: Array<[string, SignInChoice]> = __DEV_TOOLS__ ? [['Demo account', 'demo']] : [];
+    const choices: Array<[string, SignInChoice]> = __DEV_TOOLS__
+      ? [
+          ['Demo account', 'demo'],
+          ['New business (no account yet)', 'newbusiness'],
+        ]
+      : [];
     choices.push(['Cancel', 'cancel']);
     for (const [label, choice] of choices) overlay.append(this.button(label, choice));
     overlay.addEventListener('keydown', (event) => {

@@ -4,9 +4,9 @@ import { requestDemoToken } from './standin_token';
 
 async function runSignIn(context: HostContext): Promise<void> {
   const choice = await context.env.signInPage.show();
-  if (__DEV_TOOLS__ && choice === 'demo') {
+  if (__DEV_TOOLS__ && (choice === 'demo' || choice === 'newbusiness')) {
     try {
-      const token = await requestDemoToken(context.env);
+      const token = await requestDemoToken(context.env, choice);
       context.state.signIn(token);
       context.callApp('tokenSuccess', token);
     } catch (error) {

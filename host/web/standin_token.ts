@@ -1,12 +1,12 @@
 import { apiDomain } from './api_domain';
 import type { HostEnvironment } from './host_channel';
 
-/** Asks the stand-in booking service for the demo account's access token. */
-export async function requestDemoToken(env: HostEnvironment): Promise<string> {
+/** Asks the stand-in booking service for an access token of one of its demo accounts. */
+export async function requestDemoToken(env: HostEnvironment, account: 'demo' | 'newbusiness' = 'demo'): Promise<string> {
   const response = await env.fetch(`${apiDomain(env)}/__standin/oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'demo' }),
+    body: JSON.stringify({ account }),
   });
   if (!response.ok) throw new Error(`token request failed with HTTP ${response.status}`);
   const body = (await response.json()) as { access_token?: unknown };

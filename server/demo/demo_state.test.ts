@@ -11,29 +11,32 @@ describe('createDemoState', () => {
   it('holds the demo business, its people and its pages', () => {
     expect(state.today).toBe('2026-03-11');
     expect(state.business).toMatchObject({ currency: 'USD', timeZone: 'America/New_York', timeFormat: '12 Hours' });
-    expect(state.workspaces).toHaveLength(2);
-    expect(new Set(state.services.map((s) => s.kind))).toEqual(new Set(['APPOINTMENT', 'RESOURCE', 'CLASS', 'COLLECTIVE']));
+    expect(state.workspaces).toHaveLength(3);
+    expect(state.services).toHaveLength(8);
+    expect(new Set(state.services.map((s) => s.kind))).toEqual(new Set(['APPOINTMENT', 'RECURRING_ONE_ONE', 'RESOURCE', 'CLASS', 'COLLECTIVE']));
     expect(state.staff).toHaveLength(6);
     expect(state.staff.find((s) => s.id === state.demoUserId)?.role).toBe('Super Admin');
-    expect([state.staffGroups.length, state.resources.length, state.customers.length]).toEqual([2, 3, 12]);
-    expect([state.bookingPages.length, state.notifications.length]).toEqual([3, 12]);
+    expect(state.staff.find((s) => s.id === state.accounts.staff)?.role).toBe('Staff');
+    expect([state.staffGroups.length, state.resources.length, state.customers.length]).toEqual([2, 3, 40]);
+    expect([state.bookingPages.length, state.notifications.length]).toEqual([17, 30]);
     expect(state.notifications.some((n) => !n.isRead)).toBe(true);
   });
 
-  it('places about forty appointments from two weeks back to four weeks ahead, with statuses fitting their time', () => {
+  it('places about 150 appointments from two weeks back to two weeks ahead, with statuses fitting their time', () => {
     const now = DateTime.fromJSDate(today);
-    expect(state.appointments.length).toBeGreaterThanOrEqual(35);
+    expect(state.appointments.length).toBeGreaterThanOrEqual(140);
+    expect(state.appointments.length).toBeLessThanOrEqual(160);
     for (const a of state.appointments) {
       const days = at(a.start).startOf('day').diff(day0, 'days').days;
       expect(days).toBeGreaterThanOrEqual(-14);
-      expect(days).toBeLessThan(28);
+      expect(days).toBeLessThan(14);
       expect(at(a.end) > at(a.start)).toBe(true);
       if (at(a.end) <= now) expect(['completed', 'no_show', 'cancel', 'yet_to_mark']).toContain(a.status);
       else if (at(a.start) > now) expect(['upcoming', 'cancel']).toContain(a.status);
       expect(a.paid + a.due).toBeCloseTo(Number(a.cost));
     }
-    expect(new Set(state.appointments.map((a) => a.status)).size).toBeGreaterThanOrEqual(5);
-    expect(new Set(state.appointments.map((a) => a.paymentStatus)).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(state.appointments.map((a) => a.status)).size).toBe(6);
+    expect(new Set(state.appointments.map((a) => a.paymentStatus)).size).toBe(6);
     expect(new Set(state.appointments.map((a) => a.bookingId)).size).toBe(state.appointments.length);
   });
 
@@ -47,18 +50,19 @@ describe('createDemoState', () => {
       a.staffIds.forEach((id) => expect(staff.has(id)).toBe(true));
       if (svc?.kind === 'COLLECTIVE') expect(a.staffIds).toContain(a.hostId);
       if (svc?.kind === 'RESOURCE') expect(svc.resourceIds).toContain(a.resourceId);
-      if (svc?.kind === 'CLASS') expect(svc.groupIds).toContain(a.groupId);
-      if (svc?.kind === 'APPOINTMENT') expect(a.staffIds).toHaveLength(1);
+      if (svc?.kind === 'COLLECTIVE') expect(svc.groupIds).toContain(a.groupId);
+      if (svc?.kind === 'APPOINTMENT' || svc?.kind === 'RECURRING_ONE_ONE' || svc?.kind === 'CLASS') expect(a.staffIds).toHaveLength(1);
     }
     for (const g of state.staffGroups) expect(g.staffIds).toContain(g.organizerId);
     const bookings = new Set(state.appointments.map((a) => a.bookingId));
-    state.notifications.forEach((n) => expect(bookings.has(n.bookingId)).toBe(true));
+    state.notifications.forEach((n) => expect(n.bookingId === '' || bookings.has(n.bookingId)).toBe(true));
+    expect(state.notifications.filter((n) => n.bookingId !== '').length).toBeGreaterThan(15);
   });
 
   it('makes a fresh copy each time', () => {
     const again = createDemoState(today);
     expect(again).toEqual(state);
     again.customers.pop();
-    expect(state.customers).toHaveLength(12);
+    expect(state.customers).toHaveLength(40);
   });
 });
