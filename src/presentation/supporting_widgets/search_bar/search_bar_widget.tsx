@@ -106,3 +106,9 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
     </div>
   );
 }
+
+/** For a sheet header's tap: takes the keyboard focus away unless the tap was on a search bar. */
+export function dismissKeyboardUnlessOnSearchBar(target: EventTarget | null): void {
+  if (target instanceof Element && target.closest('.qx-search-bar')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}

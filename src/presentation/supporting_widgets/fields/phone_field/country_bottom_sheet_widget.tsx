@@ -8,16 +8,12 @@ import { ColorManager } from '../../../resources/color_manager';
 import { getMediumStyle, getSemiBoldStyle } from '../../../resources/styles_manager';
 import { textStyleCss } from '../../../resources/text_style';
 import type { SheetScrollController } from '../../bottom_sheet/sheet_scroll_controller';
-import { SearchBarWidget } from '../../search_bar/search_bar_widget';
+import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../../search_bar/search_bar_widget';
 import type { Country } from './country';
 import type { PhoneFieldProvider } from './phone_field_provider';
 
 /** The fixed text of a search that matches no country. */
 export const NO_COUNTRY_RESULTS = 'No results found';
-
-function blurFocusedField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 function CountryTile({ country, onTap }: { country: Country; onTap: () => void }) {
   return (
@@ -75,12 +71,7 @@ export function CountryBottomSheetWidget({ provider, scrollController, onClose }
 
   return (
     <div className="qx-country-sheet" data-testid="country-sheet">
-      <div
-        className="qx-country-sheet__header"
-        onClick={(event) => {
-          if (!(event.target as Element).closest('[data-testid="search-bar"]')) blurFocusedField();
-        }}
-      >
+      <div className="qx-country-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
         <h2 className="qx-country-sheet__title" style={textStyleCss(getSemiBoldStyle(ColorManager.primaryFontColor, { fontSize: 22 }))}>
           {localizations?.qxPhoneSelecCountry}
         </h2>

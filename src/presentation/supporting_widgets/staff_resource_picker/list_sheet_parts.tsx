@@ -1,0 +1,92 @@
+import './staff_resource_picker.css';
+import type { ReactNode, UIEvent } from 'react';
+import { SeparatorWidget } from '../../common_widgets/buttons/separator_widget';
+import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
+import { textStyleCss, type TextStyle } from '../../resources/text_style';
+import type { DraggableSheetController } from '../bottom_sheet/draggable_sheet_controller';
+import type { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
+import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../search_bar/search_bar_widget';
+import { onListScrollChange, type PagingPoint } from './paging_point';
+
+/** Rows the loading state shows, whatever number will come. */
+export const LOADING_ROW_COUNT = 10;
+
+/** The sheet height a tap on the search field opens the sheet to. */
+const EXPANDED_SIZE = 0.95;
+
+interface ListSheetFrameProps {
+  title: string;
+  titleStyle: TextStyle;
+  isSearchEnabled: boolean;
+  onSearch: (text: string) => void;
+  sheetController: DraggableSheetController;
+  body: ReactNode;
+  testId: string;
+}
+
+/** A title and an optional search field above a body that fills the rest; only the body scrolls. */
+export function ListSheetFrame({ title, titleStyle, isSearchEnabled, onSearch, sheetController, body, testId }: ListSheetFrameProps) {
+  return (
+    <div className="qx-list-sheet" data-testid={testId}>
+      <div className="qx-list-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
+        <h2 className="qx-list-sheet__title" style={textStyleCss(titleStyle)}>
+          {title}
+        </h2>
+        {isSearchEnabled && <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(EXPANDED_SIZE, { durationMs: 300 })} textInputAction="search" />}
+      </div>
+      <div className="qx-list-sheet__body">{body}</div>
+    </div>
+  );
+}
+
+/** The scroll listener of a sheet's list, in the loading and loaded states alike. */
+export function pagingScrollHandler(point: PagingPoint, setLoadingMore: (value: boolean) => void, onLoadMore: () => void) {
+  return (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    onListScrollChange(point, list.scrollTop, list.scrollHeight - list.clientHeight, setLoadingMore, onLoadMore);
+  };
+}
+
+/** Ten shimmering rows: a photo disc and a name bar each. */
+export function LoadingListWidget({ listController, onScroll }: { listController: SheetScrollController; onScroll: (event: UIEvent<HTMLElement>) => void }) {
+  return (
+    <div ref={listController.attach} className="qx-list-sheet__list" data-testid="loading-list" onScroll={onScroll}>
+      {Array.from({ length: LOADING_ROW_COUNT }, (_, row) => (
+        <div key={row} data-testid="loading-row">
+          <div className="qx-list-sheet__placeholder">
+            <ShimmerWidget height={40} width={40} radius={100} />
+            <ShimmerWidget height={21} width={0} radius={5} stretch />
+          </div>
+          <SeparatorWidget height={1} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The spinner under the last row while the next page is on its way. */
+export function LoadingMoreRow() {
+  return (
+    <div className="qx-list-sheet__progress" data-testid="loading-more-row">
+      <LoadingIndicatorWidget />
+    </div>
+  );
+}
+
+/** A tappable row of two parts sharing the width, with a divider under it. */
+export function ListSheetTile({ shares, start, end, onTap }: { shares: [number, number]; start: ReactNode; end: ReactNode; onTap: () => void }) {
+  return (
+    <div className="qx-list-sheet__row" data-testid="list-sheet-tile">
+      <div className="qx-list-sheet__tile" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
+        <div className="qx-list-sheet__start" style={{ flex: `${shares[0]} 1 0` }}>
+          {start}
+        </div>
+        <div className="qx-list-sheet__end" style={{ flex: `${shares[1]} 1 0` }}>
+          {end}
+        </div>
+      </div>
+      <SeparatorWidget height={1} />
+    </div>
+  );
+}

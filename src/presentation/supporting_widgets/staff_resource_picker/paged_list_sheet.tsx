@@ -1,0 +1,83 @@
+import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
+import type { TextStyle } from '../../resources/text_style';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import { BottomSheetRouteContext } from '../bottom_sheet/bottom_sheet_route_context';
+import type { DraggableSheetController } from '../bottom_sheet/draggable_sheet_controller';
+import type { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
+import { ListSheetFrame, LoadingListWidget, LoadingMoreRow, pagingScrollHandler } from './list_sheet_parts';
+import type { PagingPoint } from './paging_point';
+
+/** What both picker view models hold. */
+export interface PagedListSheetViewModel<T> {
+  readonly state: QXWidgetState;
+  readonly hasMoreRecords: boolean;
+  readonly title: string;
+  readonly tiles: readonly T[];
+  readonly errorMessage: string;
+  readonly isSearchEnabled: boolean;
+}
+
+/** The actions and controllers an opener hands a picker. */
+export interface PickerSheetActions {
+  listController: SheetScrollController;
+  sheetController: DraggableSheetController;
+  onSelect: (index: number) => void;
+  onSearch: (text: string) => void;
+  onLoadMore: () => void;
+  title?: string;
+}
+
+interface PagedListSheetProps<T> extends PickerSheetActions {
+  viewModel: PagedListSheetViewModel<T>;
+  pagingPoint: PagingPoint;
+  titleStyle: TextStyle;
+  /** Renders row `index`; `onTap` chooses it. Rows should be memoised: `onTap` stays the same. */
+  renderTile: (tile: T, index: number, onTap: (index: number) => void) => ReactNode;
+  testId: string;
+}
+
+/**
+ * A picker sheet: the body follows the view model's state (shimmer rows, the rows with a progress
+ * row while more are coming, or the error view); a tap on a row chooses it and closes the sheet.
+ */
+export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
+  const { viewModel, pagingPoint, listController, sheetController, onLoadMore, renderTile, testId } = props;
+  const [isLoadingMore, setLoadingMore] = useState(false);
+  const route = useContext(BottomSheetRouteContext);
+  const onSelect = useRef(props.onSelect);
+  useLayoutEffect(() => {
+    onSelect.current = props.onSelect;
+  });
+  const choose = useCallback(
+    (index: number) => {
+      onSelect.current(index);
+      route?.dismiss();
+    },
+    [route],
+  );
+  const onScroll = pagingScrollHandler(pagingPoint, setLoadingMore, onLoadMore);
+
+  let body: ReactNode;
+  if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} />;
+  else if (viewModel.state === QXWidgetState.success)
+    body = (
+      <div ref={listController.attach} className="qx-list-sheet__list" data-testid={`${testId}-list`} onScroll={onScroll}>
+        {viewModel.tiles.map((tile, index) => renderTile(tile, index, choose))}
+        {viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />}
+      </div>
+    );
+  else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;
+
+  return (
+    <ListSheetFrame
+      testId={testId}
+      title={props.title ?? viewModel.title}
+      titleStyle={props.titleStyle}
+      isSearchEnabled={viewModel.isSearchEnabled}
+      onSearch={props.onSearch}
+      sheetController={sheetController}
+      body={body}
+    />
+  );
+}

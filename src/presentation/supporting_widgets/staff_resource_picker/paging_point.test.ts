@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { onListScrollChange, PagingPoint, reachesPagingPoint } from './paging_point';
+
+describe('paging point', () => {
+  it.each([
+    [PagingPoint.staff, 850, 1000, false],
+    [PagingPoint.staff, 899.9, 1000, false],
+    [PagingPoint.staff, 900, 1000, true],
+    [PagingPoint.staff, 1000, 1000, true],
+    [PagingPoint.resource, 990, 1000, false],
+    [PagingPoint.resource, 900, 1000, false],
+    [PagingPoint.resource, 999.5, 1000, true],
+    [PagingPoint.resource, 1000, 1000, true],
+    // A list shorter than the sheet: its largest offset is 0, so the top is the paging point.
+    [PagingPoint.staff, 0, 0, true],
+    [PagingPoint.resource, 0, 0, true],
+    [PagingPoint.resource, 0, -5, true],
+  ])('%s at %s of %s: %s', (point, offset, max, reached) => {
+    expect(reachesPagingPoint(point, offset, max)).toBe(reached);
+  });
+
+  it('asks on every scroll change inside the zone and clears the flag outside it', () => {
+    const flag: boolean[] = [];
+    const onLoadMore = vi.fn();
+    for (const offset of [100, 910, 950, 980, 500]) onListScrollChange(PagingPoint.staff, offset, 1000, (value) => flag.push(value), onLoadMore);
+    expect(flag).toEqual([false, true, true, true, false]);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+});

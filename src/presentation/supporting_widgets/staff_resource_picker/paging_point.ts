@@ -1,0 +1,35 @@
+/** Where a list sheet asks for its next page: the staff sheet at 90 % of the way down, the resource sheet at the very end. */
+export enum PagingPoint {
+  staff = 'staff',
+  resource = 'resource',
+}
+
+/** Scroll offsets this close to the end count as the end (browsers scroll by fractions of a pixel). */
+const END_TOLERANCE = 1;
+
+/** Whether a scroll change that ends at `offset`, with the list's largest offset `maxOffset`, reaches the paging point. */
+export function reachesPagingPoint(point: PagingPoint, offset: number, maxOffset: number): boolean {
+  const largest = Math.max(0, maxOffset);
+  if (point === PagingPoint.staff) return offset >= 0.9 * largest;
+  return offset >= largest - (largest === 0 ? 0 : END_TOLERANCE);
+}
+
+/**
+ * The sheet's scroll listener: on every scroll change it sets the loading-more flag to whether the
+ * paging point is reached and, when it is, asks for more. The flag keeps its value until the
+ * next scroll change.
+ */
+export function onListScrollChange(
+  point: PagingPoint,
+  offset: number,
+  maxOffset: number,
+  setLoadingMore: (value: boolean) => void,
+  onLoadMore: () => void,
+): void {
+  if (reachesPagingPoint(point, offset, maxOffset)) {
+    setLoadingMore(true);
+    onLoadMore();
+  } else {
+    setLoadingMore(false);
+  }
+}

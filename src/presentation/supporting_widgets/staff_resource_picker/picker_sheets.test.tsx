@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import { BottomSheetRouteContext } from '../bottom_sheet/bottom_sheet_route_context';
+import { DraggableSheetController } from '../bottom_sheet/draggable_sheet_controller';
+import { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
+import { ResourceBottomSheetTileViewModel, ResourceBottomSheetViewModel } from './resource_bottom_sheet_view_model';
+import { ResourceBottomSheetWidget } from './resource_bottom_sheet_widget';
+import { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from './staff_bottom_sheet_view_model';
+import { StaffBottomSheetWidget } from './staff_bottom_sheet_widget';
+import { StaffTileType } from './staff_tile_type';
+
+afterEach(cleanup);
+
+const staffTiles = [
+  new StaffBottomSheetTileViewModel('Any staff', '', null, false, undefined, StaffTileType.random),
+  new StaffBottomSheetTileViewModel('Ann Lee', '$ 40', Promise.resolve(null), true, '1'),
+  new StaffBottomSheetTileViewModel('Bo Chen', '', Promise.resolve(null), true, '2'),
+  new StaffBottomSheetTileViewModel('Cy Diaz', '$ 55', Promise.resolve(null), false, '3'),
+];
+
+function staffModel(state: QXWidgetState, hasMoreRecords = false, errorMessage = '') {
+  return new StaffBottomSheetViewModel(state, hasMoreRecords, 'Select staff', state === QXWidgetState.success ? staffTiles : [], errorMessage, true);
+}
+
+function renderStaff(viewModel: StaffBottomSheetViewModel, title?: string) {
+  const onSelect = vi.fn();
+  const onLoadMore = vi.fn();
+  const dismiss = vi.fn();
+  const sheetController = new DraggableSheetController(0.5, 0.5, 0.95);
+  const view = (model: StaffBottomSheetViewModel) => (
+    <BottomSheetRouteContext value={{ dismiss }}>
+      <StaffBottomSheetWidget
+        viewModel={model}
+        onSelect={onSelect}
+        onSearch={vi.fn()}
+        listController={new SheetScrollController()}
+        sheetController={sheetController}
+        onLoadMore={onLoadMore}
+        title={title}
+      />
+    </BottomSheetRouteContext>
+  );
+  const result = render(view(viewModel));
+  return { onSelect, onLoadMore, dismiss, sheetController, rerender: (model: StaffBottomSheetViewModel) => result.rerender(view(model)) };
+}
+
+/** Scrolls a list element to `offset` of a scroll range `max`. */
+function scrollTo(list: HTMLElement, offset: number, max: number) {
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 500 + max });
+  list.scrollTop = offset;
+  fireEvent.scroll(list);
+}
+
+describe('StaffBottomSheetWidget', () => {
+  it('shows exactly 10 shimmer rows while loading', () => {
+    renderStaff(staffModel(QXWidgetState.loading));
+    expect(screen.getAllByTestId('loading-row')).toHaveLength(10);
+    expect(within(screen.getAllByTestId('loading-row')[0]).getAllByTestId('shimmer')).toHaveLength(2);
+  });
+
+  it('shows the error message in the error state and keeps the search field', () => {
+    renderStaff(staffModel(QXWidgetState.error, false, 'No staff found for "zz"'));
+    expect(screen.getByTestId('bottom-sheet-error').textContent).toContain('No staff found for "zz"');
+    expect(screen.getByTestId('search-bar')).toBeTruthy();
+  });
+
+  it('draws the rows: no photo for the random row, check with divider and price, check alone', () => {
+    renderStaff(staffModel(QXWidgetState.success));
+    const rows = screen.getAllByTestId('list-sheet-tile');
+    expect(rows).toHaveLength(4);
+    expect(rows[0].querySelector('img')).toBeNull();
+    expect(rows[1].querySelector('img')).not.toBeNull();
+    const check = (row: HTMLElement) => within(row).queryByTestId('check-rounded-icon');
+    expect(check(rows[1])?.querySelectorAll('.qx-separator')).toHaveLength(1);
+    expect(within(rows[1]).getByText('$ 40')).toBeTruthy();
+    expect(check(rows[2])?.querySelectorAll('.qx-separator')).toHaveLength(0);
+    expect(check(rows[3])).toBeNull();
+    expect(within(rows[3]).getByText('$ 55')).toBeTruthy();
+  });
+
+  it('its own title wins over the view model title', () => {
+    renderStaff(staffModel(QXWidgetState.success), 'Choose a staff member');
+    expect(screen.getByRole('heading').textContent).toBe('Choose a staff member');
+  });
+
+  it('a tap selects the row by position and closes the sheet', () => {
+    const { onSelect, dismiss } = renderStaff(staffModel(QXWidgetState.success));
+    fireEvent.click(within(screen.getAllByTestId('list-sheet-tile')[2]).getByText('Bo Chen'));
+    expect(onSelect).toHaveBeenCalledWith(2);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(onSelect.mock.invocationCallOrder[0]).toBeLessThan(dismiss.mock.invocationCallOrder[0]);
+  });
+
+  it('asks for more at 90 % and shows the progress row only while more records exist', () => {
+    const { onLoadMore, rerender } = renderStaff(staffModel(QXWidgetState.success, true));
+    const list = screen.getByTestId('staff-bottom-sheet-list');
+    scrollTo(list, 850, 1000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-more-row')).toBeNull();
+    scrollTo(list, 900, 1000);
+    scrollTo(list, 920, 1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
+    // A new page keeps the flag: the row stays until the next scroll change above the point.
+    rerender(staffModel(QXWidgetState.success, true));
+    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
+    scrollTo(list, 100, 2000);
+    expect(screen.queryByTestId('loading-more-row')).toBeNull();
+    rerender(staffModel(QXWidgetState.success, false));
+    scrollTo(list, 2000, 2000);
+    expect(screen.queryByTestId('loading-more-row')).toBeNull();
+  });
+
+  it('a tap on the search field expands the sheet to 0.95 over 300 ms', () => {
+    const { sheetController } = renderStaff(staffModel(QXWidgetState.success));
+    act(() => fireEvent.click(screen.getByRole('textbox')));
+    expect(sheetController.size).toBe(0.95);
+    expect(sheetController.animationMs).toBe(300);
+  });
+});
+
+describe('ResourceBottomSheetWidget', () => {
+  const tiles = [new ResourceBottomSheetTileViewModel('Room 1', null, true, 'r1'), new ResourceBottomSheetTileViewModel('Room 2', null, false, 'r2')];
+
+  it('asks for more only at the very end, and always shows a photo', () => {
+    const onLoadMore = vi.fn();
+    render(
+      <ResourceBottomSheetWidget
+        viewModel={new ResourceBottomSheetViewModel(QXWidgetState.success, true, 'Select resource', tiles, '', false)}
+        listController={new SheetScrollController()}
+        sheetController={new DraggableSheetController(0.5, 0.5, 0.9)}
+        onSelect={vi.fn()}
+        onSearch={vi.fn()}
+        onLoadMore={onLoadMore}
+      />,
+    );
+    expect(screen.queryByTestId('search-bar')).toBeNull();
+    const rows = screen.getAllByTestId('list-sheet-tile');
+    expect(rows.map((row) => row.querySelector('img') !== null)).toEqual([true, true]);
+    expect(within(rows[0]).getByTestId('check-rounded-icon').querySelectorAll('.qx-separator')).toHaveLength(0);
+    const list = screen.getByTestId('resource-bottom-sheet-list');
+    scrollTo(list, 990, 1000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(list, 1000, 1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
+  });
+});

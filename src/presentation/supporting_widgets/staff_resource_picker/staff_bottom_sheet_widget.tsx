@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
+import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { ListSheetTile } from './list_sheet_parts';
+import { PagedListSheet, type PickerSheetActions } from './paged_list_sheet';
+import { PagingPoint } from './paging_point';
+import type { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from './staff_bottom_sheet_view_model';
+import { StaffTileType } from './staff_tile_type';
+
+interface StaffBottomSheetWidgetProps extends PickerSheetActions {
+  viewModel: StaffBottomSheetViewModel;
+}
+
+interface StaffTileProps {
+  tile: StaffBottomSheetTileViewModel;
+  index: number;
+  onTap: (index: number) => void;
+}
+
+const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: StaffTileProps) {
+  const styles = Styles.staffBottomSheetStyles;
+  const hasCost = tile.cost !== '';
+  return (
+    <ListSheetTile
+      shares={[3, 2]}
+      onTap={() => onTap(index)}
+      start={
+        <>
+          {tile.tileType === StaffTileType.staff && <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />}
+          <span className="qx-list-sheet__name" style={textStyleCss(styles.rowName)}>
+            {tile.name}
+          </span>
+        </>
+      }
+      end={
+        <>
+          {tile.isSelected && <CheckRoundedIcon showSeparator={hasCost} />}
+          {hasCost && (
+            <span className="qx-list-sheet__cost" style={textStyleCss(styles.rowCaption)}>
+              {tile.cost}
+            </span>
+          )}
+        </>
+      }
+    />
+  );
+});
+
+/**
+ * The staff picker: a title, an optional search field and the rows with photo, name, check mark
+ * and price; the next page is asked for at 90 % of the way down.
+ */
+export function StaffBottomSheetWidget({ viewModel, ...actions }: StaffBottomSheetWidgetProps) {
+  return (
+    <PagedListSheet
+      {...actions}
+      viewModel={viewModel}
+      pagingPoint={PagingPoint.staff}
+      titleStyle={Styles.staffBottomSheetStyles.sheetTitle}
+      testId="staff-bottom-sheet"
+      renderTile={(tile, index, onTap) => <StaffTileWidget key={index} tile={tile} index={index} onTap={onTap} />}
+    />
+  );
+}
