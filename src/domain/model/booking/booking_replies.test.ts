@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonMap } from '../parse/json_reader';
-import { AppointConfigModel } from './add_appnt_config';
+import { checkMutants, Shape } from '../testing/model_fuzz';
+import { AppointConfigModel, ConfigMap } from './add_appnt_config';
 import { AddAppointResponseModel } from './add_appoint_resp_model';
 import { AddCrmCustRespModel } from './add_crm_cust_resp_model';
 import { AvailableDatesModel } from './available_dates';
-import { AvailableSlotsModel } from './available_slots';
+import { AvailableSlot, AvailableSlotsList, AvailableSlotsModel } from './available_slots';
 
-const reply = (data: unknown) => ({ response: { returnvalue: { data } } });
+const reply = (data: unknown): JsonMap => ({ response: { returnvalue: { data } } });
 const config = (extra: JsonMap) =>
   reply({ customer_add_permission: 'true', crm_contact_configured: 'false', include_custom_field: 'true', ...extra });
 
@@ -88,5 +89,54 @@ describe('booking replies', () => {
   it('AddCrmCustRespModel needs "customer_id"', () => {
     expect(AddCrmCustRespModel.fromJson(reply({ customer_id: '42' })).customerId).toBe('42');
     expect(() => AddCrmCustRespModel.fromJson(reply({}))).toThrow('response.returnvalue.data.customer_id');
+  });
+});
+
+describe('booking replies under random damage', () => {
+  const slot: Shape = { model: AvailableSlot, fields: { availableSlotTime: 'text' } };
+
+  it.each<[string, JsonMap, (json: JsonMap) => unknown, Shape]>([
+    [
+      'configuration',
+      config({}),
+      AppointConfigModel.fromJson,
+      {
+        model: AppointConfigModel,
+        fields: {
+          data: {
+            model: ConfigMap,
+            fields: { customerAddPermission: 'boolean', crmContactConfigured: 'boolean', includeCustomField: 'boolean' },
+          },
+        },
+      },
+    ],
+    [
+      'available dates',
+      reply({ '05-Jan-2026': true, '06-Jan-2026': false }),
+      AvailableDatesModel.fromJson,
+      { model: AvailableDatesModel, fields: { availableDatesMap: { map: 'boolean' } } },
+    ],
+    [
+      'slots',
+      reply(['09:00 AM', '09:30 AM']),
+      AvailableSlotsModel.fromJson,
+      { model: AvailableSlotsModel, fields: { data: { model: AvailableSlotsList, fields: { slots: { list: slot } } } } },
+    ],
+    [
+      'booking',
+      reply({ booking_id: '#B-1' }),
+      AddAppointResponseModel.fromJson,
+      { model: AddAppointResponseModel, fields: { bookingId: 'text' } },
+    ],
+    [
+      'CRM customer',
+      reply({ customer_id: '42' }),
+      AddCrmCustRespModel.fromJson,
+      { model: AddCrmCustRespModel, fields: { customerId: 'text' } },
+    ],
+  ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
+    const tally = checkMutants(fixture, parse, shape);
+    expect(tally.parsed).toBeGreaterThan(0);
+    expect(tally.failed).toBeGreaterThan(0);
   });
 });

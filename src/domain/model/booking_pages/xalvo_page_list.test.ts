@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonMap } from '../parse/json_reader';
-import { BookingPageItem, BookingPageModel } from './xalvo_page_list';
+import { checkMutants, Shape } from '../testing/model_fuzz';
+import { BookingPageItem, BookingPageModel, PageList } from './xalvo_page_list';
 
 const page: JsonMap = { id: 'p1', name: 'Yoga', url: 'https://book.example/yoga' };
 
@@ -39,5 +40,39 @@ describe('BookingPageModel', () => {
 
   it('needs "more_records"', () => {
     expect(() => BookingPageModel.fromJson(reply({ data: [page] }))).toThrow('response.returnvalue.more_records');
+  });
+});
+
+describe('booking pages under random damage', () => {
+  it('parse to typed fields or fail with a parse error', () => {
+    const item: Shape = {
+      model: BookingPageItem,
+      fields: {
+        id: 'text',
+        name: 'text',
+        url: 'text',
+        role: { optional: 'text' },
+        colourCode: { optional: 'text' },
+        photo: 'text',
+        imageURL: 'text',
+      },
+    };
+    const fixture = {
+      response: {
+        returnvalue: {
+          data: [
+            { ...page, colour_code: '3A7BD5' },
+            { id: 's1', name: 'Ann', url: 'https://book.example/ann', role: 'Coach', photo: 'https://f.example/a/b/c/d/ann.png' },
+          ],
+          more_records: true,
+        },
+      },
+    };
+    const tally = checkMutants(fixture, BookingPageModel.fromJson, {
+      model: BookingPageModel,
+      fields: { data: { model: PageList, fields: { items: { list: item } } }, moreRecords: 'boolean' },
+    });
+    expect(tally.parsed).toBeGreaterThan(0);
+    expect(tally.failed).toBeGreaterThan(0);
   });
 });

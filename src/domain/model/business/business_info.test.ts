@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TimeFormat } from '../enums/time_format';
 import { InvalidValueError, JsonMap } from '../parse/json_reader';
-import { BusinessInfoModel } from './business_info';
+import { checkMutants, Shape } from '../testing/model_fuzz';
+import { DayItem, TimingItem, WorkingHour } from '../user_info/working_hour';
+import { BusinessInfoModel, InfoMap } from './business_info';
 
 const business = (extra: JsonMap): JsonMap => ({
   photo: 'https://files.example.com/a/b/c/d/logo.png',
@@ -66,5 +68,49 @@ describe('BusinessInfoModel', () => {
     ['no "timezone_offset"', { timezone_offset: undefined }, 'data.timezone_offset: expected a text'],
   ])('fails on %s', (_case, extra, message) => {
     expect(() => parse(extra)).toThrow(message);
+  });
+});
+
+describe('business information under random damage', () => {
+  it('parses to typed fields or fails with a parse error', () => {
+    const timing: Shape = {
+      model: TimingItem,
+      fields: { id: 'text', from: 'text', to: 'text', weekScheduleHourId: 'text' },
+    };
+    const day: Shape = {
+      model: DayItem,
+      fields: { id: 'text', dayIndex: 'integer', isEnable: 'boolean', dayName: 'text', timings: { list: timing } },
+    };
+    const fixture = business({ address: 'Main St 1' });
+    (fixture.working_hour as JsonMap).timing = [
+      { ID: 'd1', DAY_INDEX: 1, IS_ENABLE: true, DAYNAME: 'Monday', WEEK_SCHEDULE_TIMINGS: [{ ID: 't', FROM: '09:00', TO: '17:00' }] },
+    ];
+    const tally = checkMutants({ response: { returnvalue: { data: fixture } } }, BusinessInfoModel.fromJson, {
+      model: BusinessInfoModel,
+      fields: {
+        data: {
+          model: InfoMap,
+          fields: {
+            workingHour: {
+              model: WorkingHour,
+              fields: { timing: { list: day }, isEnable: 'boolean', timeZone: 'text' },
+            },
+            name: 'text',
+            currency: 'text',
+            email: 'text',
+            contactNumber: 'text',
+            timeFormat: { enum: TimeFormat },
+            photo: 'text',
+            imageURL: 'text',
+            bookingPageUrl: 'text',
+            timezoneName: 'text',
+            timezoneOffset: 'text',
+            address: 'text',
+          },
+        },
+      },
+    });
+    expect(tally.parsed).toBeGreaterThan(0);
+    expect(tally.failed).toBeGreaterThan(0);
   });
 });

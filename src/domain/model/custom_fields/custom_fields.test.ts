@@ -3,10 +3,18 @@ import { AddressFieldType } from '../enums/address_field_type';
 import { CustomFieldType } from '../enums/custom_field_type';
 import { CustomerFieldType } from '../enums/customer_field_type';
 import { JsonMap } from '../parse/json_reader';
-import { AddressOptions, CustomFieldItem, CustomFieldModel, getAddressFieldTypes } from './custom_field_list';
+import { checkMutants, Shape } from '../testing/model_fuzz';
+import {
+  AddressItem,
+  AddressOptions,
+  CustomFieldItem,
+  CustomFieldMap,
+  CustomFieldModel,
+  getAddressFieldTypes,
+} from './custom_field_list';
 import { CustomerField, CustomerFields } from './customer_field';
 
-const reply = (returnvalue: JsonMap) => ({ response: { returnvalue } });
+const reply = (returnvalue: JsonMap): JsonMap => ({ response: { returnvalue } });
 const field = (extra: JsonMap): JsonMap => ({
   field_name: 'Notes',
   id: 'f1',
@@ -139,5 +147,88 @@ describe('CustomerField', () => {
   it('CustomerFields reads the list in server order', () => {
     const fields = CustomerFields.fromJson(reply({ data: [customer({ id: 'b' }), customer({ id: 'a' })] }));
     expect(fields.data.map((f) => f.id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('custom and customer fields under random damage', () => {
+  const addressLine: Shape = {
+    model: AddressItem,
+    fields: {
+      key: 'text',
+      name: 'text',
+      isVisible: 'boolean',
+      type: { enum: AddressFieldType },
+      isMandatory: 'boolean',
+      value: 'text',
+      errorMessage: 'text',
+      hasError: 'boolean',
+    },
+  };
+  const customField: Shape = {
+    model: CustomFieldItem,
+    fields: {
+      fieldName: 'text',
+      id: 'text',
+      fieldType: { enum: CustomFieldType },
+      isEncrypted: 'boolean',
+      isMandatory: 'boolean',
+      isVisible: 'boolean',
+      fieldOptions: {
+        oneOf: [{ optional: { list: 'text' } }, { model: AddressOptions, fields: { addressItem: { list: addressLine } } }],
+      },
+      errorMessage: 'text',
+      hasError: 'boolean',
+      value: { optional: 'text' },
+      isSelected: 'boolean',
+      savedValues: { optional: { list: 'text' } },
+    },
+  };
+  const customerField: Shape = {
+    model: CustomerField,
+    fields: {
+      id: 'text',
+      fieldName: 'text',
+      firstName: 'text',
+      lastName: 'text',
+      fieldType: { enum: CustomerFieldType },
+      isMandatory: 'boolean',
+      isEncrypted: 'boolean',
+      isVisible: 'boolean',
+      fieldOptions: { list: 'text' },
+      addressOptions: { map: 'text' },
+    },
+  };
+  const customer = (extra: JsonMap): JsonMap => ({ id: 1, field_name: 'F', is_mandatory: 'true', ...extra });
+
+  it.each<[string, JsonMap, (json: JsonMap) => unknown, Shape]>([
+    [
+      'booking fields',
+      reply({
+        status: 'success',
+        data: [
+          field({ field_type: 'checkbox', field_options: ['A', 'B'] }),
+          field({ id: 'f2', field_type: 'address', field_options: { addr_1: 'Street', city: 'Town', zip: 'PIN' } }),
+        ],
+      }),
+      CustomFieldModel.fromJson,
+      { model: CustomFieldModel, fields: { data: { model: CustomFieldMap, fields: { map: { map: customField } } } } },
+    ],
+    [
+      'customer fields',
+      reply({
+        data: [
+          customer({ first_name: 'First', last_name: 'Last' }),
+          customer({ field_type: 'email', is_default_field: 'true' }),
+          customer({ field_type: 'radio button', field_options: ['Yes', 'No'] }),
+          customer({ field_type: 'address', field_options: { addr_1: 'Street', country: 'Country' } }),
+        ],
+      }),
+      CustomerFields.fromJson,
+      { model: CustomerFields, fields: { data: { list: customerField } } },
+    ],
+  ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
+    const tally = checkMutants(fixture, parse, shape);
+    expect(tally.parsed).toBeGreaterThan(0);
+    expect(tally.failed).toBeGreaterThan(0);
   });
 });

@@ -3,10 +3,11 @@ import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en
 import { NotificationConfigurationType as Switch } from '../enums/notification_configuration_type';
 import { NotificationType } from '../enums/notification_type';
 import { JsonMap } from '../parse/json_reader';
-import { NotificationConfigModel } from './notification_configuration';
-import { AllNotificationsModel, Item } from './notification_list';
+import { checkMutants, Shape } from '../testing/model_fuzz';
+import { NotificationConfigModel, Row, Section } from './notification_configuration';
+import { AllNotificationsModel, Item, ItemList } from './notification_list';
 
-const reply = (returnvalue: JsonMap) => ({ response: { returnvalue } });
+const reply = (returnvalue: JsonMap): JsonMap => ({ response: { returnvalue } });
 const catalogue = new AppLocalizationsEn();
 
 describe('notification list', () => {
@@ -121,5 +122,57 @@ describe('NotificationConfigModel', () => {
     [Switch.appointCanceled, true, { module: 'appointment', operation: 'canceled', enable: true }],
   ])('configParamsForType(%s, %s)', (type, enable, expected) => {
     expect(NotificationConfigModel.configParamsForType(type, enable)).toEqual(expected);
+  });
+});
+
+describe('notification models under random damage', () => {
+  const texts = (...names: string[]) => Object.fromEntries(names.map((name) => [name, 'text' as const]));
+  const notification: Shape = {
+    model: Item,
+    fields: {
+      ...texts('customerName', 'fromTime', 'serviceName', 'staffName', 'invokedByName', 'name', 'role'),
+      ...texts('staffLabel', 'serviceLabel', 'customerLabel', 'time', 'message', 'bookingId'),
+      isCustomerPage: 'boolean',
+      isRead: 'boolean',
+      type: { optional: { enum: NotificationType } },
+    },
+  };
+  const row: Shape = { model: Row, fields: { title: 'text', type: { enum: Switch }, isEnabled: 'boolean' } };
+
+  it.each<[string, JsonMap, (json: JsonMap) => unknown, Shape]>([
+    [
+      'the notification list',
+      reply({
+        data: [
+          { time: '2026-01-05T09:00:00Z', message: 'Booked', is_read: false, type: '1', value_map: { customer_name: 'Cara', is_customer_page: true, invoice_id: '#B-1' } },
+          { time: '2026-01-04T09:00:00Z', message: 'Meet', is_read: true, type: 'google_meet_created' },
+        ],
+        more_records: false,
+      }),
+      AllNotificationsModel.fromJson,
+      {
+        model: AllNotificationsModel,
+        fields: { data: { model: ItemList, fields: { items: { list: notification } } }, moreRecords: 'boolean' },
+      },
+    ],
+    [
+      'the settings',
+      reply({
+        data: [
+          { payment: { success: true, failure: false } },
+          { appointment: { scheduled: true, canceled: false, rescheduled: true } },
+          { staff: { created: true, on_leave: false } },
+        ],
+      }),
+      (json) => NotificationConfigModel.fromJson(json, catalogue),
+      {
+        model: NotificationConfigModel,
+        fields: { data: { list: { model: Section, fields: { title: 'text', rows: { list: row } } } } },
+      },
+    ],
+  ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
+    const tally = checkMutants(fixture, parse, shape);
+    expect(tally.parsed).toBeGreaterThan(0);
+    expect(tally.failed).toBeGreaterThan(0);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonMap } from '../parse/json_reader';
-import { BreakTimeItem, BreakTimeListModel } from './break_time_list';
+import { checkMutants, Shape } from '../testing/model_fuzz';
+import { AvailableTime, BreakItemList, BreakTimeItem, BreakTimeListModel } from './break_time_list';
 
-const reply = (returnvalue: JsonMap) => ({ response: { returnvalue } });
+const reply = (returnvalue: JsonMap): JsonMap => ({ response: { returnvalue } });
 const exception: JsonMap = {
   id: 'o1',
   type: 'unavailability',
@@ -90,5 +91,37 @@ describe('BreakTimeItem', () => {
       dates: ['05-Jan-2026', '07-Jan-2026'],
       available_times: [{ from_time: '09:00', to_time: '10:00' }],
     });
+  });
+});
+
+describe('override lists under random damage', () => {
+  it('parse to typed fields or fail with a parse error', () => {
+    const range: Shape = { model: AvailableTime, fields: { fromTime: 'text', toTime: 'text' } };
+    const item: Shape = {
+      model: BreakTimeItem,
+      fields: {
+        id: 'text',
+        type: 'text',
+        mode: 'text',
+        dates: { list: 'text' },
+        fromDate: 'text',
+        toDate: 'text',
+        allDay: 'boolean',
+        availableTimes: { list: range },
+        reason: 'text',
+      },
+    };
+    const fixture = reply({
+      data: [exception, { id: 'o2', mode: 'date_range', from_date: '01-Feb-2026', to_date: '03-Feb-2026', all_day: 'TRUE' }],
+      more_records: true,
+      availability_for: 'staff',
+      availability_for_id: '7',
+    });
+    const tally = checkMutants(fixture, BreakTimeListModel.fromJson, {
+      model: BreakTimeListModel,
+      fields: { data: { model: BreakItemList, fields: { items: { list: item } } }, moreRecords: 'boolean' },
+    });
+    expect(tally.parsed).toBeGreaterThan(0);
+    expect(tally.failed).toBeGreaterThan(0);
   });
 });

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { PriceType } from '../enums/price_type';
 import { ServiceType } from '../enums/service_type';
 import { InvalidValueError, JsonMap, ModelParseError } from '../parse/json_reader';
-import { AllStaffsModel } from './all_staffs_list';
-import { CustomerModel } from './customer_list';
-import { ResourceModel } from './resource_list';
-import { ServiceItem, ServiceModel } from './service_list';
-import { StaffGroup, StaffGroupModel } from './staff_group_list';
-import { StaffItem, StaffModel } from './staff_list';
-import { WorkSpaceModel } from './workspace_list';
+import { checkMutants, Shape } from '../testing/model_fuzz';
+import { AllStaffsModel, Item, ItemList } from './all_staffs_list';
+import { CustomerItem, CustomerItemList, CustomerModel } from './customer_list';
+import { ResourceItem, ResourceItemList, ResourceModel } from './resource_list';
+import { ServiceItem, ServiceItemList, ServiceModel } from './service_list';
+import { StaffGroup, StaffGroupItem, StaffGroupList, StaffGroupModel } from './staff_group_list';
+import { StaffItem, StaffItemList, StaffModel } from './staff_list';
+import { WorkspaceItem, WorkSpaceItemList, WorkSpaceModel } from './workspace_list';
 
 const reply = (returnvalue: JsonMap) => ({ response: { returnvalue } });
 const PHOTO = 'https://files.example.com/a/b/c/d/face.png';
@@ -149,5 +150,89 @@ describe('paged selection lists', () => {
   it('writes the all-staffs item with "id" first', () => {
     const item = AllStaffsModel.fromJson(reply({ data: [one], more_records: false })).data.items[0];
     expect(Object.keys(item.toJson())).toEqual(['id', 'name', 'photo', 'imageURL']);
+  });
+});
+
+describe('selection lists under random damage', () => {
+  type Ctor = Extract<Shape, { model: unknown }>['model'];
+  const paged = (model: Ctor, list: Ctor, item: Shape): Shape => ({
+    model,
+    fields: { data: { model: list, fields: { items: { list: item } } }, moreRecords: 'boolean' },
+  });
+  const person = { name: 'text', id: 'text', photo: 'text', imageURL: 'text' } as const;
+  const groupMember: Shape = { model: StaffGroupItem, fields: { ...person, organizer: { optional: 'boolean' } } };
+  const page = (data: unknown[]) => reply({ data, more_records: true });
+  const named = { name: 'A', id: '1', photo: PHOTO };
+
+  it.each<[string, JsonMap, (json: JsonMap) => unknown, Shape]>([
+    [
+      'workspaces',
+      page([{ name: 'Main', id: '1', colour_code: '#fff' }, { name: 'Annex', id: '2' }]),
+      WorkSpaceModel.fromJson,
+      paged(WorkSpaceModel, WorkSpaceItemList, {
+        model: WorkspaceItem,
+        fields: { name: 'text', id: 'text', colourCode: { optional: 'text' } },
+      }),
+    ],
+    [
+      'services',
+      page([service({ colour_code: '#000' }), service({ type: 'RESOURCE', price: '0', allow_end_time: false })]),
+      ServiceModel.fromJson,
+      paged(ServiceModel, ServiceItemList, {
+        model: ServiceItem,
+        fields: {
+          name: 'text',
+          id: 'text',
+          type: { enum: ServiceType },
+          priceType: { enum: PriceType },
+          price: 'text',
+          duration: 'integer',
+          preBuffer: 'integer',
+          postBuffer: 'integer',
+          colourCode: { optional: 'text' },
+          allowEndTime: 'boolean',
+        },
+      }),
+    ],
+    [
+      'staff',
+      page([{ ...named, custom_cost: '5' }, named]),
+      StaffModel.fromJson,
+      paged(StaffModel, StaffItemList, { model: StaffItem, fields: { ...person, customCost: 'text' } }),
+    ],
+    [
+      'staff groups',
+      page([{ group_id: 3, staffs: [member('1'), member('2', true), member('3', false)] }]),
+      StaffGroupModel.fromJson,
+      paged(StaffGroupModel, StaffGroupList, {
+        model: StaffGroup,
+        fields: { groupId: 'text', staffs: { list: groupMember }, organizer: groupMember },
+      }),
+    ],
+    [
+      'resources',
+      page([named, { ...named, photo: '' }]),
+      ResourceModel.fromJson,
+      paged(ResourceModel, ResourceItemList, { model: ResourceItem, fields: person }),
+    ],
+    [
+      'all staffs',
+      page([named, { ...named, id: '2' }]),
+      AllStaffsModel.fromJson,
+      paged(AllStaffsModel, ItemList, { model: Item, fields: person }),
+    ],
+    [
+      'customers',
+      page([{ ...named, phone: '+1', email: 'a@b.example' }, { name: 'B', id: '2', phone: '', email: '' }]),
+      CustomerModel.fromJson,
+      paged(CustomerModel, CustomerItemList, {
+        model: CustomerItem,
+        fields: { ...person, photo: { optional: 'text' }, phone: 'text', email: 'text' },
+      }),
+    ],
+  ])('%s parse to typed fields or fail with a parse error', (_list, fixture, parse, shape) => {
+    const tally = checkMutants(fixture, parse, shape);
+    expect(tally.parsed).toBeGreaterThan(0);
+    expect(tally.failed).toBeGreaterThan(0);
   });
 });

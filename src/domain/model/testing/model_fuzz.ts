@@ -12,6 +12,7 @@ export type Shape =
   | { optional: Shape }
   | { list: Shape }
   | { map: Shape }
+  | { oneOf: readonly Shape[] }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   | { model: abstract new (...args: any[]) => object; fields: Record<string, Shape> };
 
@@ -90,6 +91,7 @@ export function shapeProblems(value: unknown, shape: Shape, at = 'model'): strin
   if ('enum' in shape) {
     return Object.values(shape.enum).includes(value as string) ? [] : [`${at}: not a member: ${String(value)}`];
   }
+  if ('oneOf' in shape) return shape.oneOf.some((s) => shapeProblems(value, s, at).length === 0) ? [] : [`${at}: fits none of its shapes`];
   if ('optional' in shape) return value === undefined ? [] : shapeProblems(value, shape.optional, at);
   if ('list' in shape) {
     if (!Array.isArray(value)) return [`${at}: expected a list`];
