@@ -25,7 +25,7 @@ export const phoneChannelHost: ChannelHost = {
         };
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
-        throw new HostFailure('PARSE_ERROR', `Cannot parse ${JSON.stringify(phoneNumber)}`, reason);
+        throw new HostFailure('PARSE_ERROR', 'Cannot parse the phone number', reason);
       }
     },
   },

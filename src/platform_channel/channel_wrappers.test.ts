@@ -145,6 +145,8 @@ describe('TapJackingProtection and PhoneNumberHandler', () => {
   it('drops a refused tap-jacking request silently', async () => {
     host.fail(channelName('tapJackingChannel'), 'enableTapJackingProtection');
     await expect(TapJackingProtection.enableProtection()).resolves.toBeUndefined();
+    host.removeChannel(channelName('tapJackingChannel'));
+    await expect(TapJackingProtection.enableProtection()).resolves.toBeUndefined();
     expect(lines).toEqual([]);
   });
 

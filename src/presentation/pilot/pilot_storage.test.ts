@@ -56,6 +56,13 @@ describe('PilotStorage', () => {
     expect(lines).toEqual([]);
   });
 
+  it('a failed write is not reported and leaves the flags as set', async () => {
+    PilotStorage.isLabDomain = true;
+    vi.spyOn(Filesystem, 'writeFile').mockRejectedValue(new Error('disk full'));
+    await expect(PilotStorage.savePilot(new Pilot(false, true, ''))).resolves.toBeUndefined();
+    expect(PilotStorage.isLabDomain).toBe(true);
+  });
+
   it('writes its text form for the developer screen', () => {
     expect(String(new Pilot(true, false, 'x'))).toBe('Pilot(localDomain: true, labDomain: false, currentDomain: x)');
   });

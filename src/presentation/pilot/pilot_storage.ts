@@ -41,14 +41,19 @@ export class PilotStorage {
     }
   }
 
+  /** A failed write is not reported: the flags already set hold until the next start. */
   static async savePilot(pilot: Pilot): Promise<void> {
     if (!__DEV_TOOLS__) return;
-    await Filesystem.writeFile({
-      path: PILOT_FILE,
-      directory: Directory.Data,
-      encoding: Encoding.UTF8,
-      data: JSON.stringify(pilot.toJson()),
-    });
+    try {
+      await Filesystem.writeFile({
+        path: PILOT_FILE,
+        directory: Directory.Data,
+        encoding: Encoding.UTF8,
+        data: JSON.stringify(pilot.toJson()),
+      });
+    } catch {
+      // the choice stays in force for this run
+    }
   }
 
   /** Clears both flags first, then removes the file if it is there. */
