@@ -1,0 +1,266 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { UserInfoAPIInfo, UserInfoAPIService } from '../../../data/api_services/user_info_api_service';
+import { bytesToBase64 } from '../../../data/local_data/base64';
+import { ImageFile } from '../../../data/local_data/image_file';
+import { LocalStorage } from '../../../data/local_data/local_storage';
+import { NetworkService } from '../../../data/network/network_service';
+import { QXResponse } from '../../../data/response/qx_response';
+import { UserInfoModel, type InfoMap } from '../../../domain/model/user_info/user_info_model';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { IamChannel } from '../../../platform_channel/iam_channel';
+import { PhoneNumberHandler } from '../../../platform_channel/phone_number_handler';
+import { QXErrorMixin } from '../../error/qx_error_mixin';
+import type { QXUIErrorType } from '../../error/qx_ui_error_type';
+import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
+import type { AttributionLicence } from './attribution_licence';
+import { shippedAttributionLicences } from './attribution_licences';
+
+export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
+/** The copy of the placeholder photo in the documents directory. */
+const PLACEHOLDER_COPY = 'staff_placeholder.jpg';
+const GENDER_KEYS = ['Male', 'Female', 'Others'] as const;
+const SAVE_ERROR = 'Unable to save your changes. Please try again.';
+
+/** The device's locale name with "_" between its parts, such as "en_IN". */
+function deviceLocaleName(): string {
+  const tag = typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en_US';
+  return tag.replaceAll('-', '_');
+}
+
+/** An asset path as an address the app can fetch. */
+function assetAddress(path: string): string {
+  return typeof document !== 'undefined' ? new URL(path, document.baseURI).href : path;
+}
+
+export interface ProfileDelegateDataSourceOptions {
+  l10n?: AppLocalizations | null;
+}
+
+/**
+ * The one reader and writer of the signed-in user's cached record ("user_info.json"), and the
+ * data source of the accounts tab's profile screens.
+ */
+export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implements AccountsViewDatasource, AccountsViewEvents {
+  private userInfoModel: UserInfoModel | null = null;
+  // The accounts tab's state holder writes the edited values directly.
+  _updatedDOB = '';
+  _updatedName = '';
+  _updatedPhoneNumber = '';
+  _updatedCountryCode = '';
+  _updatedGender = '';
+  regionCode = '';
+  countryCode = '';
+  phoneNumber = '';
+  readonly genderOptions: ReadonlyMap<string, boolean> = new Map([
+    ['Male', true],
+    ['Female', false],
+    ['Others', false],
+  ]);
+  readonly l10n: AppLocalizations | null;
+  readonly attributionLicences: readonly AttributionLicence[];
+  /** Where the device's locale name comes from; replaced in tests. */
+  localeName: () => string = deviceLocaleName;
+
+  constructor({ l10n = null }: ProfileDelegateDataSourceOptions = {}) {
+    super();
+    this.l10n = l10n;
+    this.attributionLicences = shippedAttributionLicences();
+  }
+
+  private get record(): InfoMap {
+    if (!this.userInfoModel) throw new Error('The user record has not been read yet');
+    return this.userInfoModel.data;
+  }
+
+  /** Fetches "get_my_info"; a success is cached whole and kept. Transport and parse failures pass on. */
+  async getUserInfoFromServer(): Promise<QXResponse<UserInfoModel>> {
+    try {
+      const service = new UserInfoAPIService();
+      service.networkService = new NetworkService();
+      const reply = await service.fetchUserInfo();
+      const response = QXResponse.fromJson<UserInfoModel>(reply);
+      if (!response.isSuccess) return response;
+      const model = UserInfoModel.fromJson(reply);
+      // Waited for, so that a screen reading the cache right after sign-in finds it; a failed
+      // write leaves the last cached record and does not fail the fetch.
+      await LocalStorage.writeJsonToFile(reply).catch((error: unknown) => console.log(`getUserInfoFromServer cache write Error ${String(error)}`));
+      this.userInfoModel = model;
+      return QXResponse.success(model);
+    } catch (error) {
+      console.log(`getUserInfoFromServer Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** The cached record; "File not found" when there is none. */
+  async getUserInfoFromLocalStorage(): Promise<UserInfoModel> {
+    try {
+      const model = UserInfoModel.fromJson(await LocalStorage.readJsonFromFile());
+      this.userInfoModel = model;
+      return model;
+    } catch (error) {
+      console.log(`getUserInfoFromLocalStorage Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async dataLoaded(): Promise<boolean> {
+    await this.getUserInfoFromLocalStorage();
+    await this.parseUserPhoneNumber();
+    return true;
+  }
+
+  /** Splits the stored number into region, dialling code and national number; a failed split changes nothing. */
+  private async parseUserPhoneNumber(): Promise<void> {
+    const stored = this.record.contactNumber;
+    if (stored === '') {
+      const locale = this.localeName();
+      this.regionCode = locale.slice(locale.lastIndexOf('_') + 1);
+      this.countryCode = this._updatedCountryCode = this.phoneNumber = this._updatedPhoneNumber = '';
+      return;
+    }
+    const parsed = await PhoneNumberHandler.parsePhoneNumber(stored);
+    if (!parsed) return;
+    this.regionCode = parsed.regionCode;
+    this.countryCode = this._updatedCountryCode = `+${parsed.countryCode}`;
+    this.phoneNumber = this._updatedPhoneNumber = parsed.phone;
+  }
+
+  getUserName(): string {
+    this._updatedName = this.record.name;
+    return this._updatedName;
+  }
+
+  getUserEmail(): string {
+    return this.record.email;
+  }
+
+  getOrganizationName(): string {
+    return this.record.orgName;
+  }
+
+  getDateOfBirth(): string {
+    this._updatedDOB = this.record.dob;
+    return this._updatedDOB;
+  }
+
+  getContactNUmber(): string {
+    this._updatedPhoneNumber = this.phoneNumber;
+    return this.phoneNumber;
+  }
+
+  getSelectedGender(): number | null {
+    const gender = this.record.gender;
+    const option = GENDER_KEYS.indexOf(gender as (typeof GENDER_KEYS)[number]);
+    if (option < 0) return null;
+    this._updatedGender = gender;
+    return option;
+  }
+
+  getGenderFor(option: number): string {
+    const key = GENDER_KEYS[option];
+    if (key === undefined) throw new RangeError(`No gender option ${option}`);
+    if (!this.l10n) return key;
+    if (key === 'Male') return this.l10n.qkxCommonGenderMale;
+    return key === 'Female' ? this.l10n.qkxCommonGenderFemale : this.l10n.qkxCommonGenderOther;
+  }
+
+  /** The cached photo (downloaded on first use), or a copy of the placeholder when the user has none. */
+  async profileImageforUser(): Promise<ImageFile | null> {
+    const address = this.record.imageURL;
+    if (address !== '') return LocalStorage.downloadImageIfNotExist(address);
+    const asset = await fetch(assetAddress(STAFF_PLACEHOLDER));
+    if (!asset.ok) throw new Error(`Asset ${STAFF_PLACEHOLDER} not found`);
+    const data = bytesToBase64(new Uint8Array(await asset.arrayBuffer()));
+    const { uri } = await Filesystem.writeFile({ path: PLACEHOLDER_COPY, directory: Directory.Data, data });
+    return new ImageFile(PLACEHOLDER_COPY, uri);
+  }
+
+  linkForAccountPage(): string {
+    return this.record.bookingPageLink;
+  }
+
+  getAppVersion(): string {
+    return `${this.l10n ? this.l10n.qxVersion : 'Version'} ${IamChannel.iamChannel.appVersion}`;
+  }
+
+  private day(day: number) {
+    const item = this.record.workingHour.timing[day];
+    if (item === undefined) throw new RangeError(`No working day at position ${day}`);
+    return item;
+  }
+
+  private range(day: number, range: number) {
+    const item = this.day(day).timings[range];
+    if (item === undefined) throw new RangeError(`No working period at position ${range} of day ${day}`);
+    return item;
+  }
+
+  getWorkingDayFor(day: number): string {
+    return this.day(day).dayName;
+  }
+
+  isWorkingHoursEnabledFor(day: number): boolean {
+    return this.day(day).isEnable;
+  }
+
+  getWorkingDayItemCountFor(day: number): number {
+    return this.day(day).timings.length;
+  }
+
+  getWorkingHoursStartTime(day: number, range: number): string {
+    return this.range(day, range).from;
+  }
+
+  getWorkingHoursEndTime(day: number, range: number): string {
+    return this.range(day, range).to;
+  }
+
+  setCountryCode(code: string): void {
+    this._updatedCountryCode = code;
+    if (this.countryCode === '') this.countryCode = code;
+  }
+
+  /** The gender to save: a stored value outside the three options stays when none was picked. */
+  private genderToSave(): string {
+    return this._updatedGender === '' ? this.record.gender : this._updatedGender;
+  }
+
+  private phoneEdited(): boolean {
+    return this.phoneNumber !== this._updatedPhoneNumber || this.countryCode !== this._updatedCountryCode;
+  }
+
+  shouldTriggerAPI(): boolean {
+    const record = this.record;
+    return record.name !== this._updatedName || record.dob !== this._updatedDOB || record.gender !== this.genderToSave() || this.phoneEdited();
+  }
+
+  /** Saves the personal details when they changed; the refused save's error kind, or null. */
+  async clickSaveButton(): Promise<QXUIErrorType | null> {
+    try {
+      if (!this.shouldTriggerAPI()) return null;
+      const record = this.record;
+      // An untouched number is sent as stored, so that a number the host could not split survives.
+      const contactNumber = !this.phoneEdited() ? record.contactNumber : this._updatedPhoneNumber === '' ? '' : `${this._updatedCountryCode}${this._updatedPhoneNumber}`;
+      const info = new UserInfoAPIInfo({ id: record.id, name: this._updatedName, gender: this.genderToSave(), dob: this._updatedDOB, contactNumber });
+      const service = new UserInfoAPIService();
+      service.networkService = new NetworkService();
+      const response = QXResponse.fromJson(await service.updateUserInfo(info));
+      if (response.isSuccess) {
+        await this.getUserInfoFromServer();
+        await this.parseUserPhoneNumber();
+        return null;
+      }
+      if (response.info) this.setErrorInfo(response.info);
+      this.setActionError(this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR);
+      return this.uiErrorType;
+    } catch (error) {
+      console.log(`clickSaveButton Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  override errorText(localizations: AppLocalizations | null | undefined = this.l10n): string {
+    return super.errorText(localizations);
+  }
+}

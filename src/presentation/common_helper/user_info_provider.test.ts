@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
+vi.mock('@capacitor/preferences', async () => {
+  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
+  return createMemoryPreferences(memory.store);
+});
+vi.mock('@capacitor/filesystem', () => import('../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
+vi.mock('@capacitor/device', () => ({
+  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
+}));
+
+import { StandinClient } from '../../../server/testing/standin_client';
+import { PreferenceKeys } from '../../data/local_data/preference_keys';
+import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
+import { installSignedInHost, SSO } from '../../data/network/testing/fake_network';
+import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
+import { Role } from '../../domain/model/enums/role';
+import type { FakeHost } from '../../platform_channel/testing/fake_host';
+import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
+import { Pilot } from '../pilot/pilot';
+import { PilotStorage } from '../pilot/pilot_storage';
+import { UserInfoProvider } from './user_info_provider';
+
+let standin: StandinClient;
+let origin: string;
+let host: FakeHost;
+
+beforeAll(async () => {
+  standin = await StandinClient.start({ staticDir: '/nonexistent' });
+  origin = standin.url.replace(/\/$/, '');
+});
+
+afterAll(() => standin.close());
+
+async function tokenFor(account: string): Promise<string> {
+  const reply = await standin.postJson('/__standin/oauth/token', { account });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+function signIn(token = standin.token): void {
+  host = installSignedInHost({ domain: origin, webHost: origin, token }).reply(SSO, 'isUserSignedIn', true).reply(SSO, 'local', true);
+}
+
+/** A stored text preference as the platform store holds it (JSON). */
+function storedText(key: string): string | null {
+  const value = memory.store.get(key);
+  return value === undefined ? null : (JSON.parse(value) as string);
+}
+
+/** What the holder held each time it announced a change. */
+function watch(provider: UserInfoProvider) {
+  const seen: Array<{ isFetching: boolean; errorMessage: string | null; errorCode: number | null; loginUserID: string | null }> = [];
+  provider.addListener(() =>
+    seen.push({
+      isFetching: provider.isFetching,
+      errorMessage: provider.errorMessage,
+      errorCode: provider.errorCode,
+      loginUserID: storedText(PreferenceKeys.loginUserID),
+    }),
+  );
+  return seen;
+}
+
+beforeEach(async () => {
+  await standin.reset();
+  memory.store.clear();
+  SharedPreferencesHelper.resetForReload();
+  sharedMemoryFilesystem().files.clear();
+  PilotStorage.isLocalDomain = false;
+  PilotStorage.isLabDomain = false;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  signIn();
+});
+
+describe('the signed-in check and the user record, against the stand-in service', () => {
+  it('copies the record, and "loginUserID" already holds the id when listeners are told', async () => {
+    const provider = new UserInfoProvider();
+    const seen = watch(provider);
+    await provider.checkUserLoggedIn();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].isFetching).toBe(false);
+    expect(seen[0].errorMessage).toBeNull();
+    expect(seen[0].loginUserID).toMatch(/.+/);
+    expect(provider.isSignedIn).toBe(true);
+    expect(provider.role).not.toBeNull();
+    expect(Object.values(Role)).toContain(provider.role);
+    expect(provider.timeZone).toMatch(/\//);
+    expect(provider.currency).toMatch(/^[A-Z]{3}$/);
+    expect(Object.values(BookingPagePermissionType)).toContain(provider.bookingPagePermission);
+    expect((await standin.log()).map((entry) => entry.action)).toEqual(['get_my_info']);
+    expect(memory.store.get(PreferenceKeys.isChinaDC)).toBe('false');
+  });
+
+  it('leaves the flags allowing, except editing working hours, until a record arrives', () => {
+    const provider = new UserInfoProvider();
+    expect([provider.canAddAppointment, provider.canEditAppointmentInfo, provider.canRescheduleCancel, provider.canChangeNoShowCompleted, provider.canDeleteAppointment]).toEqual([true, true, true, true, true]);
+    expect([provider.canEditWorkingHours, provider.isFetching, provider.bookingPagePermission]).toEqual([false, true, BookingPagePermissionType.all]);
+  });
+
+  it('reports nobody signed in without an error and without a request', async () => {
+    host.reply(SSO, 'isUserSignedIn', false);
+    const provider = new UserInfoProvider();
+    const seen = watch(provider);
+    await provider.checkUserLoggedIn();
+    expect(seen).toEqual([{ isFetching: false, errorMessage: null, errorCode: null, loginUserID: null }]);
+    expect(provider.isSignedIn).toBe(false);
+    expect(await standin.log()).toEqual([]);
+  });
+
+  it.each([
+    ['the host cannot tell whether a user is signed in', 'isUserSignedIn'],
+    ['the data-centre check cannot get the API domain', 'domainURL'],
+  ])('"IAM error" when %s', async (_name, method) => {
+    host.fail(SSO, method);
+    const provider = new UserInfoProvider();
+    const seen = watch(provider);
+    await provider.checkUserLoggedIn();
+    expect(seen).toEqual([{ isFetching: false, errorMessage: 'IAM error', errorCode: null, loginUserID: null }]);
+  });
+
+  it('"No Account Found" with the code 4000 for a signed-in user without a business', async () => {
+    signIn(await tokenFor('newbusiness'));
+    const provider = new UserInfoProvider();
+    const seen = watch(provider);
+    await provider.checkUserLoggedIn();
+    expect(seen).toEqual([{ isFetching: false, errorMessage: 'No Account Found', errorCode: 4000, loginUserID: null }]);
+  });
+
+  it.each([
+    ['another failure code', { code: 3200 }],
+    ['an HTML page', { malformed: 'html' }],
+    ['a reply that is no object', { malformed: 'array' }],
+  ])('"User Info Not Available" for %s', async (_name, forcing) => {
+    await standin.control({ action: 'get_my_info', ...forcing });
+    const provider = new UserInfoProvider();
+    const seen = watch(provider);
+    await provider.checkUserLoggedIn();
+    expect(seen).toEqual([{ isFetching: false, errorMessage: 'User Info Not Available', errorCode: null, loginUserID: null }]);
+  });
+
+  it('a later successful fetch replaces the failure', async () => {
+    await standin.control({ action: 'get_my_info', code: 3200, times: 1 });
+    const provider = new UserInfoProvider();
+    await provider.checkUserLoggedIn();
+    await provider.fetchUserInfo();
+    expect([provider.errorMessage, provider.isFetching, provider.role !== null]).toEqual([null, false, true]);
+  });
+
+  it('the sign-up user fetch reports a failed preparation as "IAM error"', async () => {
+    host.fail(SSO, 'domainURL');
+    const provider = new UserInfoProvider();
+    await provider.fetchUserInfoForSignUpUser();
+    expect(provider.errorMessage).toBe('IAM error');
+    expect(await standin.log()).toEqual([]);
+  });
+});
+
+describe('the stored test-domain choice', () => {
+  async function storePilot(pilot: Pilot | null): Promise<void> {
+    sharedMemoryFilesystem().files.clear();
+    if (pilot) await PilotStorage.savePilot(pilot);
+  }
+
+  it.each([
+    [new Pilot(true, true, ''), true, [true, false]],
+    [new Pilot(false, true, ''), true, [false, true]],
+    [new Pilot(false, false, ''), false, [false, false]],
+  ])('%o sets the flags', async (pilot, answer, flags) => {
+    PilotStorage.isLabDomain = true;
+    await storePilot(pilot);
+    await expect(new UserInfoProvider().fetchLocalDomainValueFromPilot()).resolves.toBe(answer);
+    expect([PilotStorage.isLocalDomain, PilotStorage.isLabDomain]).toEqual(flags);
+  });
+
+  it('no stored choice leaves the flags, and the host hears false', async () => {
+    PilotStorage.isLabDomain = true;
+    await storePilot(null);
+    await expect(new UserInfoProvider().checkForLocalValue()).resolves.toBe(true);
+    expect(PilotStorage.isLabDomain).toBe(true);
+    expect(host.calls.find((call) => call.method === 'local')?.args).toEqual({ localValue: false });
+  });
+});

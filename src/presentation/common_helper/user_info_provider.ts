@@ -1,0 +1,149 @@
+import { PreferenceKeys } from '../../data/local_data/preference_keys';
+import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
+import { BaseAPIService } from '../../data/network/base_api_service';
+import { NetworkService } from '../../data/network/network_service';
+import { DomainService } from '../../data/service/domain_service';
+import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
+import type { Role } from '../../domain/model/enums/role';
+import { IamChannel } from '../../platform_channel/iam_channel';
+import { ProfileDelegateDataSourceImpl } from '../accounts/profile/profile_delegate_data_source_impl';
+import { PilotStorage } from '../pilot/pilot_storage';
+import { ChangeNotifier } from './change_notifier';
+
+export const IAM_ERROR = 'IAM error';
+export const NO_ACCOUNT_FOUND = 'No Account Found';
+export const USER_INFO_NOT_AVAILABLE = 'User Info Not Available';
+
+/** The signed-in staff member: whether the host has one, the record's fetch state, role and permissions. */
+export class UserInfoProvider extends ChangeNotifier {
+  isFetching = true;
+  isSignedIn = false;
+  errorMessage: string | null = null;
+  errorCode: number | null = null;
+  role: Role | null = null;
+  currency: string | null = null;
+  timeZone: string | null = null;
+  canEditWorkingHours = false;
+  bookingPagePermission = BookingPagePermissionType.all;
+  canEditAppointmentInfo = true;
+  canRescheduleCancel = true;
+  canChangeNoShowCompleted = true;
+  canDeleteAppointment = true;
+  canAddAppointment = true;
+  unreadNotificationCount = 0;
+
+  private clearError(): void {
+    this.errorCode = null;
+    this.errorMessage = null;
+  }
+
+  private fail(message: string): void {
+    this.isFetching = false;
+    this.errorMessage = message;
+    this.notifyListeners();
+  }
+
+  /** The splash's check: the host's session, then the preference store, the test-domain choice and the record. */
+  async checkUserLoggedIn(): Promise<void> {
+    this.clearError();
+    try {
+      const signedIn = await new IamChannel().hasValidSession();
+      if (signedIn !== true) {
+        this.isSignedIn = false;
+        this.isFetching = false;
+        this.notifyListeners();
+        return;
+      }
+      this.isSignedIn = true;
+      await this.initSharedPreferenceHelper();
+      await this.fetchLocalDomainValueFromPilot();
+    } catch (error) {
+      console.log(`checkUserLoggedIn error: ${String(error)}`);
+      this.fail(IAM_ERROR);
+      return;
+    }
+    await this.fetchUserInfo();
+  }
+
+  /** Loads the test-domain choice, reports it to the host ("local") and answers the host's reply. */
+  async checkForLocalValue(): Promise<boolean> {
+    const value = await this.fetchLocalDomainValueFromPilot();
+    return new IamChannel().setLocal(value);
+  }
+
+  /** Sets the two test-host flags from the stored choice; no stored choice leaves them as they are. */
+  async fetchLocalDomainValueFromPilot(): Promise<boolean> {
+    const pilot = await PilotStorage.loadPilot();
+    if (!pilot) return false;
+    PilotStorage.isLocalDomain = pilot.localDomain;
+    PilotStorage.isLabDomain = !pilot.localDomain && pilot.labDomain;
+    return pilot.localDomain || pilot.labDomain;
+  }
+
+  /** Opens the preference store and records whether the user's data centre is the China one. */
+  async initSharedPreferenceHelper(): Promise<void> {
+    await SharedPreferencesHelper.init();
+    const domainService = new DomainService();
+    domainService.apiService = new BaseAPIService();
+    domainService.apiService.networkService = new NetworkService();
+    await domainService.checkForCNDomain();
+  }
+
+  /** Fetches the user's record and copies what the screens need; every outcome is announced. */
+  async fetchUserInfo(): Promise<void> {
+    this.clearError();
+    try {
+      const response = await new ProfileDelegateDataSourceImpl().getUserInfoFromServer();
+      const model = response.data;
+      if (!response.isSuccess || !model) {
+        this.isFetching = false;
+        if (response.info?.message === NO_ACCOUNT_FOUND) {
+          this.errorCode = response.info.code;
+          this.errorMessage = NO_ACCOUNT_FOUND;
+        } else {
+          this.errorMessage = USER_INFO_NOT_AVAILABLE;
+        }
+        this.notifyListeners();
+        return;
+      }
+      const record = model.data;
+      this.role = record.role;
+      this.unreadNotificationCount = record.unReadNotificationCount;
+      this.canEditAppointmentInfo = record.canEditAppointmentInfo;
+      this.canRescheduleCancel = record.canRescheduleCancel;
+      this.canChangeNoShowCompleted = record.canChangeNoShowCompleted;
+      this.canDeleteAppointment = record.canDeleteAppointment;
+      this.canAddAppointment = record.canAddAppointment;
+      this.currency = record.currency;
+      this.timeZone = record.workingHour.timeZone;
+      this.canEditWorkingHours = record.canEditWorkingHours;
+      this.bookingPagePermission = record.bookingPageViewPermission;
+      await SharedPreferencesHelper.setString(PreferenceKeys.loginUserID, record.id);
+      this.isFetching = false;
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`fetchUserInfo error: ${String(error)}`);
+      this.fail(USER_INFO_NOT_AVAILABLE);
+    }
+  }
+
+  /** The sign-in screen's steps: the preference store and data-centre check, then the record. */
+  async checkDomainAndFetchUserInfo(): Promise<void> {
+    await this.initSharedPreferenceHelper();
+    await this.fetchUserInfo();
+  }
+
+  /** The same steps for a user who has just created a business; a failed preparation is an "IAM error". */
+  async fetchUserInfoForSignUpUser(): Promise<void> {
+    this.clearError();
+    try {
+      await this.initSharedPreferenceHelper();
+    } catch (error) {
+      console.log(`fetchUserInfoForSignUpUser error: ${String(error)}`);
+      this.errorMessage = IAM_ERROR;
+      this.notifyListeners();
+      return;
+    }
+    await this.fetchUserInfo();
+  }
+}
