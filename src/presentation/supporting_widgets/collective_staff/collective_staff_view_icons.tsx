@@ -1,0 +1,12 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+
+/** Icons of the collective staff view. */
+export class CollectiveStaffViewIcons {
+  /** The outlined back arrow, in the primary text colour. */
+  static backIcon() {
+    return <IonIcon icon={chevronBackOutline} aria-hidden style={{ color: cssColor(ColorManager.primaryFontColor), width: 28, height: 28 }} />;
+  }
+}

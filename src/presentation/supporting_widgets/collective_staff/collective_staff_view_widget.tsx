@@ -1,0 +1,68 @@
+import './collective_staff.css';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
+import { circleDecorationCss, StaffViewDecorations } from '../../common_widgets/images/staff_view_decorations';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { getMediumStyle } from '../../resources/styles_manager';
+import { textStyleCss } from '../../resources/text_style';
+import { CollectiveStaffDetailPage } from './collective_staff_detail_page';
+import { collectiveStripItems, type CollectiveStafViewModel } from './collective_staf_view_model';
+import { CollectiveStaffViewRoutes } from './collective_staff_view_routes';
+import { CollectiveStaffViewStringConstants } from './collective_staff_view_string_constants';
+
+interface AdditionalStaffCountProps {
+  count: number;
+  size: number;
+  innerSize: number;
+  fontSize: number;
+}
+
+/** "+N" in a light disc inside a white one: the members that do not fit. */
+function AdditionalStaffCountWidget({ count, size, innerSize, fontSize }: AdditionalStaffCountProps) {
+  return (
+    <div className="qx-collective-badge" data-testid="additional-staff-count" style={{ width: size, height: size, ...circleDecorationCss(StaffViewDecorations.imageContainerDecoration) }}>
+      <div className="qx-collective-badge__inner" style={{ width: innerSize, height: innerSize, background: cssColor(ColorManager.collectiveStaffViewColors.countBadge) }}>
+        <span style={textStyleCss(Styles.collectiveStaffViewStyle.additionalStaffCountStyle(fontSize))}>{`+${count}`}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A collective group in one line: the host's photo, a divider, up to four members' photos
+ * overlapping each other with a badge for the rest, and optionally the link to the detail page.
+ */
+export function CollectiveStaffViewWidget({ viewModel }: { viewModel: CollectiveStafViewModel }) {
+  const localizations = AppLocalizations.of();
+  const { imageSize, imagePictureSize, rowHeight } = viewModel;
+  const colors = ColorManager.collectiveStaffViewColors;
+  return (
+    <div className="qx-collective-line" data-testid="collective-staff-line" style={{ height: rowHeight }}>
+      <StaffImageWidget imageFile={viewModel.host.image} size={imageSize} imageSize={imagePictureSize} />
+      <span className="qx-collective-line__divider" style={{ height: rowHeight, background: cssColor(colors.divider) }} />
+      <div className="qx-collective-line__strip" data-testid="collective-staff-strip" style={{ width: viewModel.stripWidth, height: rowHeight }}>
+        {collectiveStripItems(viewModel.staffList.length).map((item) => (
+          <div key={item.offset} className="qx-collective-line__item" style={{ insetInlineStart: item.offset }} data-testid={`strip-${item.kind}`}>
+            {item.kind === 'photo' ? (
+              <StaffImageWidget imageFile={viewModel.staffList[item.member].image} size={imageSize} imageSize={imagePictureSize} />
+            ) : (
+              <AdditionalStaffCountWidget count={item.count} size={imageSize} innerSize={imagePictureSize} fontSize={viewModel.countFontSize} />
+            )}
+          </div>
+        ))}
+      </div>
+      {viewModel.showViewLink && localizations && (
+        <button
+          type="button"
+          className="qx-collective-line__link"
+          style={textStyleCss(getMediumStyle(ColorManager.primary, { fontSize: 15 }))}
+          onClick={(event) => void CollectiveStaffViewRoutes.collectiveStaffDetailPageRoute(() => <CollectiveStaffDetailPage viewModel={viewModel} />, event.currentTarget)}
+        >
+          {CollectiveStaffViewStringConstants.localizedViewStaffDetailsButtonText(localizations)}
+        </button>
+      )}
+    </div>
+  );
+}
