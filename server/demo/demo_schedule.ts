@@ -38,9 +38,18 @@ export function demoOverrides(today: DateTime): DemoOverride[] {
 
 const PAST_STATUSES: AppointmentStatus[] = ['completed', 'completed', 'no_show', 'cancel', 'yet_to_mark', 'completed'];
 const PAYMENT_CYCLE: PaymentStatus[] = ['paid', 'due', 'pending', 'paid', 'in_progress', 'payment_failure'];
-/** Bookings per weekday, Sunday first; today gets extra so its list pages. */
+/** Bookings per weekday, Sunday first; today gets enough for its list to page. */
 const PER_WEEKDAY = [3, 6, 6, 6, 6, 6, 5];
-const EXTRA_TODAY = 6;
+const TODAY = 12;
+
+/** The first result of `make` for 0, 1, … below `count` that is not null. */
+function tryEach<T>(count: number, make: (i: number) => T | null): T | null {
+  for (let i = 0; i < count; i++) {
+    const made = make(i);
+    if (made !== null) return made;
+  }
+  return null;
+}
 
 /** Who can take a booking of the service: single people, or a collective group's members together. */
 export function bookableSets(state: DemoState, svc: DemoService): { people: Person[]; groupId: string | null }[] {
@@ -141,18 +150,18 @@ export function placeAppointments(state: DemoState, now: DateTime): void {
   let n = 0;
   for (let offset = -14; offset < 14; offset++) {
     const day = today.plus({ days: offset });
-    const wanted = PER_WEEKDAY[day.weekday % 7] + (offset === 0 ? EXTRA_TODAY : 0);
+    const wanted = offset === 0 ? TODAY : PER_WEEKDAY[day.weekday % 7];
     for (let k = 0; k < wanted; k++, n++) {
-      for (let attempt = 0; attempt < state.services.length; attempt++) {
+      const placed = tryEach(state.services.length, (attempt) => {
         const svc = state.services[(n + attempt) % state.services.length];
         const sets = bookableSets(state, svc);
-        const who = sets[(n + offset + 20) % sets.length];
-        const starts = new DayPlan(state, { service: svc, people: who.people, date: day.toISODate() ?? '' }).freeStarts();
-        if (starts.length === 0) continue;
-        const start = day.plus({ minutes: starts[(n * 7) % starts.length] });
-        state.appointments.push(bookingAt(state, svc, who, start, n, now));
-        break;
-      }
+        return tryEach(sets.length, (turn) => {
+          const who = sets[(n + offset + 20 + turn) % sets.length];
+          const starts = new DayPlan(state, { service: svc, people: who.people, date: day.toISODate() ?? '' }).freeStarts();
+          return starts.length === 0 ? null : bookingAt(state, svc, who, day.plus({ minutes: starts[(n * 7) % starts.length] }), n, now);
+        });
+      });
+      if (placed) state.appointments.push(placed);
     }
   }
   if (!state.appointments.some((a) => a.status === 'ongoing')) {

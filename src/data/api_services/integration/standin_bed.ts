@@ -1,0 +1,85 @@
+// The stand-in booking service started in this process, with the app's host signed in against it.
+import { randomBytes } from 'node:crypto';
+import type { LogEntry } from '../../../../server/request_log';
+import { startStandinServer, type StandinServer } from '../../../../server/standin_server';
+import type { FakeHost } from '../../../platform_channel/testing/fake_host';
+import { installSignedInHost } from '../../network/testing/fake_network';
+import type { JsonMap } from '../../network/network_service';
+import { QXResponse } from '../../response/qx_response';
+import type { ResponseType } from '../../response/response_type';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The demo accounts: the business's super admin, a staff member with limited rights, a user without a business. */
+export type DemoAccount = 'demo' | 'staff' | 'newbusiness';
+
+export class StandinBed {
+  private constructor(readonly server: StandinServer) {}
+
+  static async start(): Promise<StandinBed> {
+    const server = await startStandinServer({ port: 0, quiet: true, tokenSecret: randomBytes(16).toString('hex'), staticDir: '/nonexistent' });
+    return new StandinBed(server);
+  }
+
+  get origin(): string {
+    return this.server.url.replace(/\/$/, '');
+  }
+
+  /** The service's data, changed in place by its writes. */
+  get state() {
+    return this.server.state;
+  }
+
+  private async post(path: string, body: unknown): Promise<Response> {
+    return fetch(`${this.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  }
+
+  /** Signs the app's host in as the account, with the service as both the API domain and the product host. */
+  async signIn(account: DemoAccount = 'demo'): Promise<FakeHost> {
+    const reply = (await (await this.post('/__standin/oauth/token', { account })).json()) as { access_token: string };
+    return installSignedInHost({ domain: this.origin, webHost: this.origin, token: reply.access_token });
+  }
+
+  /** Back to the demo data, with an empty log. */
+  async reset(): Promise<void> {
+    await this.post('/__standin/reset', {});
+  }
+
+  async log(): Promise<LogEntry[]> {
+    return (await (await fetch(`${this.origin}/__standin/log`)).json()) as LogEntry[];
+  }
+
+  /** A day relative to the demo data's today, "dd-MMM-yyyy". */
+  day(offset = 0): string {
+    const day = new Date(Date.parse(`${this.state.today}T00:00:00Z`) + offset * 86_400_000);
+    return `${String(day.getUTCDate()).padStart(2, '0')}-${MONTHS[day.getUTCMonth()]}-${day.getUTCFullYear()}`;
+  }
+
+  /** The day's date as the records keep it, "yyyy-MM-dd". */
+  isoDay(offset = 0): string {
+    return new Date(Date.parse(`${this.state.today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+}
+
+/** How the app classifies a reply: success, or the kind and code of the refusal. */
+export function outcomeOf(reply: JsonMap): { success: boolean; type: ResponseType | undefined; code: number | undefined } {
+  const response = QXResponse.fromJson(reply);
+  return { success: response.isSuccess, type: response.info?.type, code: response.info?.code };
+}
+
+/** The refusal code of a reply the app does not take as a success. */
+export function refusalCode(reply: JsonMap): number | undefined {
+  const outcome = outcomeOf(reply);
+  if (outcome.success) throw new Error(`expected a refusal, got success: ${JSON.stringify(reply).slice(0, 300)}`);
+  return outcome.code;
+}
+
+/** The reply when the app takes it as a success; fails the test with the reply otherwise. */
+export function successful(reply: JsonMap): JsonMap {
+  if (!outcomeOf(reply).success) throw new Error(`expected success, got ${JSON.stringify(reply).slice(0, 300)}`);
+  return reply;
+}
