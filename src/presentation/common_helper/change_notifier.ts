@@ -42,6 +42,26 @@ export class ChangeNotifier {
   }
 }
 
+/** One observable value: assigning a different value notifies the listeners. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  private current: T;
+
+  constructor(value: T) {
+    super();
+    this.current = value;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
 /** Re-renders the calling component whenever `notifier` notifies; returns it. */
 export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {
   const ref = useRef(notifier);

@@ -1,0 +1,22 @@
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+
+/** The accounts screens' texts over the message catalogue. */
+export class AccountsViewStringConstants {
+  constructor(private readonly localizations: AppLocalizations) {}
+
+  get logOutAlertMessage(): string {
+    return this.localizations.qxAccountsViewLogOutAlertMessage;
+  }
+
+  get noTitle(): string {
+    return this.localizations.qxAccountsViewNoStay;
+  }
+
+  get signOutTitle(): string {
+    return this.localizations.qkxSignout;
+  }
+
+  get signingOut(): string {
+    return this.localizations.qxAccountsViewSigningOut;
+  }
+}

@@ -1,0 +1,42 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { AppNavigator } from './app_navigator';
+
+/** The navigator's place among Ionic's back-button handlers (overlays that close on back stand at 100). */
+export const NAVIGATOR_BACK_PRIORITY = 0;
+
+const ARMED = 'xalvo-app';
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void };
+}
+
+function leaveApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+  else history.go(-2);
+}
+
+/**
+ * Back, from the browser's history or the device's button (which walks the web view's history),
+ * reaches Ionic's back-button handlers; the navigator's pops a route, or leaves the app when only
+ * the first page is left. One history entry above the app's own catches each back.
+ */
+export function installBackButton(navigator: AppNavigator): () => void {
+  const onIonBack = (event: Event) => {
+    (event as BackButtonEvent).detail.register(NAVIGATOR_BACK_PRIORITY, () => {
+      if (!navigator.maybePop()) leaveApp();
+    });
+  };
+  const onPopState = () => {
+    if (history.state === ARMED) return;
+    history.pushState(ARMED, '');
+    document.dispatchEvent(new Event('backbutton'));
+  };
+  if (history.state !== ARMED) history.pushState(ARMED, '');
+  document.addEventListener('ionBackButton', onIonBack);
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    document.removeEventListener('ionBackButton', onIonBack);
+    window.removeEventListener('popstate', onPopState);
+  };
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+
+/** A full page, or a dialog drawn over the pages. */
+export type RouteKind = 'page' | 'dialog';
+
+export interface PageRouteOptions {
+  kind?: RouteKind;
+  /** Dialogs only: whether a tap outside closes it. */
+  barrierDismissible?: boolean;
+}
+
+let nextRouteId = 1;
+
+/**
+ * One entry of the navigator's stack. The builder makes the route's view the first time the
+ * route is shown; `popped` settles with the result when the route leaves the stack.
+ */
+export class PageRoute<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+  readonly popped: Promise<T | undefined>;
+  private readonly builder: () => ReactNode;
+  private view: { node: ReactNode } | null = null;
+  private settle!: (result: unknown) => void;
+  private state: 'new' | 'active' | 'gone' = 'new';
+
+  constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false }: PageRouteOptions = {}) {
+    this.builder = builder;
+    this.kind = kind;
+    this.barrierDismissible = barrierDismissible;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.settle = (result) => resolve(result as T | undefined);
+    });
+  }
+
+  /** On the navigator's stack now. */
+  get isActive(): boolean {
+    return this.state === 'active';
+  }
+
+  /** The route's view, made once. */
+  get content(): ReactNode {
+    this.view ??= { node: this.builder() };
+    return this.view.node;
+  }
+
+  /** @internal The navigator took the route. */
+  attach(): void {
+    if (this.state !== 'new') throw new Error(`Route ${this.id} has already been pushed`);
+    this.state = 'active';
+  }
+
+  /** @internal The navigator removed the route. */
+  detach(result?: unknown): void {
+    if (this.state !== 'active') return;
+    this.state = 'gone';
+    this.settle(result);
+  }
+}
