@@ -13,6 +13,7 @@ describe('dateTimeFieldDisplayText', () => {
     ['05 Jan 2024 | 09:30 AM', 'de', '05 Jan 2024 | 09:30 AM'],
     ['14 Sep 2024', 'fr_CA', '14 sept 2024'],
     ['14 Sep 2024', 'hi', '14 सित 2024'],
+    ['05 Jan 2024', 'fa', '۰۵ ژانویه ۲۰۲۴'],
     ['Starts soon. Maybe.', 'en_US', 'Starts soon Maybe'],
     ['5 Jan 2024', 'en_US', '5 Jan 2024'],
   ])('"%s" in %s shows "%s"', (value, tag, shown) => {

@@ -39,6 +39,8 @@ describe('texts of the grid', () => {
     ['en_US', new Date(2027, 0, 1), 'January, 2027'],
     ['fr_CA', new Date(2027, 8, 1), 'septembre, 2027'],
     ['hi', new Date(2027, 8, 1), 'सितंबर, 2027'],
+    // Gregorian month names, not those of the locale's own calendar.
+    ['fa', new Date(2027, 0, 1), 'ژانویه, ۲۰۲۷'],
   ])('month title in %s', (tag, date, title) => {
     expect(monthTitle(date, tag)).toBe(title);
   });

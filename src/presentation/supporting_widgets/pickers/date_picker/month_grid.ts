@@ -11,9 +11,12 @@ export function intlLocaleTag(localeTag: string): string {
   return localeTag.replaceAll('_', '-');
 }
 
-/** `date` written with an LDML pattern in the locale of `localeTag`. */
+/**
+ * `date` written with an LDML pattern in the locale of `localeTag`, always in the Gregorian
+ * calendar (Persian, for one, would otherwise name the months of its own calendar).
+ */
 export function formatInLocale(date: Date, pattern: string, localeTag: string): string {
-  return DateTime.fromJSDate(date).setLocale(intlLocaleTag(localeTag)).toFormat(pattern);
+  return DateTime.fromJSDate(date).reconfigure({ locale: intlLocaleTag(localeTag), outputCalendar: 'gregory' }).toFormat(pattern);
 }
 
 /** Months from A's month to B's month; the days do not count. */
