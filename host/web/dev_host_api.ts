@@ -1,3 +1,4 @@
+import type { BiometricMode } from './biometric_channel_host';
 import type { LoggedCall } from './call_log';
 import type { HostChannelsWeb } from './host_channels_web';
 import type { FailureSpec } from './host_controls';
@@ -17,6 +18,8 @@ export interface XalvoDevHost {
   removeChannel(channelSuffix: string): void;
   /** The push message "getInitialNotification" hands out once (null clears it). */
   setInitialNotification(payload: unknown): void;
+  /** How the device answers the biometric check: the prompt ("ask"), or at once; "unavailable" has no check. */
+  setBiometric(mode: BiometricMode): void;
   /** Signs in with the given token, or with the stand-in service's demo token. */
   signIn(token?: string): Promise<void>;
   signOut(): void;
@@ -45,12 +48,16 @@ export function createDevHostApi(host: HostChannelsWeb): XalvoDevHost {
     clearFailures: () => host.controls.clearFailures(),
     removeChannel: (channelSuffix) => host.controls.removeChannel(channelSuffix),
     setInitialNotification: (payload) => host.state.setInitialNotification(payload),
+    setBiometric: (mode) => {
+      host.state.biometricMode = mode;
+    },
     signIn: async (token) => host.state.signIn(token ?? (await requestDemoToken(host.env))),
     signOut: () => host.state.signOut(),
     calls: () => host.log.read(host.state.knownTokens),
     state: () => host.state.snapshot(),
     reset: () => {
       host.env.signInPage.close();
+      host.env.biometricPrompt?.close();
       host.state.clear();
       host.controls.clear();
       host.log.clear();

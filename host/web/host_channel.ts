@@ -1,3 +1,4 @@
+import type { BiometricPrompt } from './biometric_prompt_page';
 import type { HostState } from './host_state';
 import type { SignInPage } from './sign_in_page';
 
@@ -19,6 +20,8 @@ export interface HostEnvironment {
   storage: Storage;
   fetch: typeof fetch;
   signInPage: SignInPage;
+  /** The prompt of the device's biometric check; without one the check cannot be asked. */
+  biometricPrompt?: BiometricPrompt;
   /** The API domain when no setting gives one (the origin the app was served from). */
   defaultApiDomain: () => string;
   /** Runs a host-to-app call after the current reply has gone out. */

@@ -1,3 +1,4 @@
+import { biometricChannelHost } from './biometric_channel_host';
 import type { ChannelHost } from './host_channel';
 import { notificationChannelHost } from './notification_channel_host';
 import { phoneChannelHost } from './phone_channel_host';
@@ -12,4 +13,5 @@ export const hostChannels: readonly ChannelHost[] = [
   shortcutChannelHost,
   tapJackingChannelHost,
   phoneChannelHost,
+  biometricChannelHost,
 ];

@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { APP_IDENTIFIER, channelName } from '../../src/platform_channel/app_identifier';
 import type { HostCall, HostChannelsPlugin } from '../../src/platform_channel/host_channels';
+import { DomBiometricPrompt } from './biometric_prompt_page';
 import { CallLog } from './call_log';
 import { exposeDevHostApi } from './dev_host_api';
 import { HostFailure, type ChannelHost, type HostContext, type HostEnvironment } from './host_channel';
@@ -22,6 +23,7 @@ function browserOptions(): HostOptions {
     controlStorage: window.sessionStorage,
     fetch: window.fetch.bind(window),
     signInPage: new DomSignInPage(document),
+    biometricPrompt: new DomBiometricPrompt(document),
     defaultApiDomain: () => window.location.origin,
     later: (task) => void setTimeout(task, 0),
   };

@@ -1,3 +1,5 @@
+import { BIOMETRIC_MODES, type BiometricMode } from './biometric_channel_host';
+
 /** The host's own state. Sign-in, permission, device token and time zone survive a reload. */
 
 const TOKEN_KEY = 'xalvo.host.token';
@@ -5,7 +7,8 @@ const NOTIFICATIONS_KEY = 'xalvo.host.notificationsEnabled';
 const DEVICE_TOKEN_KEY = 'xalvo.host.deviceToken';
 const TIMEZONE_KEY = 'xalvo.host.timezone';
 const INITIAL_NOTIFICATION_KEY = 'xalvo.host.initialNotification';
-const STORED_KEYS = [TOKEN_KEY, NOTIFICATIONS_KEY, DEVICE_TOKEN_KEY, TIMEZONE_KEY, INITIAL_NOTIFICATION_KEY];
+const BIOMETRIC_KEY = 'xalvo.host.biometricMode';
+const STORED_KEYS = [TOKEN_KEY, NOTIFICATIONS_KEY, DEVICE_TOKEN_KEY, TIMEZONE_KEY, INITIAL_NOTIFICATION_KEY, BIOMETRIC_KEY];
 
 /** What tests may read of the host's state (never the token itself). */
 export interface HostSnapshot {
@@ -99,6 +102,16 @@ export class HostState {
 
   deleteKeyPair(): void {
     this.publicKeyText = null;
+  }
+
+  /** How the device answers the biometric check; "ask" (the prompt) unless set. */
+  get biometricMode(): BiometricMode {
+    const mode = this.storage.getItem(BIOMETRIC_KEY);
+    return BIOMETRIC_MODES.find((known) => known === mode) ?? 'ask';
+  }
+
+  set biometricMode(mode: BiometricMode) {
+    this.storage.setItem(BIOMETRIC_KEY, mode);
   }
 
   setInitialNotification(payload: unknown): void {

@@ -1,0 +1,211 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
+vi.mock('@capacitor/preferences', async () => {
+  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
+  return createMemoryPreferences(memory.store);
+});
+
+import { SharedPreferences } from '../../data/local_data/shared_preferences';
+import { AppLifecycleState } from '../common_helper/app_lifecycle';
+import { Authentication, AUTHENTICATION_OPTIONS, AUTHENTICATION_REASON } from './authentication';
+import { formatClosedTime, parseClosedTime } from './closed_time';
+import type { LocalAuthentication } from './local_authentication';
+
+const LEFT_AT = new Date(2024, 2, 5, 14, 7, 9, 250);
+
+/** A device check whose answers the test gives, one pending check at a time. */
+class ScriptedCheck implements LocalAuthentication {
+  asked: Array<[string, unknown]> = [];
+  private pending: Array<(answer: boolean | Error) => void> = [];
+  canCheck: boolean | Error = true;
+  supported = true;
+
+  authenticate(reason: string, options: unknown): Promise<boolean> {
+    this.asked.push([reason, options]);
+    return new Promise((resolve, reject) => this.pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))));
+  }
+
+  /** Answers the oldest open check and lets the lock go on. */
+  async answer(answer: boolean | Error): Promise<void> {
+    this.pending.shift()?.(answer);
+    await settle();
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    if (this.canCheck instanceof Error) throw this.canCheck;
+    return this.canCheck;
+  }
+
+  async isDeviceSupported(): Promise<boolean> {
+    return this.supported;
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let check: ScriptedCheck;
+let lock: Authentication;
+let now: Date;
+let unlockPages: number;
+let lines: string[];
+const context = { mounted: true, showUnlockScreen: () => void (unlockPages += 1) };
+
+function store(values: { lockOn?: boolean; lockTime?: number | null; closed?: string | null }): void {
+  memory.store.clear();
+  if (values.lockOn !== undefined) memory.store.set('shouldauthenticate', JSON.stringify(values.lockOn));
+  if (values.lockTime !== undefined && values.lockTime !== null) memory.store.set('authenticationTime', JSON.stringify(values.lockTime));
+  if (values.closed !== undefined && values.closed !== null) memory.store.set('appClosedTime', JSON.stringify(values.closed));
+  SharedPreferences.resetForReload();
+}
+
+/** A return to the app after `seconds` away (fractions allowed), without waiting for the check. */
+function returnAfter(seconds: number): Promise<void> {
+  now = new Date(LEFT_AT.getTime() + seconds * 1000);
+  return lock.authenticate(AppLifecycleState.resumed, context);
+}
+
+beforeEach(() => {
+  check = new ScriptedCheck();
+  lock = new Authentication(check);
+  now = LEFT_AT;
+  lock.now = () => now;
+  unlockPages = 0;
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  store({ lockOn: true, lockTime: 60, closed: formatClosedTime(LEFT_AT) });
+});
+
+describe('when the lock asks', () => {
+  it.each([
+    ['lock time 60, away exactly 60 s', 60, 60, 0],
+    ['lock time 60, away 61 s', 60, 61, 1],
+    ['lock time 0, away 0.9 s', 0, 0.9, 0],
+    ['lock time 0, away 1 s', 0, 1, 1],
+    ['no lock time stored (taken as 0), away 1 s', null, 1, 1],
+    ['lock time 600, away 10 min', 600, 600, 0],
+    ['lock time 60, the clock set back an hour', 60, -3600, 1],
+  ])('%s', async (_name, lockTime, away, checks) => {
+    store({ lockOn: true, lockTime, closed: formatClosedTime(LEFT_AT) });
+    void returnAfter(away);
+    await settle();
+    expect(check.asked).toHaveLength(checks);
+    if (checks) expect(check.asked[0]).toEqual([AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS]);
+  });
+
+  it.each([
+    ['the lock is off', { lockOn: false, lockTime: 0, closed: formatClosedTime(LEFT_AT) }],
+    ['the lock was never set', { closed: formatClosedTime(LEFT_AT) }],
+    ['the app has not been left since the lock was switched on', { lockOn: true, lockTime: 0, closed: null }],
+  ])('never while %s', async (_name, values) => {
+    store(values);
+    await returnAfter(3600);
+    expect(check.asked).toHaveLength(0);
+    expect(lock.coverShown).toBe(false);
+  });
+
+  it('an unreadable leaving time counts as exceeded', async () => {
+    store({ lockOn: true, lockTime: 600, closed: 'yesterday' });
+    void returnAfter(1);
+    await settle();
+    expect(check.asked).toHaveLength(1);
+  });
+
+  it('leaving the app stores the local time and covers the content until the return is decided', async () => {
+    await lock.authenticate(AppLifecycleState.paused, context);
+    expect(JSON.parse(memory.store.get('appClosedTime') ?? 'null')).toBe('2024-03-05 14:07:09.250');
+    expect(lock.coverShown).toBe(true);
+    await returnAfter(30);
+    expect([lock.coverShown, check.asked.length]).toEqual([false, 0]);
+  });
+});
+
+describe('one check at a time, and the unlock page', () => {
+  it('a lifecycle change during a running check starts no second one', async () => {
+    void returnAfter(61);
+    await settle();
+    void lock.authenticate(AppLifecycleState.inactive, context);
+    void lock.authenticate(AppLifecycleState.resumed, context);
+    await settle();
+    expect([check.asked.length, lock.isAuthenticating, lock.coverShown]).toEqual([1, true, true]);
+    await check.answer(true);
+    expect([lock.isAuthenticated, lock.isAuthenticating, lock.coverShown, unlockPages]).toEqual([true, false, false, 0]);
+  });
+
+  it.each([
+    ['refused', false],
+    ['failing with an error', new Error('sensor broken')],
+  ])('a check %s puts the unlock page up at once, and only once', async (_name, answer) => {
+    void returnAfter(61);
+    await settle();
+    await check.answer(answer);
+    expect([unlockPages, lock.authenticationFailed, lock.coverShown]).toEqual([1, true, false]);
+    await lock.authenticate(AppLifecycleState.paused, context);
+    await returnAfter(3600);
+    await returnAfter(7200);
+    expect([unlockPages, check.asked.length]).toEqual([1, 1]);
+    if (answer instanceof Error) expect(lines).toContain('Error authenticating: Error: sensor broken');
+  });
+
+  it('the unlock page asks even within the lock time, and a success lets the next failure show it again', async () => {
+    void returnAfter(61);
+    await settle();
+    await check.answer(false);
+    now = LEFT_AT;
+    const tapped = lock.authenticateWithBiometrics({ fromUnlockScreen: true });
+    await settle();
+    expect(check.asked).toHaveLength(2);
+    await check.answer(true);
+    await tapped;
+    expect([lock.isAuthenticated, lock.authenticationFailed, lock.unlockScreenShown]).toEqual([true, false, false]);
+  });
+
+  it('the unlock page lets the user through once the lock has been switched off', async () => {
+    store({ lockOn: false });
+    await lock.authenticateWithBiometrics({ fromUnlockScreen: true });
+    expect([lock.isAuthenticated, check.asked.length]).toEqual([true, 0]);
+  });
+
+  it('pushes no unlock page for a shell that is gone', async () => {
+    void lock.authenticate(AppLifecycleState.resumed, { mounted: false, showUnlockScreen: context.showUnlockScreen });
+    now = new Date(LEFT_AT.getTime() + 61_000);
+    await settle();
+    await check.answer(false);
+    expect([unlockPages, lock.unlockScreenShown]).toEqual([0, true]);
+  });
+});
+
+describe('the accounts tab operations', () => {
+  it('allowPasscodeModification: no check when the lock is off, the answer otherwise, false on an error', async () => {
+    store({ lockOn: false });
+    await expect(lock.allowPasscodeModification()).resolves.toBe(true);
+    expect(check.asked).toHaveLength(0);
+    store({ lockOn: true });
+    const allowed = lock.allowPasscodeModification();
+    await settle();
+    await check.answer(new Error('no sensor'));
+    await expect(allowed).resolves.toBe(false);
+  });
+
+  it('isBiometricAvailable: biometrics, else any device check; an error gives false', async () => {
+    check.canCheck = false;
+    await expect(lock.isBiometricAvailable()).resolves.toBe(true);
+    check.supported = false;
+    await expect(lock.isBiometricAvailable()).resolves.toBe(false);
+    check.canCheck = new Error('no service');
+    await expect(lock.isBiometricAvailable()).resolves.toBe(false);
+    expect(lines).toContain('Error checking biometrics: Error: no service');
+  });
+});
+
+describe('the stored leaving time', () => {
+  it('reads back what it writes, and the longer forms of other writers', () => {
+    expect(parseClosedTime(formatClosedTime(LEFT_AT))?.getTime()).toBe(LEFT_AT.getTime());
+    expect(parseClosedTime('2024-03-05 14:07:09.250123')?.getTime()).toBe(LEFT_AT.getTime());
+    expect(parseClosedTime('2024-03-05 14:07:09')?.getTime()).toBe(LEFT_AT.getTime() - 250);
+  });
+
+  it.each(['', '2024-02-30 10:00:00.000', '2024-03-05 25:00:00.000', '05-03-2024 14:07:09'])('%j is no time', (text) => {
+    expect(parseClosedTime(text)).toBeNull();
+  });
+});

@@ -1,0 +1,180 @@
+import { PreferenceKeys } from '../../data/local_data/preference_keys';
+import { SharedPreferences } from '../../data/local_data/shared_preferences';
+import { AppLifecycleState } from '../common_helper/app_lifecycle';
+import { ChangeNotifier } from '../common_helper/change_notifier';
+import { platformLocalAuthentication, type AuthenticationOptions, type LocalAuthentication } from './local_authentication';
+import { formatClosedTime, parseClosedTime } from './closed_time';
+
+export const AUTHENTICATION_REASON = 'Authenticate to access your account';
+
+export const AUTHENTICATION_OPTIONS: AuthenticationOptions = Object.freeze({
+  useErrorDialogs: true,
+  stickyAuth: false,
+  sensitiveTransaction: true,
+  biometricOnly: false,
+});
+
+/** What the lock needs of the view that feeds it its lifecycle: whether it is still shown, and the unlock page. */
+export interface LockViewContext {
+  readonly mounted: boolean;
+  showUnlockScreen(): void;
+}
+
+/**
+ * The app lock: asks the device's check when the tab shell starts and on each return after longer
+ * than the lock time away. While a check is due or running `coverShown` holds, so that the content
+ * can be hidden; a failed check puts the unlock page up at once.
+ */
+export class Authentication extends ChangeNotifier {
+  private static instance: Authentication | null = null;
+
+  localAuthentication: LocalAuthentication;
+  isAuthenticated = false;
+  isAuthenticating = false;
+  sharePreference: SharedPreferences | null = null;
+  authenticationFailed = false;
+  unlockScreenShown = false;
+  /** A check may be due: between leaving the app (lock on) or a start, and the decision. */
+  private checkDue = false;
+  /** The clock; replaced in tests. */
+  now: () => Date = () => new Date();
+
+  constructor(localAuthentication: LocalAuthentication = platformLocalAuthentication()) {
+    super();
+    this.localAuthentication = localAuthentication;
+  }
+
+  /** The shared lock, made on first use. */
+  static get shared(): Authentication {
+    Authentication.instance ??= new Authentication();
+    return Authentication.instance;
+  }
+
+  /** Whether the content must be hidden now. */
+  get coverShown(): boolean {
+    return this.checkDue || this.isAuthenticating;
+  }
+
+  private setCheckDue(due: boolean): void {
+    if (this.checkDue === due) return;
+    this.checkDue = due;
+    this.notifyListeners();
+  }
+
+  private lockOn(prefs: SharedPreferences): boolean {
+    return prefs.getBool(PreferenceKeys.shouldAuthenticate) ?? false;
+  }
+
+  /** One lifecycle change of the app, from the tab shell (which calls it with "resumed" when it starts). */
+  async authenticate(state: AppLifecycleState, context: LockViewContext): Promise<void> {
+    const askingSoon = state === AppLifecycleState.resumed && !this.isAuthenticated && !this.authenticationFailed;
+    if (askingSoon && (this.sharePreference === null || this.lockOn(this.sharePreference))) this.setCheckDue(true);
+    const prefs = await SharedPreferences.getInstance();
+    this.sharePreference = prefs;
+    switch (state) {
+      case AppLifecycleState.resumed:
+        if (!this.isAuthenticated && !this.authenticationFailed) await this.authenticateWithBiometrics();
+        if (!this.isAuthenticated && this.authenticationFailed && !this.unlockScreenShown) {
+          this.unlockScreenShown = true;
+          if (context.mounted) context.showUnlockScreen();
+        }
+        if (!this.isAuthenticating) this.setCheckDue(false);
+        break;
+      case AppLifecycleState.paused:
+        this.isAuthenticated = false;
+        if (this.lockOn(prefs)) this.setCheckDue(true);
+        this.storeClosedTime(prefs);
+        break;
+      case AppLifecycleState.detached:
+        this.storeClosedTime(prefs);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private storeClosedTime(prefs: SharedPreferences): void {
+    prefs.setString(PreferenceKeys.appClosedTime, formatClosedTime(this.now())).catch((error: unknown) => console.log(`appClosedTime not stored: ${String(error)}`));
+  }
+
+  /**
+   * Runs the check when the lock is on and the lock time has passed; one check at a time.
+   * `fromUnlockScreen`: the unlock page's button, which asks whatever the time away, and which
+   * a lock switched off in the meantime lets through.
+   */
+  async authenticateWithBiometrics({ fromUnlockScreen = false } = {}): Promise<void> {
+    const prefs = await SharedPreferences.getInstance();
+    this.sharePreference = prefs;
+    if (this.isAuthenticating) return;
+    this.isAuthenticating = true;
+    this.notifyListeners();
+    try {
+      const lockOn = this.lockOn(prefs);
+      if (!lockOn && fromUnlockScreen) this.succeed();
+      if (this.isAuthenticated || !lockOn) return;
+      try {
+        if (!fromUnlockScreen && !this.hasAuthenticationTimeExceeded()) return;
+        const passed = await this.localAuthentication.authenticate(AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS);
+        this.authenticationFailed = !passed;
+        if (passed) this.succeed();
+        else this.isAuthenticated = false;
+      } catch (error) {
+        this.authenticationFailed = true;
+        console.log(`Error authenticating: ${String(error)}`);
+      }
+    } finally {
+      this.isAuthenticating = false;
+      this.notifyListeners();
+    }
+  }
+
+  private succeed(): void {
+    this.isAuthenticated = true;
+    this.authenticationFailed = false;
+    this.unlockScreenShown = false;
+  }
+
+  /**
+   * Whether the time away is longer than the lock time. No stored leaving time: no. A leaving time
+   * that cannot be read or lies in the future (the clock was set back): yes. No lock time: 0.
+   */
+  hasAuthenticationTimeExceeded(): boolean {
+    const prefs = this.sharePreference;
+    if (!prefs) throw new Error('The preference store is not open');
+    const closedText = prefs.getString(PreferenceKeys.appClosedTime);
+    if (closedText === null) return false;
+    const closed = parseClosedTime(closedText);
+    if (closed === null) return true;
+    const elapsed = Math.trunc(this.getAuthenticationTimeDifference(closed) / 1000);
+    if (elapsed < 0) return true;
+    const limit = prefs.getInt(PreferenceKeys.authenticationTime) ?? 0;
+    return elapsed > limit;
+  }
+
+  /** Milliseconds from `time` to now. */
+  getAuthenticationTimeDifference(time: Date): number {
+    return this.now().getTime() - time.getTime();
+  }
+
+  /** Before the lock settings open: true when the lock is off, else the device check's answer (false on an error). */
+  async allowPasscodeModification(): Promise<boolean> {
+    const prefs = await SharedPreferences.getInstance();
+    if (!this.lockOn(prefs)) return true;
+    try {
+      return await this.localAuthentication.authenticate(AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS);
+    } catch (error) {
+      console.log(`Error authenticating: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Whether the device can check biometrics or, failing that, has a device check at all. */
+  async isBiometricAvailable(): Promise<boolean> {
+    try {
+      return (await this.localAuthentication.canCheckBiometrics()) || (await this.localAuthentication.isDeviceSupported());
+    } catch (error) {
+      console.log(`Error checking biometrics: ${String(error)}`);
+      return false;
+    }
+  }
+}
