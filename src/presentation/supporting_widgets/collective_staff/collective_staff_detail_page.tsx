@@ -1,6 +1,6 @@
 import './collective_staff.css';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { Fragment } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
 import { ColorManager } from '../../resources/color_manager';
@@ -49,7 +49,7 @@ export function CollectiveStaffDetailPage({ viewModel }: { viewModel: Collective
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': cssColor(colors.pageBackground) }}>
+        <IonToolbar style={{ '--background': cssColor(colors.pageBackground) } as CSSProperties}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <button
               type="button"
@@ -66,7 +66,7 @@ export function CollectiveStaffDetailPage({ viewModel }: { viewModel: Collective
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': cssColor(colors.pageBackground) }}>
+      <IonContent style={{ '--background': cssColor(colors.pageBackground) } as CSSProperties}>
         <div className="qx-collective-detail__body" data-testid="collective-detail-page">
           <HostDetailWidget host={viewModel.host} label={CollectiveStaffViewStringConstants.hostHeading(localizations)} />
           {viewModel.hasStaff && (
