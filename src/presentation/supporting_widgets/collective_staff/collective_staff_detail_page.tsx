@@ -2,6 +2,7 @@ import './collective_staff.css';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { Fragment, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useBuildContext } from '../../navigation/build_context';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
@@ -43,6 +44,7 @@ function StaffTileWidget({ member }: { member: IndividualStaffViewModel }) {
 
 /** The host and every member of a collective group, by name. */
 export function CollectiveStaffDetailPage({ viewModel }: { viewModel: CollectiveStafViewModel }) {
+  const context = useBuildContext();
   const localizations = AppLocalizations.of();
   const colors = ColorManager.collectiveStaffViewColors;
   if (!localizations) return null;
@@ -56,7 +58,7 @@ export function CollectiveStaffDetailPage({ viewModel }: { viewModel: Collective
               className="qx-collective-detail__back"
               aria-label="Back"
               data-testid="collective-detail-back"
-              onClick={(event) => void CollectiveStaffViewRoutes.goBack(event.currentTarget)}
+              onClick={() => CollectiveStaffViewRoutes.goBack(context)}
             >
               {CollectiveStaffViewIcons.backIcon()}
             </button>

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsProvider } from '../../../l10n/app_localizations_provider';
 import { Locale } from '../../../l10n/locale';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { NavigatorContext } from '../../navigation/build_context';
+import { PageRoute } from '../../navigation/page_route';
 import { CollectiveStafViewModel, GROUP_FIELD_SIZES, GROUP_SHEET_ROW_SIZES, IndividualStaffViewModel, type CollectiveStaffLineSizes } from './collective_staf_view_model';
 import { CollectiveStaffDetailPage } from './collective_staff_detail_page';
 import { CollectiveStaffViewWidget } from './collective_staff_view_widget';
@@ -16,7 +19,14 @@ function group(members: number, sizes: CollectiveStaffLineSizes = GROUP_SHEET_RO
   return new CollectiveStafViewModel(false, new IndividualStaffViewModel('Hana Host', null), staff, s.showViewLink, members > 0, s.imageSize, s.imagePictureSize, s.rowHeight, s.countFontSize, s.stripWidth);
 }
 
-const inLocale = (view: ReactNode, locale = new Locale('en')) => render(<AppLocalizationsProvider locale={locale}>{view}</AppLocalizationsProvider>);
+const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
+
+const inLocale = (view: ReactNode, locale = new Locale('en')) =>
+  render(
+    <NavigatorContext value={navigator}>
+      <AppLocalizationsProvider locale={locale}>{view}</AppLocalizationsProvider>
+    </NavigatorContext>,
+  );
 
 describe('CollectiveStaffViewWidget', () => {
   it.each([
@@ -47,6 +57,17 @@ describe('CollectiveStaffViewWidget', () => {
   ])('shows the "View" link only with showViewLink', (sizes, shown) => {
     inLocale(<CollectiveStaffViewWidget viewModel={group(3, sizes)} />);
     expect(screen.queryByRole('button', { name: 'View' }) !== null).toBe(shown);
+  });
+
+  it('"View" pushes the detail page, whose back button pops it', () => {
+    inLocale(<CollectiveStaffViewWidget viewModel={group(2)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    expect(navigator.pages).toHaveLength(2);
+    cleanup();
+    inLocale(<>{navigator.topRoute?.content}</>);
+    expect(screen.getByRole('heading').textContent).toBe('Group Assigned');
+    fireEvent.click(screen.getByTestId('collective-detail-back'));
+    expect(navigator.pages).toHaveLength(1);
   });
 });
 

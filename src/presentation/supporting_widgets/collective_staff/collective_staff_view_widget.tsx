@@ -1,5 +1,6 @@
 import './collective_staff.css';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useBuildContext } from '../../navigation/build_context';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
 import { circleDecorationCss, StaffViewDecorations } from '../../common_widgets/images/staff_view_decorations';
 import { ColorManager } from '../../resources/color_manager';
@@ -30,12 +31,28 @@ function AdditionalStaffCountWidget({ count, size, innerSize, fontSize }: Additi
   );
 }
 
+/** "View": opens the detail page of the group. */
+function ViewStaffDetailsLink({ viewModel }: { viewModel: CollectiveStafViewModel }) {
+  const context = useBuildContext();
+  const localizations = AppLocalizations.of();
+  if (!localizations) return null;
+  return (
+    <button
+      type="button"
+      className="qx-collective-line__link"
+      style={textStyleCss(getMediumStyle(ColorManager.primary, { fontSize: 15 }))}
+      onClick={() => void CollectiveStaffViewRoutes.collectiveStaffDetailPageRoute(() => <CollectiveStaffDetailPage viewModel={viewModel} />, context)}
+    >
+      {CollectiveStaffViewStringConstants.localizedViewStaffDetailsButtonText(localizations)}
+    </button>
+  );
+}
+
 /**
  * A collective group in one line: the host's photo, a divider, up to four members' photos
  * overlapping each other with a badge for the rest, and optionally the link to the detail page.
  */
 export function CollectiveStaffViewWidget({ viewModel }: { viewModel: CollectiveStafViewModel }) {
-  const localizations = AppLocalizations.of();
   const { imageSize, imagePictureSize, rowHeight } = viewModel;
   const colors = ColorManager.collectiveStaffViewColors;
   return (
@@ -53,16 +70,7 @@ export function CollectiveStaffViewWidget({ viewModel }: { viewModel: Collective
           </div>
         ))}
       </div>
-      {viewModel.showViewLink && localizations && (
-        <button
-          type="button"
-          className="qx-collective-line__link"
-          style={textStyleCss(getMediumStyle(ColorManager.primary, { fontSize: 15 }))}
-          onClick={(event) => void CollectiveStaffViewRoutes.collectiveStaffDetailPageRoute(() => <CollectiveStaffDetailPage viewModel={viewModel} />, event.currentTarget)}
-        >
-          {CollectiveStaffViewStringConstants.localizedViewStaffDetailsButtonText(localizations)}
-        </button>
-      )}
+      {viewModel.showViewLink && <ViewStaffDetailsLink viewModel={viewModel} />}
     </div>
   );
 }

@@ -1,13 +1,12 @@
 import './expandable_app_bar.css';
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { cssColor, type Color } from '../../resources/hex_color';
 import { textStyleCss, type TextStyle } from '../../resources/text_style';
 import { ExpandAnimation } from './expand_animation';
 import { barHeight, CLOSED_BAR_HEIGHT, oneLineOpacity, titleHeight, wrappedOpacity } from './expandable_title_metrics';
 import { ExpandableTitleText, oneLineTitleCss, titleLayoutContextOf, wrappedTitleCss } from './expandable_title_text';
-import { PreferredHeightNotifier } from './preferred_height_notifier';
 import { ScrollNotificationsContext } from './scroll_notifications';
 
 /** Padding whose start and end follow the text direction. */
@@ -30,7 +29,7 @@ interface AnimatedExpandableAppBarProps {
   horizontalPadding?: number;
   leading?: ReactNode;
   /** Follows the bar's height on every animation step. */
-  preferredHeightNotifier?: PreferredHeightNotifier;
+  preferredHeightNotifier?: ValueNotifier<number>;
   titlePadding?: DirectionalInsets;
   titleSpacing?: number;
 }
@@ -96,7 +95,7 @@ export function AnimatedExpandableAppBar(props: AnimatedExpandableAppBarProps) {
   const { titleStyle, title, actions, automaticallyImplyLeading = true, backgroundColor, elevation, forceMaterialTransparency = false } = props;
   const { horizontalPadding = 118, leading, titlePadding, titleSpacing } = props;
   const [animation] = useState(() => new ExpandAnimation());
-  const [ownNotifier] = useState(() => new PreferredHeightNotifier());
+  const [ownNotifier] = useState(() => new ValueNotifier(CLOSED_BAR_HEIGHT));
   const notifier = props.preferredHeightNotifier ?? ownNotifier;
   const [isExpanded, setExpanded] = useState(false);
   const expandedRef = useRef(false);

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ValueNotifier } from '../../common_helper/change_notifier';
 import { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
 import { AnimatedExpandableAppBar } from './animated_expandable_app_bar';
 import { ExpandableSheetTitle } from './expandable_sheet_title';
-import { PreferredHeightNotifier } from './preferred_height_notifier';
 import { ScrollNotifications, ScrollNotificationsContext } from './scroll_notifications';
 
 afterEach(cleanup);
@@ -31,8 +31,8 @@ describe('AnimatedExpandableAppBar', () => {
   });
 
   it('puts a notifier it no longer gets back to 56 and brings the new one to its height', () => {
-    const first = new PreferredHeightNotifier(90);
-    const second = new PreferredHeightNotifier(10);
+    const first = new ValueNotifier(90);
+    const second = new ValueNotifier(10);
     const { rerender } = render(<AnimatedExpandableAppBar titleStyle={style} title="Short" preferredHeightNotifier={first} />);
     expect(first.value).toBe(56);
     first.value = 99;
