@@ -25,7 +25,7 @@ import { AvailableSlotsAPIService } from '../available_slots_api_service';
 import { CustomerAPIService } from '../customer_api_service';
 import { CustomFieldsApiService } from '../custom_fields_api_service';
 import { RescheduleAppointmentAPIService } from '../reschedule_appointment_api_service';
-import { refusalCode, StandinBed, successful } from './standin_bed';
+import { clockOf, refusalCode, slotMinutes, StandinBed, successful } from './standin_bed';
 
 let bed: StandinBed;
 beforeAll(async () => {
@@ -47,10 +47,8 @@ const HOLIDAY = 9;
 
 /** The first day from tomorrow on which both massage therapists work (Tuesday to Friday), holiday aside. */
 function workingDay(): number {
-  for (let offset = 1; ; offset++) {
-    const weekday = new Date(`${bed.isoDay(offset)}T00:00:00Z`).getUTCDay();
-    if (weekday >= 2 && weekday <= 5 && offset !== HOLIDAY) return offset;
-  }
+  const day = bed.midweekDay();
+  return day === HOLIDAY ? bed.midweekDay(HOLIDAY + 1) : day;
 }
 
 /** Takes the room's bookings of the day away, so that its whole opening time is free. */
@@ -59,11 +57,7 @@ function freeRoomOn(offset: number, resourceId: string): void {
 }
 
 /** "09:30 AM" or "09:30" as "HH:mm:ss". */
-function clock24(slot: string): string {
-  const [, h, m, half] = /^(\d{2}):(\d{2})(?: ([AP]M))?$/.exec(slot)!;
-  const hour = half ? (Number(h) % 12) + (half === 'PM' ? 12 : 0) : Number(h);
-  return `${String(hour).padStart(2, '0')}:${m}:00`;
-}
+const clock24 = (slot: string) => clockOf(slotMinutes(slot));
 
 const slotsFor = async (serviceId: number, serviceType: ServiceType, offset: number, typeId?: number) =>
   new AvailableSlotsAPIService().fetchAvailableSlots({
@@ -136,9 +130,7 @@ describe('free time', () => {
     const ends = (serviceId: number, resourceId: number, from: string) =>
       new AvailableSlotsAPIService().fetchAvailableSlotsEndTime({ serviceId, resourceId, selectedDate: bed.day(day), selectedFromTime: clock24(from).slice(0, 5) });
     const roomEnds = AvailableSlotsModel.fromJson(successful(await ends(ROOM_HIRE, 6002, start))).data.slots.map((s) => clock24(s.availableSlotTime));
-    const startMinutes = Number(clock24(start).slice(0, 2)) * 60 + Number(clock24(start).slice(3, 5));
-    const firstEnd = Number(roomEnds[0].slice(0, 2)) * 60 + Number(roomEnds[0].slice(3, 5));
-    expect(firstEnd - startMinutes).toBe(60);
+    expect(slotMinutes(roomEnds[0].slice(0, 5)) - slotMinutes(start)).toBe(60);
     expect(roomEnds.length).toBeGreaterThan(1);
     const [boothStart] = await slotTexts(3007, ServiceType.resource, day, 6003);
     expect(AvailableSlotsModel.fromJson(successful(await ends(3007, 6003, boothStart))).data.slots).toHaveLength(1);
@@ -173,8 +165,7 @@ describe('booking', () => {
     const day = workingDay();
     freeRoomOn(day, '6002');
     const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, 6002);
-    const [hour, minute] = clock24(start).split(':').map(Number);
-    const end = `${bed.day(day)} ${String(hour + 1 + Math.floor((minute + 30) / 60)).padStart(2, '0')}:${String((minute + 30) % 60).padStart(2, '0')}:00`;
+    const end = `${bed.day(day)} ${clockOf(slotMinutes(start) + 90)}`;
     const room = AddAppointResponseModel.fromJson(successful(await book({ serviceId: ROOM_HIRE, serviceType: ServiceType.resource, typeId: 6002, day, slot: start, toTime: end, customFields: { '9001': 'Taping' } }))).bookingId;
     expect(await detailOf(room)).toMatchObject({ resourceID: '6002', duration: 90, allowEndTime: true });
     const [group] = await slotTexts(3006, ServiceType.collective, day);

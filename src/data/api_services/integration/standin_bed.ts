@@ -60,9 +60,30 @@ export class StandinBed {
     return new Date(Date.parse(`${this.state.today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
   }
 
+  /** The first day from `from` days ahead that is a Tuesday to Friday, when every staff member but the off-duty works. */
+  midweekDay(from = 1): number {
+    for (let offset = from; ; offset++) {
+      const weekday = new Date(`${this.isoDay(offset)}T00:00:00Z`).getUTCDay();
+      if (weekday >= 2 && weekday <= 5) return offset;
+    }
+  }
+
   close(): Promise<void> {
     return this.server.close();
   }
+}
+
+/** A slot text, "09:30 AM" or "09:30", as minutes after midnight. */
+export function slotMinutes(slot: string): number {
+  const [, h, m, half] = /^(\d{2}):(\d{2})(?: ([AP]M))?$/.exec(slot) ?? [];
+  if (h === undefined) throw new Error(`not a slot text: ${slot}`);
+  const hour = half ? (Number(h) % 12) + (half === 'PM' ? 12 : 0) : Number(h);
+  return hour * 60 + Number(m);
+}
+
+/** Minutes after midnight as "HH:mm:ss", the form the app sends. */
+export function clockOf(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
 }
 
 /** How the app classifies a reply: success, or the kind and code of the refusal. */
