@@ -59,7 +59,7 @@ class IonNavSync {
   private async run(): Promise<void> {
     this.running = true;
     try {
-      await this.nav.componentOnReady();
+      await customElements.whenDefined('ion-nav');
       for (;;) {
         if (this.stopped) return;
         const wanted = this.navigator.pages.map((page) => page.id);

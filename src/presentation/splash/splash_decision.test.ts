@@ -17,6 +17,14 @@ describe('splashScreenFor', () => {
     ['consent stored false', signedIn, false, SplashScreen.notificationConsent],
     ['everything ready', signedIn, true, SplashScreen.tabShell],
   ])('%s', (_name, user, consent, expected) => {
-    expect(splashScreenFor(user, consent)).toBe(expected);
+    expect(splashScreenFor(user, () => consent)).toBe(expected);
+  });
+
+  it('reads the consent preference only when the first rows do not decide', () => {
+    const read = () => {
+      throw new Error('preferences not ready');
+    };
+    expect(splashScreenFor({ isFetching: true, isSignedIn: false }, read)).toBe(SplashScreen.logo);
+    expect(splashScreenFor({ isFetching: false, isSignedIn: false }, read)).toBe(SplashScreen.signIn);
   });
 });

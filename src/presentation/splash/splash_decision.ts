@@ -20,13 +20,13 @@ export interface SplashUserState {
   readonly role?: unknown;
 }
 
-/** The splash's decision table; `consentShown` is the stored "notificationConsentShown" (absent is null). */
-export function splashScreenFor(user: SplashUserState, consentShown: boolean | null): SplashScreen {
+/** The splash's decision table; `consentShown` reads the stored "notificationConsentShown" (absent is null). */
+export function splashScreenFor(user: SplashUserState, consentShown: () => boolean | null): SplashScreen {
   const hasError = user.errorMessage !== undefined && user.errorMessage !== null;
   if (user.isFetching) return SplashScreen.logo;
   if (hasError && user.errorCode === NO_ACCOUNT_CODE) return SplashScreen.signUp;
   if (hasError) return SplashScreen.error;
   if (user.isSignedIn !== true || user.role === undefined || user.role === null) return SplashScreen.signIn;
-  if (consentShown !== true) return SplashScreen.notificationConsent;
+  if (consentShown() !== true) return SplashScreen.notificationConsent;
   return SplashScreen.tabShell;
 }

@@ -1,0 +1,56 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLocaleProvider } from './app_holders';
+import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
+import type { Locale } from './l10n/locale';
+import { AppNavigator } from './presentation/navigation/app_navigator';
+import { installBackButton } from './presentation/navigation/back_button';
+import { exposeNavigator } from './presentation/navigation/expose_navigator';
+import { NavigatorView } from './presentation/navigation/navigator_view';
+import { initialRoutes, RouteGenerator } from './presentation/navigation/route_generator';
+import { applyApplicationTheme, getApplicationTheme } from './presentation/resources/theme_manager';
+
+const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'sd', 'ur']);
+
+/** The initial route: "/", or the route named by the address's fragment ("#/splashError"). */
+export function initialRouteName(hash: string): string {
+  return hash.startsWith('#/') ? decodeURIComponent(hash.slice(1)) : '/';
+}
+
+/** The locale's language tag and text direction, for the document. */
+export function documentLanguage(locale: Locale): { lang: string; dir: 'ltr' | 'rtl' } {
+  const country = locale.countryCode;
+  return {
+    lang: country === undefined ? locale.languageCode : `${locale.languageCode}-${country}`,
+    dir: RIGHT_TO_LEFT.has(locale.languageCode) ? 'rtl' : 'ltr',
+  };
+}
+
+/**
+ * The root view: the application built again on every change of the UI locale (a fresh theme, the
+ * new catalogue), over one navigator whose pages stay as they are.
+ */
+export function XalvoApp() {
+  const locale = useLocaleProvider({ listen: true }).locale;
+  const [navigator] = useState(() => new AppNavigator(RouteGenerator.getRoute, initialRoutes(initialRouteName(window.location.hash))));
+
+  useLayoutEffect(() => {
+    applyApplicationTheme(getApplicationTheme());
+    const { lang, dir } = documentLanguage(locale);
+    document.documentElement.lang = lang;
+    document.documentElement.dir = dir;
+  });
+
+  useEffect(() => {
+    if (__DEV_TOOLS__) exposeNavigator(navigator);
+    return installBackButton(navigator);
+  }, [navigator]);
+
+  return (
+    <AppLocalizationsProvider locale={locale}>
+      <IonApp>
+        <NavigatorView navigator={navigator} />
+      </IonApp>
+    </AppLocalizationsProvider>
+  );
+}

@@ -1,0 +1,111 @@
+import './log_out_alert_dialog.css';
+import { useIsTablet } from '../../domain/model/utils/device_utils';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { NotificationService } from '../../platform_channel/notification_service';
+import { AccountsViewStringConstants } from '../accounts/accounts_view_string_constants';
+import { useChangeNotifier } from '../common_helper/change_notifier';
+import { SubmitActionDialogWidget } from '../common_widgets/dialogs/submit_action_dialog_widget';
+import { ColorManager } from '../resources/color_manager';
+import { cssColor } from '../resources/hex_color';
+import { Styles } from '../resources/styles';
+import { textStyleCss } from '../resources/text_style';
+import { LogoutHandlerContext, useLogoutHandlerProvider } from './logout_handler_context';
+import type { LogoutHandlerProvider } from './logout_handler_provider';
+import { LogoutHandlerRoutes } from './logout_handler_routes';
+
+const CANCEL_BOX = 0xffe4dede;
+
+function closeDialog(holder: LogoutHandlerProvider): void {
+  const { navigator, route } = holder.context;
+  if (route) navigator.removeRoute(route);
+}
+
+/** The confirm button: sign out, then on a phone clear the badge; close, and on success open sign-in. */
+export async function confirmLogoutAction(holder: LogoutHandlerProvider, isTablet: boolean): Promise<void> {
+  const signedOut = await holder.confirmLogout();
+  if (signedOut && !isTablet) {
+    try {
+      await NotificationService.clearAndRemoveNotification();
+    } catch {
+      // The badge may stay; the sign-out is done.
+    }
+  }
+  closeDialog(holder);
+  if (signedOut) LogoutHandlerRoutes.openSignInScreen(holder.context);
+}
+
+interface Texts {
+  message: string;
+  cancel: string;
+  confirm: string;
+  signingOut: string;
+}
+
+function LogOutDialogBody({ holder, isTablet, texts }: { holder: LogoutHandlerProvider; isTablet: boolean; texts: Texts }) {
+  useChangeNotifier(holder);
+  if (holder.loggingOut) {
+    return <SubmitActionDialogWidget isLoading message={texts.signingOut} isSuccess={holder.loggedOut} isTablet={isTablet} keepLoading={false} />;
+  }
+  const styles = Styles.accountsViewStyles;
+  const brand = ColorManager.primary;
+  return (
+    <div className="qx-dialog qx-log-out-dialog" role="alertdialog" aria-label={texts.message} style={{ borderRadius: isTablet ? 24 : 16 }} data-testid="log-out-dialog">
+      <p className="qx-log-out-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.dialogMessagePhone)}>
+        {texts.message}
+      </p>
+      <div className="qx-log-out-dialog__buttons" style={{ gap: isTablet ? 24 : 16 }}>
+        <button
+          type="button"
+          onClick={() => closeDialog(holder)}
+          style={{ background: cssColor(CANCEL_BOX), ...textStyleCss(isTablet ? styles.cancelLabelTablet : styles.cancelLabelPhone) }}
+        >
+          {texts.cancel}
+        </button>
+        <button
+          type="button"
+          onClick={() => void confirmLogoutAction(holder, isTablet)}
+          style={{ background: cssColor(brand), ...textStyleCss(isTablet ? styles.confirmLabelTablet : styles.confirmLabelPhone) }}
+        >
+          {texts.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The tablet form; its texts come through the accounts screens' string constants. */
+export function IpadLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerProvider }) {
+  const localizations = AppLocalizations.of();
+  if (!localizations) throw new Error('No catalogue above the log-out dialog');
+  const strings = new AccountsViewStringConstants(localizations);
+  const texts = { message: strings.logOutAlertMessage, cancel: strings.noTitle, confirm: strings.signOutTitle, signingOut: strings.signingOut };
+  return (
+    <LogoutHandlerContext value={holder}>
+      <LogOutDialogBody holder={holder} isTablet texts={texts} />
+    </LogoutHandlerContext>
+  );
+}
+
+/** The phone form; its texts come from the catalogue directly. */
+export function IphoneLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerProvider }) {
+  const localizations = AppLocalizations.of();
+  if (!localizations) throw new Error('No catalogue above the log-out dialog');
+  const texts = {
+    message: localizations.qxAccountsViewLogOutAlertMessage,
+    cancel: localizations.qxAccountsViewNoStay,
+    confirm: localizations.qkxSignout,
+    signingOut: localizations.qxAccountsViewSigningOut,
+  };
+  return (
+    <LogoutHandlerContext value={holder}>
+      <LogOutDialogBody holder={holder} isTablet={false} texts={texts} />
+    </LogoutHandlerContext>
+  );
+}
+
+/** The log-out dialog's content, in its tablet or phone form. */
+export function LogOutAlertDialogWidget() {
+  const holder = useLogoutHandlerProvider();
+  const isTablet = useIsTablet();
+  return isTablet ? <IpadLogOutAlertDialogWidget holder={holder} /> : <IphoneLogOutAlertDialogWidget holder={holder} />;
+}

@@ -1,0 +1,80 @@
+import { LocalStorage } from '../../data/local_data/local_storage';
+import { PreferenceKeys } from '../../data/local_data/preference_keys';
+import { SharedPreferences } from '../../data/local_data/shared_preferences';
+import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
+import { PushNotificationApiService } from '../../data/api_services/push_notification_api_service';
+import { IamChannel } from '../../platform_channel/iam_channel';
+import { NotificationService } from '../../platform_channel/notification_service';
+import type { CalendarProvider } from '../calendar/calendar_provider';
+import { ChangeNotifier } from '../common_helper/change_notifier';
+import type { BuildContext } from '../navigation/build_context';
+import { PilotStorage } from '../pilot/pilot_storage';
+
+/** The local clean-up steps of a sign-out, each one's failure written and passed over. */
+async function forgetLocalState(prefs: SharedPreferences): Promise<void> {
+  const steps: Array<[string, () => Promise<void>]> = [
+    ['deletePilot', () => PilotStorage.deletePilot()],
+    ['flush', () => LocalStorage.flush()],
+    ['shouldauthenticate', () => prefs.setBool(PreferenceKeys.shouldAuthenticate, false)],
+    ['installID', async () => {
+      await SharedPreferencesHelper.init();
+      await SharedPreferencesHelper.remove();
+    }],
+  ];
+  const outcomes = await Promise.allSettled(steps.map(([, step]) => step()));
+  outcomes.forEach((outcome, index) => {
+    if (outcome.status === 'rejected') console.log(`logout ${steps[index][0]} error: ${String(outcome.reason)}`);
+  });
+}
+
+/** The log-out dialog's state and the sign-out sequence; one per opening of the dialog. */
+export class LogoutHandlerProvider extends ChangeNotifier {
+  loggingOut = false;
+  loggedOut = false;
+
+  constructor(
+    readonly context: BuildContext,
+    private readonly calendarProvider: CalendarProvider,
+  ) {
+    super();
+  }
+
+  /** Signs out; true when done, false when the host refused or failed (nothing local is then touched). */
+  async confirmLogout(): Promise<boolean> {
+    this.loggingOut = true;
+    this.notifyListeners();
+    const prefs = await SharedPreferences.getInstance();
+
+    const deviceToken = prefs.getString(PreferenceKeys.deviceToken);
+    if (deviceToken) {
+      try {
+        await new PushNotificationApiService().unregisterDevice(deviceToken);
+        await prefs.setBool(PreferenceKeys.isDeviceRegistered, false);
+      } catch (error) {
+        console.log(`unregisterDevice error: ${String(error)}`);
+      }
+    }
+
+    try {
+      if ((await IamChannel.iamChannel.logOutUser()) !== true) return false;
+    } catch (error) {
+      console.log(`logOut error: ${String(error)}`);
+      return false;
+    }
+
+    try {
+      await NotificationService.deleteKeyPair();
+    } catch (error) {
+      console.log(`deleteKeyPair error: ${String(error)}`);
+    }
+
+    await forgetLocalState(prefs);
+
+    const localizations = this.context.localizations;
+    if (this.context.mounted && localizations) this.calendarProvider.resetHeader(localizations.qkxBooknowMyappointments);
+
+    this.loggedOut = true;
+    this.notifyListeners();
+    return true;
+  }
+}

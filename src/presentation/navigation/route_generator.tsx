@@ -1,0 +1,83 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, type ReactNode } from 'react';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
+import { AppStrings } from '../resources/strings_manager';
+import { SplashView } from '../splash/splash_view';
+import { SplashViewErrorWidget } from '../splash/splash_view_error_widget';
+import type { RouteSettings } from './app_navigator';
+import { useAppNavigator } from './build_context';
+import { SignUpPage, SignUpWelcomePage, TabShellPage } from './feature_pages';
+import { LazyPage } from './lazy_page';
+import { PageRoute } from './page_route';
+
+const OnBoardingView = lazy(() => import('../onboarding/on_boarding_view').then((module) => ({ default: module.OnBoardingView })));
+const SignInView = lazy(() => import('../sign_in/sign_in_view').then((module) => ({ default: module.SignInView })));
+
+export const NO_ROUTE_FOUND = 'no_route_found';
+
+/** "/splashError": the route's text argument, or the catalogue's sign-in error; any other argument fails the page. */
+function SplashErrorPage({ argument }: { argument: unknown }) {
+  const navigator = useAppNavigator();
+  const localizations = AppLocalizations.of();
+  if (argument !== undefined && argument !== null && typeof argument !== 'string') {
+    throw new TypeError(`"/splashError" needs a text argument, not ${typeof argument}`);
+  }
+  if (!localizations) throw new Error('No catalogue above the "/splashError" page');
+  const message = argument ?? AppStrings.splashError(localizations);
+  return <SplashViewErrorWidget message={message} action={() => void openLogOutDialog(navigator)} />;
+}
+
+function SignUpWelcomeRoutePage() {
+  const navigator = useAppNavigator();
+  return <SignUpWelcomePage onSignOut={() => void openLogOutDialog(navigator)} />;
+}
+
+function lazyPage(view: () => ReactNode): PageRoute {
+  return new PageRoute(() => <LazyPage>{view()}</LazyPage>);
+}
+
+/** The named routes of the app's entry points; every other screen is pushed as a page directly. */
+export class RouteGenerator {
+  static getRoute(settings: RouteSettings): PageRoute {
+    switch (settings.name) {
+      case '/':
+        return new PageRoute(() => <SplashView />);
+      case '/onBoarding':
+        return lazyPage(() => <OnBoardingView />);
+      case '/login':
+        return lazyPage(() => <SignInView />);
+      case '/allTabs':
+        return new PageRoute(() => <TabShellPage />);
+      case '/splashError':
+        return new PageRoute(() => <SplashErrorPage argument={settings.arguments} />);
+      case '/signUp':
+        return new PageRoute(() => <SignUpPage />);
+      case '/signUpWelcome':
+        return new PageRoute(() => <SignUpWelcomeRoutePage />);
+      default:
+        return RouteGenerator.unDefinedRoute();
+    }
+  }
+
+  static unDefinedRoute(): PageRoute {
+    return new PageRoute(() => (
+      <div className="ion-page" data-testid="no-route-found">
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{NO_ROUTE_FOUND}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>{NO_ROUTE_FOUND}</div>
+        </IonContent>
+      </div>
+    ));
+  }
+}
+
+/** The routes the app starts with for an initial route name: "/" and, for any other name, that route above it. */
+export function initialRoutes(name: string): PageRoute[] {
+  const root = RouteGenerator.getRoute({ name: '/' });
+  return name === '/' ? [root] : [root, RouteGenerator.getRoute({ name })];
+}

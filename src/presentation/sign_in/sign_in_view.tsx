@@ -1,0 +1,86 @@
+import './sign_in.css';
+import { IonButton } from '@ionic/react';
+import { useRef } from 'react';
+import { useAppHolders } from '../../app_holders';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { IamChannel } from '../../platform_channel/iam_channel';
+import type { MethodCall } from '../../platform_channel/method_channel';
+import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { PageRoute } from '../navigation/page_route';
+import { NotificationConsentView } from '../notification_consent/notification_consent_view';
+import { AppStrings } from '../resources/strings_manager';
+import { Styles } from '../resources/styles';
+import { textStyleCss } from '../resources/text_style';
+import { PRODUCT_NAME, XALVO_LOGO } from './sign_in_branding';
+import { runSignInSequence, type SignInSequenceParts } from './sign_in_sequence';
+
+const PILOT_TAPS = 7;
+
+/** The handler of host calls on the sign-in channel: a non-empty token starts the sequence while the screen is shown. */
+export function signInCallHandler(parts: SignInSequenceParts): (call: MethodCall) => Promise<void> {
+  return async (call) => {
+    if (call.method !== 'tokenSuccess') return;
+    const token = call.arguments;
+    if (!parts.context.mounted || typeof token !== 'string' || token === '') return;
+    await runSignInSequence(parts);
+  };
+}
+
+async function showLoginScreen(parts: SignInSequenceParts): Promise<void> {
+  IamChannel.setHostCallHandler(signInCallHandler(parts));
+  try {
+    await IamChannel.iamChannel.showLoginScreenForAndroid();
+  } catch (error) {
+    console.log(`androidLoginScreen error: ${String(error)}`);
+  }
+}
+
+function consentPage(onDone: () => void): PageRoute {
+  return new PageRoute(() => <NotificationConsentView onDone={onDone} />);
+}
+
+async function pushPilotScreen(context: BuildContext): Promise<void> {
+  if (!__DEV_TOOLS__) return;
+  const { PilotWidget } = await import('../pilot/pilot_widget');
+  void context.navigator.push(new PageRoute(() => <PilotWidget />));
+}
+
+/** The screen of a user who is not signed in: the logo, the name, and the host's sign-in button. */
+export function SignInView() {
+  const context = useBuildContext();
+  const holders = useAppHolders();
+  const localizations = AppLocalizations.of();
+  const taps = useRef(0);
+  if (!localizations) throw new Error('No catalogue above SignInView');
+
+  const parts = (): SignInSequenceParts => ({
+    context,
+    userInfo: holders.userInfoProvider,
+    tabShell: holders.bottomNavigationViewProvider,
+    consentPage,
+  });
+
+  const pushDomainScreen = () => {
+    taps.current += 1;
+    if (taps.current < PILOT_TAPS) return;
+    taps.current = 0;
+    void pushPilotScreen(context);
+  };
+
+  return (
+    <div className="ion-page qx-sign-in" data-testid="sign-in-view">
+      <div className="qx-sign-in__body">
+        <img className="qx-sign-in__logo" src={XALVO_LOGO} alt="" />
+        <p className="qx-sign-in__name" style={textStyleCss(Styles.onboardingStyles.signInAppName)}>
+          {PRODUCT_NAME}
+        </p>
+        <IonButton className="qx-sign-in__button" expand="block" onClick={() => void showLoginScreen(parts())}>
+          {AppStrings.signInWithQUARN(localizations)}
+        </IonButton>
+      </div>
+      <div className="qx-sign-in__strip">
+        {__DEV_TOOLS__ && <button type="button" className="qx-sign-in__hidden-area" aria-hidden="true" tabIndex={-1} data-testid="pilot-tap-area" onClick={pushDomainScreen} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { OnboardingIcons } from '../onboarding/onboarding_icons';
+import { Styles } from '../resources/styles';
+import { textStyleCss } from '../resources/text_style';
+
+export const SPLASH_LOGO = 'assets/splash/splash_logo.png';
+export const IPAD_SPLASH_LOGO = 'assets/splash/ipad_xalvo_logo.png';
+
+/** The product logo in the middle, "from" and the maker's logo near the bottom, on white. */
+export function SplashLogoView({ isTablet }: { isTablet: boolean }) {
+  return (
+    <div className="ion-page qx-splash-logo" data-testid="splash-logo-view">
+      <img className="qx-splash-logo__product" src={isTablet ? IPAD_SPLASH_LOGO : SPLASH_LOGO} alt="" />
+      <div className="qx-splash-logo__maker">
+        <p style={textStyleCss(Styles.splashViewStyles.caption)}>from</p>
+        <img src={isTablet ? OnboardingIcons.quarnLogoIpad : OnboardingIcons.quarnLogo} alt="" />
+      </div>
+    </div>
+  );
+}

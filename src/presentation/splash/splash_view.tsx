@@ -1,0 +1,75 @@
+import './splash.css';
+import { lazy, useEffect, useReducer, useRef } from 'react';
+import { useAppHolders } from '../../app_holders';
+import { PreferenceKeys } from '../../data/local_data/preference_keys';
+import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
+import { useIsTablet } from '../../domain/model/utils/device_utils';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useChangeNotifier } from '../common_helper/change_notifier';
+import type { UserInfoProvider } from '../common_helper/user_info_provider';
+import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
+import { useAppNavigator } from '../navigation/build_context';
+import { SignUpPage, TabShellPage } from '../navigation/feature_pages';
+import { LazyPage } from '../navigation/lazy_page';
+import { NotificationConsentView } from '../notification_consent/notification_consent_view';
+import { AppStrings } from '../resources/strings_manager';
+import { SplashLogoView } from './splash_logo_view';
+import { SplashScreen, splashScreenFor } from './splash_decision';
+import { SplashViewErrorWidget } from './splash_view_error_widget';
+
+const SignInView = lazy(() => import('../sign_in/sign_in_view').then((module) => ({ default: module.SignInView })));
+
+const consentShown = () => SharedPreferencesHelper.getBool(PreferenceKeys.notificationConsentShown);
+
+/** Whichever screen the app begins with, shown in the splash's own place as the user's state changes. */
+function SplashContent({ user }: { user: UserInfoProvider }) {
+  useChangeNotifier(user);
+  const isTablet = useIsTablet();
+  const navigator = useAppNavigator();
+  const localizations = AppLocalizations.of();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  if (!localizations) throw new Error('No catalogue above SplashView');
+
+  switch (splashScreenFor(user, consentShown)) {
+    case SplashScreen.logo:
+      return <SplashLogoView isTablet={isTablet} />;
+    case SplashScreen.signUp:
+      return <SignUpPage />;
+    case SplashScreen.error:
+      return <SplashViewErrorWidget message={AppStrings.splashError(localizations)} action={() => void openLogOutDialog(navigator)} />;
+    case SplashScreen.signIn:
+      return (
+        <LazyPage>
+          <SignInView />
+        </LazyPage>
+      );
+    case SplashScreen.notificationConsent:
+      return (
+        <NotificationConsentView
+          onDone={() => {
+            SharedPreferencesHelper.setBool(PreferenceKeys.notificationConsentShown, true).catch((error: unknown) => {
+              console.log(`notificationConsentShown not stored: ${String(error)}`);
+            });
+            rebuild();
+          }}
+        />
+      );
+    case SplashScreen.tabShell:
+      return <TabShellPage />;
+  }
+}
+
+/** The first screen: asks the host whether a user is signed in, then shows what the app begins with. */
+export function SplashView() {
+  const user = useAppHolders().userInfoProvider;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => {
+      user.checkForLocalValue().catch((error: unknown) => console.log(`checkForLocalValue error: ${String(error)}`));
+      void user.checkUserLoggedIn();
+    });
+  }, [user]);
+  return <SplashContent user={user} />;
+}
