@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
@@ -25,17 +25,10 @@ import { BusinessInfoAPIService } from '../business_info_api_service';
 import { NotificationAPIService } from '../notification_api_service';
 import { UserInfoAPIInfo, UserInfoAPIService } from '../user_info_api_service';
 import { XalvoPageAPIService } from '../xalvo_page_api_service';
-import { refusalCode, StandinBed, successful } from './standin_bed';
+import { refusalCode, StandinBed, successful, startStandinBedForFile } from './standin_bed';
 
 let bed: StandinBed;
-beforeAll(async () => {
-  bed = await StandinBed.start();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn();
-});
+startStandinBedForFile((started) => (bed = started));
 
 const me = async () => UserInfoModel.fromJson(successful(await new UserInfoAPIService().fetchUserInfo())).data;
 const business = async () => BusinessInfoModel.fromJson(successful(await new BusinessInfoAPIService().fetchBusinessInfo())).data;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
@@ -18,17 +18,10 @@ import { AllStaffsAPIService } from '../all_staffs_api_service';
 import { AvailableSlotsAPIService } from '../available_slots_api_service';
 import { OverrideApiEntry } from '../override_api_entry';
 import { SpecialScheduleAPIService } from '../special_schedule_api_service';
-import { clockOf, refusalCode, slotMinutes, StandinBed, successful } from './standin_bed';
+import { clockOf, refusalCode, slotMinutes, StandinBed, successful, startStandinBedForFile } from './standin_bed';
 
 let bed: StandinBed;
-beforeAll(async () => {
-  bed = await StandinBed.start();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn();
-});
+startStandinBedForFile((started) => (bed = started));
 
 const service = () => new SpecialScheduleAPIService();
 const list = async (moduleType: ModuleType, type: SpecialScheduleType, id?: string) =>

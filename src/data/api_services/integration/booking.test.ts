@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
@@ -25,17 +25,10 @@ import { AvailableSlotsAPIService } from '../available_slots_api_service';
 import { CustomerAPIService } from '../customer_api_service';
 import { CustomFieldsApiService } from '../custom_fields_api_service';
 import { RescheduleAppointmentAPIService } from '../reschedule_appointment_api_service';
-import { clockOf, refusalCode, slotMinutes, StandinBed, successful } from './standin_bed';
+import { clockOf, refusalCode, slotMinutes, StandinBed, successful, startStandinBedForFile } from './standin_bed';
 
 let bed: StandinBed;
-beforeAll(async () => {
-  bed = await StandinBed.start();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn();
-});
+startStandinBedForFile((started) => (bed = started));
 
 const MASSAGE = 3002;
 const CLASS = 3005;

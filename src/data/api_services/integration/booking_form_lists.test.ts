@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
@@ -22,17 +22,9 @@ import { ServiceAPIService } from '../service_api_service';
 import { StaffAPIService } from '../staff_api_service';
 import { StaffGroupAPIService } from '../staff_group_api_service';
 import { WorkspaceAPIService } from '../workspace_api_service';
-import { refusalCode, StandinBed, successful } from './standin_bed';
+import { refusalCode, startStandinBedForFile, successful } from './standin_bed';
 
-let bed: StandinBed;
-beforeAll(async () => {
-  bed = await StandinBed.start();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn();
-});
+startStandinBedForFile();
 
 const names = (model: { data: { items: readonly { name: string }[] } }) => model.data.items.map((i) => i.name);
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
@@ -19,17 +19,10 @@ import { AppointmentListService } from '../appointment_list_service';
 import { AppointmentStatusAPIService } from '../appointment_status_api_service';
 import { EditPaymentAPIService } from '../edit_payment_api_service';
 import { StaffResourceAPIService } from '../staff_resource_api_service';
-import { refusalCode, StandinBed, successful, type DemoAccount } from './standin_bed';
+import { refusalCode, StandinBed, successful, type DemoAccount, startStandinBedForFile } from './standin_bed';
 
 let bed: StandinBed;
-beforeAll(async () => {
-  bed = await StandinBed.start();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn();
-});
+startStandinBedForFile((started) => (bed = started));
 
 const query = (fields: Partial<AppointAPIInfo> = {}): AppointAPIInfo => ({
   type: AppointmentType.week,

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
 vi.mock('@capacitor/preferences', async () => {
@@ -24,15 +24,11 @@ import { AppointmentListService } from '../appointment_list_service';
 import { PushNotificationApiService } from '../push_notification_api_service';
 import { UserInfoAPIService } from '../user_info_api_service';
 import { WorkspaceAPIService } from '../workspace_api_service';
-import { outcomeOf, StandinBed, successful } from './standin_bed';
+import { outcomeOf, StandinBed, successful, startStandinBedForFile } from './standin_bed';
 
 let bed: StandinBed;
-beforeAll(async () => {
-  bed = await StandinBed.start();
-});
-afterAll(() => bed.close());
+startStandinBedForFile((started) => (bed = started));
 beforeEach(async () => {
-  await bed.reset();
   memory.store.clear();
   SharedPreferencesHelper.resetForReload();
   await SharedPreferencesHelper.init();

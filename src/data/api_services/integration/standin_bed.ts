@@ -1,5 +1,6 @@
 // The stand-in booking service started in this process, with the app's host signed in against it.
 import { randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { LogEntry } from '../../../../server/request_log';
 import { startStandinServer, type StandinServer } from '../../../../server/standin_server';
 import type { FakeHost } from '../../../platform_channel/testing/fake_host';
@@ -71,6 +72,23 @@ export class StandinBed {
   close(): Promise<void> {
     return this.server.close();
   }
+}
+
+/**
+ * Starts the stand-in for the test file and hands it to `take`; before each test the data is reset
+ * and the host signed in as the demo admin.
+ */
+export function startStandinBedForFile(take: (bed: StandinBed) => void = () => undefined): void {
+  let bed: StandinBed | undefined;
+  beforeAll(async () => {
+    bed = await StandinBed.start();
+    take(bed);
+  });
+  afterAll(() => bed?.close());
+  beforeEach(async () => {
+    await bed!.reset();
+    await bed!.signIn();
+  });
 }
 
 /** A slot text, "09:30 AM" or "09:30", as minutes after midnight. */
