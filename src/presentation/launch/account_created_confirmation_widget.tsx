@@ -1,0 +1,74 @@
+import './launch.css';
+import { useEffect, useState } from 'react';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { FilledButtonWidget, IpadButtonWidget } from '../common_widgets/buttons/filled_button_widget';
+import { ColorManager } from '../resources/color_manager';
+import { cssColor } from '../resources/hex_color';
+import { Styles } from '../resources/styles';
+import { textStyleCss } from '../resources/text_style';
+import { AppPadding, edgeInsetsCss } from '../resources/values_manager';
+import { useBottomSafeAreaInset } from './safe_area_inset';
+
+export const ACCOUNT_CREATED_ICON = 'assets/accounts/account_created_icon.png';
+export const IPAD_ACCOUNT_CREATED_ICON = 'assets/accounts/ipad_account_created_icon.png';
+
+interface PopUpForm {
+  icon: string;
+  gapBelowIcon: number;
+  gapBelowTitle: number;
+  tablet: boolean;
+}
+
+interface AccountCreatedProps {
+  /** The button: closes the pop-up and opens the appointment form in add mode. */
+  onBook: () => void;
+}
+
+/** The icon grows in with a slight overshoot and fades in, once, after the first frame. */
+function useEntrance(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown;
+}
+
+function AccountCreatedPopUp({ form, onBook }: { form: PopUpForm; onBook: () => void }) {
+  const localizations = AppLocalizations.of();
+  const shown = useEntrance();
+  const inset = useBottomSafeAreaInset();
+  const styles = Styles.signUpStyles;
+  const title = localizations?.qkxNotificationsSuccess ?? '';
+  const label = localizations?.qxSignUpSampleAppointmentButton ?? '';
+  return (
+    <div className="qx-account-created" data-testid="account-created" data-form={form.tablet ? 'tablet' : 'phone'} style={{ background: cssColor(ColorManager.white) }}>
+      <div className="qx-account-created__body">
+        <img
+          src={form.icon}
+          alt=""
+          className="qx-account-created__icon"
+          data-shown={shown}
+          style={{ height: 120, marginBottom: form.gapBelowIcon, transform: `scale(${shown ? 1 : 0})`, opacity: shown ? 1 : 0 }}
+        />
+        <h1 style={{ margin: 0, marginBottom: form.gapBelowTitle, ...textStyleCss(form.tablet ? styles.popUpTitleTablet : styles.popUpTitlePhone) }}>{title}</h1>
+        <p style={{ margin: 0, textAlign: 'center', ...textStyleCss(form.tablet ? styles.popUpTextTablet : styles.popUpTextPhone) }}>{localizations?.qxSignUpAccountCreatedMessage ?? ''}</p>
+      </div>
+      <div className="qx-safe-bottom">
+        <div style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding(inset)) }}>
+          {form.tablet ? <IpadButtonWidget label={label} onTap={onBook} /> : <FilledButtonWidget label={label} onTap={onBook} isEnabled />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page shown over the calendar when a new business has just been created. */
+export function AccountCreatedConfirmationWidget({ onBook }: AccountCreatedProps) {
+  return <AccountCreatedPopUp form={{ icon: ACCOUNT_CREATED_ICON, gapBelowIcon: 37, gapBelowTitle: 20, tablet: false }} onBook={onBook} />;
+}
+
+/** The tablet form of the account-created page. */
+export function IpadAccountCreatedConfirmationWidget({ onBook }: AccountCreatedProps) {
+  return <AccountCreatedPopUp form={{ icon: IPAD_ACCOUNT_CREATED_ICON, gapBelowIcon: 49, gapBelowTitle: 14, tablet: true }} onBook={onBook} />;
+}

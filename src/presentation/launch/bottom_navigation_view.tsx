@@ -1,0 +1,81 @@
+import './launch.css';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
+import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
+import { Authentication, type LockViewContext } from '../authentication/authentication';
+import { LockLayer } from '../authentication/lock_layer';
+import { useChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
+import { useUserInfoProvider } from '../common_helper/user_info_provider_context';
+import { useBuildContext } from '../navigation/build_context';
+import { DraggableBottomSheetWidget } from '../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
+import { ModalBottomSheet } from '../supporting_widgets/bottom_sheet/modal_bottom_sheet';
+import { useBottomNavigationViewProvider } from './bottom_navigation_view_provider_context';
+import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
+import { BottomNavigationViewState } from './bottom_navigation_view_state';
+import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
+import { TabView } from './tab_views';
+import { TAB_ORDER, tabIndex, Tabs } from './tabs';
+
+/** The add sheet in its frame, sized by its number of entries and the orientation when it opens. */
+function AddSheet({ open, canAddAppointment }: { open: ValueNotifier<boolean>; canAddAppointment: boolean }) {
+  useChangeNotifier(open);
+  const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  const sizes = BottomNavigationViewRoutes.addSheetSizes(DraggableViewController.getValues(canAddAppointment).length, isLandscape);
+  return (
+    <ModalBottomSheet isOpen={open.value} onDismiss={() => (open.value = false)} testId="add-sheet">
+      {open.value && <DraggableBottomSheetWidget {...sizes} contentBuilder={() => <DraggableView />} />}
+    </ModalBottomSheet>
+  );
+}
+
+/**
+ * The five-tab shell: the selected tab's view (made anew each time its tab is selected) above the
+ * tab bar; the add slot opens the add sheet. Starts the lock, the shortcut and push handling, the
+ * time zone hand-over and the push registration.
+ */
+export function BottomNavigationView() {
+  const provider = useChangeNotifier(useBottomNavigationViewProvider());
+  const userInfo = useUserInfoProvider();
+  const context = useBuildContext();
+  const [addSheet] = useState(() => new ValueNotifier(false));
+  const [unlockShown] = useState(() => new ValueNotifier(false));
+  const [state] = useState(() => {
+    const lockContext: LockViewContext = {
+      get mounted() {
+        return context.mounted;
+      },
+      showUnlockScreen: () => (unlockShown.value = true),
+    };
+    return new BottomNavigationViewState({ context, provider, userInfo, lock: Authentication.shared, lockContext, addSheet });
+  });
+  useLayoutEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const popUpShown = useRef(false);
+  useEffect(() => {
+    if (!provider.showPopUp) {
+      popUpShown.current = false;
+      return;
+    }
+    if (popUpShown.current) return;
+    popUpShown.current = true;
+    BottomNavigationViewRoutes.showXalvoPopUp(context);
+  });
+
+  const onTap = (index: number) => {
+    if (index === tabIndex(Tabs.add)) BottomNavigationViewRoutes.showAddSheet(addSheet);
+    else void provider.selectTab(index);
+  };
+  return (
+    <div className="qx-tab-shell" data-testid="tab-shell" data-selected-tab={provider.selectedTab}>
+      <div className="qx-tab-shell__body">
+        <TabView key={provider.selectedTab} tab={provider.selectedTab} />
+      </div>
+      <CustomTabBarWidget tabs={TAB_ORDER} selectedIndex={tabIndex(provider.selectedTab)} onTap={onTap} isUnread={provider.isUnread} />
+      <AddSheet open={addSheet} canAddAppointment={userInfo.canAddAppointment} />
+      <LockLayer lock={Authentication.shared} unlockShown={unlockShown} />
+    </div>
+  );
+}

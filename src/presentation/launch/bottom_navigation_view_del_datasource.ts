@@ -1,0 +1,39 @@
+import { NotificationAPIService } from '../../data/api_services/notification_api_service';
+import { PushNotificationApiService } from '../../data/api_services/push_notification_api_service';
+import { NetworkService } from '../../data/network/network_service';
+import { QXResponse } from '../../data/response/qx_response';
+import { QXErrorMixin } from '../error/qx_error_mixin';
+import type { QXUIErrorType } from '../error/qx_ui_error_type';
+
+const PUSH_ACCEPTED = 3000;
+
+/** The tab shell's server calls: the push-device registration and marking every notification read. */
+export class BottomNavigationViewDelDatasource extends QXErrorMixin(Object) {
+  /** Whether the push service accepted the registration of `token`. */
+  async registerDevice(token: string): Promise<boolean> {
+    try {
+      const service = new PushNotificationApiService();
+      service.networkService = new NetworkService();
+      const reply = await service.registerDevice(token);
+      return reply.code === PUSH_ACCEPTED;
+    } catch (error) {
+      console.log(`registerDevice error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Marks every notification read; the failure's error kind, or null on success. */
+  async updateReadNotification(): Promise<QXUIErrorType | null> {
+    try {
+      const service = new NotificationAPIService();
+      service.networkService = new NetworkService();
+      const response = QXResponse.fromJson(await service.updateReadNotifications());
+      if (response.isSuccess) return null;
+      if (response.info) this.setErrorInfo(response.info);
+      return this.uiErrorType;
+    } catch (error) {
+      console.log(`updateReadNotification error: ${String(error)}`);
+      throw error;
+    }
+  }
+}

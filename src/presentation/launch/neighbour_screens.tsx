@@ -1,0 +1,34 @@
+import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import type { BuildContext } from '../navigation/build_context';
+import { PageRoute } from '../navigation/page_route';
+import { PendingScreenPage } from './pending_screen_page';
+
+/**
+ * The screens of other features that the shell, the add sheet, push messages and shortcuts open.
+ * Until a feature is in the app its opener pushes a page with the screen's title and nothing else.
+ */
+export interface NeighbourScreens {
+  /** The appointment form in add mode. */
+  openAppointmentForm(context: BuildContext): void;
+  /** The add-availability screen for unavailability (breakTime) or additional availability (specialTime). */
+  openAddAvailability(context: BuildContext, type: SpecialScheduleType): void;
+  /** The detail view of one appointment. */
+  openAppointmentDetail(context: BuildContext, bookingId: string): void;
+}
+
+export const neighbourScreens: NeighbourScreens = {
+  openAppointmentForm(context) {
+    void context.navigator.push(
+      new PageRoute(() => <PendingScreenPage screen="appointment-form" argument="add" title={(l10n) => l10n.qkxCalendarAppointmentNewappointmentAddappointment} />),
+    );
+  },
+  openAddAvailability(context, type) {
+    const title = type === SpecialScheduleType.breakTime ? 'qkxAddUnavailability' : 'qkxOverridesAdditionalAvailability';
+    void context.navigator.push(new PageRoute(() => <PendingScreenPage screen="add-availability" argument={type} title={(l10n) => l10n[title]} />));
+  },
+  openAppointmentDetail(context, bookingId) {
+    void context.navigator.push(
+      new PageRoute(() => <PendingScreenPage screen="appointment-detail" argument={bookingId} title={(l10n) => l10n.qkxCalendarAppointmentSummary} />),
+    );
+  },
+};

@@ -1,0 +1,88 @@
+import './tab_bar.css';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { NotificationService } from '../../../platform_channel/notification_service';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { useBottomSafeAreaInset } from '../safe_area_inset';
+import { TAB_TITLE_KEYS, tabIndex, Tabs } from '../tabs';
+import { TAB_BAR_ICONS, tabBarHeight } from './tab_bar_icons';
+
+const UNREAD_DOT = 0xffff265b;
+const NOTIFICATIONS = tabIndex(Tabs.notifications);
+const ADD = tabIndex(Tabs.add);
+
+interface PlainTabBarWidgetProps {
+  tab: Tabs;
+  icon: string;
+  isSelected: boolean;
+  onTap: () => void;
+  isUnread: boolean;
+}
+
+/** The accessible name of a slot: its tab's title. */
+function useSlotName(tab: Tabs): string | undefined {
+  return AppLocalizations.of()?.[TAB_TITLE_KEYS[tab]];
+}
+
+/** One icon slot: the icon with the unread dot over it, and the selection marker below. */
+export function PlainTabBarWidget({ tab, icon, isSelected, onTap, isUnread }: PlainTabBarWidgetProps) {
+  return (
+    <button type="button" className="qx-tab-slot" data-testid={`tab-${tab}`} aria-label={useSlotName(tab)} aria-pressed={isSelected} onClick={onTap}>
+      <span className="qx-tab-slot__icon">
+        <img src={icon} alt="" height={24} />
+        {isUnread && <span className="qx-tab-slot__dot" data-testid="unread-dot" style={{ background: cssColor(UNREAD_DOT) }} />}
+      </span>
+      <span className="qx-tab-slot__marker" style={{ background: cssColor(isSelected ? ColorManager.primary : 0) }} />
+    </button>
+  );
+}
+
+/** The raised round add button in the middle of the bar. */
+export function CircularTabBarWidget({ icon, onTap }: { icon: string; onTap: () => void }) {
+  return (
+    <button type="button" className="qx-tab-slot qx-tab-slot--add" data-testid={`tab-${Tabs.add}`} aria-label={useSlotName(Tabs.add)} onClick={onTap}>
+      <span className="qx-tab-add" style={{ background: cssColor(ColorManager.primary), boxShadow: `0 10px 20px ${cssColor(ColorManager.bottomNavBarColors.addButtonShadow)}` }}>
+        <img src={icon} alt="" height={24} />
+      </span>
+    </button>
+  );
+}
+
+interface CustomTabBarWidgetProps {
+  tabs: readonly Tabs[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  /** The notifications tab's unread dot. */
+  isUnread: boolean;
+}
+
+/** The shell's bottom bar: five icon slots of equal width, the add button in the middle; no labels. */
+export function CustomTabBarWidget({ tabs, selectedIndex, onTap, isUnread }: CustomTabBarWidgetProps) {
+  const inset = useBottomSafeAreaInset();
+  const tapPlain = (index: number) => {
+    onTap(index);
+    if (selectedIndex === NOTIFICATIONS) NotificationService.clearAndRemoveNotification().catch((error: unknown) => console.log(`clearBadge error: ${String(error)}`));
+  };
+  return (
+    <nav
+      className="qx-tab-bar"
+      data-testid="tab-bar"
+      style={{ height: tabBarHeight(inset), background: cssColor(ColorManager.white), borderTopColor: cssColor(ColorManager.borderColor) }}
+    >
+      {tabs.map((tab, index) =>
+        index === ADD ? (
+          <CircularTabBarWidget key={tab} icon={TAB_BAR_ICONS[tab].plain} onTap={() => onTap(index)} />
+        ) : (
+          <PlainTabBarWidget
+            key={tab}
+            tab={tab}
+            icon={index === selectedIndex ? TAB_BAR_ICONS[tab].selected : TAB_BAR_ICONS[tab].plain}
+            isSelected={index === selectedIndex}
+            onTap={() => tapPlain(index)}
+            isUnread={index === NOTIFICATIONS && isUnread}
+          />
+        ),
+      )}
+    </nav>
+  );
+}

@@ -1,0 +1,18 @@
+import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
+import { NotificationScreen } from './notification_screen';
+import { TabTitlePage } from './tab_title_page';
+import { Tabs } from './tabs';
+
+/** The view shown above the tab bar for each tab; features not in the app yet show their tab's title. */
+export function TabView({ tab }: { tab: Tabs }) {
+  switch (tab) {
+    case Tabs.add:
+      return <DraggableView />;
+    case Tabs.notifications:
+      return <NotificationScreen />;
+    case Tabs.calendar:
+    case Tabs.share:
+    case Tabs.profile:
+      return <TabTitlePage tab={tab} />;
+  }
+}
