@@ -6,3 +6,8 @@ import './kits/dialogs_gallery';
 import './kits/images_gallery';
 import './kits/bottom_sheet_gallery';
 import './kits/date_time_fields_gallery';
+import './kits/form_fields_gallery';
+import './kits/search_bar_gallery';
+import './kits/staff_resource_picker_gallery';
+import './kits/collective_staff_gallery';
+import './kits/expandable_titles_gallery';

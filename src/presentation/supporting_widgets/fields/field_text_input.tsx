@@ -1,5 +1,5 @@
 import './fields.css';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
+import { useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { cssColor, type Color } from '../../resources/hex_color';
 import { textStyleCss, type TextStyle } from '../../resources/text_style';
 import { outlineBorderCss, textInputOutline } from './xalvo_text_field_decorations';
@@ -42,16 +42,6 @@ export function FieldTextInput(props: FieldTextInputProps) {
   const { enabled, hasError, fill, padding, textStyle, placeholder, placeholderStyle, maxLines = 1 } = props;
   const [text, setText] = useState(props.initialText ?? '');
   const [focused, setFocused] = useState(false);
-  const areaRef = useRef<HTMLTextAreaElement>(null);
-
-  useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (!area) return;
-    area.style.height = 'auto';
-    const lineHeight = parseFloat(getComputedStyle(area).lineHeight) || (textStyle.fontSize ?? 17) * 1.2;
-    const most = lineHeight * maxLines + padding.top + padding.bottom;
-    area.style.height = `${Math.min(area.scrollHeight, most)}px`;
-  }, [text, maxLines, padding.top, padding.bottom, textStyle.fontSize]);
 
   const change = (next: string) => {
     const single = next.replace(/[\r\n]+/g, '');
@@ -100,9 +90,11 @@ export function FieldTextInput(props: FieldTextInputProps) {
   if (maxLines === 1) return <input type="text" {...common} onChange={(event) => change(event.target.value)} />;
   return (
     <textarea
-      ref={areaRef}
       rows={1}
       {...common}
+      className="qx-field-input qx-field-input--wrapping"
+      // Grows with its text up to the last line allowed; the border adds its 2 pixels.
+      style={{ ...style, maxHeight: `calc(${maxLines}lh + ${padding.top + padding.bottom + 2}px)` }}
       onChange={(event) => change(event.target.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') event.preventDefault();

@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { AllStaffsAPIService } from '../../../data/api_services/all_staffs_api_service';
+import { LocalStorage } from '../../../data/local_data/local_storage';
+import { QXResponse } from '../../../data/response/qx_response';
+import { ResponseType } from '../../../data/response/response_type';
+import { ServiceType } from '../../../domain/model/enums/service_type';
+import { AllStaffsModel } from '../../../domain/model/selection_lists/all_staffs_list';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ChangeNotifier, useChangeNotifier } from '../../../presentation/common_helper/change_notifier';
+import { SearchStringConstants } from '../../../presentation/error/search_string_constants';
+import { DraggableBottomSheetWidget } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
+import type { DraggableSheetController } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_sheet_controller';
+import { ModalBottomSheet } from '../../../presentation/supporting_widgets/bottom_sheet/modal_bottom_sheet';
+import type { SheetScrollController } from '../../../presentation/supporting_widgets/bottom_sheet/sheet_scroll_controller';
+import { ResourceBottomSheetTileViewModel, ResourceBottomSheetViewModel } from '../../../presentation/supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
+import { ResourceBottomSheetWidget } from '../../../presentation/supporting_widgets/staff_resource_picker/resource_bottom_sheet_widget';
+import { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel, type PendingImage } from '../../../presentation/supporting_widgets/staff_resource_picker/staff_bottom_sheet_view_model';
+import { StaffBottomSheetWidget } from '../../../presentation/supporting_widgets/staff_resource_picker/staff_bottom_sheet_widget';
+import { StaffTileType } from '../../../presentation/supporting_widgets/staff_resource_picker/staff_tile_type';
+import { QXWidgetState } from '../../../presentation/widget_state/qx_widget_state';
+import { GalleryCase } from '../gallery_case';
+import { registerGalleryEntries } from '../gallery_registry';
+
+interface Row {
+  name: string;
+  cost: string;
+  image: PendingImage;
+}
+
+interface Page {
+  rows: Row[];
+  moreRecords: boolean;
+}
+
+/** One page or a failure message. */
+type PageFetch = (page: number, search: string) => Promise<Page | { error: string }>;
+
+/**
+ * What an opener does for a picker: keeps the page counter, appends pages, asks for the next one
+ * only while more exist and none is on its way, and searches from page 1.
+ */
+class PickerListSource extends ChangeNotifier {
+  state = QXWidgetState.loading;
+  rows: Row[] = [];
+  moreRecords = false;
+  errorMessage = '';
+  selected = -1;
+  pagesAsked = 0;
+  private page = 0;
+  private search = '';
+  private requesting = false;
+
+  constructor(private readonly fetchPage: PageFetch) {
+    super();
+  }
+
+  start(): void {
+    if (this.page === 0) void this.load(1);
+  }
+
+  readonly loadMore = () => {
+    if (this.moreRecords && !this.requesting) void this.load(this.page + 1);
+  };
+
+  readonly searchFor = (text: string) => {
+    this.search = text;
+    this.rows = [];
+    this.state = QXWidgetState.loading;
+    this.notifyListeners();
+    void this.load(1);
+  };
+
+  readonly select = (index: number) => {
+    this.selected = index;
+    this.notifyListeners();
+  };
+
+  private async load(page: number): Promise<void> {
+    this.requesting = true;
+    this.pagesAsked += 1;
+    const search = this.search;
+    const result = await this.fetchPage(page, search);
+    this.requesting = false;
+    if (search !== this.search) return;
+    if ('error' in result) {
+      this.state = QXWidgetState.error;
+      this.errorMessage = result.error;
+    } else {
+      this.page = page;
+      this.rows = page === 1 ? result.rows : [...this.rows, ...result.rows];
+      this.moreRecords = result.moreRecords;
+      this.state = QXWidgetState.success;
+    }
+    this.notifyListeners();
+  }
+}
+
+/** A fetch that found no photo: the placeholder, laid out as a fetched photo. */
+const NO_PHOTO: PendingImage = Promise.resolve(null);
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Made-up pages: `total` rows, `pageSize` a page, each after `delayMs`; a search keeps the names that hold it. */
+function fixturePages(kind: 'staff' | 'resource', total: number, pageSize: number, delayMs: number): PageFetch {
+  return async (page, search) => {
+    if (delayMs > 0) await delay(delayMs);
+    const all = Array.from({ length: total }, (_, i) => ({
+      name: kind === 'staff' ? `Staff member ${i + 1}` : `Room ${i + 1}`,
+      cost: kind === 'staff' && i % 3 === 0 ? `$ ${20 + (i % 7) * 5}` : '',
+      image: NO_PHOTO,
+    })).filter((row) => row.name.toLowerCase().includes(search.toLowerCase()));
+    if (all.length === 0) return { error: `No records found for "${search}"` };
+    return { rows: all.slice((page - 1) * pageSize, page * pageSize), moreRecords: all.length > page * pageSize };
+  };
+}
+
+/** Pages of the stand-in service's staff or resources, with their photos fetched into the cache. */
+function standInPages(kind: 'staff' | 'resource', localizations: () => AppLocalizations | null): PageFetch {
+  return async (page, searchValue) => {
+    try {
+      const listType = kind === 'staff' ? ServiceType.staff : ServiceType.resource;
+      const reply = await new AllStaffsAPIService().fetchAllStaffs({ listType, page, searchValue });
+      const response = QXResponse.fromJson(reply);
+      if (!response.isSuccess) {
+        const catalogue = localizations();
+        if (response.info?.type === ResponseType.noCriteriaContent && catalogue) return { error: SearchStringConstants.noRecordsOnSearch(catalogue, searchValue) };
+        return { error: response.info?.message ?? 'Error Occurred' };
+      }
+      const model = AllStaffsModel.fromJson(reply);
+      const rows = model.data.items.map((item) => {
+        const image = item.photo === '' ? null : LocalStorage.downloadImageIfNotExist(item.imageURL);
+        image?.catch(() => {});
+        return { name: item.name, cost: '', image };
+      });
+      return { rows, moreRecords: model.moreRecords };
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : String(error) };
+    }
+  };
+}
+
+function staffViewModel(source: PickerListSource, withAnyStaff: boolean): StaffBottomSheetViewModel {
+  const tiles = source.rows.map((row, i) => new StaffBottomSheetTileViewModel(row.name, row.cost, row.image, source.selected === i + (withAnyStaff ? 1 : 0), String(i)));
+  if (withAnyStaff) tiles.unshift(new StaffBottomSheetTileViewModel('Any staff', '', null, source.selected === 0, undefined, StaffTileType.random));
+  return new StaffBottomSheetViewModel(source.state, source.moreRecords, 'Select Staff', tiles, source.errorMessage, true);
+}
+
+function resourceViewModel(source: PickerListSource): ResourceBottomSheetViewModel {
+  const tiles = source.rows.map((row, i) => new ResourceBottomSheetTileViewModel(row.name, row.image, source.selected === i, String(i)));
+  return new ResourceBottomSheetViewModel(source.state, source.moreRecords, 'Select Resource', tiles, source.errorMessage, true);
+}
+
+interface PickerCaseProps {
+  id: string;
+  label: string;
+  kind: 'staff' | 'resource';
+  makeSource: () => PickerListSource;
+  withAnyStaff?: boolean;
+  initialSize?: number;
+}
+
+function PickerSheet({ kind, source, withAnyStaff, scroll, sheet }: { kind: 'staff' | 'resource'; source: PickerListSource; withAnyStaff: boolean; scroll: SheetScrollController; sheet: DraggableSheetController }) {
+  useChangeNotifier(source);
+  useEffect(() => source.start(), [source]);
+  const common = { listController: scroll, sheetController: sheet, onSelect: source.select, onSearch: source.searchFor, onLoadMore: source.loadMore };
+  if (kind === 'staff') return <StaffBottomSheetWidget viewModel={staffViewModel(source, withAnyStaff)} {...common} />;
+  return <ResourceBottomSheetWidget viewModel={resourceViewModel(source)} {...common} />;
+}
+
+function PickerCase({ id, label, kind, makeSource, withAnyStaff = false, initialSize = 0.5 }: PickerCaseProps) {
+  const [source, setSource] = useState<PickerListSource | null>(null);
+  const [chosen, setChosen] = useState('');
+  const close = useCallback(() => setSource(null), []);
+  const open = () => {
+    const made = makeSource();
+    made.addListener(() => setChosen(made.selected < 0 ? '' : `row ${made.selected}; pages asked ${made.pagesAsked}`));
+    setSource(made);
+  };
+  const content = useCallback(
+    (scroll: SheetScrollController, sheet: DraggableSheetController): ReactNode =>
+      source && <PickerSheet kind={kind} source={source} withAnyStaff={withAnyStaff} scroll={scroll} sheet={sheet} />,
+    [kind, source, withAnyStaff],
+  );
+  return (
+    <GalleryCase id={id} label={label}>
+      <button type="button" data-testid={`open-${id}`} onClick={open}>
+        Open
+      </button>
+      <div className="gallery-output" data-testid={`${id}-chosen`}>
+        {chosen}
+      </div>
+      <ModalBottomSheet isOpen={source !== null} onDismiss={close} testId={`${id}-route`}>
+        {source && <DraggableBottomSheetWidget initialSize={initialSize} minSize={Math.min(initialSize, 0.5)} maxSize={0.95} contentBuilder={content} />}
+      </ModalBottomSheet>
+    </GalleryCase>
+  );
+}
+
+function PickerCases() {
+  const localizations = AppLocalizations.of();
+  const catalogue = () => localizations;
+  const fixture = (kind: 'staff' | 'resource', total: number, pageSize: number, delayMs = 300) => () => new PickerListSource(fixturePages(kind, total, pageSize, delayMs));
+  const standIn = (kind: 'staff' | 'resource') => () => new PickerListSource(standInPages(kind, catalogue));
+  return (
+    <>
+      <PickerCase id="staff-standin" label="StaffBottomSheetWidget, stand-in service" kind="staff" makeSource={standIn('staff')} withAnyStaff />
+      <PickerCase id="resource-standin" label="ResourceBottomSheetWidget, stand-in service" kind="resource" makeSource={standIn('resource')} />
+      <PickerCase id="staff-paged" label="StaffBottomSheetWidget, 60 rows in pages of 20" kind="staff" makeSource={fixture('staff', 60, 20)} />
+      <PickerCase id="resource-paged" label="ResourceBottomSheetWidget, 60 rows in pages of 20" kind="resource" makeSource={fixture('resource', 60, 20)} />
+      <PickerCase id="staff-1000" label="StaffBottomSheetWidget, 1,000 rows" kind="staff" makeSource={fixture('staff', 1000, 1000, 0)} initialSize={0.9} />
+      <PickerCase id="staff-loading" label="StaffBottomSheetWidget, loading" kind="staff" makeSource={() => new PickerListSource(() => new Promise(() => {}))} />
+    </>
+  );
+}
+
+registerGalleryEntries({ id: 'staff-resource-pickers', title: 'Staff and resource pickers', render: () => <PickerCases /> });
