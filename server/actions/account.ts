@@ -4,11 +4,11 @@ import { parseClock, zoneOffsetText } from '../demo/demo_time';
 import type { DemoWorkingDay, TimeFormatText } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
 import { defineAction, PERMISSION_DENIED_TO_EDIT, photoUrl, refuse, requireAdmin, type Call } from './action_context';
+import { PHONE } from './custom_fields';
 import { clockFor } from './formats';
 import { invalid } from './params';
 
 const GENDERS = ['Male', 'Female', 'Others', ''];
-const PHONE = /^\+?\d{4,15}$/;
 
 function workingHourJson(state: DemoState, days: DemoWorkingDay[]): Record<string, unknown> {
   return {

@@ -1,6 +1,5 @@
 // The calendar: a week's or a day's appointments, one appointment's detail, status and payment changes,
 // and the staff members and resources the calendar can show.
-import { daysBetween } from '../demo/availability';
 import { wireDateToIsoDate } from '../demo/demo_time';
 import type { DemoAppointment, DemoStaff } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
@@ -18,7 +17,7 @@ import {
   refuse,
   type Call,
 } from './action_context';
-import { isoDateOf, timeOf, wireDateOf, wireDateTime12 } from './formats';
+import { timeOf, wireDateOf, wireDateTime12 } from './formats';
 import { invalid, type Params } from './params';
 
 export function serviceOf(state: DemoState, appointment: DemoAppointment) {
@@ -224,8 +223,3 @@ defineAction('get_staff_resource_list', 'read', (call) => {
   ].filter((item) => matches(search, item.name));
   return pageOf(items, page, search !== '');
 });
-
-/** Whole days from today to the day, negative for the past. */
-export function daysFromToday(call: Call, date: string): number {
-  return daysBetween(isoDateOf(call.now), date);
-}

@@ -2,7 +2,7 @@
 import { isObject } from '../http_util';
 import type { DemoCustomer, DemoCustomerField, DemoCustomField } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
-import { defineAction, NO_CONTENT, refuse } from './action_context';
+import { defineAction, NO_CONTENT, PERMISSION_DENIED, refuse } from './action_context';
 import { findService } from './booking_form';
 import { invalid, paramsOf } from './params';
 
@@ -84,7 +84,7 @@ export function addCustomerRecord(state: DemoState, customer: Omit<DemoCustomer,
 
 /** The name, e-mail and phone travel in "customer_details" or, when sensitive, in "encryptedFields" only. */
 defineAction('add_customer', 'write', ({ params, state, encryptedFields }) => {
-  if (!state.business.bookingConfig.customerAddPermission) refuse(2898, 'Customers cannot be added from the booking form');
+  if (!state.business.bookingConfig.customerAddPermission) refuse(PERMISSION_DENIED, 'Customers cannot be added from the booking form');
   const details = paramsOf(params.raw('customer_details'), '"customer_details"');
   const secret = encryptedMap(encryptedFields);
   const pick = (key: string): string => {
