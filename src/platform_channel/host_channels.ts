@@ -17,6 +17,10 @@ export interface HostChannelsPlugin {
   addListener(eventName: 'hostCall', listener: (call: HostCall) => void): Promise<PluginListenerHandle>;
 }
 
+// Capacitor asks for the web implementation once per call made before the first one has loaded;
+// one shared promise keeps those early calls and listeners on the same host object.
+let webHost: Promise<HostChannelsPlugin> | null = null;
+
 export const HostChannels = registerPlugin<HostChannelsPlugin>('HostChannels', {
-  web: () => import('../../host/web/host_channels_web').then((m) => new m.HostChannelsWeb()),
+  web: () => (webHost ??= import('../../host/web/host_channels_web').then((m) => new m.HostChannelsWeb())),
 });
