@@ -89,7 +89,7 @@ function PhoneFieldCase({ id, label, initialCountryCode }: { id: string; label: 
       initialCountryCode,
       onChanged: setNumber,
       onTap: () => {},
-      onCountryChanged: (isoCode, dialCode) => setTold((calls) => [...calls, `${isoCode} ${dialCode}`]),
+      onCountryChanged: (isoCode, dialCode) => setTold((calls) => [...calls, `${isoCode || '-'} ${dialCode || '-'}`]),
       value: '',
     });
   });

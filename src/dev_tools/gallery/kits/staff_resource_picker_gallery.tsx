@@ -171,9 +171,14 @@ function PickerCase({ id, label, kind, makeSource, withAnyStaff = false, initial
   const [source, setSource] = useState<PickerListSource | null>(null);
   const [chosen, setChosen] = useState('');
   const close = useCallback(() => setSource(null), []);
+  const [lastChoice, setLastChoice] = useState(-1);
   const open = () => {
     const made = makeSource();
-    made.addListener(() => setChosen(made.selected < 0 ? '' : `row ${made.selected}; pages asked ${made.pagesAsked}`));
+    made.selected = lastChoice;
+    made.addListener(() => {
+      setLastChoice(made.selected);
+      setChosen(made.selected < 0 ? '' : `row ${made.selected}; pages asked ${made.pagesAsked}`);
+    });
     setSource(made);
   };
   const content = useCallback(

@@ -5,8 +5,8 @@ import { cssColor } from '../../resources/hex_color';
 
 /** Icons of the collective staff view. */
 export class CollectiveStaffViewIcons {
-  /** The outlined back arrow, in the primary text colour. */
+  /** The outlined back arrow, in the primary text colour; it points the other way in right-to-left text. */
   static backIcon() {
-    return <IonIcon icon={chevronBackOutline} aria-hidden style={{ color: cssColor(ColorManager.primaryFontColor), width: 28, height: 28 }} />;
+    return <IonIcon icon={chevronBackOutline} flipRtl aria-hidden style={{ color: cssColor(ColorManager.primaryFontColor), width: 28, height: 28 }} />;
   }
 }

@@ -1,0 +1,397 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openApp } from './support/app_page';
+
+/** Opens the development gallery in a fresh document (a hash change alone would not load it, and the app would take the address back). */
+async function openGallery(page: Page, query = ''): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`/#/gallery${query}`);
+  await expect(page.getByTestId('gallery')).toBeVisible();
+}
+
+/** Signs in to the stand-in host as the demo user, then opens the gallery. */
+async function openGallerySignedIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(() => window.__xalvoHost!.signIn());
+  await openGallery(page);
+}
+
+/** The stand-in service answers the action's next reply late, or with a failure code. */
+async function force(request: APIRequestContext, action: string, forced: { delayMs?: number; code?: number }): Promise<void> {
+  const response = await request.post('/__standin/control', { data: { action, times: 1, ...forced } });
+  expect(response.ok()).toBe(true);
+}
+
+/** Taps the scrim of the open route, in the top corner, once the route has finished opening. */
+async function tapOutside(page: Page): Promise<void> {
+  await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
+  await page.mouse.click(4, 4);
+}
+
+/** Scrolls a list element to a fraction of its scroll range, as a finger would (a scroll event follows). */
+async function scrollListTo(list: Locator, fraction: number): Promise<void> {
+  await list.evaluate((element, part) => {
+    element.scrollTop = (element.scrollHeight - element.clientHeight) * part;
+  }, fraction);
+}
+
+const typeIn = async (page: Page, input: Locator, text: string) => {
+  await input.click();
+  await page.keyboard.type(text);
+};
+
+test.describe('field title and text fields', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('the title shows its marks, and the badge opens the encrypted-field message', async ({ page }) => {
+    await expect(page.getByTestId('case-field-title-plain').getByTestId('field-title')).toHaveText('Customer name');
+    await expect(page.getByTestId('case-field-title-mandatory').getByTestId('field-title')).toHaveText('Customer name *');
+    await expect(page.getByTestId('case-field-title-mandatory').getByTestId('field-title-mark')).toHaveCSS('color', 'rgb(255, 31, 31)');
+    await expect(page.getByTestId('case-field-title-encrypted').getByTestId('field-title')).toHaveText('Medical historyePHI/PII');
+    await expect(page.getByTestId('case-field-title-plain').getByTestId('field-title-badge')).toHaveCount(0);
+
+    // The badge stays on the last line of a long title.
+    const long = page.getByTestId('case-field-title-long');
+    const badge = (await long.getByTestId('field-title-badge').boundingBox())!;
+    const title = (await long.getByTestId('field-title').boundingBox())!;
+    expect(badge.y + badge.height).toBeGreaterThan(title.y + title.height - 30);
+
+    await page.getByTestId('case-field-title-encrypted').getByText('Medical history').click();
+    await expect(page.getByTestId('message-dialog')).toHaveCount(0);
+    await page.getByTestId('case-field-title-encrypted').getByTestId('field-title-badge').click();
+    await expect(page.getByTestId('message-dialog')).toContainText('electronic Protected Health Information (ePHI)');
+    await tapOutside(page);
+    await expect(page.getByTestId('message-dialog')).toBeHidden();
+  });
+
+  test("the business name's placeholder shows only while the field is empty", async ({ page }) => {
+    const business = page.getByTestId('case-name-business').getByTestId('name-field');
+    await expect(business).toHaveAttribute('placeholder', 'e.g., Pembry');
+    await typeIn(page, business, 'P');
+    await expect(business).toHaveValue('P');
+    expect(await business.evaluate((input) => input.matches(':placeholder-shown'))).toBe(false);
+    await page.keyboard.press('Backspace');
+    expect(await business.evaluate((input) => input.matches(':placeholder-shown'))).toBe(true);
+    await expect(page.getByTestId('case-name-plain').getByTestId('name-field')).not.toHaveAttribute('placeholder', /.+/);
+    await expect(page.getByTestId('case-name-error').getByTestId('name-field')).toHaveCSS('border-top-color', 'rgb(244, 67, 54)');
+  });
+
+  test('a disabled e-mail field is grey and cannot be focused; a long address wraps to two lines', async ({ page }) => {
+    const disabled = page.getByTestId('case-email-disabled').getByTestId('email-field');
+    await expect(disabled).toBeDisabled();
+    await expect(disabled).toHaveCSS('color', 'rgb(173, 173, 188)');
+    await expect(disabled).toHaveCSS('background-color', 'rgb(246, 246, 246)');
+    await disabled.click({ force: true });
+    expect(await disabled.evaluate((field) => document.activeElement === field)).toBe(false);
+
+    const email = page.getByTestId('case-email-plain').getByTestId('email-field');
+    const oneLine = (await email.boundingBox())!.height;
+    await typeIn(page, email, 'a.very.long.address.for.somebody@an-even-longer-company-domain.example.com');
+    const twoLines = (await email.boundingBox())!.height;
+    expect(twoLines).toBeGreaterThan(oneLine + 10);
+    await page.keyboard.type('.and.more.text.that.would.need.a.third.line.of.its.own.and.then.a.fourth');
+    expect((await email.boundingBox())!.height).toBeCloseTo(twoLines, 0);
+  });
+
+  test('the currency field takes digits only and shows what its owner passes', async ({ page }) => {
+    const input = page.getByTestId('case-currency-plain').getByTestId('currency-field-input');
+    await expect(input).toHaveValue('12.50');
+    await input.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('.7a3');
+    await expect(input).toHaveValue('125073');
+    await expect(page.getByTestId('currency-plain-output')).toHaveText('125073');
+    await expect(page.getByTestId('case-currency-disabled-error').getByTestId('currency-field')).toHaveCSS('border-top-color', 'rgb(253, 180, 175)');
+    await expect(page.getByTestId('case-currency-disabled').getByTestId('currency-field')).toHaveCSS('background-color', 'rgb(246, 246, 246)');
+  });
+});
+
+test.describe('phone field', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  const phoneCase = (page: Page, id: string) => page.getByTestId(`case-${id}`);
+  const sheetRows = (page: Page) => page.getByTestId('country-sheet').getByTestId('country-tile');
+
+  test('the owner is told the initial country once; an unknown code leaves the drop-down empty', async ({ page }) => {
+    await expect(page.getByTestId('phone-in-country-output')).toHaveText('IN +91');
+    await expect(page.getByTestId('phone-gb-country-output')).toHaveText('GB +44');
+    await expect(phoneCase(page, 'phone-gb').getByTestId('country-code')).toHaveText('+44');
+    await expect(phoneCase(page, 'phone-gb').locator('img.qx-country-dropdown__flag')).toHaveAttribute('src', 'assets/flags/gb.png');
+    await expect(page.getByTestId('phone-unknown-country-output')).toHaveText('- -');
+    await expect(phoneCase(page, 'phone-unknown').getByTestId('country-code')).toHaveText('');
+  });
+
+  test('a 16th character is refused', async ({ page }) => {
+    const input = phoneCase(page, 'phone-in').getByTestId('phone-number-input');
+    await typeIn(page, input, '1234567890123456');
+    await expect(input).toHaveValue('123456789012345');
+    await expect(page.getByTestId('phone-in-number-output')).toHaveText('123456789012345');
+  });
+
+  test('the country sheet searches by name and by "+code" in table order, and reports the row chosen', async ({ page }) => {
+    await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
+    await expect(page.getByRole('heading', { name: 'Select Your Country' })).toBeVisible();
+    await expect(sheetRows(page).first()).toHaveText('Afghanistan +93');
+    expect(await sheetRows(page).count()).toBe(243);
+
+    const search = page.getByTestId('country-sheet').getByRole('textbox');
+    await search.fill('ind');
+    await expect(sheetRows(page)).toHaveCount(243);
+    await search.press('Enter');
+    await expect(sheetRows(page)).toHaveText([
+      'British Indian Ocean Territory +246',
+      'India +91',
+      'Indonesia +62',
+    ]);
+
+    await search.fill('+44');
+    await search.press('Enter');
+    await expect(sheetRows(page)).toHaveText(['Guernsey +44', 'Isle of Man +44', 'Jersey +44', 'United Kingdom +44']);
+
+    await search.fill('zzz');
+    await search.press('Enter');
+    await expect(page.getByTestId('country-sheet').getByTestId('bottom-sheet-error')).toHaveText('No results found');
+
+    await search.fill('+1');
+    await search.press('Enter');
+    await expect(sheetRows(page).first()).toHaveText('American Samoa +1684');
+    await sheetRows(page).nth(0).click();
+    await expect(page.getByTestId('country-sheet')).toHaveCount(0);
+    await expect(phoneCase(page, 'phone-in').getByTestId('country-code')).toHaveText('+1684');
+    await expect(page.getByTestId('phone-in-country-output')).toHaveText('IN +91 · AS +1684');
+
+    // Opening it again shows the whole table.
+    await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
+    await expect(sheetRows(page).first()).toHaveText('Afghanistan +93');
+    expect(await sheetRows(page).count()).toBe(243);
+  });
+
+  test('with an unknown initial code the sheet still lists and searches the whole table', async ({ page }) => {
+    await phoneCase(page, 'phone-unknown').getByTestId('country-dropdown').click();
+    expect(await sheetRows(page).count()).toBe(243);
+    const search = page.getByTestId('country-sheet').getByRole('textbox');
+    await search.fill('germ');
+    await search.press('Enter');
+    await expect(sheetRows(page)).toHaveText(['Germany +49']);
+    await sheetRows(page).first().click();
+    await expect(phoneCase(page, 'phone-unknown').getByTestId('country-code')).toHaveText('+49');
+  });
+});
+
+test.describe('search bar', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('clear shows from the first character and reports "" once; nothing is reported before the Search key', async ({ page }) => {
+    const bar = page.getByTestId('case-search-bar');
+    const input = bar.getByRole('textbox');
+    await expect(bar.getByTestId('search-bar-icon')).toBeVisible();
+    await expect(bar.getByTestId('search-bar-clear')).toHaveCount(0);
+    await typeIn(page, input, 'a');
+    await expect(bar.getByTestId('search-bar-clear')).toBeVisible();
+    await expect(bar.getByTestId('search-bar-icon')).toHaveCount(0);
+    await expect(page.getByTestId('search-bar-taps')).toHaveText('1');
+    await page.keyboard.type('nn');
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('search-bar-submitted')).toHaveText('');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('search-bar-submitted')).toHaveText('"an"');
+    await bar.getByTestId('search-bar-clear').click();
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('search-bar-submitted')).toHaveText('"an" ""');
+    await expect(bar.getByTestId('search-bar-icon')).toBeVisible();
+  });
+
+  test('a bar with an initial text shows the icon until the text changes', async ({ page }) => {
+    const bar = page.getByTestId('case-search-bar-initial');
+    await expect(bar.getByRole('textbox')).toHaveValue('Ann');
+    await expect(bar.getByTestId('search-bar-icon')).toBeVisible();
+    await expect(bar.getByTestId('search-bar-clear')).toHaveCount(0);
+    await bar.getByRole('textbox').click();
+    await page.keyboard.type('a');
+    await expect(bar.getByTestId('search-bar-clear')).toBeVisible();
+  });
+});
+
+for (const form of ['phone', 'tablet'] as const) {
+  test.describe(`staff and resource pickers on a ${form}${form === 'tablet' ? ' @tablet' : ''}`, () => {
+    test('against the stand-in service: shimmer rows while loading, the rows, no progress row, a tap selects and closes', async ({ page, request }) => {
+      await openGallerySignedIn(page);
+      await force(request, 'fetch_staffs', { delayMs: 1500 });
+      await page.getByTestId('open-staff-standin').click();
+      await expect(page.getByTestId('loading-row')).toHaveCount(10);
+      const rows = page.getByTestId('staff-bottom-sheet').getByTestId('list-sheet-tile');
+      await expect(rows.nth(1)).toHaveText('Jordan Avery');
+      await expect(rows.first()).toHaveText('Any staff');
+      await expect(rows.first().locator('img')).toHaveCount(0);
+      await scrollListTo(page.getByTestId('staff-bottom-sheet-list'), 1);
+      await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+      await rows.nth(2).click();
+      await expect(page.getByTestId('staff-bottom-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('staff-standin-chosen')).toHaveText('row 2; pages asked 1');
+
+      // The chosen row is checked when the sheet opens again.
+      await page.getByTestId('open-staff-standin').click();
+      await expect(rows.nth(2).getByTestId('check-rounded-icon')).toBeVisible();
+    });
+
+    test("against the stand-in service: a failed load shows the service's message", async ({ page, request }) => {
+      await openGallerySignedIn(page);
+      await force(request, 'fetch_resources', { code: 5000 });
+      await page.getByTestId('open-resource-standin').click();
+      await expect(page.getByTestId('resource-bottom-sheet').getByTestId('bottom-sheet-error')).toBeVisible();
+      await expect(page.getByTestId('resource-bottom-sheet').getByTestId('search-bar')).toBeVisible();
+    });
+
+    test('a search without matches shows the error view, and clearing it lists the rows again', async ({ page }) => {
+      await openGallerySignedIn(page);
+      await page.getByTestId('open-resource-standin').click();
+      const sheet = page.getByTestId('resource-bottom-sheet');
+      await expect(sheet.getByTestId('list-sheet-tile').first()).toBeVisible();
+      await sheet.getByRole('textbox').fill('no such room');
+      await sheet.getByRole('textbox').press('Enter');
+      await expect(sheet.getByTestId('bottom-sheet-error')).toContainText('no such room');
+      await sheet.getByTestId('search-bar-clear').click();
+      await expect(sheet.getByTestId('list-sheet-tile').first()).toBeVisible();
+    });
+
+    test('a tap on the search field expands the sheet to 0.95', async ({ page }) => {
+      await openGallery(page);
+      await page.getByTestId('open-staff-paged').click();
+      await page.getByTestId('staff-bottom-sheet').getByRole('textbox').click();
+      await expect(page.getByTestId('draggable-sheet')).toHaveAttribute('data-size', '0.950');
+    });
+  });
+}
+
+test.describe('picker paging', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  test('the staff list asks for more at 90 % and shows the progress row until the next scroll above that point', async ({ page }) => {
+    await page.getByTestId('open-staff-paged').click();
+    const list = page.getByTestId('staff-bottom-sheet-list');
+    const rows = list.getByTestId('list-sheet-tile');
+    await expect(rows).toHaveCount(20);
+    await scrollListTo(list, 0.85);
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+    await scrollListTo(list, 0.92);
+    await expect(page.getByTestId('loading-more-row')).toBeVisible();
+    await expect(rows).toHaveCount(40);
+    // The flag stays after the page came; the row goes with the next scroll above the point.
+    await expect(page.getByTestId('loading-more-row')).toBeVisible();
+    await scrollListTo(list, 0.2);
+    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+    await scrollListTo(list, 1);
+    await expect(rows).toHaveCount(60);
+    await scrollListTo(list, 1);
+    await page.waitForTimeout(400);
+    await expect(rows).toHaveCount(60);
+    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+  });
+
+  test('the resource list asks for more only at its very end', async ({ page }) => {
+    await page.getByTestId('open-resource-paged').click();
+    const list = page.getByTestId('resource-bottom-sheet-list');
+    const rows = list.getByTestId('list-sheet-tile');
+    await expect(rows).toHaveCount(20);
+    await scrollListTo(list, 0.97);
+    await page.waitForTimeout(500);
+    await expect(rows).toHaveCount(20);
+    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+    await scrollListTo(list, 1);
+    await expect(page.getByTestId('loading-more-row')).toBeVisible();
+    await expect(rows).toHaveCount(40);
+  });
+
+  test('the loading state always shows 10 placeholder rows', async ({ page }) => {
+    await page.getByTestId('open-staff-loading').click();
+    await expect(page.getByTestId('loading-row')).toHaveCount(10);
+    await expect(page.getByTestId('loading-row').first().getByTestId('shimmer')).toHaveCount(2);
+  });
+});
+
+test.describe('collective staff view', () => {
+  const photoLefts = (line: Locator) =>
+    line.getByTestId('collective-staff-strip').locator('.qx-collective-line__item').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
+
+  test('0, 1, 4, 5 and 7 members; "View" opens "Group Assigned" with the organizer and the members', async ({ page }) => {
+    await openGallery(page);
+    for (const [members, photos, badge] of [
+      [0, 0, null],
+      [1, 1, null],
+      [4, 4, null],
+      [5, 4, '+1'],
+      [7, 4, '+3'],
+    ] as const) {
+      const line = page.getByTestId(`collective-${members}`);
+      await expect(line.getByTestId('strip-photo')).toHaveCount(photos);
+      if (badge) await expect(line.getByTestId('additional-staff-count')).toHaveText(badge);
+      else await expect(line.getByTestId('additional-staff-count')).toHaveCount(0);
+    }
+    const lefts = await photoLefts(page.getByTestId('collective-7'));
+    expect(lefts.map((left) => Math.round(left - lefts[0]))).toEqual([0, 20, 40, 60, 80]);
+    await expect(page.getByTestId('collective-field').getByRole('button', { name: 'View' })).toHaveCount(0);
+
+    await page.getByTestId('collective-7').getByRole('button', { name: 'View' }).click();
+    await expect(page.getByRole('heading', { name: 'Group Assigned' })).toBeVisible();
+    await expect(page.getByTestId('collective-host-card')).toHaveText('Jordan AveryOrganizer');
+    await expect(page.getByTestId('collective-member')).toHaveCount(7);
+    await page.getByTestId('collective-detail-back').click();
+    await expect(page.getByTestId('collective-detail-page')).toHaveCount(0);
+
+    await page.getByTestId('collective-0').getByRole('button', { name: 'View' }).click();
+    await expect(page.getByTestId('collective-host-card')).toBeVisible();
+    await expect(page.getByTestId('collective-members-card')).toHaveCount(0);
+  });
+
+  test('right to left: the photos overlap from the right and the back arrow points right', async ({ page }) => {
+    await openGallery(page, '?dir=rtl');
+    const lefts = await photoLefts(page.getByTestId('collective-5'));
+    expect(lefts.map((left) => Math.round(lefts[0] - left))).toEqual([0, 20, 40, 60, 80]);
+    await page.getByTestId('collective-5').getByRole('button', { name: 'View' }).click();
+    const arrow = page.getByTestId('collective-detail-back').locator('ion-icon .icon-inner');
+    await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  });
+});
+
+test.describe('expandable app bar', () => {
+  test.beforeEach(async ({ page }) => openGallery(page));
+
+  const barHeight = (page: Page, id: string) => page.getByTestId(`${id}-height`);
+
+  test('a short title keeps the bar 56 high when opened', async ({ page }) => {
+    const screen = page.getByTestId('case-app-bar-short');
+    await screen.getByTestId('app-bar-title').click();
+    await expect(screen.getByTestId('expandable-app-bar')).toHaveAttribute('data-expanded', 'true');
+    await page.waitForTimeout(400);
+    await expect(barHeight(page, 'app-bar-short')).toHaveText('56');
+    await expect(screen.getByTestId('app-bar-title-one-line')).toHaveCSS('opacity', '0');
+    await expect(screen.getByTestId('app-bar-title-wrapped')).toHaveCSS('opacity', '1');
+  });
+
+  test('a long title opens the bar to 160; a scroll by code leaves it open, a user scroll closes it', async ({ page }) => {
+    const screen = page.getByTestId('case-app-bar-long');
+    await screen.scrollIntoViewIfNeeded();
+    await screen.getByTestId('app-bar-title').click();
+    await expect(barHeight(page, 'app-bar-long')).toHaveText('160');
+    expect((await screen.getByTestId('expandable-app-bar').boundingBox())!.height).toBeCloseTo(160, 0);
+
+    const content = page.getByTestId('app-bar-long-content');
+    await content.evaluate((element) => element.scrollTo(0, 200));
+    await page.waitForTimeout(700);
+    await expect(barHeight(page, 'app-bar-long')).toHaveText('160');
+
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await expect(barHeight(page, 'app-bar-long')).toHaveText('56');
+    await expect(screen.getByTestId('expandable-app-bar')).toHaveAttribute('data-expanded', 'false');
+  });
+
+  test('a sheet title opened by a tap closes as soon as its list moves', async ({ page }) => {
+    const title = page.getByTestId('case-expandable-sheet-title').getByTestId('expandable-title');
+    await title.click();
+    await expect(title).toHaveAttribute('data-expanded', 'true');
+    await page.getByTestId('expandable-sheet-list').evaluate((list) => list.scrollTo(0, 60));
+    await expect(title).toHaveAttribute('data-expanded', 'false');
+  });
+});
