@@ -12,9 +12,14 @@ import { applyApplicationTheme, getApplicationTheme } from './presentation/resou
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'sd', 'ur']);
 
-/** The initial route: "/", or the route named by the address's fragment ("#/splashError"). */
+/** The initial route: "/", or in development and test builds the route named by the address's fragment ("#/splashError"). */
 export function initialRouteName(hash: string): string {
-  return hash.startsWith('#/') ? decodeURIComponent(hash.slice(1)) : '/';
+  if (!__DEV_TOOLS__ || !hash.startsWith('#/')) return '/';
+  try {
+    return decodeURIComponent(hash.slice(1));
+  } catch {
+    return hash.slice(1);
+  }
 }
 
 /** The locale's language tag and text direction, for the document. */

@@ -1,0 +1,119 @@
+import { expect, test, type Route } from '@playwright/test';
+import {
+  hostFailsFromStart,
+  navigatorDepth,
+  presetPreferences,
+  recordTimeline,
+  replaceUserInfoReply,
+  signInButton,
+  signedInBefore,
+  startApp,
+  tabShell,
+  until,
+} from './support/startup_flow';
+
+const SIGN_IN_ERROR = 'Hi there! It looks like something’s wrong on our side. Please sign in again.';
+
+for (const size of ['phone', 'tablet']) {
+  const tag = size === 'tablet' ? ' @tablet' : '';
+
+  test.describe(`the first screen at ${size} size${tag}`, () => {
+    test(`nobody signed in: the sign-in screen${tag}`, async ({ page }) => {
+      await startApp(page);
+      await expect(signInButton(page)).toBeVisible();
+      await expect(page.getByText('Quarn Xalvo')).toBeVisible();
+      expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
+    });
+
+    test(`a signed-in user goes straight to the tab shell${tag}`, async ({ page, request }) => {
+      await presetPreferences(page, { notificationConsentShown: true });
+      await signedInBefore(page, request);
+      const timeline = await recordTimeline(page);
+      await startApp(page);
+      await expect(tabShell(page)).toBeVisible();
+      expect(until(timeline, 'tab shell')).toEqual(['get_my_info', 'tab shell']);
+    });
+
+    test(`a user without an account sees the sign-up page${tag}`, async ({ page, request }) => {
+      await signedInBefore(page, request, 'newbusiness');
+      await startApp(page);
+      await expect(page.getByTestId('sign-up-page')).toBeVisible();
+      await expect(signInButton(page)).toHaveCount(0);
+      expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
+    });
+  });
+}
+
+test.describe('the splash', () => {
+  test('shows only the logo while the record is awaited, then the tab shell', async ({ page, request }) => {
+    await presetPreferences(page, { notificationConsentShown: true });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/mobileviewrecords\?data=.*get_my_info/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await signedInBefore(page, request);
+    await startApp(page);
+    await expect(page.getByTestId('splash-logo-view')).toBeVisible();
+    await expect(page.getByText('from')).toBeVisible();
+    await expect(signInButton(page)).toHaveCount(0);
+    release();
+    await expect(tabShell(page)).toBeVisible();
+    await expect(page.getByTestId('splash-logo-view')).toHaveCount(0);
+  });
+
+  for (const [name, reply] of [
+    ['a failure code', { code: 3200 }],
+    ['a reply that is not JSON', { html: true }],
+  ] as const) {
+    test(`shows the error page with "Sign Out" for ${name}`, async ({ page, request }) => {
+      await replaceUserInfoReply(page, reply);
+      await signedInBefore(page, request);
+      await startApp(page);
+      await expect(page.getByText(SIGN_IN_ERROR)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+      await expect(signInButton(page)).toHaveCount(0);
+    });
+  }
+
+  test('the host failing its signed-in check shows the error page', async ({ page }) => {
+    await hostFailsFromStart(page, 'SSOChannel', 'isUserSignedIn');
+    await startApp(page);
+    await expect(page.getByText(SIGN_IN_ERROR)).toBeVisible();
+  });
+});
+
+test.describe('routes', () => {
+  test('an unknown route name shows "no_route_found" above the splash', async ({ page }) => {
+    await startApp(page, '/foo');
+    const unknown = page.getByTestId('no-route-found');
+    await expect(unknown.getByText('no_route_found')).toHaveCount(2);
+    expect(await navigatorDepth(page)).toEqual({ pages: 2, dialogs: 0 });
+  });
+
+  test('"/splashError" without an argument shows the catalogue message, with a text its text', async ({ page }) => {
+    await startApp(page, '/splashError');
+    await expect(page.getByText(SIGN_IN_ERROR)).toBeVisible();
+    await page.evaluate(() => window.__xalvoNavigator!.pushNamed('/splashError', 'Something else happened'));
+    await expect(page.getByText('Something else happened')).toBeVisible();
+  });
+
+  test('a view that throws shows the error page in its place, and the rest of the app goes on', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await startApp(page);
+    await expect(signInButton(page)).toBeVisible();
+    await page.evaluate(() => window.__xalvoNavigator!.pushNamed('/splashError', 42));
+    await expect(page.getByText('Oops... something went wrong')).toBeVisible();
+    await expect(page.getByTestId('app-error-page').getByText('Error', { exact: true })).toBeVisible();
+    expect(logged.some((line) => line.startsWith('XalvoApp view error: ') && line.includes('"/splashError" needs a text argument'))).toBe(true);
+
+    await page.goBack();
+    await expect(page.getByTestId('app-error-page')).toHaveCount(0);
+    await signInButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Sign in' })).toBeVisible();
+  });
+});
