@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
+vi.mock('@capacitor/preferences', async () => {
+  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
+  return createMemoryPreferences(memory.store);
+});
+vi.mock('@capacitor/filesystem', () => import('../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
+vi.mock('@capacitor/device', () => ({
+  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
+}));
+
+import { SharedPreferences } from '../../data/local_data/shared_preferences';
+import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
+import { installSignedInHost, recordingFetch, SSO } from '../../data/network/testing/fake_network';
+import { AppLocalizationsEnGb } from '../../l10n/generated/app_localizations_en';
+import { channelName } from '../../platform_channel/app_identifier';
+import type { FakeHost } from '../../platform_channel/testing/fake_host';
+import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
+import { CalendarProvider } from '../calendar/calendar_provider';
+import { AppNavigator } from '../navigation/app_navigator';
+import type { BuildContext } from '../navigation/build_context';
+import { PilotStorage } from '../pilot/pilot_storage';
+import { LogoutHandlerProvider } from './logout_handler_provider';
+
+const NOTIFICATION = channelName('notification');
+const files = sharedMemoryFilesystem().files;
+
+let host: FakeHost;
+let lines: string[];
+
+function context(mounted = true): BuildContext {
+  return { mounted, navigator: new AppNavigator(() => { throw new Error('no routes'); }), route: null, localizations: new AppLocalizationsEnGb() };
+}
+
+async function signedInDevice(preferences: Record<string, unknown>): Promise<void> {
+  for (const [key, value] of Object.entries(preferences)) memory.store.set(key, JSON.stringify(value));
+  SharedPreferencesHelper.resetForReload();
+  await SharedPreferencesHelper.init();
+  files.set('DATA:pilot.json', '{"localDomain":true}');
+  files.set('DATA:quarn_xalvo/user_info.json', '{}');
+  files.set('DATA:quarn_xalvo/images/abc', 'AAAA');
+  PilotStorage.isLocalDomain = true;
+}
+
+/** Answers the push service: an install id, then the given reply to the unregistration. */
+function pushService(unregistration: () => Response | Promise<Response> = () => Response.json({ code: 3000 })) {
+  const net = recordingFetch((request) => (request.url.endsWith('/installid') ? Response.json({ result: { installId: 'new-id' } }) : unregistration()));
+  vi.stubGlobal('fetch', net.fetch);
+  return net;
+}
+
+const pref = (key: string) => (memory.store.has(key) ? JSON.parse(memory.store.get(key)!) : undefined);
+
+beforeEach(() => {
+  memory.store.clear();
+  files.clear();
+  SharedPreferences.resetForReload();
+  host = installSignedInHost().reply(SSO, 'logOut', true).reply(NOTIFICATION, 'deleteKeyPair', true).reply(NOTIFICATION, 'getPublicKey', 'PUBLIC');
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+});
+
+describe('LogoutHandlerProvider.confirmLogout', () => {
+  it('unregisters the device, signs the host out and forgets the local state before it ends', async () => {
+    await signedInDevice({
+      deviceToken: 'device-1',
+      isDeviceRegistered: true,
+      installID: 'install-1',
+      shouldauthenticate: true,
+      notificationConsentShown: true,
+      language_code: 'en_gb',
+    });
+    const net = pushService();
+    const calendar = new CalendarProvider();
+    calendar.headerValueNotifier.value = 'Ann Lee';
+    calendar.staffResourceSelCount.value = '+2';
+    const holder = new LogoutHandlerProvider(context(), calendar);
+    const states: Array<[boolean, boolean]> = [];
+    holder.addListener(() => states.push([holder.loggingOut, holder.loggedOut]));
+
+    await expect(holder.confirmLogout()).resolves.toBe(true);
+
+    expect(net.sent.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['POST /api/v2/pushnotification/installid', 'DELETE /api/v2/pushnotification']);
+    expect(JSON.parse(net.sent[1].body!).data).toMatchObject({ nfid: 'device-1', insid: 'install-1' });
+    const ssoAndNotification = host.calls.filter((c) => c.channel === SSO || c.channel === NOTIFICATION).map((c) => c.method);
+    expect(ssoAndNotification.indexOf('logOut')).toBeLessThan(ssoAndNotification.indexOf('deleteKeyPair'));
+    expect([...files.keys()]).toEqual([]);
+    expect(PilotStorage.isLocalDomain).toBe(false);
+    expect([pref('isDeviceRegistered'), pref('shouldauthenticate'), pref('installID')]).toEqual([false, false, undefined]);
+    expect([pref('deviceToken'), pref('notificationConsentShown'), pref('language_code')]).toEqual(['device-1', true, 'en_gb']);
+    expect([calendar.headerValueNotifier.value, calendar.staffResourceSelCount.value]).toEqual(['My Appointments', '']);
+    expect(states).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+  });
+
+  it('sends nothing to the push service without a stored device token', async () => {
+    await signedInDevice({ shouldauthenticate: true });
+    const net = pushService();
+    await expect(new LogoutHandlerProvider(context(), new CalendarProvider()).confirmLogout()).resolves.toBe(true);
+    expect(net.sent).toEqual([]);
+    expect(pref('isDeviceRegistered')).toBeUndefined();
+  });
+
+  it('goes on when the unregistration fails, leaving "isDeviceRegistered" as it was', async () => {
+    await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true });
+    pushService(() => {
+      throw new TypeError('network down');
+    });
+    host.fail(NOTIFICATION, 'deleteKeyPair', 'KEYSTORE', 'key store locked');
+    await expect(new LogoutHandlerProvider(context(), new CalendarProvider()).confirmLogout()).resolves.toBe(true);
+    expect(pref('isDeviceRegistered')).toBe(true);
+    expect(lines.some((line) => line.startsWith('unregisterDevice error: '))).toBe(true);
+    expect(files.size).toBe(0);
+  });
+
+  it.each([
+    ['refuses', (h: FakeHost) => h.reply(SSO, 'logOut', false)],
+    ['fails', (h: FakeHost) => h.fail(SSO, 'logOut', 'ERROR', 'no session')],
+  ])('ends with false and touches nothing local when the host %s', async (_name, script) => {
+    await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1', shouldauthenticate: true });
+    pushService();
+    script(host);
+    const calendar = new CalendarProvider();
+    calendar.headerValueNotifier.value = 'Ann Lee';
+    const holder = new LogoutHandlerProvider(context(), calendar);
+    await expect(holder.confirmLogout()).resolves.toBe(false);
+    expect([holder.loggingOut, holder.loggedOut]).toEqual([true, false]);
+    expect(host.methodsOn(NOTIFICATION)).not.toContain('deleteKeyPair');
+    expect(files.size).toBe(3);
+    expect(PilotStorage.isLocalDomain).toBe(true);
+    expect([pref('isDeviceRegistered'), pref('installID'), pref('shouldauthenticate')]).toEqual([false, 'install-1', true]);
+    expect(calendar.headerValueNotifier.value).toBe('Ann Lee');
+  });
+
+  it('leaves the calendar header alone once the dialog has gone', async () => {
+    await signedInDevice({});
+    const calendar = new CalendarProvider();
+    calendar.headerValueNotifier.value = 'Ann Lee';
+    await expect(new LogoutHandlerProvider(context(false), calendar).confirmLogout()).resolves.toBe(true);
+    expect(calendar.headerValueNotifier.value).toBe('Ann Lee');
+  });
+});
