@@ -6,20 +6,17 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { XalvoApp } from './app';
-import { AppHolders, AppHoldersScope, type RootTabShellHolder } from './app_holders';
-import { ChangeNotifier } from './presentation/common_helper/change_notifier';
+import { AppHolders, AppHoldersScope } from './app_holders';
 import { exposeAppChannels } from './dev_tools/expose_app_channels';
 import { isGalleryHash } from './dev_tools/gallery/gallery_location';
 import { TapJackingProtection } from './platform_channel/tap_jacking_protection';
 import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
-
-/** Until the tab shell is in the app, the root tab holder registers nothing. */
-function pendingTabShellHolder(): RootTabShellHolder {
-  return Object.assign(new ChangeNotifier(), { registerDevice: async () => {} });
-}
+import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
+import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
 
 function main(): void {
-  const holders = new AppHolders({ bottomNavigationViewProvider: () => pendingTabShellHolder() });
+  const tabShellDataSource = new BottomNavigationViewDelDatasource();
+  const holders = new AppHolders({ bottomNavigationViewProvider: () => new BottomNavigationViewProvider(tabShellDataSource) });
   // Back comes from the browser's history or the device's button, through Ionic's handlers.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // Named time zones come from the platform's Intl data, which Luxon reads: nothing to load.

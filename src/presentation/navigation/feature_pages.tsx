@@ -10,7 +10,5 @@ export function SignUpWelcomePage(_props: { onSignOut: () => void }) {
   return <div className="ion-page" style={{ background: '#ffffff' }} data-testid="sign-up-welcome-page" />;
 }
 
-/** The five-tab shell under a tab holder of its own; it comes with the tab-shell feature. */
-export function TabShellPage() {
-  return <div className="ion-page" style={{ background: '#ffffff' }} data-testid="tab-shell-page" />;
-}
+/** The five-tab shell under a tab holder of its own. */
+export { TabShellPage } from '../launch/tab_shell_page';

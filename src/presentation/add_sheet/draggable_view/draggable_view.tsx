@@ -1,7 +1,7 @@
 import './draggable_view.css';
 import { useContext, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { useUserInfoProvider } from '../../common_helper/user_info_provider_context';
+import { useUserInfoProvider } from '../../../app_holders';
 import { neighbourScreens } from '../../launch/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
@@ -13,7 +13,7 @@ import { DraggableViewController, type DraggableViewItem } from './draggable_vie
 
 /** The add sheet's content: a two-column grid of one tile per thing the user can add. */
 export function DraggableView() {
-  const userInfo = useUserInfoProvider();
+  const userInfo = useUserInfoProvider({ listen: false });
   const [canAddAppointment] = useState(() => userInfo.canAddAppointment);
   const localizations = AppLocalizations.of();
   const context = useBuildContext();

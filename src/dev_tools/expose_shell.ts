@@ -1,0 +1,27 @@
+import type { BottomNavigationViewProvider } from '../presentation/launch/bottom_navigation_view_provider';
+
+/** The tab shell last shown, for end-to-end tests to drive from the page. */
+export interface XalvoShellControls {
+  selectTab(index: number): Promise<void>;
+  /** Sets the account-created pop-up flag, as the sign-up flow does when it opens the shell. */
+  showAccountCreatedPopUp(): void;
+  state(): { selectedTab: string; isUnread: boolean; showPopUp: boolean };
+}
+
+declare global {
+  interface Window {
+    __xalvoShell?: XalvoShellControls;
+  }
+}
+
+/** Development and test builds only: call under `__DEV_TOOLS__`. */
+export function exposeShell(provider: BottomNavigationViewProvider): void {
+  window.__xalvoShell = {
+    selectTab: (index) => provider.selectTab(index),
+    showAccountCreatedPopUp: () => {
+      provider.showPopUp = true;
+      provider.notifyListeners();
+    },
+    state: () => ({ selectedTab: provider.selectedTab, isUnread: provider.isUnread, showPopUp: provider.showPopUp }),
+  };
+}

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { exposeShell } from '../../dev_tools/expose_shell';
+import { BottomNavigationView } from './bottom_navigation_view';
+import { BottomNavigationViewDelDatasource } from './bottom_navigation_view_del_datasource';
+import { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
+import { BottomNavigationViewProviderContext } from './bottom_navigation_view_provider_context';
+
+/**
+ * The five-tab shell under a tab holder of its own, made with the page and dropped with it.
+ * `showPopUp`: the shell opens after a business was created and shows the account-created pop-up.
+ */
+export function TabShellPage({ showPopUp = false }: { showPopUp?: boolean }) {
+  const [provider] = useState(() => {
+    const holder = new BottomNavigationViewProvider(new BottomNavigationViewDelDatasource());
+    holder.showPopUp = showPopUp;
+    if (__DEV_TOOLS__) exposeShell(holder);
+    return holder;
+  });
+  return (
+    <div className="ion-page" style={{ background: '#ffffff' }} data-testid="tab-shell-page">
+      <BottomNavigationViewProviderContext value={provider}>
+        <BottomNavigationView />
+      </BottomNavigationViewProviderContext>
+    </div>
+  );
+}

@@ -1,0 +1,291 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { LoggedCall } from '../../host/web/call_log';
+
+/** What a page sent: the push-service calls and write actions by name, and its console lines. */
+interface Recorder {
+  requests: string[];
+  console: string[];
+}
+
+/** "install id", "push registration", or the action of a write call; null for anything else. */
+function sentName(url: string, body: string | null): string | null {
+  const path = new URL(url).pathname;
+  if (path.endsWith('/api/v2/pushnotification/installid')) return 'install id';
+  if (path.endsWith('/api/v2/pushnotification')) return 'push registration';
+  if (!path.endsWith('/mobileactions')) return null;
+  return (JSON.parse(new URLSearchParams(body ?? '').get('data') ?? '{}') as { action?: string }).action ?? null;
+}
+
+async function record(page: Page): Promise<Recorder> {
+  const recorder: Recorder = { requests: [], console: [] };
+  page.on('request', (sent) => {
+    const name = sentName(sent.url(), sent.postData());
+    if (name) recorder.requests.push(name);
+  });
+  page.on('console', (message) => recorder.console.push(message.text()));
+  return recorder;
+}
+
+const tabShell = (page: Page) => page.getByTestId('tab-shell-page');
+
+/** Signs the demo user in and opens the app on the tab shell, with `preferences` stored before the start. */
+async function openShell(page: Page, request: APIRequestContext, preferences: Record<string, unknown> = {}): Promise<Recorder> {
+  const recorder = await record(page);
+  const stored = { notificationConsentShown: true, ...preferences };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(`CapacitorStorage.${key}`) === null) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, stored);
+  const token = ((await (await request.post('/__standin/oauth/token', { data: { account: 'demo' } })).json()) as { access_token: string }).access_token;
+  await page.goto('/');
+  await page.waitForFunction(() => window.__xalvoHost !== undefined);
+  await page.evaluate((value) => window.__xalvoHost!.signIn(value), token);
+  await page.reload();
+  await expect(tabShell(page)).toBeVisible();
+  await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+  return recorder;
+}
+
+const hostCalls = (page: Page): Promise<LoggedCall[]> => page.evaluate(() => window.__xalvoHost!.calls());
+const hostMethods = async (page: Page, channel: string): Promise<string[]> =>
+  (await hostCalls(page)).filter((call) => call.channel === channel).map((call) => call.method);
+const send = (page: Page, channel: string, method: string, args?: unknown) =>
+  page.evaluate(([c, m, a]) => window.__xalvoHost!.send(c as string, m as string, a), [channel, method, args] as const);
+
+const slots = ['calendar', 'share', 'add', 'notifications', 'profile'];
+
+/** Selects the notifications tab and waits for its read-marking to be answered. */
+async function showNotificationsTab(page: Page): Promise<void> {
+  const answered = page.waitForResponse((response) => response.url().includes('/mobileactions'));
+  await page.getByTestId('tab-notifications').click();
+  await answered;
+}
+
+async function expectBarWithFiveSlots(page: Page): Promise<void> {
+  const bar = page.getByTestId('tab-bar');
+  await expect(bar).toBeVisible();
+  for (const slot of slots) await expect(bar.getByTestId(`tab-${slot}`)).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveCount(5);
+  const box = await bar.boundingBox();
+  expect(box?.height).toBe(69);
+}
+
+async function addSheetOpensWithoutChangingTheTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-add').click();
+  const sheet = page.getByTestId('draggable-view');
+  await expect(sheet.getByRole('button')).toHaveText(['Appointment', 'Unavailability', 'Special Working Hours']);
+  await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'calendar');
+}
+
+test.describe('the tab bar', () => {
+  test('five slots; the add slot opens the add sheet, whose entries open their screens', async ({ page, request }) => {
+    await openShell(page, request);
+    await expectBarWithFiveSlots(page);
+    await addSheetOpensWithoutChangingTheTab(page);
+
+    await page.getByTestId('add-entry-breakAndbloc').click();
+    await expect(page.getByTestId('draggable-view')).toBeHidden();
+    const pending = page.getByTestId('pending-screen');
+    await expect(pending).toHaveAttribute('data-screen', 'add-availability');
+    await expect(pending).toHaveAttribute('data-argument', 'breakTime');
+    await expect(pending.getByRole('heading')).toHaveText('Add Unavailability');
+    await pending.getByRole('button', { name: 'Back' }).click();
+    await expect(pending).toBeHidden();
+    await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+  });
+
+  test('@tablet five slots and the add sheet', async ({ page, request }) => {
+    await openShell(page, request);
+    await expectBarWithFiveSlots(page);
+    await addSheetOpensWithoutChangingTheTab(page);
+  });
+
+  test('each tab shows its page under its title, made anew on every visit; the notifications tab clears the badge', async ({ page, request }) => {
+    await openShell(page, request);
+    const titles: Record<string, string> = { share: 'Booking Page', notifications: 'Notifications', profile: 'My Account', calendar: 'My Appointments' };
+    for (const [tab, title] of Object.entries(titles)) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(title);
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-pressed', 'true');
+    }
+    await expect(page.getByTestId('tab-page')).toHaveCount(1);
+    const badges = (await hostMethods(page, 'notification')).filter((method) => method === 'clearBadge');
+    // Selecting the tab clears it, and so does leaving it through the bar.
+    expect(badges).toHaveLength(2);
+  });
+
+  test('the unread dot follows "willPresent" and a successful read-marking', async ({ page, request }) => {
+    const recorder = await openShell(page, request);
+    await showNotificationsTab(page);
+    await expect(page.getByTestId('unread-dot')).toBeHidden();
+    await page.getByTestId('tab-calendar').click();
+
+    await send(page, 'notification', 'willPresent');
+    await expect(page.getByTestId('tab-notifications').getByTestId('unread-dot')).toBeVisible();
+    await expect(page.getByTestId('unread-dot')).toHaveCount(1);
+
+    await page.route(/mobileactions/, (route) => route.fulfill({ json: { response: { status: 'success', returnvalue: { code: 3200 } } } }), { times: 1 });
+    await showNotificationsTab(page);
+    await page.getByTestId('tab-calendar').click();
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+    await showNotificationsTab(page);
+    await expect(page.getByTestId('unread-dot')).toBeHidden();
+    expect(recorder.requests.filter((name) => name === 'update_read_notifications')).toHaveLength(3);
+  });
+});
+
+test.describe('the start of the shell', () => {
+  test('hands the zone to the host, widens the scope before the token, and registers a new token once', async ({ page, request }) => {
+    const recorder = await openShell(page, request);
+    await expect.poll(() => recorder.requests.filter((name) => name.startsWith('push') || name === 'install id')).toEqual(['install id', 'push registration']);
+    const calls = await hostCalls(page);
+    const methods = calls.map((call) => call.method);
+    expect(methods.indexOf('enhanceScope')).toBeLessThan(methods.indexOf('getDeviceToken'));
+    const zone = calls.find((call) => call.method === 'saveTimezone')?.args as { timezone: string };
+    expect(zone.timezone).toMatch(/^[A-Za-z_]+\/[A-Za-z_]+/);
+    await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().timezone)).toBe(zone.timezone);
+
+    recorder.requests.length = 0;
+    await page.reload();
+    await expect(tabShell(page)).toBeVisible();
+    await expect.poll(async () => (await hostMethods(page, 'notification')).includes('getDeviceToken')).toBe(true);
+    await page.waitForTimeout(300);
+    expect(recorder.requests.filter((name) => name.startsWith('push') || name === 'install id')).toEqual([]);
+  });
+});
+
+test.describe('push messages and shortcuts', () => {
+  test('a message about an appointment opens it over the notifications tab; another kind only selects the tab', async ({ page, request }) => {
+    await openShell(page, request);
+    await page.getByTestId('tab-add').click();
+    await page.getByTestId('add-entry-appointment').click();
+    await expect(page.getByTestId('pending-screen')).toBeVisible();
+
+    await send(page, 'notification', 'onMessageReceived', JSON.stringify({ rfid: 'a,b, 2', addInfoCommon: JSON.stringify({ invoice_id: 123 }) }));
+    await expect(page.locator('[data-testid="pending-screen"][data-screen="appointment-form"]')).toHaveCount(0);
+    const detail = page.getByTestId('pending-screen');
+    await expect(detail).toHaveAttribute('data-screen', 'appointment-detail');
+    await expect(detail).toHaveAttribute('data-argument', '123');
+    await expect(detail.getByRole('heading')).toHaveText('Appointment Summary');
+    await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');
+
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(detail).toHaveCount(0);
+    await page.getByTestId('tab-calendar').click();
+    await send(page, 'notification', 'onMessageReceived', { rfid: '7', addInfoCommon: { invoice_id: 5 } });
+    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');
+  });
+
+  const shortcuts: Array<[string, string | null, string]> = [
+    ['add_appointment', 'appointment-form', 'calendar'],
+    ['unavailability', 'add-availability', 'calendar'],
+    ['additional_availability', 'add-availability', 'calendar'],
+    ['booking_page', null, 'share'],
+  ];
+  for (const [action, screen, tab] of shortcuts) {
+    test(`the shortcut "${action}"`, async ({ page, request }) => {
+      await openShell(page, request);
+      await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
+      await send(page, 'shortcutChannel', 'onShortcutAction', action);
+      if (screen) await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', screen);
+      else await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+      await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', tab);
+    });
+  }
+
+  test('an unknown shortcut only leaves a console line', async ({ page, request }) => {
+    const recorder = await openShell(page, request);
+    await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
+    await send(page, 'shortcutChannel', 'onShortcutAction', 'foo');
+    await expect.poll(() => recorder.console).toContain('Unknown shortcut type: foo');
+    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('the app lock', () => {
+  const LEFT_AT = new Date('2030-05-06T10:00:00');
+
+  /** The app goes to the background and comes back `seconds` later by the page's clock. */
+  async function leaveAndReturn(page: Page, seconds: number): Promise<void> {
+    await page.clock.setFixedTime(LEFT_AT);
+    await setHidden(page, true);
+    await page.clock.setFixedTime(new Date(LEFT_AT.getTime() + seconds * 1000));
+    await setHidden(page, false);
+  }
+
+  async function setHidden(page: Page, hidden: boolean): Promise<void> {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
+  const checks = async (page: Page) => (await hostMethods(page, 'biometric')).filter((method) => method === 'authenticate').length;
+  const prompt = (page: Page) => page.getByRole('dialog', { name: 'Authentication required' });
+
+  test('asks only after longer than the lock time away, one check at a time; a failure leaves the unlock page, which back does not close', async ({ page, request }) => {
+    await openShell(page, request, { shouldauthenticate: true, authenticationTime: 60 });
+    await expect(page.getByTestId('lock-cover')).toBeHidden();
+    expect(await checks(page)).toBe(0);
+
+    await leaveAndReturn(page, 60);
+    await expect(page.getByTestId('lock-cover')).toBeHidden();
+    expect(await checks(page)).toBe(0);
+
+    await leaveAndReturn(page, 61);
+    await expect(prompt(page)).toBeVisible();
+    await expect(page.getByTestId('lock-cover')).toBeVisible();
+    await setHidden(page, true);
+    await setHidden(page, false);
+    await page.waitForTimeout(200);
+    expect(await checks(page)).toBe(1);
+
+    await prompt(page).getByRole('button', { name: 'Fail' }).click();
+    const unlock = page.getByTestId('unlock-screen');
+    await expect(unlock).toBeVisible();
+    await expect(unlock).toContainText('Please authenticate using Face ID/Passcode.');
+    await page.goBack();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForTimeout(200);
+    await expect(unlock).toBeVisible();
+    await expect(tabShell(page)).toBeVisible();
+
+    await unlock.getByRole('button', { name: 'Unlock Quarn Xalvo' }).click();
+    await prompt(page).getByRole('button', { name: 'Approve' }).click();
+    await expect(unlock).toBeHidden();
+    await expect(page.getByTestId('lock-cover')).toBeHidden();
+  });
+
+  test('a device without any check fails closed onto the unlock page', async ({ page, request }) => {
+    await openShell(page, request, { shouldauthenticate: true, authenticationTime: 0 });
+    await page.evaluate(() => window.__xalvoHost!.setBiometric('unavailable'));
+    await leaveAndReturn(page, 5);
+    await expect(page.getByTestId('unlock-screen')).toBeVisible();
+  });
+});
+
+test.describe('the account-created pop-up', () => {
+  test('appears once with its texts; its button opens the appointment form in add mode', async ({ page, request }) => {
+    await openShell(page, request);
+    await page.evaluate(() => window.__xalvoShell!.showAccountCreatedPopUp());
+    const popUp = page.getByTestId('account-created');
+    await expect(popUp).toBeVisible();
+    await expect(popUp.getByRole('heading')).toHaveText('Success');
+    await expect(popUp).toContainText('Setup complete');
+    await send(page, 'notification', 'willPresent');
+    await expect(page.getByTestId('tab-notifications').getByTestId('unread-dot')).toBeAttached();
+    await expect(page.getByTestId('account-created')).toHaveCount(1);
+
+    await popUp.getByRole('button', { name: 'Book a Sample Appointment' }).click();
+    await expect(page.getByTestId('account-created')).toHaveCount(0);
+    const form = page.getByTestId('pending-screen');
+    await expect(form).toHaveAttribute('data-screen', 'appointment-form');
+    await expect(form).toHaveAttribute('data-argument', 'add');
+  });
+
+  test('@tablet uses its tablet form', async ({ page, request }) => {
+    await openShell(page, request);
+    await page.evaluate(() => window.__xalvoShell!.showAccountCreatedPopUp());
+    await expect(page.getByTestId('account-created')).toHaveAttribute('data-form', 'tablet');
+  });
+});
