@@ -181,3 +181,27 @@ export async function hostFailsFromStart(page: Page, channelSuffix: string, meth
     [channelSuffix, method] as const,
   );
 }
+
+/** Writes a text file into the app's private data folder, as the web file system keeps it; the app must have opened it once. */
+export async function putDataFile(page: Page, name: string, content: string): Promise<void> {
+  await page.evaluate(
+    ([fileName, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const now = Date.now();
+          const entry = { path: `/DATA/${fileName}`, folder: '/DATA', type: 'file', size: text.length, ctime: now, mtime: now, content: text };
+          const put = open.result.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage').put(entry);
+          put.onsuccess = () => resolve();
+          put.onerror = () => reject(put.error);
+        };
+      }),
+    [name, content] as const,
+  );
+}
+
+/** The stand-in host's calls of one channel, as method names. */
+export async function hostMethodsOn(page: Page, channelSuffix: string): Promise<string[]> {
+  return (await page.evaluate(() => window.__xalvoHost!.calls())).filter((call) => call.channel === channelSuffix).map((call) => call.method);
+}
