@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigatorDepth, signInButton, startApp, storedPreferences } from './support/startup_flow';
+
+declare global {
+  interface Window {
+    __e2eLanguages?: string[];
+  }
+}
+
+/** The browser's language list for the page, from its first moment; `changeLanguages` replaces it. */
+async function deviceLanguages(page: Page, tags: string[]): Promise<void> {
+  await page.addInitScript((list) => {
+    const current = () => window.__e2eLanguages ?? list;
+    Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => Object.freeze([...current()]) });
+    Object.defineProperty(Navigator.prototype, 'language', { configurable: true, get: () => current()[0] ?? '' });
+  }, tags);
+}
+
+/** The user changes the device languages: a new list and the browser's "languagechange". */
+async function changeLanguages(page: Page, tags: string[], event: 'languagechange' | 'resume' = 'languagechange'): Promise<void> {
+  await page.evaluate(
+    ([list, kind]) => {
+      window.__e2eLanguages = list as string[];
+      if (kind === 'languagechange') window.dispatchEvent(new Event('languagechange'));
+      else document.dispatchEvent(new Event('visibilitychange'));
+    },
+    [tags, event] as const,
+  );
+}
+
+const documentLanguage = (page: Page) => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+
+test.describe('the UI locale follows the browser languages', () => {
+  for (const [tags, lang, stored] of [
+    [['fr-CA'], 'fr-CA', 'fr_ca'],
+    [['fr-BE'], 'fr', 'fr'],
+    [['en-GB'], 'en-GB', 'en_gb'],
+    [['en-IN'], 'en', 'en'],
+    [['pt-PT'], 'pt', 'pt'],
+    [['pt-BR'], 'pt-BR', 'pt_br'],
+    [['zh-HK', 'de-AT'], 'de', 'de'],
+    [['tlh', 'it-CH'], 'it', 'it'],
+    [[], 'en', 'en'],
+  ] as const) {
+    test(`${JSON.stringify(tags)} gives ${lang}`, async ({ page }) => {
+      await deviceLanguages(page, [...tags]);
+      await startApp(page);
+      await expect(signInButton(page)).toBeVisible();
+      await expect.poll(() => documentLanguage(page)).toEqual({ lang, dir: 'ltr' });
+      expect(await storedPreferences(page)).toMatchObject({ language_code: stored, language_sync_device: true });
+    });
+  }
+
+  test('a supported language without a catalogue of its own still shows texts', async ({ page }) => {
+    await deviceLanguages(page, ['ja-JP', 'fr-FR']);
+    await startApp(page);
+    await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'ja', dir: 'ltr' });
+    await expect(signInButton(page)).toBeVisible();
+  });
+
+  test('a right-to-left language turns the page', async ({ page }) => {
+    await deviceLanguages(page, ['ar-EG']);
+    await startApp(page);
+    await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'ar', dir: 'rtl' });
+  });
+
+});
+
+for (const size of ['phone', 'tablet']) {
+  const tag = size === 'tablet' ? ' @tablet' : '';
+
+  test.describe(`the log-out dialog's texts at ${size} size${tag}`, () => {
+    test(`British English shows its own texts${tag}`, async ({ page }) => {
+      await deviceLanguages(page, ['en-GB']);
+      await startApp(page, '/splashError');
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page.getByRole('button', { name: 'No, I’ll Stay' })).toBeVisible();
+      await expect(page.getByText('You’ll be returned to the sign-in screen')).toBeVisible();
+    });
+
+    test(`a language change keeps the open page and dialog and shows the new texts${tag}`, async ({ page }) => {
+      await deviceLanguages(page, ['en-US']);
+      await startApp(page, '/splashError');
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page.getByRole('button', { name: "No, I'll Stay" })).toBeVisible();
+      expect(await navigatorDepth(page)).toEqual({ pages: 2, dialogs: 1 });
+
+      await changeLanguages(page, ['en-GB']);
+      await expect(page.getByRole('button', { name: 'No, I’ll Stay' })).toBeVisible();
+      expect(await navigatorDepth(page)).toEqual({ pages: 2, dialogs: 1 });
+      await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'en-GB', dir: 'ltr' });
+    });
+  });
+}
+
+test.describe('a language change re-renders in place', () => {
+  test('what a form holds survives the change', async ({ page }) => {
+    await deviceLanguages(page, ['en-US']);
+    await startApp(page);
+    for (let tap = 0; tap < 7; tap += 1) await page.getByTestId('pilot-tap-area').click();
+    const field = page.getByRole('textbox');
+    await field.fill('https://typed.example');
+    await changeLanguages(page, ['de-DE']);
+    await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'de', dir: 'ltr' });
+    await expect(field).toHaveValue('https://typed.example');
+    expect(await navigatorDepth(page)).toEqual({ pages: 2, dialogs: 0 });
+  });
+
+  test('a return to the page resolves the languages again', async ({ page }) => {
+    await deviceLanguages(page, ['en-US']);
+    await startApp(page);
+    await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
+    await changeLanguages(page, ['pt-BR'], 'resume');
+    await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'pt-BR', dir: 'ltr' });
+    await expect(signInButton(page)).toBeVisible();
+  });
+});
