@@ -205,3 +205,21 @@ export async function putDataFile(page: Page, name: string, content: string): Pr
 export async function hostMethodsOn(page: Page, channelSuffix: string): Promise<string[]> {
   return (await page.evaluate(() => window.__xalvoHost!.calls())).filter((call) => call.channel === channelSuffix).map((call) => call.method);
 }
+
+/** A text file of the app's private data folder, or null when there is none. */
+export async function readDataFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (fileName) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('FileStorage')) return resolve(null);
+          const get = open.result.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get(`/DATA/${fileName}`);
+          get.onsuccess = () => resolve((get.result as { content?: string } | undefined)?.content ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    name,
+  );
+}
