@@ -5,7 +5,8 @@ import type { AppNavigator } from './app_navigator';
 /** The navigator's place among Ionic's back-button handlers (overlays that close on back stand at 100). */
 export const NAVIGATOR_BACK_PRIORITY = 0;
 
-const ARMED = 'xalvo-app';
+const BASE = 'xalvo-base';
+const ARMED = 'xalvo-armed';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void };
@@ -19,7 +20,8 @@ function leaveApp(): void {
 /**
  * Back, from the browser's history or the device's button (which walks the web view's history),
  * reaches Ionic's back-button handlers; the navigator's pops a route, or leaves the app when only
- * the first page is left. One history entry above the app's own catches each back.
+ * the first page is left. The app keeps one history entry above its own; stepping back onto its own
+ * entry is a back.
  */
 export function installBackButton(navigator: AppNavigator): () => void {
   const onIonBack = (event: Event) => {
@@ -27,12 +29,16 @@ export function installBackButton(navigator: AppNavigator): () => void {
       if (!navigator.maybePop()) leaveApp();
     });
   };
+  // Only a step back from the app's own entry to the one below it is a back; fragment changes are not.
   const onPopState = () => {
-    if (history.state === ARMED) return;
+    if (history.state !== BASE) return;
     history.pushState(ARMED, '');
     document.dispatchEvent(new Event('backbutton'));
   };
-  if (history.state !== ARMED) history.pushState(ARMED, '');
+  if (history.state !== ARMED) {
+    if (history.state !== BASE) history.replaceState(BASE, '');
+    history.pushState(ARMED, '');
+  }
   document.addEventListener('ionBackButton', onIonBack);
   window.addEventListener('popstate', onPopState);
   return () => {
