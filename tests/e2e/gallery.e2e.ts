@@ -3,8 +3,9 @@ import { openApp } from './support/app_page';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it). */
 async function openGallery(page: Page, query = ''): Promise<Locator> {
+  // Leave the app first: a running app may rewrite the hash before a reload would read it.
+  await page.goto('about:blank');
   await page.goto(`/#/gallery${query}`);
-  await page.reload();
   const gallery = page.getByTestId('gallery');
   await expect(gallery).toBeVisible();
   return gallery;
