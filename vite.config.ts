@@ -17,6 +17,13 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: mode !== 'release',
     chunkSizeWarningLimit: 2500,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules only declare their element classes; what the app does not use
+        // can go. Everything else keeps its side effects.
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],

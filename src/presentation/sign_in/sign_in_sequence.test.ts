@@ -12,6 +12,7 @@ import { AppNavigator, type RouteSettings } from '../navigation/app_navigator';
 import type { BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
 import { runSignInSequence, signInDestination, type SignInSequenceParts } from './sign_in_sequence';
+import { signInCallHandler } from './sign_in_view';
 
 const SIGN_IN_ERROR = new AppLocalizationsEn().qxSignInError;
 
@@ -159,7 +160,6 @@ describe('signInCallHandler', () => {
     ['another method', 'deleteAccountSuccess', undefined, true],
     ['a token after the screen has gone', 'tokenSuccess', 'token-1', false],
   ])('%s starts nothing', async (_name, method, args, shown) => {
-    const { signInCallHandler } = await import('./sign_in_view');
     const s = setup();
     s.screen.shown = shown;
     await signInCallHandler(s.parts)({ method, arguments: args });
@@ -167,7 +167,6 @@ describe('signInCallHandler', () => {
   });
 
   it('a non-empty token starts the sequence', async () => {
-    const { signInCallHandler } = await import('./sign_in_view');
     await SharedPreferencesHelper.setBool('notificationConsentShown', true);
     const s = setup();
     await signInCallHandler(s.parts)({ method: 'tokenSuccess', arguments: 'token-1' });
