@@ -1,0 +1,125 @@
+// Prints how long the gallery's 1,000-row staff sheet takes to render and to scroll from top to
+// bottom, in Chromium at a phone viewport, without and with 4× CPU slow-down.
+// Needs a development build first: npx vite build; then run: npx tsx bench/staff_sheet/staff_sheet_bench.ts
+import { spawn, execSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+
+const PORT = Number(process.env.XALVO_BENCH_PORT ?? 8893);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const RUNS = 3;
+/** Pixels scrolled per frame: a fast fling. */
+const STEP = 120;
+const ROWS = 1000;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function waitForServer(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(`${ORIGIN}/`)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the stand-in service did not start');
+}
+
+interface Run {
+  renderMs: number;
+  scrollMs: number;
+  frames: number[];
+}
+
+/** The browser's own frame interval on an empty page: no frame can be shorter. */
+async function idleFrameMs(page: Page): Promise<number> {
+  await page.goto('about:blank');
+  return page.evaluate(async () => {
+    const start = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    let end = start;
+    for (let i = 0; i < 60; i += 1) end = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    return (end - start) / 60;
+  });
+}
+
+/** Opens the sheet and scrolls it through, measured inside the page. */
+async function measure(page: Page): Promise<Run> {
+  await page.goto('about:blank');
+  await page.goto(`${ORIGIN}/#/gallery`);
+  await page.getByTestId('open-staff-1000').waitFor();
+  // No named functions inside: the page cannot run the name helpers the TypeScript runner adds.
+  return page.evaluate(async ([rows, step]) => {
+    const button = document.querySelector<HTMLElement>('[data-testid="open-staff-1000"]')!;
+    button.scrollIntoView();
+    await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const start = performance.now();
+    button.click();
+    let list: HTMLElement | null = null;
+    while (!list || list.querySelectorAll('[data-testid="list-sheet-tile"]').length < rows) {
+      await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      list = document.querySelector<HTMLElement>('[data-testid="staff-bottom-sheet-list"]');
+    }
+    await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const renderMs = performance.now() - start;
+
+    // Scroll by a steady step every frame, as a fast fling would, and time every frame.
+    const frames: number[] = [];
+    const scrollStart = performance.now();
+    let last = scrollStart;
+    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+      list.scrollTop += step;
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      frames.push(now - last);
+      last = now;
+    }
+    return { renderMs, scrollMs: performance.now() - scrollStart, frames };
+  }, [ROWS, STEP] as const);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+async function main(): Promise<void> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, XALVO_STANDIN_PORT: String(PORT), XALVO_STANDIN_STATIC: 'dist', XALVO_STANDIN_QUIET: '1' },
+    stdio: 'ignore',
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => {
+      server.kill();
+      process.exit(1);
+    });
+  try {
+    await waitForServer();
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    for (const slowDown of process.env.XALVO_BENCH_ONLY_1X ? [1] : [1, 4]) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+      if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+      const idle = await idleFrameMs(page);
+      const runs: Run[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(page));
+      const frames = runs.flatMap((run) => run.frames);
+      console.log(`CPU ${slowDown}×, ${ROWS} rows, ${RUNS} runs (medians); the browser's idle frame: ${idle.toFixed(1)} ms`);
+      console.log(`  open and render: ${median(runs.map((run) => run.renderMs)).toFixed(0)} ms`);
+      console.log(`  scroll top to bottom: ${median(runs.map((run) => run.scrollMs)).toFixed(0)} ms in ${median(runs.map((run) => run.frames.length))} frames`);
+      console.log(
+        `  frame time: median ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ` +
+          `${frames.filter((ms) => ms > 2 * idle).length} of ${frames.length} longer than two idle frames`,
+      );
+      await page.close();
+    }
+    await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+await main();
