@@ -1,4 +1,4 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   hostFailsFromStart,
   navigatorDepth,
@@ -115,5 +115,55 @@ test.describe('routes', () => {
     await expect(page.getByTestId('app-error-page')).toHaveCount(0);
     await signInButton(page).click();
     await expect(page.getByRole('dialog', { name: 'Sign in' })).toBeVisible();
+  });
+});
+
+test.describe('onboarding', () => {
+  const title = (page: Page) => page.getByTestId('onboarding-pager').locator('p').first();
+  const currentDot = (page: Page) => page.getByTestId('onboarding-dots').locator('[data-current="true"]');
+  const dotIndex = (page: Page) => currentDot(page).evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  /** The pager's page once it rests on one; null between pages. */
+  const pagerPage = (page: Page) =>
+    page.getByTestId('onboarding-pager').evaluate((pager) => {
+      const position = pager.scrollLeft / pager.clientWidth;
+      return Math.abs(position - Math.round(position)) < 0.01 ? Math.round(position) : null;
+    });
+
+  for (const size of ['phone', 'tablet']) {
+    const tag = size === 'tablet' ? ' @tablet' : '';
+    test(`the arrow moves one slide on and the last one opens sign-in at ${size} size${tag}`, async ({ page }) => {
+      await startApp(page, '/onBoarding');
+      await expect(title(page)).toHaveText(' Manage Appointments');
+      const picture = page.getByTestId('onboarding-pager').locator('img').first();
+      await expect(picture).toHaveAttribute('src', size === 'tablet' ? 'assets/splash/ipad_calendar_logo.png' : 'assets/splash/calendar_logo.png');
+      expect(await dotIndex(page)).toBe(0);
+
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(title(page)).toHaveText('Share Booking Links');
+      expect(await dotIndex(page)).toBe(1);
+      await expect.poll(() => pagerPage(page)).toBe(1);
+
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(title(page)).toHaveText(' Get Push Notifications');
+      await expect.poll(() => pagerPage(page)).toBe(2);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(signInButton(page)).toBeVisible();
+      expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
+    });
+  }
+
+  test('a swipe back settles on the first slide; "Skip" opens sign-in alone', async ({ page }) => {
+    await startApp(page, '/onBoarding');
+    await page.getByRole('button', { name: 'Next' }).click();
+    // The move bounces through the next page before it rests there, 300 ms after the tap.
+    await page.waitForTimeout(400);
+    expect(await pagerPage(page)).toBe(1);
+    await page.getByTestId('onboarding-pager').evaluate((pager) => pager.scrollTo({ left: 0 }));
+    await expect.poll(() => dotIndex(page)).toBe(0);
+    await expect(title(page)).toHaveText(' Manage Appointments');
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(signInButton(page)).toBeVisible();
+    expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
   });
 });
