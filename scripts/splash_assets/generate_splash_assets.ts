@@ -1,9 +1,9 @@
 // Writes the splash, sign-in and onboarding pictures under public/assets/splash/ by drawing simple
 // vector art in headless Chromium and saving each as a transparent PNG.
 // Run: npx tsx scripts/splash_assets/generate_splash_assets.ts (uses `chromium` on PATH or CHROMIUM_PATH)
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../chromium_path';
 
 const OUT = 'public/assets/splash';
 const BRAND = '#413972';
@@ -67,15 +67,6 @@ const pictures: Array<[string, string]> = [
   ['push_notification_logo.png', frame(260, bellArt)],
   ['ipad_notification_logo.png', frame(400, bellArt)],
 ];
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
