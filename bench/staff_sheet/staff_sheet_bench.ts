@@ -1,36 +1,14 @@
 // Prints how long the gallery's 1,000-row staff sheet takes to render and to scroll from top to
 // bottom, in Chromium at a phone viewport, without and with 4× CPU slow-down.
 // Needs a development build first: npx vite build; then run: npx tsx bench/staff_sheet/staff_sheet_bench.ts
-import { spawn, execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium_path';
+import { startStandinServer } from '../../server/standin_server';
 
-const PORT = Number(process.env.XALVO_BENCH_PORT ?? 8893);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = 3;
 /** Pixels scrolled per frame: a fast fling. */
 const STEP = 120;
 const ROWS = 1000;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${ORIGIN}/`)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the stand-in service did not start');
-}
 
 interface Run {
   renderMs: number;
@@ -50,9 +28,9 @@ async function idleFrameMs(page: Page): Promise<number> {
 }
 
 /** Opens the sheet and scrolls it through, measured inside the page. */
-async function measure(page: Page): Promise<Run> {
+async function measure(page: Page, origin: string): Promise<Run> {
   await page.goto('about:blank');
-  await page.goto(`${ORIGIN}/#/gallery`);
+  await page.goto(new URL('/#/gallery', origin).href);
   await page.getByTestId('open-staff-1000').waitFor();
   // No named functions inside: the page cannot run the name helpers the TypeScript runner adds.
   return page.evaluate(async ([rows, step]) => {
@@ -88,24 +66,15 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 async function main(): Promise<void> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, XALVO_STANDIN_PORT: String(PORT), XALVO_STANDIN_STATIC: 'dist', XALVO_STANDIN_QUIET: '1' },
-    stdio: 'ignore',
-  });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const)
-    process.on(signal, () => {
-      server.kill();
-      process.exit(1);
-    });
+  const server = await startStandinServer({ port: 0, staticDir: 'dist', quiet: true });
   try {
-    await waitForServer();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    for (const slowDown of process.env.XALVO_BENCH_ONLY_1X ? [1] : [1, 4]) {
+    for (const slowDown of [1, 4]) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
       if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
       const idle = await idleFrameMs(page);
       const runs: Run[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(page));
+      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(page, server.url));
       const frames = runs.flatMap((run) => run.frames);
       console.log(`CPU ${slowDown}×, ${ROWS} rows, ${RUNS} runs (medians); the browser's idle frame: ${idle.toFixed(1)} ms`);
       console.log(`  open and render: ${median(runs.map((run) => run.renderMs)).toFixed(0)} ms`);
@@ -118,7 +87,7 @@ async function main(): Promise<void> {
     }
     await browser.close();
   } finally {
-    server.kill();
+    await server.close();
   }
 }
 

@@ -1,26 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { countries } from './country';
-import { PhoneFieldDataSourceDummy } from './phone_field_data_source';
-import { PhoneFieldProvider } from './phone_field_provider';
+import type { PhoneFieldProvider } from './phone_field_provider';
 import { PhoneNumber } from './phone_number';
+import { makePhoneFieldProvider } from './testing/phone_field_fixture';
 
 function makeProvider(initialCountryCode = 'IN') {
-  const dataSource = new PhoneFieldDataSourceDummy();
-  const onChanged = vi.fn();
-  const onCountryChanged = vi.fn();
-  const provider = new PhoneFieldProvider({
-    dataSource,
-    eventDelegate: dataSource,
-    hasError: false,
-    initialCountryCode,
-    onChanged,
-    onTap: vi.fn(),
-    onCountryChanged,
-    value: '',
-  });
+  const made = makePhoneFieldProvider(initialCountryCode);
   const notified = vi.fn();
-  provider.addListener(notified);
-  return { provider, dataSource, onChanged, onCountryChanged, notified };
+  made.provider.addListener(notified);
+  return { ...made, notified };
 }
 
 const shownIsoCodes = (provider: PhoneFieldProvider) => provider.countryBottomSheetViewModel?.countries.map((country) => country.isoCode);

@@ -2,27 +2,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PhoneFieldDataSourceDummy } from './phone_field_data_source';
-import { PhoneFieldProvider } from './phone_field_provider';
 import { PhoneFieldProviderContext } from './phone_field_provider_context';
+import { makePhoneFieldProvider } from './testing/phone_field_fixture';
 import { XalvoPhoneFieldWidget } from './xalvo_phone_field_widget';
 
 afterEach(cleanup);
 
 function renderField(initialCountryCode: string, value = '') {
-  const dataSource = new PhoneFieldDataSourceDummy();
-  const onCountryChanged = vi.fn();
-  const onChanged = vi.fn();
-  const provider = new PhoneFieldProvider({
-    dataSource,
-    eventDelegate: dataSource,
-    hasError: false,
-    initialCountryCode,
-    onChanged,
-    onTap: vi.fn(),
-    onCountryChanged,
-    value,
-  });
+  const { provider, onCountryChanged, onChanged } = makePhoneFieldProvider(initialCountryCode, value);
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   render(
     <StrictMode>
