@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExpandAnimation, type FrameScheduler } from './expand_animation';
 import { barHeight, easeInCubic, easeOutCubic, expandedBarHeight, oneLineOpacity, titleHeight, wrappedOpacity } from './expandable_title_metrics';
-import { ScrollOriginTracker, USER_SCROLL_WINDOW_MS } from './scroll_notifications';
+import { ScrollNotifications, ScrollOriginTracker, USER_SCROLL_WINDOW_MS } from './scroll_notifications';
 
 /** Frames run by hand, at the times the test gives. */
 class ManualFrames implements FrameScheduler {
@@ -93,11 +93,43 @@ describe('ScrollOriginTracker', () => {
     ['right after a wheel turn', (t) => t.input(1000), 1100, true],
     ['long after a wheel turn', (t) => t.input(1000), 1000 + USER_SCROLL_WINDOW_MS + 1, false],
     ['while a finger is down', (t) => t.hold(true, 0), 5000, true],
-    ['momentum right after the finger lifts', (t) => (t.hold(true, 0), t.hold(false, 900)), 1200, true],
-    ['code scrolling long after a drag', (t) => (t.hold(true, 0), t.hold(false, 100)), 3000, false],
+    ['momentum right after the finger lifts', (t) => (t.hold(true, 0), t.input(850), t.hold(false, 900)), 1200, true],
+    ['code scrolling long after a drag', (t) => (t.hold(true, 0), t.input(50), t.hold(false, 100)), 3000, false],
+    ['code scrolling a field into view 300 ms after a tap', (t) => (t.hold(true, 0), t.hold(false, 100)), 400, false],
+    ['code scrolling 300 ms after a long press', (t) => (t.hold(true, 0), t.hold(false, 900)), 1200, false],
   ])('%s', (_name, prepare, at, byUser) => {
     const tracker = new ScrollOriginTracker();
     prepare(tracker);
     expect(tracker.isUserScroll(at)).toBe(byUser);
+  });
+});
+
+describe('ScrollNotifications', () => {
+  it('reports the scrolls of a drag as the user\'s and a scroll code starts after a tap as not', () => {
+    const element = Object.assign(new EventTarget(), { scrollTop: 0 }) as unknown as HTMLElement;
+    let time = 0;
+    const notifications = new ScrollNotifications();
+    const seen: boolean[] = [];
+    notifications.addListener(({ byUser }) => seen.push(byUser));
+    notifications.attach(element, () => time);
+    const at = (when: number, type: string) => {
+      time = when;
+      element.dispatchEvent(new Event(type));
+    };
+    // A tap on a field, which code scrolls into view 300 ms later.
+    at(0, 'pointerdown');
+    at(0, 'touchstart');
+    at(80, 'touchend');
+    at(80, 'pointerup');
+    at(380, 'scroll');
+    // A drag, and its momentum after the finger lifts.
+    at(1000, 'pointerdown');
+    at(1000, 'touchstart');
+    at(1040, 'pointercancel');
+    at(1050, 'touchmove');
+    at(1060, 'scroll');
+    at(1200, 'touchend');
+    at(1500, 'scroll');
+    expect(seen).toEqual([false, true, true]);
   });
 });

@@ -15,6 +15,7 @@ export const USER_SCROLL_WINDOW_MS = 500;
 /** Tells the user's scrolls from scrolls moved by code, from the input that came before them. */
 export class ScrollOriginTracker {
   private lastInputAt = Number.NEGATIVE_INFINITY;
+  private lastPressAt = Number.NEGATIVE_INFINITY;
   private holding = false;
 
   /** A wheel turn, a key press or a touch move over the scrollable. */
@@ -22,10 +23,15 @@ export class ScrollOriginTracker {
     this.lastInputAt = now;
   }
 
-  /** A finger or pointer went down (true) or up (false) on the scrollable. */
+  /**
+   * A finger or pointer went down (true) or up (false) on the scrollable. Lifting after a drag
+   * lets its momentum count as the user's; lifting after a tap does not, so a scroll that code
+   * starts right after a tap (a field scrolled into view) stays the code's.
+   */
   hold(down: boolean, now: number): void {
     this.holding = down;
-    this.lastInputAt = now;
+    if (down) this.lastPressAt = now;
+    else if (this.lastInputAt >= this.lastPressAt) this.lastInputAt = now;
   }
 
   isUserScroll(now: number): boolean {
