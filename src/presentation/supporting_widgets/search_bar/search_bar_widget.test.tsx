@@ -39,6 +39,8 @@ describe('SearchBarWidget', () => {
     fireEvent.change(input, { target: { value: '' } });
     expect(onSubmitted).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: 'anna' } });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onSubmitted.mock.calls).toEqual([['anna']]);
   });

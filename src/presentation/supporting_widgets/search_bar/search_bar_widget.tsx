@@ -81,7 +81,8 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
           onTap?.();
         }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') {
+          // An Enter that confirms an input method's composition is not the Search key.
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
             event.preventDefault();
             onSubmitted(event.currentTarget.value);
           }
