@@ -160,6 +160,20 @@ describe('one check at a time, and the unlock page', () => {
     expect([lock.isAuthenticated, lock.authenticationFailed, lock.unlockScreenShown]).toEqual([true, false, false]);
   });
 
+  it('a check from the unlock page during which the app leaves and returns (the credential screen) uncovers the app when it passes', async () => {
+    void returnAfter(61);
+    await settle();
+    await check.answer(false);
+    const tapped = lock.authenticateWithBiometrics({ fromUnlockScreen: true });
+    await settle();
+    await lock.authenticate(AppLifecycleState.paused, context);
+    await returnAfter(62);
+    expect(lock.coverShown).toBe(true);
+    await check.answer(true);
+    await tapped;
+    expect([lock.isAuthenticated, lock.coverShown, check.asked.length]).toEqual([true, false, 2]);
+  });
+
   it('the unlock page lets the user through once the lock has been switched off', async () => {
     store({ lockOn: false });
     await lock.authenticateWithBiometrics({ fromUnlockScreen: true });

@@ -123,6 +123,8 @@ export class Authentication extends ChangeNotifier {
         console.log(`Error authenticating: ${String(error)}`);
       }
     } finally {
+      // The check has decided: nothing is due any more, also when the app left and came back during it.
+      this.checkDue = false;
       this.isAuthenticating = false;
       this.notifyListeners();
     }
