@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
 import type { TextStyle } from '../../resources/text_style';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -57,12 +57,16 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
     [route],
   );
   const onScroll = pagingScrollHandler(pagingPoint, setLoadingMore, onLoadMore);
+  // A list shorter than the sheet never scrolls: a drag or a wheel turn over it is a scroll change at its top.
+  const onOverscroll = (event: UIEvent<HTMLElement>) => {
+    if (event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) onScroll(event);
+  };
 
   let body: ReactNode;
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} />;
   else if (viewModel.state === QXWidgetState.success)
     body = (
-      <div ref={listController.attach} className="qx-list-sheet__list" data-testid={`${testId}-list`} onScroll={onScroll}>
+      <div ref={listController.attach} className="qx-list-sheet__list" data-testid={`${testId}-list`} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
         {viewModel.tiles.map((tile, index) => renderTile(tile, index, choose))}
         {viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />}
       </div>

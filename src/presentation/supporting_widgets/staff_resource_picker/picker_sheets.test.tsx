@@ -114,6 +114,20 @@ describe('StaffBottomSheetWidget', () => {
     expect(screen.queryByTestId('loading-more-row')).toBeNull();
   });
 
+  it('a list shorter than the sheet asks for more on a drag or wheel turn over it; a longer one only on scrolling', () => {
+    const { onLoadMore } = renderStaff(staffModel(QXWidgetState.success, true));
+    const list = screen.getByTestId('staff-bottom-sheet-list');
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1500 });
+    fireEvent.wheel(list, { deltaY: 100 });
+    expect(onLoadMore).not.toHaveBeenCalled();
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 300 });
+    fireEvent.touchMove(list);
+    fireEvent.wheel(list, { deltaY: 100 });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
+  });
+
   it('a tap on the search field expands the sheet to 0.95 over 300 ms', () => {
     const { sheetController } = renderStaff(staffModel(QXWidgetState.success));
     act(() => fireEvent.click(screen.getByRole('textbox')));
