@@ -21,6 +21,8 @@ const browserFrames: FrameScheduler = {
 export class ExpandAnimation extends ChangeNotifier {
   private raw = 0;
   private direction: 'forward' | 'reverse' = 'forward';
+  /** The curve in use; it changes only from rest, so turning back mid-way does not jump. */
+  private curve: 'forward' | 'reverse' = 'forward';
   private frame: number | null = null;
   private startedAt = 0;
   private startValue = 0;
@@ -37,7 +39,7 @@ export class ExpandAnimation extends ChangeNotifier {
   }
 
   get curved(): number {
-    return this.direction === 'forward' ? easeOutCubic.transform(this.raw) : easeInCubic.transform(this.raw);
+    return this.curve === 'forward' ? easeOutCubic.transform(this.raw) : easeInCubic.transform(this.raw);
   }
 
   get isAnimating(): boolean {
@@ -59,6 +61,7 @@ export class ExpandAnimation extends ChangeNotifier {
 
   private run(direction: 'forward' | 'reverse'): void {
     this.stop();
+    if (this.raw === 0 || this.raw === 1) this.curve = direction;
     this.direction = direction;
     this.startValue = this.raw;
     this.startedAt = this.frames.now();

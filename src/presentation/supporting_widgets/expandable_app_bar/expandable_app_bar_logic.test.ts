@@ -81,9 +81,17 @@ describe('ExpandAnimation', () => {
     const animation = new ExpandAnimation(frames);
     animation.forward();
     frames.advanceTo(120);
+    const before = animation.curved;
     animation.reverse();
+    // The forward curve stays in use until it comes to rest, so the height does not jump.
+    expect(animation.curved).toBe(before);
+    frames.advanceTo(180);
+    expect(animation.curved).toBeCloseTo(easeOutCubic.transform(0.25), 6);
     frames.advanceTo(240);
     expect(animation.value).toBe(0);
+    animation.forward();
+    frames.advanceTo(360);
+    expect(animation.curved).toBeCloseTo(easeOutCubic.transform(0.5), 6);
   });
 });
 
