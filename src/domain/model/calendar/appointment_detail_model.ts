@@ -8,6 +8,7 @@ import { PaymentType, paymentTypeDisplayTexts, paymentTypeTexts } from '../enums
 import { ServiceType } from '../enums/service_type';
 import { imageAddress, JsonMap, JsonReader, parseUnder } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+import { textForm } from '../parse/text_values';
 import { readBookingId } from './booking_id';
 
 /** A staff member of one appointment. */
@@ -36,12 +37,6 @@ export class StaffItem {
   toString(): string {
     return describeModel('StaffItem', { id: this.id, name: this.name });
   }
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
 }
 
 /** One answer of the booking form: the field's label and the answer's texts. */
