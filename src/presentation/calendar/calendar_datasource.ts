@@ -1,3 +1,4 @@
+import { logger } from '../../logging/logger';
 import { AppointmentListService } from '../../data/api_services/appointment_list_service';
 import type { AppointAPIInfo } from '../../data/api_services/appointment_api_service';
 import type { QXResponse } from '../../data/response/qx_response';
@@ -17,7 +18,7 @@ export class CalendarDatasource extends QXErrorMixin(Object) {
       if (!reply.isSuccess && reply.info) this.setErrorInfo(reply.info);
       return reply;
     } catch (error) {
-      console.log(`fetchWeekAppointment Error ${String(error)}`);
+      logger.error(`fetchWeekAppointment Error ${String(error)}`);
       throw error;
     }
   }

@@ -1,3 +1,4 @@
+import { logger } from '../../logging/logger';
 import { AppointmentListService } from '../../data/api_services/appointment_list_service';
 import type { QXResponse } from '../../data/response/qx_response';
 import { AppointmentDayList, type AppointmentItem } from '../../domain/model/calendar/appointment_day_list';
@@ -151,7 +152,7 @@ export class CalendarProvider extends ChangeNotifier {
       if (!reply.isSuccess) this.errorType = datasource.uiErrorType ?? undefined;
       return reply;
     } catch (error) {
-      console.log(`CalendarProvider fetchWeekAppointment Error ${String(error)}`);
+      logger.error(`CalendarProvider fetchWeekAppointment Error ${String(error)}`);
       throw error;
     }
   }
@@ -233,7 +234,7 @@ export class CalendarProvider extends ChangeNotifier {
         }
       }
     } catch (error) {
-      console.log(`fetchDayAppointments Error ${String(error)}`);
+      logger.error(`fetchDayAppointments Error ${String(error)}`);
       if (serial !== this.weekLoadSerial) return;
       this.failLoadMore();
     }
