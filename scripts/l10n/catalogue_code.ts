@@ -1,4 +1,6 @@
-/** Code-writing helpers shared by the catalogue generators. */
+/** Helpers shared by the catalogue scripts. */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** A TypeScript string literal of the text, every code point kept. */
 export function literal(text: string): string {
@@ -15,13 +17,21 @@ export function messageBody(parts: string[], order: number[], params: string[]):
   return pieces.length === 0 ? literal('') : pieces.join(' + ');
 }
 
-/** "fr" -> "AppLocalizationsFr", "fr_CA" -> "AppLocalizationsFrCa". */
-export function catalogueClassName(tag: string): string {
-  return (
-    'AppLocalizations' +
-    tag
-      .split('_')
-      .map((part) => part[0].toUpperCase() + part.slice(1).toLowerCase())
-      .join('')
-  );
+/** An input fault a script reports as one line, without a stack. */
+export class ScriptInputError extends Error {}
+
+export function fail(message: string): never {
+  throw new ScriptInputError(message);
+}
+
+/** Runs `main` when the module at `moduleUrl` is the script started, printing input faults plainly. */
+export function runIfMain(moduleUrl: string, main: () => void): void {
+  if (!process.argv[1] || path.resolve(process.argv[1]) !== fileURLToPath(moduleUrl)) return;
+  try {
+    main();
+  } catch (error) {
+    if (!(error instanceof ScriptInputError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
 }

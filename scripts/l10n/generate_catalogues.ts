@@ -26,7 +26,8 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { catalogueClassName, literal, messageBody } from './catalogue_code';
+import { catalogueClassName } from '../../src/l10n/catalogue_classes';
+import { fail, literal, messageBody, runIfMain } from './catalogue_code';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const textsDir = path.join(root, 'src/l10n/texts');
@@ -44,12 +45,6 @@ interface Member {
   key: string;
   /** Parameter names of a message; null for a text. */
   params: string[] | null;
-}
-
-class GeneratorError extends Error {}
-
-function fail(message: string): never {
-  throw new GeneratorError(message);
 }
 
 /** The members declared by the abstract catalogue, with the messages' parameter names. */
@@ -164,12 +159,4 @@ function main(): void {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    main();
-  } catch (error) {
-    if (!(error instanceof GeneratorError)) throw error;
-    console.error(error.message);
-    process.exit(1);
-  }
-}
+runIfMain(import.meta.url, main);

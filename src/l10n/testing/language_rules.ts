@@ -5,8 +5,11 @@
  * An entry is checked once `done` is true; set it when the tag's texts are in.
  */
 
-/** How a text ends with an ellipsis: three full stops, the sign U+2026, or either after a blank. */
-export type EllipsisEnding = '...' | '…' | ' ...' | ' …' | '.';
+/**
+ * The exact end of a text that ends with an ellipsis: '...', '…', ' …', '\u00A0...', '.' ...
+ * An ending that does not begin with a blank must not follow a blank, a full stop or an ellipsis.
+ */
+export type EllipsisEnding = string;
 
 /** Characters whose exact keys an entry lists: no-break space, narrow no-break space, non-breaking hyphen. */
 export type ListedCharacter = '\u00A0' | '\u202F' | '\u2011';
@@ -23,6 +26,8 @@ export interface LanguageRules {
    * tokens ("Face ID", "IP", "Quarn"). Keys whose whole text stays Latin come from the fixture.
    */
   readonly latinTokens?: Readonly<Record<string, readonly string[]>>;
+  /** Keys besides the seven shared ones whose text begins or ends with a blank. */
+  readonly edgeBlankKeys?: readonly string[];
   /** The exact keys holding each of these characters; a character left out stands in no text. */
   readonly listedCharacters?: Partial<Record<ListedCharacter, readonly string[]>>;
   /** Code points that no text holds (direction marks, the plain apostrophe ...). */
@@ -55,6 +60,7 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   en: {
     done: true,
     scripts: ['Latin'],
+    edgeBlankKeys: ['qxAddBreakTimeViewReasonHints'],
     apostrophes: ['’', "'"],
     quotationMarks: [],
     progressEnding: '...',
