@@ -1,3 +1,4 @@
+import { appServices } from '../../app_services';
 import { AppointmentDayList } from '../../domain/model/calendar/appointment_day_list';
 import { AppointmentWeekModel } from '../../domain/model/calendar/appointment_week_model';
 import type { JsonMap } from '../network/network_service';
@@ -7,7 +8,7 @@ import { logger } from '../../logging/logger';
 
 /** Runs the calendar's week and day queries and hands back a classified, parsed result. */
 export class AppointmentListService {
-  constructor(private readonly service: AppointmentAPIService) {}
+  constructor(private readonly service: AppointmentAPIService = appServices().api(AppointmentAPIService)) {}
 
   fetchWeekAppointments(info: AppointAPIInfo): Promise<QXResponse<AppointmentWeekModel>> {
     return classifiedAndParsed('fetchWeekAppointments', this.service, (service) => service.fetchWeekAppointment(info), AppointmentWeekModel.fromJson);
