@@ -64,7 +64,7 @@ function ModeFieldWidget({ label, onTap }: { label: string; onTap: () => Promise
       style={{ borderColor: cssColor(pressed ? colors.brand : colors.fieldBorder), background: pressed ? cssColor(colors.toggleUnselected) : cssColor(colors.rowBackground) }}
     >
       <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.optionButton)}>{label}</span>
-      <IonIcon icon={chevronDown} aria-hidden style={{ color: cssColor(colors.text) }} />
+      <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />
     </button>
   );
 }
@@ -92,8 +92,9 @@ function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabi
   const limits = dateRangeLimits(from, to);
   return (
     <div className="qx-override__date-range" data-testid="override-date-range">
-      <FieldLabel label={strings.fromDateTime} />
-      <DateTimeFieldWidget
+      <label className="qx-override__field">
+        <FieldLabel label={strings.fromDateTime} />
+        <DateTimeFieldWidget
         firstDate={limits.startFirst}
         lastDate={limits.last}
         enabled
@@ -103,9 +104,11 @@ function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabi
         suffixIconAsset={OVERRIDE_DATETIME_ICON}
         onChanged={(date, time) => provider.updateFromDate(date, time)}
         testId="override-from"
-      />
-      <FieldLabel label={strings.toDateTime} />
-      <DateTimeFieldWidget
+        />
+      </label>
+      <label className="qx-override__field">
+        <FieldLabel label={strings.toDateTime} />
+        <DateTimeFieldWidget
         firstDate={limits.endFirst}
         lastDate={limits.last}
         enabled
@@ -115,7 +118,8 @@ function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabi
         suffixIconAsset={OVERRIDE_DATETIME_ICON}
         onChanged={(date, time) => provider.updateToDate(date, time)}
         testId="override-to"
-      />
+        />
+      </label>
       <FieldLabel label={strings.reason} />
       <ReasonField provider={provider} strings={strings} />
     </div>

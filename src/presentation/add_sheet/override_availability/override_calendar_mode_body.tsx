@@ -29,7 +29,7 @@ function CheckboxWidget({ value }: { value: boolean }) {
       aria-hidden
       style={value ? { background: cssColor(ColorManager.primary), border: 'none' } : { background: cssColor(ColorManager.white), border: `1.5px solid ${cssColor(ColorManager.greyColor)}` }}
     >
-      {value ? <IonIcon icon={checkmark} style={{ color: '#ffffff', fontSize: 16 }} /> : null}
+      {value ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#ffffff', fontSize: 16 }} /> : null}
     </span>
   );
 }
@@ -46,7 +46,7 @@ function DashedBorder() {
 function AddTimeButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="qx-override__add-time" data-testid="override-add-time" onClick={onTap} style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.addTimeButton) }}>
-      <IonIcon icon={add} aria-hidden style={{ color: cssColor(ColorManager.primary), fontSize: 18 }} />
+      <IonIcon icon={add} aria-hidden="true" style={{ color: cssColor(ColorManager.primary), fontSize: 18 }} />
       <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.addTimeButton)}>{label}</span>
       <DashedBorder />
     </button>
@@ -67,13 +67,15 @@ interface AvailableTimeRowProps {
 function AvailableTimeRowWidget({ index, row, toRef, deletable, strings, onFromChanged, onToChanged, onDelete }: AvailableTimeRowProps) {
   return (
     <div className="qx-override__time-row" data-testid={`override-time-row-${index}`}>
-      <div className="qx-override__time-field">
+      <label className="qx-override__time-field">
+        <span className="qx-override__hidden-label">{strings.fromDateTime}</span>
         <TimeFieldWidget title={strings.fromDateTime} value={row.fromTime} enabled minutesRange={RangeOption.fiveminute} onChanged={onFromChanged} testId={`override-time-from-${index}`} />
-      </div>
+      </label>
       <span className="qx-override__dash" style={{ background: cssColor(DASH) }} />
-      <div className="qx-override__time-field">
+      <label className="qx-override__time-field">
+        <span className="qx-override__hidden-label">{strings.toDateTime}</span>
         <TimeFieldWidget title={strings.toDateTime} value={row.toTime} enabled minutesRange={RangeOption.fiveminute} onChanged={onToChanged} inputRef={toRef} testId={`override-time-to-${index}`} />
-      </div>
+      </label>
       {deletable ? (
         <button type="button" className="qx-override__delete" aria-label="Delete" data-testid={`override-time-delete-${index}`} onClick={onDelete}>
           <img src={DELETE_ICON} alt="" width={24} height={24} />

@@ -110,11 +110,19 @@ export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
   const selection: CalendarSelection = { selectionMode, selectedDates, rangeStart, rangeEnd, firstDate };
   const onTap = selectionMode === CalendarSelectionMode.range ? onRangeDayTapped : onDateToggled;
 
+  // The shown page stays in place while the pager gets its width (the page transition) or changes it.
   useLayoutEffect(() => {
     const pager = pagerRef.current;
     if (!pager) return;
-    pager.scrollLeft = (isRtl(pager) ? -1 : 1) * startPage * pager.clientWidth;
-  }, [startPage]);
+    const place = () => {
+      pager.scrollLeft = (isRtl(pager) ? -1 : 1) * pageRef.current * pager.clientWidth;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(pager);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(
     () => () => {
@@ -146,7 +154,7 @@ export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
 
   const arrow = (icon: string, label: string, delta: number) => (
     <button type="button" className="qx-override-calendar__arrow" aria-label={label} onClick={() => goTo(pageRef.current + delta)}>
-      <IonIcon icon={icon} aria-hidden className="qx-mirror-rtl" style={{ color: cssColor(ColorManager.primary) }} />
+      <IonIcon icon={icon} aria-hidden="true" className="qx-mirror-rtl" style={{ color: cssColor(ColorManager.primary) }} />
     </button>
   );
 
