@@ -121,7 +121,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   bg: pending(['Cyrillic']),
   bn: pending(['Bengali']),
   cs: pending(['Latin']),
-  da: pending(['Latin']),
+  da: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   de: {
     done: true,
     scripts: ['Latin'],
