@@ -25,10 +25,10 @@ describe('booking-form list services', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['workspaces', () => new WorkspaceAPIService().fetchWorkspace({ searchValue: '', page: 1 }), '{"action":"fetch_workspaces","page":1}'],
     ['workspaces, searched', () => new WorkspaceAPIService().fetchWorkspace({ searchValue: 'Main & "Co"', page: 2 }), '{"action":"fetch_workspaces","page":2,"search_value":"Main & \\"Co\\""}'],
-    ['services', () => new ServiceAPIService().fetchService({ workspaceId: 41, searchValue: 'cut', page: 1 }), '{"action":"fetch_services","page":1,"workspace_id":41,"search_value":"cut"}'],
-    ['staff', () => new StaffAPIService().fetchStaff({ serviceId: 7, searchValue: '', page: 3 }), '{"action":"fetch_staffs","page":3,"service_id":7}'],
-    ['staff groups', () => new StaffGroupAPIService().fetchStaffGroup({ serviceId: 7, page: 1 }), '{"action":"fetch_staff_groups","page":1,"service_id":7}'],
-    ['resources', () => new ResourceAPIService().fetchResource({ serviceId: 9, searchValue: 'room', page: 2 }), '{"action":"fetch_resources","page":2,"service_id":9,"search_value":"room"}'],
+    ['services', () => new ServiceAPIService().fetchService({ workspaceId: '4000000123456789041', searchValue: 'cut', page: 1 }), '{"action":"fetch_services","page":1,"workspace_id":4000000123456789041,"search_value":"cut"}'],
+    ['staff', () => new StaffAPIService().fetchStaff({ serviceId: '4000000123456789007', searchValue: '', page: 3 }), '{"action":"fetch_staffs","page":3,"service_id":4000000123456789007}'],
+    ['staff groups', () => new StaffGroupAPIService().fetchStaffGroup({ serviceId: '4000000123456789007', page: 1 }), '{"action":"fetch_staff_groups","page":1,"service_id":4000000123456789007}'],
+    ['resources', () => new ResourceAPIService().fetchResource({ serviceId: '9', searchValue: 'room', page: 2 }), '{"action":"fetch_resources","page":2,"service_id":9,"search_value":"room"}'],
     ['own customers', () => new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'ann', page: 1 }), '{"action":"fetch_customers","page":1,"search_value":"ann"}'],
     ['CRM customers', () => new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.crm, searchValue: 'ann', page: 1 }), '{"action":"fetch_customers","page":1,"module_type":"crm","search_value":"ann"}'],
     ['CRM customers, no search', () => new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.crm, searchValue: '', page: 4 }), '{"action":"fetch_customers","page":4,"module_type":"crm"}'],
@@ -38,7 +38,7 @@ describe('booking-form list services', () => {
   });
 
   it('never sends a search to the staff-group list, whatever the caller passes along', async () => {
-    const withSearch = { serviceId: 7, page: 1, searchValue: 'team' };
+    const withSearch = { serviceId: '4000000123456789007', page: 1, searchValue: 'team' };
     const call = await onlyBookingCall(sent, () => new StaffGroupAPIService().fetchStaffGroup(withSearch));
     expect(call.data).not.toContain('search_value');
   });
