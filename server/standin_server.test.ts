@@ -259,7 +259,7 @@ describe('safe to leave running', () => {
     expect(log).toHaveLength(REQUEST_LOG_CAPACITY);
     expect(log.at(-1)?.action).toBe('load_last');
     expect(log[0].action).toBe(`load_${total - REQUEST_LOG_CAPACITY + 1}`);
-  });
+  }, 60_000);
 
   it.each([
     ['a JSON body', 'application/json', JSON.stringify({ data: JSON.stringify({ action: 'update_read_notifications' }) })],

@@ -13,6 +13,7 @@ import { TapJackingProtection } from './platform_channel/tap_jacking_protection'
 import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
 import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
+import { logger } from './logging/logger';
 
 function main(): void {
   const tabShellDataSource = new BottomNavigationViewDelDatasource();
@@ -20,7 +21,7 @@ function main(): void {
   // Back comes from the browser's history or the device's button, through Ionic's handlers.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // Named time zones come from the platform's Intl data, which Luxon reads: nothing to load.
-  TapJackingProtection.enableProtection().catch((error: unknown) => console.log(`enableTapJackingProtection error: ${String(error)}`));
+  TapJackingProtection.enableProtection().catch((error: unknown) => logger.warn(`enableTapJackingProtection error: ${String(error)}`));
   if (__DEV_TOOLS__) exposeAppChannels();
 
   const rootElement = document.getElementById('root') as HTMLElement;

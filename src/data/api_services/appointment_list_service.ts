@@ -3,6 +3,7 @@ import { AppointmentWeekModel } from '../../domain/model/calendar/appointment_we
 import type { JsonMap } from '../network/network_service';
 import { QXResponse } from '../response/qx_response';
 import { AppointmentAPIService, type AppointAPIInfo } from './appointment_api_service';
+import { logger } from '../../logging/logger';
 
 /** Runs the calendar's week and day queries and hands back a classified, parsed result. */
 export class AppointmentListService {
@@ -27,7 +28,7 @@ async function classifiedAndParsed<T>(
     if (!response.isSuccess) return response;
     return QXResponse.success(parse(reply));
   } catch (error) {
-    console.log(`${operation} Error ${String(error)}`);
+    logger.error(`${operation} Error ${String(error)}`);
     throw error;
   }
 }

@@ -18,6 +18,7 @@ import { AppointmentStatusAPIService } from './appointment_status_api_service';
 import { EditPaymentAPIService } from './edit_payment_api_service';
 import { StaffResourceAPIService } from './staff_resource_api_service';
 import { bookingCall, installApiTestBed, onlyBookingCall, READ_URL } from './testing/sent_calls';
+import { captureLog } from '../../logging/testing/captured_log';
 
 let sent: SentRequest[];
 let reply: unknown;
@@ -139,7 +140,7 @@ describe('AppointmentListService', () => {
 
   it('logs a malformed reply with the operation name and passes the error on', async () => {
     const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    captureLog(lines);
     reply = { response: { status: 'success', returnvalue: { code: 3000, data: [{ ...item, duration: '30' }], more_records: false } } };
     const failure = await new AppointmentListService().fetchDayAppointments(query({ type: AppointmentType.day })).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);

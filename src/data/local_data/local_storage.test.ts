@@ -9,6 +9,7 @@ import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
 import { FileSystemError } from './file_system_error';
 import { LocalStorage } from './local_storage';
+import { captureLog } from '../../logging/testing/captured_log';
 
 const fs = sharedMemoryFilesystem();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -43,7 +44,7 @@ beforeEach(() => {
   installSignedInHost({ domain: API, webHost: WEB });
   replyWith(() => new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  captureLog(lines);
 });
 
 describe('LocalStorage user record', () => {

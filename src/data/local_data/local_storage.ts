@@ -5,6 +5,7 @@ import { NetworkService, type JsonMap } from '../network/network_service';
 import { bytesToBase64 } from './base64';
 import { FileSystemError } from './file_system_error';
 import { ImageFile } from './image_file';
+import { logger } from '../../logging/logger';
 
 const DIRECTORY = Directory.Data;
 const FOLDER = 'quarn_xalvo';
@@ -64,7 +65,7 @@ export class LocalStorage {
       await Filesystem.rmdir({ path: FOLDER, directory: DIRECTORY, recursive: true });
     }
     const { uri } = await Filesystem.getUri({ path: '', directory: DIRECTORY });
-    console.log(`LocalStorage flush ${uri}`);
+    logger.debug(`LocalStorage flush ${uri}`);
   }
 
   /**
@@ -83,7 +84,7 @@ export class LocalStorage {
       const { uri } = await Filesystem.writeFile({ path, directory: DIRECTORY, data: bytesToBase64(bytes) });
       return new ImageFile(path, uri);
     } catch (error) {
-      console.log(`imageDownloadError: ${String(error)}`);
+      logger.debug(`imageDownloadError: ${String(error)}`);
       throw new FileSystemError('Image not found', '');
     }
   }

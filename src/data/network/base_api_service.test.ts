@@ -11,6 +11,7 @@ import { APITokenHeader } from './api_token_header';
 import { BaseAPIService } from './base_api_service';
 import { ProbeService } from './testing/probe_service';
 import { installSignedInHost, recordingFetch, SSO, TEST_TOKEN } from './testing/fake_network';
+import { logger } from '../../logging/logger';
 
 const LOCAL = 'https://local.test.example:8443';
 const LAB = 'https://lab.test.example';
@@ -149,7 +150,7 @@ describe('BaseAPIService endpoints', () => {
     vi.stubEnv('VITE_XALVO_LAB_TEST_HOST', 'http://127.0.0.1:9');
     PilotStorage.isLabDomain = true;
     const failure = await service.read({ action: 'get_my_info' }).catch((error: unknown) => error);
-    console.log(`getMyInfo Error ${String(failure)}`);
+    logger.error(`getMyInfo Error ${String(failure)}`);
     const cause = (failure as { cause?: unknown }).cause;
     const told = [...lines, String(failure), (failure as Error).stack ?? '', String(cause), JSON.stringify(cause ?? null)].join('\n');
     expect(failure).toBeInstanceOf(TypeError);

@@ -21,6 +21,7 @@ import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { Pilot } from '../pilot/pilot';
 import { PilotStorage } from '../pilot/pilot_storage';
 import { UserInfoProvider } from './user_info_provider';
+import { captureLog } from '../../logging/testing/captured_log';
 
 let standin: StandinClient;
 let origin: string;
@@ -69,7 +70,7 @@ beforeEach(async () => {
   sharedMemoryFilesystem().files.clear();
   PilotStorage.isLocalDomain = false;
   PilotStorage.isLabDomain = false;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLog();
   signIn();
 });
 

@@ -9,6 +9,7 @@ import { IamChannel } from '../../platform_channel/iam_channel';
 import { ProfileDelegateDataSourceImpl } from '../accounts/profile/profile_delegate_data_source_impl';
 import { PilotStorage } from '../pilot/pilot_storage';
 import { ChangeNotifier } from './change_notifier';
+import { logger } from '../../logging/logger';
 
 export const IAM_ERROR = 'IAM error';
 export const NO_ACCOUNT_FOUND = 'No Account Found';
@@ -58,7 +59,7 @@ export class UserInfoProvider extends ChangeNotifier {
       await this.initSharedPreferenceHelper();
       await this.fetchLocalDomainValueFromPilot();
     } catch (error) {
-      console.log(`checkUserLoggedIn error: ${String(error)}`);
+      logger.error(`checkUserLoggedIn error: ${String(error)}`);
       this.fail(IAM_ERROR);
       return;
     }
@@ -122,7 +123,7 @@ export class UserInfoProvider extends ChangeNotifier {
       this.isFetching = false;
       this.notifyListeners();
     } catch (error) {
-      console.log(`fetchUserInfo error: ${String(error)}`);
+      logger.error(`fetchUserInfo error: ${String(error)}`);
       this.fail(USER_INFO_NOT_AVAILABLE);
     }
   }
@@ -139,7 +140,7 @@ export class UserInfoProvider extends ChangeNotifier {
     try {
       await this.initSharedPreferenceHelper();
     } catch (error) {
-      console.log(`fetchUserInfoForSignUpUser error: ${String(error)}`);
+      logger.error(`fetchUserInfoForSignUpUser error: ${String(error)}`);
       this.errorMessage = IAM_ERROR;
       this.notifyListeners();
       return;

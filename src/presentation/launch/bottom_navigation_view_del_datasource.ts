@@ -4,6 +4,7 @@ import { NetworkService } from '../../data/network/network_service';
 import { QXResponse } from '../../data/response/qx_response';
 import { QXErrorMixin } from '../error/qx_error_mixin';
 import type { QXUIErrorType } from '../error/qx_ui_error_type';
+import { logger } from '../../logging/logger';
 
 const PUSH_ACCEPTED = 3000;
 
@@ -17,7 +18,7 @@ export class BottomNavigationViewDelDatasource extends QXErrorMixin(Object) {
       const reply = await service.registerDevice(token);
       return reply.code === PUSH_ACCEPTED;
     } catch (error) {
-      console.log(`registerDevice error: ${String(error)}`);
+      logger.warn(`registerDevice error: ${String(error)}`);
       throw error;
     }
   }
@@ -32,7 +33,7 @@ export class BottomNavigationViewDelDatasource extends QXErrorMixin(Object) {
       if (response.info) this.setErrorInfo(response.info);
       return this.uiErrorType;
     } catch (error) {
-      console.log(`updateReadNotification error: ${String(error)}`);
+      logger.warn(`updateReadNotification error: ${String(error)}`);
       throw error;
     }
   }

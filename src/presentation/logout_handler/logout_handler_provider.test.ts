@@ -22,6 +22,7 @@ import { AppNavigator } from '../navigation/app_navigator';
 import type { BuildContext } from '../navigation/build_context';
 import { PilotStorage } from '../pilot/pilot_storage';
 import { LogoutHandlerProvider } from './logout_handler_provider';
+import { captureLog } from '../../logging/testing/captured_log';
 
 const NOTIFICATION = channelName('notification');
 const files = sharedMemoryFilesystem().files;
@@ -58,7 +59,7 @@ beforeEach(() => {
   SharedPreferences.resetForReload();
   host = installSignedInHost().reply(SSO, 'logOut', true).reply(NOTIFICATION, 'deleteKeyPair', true).reply(NOTIFICATION, 'getPublicKey', 'PUBLIC');
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 describe('LogoutHandlerProvider.confirmLogout', () => {

@@ -9,6 +9,7 @@ import type { CalendarProvider } from '../calendar/calendar_provider';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BuildContext } from '../navigation/build_context';
 import { PilotStorage } from '../pilot/pilot_storage';
+import { logger } from '../../logging/logger';
 
 /** The local clean-up steps of a sign-out, each one's failure written and passed over. */
 async function forgetLocalState(prefs: SharedPreferences): Promise<void> {
@@ -23,7 +24,7 @@ async function forgetLocalState(prefs: SharedPreferences): Promise<void> {
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step()));
   outcomes.forEach((outcome, index) => {
-    if (outcome.status === 'rejected') console.log(`logout ${steps[index][0]} error: ${String(outcome.reason)}`);
+    if (outcome.status === 'rejected') logger.warn(`logout ${steps[index][0]} error: ${String(outcome.reason)}`);
   });
 }
 
@@ -51,21 +52,21 @@ export class LogoutHandlerProvider extends ChangeNotifier {
         await new PushNotificationApiService().unregisterDevice(deviceToken);
         await prefs.setBool(PreferenceKeys.isDeviceRegistered, false);
       } catch (error) {
-        console.log(`unregisterDevice error: ${String(error)}`);
+        logger.warn(`unregisterDevice error: ${String(error)}`);
       }
     }
 
     try {
       if ((await IamChannel.iamChannel.logOutUser()) !== true) return false;
     } catch (error) {
-      console.log(`logOut error: ${String(error)}`);
+      logger.warn(`logOut error: ${String(error)}`);
       return false;
     }
 
     try {
       await NotificationService.deleteKeyPair();
     } catch (error) {
-      console.log(`deleteKeyPair error: ${String(error)}`);
+      logger.warn(`deleteKeyPair error: ${String(error)}`);
     }
 
     await forgetLocalState(prefs);

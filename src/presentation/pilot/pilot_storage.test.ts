@@ -10,6 +10,7 @@ vi.mock('@capacitor/filesystem', async () => {
 import { Filesystem } from '@capacitor/filesystem';
 import { Pilot } from './pilot';
 import { PilotStorage } from './pilot_storage';
+import { captureLog } from '../../logging/testing/captured_log';
 
 let lines: string[];
 beforeEach(() => {
@@ -17,7 +18,7 @@ beforeEach(() => {
   PilotStorage.isLocalDomain = false;
   PilotStorage.isLabDomain = false;
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 describe('PilotStorage', () => {

@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Pilot } from './pilot';
+import { logger } from '../../logging/logger';
 
 const PILOT_FILE = 'pilot.json';
 
@@ -36,7 +37,7 @@ export class PilotStorage {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('pilot is not a JSON object');
       return Pilot.fromJson(json as Record<string, unknown>);
     } catch (error) {
-      console.log(`Error loading pilot: ${String(error)}`);
+      logger.debug(`Error loading pilot: ${String(error)}`);
       return null;
     }
   }
@@ -68,7 +69,7 @@ export class PilotStorage {
     try {
       await Filesystem.deleteFile({ path: PILOT_FILE, directory: Directory.Data });
     } catch (error) {
-      console.log(`Error deletePilot : ${String(error)}`);
+      logger.warn(`Error deletePilot : ${String(error)}`);
     }
   }
 }

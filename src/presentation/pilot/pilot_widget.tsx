@@ -11,6 +11,7 @@ import { DomainType, pilotChoiceView, storedChoice, switchRequest, type PilotCho
 import { Pilot } from './pilot';
 import { pilotAddresses } from './pilot_addresses';
 import { PilotStorage } from './pilot_storage';
+import { logger } from '../../logging/logger';
 
 const SWITCH_PADDING = { left: 0, top: 4, right: 0, bottom: 4 };
 
@@ -22,13 +23,13 @@ function setStaticFlags(local: boolean, lab: boolean): void {
 /** Stores the choice, sets the request flags and tells the host; the screen has closed already. */
 async function applyChoice(view: PilotChoiceView): Promise<void> {
   PilotStorage.savePilot(new Pilot(view.local, view.lab, view.domainText)).catch((error: unknown) => {
-    console.log(`Pilot not stored: ${String(error)}`);
+    logger.warn(`Pilot not stored: ${String(error)}`);
   });
   setStaticFlags(view.local, view.lab);
   try {
     await IamChannel.iamChannel.setLocal(view.local || view.lab);
   } catch (error) {
-    console.log(`Pilot: "local" not reported: ${String(error)}`);
+    logger.warn(`Pilot: "local" not reported: ${String(error)}`);
   }
 }
 

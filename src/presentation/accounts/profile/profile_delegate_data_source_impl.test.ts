@@ -15,6 +15,7 @@ import { sharedMemoryFilesystem } from '../../../testing/memory_filesystem';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { ProfileDelegateDataSourceImpl } from './profile_delegate_data_source_impl';
 import { codeReply, userInfoReply } from './testing/user_record_fixture';
+import { captureLog } from '../../../logging/testing/captured_log';
 
 const PHONE = channelName('phoneChannel');
 
@@ -38,7 +39,7 @@ beforeEach(() => {
   }));
   host.reply(PHONE, 'parseNumber', { regionCode: 'IN', countryCode: 91, phone: '9876543210' });
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 /** A data source that has read the cached record and split its number. */

@@ -14,6 +14,7 @@ import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
 import type { AttributionLicence } from './attribution_licence';
 import { shippedAttributionLicences } from './attribution_licences';
+import { logger } from '../../../logging/logger';
 
 export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
 /** The copy of the placeholder photo in the documents directory. */
@@ -83,11 +84,11 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       const model = UserInfoModel.fromJson(reply);
       // Waited for, so that a screen reading the cache right after sign-in finds it; a failed
       // write leaves the last cached record and does not fail the fetch.
-      await LocalStorage.writeJsonToFile(reply).catch((error: unknown) => console.log(`getUserInfoFromServer cache write Error ${String(error)}`));
+      await LocalStorage.writeJsonToFile(reply).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
       this.userInfoModel = model;
       return QXResponse.success(model);
     } catch (error) {
-      console.log(`getUserInfoFromServer Error ${String(error)}`);
+      logger.error(`getUserInfoFromServer Error ${String(error)}`);
       throw error;
     }
   }
@@ -99,7 +100,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       this.userInfoModel = model;
       return model;
     } catch (error) {
-      console.log(`getUserInfoFromLocalStorage Error ${String(error)}`);
+      logger.warn(`getUserInfoFromLocalStorage Error ${String(error)}`);
       throw error;
     }
   }
@@ -255,7 +256,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       this.setActionError(this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR);
       return this.uiErrorType;
     } catch (error) {
-      console.log(`clickSaveButton Error ${String(error)}`);
+      logger.error(`clickSaveButton Error ${String(error)}`);
       throw error;
     }
   }

@@ -5,6 +5,7 @@ import { LocalStorage } from '../../../data/local_data/local_storage';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { ImageWidget } from './image_widget';
 import { StaffImageWidget } from './staff_image_widget';
+import { captureLog } from '../../../logging/testing/captured_log';
 
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
 const cachedFile = { readDataURL: async () => PHOTO } as unknown as ImageFile;
@@ -22,7 +23,10 @@ function deferred<T>() {
 const flush = () => act(async () => {});
 const picture = () => screen.getByRole('presentation', { hidden: true }) as HTMLImageElement;
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+let lines: string[];
+beforeEach(() => {
+  lines = captureLog();
+});
 afterEach(cleanup);
 
 describe('ImageWidget', () => {
@@ -42,7 +46,7 @@ describe('ImageWidget', () => {
     render(<ImageWidget url="https://h/a/downloadfile/p.png" size={40} imageSize={39} />);
     await flush();
     expect(picture().getAttribute('src')).toBe('assets/common/profile_placeholder.png');
-    expect(console.log).toHaveBeenCalledWith('imageDownloadError Error: Image not found');
+    expect(lines).toContain('imageDownloadError Error: Image not found');
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LocalStorage } from '../../../data/local_data/local_storage';
 import { PhotoFrame } from './photo_frame';
+import { logger } from '../../../logging/logger';
 
 interface ImageWidgetProps {
   /** The protected photo's download address. */
@@ -26,7 +27,7 @@ export function ImageWidget({ url, size, imageSize }: ImageWidgetProps) {
         if (shown) setSource(dataUrl);
       })
       .catch((error: unknown) => {
-        console.log(`imageDownloadError ${String(error)}`);
+        logger.debug(`imageDownloadError ${String(error)}`);
       });
     return () => {
       shown = false;
