@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { XalvoApp } from './app';
 import { AppHolders, AppHoldersScope } from './app_holders';
+import { AppServices, setAppServices } from './app_services';
 import { exposeAppChannels } from './dev_tools/expose_app_channels';
 import { isGalleryHash } from './dev_tools/gallery/gallery_location';
 import { TapJackingProtection } from './platform_channel/tap_jacking_protection';
@@ -16,6 +17,9 @@ import { BottomNavigationViewProvider } from './presentation/launch/bottom_navig
 import { logger } from './logging/logger';
 
 function main(): void {
+  // The one transport, API services and local stores; every default of a data source reads these.
+  const services = new AppServices();
+  setAppServices(services);
   const tabShellDataSource = new BottomNavigationViewDelDatasource();
   const holders = new AppHolders({ bottomNavigationViewProvider: () => new BottomNavigationViewProvider(tabShellDataSource) });
   // Back comes from the browser's history or the device's button, through Ionic's handlers.

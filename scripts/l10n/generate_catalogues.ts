@@ -26,7 +26,8 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { catalogueClassName, literal, messageBody } from './catalogue_code';
+import { catalogueClassName } from '../../src/l10n/catalogue_classes';
+import { fail, literal, messageBody, runIfMain } from './catalogue_code';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const textsDir = path.join(root, 'src/l10n/texts');
@@ -44,12 +45,6 @@ interface Member {
   key: string;
   /** Parameter names of a message; null for a text. */
   params: string[] | null;
-}
-
-class GeneratorError extends Error {}
-
-function fail(message: string): never {
-  throw new GeneratorError(message);
 }
 
 /** The members declared by the abstract catalogue, with the messages' parameter names. */
@@ -124,8 +119,10 @@ function classCode(tag: string, base: string, texts: Record<string, string>, mem
       const signature = params.map((p) => `${p}: string`).join(', ');
       return `  ${modifier}${key}(${signature}): string {\n    return ${messageBody(parts, order, params)};\n  }\n`;
     });
-  const name = new Intl.DisplayNames(['en'], { type: 'language' }).of(tag.replace('_', '-')) ?? tag;
-  const doc = override ? `/** The ${name} catalogue: ${base.replace('AppLocalizations', '')} with its own texts for some members. */` : `/** The ${name} catalogue. */`;
+  const names = new Intl.DisplayNames(['en'], { type: 'language' });
+  const name = names.of(tag.replace('_', '-')) ?? tag;
+  const baseName = names.of(tag.split('_')[0]) ?? base;
+  const doc = override ? `/** The ${name} catalogue: ${baseName} with its own texts for some members. */` : `/** The ${name} catalogue. */`;
   return `${doc}\nexport class ${catalogueClassName(tag)} extends ${base} {\n${body.join('\n')}}\n`;
 }
 
@@ -164,12 +161,4 @@ function main(): void {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    main();
-  } catch (error) {
-    if (!(error instanceof GeneratorError)) throw error;
-    console.error(error.message);
-    process.exit(1);
-  }
-}
+runIfMain(import.meta.url, main);

@@ -34,12 +34,12 @@ test.describe('the layout guard', () => {
     });
   }
 
-  test('leaves out controls under a scrim and the subtrees it is told to', async ({ page }) => {
+  test('leaves out controls under an open dialog and the subtrees it is told to', async ({ page }) => {
     await show(
       page,
       '<button style="position:absolute;left:10px;top:10px;width:100px">Under</button>' +
-        '<div style="position:fixed;inset:0;background:rgba(0,0,0,.5)"></div>' +
-        '<button style="position:absolute;left:80px;top:15px;width:100px">Over</button>' +
+        '<div role="dialog" aria-label="Sheet" style="position:fixed;inset:0;background:rgba(0,0,0,.5)">' +
+        '<button style="position:absolute;left:80px;top:15px;width:100px">Over</button></div>' +
         '<div class="decoration" style="margin-left:300px;width:200px">cut off</div>',
     );
     expect(await guardMessage(page, { exclude: ['.decoration'] })).toBe('');

@@ -5,7 +5,7 @@ import { logger } from '../../logging/logger';
 
 /** Records whether the user's data centre is the China one ("isChinaDC"). */
 export class DomainService {
-  apiService: BaseAPIService = new BaseAPIService();
+  constructor(readonly apiService: BaseAPIService) {}
 
   /** Fails, leaving the preference as it was, when the API domain cannot be had. */
   async checkForCNDomain(): Promise<void> {

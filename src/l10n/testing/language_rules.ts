@@ -5,8 +5,11 @@
  * An entry is checked once `done` is true; set it when the tag's texts are in.
  */
 
-/** How a text ends with an ellipsis: three full stops, the sign U+2026, or either after a blank. */
-export type EllipsisEnding = '...' | '…' | ' ...' | ' …' | '.';
+/**
+ * The exact end of a text that ends with an ellipsis: '...', '…', ' …', '\u00A0...', '.' ...
+ * An ending that does not begin with a blank must not follow a blank, a full stop or an ellipsis.
+ */
+export type EllipsisEnding = string;
 
 /** Characters whose exact keys an entry lists: no-break space, narrow no-break space, non-breaking hyphen. */
 export type ListedCharacter = '\u00A0' | '\u202F' | '\u2011';
@@ -23,6 +26,8 @@ export interface LanguageRules {
    * tokens ("Face ID", "IP", "Quarn"). Keys whose whole text stays Latin come from the fixture.
    */
   readonly latinTokens?: Readonly<Record<string, readonly string[]>>;
+  /** Keys besides the seven shared ones whose text begins or ends with a blank. */
+  readonly edgeBlankKeys?: readonly string[];
   /** The exact keys holding each of these characters; a character left out stands in no text. */
   readonly listedCharacters?: Partial<Record<ListedCharacter, readonly string[]>>;
   /** Code points that no text holds (direction marks, the plain apostrophe ...). */
@@ -55,6 +60,7 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   en: {
     done: true,
     scripts: ['Latin'],
+    edgeBlankKeys: ['qxAddBreakTimeViewReasonHints'],
     apostrophes: ['’', "'"],
     quotationMarks: [],
     progressEnding: '...',
@@ -69,8 +75,45 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  fr: pending(['Latin']),
-  fr_CA: { ...pending(['Latin']), base: 'fr' },
+  fr: {
+    done: true,
+    scripts: ['Latin'],
+    listedCharacters: {
+      '\u00A0': [
+        'qxSignInError', 'qxCreateAppointmentExitConfirmation', 'qxSetupWelcomePopupAwesome', 'qxBusinessInfoTwentyFourHour',
+        'qxBusinessInfoTwelveHour', 'qxBusinessInfoTimeFormatConfirmationMessage', 'qxAccountsViewAfterTenMinutes',
+        'qxAccountsViewAfterFiveMinutes', 'qxAccountsViewAfterOneMinute', 'qxAccountsViewDeleteAccountConfirmationMessage',
+        'qxCustomFieldsMultiLineCharacterLimit',
+      ],
+    },
+    forbidden: ["'"],
+    apostrophes: ['’'],
+    quotationMarks: [],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
+  fr_CA: {
+    done: true,
+    base: 'fr',
+    scripts: ['Latin'],
+    listedCharacters: {
+      '\u00A0': ['qxBusinessInfoTwentyFourHour', 'qxCustomFieldsMultiLineCharacterLimit'],
+      '\u202F': ['qxCreateAppointmentExitConfirmation', 'qxAccountsViewDeleteAccountConfirmationMessage'],
+      '\u2011': ['qxAppointmentDetailPostBuffer'],
+    },
+    forbidden: ["'"],
+    apostrophes: ['’'],
+    quotationMarks: [],
+    progressEnding: '…',
+    progressEndingByKey: {
+      qxCreateAppointmentRescheduling: '...',
+      qxAddBreakTimeViewUpdatingUnavailabilityMessage: '...',
+      qxSpecialWorkingHoursDeletingUnavailability: '...',
+      // Not replaced: the French text.
+      qxCreateAppointmentSubmitting: '...',
+    },
+    xalvoKeys: bothNameKeys,
+  },
   pt: pending(['Latin']),
   pt_BR: { ...pending(['Latin']), base: 'pt' },
   ar: pending(['Arabic']),
@@ -78,8 +121,22 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   bg: pending(['Cyrillic']),
   bn: pending(['Bengali']),
   cs: pending(['Latin']),
-  da: pending(['Latin']),
-  de: pending(['Latin']),
+  da: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
+  de: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['„', '“'],
+    progressEnding: ' …',
+    xalvoKeys: bothNameKeys,
+  },
   el: pending(['Greek']),
   es: pending(['Latin']),
   fa: pending(['Arabic']),
@@ -96,7 +153,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   ms: pending(['Latin']),
   nb: pending(['Latin']),
   ne: pending(['Devanagari']),
-  nl: pending(['Latin']),
+  nl: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['‘'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   pa: pending(['Gurmukhi']),
   pl: pending(['Latin']),
   ro: pending(['Latin']),
@@ -104,7 +168,15 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   sd: pending(['Arabic']),
   si: pending(['Sinhala']),
   sl: pending(['Latin']),
-  sv: pending(['Latin']),
+  sv: {
+    done: true,
+    scripts: ['Latin'],
+    listedCharacters: { '\u00A0': ['qxCustomFieldsMultiLineCharacterLimit'] },
+    apostrophes: ['’'],
+    quotationMarks: ['”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   sw: pending(['Latin']),
   ta: pending(['Tamil']),
   te: pending(['Telugu']),

@@ -13,6 +13,7 @@ vi.mock('@capacitor/device', () => ({
 import { StandinClient } from '../../../server/testing/standin_client';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
+import { REQUEST_TIMEOUT_MS } from '../../data/network/network_service';
 import { installSignedInHost, SSO } from '../../data/network/testing/fake_network';
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import { Role } from '../../domain/model/enums/role';
@@ -22,6 +23,7 @@ import { Pilot } from '../pilot/pilot';
 import { PilotStorage } from '../pilot/pilot_storage';
 import { UserInfoProvider } from './user_info_provider';
 import { captureLog } from '../../logging/testing/captured_log';
+import { appServices } from '../../app_services';
 
 let standin: StandinClient;
 let origin: string;
@@ -68,8 +70,8 @@ beforeEach(async () => {
   memory.store.clear();
   SharedPreferencesHelper.resetForReload();
   sharedMemoryFilesystem().files.clear();
-  PilotStorage.isLocalDomain = false;
-  PilotStorage.isLabDomain = false;
+  appServices().testHosts.isLocalDomain = false;
+  appServices().testHosts.isLabDomain = false;
   captureLog();
   signIn();
 });
@@ -148,6 +150,30 @@ describe('the signed-in check and the user record, against the stand-in service'
     expect([provider.errorMessage, provider.isFetching, provider.role !== null]).toEqual([null, false, true]);
   });
 
+  it('"User Info Not Available" once a record request that gets no answer times out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held: string[] = [];
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      held.push(String(input));
+      return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)));
+    });
+    try {
+      const provider = new UserInfoProvider();
+      const seen = watch(provider);
+      const done = provider.checkUserLoggedIn();
+      // Only timeouts are faked: the turns of the event loop go on until the record request is out.
+      while (!held.some((address) => address.includes('get_my_info'))) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(seen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(seen).toEqual([{ isFetching: false, errorMessage: 'User Info Not Available', errorCode: null, loginUserID: null }]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it('the sign-up user fetch reports a failed preparation as "IAM error"', async () => {
     host.fail(SSO, 'domainURL');
     const provider = new UserInfoProvider();
@@ -168,17 +194,17 @@ describe('the stored test-domain choice', () => {
     [new Pilot(false, true, ''), true, [false, true]],
     [new Pilot(false, false, ''), false, [false, false]],
   ])('%o sets the flags', async (pilot, answer, flags) => {
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     await storePilot(pilot);
     await expect(new UserInfoProvider().fetchLocalDomainValueFromPilot()).resolves.toBe(answer);
-    expect([PilotStorage.isLocalDomain, PilotStorage.isLabDomain]).toEqual(flags);
+    expect([appServices().testHosts.isLocalDomain, appServices().testHosts.isLabDomain]).toEqual(flags);
   });
 
   it('no stored choice leaves the flags, and the host hears false', async () => {
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     await storePilot(null);
     await expect(new UserInfoProvider().checkForLocalValue()).resolves.toBe(true);
-    expect(PilotStorage.isLabDomain).toBe(true);
+    expect(appServices().testHosts.isLabDomain).toBe(true);
     expect(host.calls.find((call) => call.method === 'local')?.args).toEqual({ localValue: false });
   });
 });

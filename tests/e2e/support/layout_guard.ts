@@ -117,24 +117,30 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
       findings.push({ problem: pastLeft ? 'past the left edge' : 'past the right edge', elements: [describe(element)], boxes: [boxText(box)] });
     }
 
-    /** Whether a tap in the middle of the control reaches it (not a scrim or a sheet above it). */
-    const reachable = (control: Element, box: DOMRect, controls: Element[]): boolean => {
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x >= width || y >= window.innerHeight) return true;
-      const hit = document.elementFromPoint(x, y);
-      if (!hit) return false;
-      if (control.contains(hit) || hit.contains(control)) return true;
-      return controls.some((other) => other !== control && other.contains(hit));
+    /** The overlay a control sits in (none for the page itself): controls of different overlays are layered, not overlapping. */
+    const layerOf = (element: Element) => element.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, [role="dialog"], [role="alertdialog"]');
+
+    /** Whether a tap reaches the control somewhere (not a scrim or a sheet above it), or only another control of its own layer. */
+    const reachable = (control: Element, controls: Element[]): boolean => {
+      const box = control.getBoundingClientRect();
+      const points = [0.5, 0.2, 0.8].flatMap((fx) => [0.5, 0.2, 0.8].map((fy) => [box.left + box.width * fx, box.top + box.height * fy]));
+      const inside = points.filter(([x, y]) => x >= 0 && y >= 0 && x < width && y < window.innerHeight);
+      if (inside.length === 0) return true;
+      return inside.some(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) return false;
+        if (control.contains(hit) || hit.contains(control)) return true;
+        return controls.some((other) => other !== control && other.contains(hit) && layerOf(other) === layerOf(control));
+      });
     };
 
     const controls = Array.from(document.body.querySelectorAll(CONTROL)).filter((element) => !isLeftOut(element) && isShown(element, element.getBoundingClientRect()));
-    const tappable = controls.filter((control) => reachable(control, control.getBoundingClientRect(), controls));
+    const tappable = controls.filter((control) => reachable(control, controls));
     for (let i = 0; i < tappable.length; i += 1) {
       for (let j = i + 1; j < tappable.length; j += 1) {
         const a = tappable[i];
         const b = tappable[j];
-        if (a.contains(b) || b.contains(a)) continue;
+        if (a.contains(b) || b.contains(a) || layerOf(a) !== layerOf(b)) continue;
         const boxA = a.getBoundingClientRect();
         const boxB = b.getBoundingClientRect();
         const overlapX = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '../../../data/local_data/local_storage';
+import { appServices } from '../../../app_services';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { ImageWidget } from './image_widget';
 import { StaffImageWidget } from './staff_image_widget';
@@ -31,7 +31,7 @@ afterEach(cleanup);
 
 describe('ImageWidget', () => {
   it('shows the cached picture once the storage hands it over, fetching once per view', async () => {
-    const download = vi.spyOn(LocalStorage, 'downloadImageIfNotExist').mockResolvedValue(cachedFile);
+    const download = vi.spyOn(appServices().localStorage, 'downloadImageIfNotExist').mockResolvedValue(cachedFile);
     const { rerender } = render(<ImageWidget url="https://h/a/downloadfile/p.png" size={40} imageSize={39} />);
     expect(picture().getAttribute('src')).toBe('assets/common/profile_placeholder.png');
     await flush();
@@ -42,7 +42,7 @@ describe('ImageWidget', () => {
   });
 
   it('keeps the placeholder and logs the failure when the download fails', async () => {
-    vi.spyOn(LocalStorage, 'downloadImageIfNotExist').mockRejectedValue(new Error('Image not found'));
+    vi.spyOn(appServices().localStorage, 'downloadImageIfNotExist').mockRejectedValue(new Error('Image not found'));
     render(<ImageWidget url="https://h/a/downloadfile/p.png" size={40} imageSize={39} />);
     await flush();
     expect(picture().getAttribute('src')).toBe('assets/common/profile_placeholder.png');
