@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { exposeShell } from '../../dev_tools/expose_shell';
 import { BottomNavigationView } from './bottom_navigation_view';
 import { BottomNavigationViewDelDatasource } from './bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
 import { BottomNavigationViewProviderContext } from './bottom_navigation_view_provider_context';
+import { tabShellCreated } from './tab_shell_observer';
 
 /**
  * The five-tab shell under a tab holder of its own, made with the page and dropped with it.
@@ -13,7 +13,7 @@ export function TabShellPage({ showPopUp = false }: { showPopUp?: boolean }) {
   const [provider] = useState(() => {
     const holder = new BottomNavigationViewProvider(new BottomNavigationViewDelDatasource());
     holder.showPopUp = showPopUp;
-    if (__DEV_TOOLS__) exposeShell(holder);
+    tabShellCreated(holder);
     return holder;
   });
   return (

@@ -1,5 +1,7 @@
-import type { ModelFields } from '../../domain/model/parse/model_fields';
-import type { ApiData } from './api_data';
+import type { JsonMap } from '../parse/json_reader';
+import type { ModelFields } from '../parse/model_fields';
+
+type ApiData = JsonMap;
 
 /** One time range of an override, as `AvailableTime` holds it. */
 export interface OverrideTimeRange {
