@@ -9,6 +9,7 @@ import { XalvoApp } from './app';
 import { AppHolders, AppHoldersScope } from './app_holders';
 import { AppServices, setAppServices } from './app_services';
 import { exposeAppChannels } from './dev_tools/expose_app_channels';
+import { exposeScreens } from './dev_tools/expose_screens';
 import { exposeShell } from './dev_tools/expose_shell';
 import { isGalleryHash } from './dev_tools/gallery/gallery_location';
 import { TapJackingProtection } from './platform_channel/tap_jacking_protection';
@@ -30,7 +31,7 @@ function main(): void {
   TapJackingProtection.enableProtection().catch((error: unknown) => logger.warn(`enableTapJackingProtection error: ${String(error)}`));
   if (__DEV_TOOLS__) {
     exposeAppChannels();
-    observeTabShells(exposeShell);
+    observeTabShells({ created: exposeShell, shown: exposeScreens });
   }
 
   const rootElement = document.getElementById('root') as HTMLElement;
