@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIRequest, type APIRequestBody } from './api_request';
 import { HTTPMethod, httpMethodText } from './http_method';
-import { NetworkService, RefusedAddressError } from './network_service';
+import { NetworkService, RefusedAddressError, REQUEST_TIMEOUT_MS, RequestTimeoutError } from './network_service';
 import { recordingFetch } from './testing/fake_network';
 
 const request = (fields: Partial<ConstructorParameters<typeof APIRequest>[0]> = {}) =>
@@ -101,5 +101,58 @@ describe('NetworkService', () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
     const service = new NetworkService(recordingFetch(() => new Response(bytes, { status: 404 })).fetch);
     await expect(service.fetchBodyBytes(request())).resolves.toEqual(bytes);
+  });
+});
+
+describe('the request timeout', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch that answers only when its signal aborts, with the abort's reason; the signals it saw. */
+  function heldFetch() {
+    const signals: AbortSignal[] = [];
+    const fetcher = (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        const signal = init!.signal!;
+        signals.push(signal);
+        signal.addEventListener('abort', () => reject(signal.reason as Error));
+      });
+    return { signals, fetch: fetcher as typeof fetch };
+  }
+
+  /** A reply whose headers come at once and whose body never ends. */
+  const stalledBody = () => new Response(new ReadableStream({ start: () => undefined }));
+
+  it.each<[string, () => { fetch: typeof fetch }, (service: NetworkService) => Promise<unknown>]>([
+    ['no reply to a JSON request', heldFetch, (service) => service.fetchJsonMap(request())],
+    ['no reply to a bytes request', heldFetch, (service) => service.fetchBodyBytes(request())],
+    ['a reply whose body stalls', () => recordingFetch(stalledBody), (service) => service.fetchJsonString(request())],
+    ['a fetch that ignores its signal', () => ({ fetch: (() => new Promise<Response>(() => undefined)) as typeof fetch }), (service) => service.send(request())],
+  ])('%s fails as a transport failure after the timeout, not before', async (_name, makeFetch, call) => {
+    vi.useFakeTimers();
+    const outcome = call(new NetworkService(makeFetch().fetch)).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    const early = await Promise.race([outcome, Promise.resolve('pending')]);
+    expect(early).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect((error as Error).message).toBe('No reply from "https://api.example.com/x" within 30 s');
+  });
+
+  it('aborts the held request, and a request answered in time leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const held = heldFetch();
+    const failed = new NetworkService(held.fetch).fetchJsonMap(request()).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await failed).toBeInstanceOf(RequestTimeoutError);
+    expect(held.signals[0].aborted).toBe(true);
+
+    await new NetworkService(recordingFetch(() => Response.json({ ok: 1 })).fetch).fetchJsonMap(request());
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
