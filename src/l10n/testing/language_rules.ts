@@ -151,7 +151,16 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   ko: pending(['Hangul']),
   mr: pending(['Devanagari']),
   ms: pending(['Latin']),
-  nb: pending(['Latin']),
+  nb: {
+    done: true,
+    scripts: ['Latin'],
+    listedCharacters: { '\u00A0': ['qxAccountsViewSavingMessage', 'qxAccountsViewSigningOut', 'qxCustomFieldsMultiLineCharacterLimit'] },
+    apostrophes: ['’'],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    progressEndingByKey: { qxAccountsViewSavingMessage: '\u00A0...', qxAccountsViewSigningOut: '\u00A0...' },
+    xalvoKeys: bothNameKeys,
+  },
   ne: pending(['Devanagari']),
   nl: {
     done: true,
