@@ -26,7 +26,7 @@ describe('APIRequest.queryString', () => {
 });
 
 describe('NetworkService', () => {
-  it.each(['', '/xalvo/v1/json/mobileviewrecords', 'api.example.com/x', 'http://api.example.com/x', 'ftp://api.example.com/x', 'javascript:alert(1)', 'http://127.0.0.1.example.com/x'])(
+  it.each(['', '/xalvo/v1/json/mobileviewrecords', 'api.example.com/x', 'http://api.example.com/x', 'ftp://api.example.com/x', 'javascript:alert(1)', 'http://127.0.0.1.example.com/x', 'ftp://127.0.0.1:8787/x', 'ws://localhost:8787/x'])(
     'refuses %j before sending',
     async (url) => {
       const net = recordingFetch();
@@ -74,8 +74,17 @@ describe('NetworkService', () => {
     ['a JSON text', () => Response.json('ok'), TypeError],
     ['JSON null', () => Response.json(null), TypeError],
     ['an empty body', () => new Response(''), SyntaxError],
+    ['a value nested 20,000 deep', () => new Response(`{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}`), SyntaxError],
   ])('fails on %s', async (_name, reply, kind) => {
     await expect(new NetworkService(recordingFetch(reply).fetch).fetchJsonMap(request())).rejects.toBeInstanceOf(kind);
+  });
+
+  it('keeps integers beyond 2^53 digit for digit, as bigint; "__proto__" stays a plain key', async () => {
+    const text = '{"id":4000000123456789123,"small":7,"real":2.5,"neg":-9007199254740993,"__proto__":{"x":1}}';
+    const json = await new NetworkService(recordingFetch(() => new Response(text)).fetch).fetchJsonMap(request());
+    expect(json).toMatchObject({ id: 4000000123456789123n, small: 7, real: 2.5, neg: -9007199254740993n });
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Object.keys(json)).toContain('__proto__');
   });
 
   it('passes a transport failure on unchanged', async () => {
@@ -90,11 +99,12 @@ describe('NetworkService', () => {
     const utf8 = new TextEncoder().encode('café');
     const replies = [
       new Response(latin1, { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' } }),
+      new Response(latin1, { headers: { 'Content-Type': 'text/plain;charset=ISO-8859-1' } }),
       new Response(utf8, { headers: { 'Content-Type': 'application/json' } }),
       new Response(utf8, { headers: { 'Content-Type': 'text/plain; charset="utf-8"' } }),
     ];
     const service = new NetworkService(recordingFetch(() => replies.shift() as Response).fetch);
-    for (let i = 0; i < 3; i++) await expect(service.fetchJsonString(request())).resolves.toBe('café');
+    for (let i = 0; i < 4; i++) await expect(service.fetchJsonString(request())).resolves.toBe('café');
   });
 
   it('gives the body bytes as they came', async () => {

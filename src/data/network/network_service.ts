@@ -1,3 +1,4 @@
+import { parseJsonText } from '../../domain/model/parse/json_text';
 import { APIRequest } from './api_request';
 import { HTTPMethod } from './http_method';
 import { parseSecureAddress } from './network_settings';
@@ -44,9 +45,9 @@ export class NetworkService {
     this.fetcher = fetcher ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  /** The reply decoded as JSON; anything but a JSON object fails. */
+  /** The reply decoded as JSON, integers beyond 2^53 as bigint; anything but a JSON object fails. */
   async fetchJsonMap(request: APIRequest): Promise<JsonMap> {
-    const json: unknown = JSON.parse(await this.fetchJsonString(request));
+    const json: unknown = parseJsonText(await this.fetchJsonString(request));
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new TypeError(`Reply is not a JSON object but ${Array.isArray(json) ? 'an array' : typeof json}`);
     }
