@@ -138,7 +138,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   el: pending(['Greek']),
-  es: pending(['Latin']),
+  es: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   fa: pending(['Arabic']),
   fi: {
     done: true,
