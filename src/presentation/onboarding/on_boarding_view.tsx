@@ -1,3 +1,4 @@
+import { densitySrcSet } from '../resources/image_density';
 import './on_boarding.css';
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
@@ -20,7 +21,7 @@ export function OnBoardingPage({ sliderObject, isTablet }: { sliderObject: Slide
   const styles = Styles.onboardingStyles;
   return (
     <div className="qx-onboarding__page">
-      <img src={sliderObject.image} alt="" />
+      <img src={sliderObject.image} srcSet={densitySrcSet(sliderObject.image)} alt="" />
       <p style={{ marginTop: 70, ...textStyleCss(isTablet ? styles.pageTitleTablet : styles.pageTitlePhone) }}>{sliderObject.title}</p>
       <p style={{ margin: '20px 50px 0', ...textStyleCss(isTablet ? styles.pageTextTablet : styles.pageTextPhone) }}>{sliderObject.subTitle}</p>
     </div>
