@@ -135,7 +135,7 @@ export function OnBoardingView() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="qx-onboarding__bar" />
       </IonHeader>
-      <div className="qx-onboarding__pager" ref={pagerRef} data-testid="onboarding-pager">
+      <div className="qx-onboarding__pager" ref={pagerRef} data-testid="onboarding-pager" tabIndex={0}>
         {Array.from({ length: view.numOfSlides }, (_, index) => (
           <OnBoardingPage key={index} sliderObject={view.sliderObject} isTablet={isTablet} />
         ))}
@@ -147,7 +147,7 @@ export function OnBoardingView() {
           </button>
           <SwipingDotsWidget view={view} />
           <button type="button" className="qx-onboarding__next" onClick={next} aria-label="Next">
-            <IonIcon icon={arrowForward} style={{ fontSize: 20 }} />
+            <IonIcon icon={arrowForward} style={{ fontSize: 20 }} aria-hidden="true" />
           </button>
         </div>
       </div>

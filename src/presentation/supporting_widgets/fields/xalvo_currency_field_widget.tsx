@@ -25,13 +25,15 @@ interface XalvoCurrencyFieldWidgetProps {
   hasError: boolean;
   /** The symbol or code shown before the amount. */
   currency: string;
+  /** The accessible name: the title its owner shows above the field. */
+  ariaLabel?: string;
 }
 
 /**
  * A money amount after its currency. The input shows `amountText` whenever the field renders
  * (its own focus changes included), so the owner passes the typed text back through `onChanged`.
  */
-export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency }: XalvoCurrencyFieldWidgetProps) {
+export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency, ariaLabel }: XalvoCurrencyFieldWidgetProps) {
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const shown = amountText ?? '';
@@ -62,6 +64,7 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
           autoCorrect="off"
           spellCheck={false}
           data-testid="currency-field-input"
+          aria-label={ariaLabel}
           style={{ ...textStyle, border: 'none', padding: 0 }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
