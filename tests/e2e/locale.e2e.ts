@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { deviceLanguages } from './support/device_languages';
 import { navigatorDepth, signInButton, startApp, storedPreferences } from './support/startup_flow';
-
-declare global {
-  interface Window {
-    __e2eLanguages?: string[];
-  }
-}
-
-/** The browser's language list for the page, from its first moment; `changeLanguages` replaces it. */
-async function deviceLanguages(page: Page, tags: string[]): Promise<void> {
-  await page.addInitScript((list) => {
-    const current = () => window.__e2eLanguages ?? list;
-    Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => Object.freeze([...current()]) });
-    Object.defineProperty(Navigator.prototype, 'language', { configurable: true, get: () => current()[0] ?? '' });
-  }, tags);
-}
 
 /** The user changes the device languages: a new list and the browser's "languagechange". */
 async function changeLanguages(page: Page, tags: string[], event: 'languagechange' | 'resume' = 'languagechange'): Promise<void> {
