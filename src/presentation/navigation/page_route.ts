@@ -7,6 +7,8 @@ export interface PageRouteOptions {
   kind?: RouteKind;
   /** Dialogs only: whether a tap outside closes it. */
   barrierDismissible?: boolean;
+  /** Dialogs only: the accessible name of the dialog's frame. */
+  label?: string;
 }
 
 let nextRouteId = 1;
@@ -19,16 +21,18 @@ export class PageRoute<T = unknown> {
   readonly id = nextRouteId++;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
   readonly popped: Promise<T | undefined>;
   private readonly builder: () => ReactNode;
   private view: { node: ReactNode } | null = null;
   private settle!: (result: unknown) => void;
   private state: 'new' | 'active' | 'gone' = 'new';
 
-  constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false }: PageRouteOptions = {}) {
+  constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false, label }: PageRouteOptions = {}) {
     this.builder = builder;
     this.kind = kind;
     this.barrierDismissible = barrierDismissible;
+    this.label = label;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.settle = (result) => resolve(result as T | undefined);
     });

@@ -19,7 +19,7 @@ async function loadedProvider(options: { reply?: () => Promise<Record<string, un
   const source = new SignUpDelegateDataSourceImpl(
     { getTimeZone: async () => options.zone ?? 'Asia/Kolkata', getCurrency: async () => ({ code: 'USD', symbol: '$' }) },
     async () => 'en_US',
-    () => ({ createXalvoAccount: options.reply ?? (async () => ({ status: 'success' })) }) as never,
+    { createXalvoAccount: options.reply ?? (async () => ({ status: 'success' })) },
   );
   source.strings = context.localizations;
   const provider = new SignUpProvider(context, source, source);

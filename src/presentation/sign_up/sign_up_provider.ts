@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { logger } from '../../logging/logger';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BuildContext } from '../navigation/build_context';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
@@ -66,7 +67,7 @@ export class SignUpProvider extends ChangeNotifier {
       this.signUpErrorViewModelValue = new SignUpErrorViewModel();
       this.pageState = QXWidgetState.success;
     } catch (error) {
-      console.log(`SignUpProvider.loadData error: ${String(error)}`);
+      logger.error(`SignUpProvider.loadData error: ${String(error)}`);
       this.pageState = QXWidgetState.error;
     }
     this.notifyListeners();
@@ -175,7 +176,7 @@ export class SignUpProvider extends ChangeNotifier {
     try {
       if ((await this.delegate.onManageXalvoTap()) === null) return true;
     } catch (error) {
-      console.log(`onManageXalvoTap error: ${String(error)}`);
+      logger.warn(`onManageXalvoTap error: ${String(error)}`);
     }
     this.actionState = QXWidgetState.error;
     this.errorMessage = this.strings?.qxSignUpCreateAccountError ?? '';

@@ -50,12 +50,12 @@ function SelectionSheet({ title, tiles, onSearch, onSelect, singleLine = false, 
         </h2>
         <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(SEARCH_SIZE, { durationMs: 300 })} textInputAction="search" />
       </div>
-      <div className="qx-sign-up-sheet__rows" role="list">
+      <div className="qx-sign-up-sheet__rows" role="listbox" aria-label={title}>
         {tiles.map((tile, index) => (
           <Fragment key={`${index}-${tile.title}`}>
             <div
               className="qx-sign-up-sheet__row"
-              role="listitem"
+              role="option"
               tabIndex={0}
               aria-selected={tile.isSelected}
               data-testid="sign-up-sheet-row"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AddAccountAPIService, SignUpAPIInfo } from '../../../data/api_services/add_account_api_service';
+import type { SignUpAPIInfo } from '../../../data/api_services/add_account_api_service';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import type { DeviceCurrency } from '../../../platform_channel/device_locale_channel';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
@@ -20,13 +20,12 @@ function dataSource(device: Device = {}, reply: () => Promise<Record<string, unk
       getCurrency: () => answer(device.currency, { code: 'USD', symbol: '$' }),
     },
     async () => ('locale' in device ? device.locale : 'en_US'),
-    () =>
-      ({
-        createXalvoAccount: async (info: SignUpAPIInfo) => {
-          sent.push(info);
-          return reply();
-        },
-      }) as unknown as AddAccountAPIService,
+    {
+      createXalvoAccount: async (info: SignUpAPIInfo) => {
+        sent.push(info);
+        return reply();
+      },
+    },
   );
   source.strings = new AppLocalizationsEn();
   return { source, sent };

@@ -1,3 +1,4 @@
+import { appServices } from '../../../app_services';
 import { AddAccountAPIService, type SignUpAPIInfo } from '../../../data/api_services/add_account_api_service';
 import { QXResponseInfo } from '../../../data/response/qx_response_info';
 import { ResponseType } from '../../../data/response/response_type';
@@ -6,6 +7,7 @@ import { firstServiceNameForIndustry, industryTypeMap } from '../../../domain/mo
 import { TimeZoneUtil } from '../../../domain/model/utils/time_zone_util';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { DeviceLocaleChannel } from '../../../platform_channel/device_locale_channel';
+import { logger } from '../../../logging/logger';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { platformDeviceLocaleSource } from '../../locale/device_locale_source';
@@ -45,7 +47,7 @@ export class SignUpDelegateDataSourceImpl extends QXErrorMixin(Object) implement
   constructor(
     private readonly deviceLocale: Pick<DeviceLocaleChannel, 'getTimeZone' | 'getCurrency'> = new DeviceLocaleChannel(),
     private readonly localeTag: () => Promise<string | undefined> = firstDeviceLocale,
-    private readonly createAccountService: () => AddAccountAPIService = () => new AddAccountAPIService(),
+    private readonly accountService: Pick<AddAccountAPIService, 'createXalvoAccount'> = appServices().api(AddAccountAPIService),
   ) {
     super();
   }
@@ -69,7 +71,7 @@ export class SignUpDelegateDataSourceImpl extends QXErrorMixin(Object) implement
       const zone = await this.deviceLocale.getTimeZone();
       this.selectedTimeZone = this.timeZoneMatches.find((row) => TimeZoneUtil.zoneIdentifierOf(row) === zone) ?? '';
     } catch (error) {
-      console.log(`setLocalTimeZone error: ${String(error)}`);
+      logger.warn(`setLocalTimeZone error: ${String(error)}`);
     }
   }
 
@@ -81,7 +83,7 @@ export class SignUpDelegateDataSourceImpl extends QXErrorMixin(Object) implement
       const currency = await this.deviceLocale.getCurrency(tag);
       this.selectedCurrency = currencyTitle(currency);
     } catch (error) {
-      console.log(`setLocalCurrency error: ${String(error)}`);
+      logger.warn(`setLocalCurrency error: ${String(error)}`);
     }
   }
 
@@ -145,7 +147,7 @@ export class SignUpDelegateDataSourceImpl extends QXErrorMixin(Object) implement
 
   /** Creates the account; the error kind when the reply's "status" is not "success". Transport failures are thrown. */
   async onManageXalvoTap(): Promise<QXUIErrorType | null> {
-    const reply = await this.createAccountService().createXalvoAccount(this.getSignUpAPIInfo());
+    const reply = await this.accountService.createXalvoAccount(this.getSignUpAPIInfo());
     if (reply.status === 'success') return null;
     const message = this.strings?.qxSignUpCreateAccountError ?? '';
     this.setErrorInfo(new QXResponseInfo(ResponseType.generalError, -1, message));

@@ -11,7 +11,8 @@ export const SIGN_UP_WELCOME_ROUTE = '/signUpWelcome';
 export const SignUpViewRoutes = {
   /** Shows the progress dialog, which a tap outside does not close; gives its route. */
   openAlertDialogBox(context: BuildContext, provider: SignUpProvider): PageRoute {
-    const route = new PageRoute(() => SignUpViewBuilder.getAlertDialogBoxWidget(provider), { kind: 'dialog', barrierDismissible: false });
+    const label = provider.strings?.qxSignUpLoadingMessage;
+    const route = new PageRoute(() => SignUpViewBuilder.getAlertDialogBoxWidget(provider), { kind: 'dialog', barrierDismissible: false, label });
     void context.navigator.push(route);
     return route;
   },

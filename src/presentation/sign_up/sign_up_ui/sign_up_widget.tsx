@@ -204,20 +204,35 @@ const SHEET_VIEWS: Record<SignUpSheetKind, typeof IndustryTypeBottomSheetWidget>
 /** The open selection sheet, if any; however it closes, its search is reset. */
 function SignUpSheetLayer({ provider, sheets }: ChoiceWidgetProps) {
   useChangeNotifier(sheets);
+  const strings = useStrings();
   const close = useCallback(() => sheets.close(), [sheets]);
-  const kind = sheets.shown;
-  const content = useCallback(
-    (scroll: SheetScrollController, sheet: DraggableSheetController): ReactNode => {
-      if (kind === null) return null;
-      const View = SHEET_VIEWS[kind];
-      return <View provider={provider} scrollController={scroll} sheetController={sheet} />;
-    },
-    [kind, provider],
-  );
+  const titles: Record<SignUpSheetKind, string> = {
+    industry: SignUpStringConstants.industryType(strings),
+    currency: SignUpStringConstants.currency(strings),
+    timeZone: SignUpStringConstants.timeZoneTitle(strings),
+  };
+  // One route per sheet: a route takes its accessible name once, when it is made.
   return (
-    <ModalBottomSheet isOpen={kind !== null} onDismiss={close} testId="sign-up-sheet-route">
-      {kind !== null && <DraggableBottomSheetWidget key={kind} initialSize={0.5} minSize={0.5} maxSize={0.9} contentBuilder={content} />}
-    </ModalBottomSheet>
+    <>
+      {(Object.keys(SHEET_VIEWS) as SignUpSheetKind[]).map((kind) => {
+        const View = SHEET_VIEWS[kind];
+        const isOpen = sheets.shown === kind;
+        return (
+          <ModalBottomSheet key={kind} isOpen={isOpen} onDismiss={close} testId={`sign-up-sheet-route-${kind}`} label={titles[kind]}>
+            {isOpen && (
+              <DraggableBottomSheetWidget
+                initialSize={0.5}
+                minSize={0.5}
+                maxSize={0.9}
+                contentBuilder={(scroll: SheetScrollController, sheet: DraggableSheetController) => (
+                  <View provider={provider} scrollController={scroll} sheetController={sheet} />
+                )}
+              />
+            )}
+          </ModalBottomSheet>
+        );
+      })}
+    </>
   );
 }
 

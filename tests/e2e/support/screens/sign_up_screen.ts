@@ -5,7 +5,7 @@ export class SignUpScreen {
   constructor(readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.getByTestId('sign-up-page').last();
+    return this.page.getByTestId('sign-up-page').filter({ visible: true });
   }
 
   get title(): Locator {
