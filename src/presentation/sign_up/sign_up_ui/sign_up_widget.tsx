@@ -1,6 +1,6 @@
 import './sign_up.css';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useUserInfoProvider } from '../../../app_holders';
+import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { CloseButtonWidget } from '../../common_widgets/buttons/close_button_widget';
