@@ -7,20 +7,25 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { XalvoApp } from './app';
 import { AppHolders, AppHoldersScope } from './app_holders';
+import { AppServices, setAppServices } from './app_services';
 import { exposeAppChannels } from './dev_tools/expose_app_channels';
 import { isGalleryHash } from './dev_tools/gallery/gallery_location';
 import { TapJackingProtection } from './platform_channel/tap_jacking_protection';
 import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
 import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
+import { logger } from './logging/logger';
 
 function main(): void {
+  // The one transport, API services and local stores; every default of a data source reads these.
+  const services = new AppServices();
+  setAppServices(services);
   const tabShellDataSource = new BottomNavigationViewDelDatasource();
   const holders = new AppHolders({ bottomNavigationViewProvider: () => new BottomNavigationViewProvider(tabShellDataSource) });
   // Back comes from the browser's history or the device's button, through Ionic's handlers.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // Named time zones come from the platform's Intl data, which Luxon reads: nothing to load.
-  TapJackingProtection.enableProtection().catch((error: unknown) => console.log(`enableTapJackingProtection error: ${String(error)}`));
+  TapJackingProtection.enableProtection().catch((error: unknown) => logger.warn(`enableTapJackingProtection error: ${String(error)}`));
   if (__DEV_TOOLS__) exposeAppChannels();
 
   const rootElement = document.getElementById('root') as HTMLElement;

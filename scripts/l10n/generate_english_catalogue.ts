@@ -13,6 +13,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { literal, messageBody } from './catalogue_code';
 
 interface Range {
   lines: string[];
@@ -141,19 +142,6 @@ function splitBracePattern(pattern: string): { parts: string[]; order: number[] 
 
 function sameSplit(a: { parts: string[]; order: number[] }, b: { parts: string[]; order: number[] }): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
-}
-
-function literal(text: string): string {
-  return JSON.stringify(text);
-}
-
-function messageBody(parts: string[], order: number[], params: string[]): string {
-  const pieces: string[] = [];
-  parts.forEach((part, i) => {
-    if (part !== '') pieces.push(literal(part));
-    if (i < order.length) pieces.push(params[order[i] - 1]);
-  });
-  return pieces.join(' + ');
 }
 
 function main(): void {

@@ -12,6 +12,7 @@ import { PhoneNumberHandler } from './phone_number_handler';
 import { ShortcutChannel } from './shortcut_channel';
 import { TapJackingProtection } from './tap_jacking_protection';
 import { FakeHost } from './testing/fake_host';
+import { captureLog } from '../logging/testing/captured_log';
 
 const SSO = channelName('SSOChannel');
 const NOTIFICATION = channelName('notification');
@@ -24,7 +25,7 @@ let lines: string[];
 beforeEach(() => {
   host = new FakeHost().install();
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,6 +2,7 @@ import { Device } from '@capacitor/device';
 import { channelName } from './app_identifier';
 import { MethodChannel, type MethodCallHandler } from './method_channel';
 import { expectBool, expectOptionalBool, expectString } from './reply_types';
+import { logger } from '../logging/logger';
 
 const ssoChannel = new MethodChannel(channelName('SSOChannel'));
 
@@ -57,17 +58,17 @@ export class IamChannel {
   }
 
   async setLocal(localValue: boolean): Promise<boolean> {
-    console.log(`IAM channel setLocal -- ${localValue}`);
+    logger.debug(`IAM channel setLocal -- ${localValue}`);
     return expectBool(await ssoChannel.invokeMethod('local', { localValue }), 'local');
   }
 
   /** Never fails: no reply or any error gives false. */
   async triggerEnhanceScope(): Promise<boolean> {
-    console.log('IamChannel: triggerEnhanceScope called');
+    logger.debug('IamChannel: triggerEnhanceScope called');
     try {
       return expectOptionalBool(await ssoChannel.invokeMethod('enhanceScope'), 'enhanceScope') ?? false;
     } catch (error) {
-      console.log(`IamChannel: enhanceScope error = ${String(error)}`);
+      logger.warn(`IamChannel: enhanceScope error = ${String(error)}`);
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { HostChannels, type HostCall } from './host_channels';
+import { logger } from '../logging/logger';
 
 /** A failure reported by the host for one method call. */
 export class PlatformException extends Error {
@@ -53,10 +54,10 @@ function dispatchHostCall(call: HostCall): void {
   try {
     const result = handler({ method: call.method, arguments: call.args ?? undefined });
     if (result instanceof Promise) {
-      result.catch((error: unknown) => console.log(`MethodChannel ${call.channel}: handler error ${String(error)}`));
+      result.catch((error: unknown) => logger.error(`MethodChannel ${call.channel}: handler error ${String(error)}`));
     }
   } catch (error) {
-    console.log(`MethodChannel ${call.channel}: handler error ${String(error)}`);
+    logger.error(`MethodChannel ${call.channel}: handler error ${String(error)}`);
   }
 }
 

@@ -1,12 +1,13 @@
 import { channelName } from './app_identifier';
 import { MethodChannel, PlatformException, type MethodCallHandler } from './method_channel';
 import { expectBool, expectOptionalString } from './reply_types';
+import { logger } from '../logging/logger';
 
 const notificationChannel = new MethodChannel(channelName('notification'));
 
 function logPlatformError(prefix: string, error: unknown): void {
   if (!(error instanceof PlatformException)) throw error;
-  console.log(`${prefix}${error.message}`);
+  logger.warn(`${prefix}${error.message}`);
 }
 
 /** The notification channel to the host. Only platform exceptions become neutral results. */
@@ -30,7 +31,7 @@ export class NotificationService {
   static async registerNotification(): Promise<void> {
     try {
       const granted = expectBool(await notificationChannel.invokeMethod('registerNotification'), 'registerNotification');
-      console.log(`NotificationService: permission ${granted ? 'granted' : 'denied'}`);
+      logger.debug(`NotificationService: permission ${granted ? 'granted' : 'denied'}`);
     } catch (error) {
       logPlatformError('NotificationService: registerNotification error - ', error);
     }
@@ -48,7 +49,7 @@ export class NotificationService {
   static async deleteKeyPair(): Promise<boolean> {
     try {
       const deleted = expectBool(await notificationChannel.invokeMethod('deleteKeyPair'), 'deleteKeyPair');
-      console.log('NotificationService: deleteKeyPair success');
+      logger.debug('NotificationService: deleteKeyPair success');
       return deleted;
     } catch (error) {
       logPlatformError('NotificationService: deleteKeyPair error - ', error);

@@ -1,6 +1,7 @@
 import { channelName } from './app_identifier';
 import { MethodChannel, PlatformException } from './method_channel';
 import { expectOptionalBool, expectString } from './reply_types';
+import { logger } from '../logging/logger';
 
 const phoneChannel = new MethodChannel(channelName('phoneChannel'));
 
@@ -20,7 +21,7 @@ export class PhoneNumberHandler {
       return expectOptionalBool(reply, 'isValidNumber');
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
-      console.log(`Error: ${error.message}`);
+      logger.debug(`Error: ${error.message}`);
       return false;
     }
   }
@@ -31,7 +32,7 @@ export class PhoneNumberHandler {
       reply = await phoneChannel.invokeMethod('parseNumber', { phoneNumber });
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
-      console.log(`Error parsing phone number: ${error.message} ${String(error.details ?? '')}`);
+      logger.warn(`Error parsing phone number: ${error.message} ${String(error.details ?? '')}`);
       return null;
     }
     if (reply === null || reply === undefined) return null;

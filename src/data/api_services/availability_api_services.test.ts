@@ -13,6 +13,7 @@ import { AllStaffsAPIService } from './all_staffs_api_service';
 import { OverrideApiEntry } from './override_api_entry';
 import { SpecialScheduleAPIService } from './special_schedule_api_service';
 import { installApiTestBed, onlyBookingCall, type BookingCall } from './testing/sent_calls';
+import { appServices } from '../../app_services';
 
 let sent: SentRequest[];
 
@@ -44,23 +45,23 @@ describe('SpecialScheduleAPIService', () => {
     ['a staff member', ModuleType.staff, SpecialScheduleType.specialTime, 's1', '{"action":"fetch_overrides","page":2,"availability_for":"staff","availability_for_id":"s1","type":"additional_availability"}'],
     ['a resource without an id', ModuleType.resource, SpecialScheduleType.breakTime, undefined, '{"action":"fetch_overrides","page":2,"availability_for":"resource","availability_for_id":"","type":"unavailability"}'],
   ])('lists the overrides of %s', async (_name, moduleType, specialScheduleType, id, data) => {
-    const call = await onlyBookingCall(sent, () => new SpecialScheduleAPIService().fetchSpecialSchedule({ id, specialScheduleType, moduleType, page: 2 }));
+    const call = await onlyBookingCall(sent, () => appServices().api(SpecialScheduleAPIService).fetchSpecialSchedule({ id, specialScheduleType, moduleType, page: 2 }));
     expect(call).toEqual({ kind: 'read', data });
   });
 
   it.each<[string, () => Promise<unknown>, BookingCall]>([
     [
       'adds entries without their ids, in list order',
-      () => new SpecialScheduleAPIService().addOverrides({ availabilityFor: 'staff', availabilityForId: 's1', entries: [entry(), allDayRange()] }),
+      () => appServices().api(SpecialScheduleAPIService).addOverrides({ availabilityFor: 'staff', availabilityForId: 's1', entries: [entry(), allDayRange()] }),
       { kind: 'write', data: `{"action":"add_overrides","override_data":{"availability_for":"staff","availability_for_id":"s1","overrides":[{${SPECIFIC}},{${ALL_DAY_RANGE}}]}}` },
     ],
-    ['edits an entry with its id', () => new SpecialScheduleAPIService().editOverride({ entry: entry() }), { kind: 'write', data: `{"action":"edit_overrides","overrides":[{"id":"ov-1",${SPECIFIC}}]}` }],
-    ['edits an entry with an empty id, without "id"', () => new SpecialScheduleAPIService().editOverride({ entry: allDayRange() }), { kind: 'write', data: `{"action":"edit_overrides","overrides":[{${ALL_DAY_RANGE}}]}` }],
-    ['deletes by a one-element id list', () => new SpecialScheduleAPIService().deleteBreakTime('ov-9'), { kind: 'write', data: '{"action":"delete_overrides","override_ids":["ov-9"]}' }],
+    ['edits an entry with its id', () => appServices().api(SpecialScheduleAPIService).editOverride({ entry: entry() }), { kind: 'write', data: `{"action":"edit_overrides","overrides":[{"id":"ov-1",${SPECIFIC}}]}` }],
+    ['edits an entry with an empty id, without "id"', () => appServices().api(SpecialScheduleAPIService).editOverride({ entry: allDayRange() }), { kind: 'write', data: `{"action":"edit_overrides","overrides":[{${ALL_DAY_RANGE}}]}` }],
+    ['deletes by a one-element id list', () => appServices().api(SpecialScheduleAPIService).deleteBreakTime('ov-9'), { kind: 'write', data: '{"action":"delete_overrides","override_ids":["ov-9"]}' }],
     [
       'adds a single all-day range with every key, as an add_overrides action',
       () =>
-        new SpecialScheduleAPIService().addSpecialSchedule({
+        appServices().api(SpecialScheduleAPIService).addSpecialSchedule({
           availabilityFor: 'business',
           availabilityForId: '',
           type: 'unavailability',
@@ -91,6 +92,6 @@ describe('AllStaffsAPIService', () => {
     [ServiceType.group, '', '{"page":1,"action":"fetch_staffs"}'],
   ])('lists %s with search %j', async (listType, searchValue, data) => {
     const page = searchValue === '' ? 1 : 3;
-    expect(await onlyBookingCall(sent, () => new AllStaffsAPIService().fetchAllStaffs({ listType, page, searchValue }))).toEqual({ kind: 'read', data });
+    expect(await onlyBookingCall(sent, () => appServices().api(AllStaffsAPIService).fetchAllStaffs({ listType, page, searchValue }))).toEqual({ kind: 'read', data });
   });
 });

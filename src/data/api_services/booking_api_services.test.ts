@@ -14,6 +14,7 @@ import { AvailableSlotsAPIService, type StartSlotsAPIInfo } from './available_sl
 import { CustomFieldsApiService } from './custom_fields_api_service';
 import { RescheduleAppointmentAPIService, type RescheduleAPIInfo } from './reschedule_appointment_api_service';
 import { installApiTestBed, onlyBookingCall, type BookingCall } from './testing/sent_calls';
+import { appServices } from '../../app_services';
 
 let sent: SentRequest[];
 
@@ -38,7 +39,7 @@ describe('who a slot query, booking and reschedule are with', () => {
     [collective, normal, ',"group_id":5'],
     [collective, random, ''],
   ])('slots for %s / %s', async (serviceType, userType, who) => {
-    const call = await onlyBookingCall(sent, () => new AvailableSlotsAPIService().fetchAvailableSlots(slots(serviceType, userType, 5)));
+    const call = await onlyBookingCall(sent, () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(serviceType, userType, 5)));
     expect(call).toEqual({ kind: 'read', data: `{${slotsHead}${who}}` });
   });
 
@@ -63,12 +64,12 @@ describe('who a slot query, booking and reschedule are with', () => {
     [collective, normal, undefined, ',"group_id":"5"'],
     [collective, random, undefined, ''],
   ])('reschedule for %s / %s, end %s', async (serviceType, userType, endTime, who) => {
-    const call = await onlyBookingCall(sent, () => new RescheduleAppointmentAPIService().rescheduleAppointment(reschedule(serviceType, userType, endTime)));
+    const call = await onlyBookingCall(sent, () => appServices().api(RescheduleAppointmentAPIService).rescheduleAppointment(reschedule(serviceType, userType, endTime)));
     expect(call).toEqual({ kind: 'write', data: `{${rescheduleHead}${who}}` });
   });
 
   it('refuses, sending nothing, when the id to send is missing', async () => {
-    await expect(new AvailableSlotsAPIService().fetchAvailableSlots(slots(resource, random))).rejects.toThrow('"resource_id" needs the chosen id');
+    await expect(appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(resource, random))).rejects.toThrow('"resource_id" needs the chosen id');
     expect(sent).toEqual([]);
   });
 });
@@ -105,7 +106,7 @@ describe('AddAppointmentAPIService.createAppointment', () => {
     ['a staff service with the any entry', { serviceType: staff, userType: random, typeId: undefined, toTime: 'ignored' }, { kind: 'write', data: `{${head}}`, encryptedFields: '{}' }],
     ['a collective service', { serviceType: collective }, { kind: 'write', data: `{${head},"group_id":5}`, encryptedFields: '{}' }],
   ])('%s', async (_name, fields, call) => {
-    expect(await onlyBookingCall(sent, () => new AddAppointmentAPIService().createAppointment(booking(fields)))).toEqual(call);
+    expect(await onlyBookingCall(sent, () => appServices().api(AddAppointmentAPIService).createAppointment(booking(fields)))).toEqual(call);
   });
 
   it('masks the customer, the notes and the answers in its text form', () => {
@@ -148,26 +149,26 @@ describe('AddAppointmentAPIService.addCustomer', () => {
       { kind: 'write', data: '{"action":"add_customer","customer_details":{"email":"ann@example.com","last_name":"Lee"}}', encryptedFields: '{"name":"Ann","contact_number":"+44 20 1234"}' },
     ],
   ])('%s', async (_name, fields, call) => {
-    expect(await onlyBookingCall(sent, () => new AddAppointmentAPIService().addCustomer(customer(fields)))).toEqual(call);
+    expect(await onlyBookingCall(sent, () => appServices().api(AddAppointmentAPIService).addCustomer(customer(fields)))).toEqual(call);
   });
 });
 
 describe('dates, configuration, end times, CRM customers and custom fields', () => {
   it.each<[string, () => Promise<unknown>, BookingCall]>([
-    ['dates without a chosen one', () => new AddAppointmentAPIService().getAvailableDates({ serviceId: '31', staffResourceGroupId: '', startDate: '05-Jan-2026' }), { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026"}' }],
-    ['dates for a chosen one', () => new AddAppointmentAPIService().getAvailableDates({ serviceId: '31', staffResourceGroupId: '5', startDate: '05-Jan-2026' }), { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026","staff_resource_group_id":"5"}' }],
-    ['configuration', () => new AddAppointmentAPIService().fetchAppointmentConfig(), { kind: 'read', data: '{"action":"get_add_appointment_config"}' }],
+    ['dates without a chosen one', () => appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: '31', staffResourceGroupId: '', startDate: '05-Jan-2026' }), { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026"}' }],
+    ['dates for a chosen one', () => appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: '31', staffResourceGroupId: '5', startDate: '05-Jan-2026' }), { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026","staff_resource_group_id":"5"}' }],
+    ['configuration', () => appServices().api(AddAppointmentAPIService).fetchAppointmentConfig(), { kind: 'read', data: '{"action":"get_add_appointment_config"}' }],
     [
       'resource end times',
-      () => new AvailableSlotsAPIService().fetchAvailableSlotsEndTime({ serviceId: 31, resourceId: 4, selectedDate: '07-Jan-2026', selectedFromTime: '14:30' }),
+      () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlotsEndTime({ serviceId: 31, resourceId: 4, selectedDate: '07-Jan-2026', selectedFromTime: '14:30' }),
       { kind: 'read', data: '{"action":"get_resource_to_time","service_id":31,"resource_id":4,"selected_from_time":"14:30","selected_date":"07-Jan-2026"}' },
     ],
     [
       'CRM contact',
-      () => new AddAppointmentAPIService().addCRMCustomer({ id: 'crm-3', name: 'Ann', email: 'ann@example.com', contactNumber: '123' }),
+      () => appServices().api(AddAppointmentAPIService).addCRMCustomer({ id: 'crm-3', name: 'Ann', email: 'ann@example.com', contactNumber: '123' }),
       { kind: 'write', data: '{"action":"get_crm_booking_customer_id","id":"crm-3","name":"Ann","email":"ann@example.com","contact_number":"123"}' },
     ],
-    ['custom fields', () => new CustomFieldsApiService().fetchCustomFields('31'), { kind: 'read', data: '{"action":"get_service_booking_fields","service_id":"31"}' }],
+    ['custom fields', () => appServices().api(CustomFieldsApiService).fetchCustomFields('31'), { kind: 'read', data: '{"action":"get_service_booking_fields","service_id":"31"}' }],
   ])('%s', async (_name, run, call) => {
     expect(await onlyBookingCall(sent, run)).toEqual(call);
   });

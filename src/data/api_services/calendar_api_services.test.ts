@@ -18,6 +18,8 @@ import { AppointmentStatusAPIService } from './appointment_status_api_service';
 import { EditPaymentAPIService } from './edit_payment_api_service';
 import { StaffResourceAPIService } from './staff_resource_api_service';
 import { bookingCall, installApiTestBed, onlyBookingCall, READ_URL } from './testing/sent_calls';
+import { captureLog } from '../../logging/testing/captured_log';
+import { appServices } from '../../app_services';
 
 let sent: SentRequest[];
 let reply: unknown;
@@ -62,13 +64,13 @@ describe('AppointmentAPIService calendar queries', () => {
       '{"selected_date":"05-Jan-2026","staff_id":["7"],"page":2,"action":"get_week_appointments"}',
     ],
   ])('%s', async (_name, kind, fields, data) => {
-    const service = new AppointmentAPIService();
+    const service = appServices().api(AppointmentAPIService);
     const run = () => (kind === 'week' ? service.fetchWeekAppointment(query(fields)) : service.fetchDayAppointment(query(fields)));
     expect(await onlyBookingCall(sent, run)).toEqual({ kind: 'read', data });
   });
 
   it('sends the booking id of a detail as it is, the whole "data" value encoded once', async () => {
-    const call = await onlyBookingCall(sent, () => new AppointmentAPIService().fetchDetailAppointment({ bookingId: 'AB 12&3#' }));
+    const call = await onlyBookingCall(sent, () => appServices().api(AppointmentAPIService).fetchDetailAppointment({ bookingId: 'AB 12&3#' }));
     expect(call).toEqual({ kind: 'read', data: '{"action":"get_day_appointments","booking_id":"AB 12&3#"}' });
     const data = encodeURIComponent('{"action":"get_day_appointments","booking_id":"AB 12&3#"}');
     expect(sent[0].url).toBe(`${READ_URL}?data=${data}`);
@@ -83,12 +85,12 @@ describe('status, payment and switcher services', () => {
     [AppointOperationType.delete, '{"booking_id":"#41","action":"change_appointment_status","operation":"delete"}'],
     [AppointOperationType.reschedule, '{"booking_id":"#41","action":"change_appointment_status"}'],
   ])('status %s', async (operation, data) => {
-    const call = await onlyBookingCall(sent, () => new AppointmentStatusAPIService().changeStatus({ bookingId: '#41', operation }));
+    const call = await onlyBookingCall(sent, () => appServices().api(AppointmentStatusAPIService).changeStatus({ bookingId: '#41', operation }));
     expect(call).toEqual({ kind: 'write', data });
   });
 
   it('writes the amount paid', async () => {
-    const call = await onlyBookingCall(sent, () => new EditPaymentAPIService().editPaymentFor({ bookingId: '#41', costPaid: '12.50' }));
+    const call = await onlyBookingCall(sent, () => appServices().api(EditPaymentAPIService).editPaymentFor({ bookingId: '#41', costPaid: '12.50' }));
     expect(call).toEqual({ kind: 'write', data: '{"action":"edit_payment_details","booking_id":"#41","cost_paid":"12.50"}' });
   });
 
@@ -96,7 +98,7 @@ describe('status, payment and switcher services', () => {
     ['', '{"action":"get_staff_resource_list","page":2,"currentlyViewedId":"s1"}'],
     ['room 1', '{"action":"get_staff_resource_list","page":2,"currentlyViewedId":"s1","search_value":"room 1"}'],
   ])('switcher list with search %j', async (searchValue, data) => {
-    const call = await onlyBookingCall(sent, () => new StaffResourceAPIService().fetchStaffResource({ currentlyViewedId: 's1', searchValue, page: 2 }));
+    const call = await onlyBookingCall(sent, () => appServices().api(StaffResourceAPIService).fetchStaffResource({ currentlyViewedId: 's1', searchValue, page: 2 }));
     expect(call).toEqual({ kind: 'read', data });
   });
 });
@@ -117,21 +119,21 @@ describe('AppointmentListService', () => {
 
   it('returns a failure as classified, parsing nothing', async () => {
     reply = { response: { status: 'success', returnvalue: { code: 3110 } } };
-    const result = await new AppointmentListService().fetchWeekAppointments(query({}));
+    const result = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments(query({}));
     expect(result).toMatchObject({ isSuccess: false, data: undefined, info: { type: ResponseType.noContent, code: 3110 } });
     expect(bookingCall(sent[0]).data).toBe('{"selected_date":"05-Jan-2026","action":"get_week_appointments"}');
   });
 
   it('parses a successful week and day into their models', async () => {
     reply = { response: { status: 'success', returnvalue: { code: 3000, data: { '05-Jan-2026': { appointments: [item], total_appointments_count: 1, more_records: false } } } } };
-    const week = await new AppointmentListService().fetchWeekAppointments(query({}));
+    const week = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments(query({}));
     expect(week.isSuccess).toBe(true);
     expect(week.info).toBeUndefined();
     expect(week.data).toBeInstanceOf(AppointmentWeekModel);
     expect([...(week.data?.appointmentWeekMap.keys() ?? [])]).toEqual(['05-Jan-2026']);
 
     reply = { response: { status: 'success', returnvalue: { code: 3000, data: [item, item], more_records: true } } };
-    const day = await new AppointmentListService().fetchDayAppointments(query({ type: AppointmentType.day, page: 2 }));
+    const day = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchDayAppointments(query({ type: AppointmentType.day, page: 2 }));
     expect(day.data).toBeInstanceOf(AppointmentDayList);
     expect(day.data).toMatchObject({ moreRecords: true });
     expect(day.data?.items.items).toHaveLength(2);
@@ -139,9 +141,9 @@ describe('AppointmentListService', () => {
 
   it('logs a malformed reply with the operation name and passes the error on', async () => {
     const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    captureLog(lines);
     reply = { response: { status: 'success', returnvalue: { code: 3000, data: [{ ...item, duration: '30' }], more_records: false } } };
-    const failure = await new AppointmentListService().fetchDayAppointments(query({ type: AppointmentType.day })).catch((error: unknown) => error);
+    const failure = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchDayAppointments(query({ type: AppointmentType.day })).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(lines).toEqual([`fetchDayAppointments Error ${String(failure)}`]);
   });

@@ -8,6 +8,7 @@ import type { JsonMap } from '../network/network_service';
 import { APP_IDENTIFIER } from '../../platform_channel/app_identifier';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import { NotificationService } from '../../platform_channel/notification_service';
+import { logger } from '../../logging/logger';
 
 const INSTALL_ID_PATH = '/api/v2/pushnotification/installid';
 const REGISTRATION_PATH = '/api/v2/pushnotification';
@@ -52,7 +53,7 @@ export class PushNotificationApiService extends BaseAPIService {
     const reply = await this.sendRegistration(HTTPMethod.post, details);
     if (isAccepted(reply)) {
       SharedPreferencesHelper.setString(PreferenceKeys.installID, details.insid).catch((error: unknown) => {
-        console.log(`registerDevice: install id not stored: ${String(error)}`);
+        logger.warn(`registerDevice: install id not stored: ${String(error)}`);
       });
     }
     return reply;

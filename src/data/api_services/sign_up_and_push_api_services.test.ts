@@ -17,6 +17,7 @@ import type { SentRequest } from '../network/testing/fake_network';
 import { AddAccountAPIService } from './add_account_api_service';
 import { PushNotificationApiService } from './push_notification_api_service';
 import { assertHeaders, DEFAULT_HEADERS, installApiTestBed, JSON_HEADERS, WEB_HOST } from './testing/sent_calls';
+import { appServices } from '../../app_services';
 
 const INSTALL_ID_URL = `${WEB_HOST}/api/v2/pushnotification/installid`;
 const PUSH_URL = `${WEB_HOST}/api/v2/pushnotification`;
@@ -47,7 +48,7 @@ const body = (insid: string, publicKey = '') =>
 
 describe('PushNotificationApiService', () => {
   it('asks for an install id with the default headers and no body, then registers with the JSON body, and keeps the id', async () => {
-    await expect(new PushNotificationApiService().registerDevice('push-tok')).resolves.toEqual({ code: 3000 });
+    await expect(appServices().api(PushNotificationApiService).registerDevice('push-tok')).resolves.toEqual({ code: 3000 });
     expect(sent.map((s) => [s.method, s.url, s.body])).toEqual([
       ['POST', INSTALL_ID_URL, null],
       ['POST', PUSH_URL, body(NEW_ID)],
@@ -60,7 +61,7 @@ describe('PushNotificationApiService', () => {
   it('sends the stored install id in place of the new one, and the host public key', async () => {
     await SharedPreferencesHelper.setString(PreferenceKeys.installID, 'ins-first-1');
     host.reply(channelName('notification'), 'getPublicKey', 'PUBKEY==');
-    await new PushNotificationApiService().registerDevice('push-tok');
+    await appServices().api(PushNotificationApiService).registerDevice('push-tok');
     expect(sent[1].body).toBe(body('ins-first-1', 'PUBKEY=='));
     expect(await storedInstallId()).toBe('ins-first-1');
   });
@@ -70,13 +71,13 @@ describe('PushNotificationApiService', () => {
     ['no code', { message: 'ok' }],
   ])('stores nothing on a reply with %s, and returns it', async (_name, reply) => {
     registrationReply = reply;
-    await expect(new PushNotificationApiService().registerDevice('push-tok')).resolves.toEqual(reply);
+    await expect(appServices().api(PushNotificationApiService).registerDevice('push-tok')).resolves.toEqual(reply);
     expect(await storedInstallId()).toBeNull();
   });
 
   it('fails with a type error on the code as the text "3000", storing nothing', async () => {
     registrationReply = { code: '3000' };
-    await expect(new PushNotificationApiService().registerDevice('push-tok')).rejects.toBeInstanceOf(TypeError);
+    await expect(appServices().api(PushNotificationApiService).registerDevice('push-tok')).rejects.toBeInstanceOf(TypeError);
     expect(await storedInstallId()).toBeNull();
   });
 
@@ -85,14 +86,14 @@ describe('PushNotificationApiService', () => {
     ['a number as id', { result: { installId: 7 } }],
   ])('fails before registering or unregistering when the install-id reply has %s', async (_name, reply) => {
     installIdReply = reply;
-    await expect(new PushNotificationApiService().registerDevice('push-tok')).rejects.toBeInstanceOf(TypeError);
-    await expect(new PushNotificationApiService().unregisterDevice('push-tok')).rejects.toBeInstanceOf(TypeError);
+    await expect(appServices().api(PushNotificationApiService).registerDevice('push-tok')).rejects.toBeInstanceOf(TypeError);
+    await expect(appServices().api(PushNotificationApiService).unregisterDevice('push-tok')).rejects.toBeInstanceOf(TypeError);
     expect(sent.map((s) => s.url)).toEqual([INSTALL_ID_URL, INSTALL_ID_URL]);
   });
 
   it('unregisters with DELETE and the registration body form, whatever the reply', async () => {
     registrationReply = { code: '3000', anything: true };
-    await expect(new PushNotificationApiService().unregisterDevice('push-tok')).resolves.toBeUndefined();
+    await expect(appServices().api(PushNotificationApiService).unregisterDevice('push-tok')).resolves.toBeUndefined();
     expect(sent.map((s) => [s.method, s.url, s.body])).toEqual([
       ['POST', INSTALL_ID_URL, null],
       ['DELETE', PUSH_URL, body(NEW_ID)],
@@ -106,7 +107,7 @@ describe('AddAccountAPIService', () => {
   it('creates the account with GET on the product web host, the JSON headers and "data" in order', async () => {
     registrationReply = { status: 'success' };
     const info = { businessName: 'Ann & Co', industryType: 12, service: '30 Mins Meeting', currency: 'EUR', timezoneName: 'Europe/Paris', timezoneValue: 'GMT+01:00' };
-    await expect(new AddAccountAPIService().createXalvoAccount(info)).resolves.toEqual({ status: 'success' });
+    await expect(appServices().api(AddAccountAPIService).createXalvoAccount(info)).resolves.toEqual({ status: 'success' });
     const url = new URL(sent[0].url);
     expect([sent[0].method, `${url.origin}${url.pathname}`, sent[0].body]).toEqual(['GET', `${WEB_HOST}/service/app/createXalvoAccount`, null]);
     expect([...url.searchParams.keys()]).toEqual(['data']);

@@ -6,9 +6,10 @@ vi.mock('@capacitor/device', () => ({
 }));
 
 import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
-import { installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
+import { installServicesOver, installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
 import { FileSystemError } from './file_system_error';
-import { LocalStorage } from './local_storage';
+import { captureLog } from '../../logging/testing/captured_log';
+import { appServices } from '../../app_services';
 
 const fs = sharedMemoryFilesystem();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -21,7 +22,7 @@ let net: ReturnType<typeof recordingFetch>;
 
 function replyWith(reply: Parameters<typeof recordingFetch>[0]) {
   net = recordingFetch(reply);
-  vi.stubGlobal('fetch', net.fetch);
+  installServicesOver(net.fetch);
 }
 
 /** Like the platform plugin: making a folder that already exists fails. */
@@ -43,67 +44,67 @@ beforeEach(() => {
   installSignedInHost({ domain: API, webHost: WEB });
   replyWith(() => new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  captureLog(lines);
 });
 
 describe('LocalStorage user record', () => {
   it('fails with "File not found" before any write', async () => {
-    const failure = await LocalStorage.readJsonFromFile().catch((error: unknown) => error);
+    const failure = await appServices().localStorage.readJsonFromFile().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(FileSystemError);
     expect(failure).toEqual(fileNotFound);
   });
 
   it('round-trips the record in the private folder, the last write winning', async () => {
-    await LocalStorage.writeJsonToFile({ response: { status: 'success' }, old: true });
+    await appServices().localStorage.writeJsonToFile({ response: { status: 'success' }, old: true });
     const record = { response: { status: 'success', returnvalue: { code: 3000, data: { name: 'Ann “A” Lee', ids: [1, 2] } } } };
-    await LocalStorage.writeJsonToFile(record);
-    await expect(LocalStorage.readJsonFromFile()).resolves.toEqual(record);
+    await appServices().localStorage.writeJsonToFile(record);
+    await expect(appServices().localStorage.readJsonFromFile()).resolves.toEqual(record);
     expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
   });
 
   it('makes the private folder once for two records written together', async () => {
     failMkdirOfExistingFolder();
-    await expect(Promise.all([LocalStorage.writeJsonToFile({ a: 1 }), LocalStorage.writeJsonToFile({ a: 2 })])).resolves.toBeDefined();
-    await expect(LocalStorage.readJsonFromFile()).resolves.toEqual({ a: 2 });
+    await expect(Promise.all([appServices().localStorage.writeJsonToFile({ a: 1 }), appServices().localStorage.writeJsonToFile({ a: 2 })])).resolves.toBeDefined();
+    await expect(appServices().localStorage.readJsonFromFile()).resolves.toEqual({ a: 2 });
   });
 
   it.each([
     ['[1, 2]', TypeError],
     ['<html></html>', SyntaxError],
   ])('fails on content %j', async (content, kind) => {
-    await LocalStorage.writeJsonToFile({});
+    await appServices().localStorage.writeJsonToFile({});
     fs.files.set('DATA:quarn_xalvo/user_info.json', content);
-    await expect(LocalStorage.readJsonFromFile()).rejects.toBeInstanceOf(kind);
+    await expect(appServices().localStorage.readJsonFromFile()).rejects.toBeInstanceOf(kind);
   });
 });
 
-describe('LocalStorage.flush', () => {
+describe('appServices().localStorage.flush', () => {
   it('does nothing but its line when there is no folder', async () => {
-    await expect(LocalStorage.flush()).resolves.toBeUndefined();
+    await expect(appServices().localStorage.flush()).resolves.toBeUndefined();
     expect(lines).toEqual(['LocalStorage flush file://DATA:']);
   });
 
   it('deletes the record and the pictures; the next picture is downloaded again', async () => {
-    await LocalStorage.writeJsonToFile({ a: 1 });
-    await LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'));
+    await appServices().localStorage.writeJsonToFile({ a: 1 });
+    await appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'));
     fs.files.set('DATA:pilot.json', '{}');
-    await LocalStorage.flush();
+    await appServices().localStorage.flush();
     expect(stored()).toEqual(['DATA:pilot.json']);
     expect([...fs.dirs]).toEqual([]);
-    await expect(LocalStorage.readJsonFromFile()).rejects.toEqual(fileNotFound);
-    await LocalStorage.writeJsonToFile({ a: 1 });
-    await LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'));
+    await expect(appServices().localStorage.readJsonFromFile()).rejects.toEqual(fileNotFound);
+    await appServices().localStorage.writeJsonToFile({ a: 1 });
+    await appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'));
     expect(net.sent).toHaveLength(2);
   });
 });
 
-describe('LocalStorage.downloadImageIfNotExist', () => {
-  beforeEach(() => LocalStorage.writeJsonToFile({ signedIn: true }));
+describe('appServices().localStorage.downloadImageIfNotExist', () => {
+  beforeEach(() => appServices().localStorage.writeJsonToFile({ signedIn: true }));
 
   it('downloads once from the address less its last segment, with "filepath" and the read headers', async () => {
     const address = photo(API, 'a b.png');
-    const first = await LocalStorage.downloadImageIfNotExist(address);
-    const second = await LocalStorage.downloadImageIfNotExist(address);
+    const first = await appServices().localStorage.downloadImageIfNotExist(address);
+    const second = await appServices().localStorage.downloadImageIfNotExist(address);
     expect(second).toEqual(first);
     expect(net.sent).toHaveLength(1);
     const sent = new URL(net.sent[0].url);
@@ -117,8 +118,8 @@ describe('LocalStorage.downloadImageIfNotExist', () => {
 
   it('keeps two pictures whose addresses end alike apart', async () => {
     replyWith((request) => new Response(new TextEncoder().encode(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/jpeg' } }));
-    const first = await LocalStorage.downloadImageIfNotExist(`${API}/api/v2/org/1/report/staff/downloadfile/photo.png`);
-    const second = await LocalStorage.downloadImageIfNotExist(`${WEB}/api/v2/org/2/report/staff/downloadfile/photo.png`);
+    const first = await appServices().localStorage.downloadImageIfNotExist(`${API}/api/v2/org/1/report/staff/downloadfile/photo.png`);
+    const second = await appServices().localStorage.downloadImageIfNotExist(`${WEB}/api/v2/org/2/report/staff/downloadfile/photo.png`);
     expect(net.sent).toHaveLength(2);
     expect(Buffer.from(fs.files.get(`DATA:${first.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/1/report/staff/downloadfile');
     expect(Buffer.from(fs.files.get(`DATA:${second.path}`) ?? '', 'base64').toString()).toBe('/api/v2/org/2/report/staff/downloadfile');
@@ -131,8 +132,8 @@ describe('LocalStorage.downloadImageIfNotExist', () => {
     ['a transport failure', () => { throw new TypeError('fetch failed'); }],
   ])('fails with "Image not found" on %s and caches nothing', async (_name, reply) => {
     replyWith(reply);
-    await expect(LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
-    await expect(LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
+    await expect(appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
+    await expect(appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
     expect(net.sent).toHaveLength(2);
     expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
     expect(lines.filter((line) => line.startsWith('imageDownloadError: '))).toHaveLength(2);
@@ -145,27 +146,27 @@ describe('LocalStorage.downloadImageIfNotExist', () => {
     'https://api.example.com.elsewhere.example/api/v2/x/downloadfile/a.png',
     '',
   ])('sends nothing to %j', async (address) => {
-    await expect(LocalStorage.downloadImageIfNotExist(address)).rejects.toEqual(imageNotFound);
+    await expect(appServices().localStorage.downloadImageIfNotExist(address)).rejects.toEqual(imageNotFound);
     expect(net.sent).toEqual([]);
   });
 
   it('serves pictures asked for together before the images folder exists', async () => {
     failMkdirOfExistingFolder();
     const names = ['a.png', 'b.png', 'c.png'];
-    const results = await Promise.allSettled(names.map((name) => LocalStorage.downloadImageIfNotExist(photo(API, name))));
+    const results = await Promise.allSettled(names.map((name) => appServices().localStorage.downloadImageIfNotExist(photo(API, name))));
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
     expect(net.sent).toHaveLength(3);
   });
 
   it('accepts the product web host of the data centre', async () => {
-    await LocalStorage.downloadImageIfNotExist(photo(WEB, 'b.png'));
+    await appServices().localStorage.downloadImageIfNotExist(photo(WEB, 'b.png'));
     expect(net.sent).toHaveLength(1);
   });
 });
 
 describe('LocalStorage without a user record', () => {
   it('fails a picture with "Image not found" since the images folder cannot be made', async () => {
-    await expect(LocalStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
+    await expect(appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
     expect(net.sent).toEqual([]);
     expect(lines[0]).toMatch(/^imageDownloadError: /);
   });

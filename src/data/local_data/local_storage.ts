@@ -1,9 +1,10 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { ImageAPIService } from '../api_services/image_api_service';
-import { NetworkService, type JsonMap } from '../network/network_service';
+import type { JsonMap } from '../network/network_service';
 import { bytesToBase64 } from './base64';
 import { FileSystemError } from './file_system_error';
 import { ImageFile } from './image_file';
+import { logger } from '../../logging/logger';
 
 const DIRECTORY = Directory.Data;
 const FOLDER = 'quarn_xalvo';
@@ -36,14 +37,16 @@ async function imageFileName(address: string): Promise<string> {
 
 /** The private folder "quarn_xalvo": the last user record and the picture cache. */
 export class LocalStorage {
+  constructor(private readonly imageService: ImageAPIService) {}
+
   /** Writes the record to "user_info.json", making the private folder when it is missing. */
-  static async writeJsonToFile(map: JsonMap): Promise<void> {
+  async writeJsonToFile(map: JsonMap): Promise<void> {
     await makeFolder(FOLDER);
     await Filesystem.writeFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8, data: JSON.stringify(map) });
   }
 
   /** The last user record; fails with "File not found" when there is none. */
-  static async readJsonFromFile(): Promise<JsonMap> {
+  async readJsonFromFile(): Promise<JsonMap> {
     if (!(await statOrNull(USER_INFO))) throw new FileSystemError('File not found', '');
     const { data } = await Filesystem.readFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8 });
     const json: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
@@ -52,7 +55,7 @@ export class LocalStorage {
   }
 
   /** Deletes the private folder with everything in it; nothing when it is not there. */
-  static async flush(): Promise<void> {
+  async flush(): Promise<void> {
     if (await statOrNull(FOLDER)) {
       const { files } = await Filesystem.readdir({ path: FOLDER, directory: DIRECTORY });
       for (const entry of files) {
@@ -63,26 +66,24 @@ export class LocalStorage {
       await Filesystem.rmdir({ path: FOLDER, directory: DIRECTORY, recursive: true });
     }
     const { uri } = await Filesystem.getUri({ path: '', directory: DIRECTORY });
-    console.log(`LocalStorage flush ${uri}`);
+    logger.debug(`LocalStorage flush ${uri}`);
   }
 
   /**
    * The cached picture of a download address, downloaded first when missing. Any failure
    * gives "Image not found"; the images folder needs the private folder to exist already.
    */
-  static async downloadImageIfNotExist(address: string): Promise<ImageFile> {
+  async downloadImageIfNotExist(address: string): Promise<ImageFile> {
     try {
       await makeFolder(IMAGES);
       const path = `${IMAGES}/${await imageFileName(address)}`;
       const cached = await statOrNull(path);
       if (cached) return new ImageFile(path, cached.uri);
-      const service = new ImageAPIService();
-      service.networkService = new NetworkService();
-      const bytes = await service.downloadImage(address);
+      const bytes = await this.imageService.downloadImage(address);
       const { uri } = await Filesystem.writeFile({ path, directory: DIRECTORY, data: bytesToBase64(bytes) });
       return new ImageFile(path, uri);
     } catch (error) {
-      console.log(`imageDownloadError: ${String(error)}`);
+      logger.debug(`imageDownloadError: ${String(error)}`);
       throw new FileSystemError('Image not found', '');
     }
   }

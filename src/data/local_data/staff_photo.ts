@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from './base64';
 import { ImageFile } from './image_file';
-import { LocalStorage } from './local_storage';
+import type { LocalStorage } from './local_storage';
 
 export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
 /** The copy of the placeholder photo in the documents directory. */
@@ -16,8 +16,8 @@ function assetAddress(path: string): string {
  * The photo file of a person: the cached download of a non-empty address, else a copy of the
  * placeholder written into the documents directory (again on every use).
  */
-export async function staffPhotoFile(address: string): Promise<ImageFile> {
-  if (address !== '') return LocalStorage.downloadImageIfNotExist(address);
+export async function staffPhotoFile(address: string, localStorage: LocalStorage): Promise<ImageFile> {
+  if (address !== '') return localStorage.downloadImageIfNotExist(address);
   const asset = await fetch(assetAddress(STAFF_PLACEHOLDER));
   if (!asset.ok) throw new Error(`Asset ${STAFF_PLACEHOLDER} not found`);
   const data = bytesToBase64(new Uint8Array(await asset.arrayBuffer()));

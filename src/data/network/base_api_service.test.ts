@@ -6,11 +6,12 @@ vi.mock('@capacitor/device', () => ({
 
 import { PlatformException } from '../../platform_channel/method_channel';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
-import { PilotStorage } from '../../presentation/pilot/pilot_storage';
 import { APITokenHeader } from './api_token_header';
 import { BaseAPIService } from './base_api_service';
 import { ProbeService } from './testing/probe_service';
 import { installSignedInHost, recordingFetch, SSO, TEST_TOKEN } from './testing/fake_network';
+import { logger } from '../../logging/logger';
+import { appServices } from '../../app_services';
 
 const LOCAL = 'https://local.test.example:8443';
 const LAB = 'https://lab.test.example';
@@ -25,8 +26,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  PilotStorage.isLocalDomain = false;
-  PilotStorage.isLabDomain = false;
+  appServices().testHosts.isLocalDomain = false;
+  appServices().testHosts.isLabDomain = false;
 });
 
 describe('APITokenHeader', () => {
@@ -66,26 +67,26 @@ describe('BaseAPIService addresses', () => {
     ['lab', false, true, `${LAB}${path}`, `${LAB}/p`, 'https://web.example.com/service/app/createXalvoAccount'],
     ['both', true, true, `${LOCAL}/serviceuser${path}`, `${LAB}/p`, `${LOCAL}/service/app/createXalvoAccount`],
   ])('%s', async (_name, local, lab, api, push, signUp) => {
-    PilotStorage.isLocalDomain = local;
-    PilotStorage.isLabDomain = lab;
-    const service = new BaseAPIService();
+    appServices().testHosts.isLocalDomain = local;
+    appServices().testHosts.isLabDomain = lab;
+    const service = appServices().api(BaseAPIService);
     expect(await service.getURLWithPath(path)).toBe(api);
     expect(await service.getPushNotificationURLWithPath('/p')).toBe(push);
     expect(await service.getSignUpURLWithPath()).toBe(signUp);
   });
 
   it('passes the main web host to the channel and reads the flags on every call', async () => {
-    const service = new BaseAPIService();
+    const service = appServices().api(BaseAPIService);
     await service.getPushNotificationURLWithPath('/p');
     expect(host.calls.find((c) => c.method === 'transformedURL')?.args).toBe('https://main.example.com');
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     expect(await service.getQXDomain()).toBe(LAB);
   });
 
   it.each(['http://local.test.example', 'not an address', '', 'file:///etc/passwd'])('a test host setting of %j sends nowhere', async (setting) => {
     vi.stubEnv('VITE_XALVO_LOCAL_TEST_HOST', setting);
-    PilotStorage.isLocalDomain = true;
-    const service = new BaseAPIService();
+    appServices().testHosts.isLocalDomain = true;
+    const service = appServices().api(BaseAPIService);
     expect(await service.getURLWithPath(path)).toBe('');
     expect(await service.getPushNotificationURLWithPath('/p')).toBe('');
     const net = recordingFetch();
@@ -96,13 +97,13 @@ describe('BaseAPIService addresses', () => {
 
   it('accepts a loopback http test host for the stand-in', async () => {
     vi.stubEnv('VITE_XALVO_LAB_TEST_HOST', 'http://127.0.0.1:8787');
-    PilotStorage.isLabDomain = true;
-    expect(await new BaseAPIService().getURLWithPath('/x')).toBe('http://127.0.0.1:8787/x');
+    appServices().testHosts.isLabDomain = true;
+    expect(await appServices().api(BaseAPIService).getURLWithPath('/x')).toBe('http://127.0.0.1:8787/x');
   });
 
   it('gives "" when the channel cannot give the host, while getQXDomain passes the failure on', async () => {
     host.fail(SSO, 'domainURL').fail(SSO, 'transformedURL');
-    const service = new BaseAPIService();
+    const service = appServices().api(BaseAPIService);
     await expect(service.getQXDomain()).rejects.toBeInstanceOf(PlatformException);
     expect(await service.getURLWithPath('/x')).toBe('');
     expect(await service.getPushNotificationURLWithPath('/x')).toBe('');
@@ -147,9 +148,9 @@ describe('BaseAPIService endpoints', () => {
     const service = new ProbeService();
     // A closed port: the connection is refused.
     vi.stubEnv('VITE_XALVO_LAB_TEST_HOST', 'http://127.0.0.1:9');
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     const failure = await service.read({ action: 'get_my_info' }).catch((error: unknown) => error);
-    console.log(`getMyInfo Error ${String(failure)}`);
+    logger.error(`getMyInfo Error ${String(failure)}`);
     const cause = (failure as { cause?: unknown }).cause;
     const told = [...lines, String(failure), (failure as Error).stack ?? '', String(cause), JSON.stringify(cause ?? null)].join('\n');
     expect(failure).toBeInstanceOf(TypeError);

@@ -1,10 +1,10 @@
 import { IamChannel } from '../../platform_channel/iam_channel';
-import { PilotStorage } from '../../presentation/pilot/pilot_storage';
 import { APIRequest } from './api_request';
 import { APITokenHeader } from './api_token_header';
 import { HTTPMethod } from './http_method';
 import { NetworkService, type JsonMap } from './network_service';
 import { NetworkSettings } from './network_settings';
+import { TestHostChoice } from './test_host_choice';
 
 const SIGN_UP_PATH = '/service/app/createXalvoAccount';
 
@@ -18,12 +18,16 @@ export class BaseAPIService {
   static readonly viewRecordsPath = '/xalvo/v1/json/mobileviewrecords';
   static readonly actionsPath = '/xalvo/v1/json/mobileactions';
 
-  networkService: NetworkService = new NetworkService();
+  /** Both come from the composition root (`src/app_services.ts`); tests hand in a fake transport. */
+  constructor(
+    readonly networkService: NetworkService,
+    readonly testHosts: TestHostChoice = new TestHostChoice(),
+  ) {}
 
   /** The API domain: a developer test host when its flag is set, else the user's data centre. */
   async getDomain(): Promise<string> {
-    if (PilotStorage.isLocalDomain) return withPath(NetworkSettings.localTestHost, '/serviceuser');
-    if (PilotStorage.isLabDomain) return NetworkSettings.labTestHost;
+    if (this.testHosts.isLocalDomain) return withPath(NetworkSettings.localTestHost, '/serviceuser');
+    if (this.testHosts.isLabDomain) return NetworkSettings.labTestHost;
     return IamChannel.iamChannel.getQXDomain();
   }
 
@@ -44,8 +48,8 @@ export class BaseAPIService {
   async getPushNotificationURLWithPath(path: string): Promise<string> {
     try {
       let host = await IamChannel.iamChannel.getQXDomainURL(NetworkSettings.mainWebHost);
-      if (PilotStorage.isLocalDomain) host = NetworkSettings.localTestHost;
-      if (PilotStorage.isLabDomain) host = NetworkSettings.labTestHost;
+      if (this.testHosts.isLocalDomain) host = NetworkSettings.localTestHost;
+      if (this.testHosts.isLabDomain) host = NetworkSettings.labTestHost;
       return withPath(host, path);
     } catch {
       return '';
@@ -56,7 +60,7 @@ export class BaseAPIService {
   async getSignUpURLWithPath(): Promise<string> {
     try {
       let host = await IamChannel.iamChannel.getQXDomainURL(NetworkSettings.mainWebHost);
-      if (PilotStorage.isLocalDomain) host = NetworkSettings.localTestHost;
+      if (this.testHosts.isLocalDomain) host = NetworkSettings.localTestHost;
       return withPath(host, SIGN_UP_PATH);
     } catch {
       return '';

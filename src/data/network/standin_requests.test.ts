@@ -7,10 +7,10 @@ vi.mock('@capacitor/device', () => ({
 
 import { StandinClient } from '../../../server/testing/standin_client';
 import { ImageUtil } from '../../domain/model/utils/image_util';
-import { LocalStorage } from '../local_data/local_storage';
 import { QXResponse } from '../response/qx_response';
 import { ProbeService } from './testing/probe_service';
 import { installSignedInHost, recordingFetch } from './testing/fake_network';
+import { appServices } from '../../app_services';
 
 let standin: StandinClient;
 let origin: string;
@@ -75,10 +75,10 @@ describe('requests against the stand-in service', () => {
   });
 
   it('downloads a protected picture once and caches it', async () => {
-    await LocalStorage.writeJsonToFile({});
+    await appServices().localStorage.writeJsonToFile({});
     const address = ImageUtil.getImageDownloadURL(`${origin}/org/7/staff/photos/ann.png`);
-    const first = await LocalStorage.downloadImageIfNotExist(address);
-    await LocalStorage.downloadImageIfNotExist(address);
+    const first = await appServices().localStorage.downloadImageIfNotExist(address);
+    await appServices().localStorage.downloadImageIfNotExist(address);
     expect(await first.readDataURL()).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     expect((await standin.log()).map((e) => [e.method, e.path])).toEqual([['GET', '/api/v2/org/7/report/staff/downloadfile']]);
   });

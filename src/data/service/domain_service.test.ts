@@ -10,7 +10,7 @@ import { PlatformException } from '../../platform_channel/method_channel';
 import { PreferenceKeys } from '../local_data/preference_keys';
 import { SharedPreferencesHelper } from '../local_data/shared_preferences_helper';
 import { installSignedInHost, SSO } from '../network/testing/fake_network';
-import { DomainService } from './domain_service';
+import { appServices } from '../../app_services';
 
 beforeEach(async () => {
   memory.store.clear();
@@ -29,14 +29,14 @@ describe('DomainService.checkForCNDomain', () => {
   ])('%s sets "isChinaDC" to %s', async (domain, china) => {
     installSignedInHost({ domain });
     await SharedPreferencesHelper.setBool(PreferenceKeys.isChinaDC, !china);
-    await new DomainService().checkForCNDomain();
+    await appServices().domainService.checkForCNDomain();
     expect(SharedPreferencesHelper.getBool(PreferenceKeys.isChinaDC)).toBe(china);
   });
 
   it('leaves the preference as it was and fails when the domain cannot be had', async () => {
     installSignedInHost().fail(SSO, 'domainURL');
     await SharedPreferencesHelper.setBool(PreferenceKeys.isChinaDC, true);
-    await expect(new DomainService().checkForCNDomain()).rejects.toBeInstanceOf(PlatformException);
+    await expect(appServices().domainService.checkForCNDomain()).rejects.toBeInstanceOf(PlatformException);
     expect(SharedPreferencesHelper.getBool(PreferenceKeys.isChinaDC)).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 import { SharedPreferencesHelper } from '../local_data/shared_preferences_helper';
 import { BaseAPIService } from '../network/base_api_service';
 import { NetworkSettings } from '../network/network_settings';
+import { logger } from '../../logging/logger';
 
 /** Records whether the user's data centre is the China one ("isChinaDC"). */
 export class DomainService {
-  apiService: BaseAPIService = new BaseAPIService();
+  constructor(readonly apiService: BaseAPIService) {}
 
   /** Fails, leaving the preference as it was, when the API domain cannot be had. */
   async checkForCNDomain(): Promise<void> {
@@ -12,6 +13,6 @@ export class DomainService {
     const write = domain.includes(NetworkSettings.chinaDomainSuffix)
       ? SharedPreferencesHelper.setBoolValue()
       : SharedPreferencesHelper.resetBoolValue();
-    write.catch((error: unknown) => console.log(`checkForCNDomain Error ${String(error)}`));
+    write.catch((error: unknown) => logger.warn(`checkForCNDomain Error ${String(error)}`));
   }
 }

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { AppErrorPage } from './app_error_page';
+import { logger } from '../../logging/logger';
 
 const LOG_PREFIX = 'XalvoApp view error: ';
 
@@ -23,7 +24,7 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, State>
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.log(`${LOG_PREFIX}${errorDetailsText(error, info.componentStack)}`);
+    logger.error(`${LOG_PREFIX}${errorDetailsText(error, info.componentStack)}`);
   }
 
   override render(): ReactNode {

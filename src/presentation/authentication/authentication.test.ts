@@ -11,6 +11,7 @@ import { AppLifecycleState } from '../common_helper/app_lifecycle';
 import { Authentication, AUTHENTICATION_OPTIONS, AUTHENTICATION_REASON } from './authentication';
 import { formatClosedTime, parseClosedTime } from './closed_time';
 import type { LocalAuthentication } from './local_authentication';
+import { captureLog } from '../../logging/testing/captured_log';
 
 const LEFT_AT = new Date(2024, 2, 5, 14, 7, 9, 250);
 
@@ -72,7 +73,7 @@ beforeEach(() => {
   lock.now = () => now;
   unlockPages = 0;
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
   store({ lockOn: true, lockTime: 60, closed: formatClosedTime(LEFT_AT) });
 });
 

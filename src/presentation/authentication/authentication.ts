@@ -4,6 +4,7 @@ import { AppLifecycleState } from '../common_helper/app_lifecycle';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import { platformLocalAuthentication, type AuthenticationOptions, type LocalAuthentication } from './local_authentication';
 import { formatClosedTime, parseClosedTime } from './closed_time';
+import { logger } from '../../logging/logger';
 
 export const AUTHENTICATION_REASON = 'Authenticate to access your account';
 
@@ -94,7 +95,7 @@ export class Authentication extends ChangeNotifier {
   }
 
   private storeClosedTime(prefs: SharedPreferences): void {
-    prefs.setString(PreferenceKeys.appClosedTime, formatClosedTime(this.now())).catch((error: unknown) => console.log(`appClosedTime not stored: ${String(error)}`));
+    prefs.setString(PreferenceKeys.appClosedTime, formatClosedTime(this.now())).catch((error: unknown) => logger.warn(`appClosedTime not stored: ${String(error)}`));
   }
 
   /**
@@ -120,7 +121,7 @@ export class Authentication extends ChangeNotifier {
         else this.isAuthenticated = false;
       } catch (error) {
         this.authenticationFailed = true;
-        console.log(`Error authenticating: ${String(error)}`);
+        logger.error(`Error authenticating: ${String(error)}`);
       }
     } finally {
       // The check has decided: nothing is due any more, also when the app left and came back during it.
@@ -165,7 +166,7 @@ export class Authentication extends ChangeNotifier {
     try {
       return await this.localAuthentication.authenticate(AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS);
     } catch (error) {
-      console.log(`Error authenticating: ${String(error)}`);
+      logger.error(`Error authenticating: ${String(error)}`);
       return false;
     }
   }
@@ -175,7 +176,7 @@ export class Authentication extends ChangeNotifier {
     try {
       return (await this.localAuthentication.canCheckBiometrics()) || (await this.localAuthentication.isDeviceSupported());
     } catch (error) {
-      console.log(`Error checking biometrics: ${String(error)}`);
+      logger.warn(`Error checking biometrics: ${String(error)}`);
       return false;
     }
   }

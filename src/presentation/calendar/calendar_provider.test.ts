@@ -1,6 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations_delegate';
 import { Locale } from '../../l10n/locale';
+import { AppointmentListService } from '../../data/api_services/appointment_list_service';
+import type { AppointAPIInfo } from '../../data/api_services/appointment_api_service';
+import { QXResponse } from '../../data/response/qx_response';
+import { AppointmentDayList } from '../../domain/model/calendar/appointment_day_list';
+import { AppointmentWeekModel } from '../../domain/model/calendar/appointment_week_model';
+import { StaffResourceItem } from '../../domain/model/calendar/staff_resource_model';
+import { AppointmentType } from '../../domain/model/enums/appointment_query_type';
+import { AppointmentSelectionType } from '../../domain/model/enums/appointment_selection_type';
+import { UserType } from '../../domain/model/enums/user_type';
+import type { JsonMap } from '../../domain/model/parse/json_reader';
+import { QXUIErrorType } from '../error/qx_ui_error_type';
+import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { CalendarProvider } from './calendar_provider';
 
 describe('CalendarProvider header', () => {
@@ -48,3 +60,222 @@ describe('CalendarProvider refresh callback', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CalendarProvider week loads', () => {
+  it('starts every week at once and merges the replies in week order', async () => {
+    const { service, provider } = setUp();
+    const keys = ['01-Mar-2026', '08-Mar-2026', '15-Mar-2026', '22-Mar-2026', '29-Mar-2026'];
+    const load = provider.fetchAllWeekAppointments(keys, [staff('4001')], AppointmentSelectionType.some, AppointmentSelectionType.some);
+    expect(service.weeks.map((call) => call.info.selectedDate)).toEqual(keys);
+    expect(provider.loadState).toBe(QXWidgetState.loading);
+    expect(provider.errorMessage).toBe('');
+    // Each week names the shared day 07-Mar-2026 with its own count; the later week wins.
+    for (const [i, call] of [...service.weeks.entries()].reverse()) call.resolve(weekReply({ [keys[i]]: day(1, i), '07-Mar-2026': day(2, 10 + i) }));
+    await load;
+    expect(provider.loadState).toBe(QXWidgetState.success);
+    expect([...provider.dayAppointmentMap.value.keys()]).toEqual(['01-Mar-2026', '07-Mar-2026', '08-Mar-2026', '15-Mar-2026', '22-Mar-2026', '29-Mar-2026']);
+    expect(provider.dayAppointmentMap.value.get('07-Mar-2026')?.totalAppointmentsCount).toBe(14);
+    expect(service.weeks[0].info).toMatchObject({ type: AppointmentType.week, selection: AppointmentSelectionType.some, selectedItems: [staff('4001')] });
+  });
+
+  it('sends at most six weeks', () => {
+    const { service, provider } = setUp();
+    void provider.fetchAllWeekAppointments(['a', 'b', 'c', 'd', 'e', 'f', 'g'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    expect(service.weeks).toHaveLength(6);
+  });
+
+  it('refused weeks: the first one in week order gives the message and the map stays', async () => {
+    const { service, provider } = await loaded();
+    const before = provider.dayAppointmentMap.value;
+    const load = provider.fetchAllWeekAppointments(['w1', 'w2', 'w3', 'w4'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    const [w1, w2, w3, w4] = service.weeks.slice(-4);
+    w3.resolve(refusal(3110));
+    w4.resolve(weekReply({}));
+    w1.resolve(failure('Week 1 refused'));
+    w2.resolve(weekReply({}));
+    await load;
+    expect(provider.loadState).toBe(QXWidgetState.error);
+    expect(provider.errorMessage).toBe('Week 1 refused');
+    expect(provider.errorType).toBe(QXUIErrorType.unKnownError);
+    expect(provider.dayAppointmentMap.value).toBe(before);
+  });
+
+  it('a thrown week ends in "Error Occurred" once every week has settled', async () => {
+    const { service, provider } = await loaded();
+    const before = provider.dayAppointmentMap.value;
+    const heard = vi.fn();
+    provider.addListener(heard);
+    const load = provider.fetchAllWeekAppointments(['w1', 'w2'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    const [w1, w2] = service.weeks.slice(-2);
+    w1.reject(new SyntaxError('Unexpected token <'));
+    await Promise.resolve();
+    expect(provider.loadState).toBe(QXWidgetState.loading);
+    w2.resolve(weekReply({}));
+    await load;
+    expect([provider.loadState, provider.errorMessage]).toEqual([QXWidgetState.error, 'Error Occurred']);
+    expect(provider.dayAppointmentMap.value).toBe(before);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('of two overlapping loads the one started later wins, even when it ends first', async () => {
+    const { service, provider } = setUp();
+    const first = provider.fetchAllWeekAppointments(['01-Mar-2026'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    const second = provider.fetchAllWeekAppointments(['08-Mar-2026'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    service.weeks[1].resolve(weekReply({ '08-Mar-2026': day(1) }));
+    await second;
+    const heard = vi.fn();
+    provider.addListener(heard);
+    service.weeks[0].resolve(failure('late'));
+    await first;
+    expect([...provider.dayAppointmentMap.value.keys()]).toEqual(['08-Mar-2026']);
+    expect(provider.loadState).toBe(QXWidgetState.success);
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('CalendarProvider shown day and load-more', () => {
+  it('loads page 2 of the shown day, appends it and keeps the entry to its first page', async () => {
+    const { service, provider } = await loaded({ '05-Mar-2026': day(2, 12, true) });
+    provider.filterDayList('05-Mar-2026');
+    expect([provider.dayAppointmentList.value.length, provider.dayAppointmentCount.value]).toEqual([2, 12]);
+    await provider.loadMoreOfAppointmentList(MARCH_5);
+    await provider.loadMoreOfAppointmentList(MARCH_5);
+    expect(service.days).toHaveLength(1);
+    expect(service.days[0].info).toMatchObject({ type: AppointmentType.day, selectedDate: '05-Mar-2026', page: 2 });
+    service.days[0].resolve(dayPageReply(3, false));
+    await settle();
+    expect(provider.dayAppointmentList.value.map((item) => item.bookingId)).toEqual(['d0', 'd1', 'p0', 'p1', 'p2']);
+    const entry = provider.dayAppointmentMap.value.get('05-Mar-2026');
+    expect([entry?.items.items.length, entry?.moreRecords, provider.dayPage, provider.loadState]).toEqual([2, false, 3, QXWidgetState.success]);
+  });
+
+  it('a day selection sets the page back to 2, also for a day not loaded', async () => {
+    const { provider } = await loaded({ '05-Mar-2026': day(2, 7) });
+    provider.dayPage = 4;
+    expect(provider.getDayAppointmentCountForDate(MARCH_5)).toBe(7);
+    provider.dayPage = 4;
+    expect(provider.getDayAppointmentCountForDate(new Date(Date.UTC(2026, 5, 1)))).toBe(0);
+    expect(provider.dayPage).toBe(2);
+  });
+
+  it('a missing day publishes nothing and noContent; an entry without a count keeps the shown count', async () => {
+    const { provider } = await loaded({ '04-Mar-2026': day(1, 9), '06-Mar-2026': day(1, null) });
+    provider.filterDayList('04-Mar-2026');
+    provider.filterDayList('06-Mar-2026');
+    expect([provider.dayAppointmentList.value.length, provider.dayAppointmentCount.value]).toEqual([1, 9]);
+    provider.filterDayList('05-Mar-2026');
+    expect([provider.dayAppointmentList.value, provider.dayAppointmentCount.value, provider.errorType, provider.loadState]).toEqual([
+      [],
+      0,
+      QXUIErrorType.noContent,
+      QXWidgetState.error,
+    ]);
+  });
+
+  it('a late page after a day change sets its day flag and is not appended', async () => {
+    const { service, provider } = await loaded({ '05-Mar-2026': day(2, 12, true), '06-Mar-2026': day(1, 1) });
+    provider.filterDayList('05-Mar-2026');
+    void provider.loadMoreOfAppointmentList(MARCH_5);
+    const march6 = new Date(Date.UTC(2026, 2, 6));
+    provider.dayAppointmentList.value = provider.getDayAppointmentListForDate(march6);
+    provider.dayAppointmentCount.value = provider.getDayAppointmentCountForDate(march6) ?? 0;
+    service.days[0].resolve(dayPageReply(3, false));
+    await settle();
+    expect(provider.dayAppointmentList.value.map((item) => item.bookingId)).toEqual(['d0']);
+    expect([provider.showLoaderForDate(MARCH_5), provider.dayPage]).toEqual([false, 2]);
+  });
+
+  it('a failed load-more says "Error Occurred" and keeps the list', async () => {
+    const { service, provider } = await loaded({ '05-Mar-2026': day(2, 12, true) });
+    provider.filterDayList('05-Mar-2026');
+    void provider.loadMoreOfAppointmentList(MARCH_5);
+    service.days[0].reject(new TypeError('Failed to fetch'));
+    await settle();
+    expect([provider.loadState, provider.errorType, provider.errorMessage, provider.dayAppointmentList.value.length]).toEqual([
+      QXWidgetState.error,
+      QXUIErrorType.unKnownError,
+      'Error Occurred',
+      2,
+    ]);
+  });
+});
+
+const MARCH_5 = new Date(Date.UTC(2026, 2, 5));
+
+interface Call<T> {
+  info: AppointAPIInfo;
+  resolve: (reply: JsonMap) => void;
+  reject: (error: Error) => void;
+  promise: Promise<QXResponse<T>>;
+}
+
+/** An `AppointmentListService` whose replies the test hands in, classified and parsed as the real one does. */
+class FakeListService extends AppointmentListService {
+  readonly weeks: Call<AppointmentWeekModel>[] = [];
+  readonly days: Call<AppointmentDayList>[] = [];
+
+  override fetchWeekAppointments(info: AppointAPIInfo): Promise<QXResponse<AppointmentWeekModel>> {
+    return record(this.weeks, info, AppointmentWeekModel.fromJson);
+  }
+
+  override fetchDayAppointments(info: AppointAPIInfo): Promise<QXResponse<AppointmentDayList>> {
+    return record(this.days, info, AppointmentDayList.fromJson);
+  }
+}
+
+function record<T>(calls: Call<T>[], info: AppointAPIInfo, parse: (reply: JsonMap) => T): Promise<QXResponse<T>> {
+  let resolve!: (reply: JsonMap) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<QXResponse<T>>((done, fail) => {
+    resolve = (reply) => {
+      const response = QXResponse.fromJson<T>(reply);
+      done(response.isSuccess ? QXResponse.success(parse(reply)) : response);
+    };
+    reject = fail;
+  });
+  calls.push({ info, resolve, reject, promise });
+  return promise;
+}
+
+function setUp() {
+  const service = new FakeListService();
+  return { service, provider: new CalendarProvider(service) };
+}
+
+/** A provider after one successful week load of `days`. */
+async function loaded(days: Record<string, JsonMap> = {}) {
+  const { service, provider } = setUp();
+  const load = provider.fetchAllWeekAppointments(['01-Mar-2026'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+  service.weeks[0].resolve(weekReply(days));
+  await load;
+  return { service, provider };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const staff = (id: string) => new StaffResourceItem({ name: '', id, type: UserType.staff, photo: '', imageURL: '' });
+
+function appointment(bookingId: string): JsonMap {
+  return {
+    start_time: '09:00 AM',
+    end_time: '09:30 AM',
+    duration: 30,
+    cost: '20',
+    booking_id: `#${bookingId}`,
+    payment_status: 'paid',
+    type: 'APPOINTMENT',
+    status: 'upcoming',
+    service_name: 'Consultation',
+    customer_name: 'Bo Chan',
+  };
+}
+
+function day(count: number, total: number | null = count, more = false): JsonMap {
+  return { appointments: Array.from({ length: count }, (_, i) => appointment(`d${i}`)), total_appointments_count: total, more_records: more };
+}
+
+const success = (returnvalue: JsonMap) => ({ response: { status: 'success', returnvalue: { code: 3000, ...returnvalue } } });
+const weekReply = (data: Record<string, JsonMap>) => success({ data });
+const dayPageReply = (count: number, more: boolean) => success({ data: Array.from({ length: count }, (_, i) => appointment(`p${i}`)), more_records: more });
+const refusal = (code: number) => success({ code });
+const failure = (message: string) => ({ response: { status: 'failure', errormessage: [message] } });

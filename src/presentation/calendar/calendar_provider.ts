@@ -1,12 +1,24 @@
-import type { AppointmentDayList, AppointmentItem } from '../../domain/model/calendar/appointment_day_list';
+import { logger } from '../../logging/logger';
+import { AppointmentListService } from '../../data/api_services/appointment_list_service';
+import type { QXResponse } from '../../data/response/qx_response';
+import { AppointmentDayList, type AppointmentItem } from '../../domain/model/calendar/appointment_day_list';
+import type { AppointmentWeekModel } from '../../domain/model/calendar/appointment_week_model';
 import type { StaffResourceItem } from '../../domain/model/calendar/staff_resource_model';
+import { AppointmentType } from '../../domain/model/enums/appointment_query_type';
 import { AppointmentSelectionType } from '../../domain/model/enums/appointment_selection_type';
 import { resolveAppLocalizations } from '../../l10n/app_localizations_delegate';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import type { Locale } from '../../l10n/locale';
 import { ChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
-import type { QXUIErrorType } from '../error/qx_ui_error_type';
+import { ErrorStringConstants } from '../error/error_string_constants';
+import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { parseLanguageTag } from '../locale/locale_resolution';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
+import { CalendarDatasource } from './calendar_datasource';
+import { dayKey } from './utils';
+
+/** A month page shows at most six weeks. */
+const MAX_WEEKS = 6;
 
 /** The device's own first language, whatever the app supports ("en" where there is none). */
 function deviceLocale(): Locale {
@@ -31,7 +43,7 @@ export class CalendarProvider extends ChangeNotifier {
   isRefreshCallbackSet = false;
   dayPage = 2;
   readonly dayAppointmentMap = new ValueNotifier<Map<string, AppointmentDayList>>(new Map());
-  readonly dayAppointmentList = new ValueNotifier<AppointmentItem[]>([]);
+  readonly dayAppointmentList = new ValueNotifier<readonly AppointmentItem[]>([]);
   readonly dayAppointmentCount = new ValueNotifier<number>(0);
   /** The header title: "My Appointments", one item's name, or "All Appointments". */
   readonly headerValueNotifier = new ValueNotifier<string>('');
@@ -40,9 +52,16 @@ export class CalendarProvider extends ChangeNotifier {
   loadState = QXWidgetState.loading;
   errorType: QXUIErrorType | undefined;
   errorMessage: string | undefined;
+  /** The catalogue of the last locale given; its "Error Occurred" is shown for a thrown load. */
+  private localizations: AppLocalizations;
+  /** Bumped by every week load, so that only the load started last publishes. */
+  private weekLoadSerial = 0;
+  /** The day key last published or selected; a load-more page is appended only while it is shown. */
+  private shownDay: string | undefined;
 
-  constructor() {
+  constructor(private readonly listService: AppointmentListService = new AppointmentListService()) {
     super();
+    this.localizations = resolveAppLocalizations(deviceLocale());
     this.updateHeaderForLocale(deviceLocale());
   }
 
@@ -52,7 +71,8 @@ export class CalendarProvider extends ChangeNotifier {
 
   /** Sets the header title to "My Appointments" in the locale; nothing else changes. */
   updateHeaderForLocale(locale: Locale): void {
-    this.headerValueNotifier.value = myAppointmentsText(locale);
+    this.localizations = resolveAppLocalizations(locale);
+    this.headerValueNotifier.value = this.localizations.qkxBooknowMyappointments;
   }
 
   /** The sign-out reset: "My Appointments" in the UI language and no count suffix. */
@@ -71,5 +91,173 @@ export class CalendarProvider extends ChangeNotifier {
   /** Reloads the calendar tab; nothing before a tab has registered its reload. */
   async refreshCalendarTab(): Promise<void> {
     await this.refreshCallback?.();
+  }
+
+  /**
+   * Loads the visible weeks (at most six, all at once) and merges the replies in week order once
+   * every one has settled. The first failed week gives the message; a thrown week "Error Occurred".
+   * A load overtaken by a later one publishes nothing.
+   */
+  async fetchAllWeekAppointments(
+    weekStarts: readonly string[],
+    items: readonly StaffResourceItem[],
+    uiSelection: AppointmentSelectionType,
+    apiSelection: AppointmentSelectionType,
+  ): Promise<void> {
+    const serial = ++this.weekLoadSerial;
+    this.dayPage = 2;
+    this.selectedItems = [...items];
+    this.uiSelectionType = uiSelection;
+    this.apiSelectionType = apiSelection;
+    this.loadState = QXWidgetState.loading;
+    this.errorMessage = '';
+    this.notifyListeners();
+
+    const replies = await Promise.allSettled(weekStarts.slice(0, MAX_WEEKS).map((weekStart) => this.fetchWeekAppointments(weekStart)));
+    if (serial !== this.weekLoadSerial) return;
+
+    const merged = new Map<string, AppointmentDayList>();
+    for (const settled of replies) {
+      if (settled.status === 'rejected') {
+        this.loadState = QXWidgetState.error;
+        this.errorType = QXUIErrorType.unKnownError;
+        this.errorMessage = ErrorStringConstants.errOccurred(this.localizations);
+        break;
+      }
+      const reply = settled.value;
+      if (!reply.isSuccess || !reply.data) {
+        this.loadState = QXWidgetState.error;
+        this.errorMessage = reply.info?.message;
+        break;
+      }
+      for (const [key, day] of reply.data.appointmentWeekMap) merged.set(key, day);
+    }
+    if (this.loadState !== QXWidgetState.error) {
+      this.dayAppointmentMap.value = merged;
+      this.loadState = QXWidgetState.success;
+    }
+    this.notifyListeners();
+  }
+
+  /** One week of the current selection, from a new data source; a refusal sets `errorType`. */
+  async fetchWeekAppointments(weekStart: string): Promise<QXResponse<AppointmentWeekModel>> {
+    const datasource = new CalendarDatasource(this.listService);
+    try {
+      const reply = await datasource.fetchWeekAppointment({
+        type: AppointmentType.week,
+        selection: this.apiSelectionType,
+        selectedItems: this.selectedItems,
+        selectedDate: weekStart,
+      });
+      if (!reply.isSuccess) this.errorType = datasource.uiErrorType ?? undefined;
+      return reply;
+    } catch (error) {
+      logger.error(`CalendarProvider fetchWeekAppointment Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Publishes one day of the map as the shown day. */
+  filterDayList(key: string): void {
+    this.shownDay = key;
+    const entry = this.dayAppointmentMap.value.get(key);
+    if (this.loadState === QXWidgetState.error) {
+      this.dayAppointmentList.value = [];
+      this.dayAppointmentCount.value = 0;
+    } else if (!entry) {
+      this.publishMissingDay();
+    } else {
+      this.dayAppointmentList.value = entry.items.items;
+      if (entry.totalAppointmentsCount !== undefined) this.dayAppointmentCount.value = entry.totalAppointmentsCount;
+      this.loadState = QXWidgetState.success;
+    }
+    this.notifyListeners();
+  }
+
+  getDayAppointmentListForDate(date: Date): AppointmentItem[] {
+    const entry = this.dayAppointmentMap.value.get(dayKey(date));
+    return entry ? [...entry.items.items] : [];
+  }
+
+  /** A day selection: the next load-more asks for page 2 again; the day's total, or 0 when it is not loaded. */
+  getDayAppointmentCountForDate(date: Date): number | undefined {
+    this.dayPage = 2;
+    const key = dayKey(date);
+    this.shownDay = key;
+    const entry = this.dayAppointmentMap.value.get(key);
+    return entry ? entry.totalAppointmentsCount : 0;
+  }
+
+  showLoaderForDate(date: Date): boolean {
+    return this.dayAppointmentMap.value.get(dayKey(date))?.moreRecords ?? false;
+  }
+
+  /** Starts the next page of the day when it has more, without waiting for it. */
+  async loadMoreOfAppointmentList(date: Date): Promise<void> {
+    if (this.showLoaderForDate(date)) void this.fetchDayAppointment(date);
+  }
+
+  /**
+   * The next page of a day. The page sets that day's more-records flag and is appended only while
+   * that day is still shown; a week load started meanwhile makes it void.
+   */
+  async fetchDayAppointment(date: Date): Promise<void> {
+    if (this.loadState === QXWidgetState.loadingMore) return;
+    const stateBefore = this.loadState;
+    this.loadState = QXWidgetState.loadingMore;
+    const key = dayKey(date);
+    const serial = this.weekLoadSerial;
+    try {
+      const reply = await this.listService.fetchDayAppointments({
+        type: AppointmentType.day,
+        selection: this.apiSelectionType,
+        selectedItems: this.selectedItems,
+        selectedDate: key,
+        page: this.dayPage,
+      });
+      if (serial !== this.weekLoadSerial) return;
+      const entry = this.dayAppointmentMap.value.get(key);
+      if (!reply.isSuccess || !reply.data) {
+        this.failLoadMore();
+      } else if (!entry) {
+        this.publishMissingDay();
+      } else {
+        const page = reply.data;
+        this.dayAppointmentMap.value.set(key, new AppointmentDayList({ items: entry.items, totalAppointmentsCount: entry.totalAppointmentsCount, moreRecords: page.moreRecords }));
+        if (this.shownDay === key) {
+          this.dayAppointmentList.value = [...this.dayAppointmentList.value, ...page.items.items];
+          if (entry.totalAppointmentsCount !== undefined) this.dayAppointmentCount.value = entry.totalAppointmentsCount;
+          this.dayPage += 1;
+          this.loadState = QXWidgetState.success;
+        } else {
+          this.loadState = stateBefore;
+        }
+      }
+    } catch (error) {
+      logger.error(`fetchDayAppointments Error ${String(error)}`);
+      if (serial !== this.weekLoadSerial) return;
+      this.failLoadMore();
+    }
+    this.notifyListeners();
+  }
+
+  /** What the tab leaves behind: no shown list and the placeholders for the next visit, unannounced. */
+  clearShownDay(): void {
+    this.dayAppointmentList.value = [];
+    this.loadState = QXWidgetState.loading;
+  }
+
+  /** A day that is not among the loaded weeks: nothing shown, noContent. */
+  private publishMissingDay(): void {
+    this.dayAppointmentList.value = [];
+    this.dayAppointmentCount.value = 0;
+    this.errorType = QXUIErrorType.noContent;
+    this.loadState = QXWidgetState.error;
+  }
+
+  private failLoadMore(): void {
+    this.errorType = QXUIErrorType.unKnownError;
+    this.errorMessage = ErrorStringConstants.errOccurred(this.localizations);
+    this.loadState = QXWidgetState.error;
   }
 }

@@ -21,6 +21,8 @@ import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { Pilot } from '../pilot/pilot';
 import { PilotStorage } from '../pilot/pilot_storage';
 import { UserInfoProvider } from './user_info_provider';
+import { captureLog } from '../../logging/testing/captured_log';
+import { appServices } from '../../app_services';
 
 let standin: StandinClient;
 let origin: string;
@@ -67,9 +69,9 @@ beforeEach(async () => {
   memory.store.clear();
   SharedPreferencesHelper.resetForReload();
   sharedMemoryFilesystem().files.clear();
-  PilotStorage.isLocalDomain = false;
-  PilotStorage.isLabDomain = false;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  appServices().testHosts.isLocalDomain = false;
+  appServices().testHosts.isLabDomain = false;
+  captureLog();
   signIn();
 });
 
@@ -167,17 +169,17 @@ describe('the stored test-domain choice', () => {
     [new Pilot(false, true, ''), true, [false, true]],
     [new Pilot(false, false, ''), false, [false, false]],
   ])('%o sets the flags', async (pilot, answer, flags) => {
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     await storePilot(pilot);
     await expect(new UserInfoProvider().fetchLocalDomainValueFromPilot()).resolves.toBe(answer);
-    expect([PilotStorage.isLocalDomain, PilotStorage.isLabDomain]).toEqual(flags);
+    expect([appServices().testHosts.isLocalDomain, appServices().testHosts.isLabDomain]).toEqual(flags);
   });
 
   it('no stored choice leaves the flags, and the host hears false', async () => {
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     await storePilot(null);
     await expect(new UserInfoProvider().checkForLocalValue()).resolves.toBe(true);
-    expect(PilotStorage.isLabDomain).toBe(true);
+    expect(appServices().testHosts.isLabDomain).toBe(true);
     expect(host.calls.find((call) => call.method === 'local')?.args).toEqual({ localValue: false });
   });
 });

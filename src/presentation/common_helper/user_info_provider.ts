@@ -1,14 +1,15 @@
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
-import { BaseAPIService } from '../../data/network/base_api_service';
-import { NetworkService } from '../../data/network/network_service';
-import { DomainService } from '../../data/service/domain_service';
+import type { TestHostChoice } from '../../data/network/test_host_choice';
+import type { DomainService } from '../../data/service/domain_service';
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import type { Role } from '../../domain/model/enums/role';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import { ProfileDelegateDataSourceImpl } from '../accounts/profile/profile_delegate_data_source_impl';
 import { PilotStorage } from '../pilot/pilot_storage';
 import { ChangeNotifier } from './change_notifier';
+import { logger } from '../../logging/logger';
+import { appServices } from '../../app_services';
 
 export const IAM_ERROR = 'IAM error';
 export const NO_ACCOUNT_FOUND = 'No Account Found';
@@ -31,6 +32,13 @@ export class UserInfoProvider extends ChangeNotifier {
   canDeleteAppointment = true;
   canAddAppointment = true;
   unreadNotificationCount = 0;
+
+  constructor(
+    private readonly domainService: DomainService = appServices().domainService,
+    private readonly testHosts: TestHostChoice = appServices().testHosts,
+  ) {
+    super();
+  }
 
   private clearError(): void {
     this.errorCode = null;
@@ -58,7 +66,7 @@ export class UserInfoProvider extends ChangeNotifier {
       await this.initSharedPreferenceHelper();
       await this.fetchLocalDomainValueFromPilot();
     } catch (error) {
-      console.log(`checkUserLoggedIn error: ${String(error)}`);
+      logger.error(`checkUserLoggedIn error: ${String(error)}`);
       this.fail(IAM_ERROR);
       return;
     }
@@ -75,18 +83,14 @@ export class UserInfoProvider extends ChangeNotifier {
   async fetchLocalDomainValueFromPilot(): Promise<boolean> {
     const pilot = await PilotStorage.loadPilot();
     if (!pilot) return false;
-    PilotStorage.isLocalDomain = pilot.localDomain;
-    PilotStorage.isLabDomain = !pilot.localDomain && pilot.labDomain;
+    this.testHosts.choose(pilot.localDomain, pilot.labDomain);
     return pilot.localDomain || pilot.labDomain;
   }
 
   /** Opens the preference store and records whether the user's data centre is the China one. */
   async initSharedPreferenceHelper(): Promise<void> {
     await SharedPreferencesHelper.init();
-    const domainService = new DomainService();
-    domainService.apiService = new BaseAPIService();
-    domainService.apiService.networkService = new NetworkService();
-    await domainService.checkForCNDomain();
+    await this.domainService.checkForCNDomain();
   }
 
   /** Fetches the user's record and copies what the screens need; every outcome is announced. */
@@ -122,7 +126,7 @@ export class UserInfoProvider extends ChangeNotifier {
       this.isFetching = false;
       this.notifyListeners();
     } catch (error) {
-      console.log(`fetchUserInfo error: ${String(error)}`);
+      logger.error(`fetchUserInfo error: ${String(error)}`);
       this.fail(USER_INFO_NOT_AVAILABLE);
     }
   }
@@ -139,7 +143,7 @@ export class UserInfoProvider extends ChangeNotifier {
     try {
       await this.initSharedPreferenceHelper();
     } catch (error) {
-      console.log(`fetchUserInfoForSignUpUser error: ${String(error)}`);
+      logger.error(`fetchUserInfoForSignUpUser error: ${String(error)}`);
       this.errorMessage = IAM_ERROR;
       this.notifyListeners();
       return;

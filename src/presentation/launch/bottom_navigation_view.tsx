@@ -14,16 +14,18 @@ import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
 import { TabView } from './tab_views';
-import { TAB_ORDER, tabIndex, Tabs } from './tabs';
+import { TAB_ORDER, TAB_TITLE_KEYS, tabIndex, Tabs } from './tabs';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
 
 /** The add sheet in its frame, sized by its number of entries and the orientation when it opens. */
 function AddSheet({ open, canAddAppointment }: { open: ValueNotifier<boolean>; canAddAppointment: boolean }) {
   useChangeNotifier(open);
   const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const sizes = BottomNavigationViewRoutes.addSheetSizes(DraggableViewController.getValues(canAddAppointment).length, isLandscape);
+  const label = AppLocalizations.of()?.[TAB_TITLE_KEYS[Tabs.add]];
   return (
-    <ModalBottomSheet isOpen={open.value} onDismiss={() => (open.value = false)} testId="add-sheet">
-      {open.value && <DraggableBottomSheetWidget {...sizes} contentBuilder={() => <DraggableView />} />}
+    <ModalBottomSheet isOpen={open.value} onDismiss={() => (open.value = false)} testId="add-sheet" label={label}>
+      {open.value && <DraggableBottomSheetWidget {...sizes} contentBuilder={(_scroll, sheet) => <DraggableView openingSize={sheet.initialSize} />} />}
     </ModalBottomSheet>
   );
 }

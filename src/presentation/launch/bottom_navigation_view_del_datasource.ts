@@ -1,23 +1,29 @@
 import { NotificationAPIService } from '../../data/api_services/notification_api_service';
 import { PushNotificationApiService } from '../../data/api_services/push_notification_api_service';
-import { NetworkService } from '../../data/network/network_service';
 import { QXResponse } from '../../data/response/qx_response';
 import { QXErrorMixin } from '../error/qx_error_mixin';
 import type { QXUIErrorType } from '../error/qx_ui_error_type';
+import { logger } from '../../logging/logger';
+import { appServices } from '../../app_services';
 
 const PUSH_ACCEPTED = 3000;
 
 /** The tab shell's server calls: the push-device registration and marking every notification read. */
 export class BottomNavigationViewDelDatasource extends QXErrorMixin(Object) {
+  constructor(
+    private readonly pushService = appServices().api(PushNotificationApiService),
+    private readonly notificationService = appServices().api(NotificationAPIService),
+  ) {
+    super();
+  }
+
   /** Whether the push service accepted the registration of `token`. */
   async registerDevice(token: string): Promise<boolean> {
     try {
-      const service = new PushNotificationApiService();
-      service.networkService = new NetworkService();
-      const reply = await service.registerDevice(token);
+      const reply = await this.pushService.registerDevice(token);
       return reply.code === PUSH_ACCEPTED;
     } catch (error) {
-      console.log(`registerDevice error: ${String(error)}`);
+      logger.warn(`registerDevice error: ${String(error)}`);
       throw error;
     }
   }
@@ -25,14 +31,12 @@ export class BottomNavigationViewDelDatasource extends QXErrorMixin(Object) {
   /** Marks every notification read; the failure's error kind, or null on success. */
   async updateReadNotification(): Promise<QXUIErrorType | null> {
     try {
-      const service = new NotificationAPIService();
-      service.networkService = new NetworkService();
-      const response = QXResponse.fromJson(await service.updateReadNotifications());
+      const response = QXResponse.fromJson(await this.notificationService.updateReadNotifications());
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
       return this.uiErrorType;
     } catch (error) {
-      console.log(`updateReadNotification error: ${String(error)}`);
+      logger.warn(`updateReadNotification error: ${String(error)}`);
       throw error;
     }
   }

@@ -4,6 +4,7 @@ import { NotificationService } from '../../platform_channel/notification_service
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BottomNavigationViewDelDatasource } from './bottom_navigation_view_del_datasource';
 import { tabAt, Tabs } from './tabs';
+import { logger } from '../../logging/logger';
 
 function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
@@ -29,7 +30,7 @@ export class BottomNavigationViewProvider extends ChangeNotifier {
     const tab = tabAt(index);
     if (tab !== null) {
       this.selectedTab = tab;
-      if (tab === Tabs.notifications) NotificationService.clearAndRemoveNotification().catch((error: unknown) => console.log(`clearBadge error: ${String(error)}`));
+      if (tab === Tabs.notifications) NotificationService.clearAndRemoveNotification().catch((error: unknown) => logger.warn(`clearBadge error: ${String(error)}`));
     }
     this.notifyListeners();
   }
@@ -45,7 +46,7 @@ export class BottomNavigationViewProvider extends ChangeNotifier {
       const errorType = await this.dataSource.updateReadNotification();
       if (errorType === null) this.updateReadNotificationStatus(false);
     } catch (error) {
-      console.log(`updateReadNotification error: ${String(error)}`);
+      logger.warn(`updateReadNotification error: ${String(error)}`);
     }
   }
 
@@ -56,8 +57,8 @@ export class BottomNavigationViewProvider extends ChangeNotifier {
       if (!token) return;
       if (await this.dataSource.registerDevice(token)) await SharedPreferencesHelper.setBool(PreferenceKeys.isDeviceRegistered, true);
     } catch (error) {
-      console.log(`registerDevice error: ${String(error)}`);
-      console.log(stackOf(error));
+      logger.warn(`registerDevice error: ${String(error)}`);
+      logger.debug(stackOf(error));
     }
   }
 
@@ -75,8 +76,8 @@ export class BottomNavigationViewProvider extends ChangeNotifier {
       }
       await SharedPreferencesHelper.setString(PreferenceKeys.deviceToken, token);
     } catch (error) {
-      console.log(`registerDeviceOnLaunch error: ${String(error)}`);
-      console.log(stackOf(error));
+      logger.warn(`registerDeviceOnLaunch error: ${String(error)}`);
+      logger.debug(stackOf(error));
     }
   }
 }

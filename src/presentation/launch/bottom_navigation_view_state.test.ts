@@ -32,6 +32,7 @@ import { BottomNavigationViewProvider } from './bottom_navigation_view_provider'
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import type { NeighbourScreens } from './neighbour_screens';
 import { Tabs } from './tabs';
+import { captureLog } from '../../logging/testing/captured_log';
 
 const NOTIFICATION = channelName('notification');
 const SHORTCUT = channelName('shortcutChannel');
@@ -101,7 +102,7 @@ beforeEach(async () => {
     .reply(NOTIFICATION, 'getPublicKey', 'public-key')
     .reply(NOTIFICATION, 'getInitialNotification', null);
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 describe('the start of the shell', () => {

@@ -15,6 +15,7 @@ import type { BottomNavigationViewProvider } from './bottom_navigation_view_prov
 import { BottomNavigationViewRoutes, popUntilFirst } from './bottom_navigation_view_routes';
 import { neighbourScreens, type NeighbourScreens } from './neighbour_screens';
 import { tabIndex, Tabs } from './tabs';
+import { logger } from '../../logging/logger';
 
 export interface BottomNavigationViewStateOptions {
   /** The shell's build context. */
@@ -108,7 +109,7 @@ export class BottomNavigationViewState {
       const payload = await NotificationService.channel.invokeMethod('getInitialNotification');
       if (payload !== null && payload !== undefined && this.shown) await this.openMessage(payload);
     } catch (error) {
-      console.log(`Error checking initial notification: ${String(error)}`);
+      logger.warn(`Error checking initial notification: ${String(error)}`);
     }
   }
 
@@ -137,10 +138,10 @@ export class BottomNavigationViewState {
     try {
       const zone = this.options.userInfo.timeZone;
       if (!zone) return;
-      SharedPreferencesHelper.setString(PreferenceKeys.userTimezone, zone).catch((error: unknown) => console.log(`Error saving timezone: ${String(error)}`));
+      SharedPreferencesHelper.setString(PreferenceKeys.userTimezone, zone).catch((error: unknown) => logger.warn(`Error saving timezone: ${String(error)}`));
       await NotificationService.channel.invokeMethod('saveTimezone', { timezone: zone });
     } catch (error) {
-      console.log(`Error saving timezone: ${String(error)}`);
+      logger.warn(`Error saving timezone: ${String(error)}`);
     }
   }
 
@@ -151,7 +152,7 @@ export class BottomNavigationViewState {
       const token = await NotificationService.channel.invokeMethod('getDeviceToken');
       if (typeof token === 'string' && token !== '') await this.options.provider.registerDeviceOnLaunch(token);
     } catch (error) {
-      console.log(`Error requesting device token: ${String(error)}`);
+      logger.warn(`Error requesting device token: ${String(error)}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import { logger } from '../../logging/logger';
 import type { BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
 import { PendingScreenPage } from './pending_screen_page';
@@ -29,6 +30,6 @@ export const neighbourScreens: NeighbourScreens = {
   openAppointmentDetail(context, bookingId, refreshListing = false) {
     import('../calendar/appointment_detail_view/appointment_detail_view_routes')
       .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
-      .catch((error: unknown) => console.log(`Appointment detail screen failed to load: ${String(error)}`));
+      .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));
   },
 };

@@ -12,6 +12,7 @@ import type { Locale } from '../../l10n/locale';
 import type { DeviceLocaleSource } from './device_locale_source';
 import { LocaleProvider } from './locale_provider';
 import { localeForLanguageCode, parseLanguageTag, resolveDeviceLanguageCode, supportedLanguageTags } from './locale_resolution';
+import { captureLog } from '../../logging/testing/captured_log';
 
 const locales = (...tags: string[]) => tags.map((tag) => parseLanguageTag(tag)!);
 
@@ -137,7 +138,7 @@ describe('LocaleProvider', () => {
 
   it('stays at "en" when the preference store fails at start', async () => {
     const spy = vi.spyOn(SharedPreferencesHelper, 'init').mockRejectedValueOnce(new Error('store down'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     const provider = new LocaleProvider(new FakeDeviceLocales('de'));
     const notified = vi.fn();
     provider.addListener(notified);
@@ -145,6 +146,6 @@ describe('LocaleProvider', () => {
     expect(spy).toHaveBeenCalled();
     expect(provider.locale.toString()).toBe('en');
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalled();
+    expect(log).not.toHaveLength(0);
   });
 });

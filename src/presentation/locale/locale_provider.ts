@@ -4,6 +4,7 @@ import { Locale } from '../../l10n/locale';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import { platformDeviceLocaleSource, type DeviceLocaleSource } from './device_locale_source';
 import { fallbackLanguageCode, localeForLanguageCode, resolveDeviceLanguageCode } from './locale_resolution';
+import { logger } from '../../logging/logger';
 
 /** The UI locale: the device's first supported language, resolved at start, on a change and on every resume. */
 export class LocaleProvider extends ChangeNotifier {
@@ -48,7 +49,7 @@ export class LocaleProvider extends ChangeNotifier {
       await this.storeTag(tag);
       this.current = localeForLanguageCode(tag);
     } catch (error) {
-      console.log(`LocaleProvider: device locale not loaded: ${String(error)}`);
+      logger.warn(`LocaleProvider: device locale not loaded: ${String(error)}`);
       this.current = new Locale(fallbackLanguageCode);
     }
     this.notifyListeners();
@@ -64,7 +65,7 @@ export class LocaleProvider extends ChangeNotifier {
     try {
       await this.storeTag(tag);
     } catch (error) {
-      console.log(`Error saving Android locale: ${String(error)}`);
+      logger.warn(`Error saving Android locale: ${String(error)}`);
     }
   }
 

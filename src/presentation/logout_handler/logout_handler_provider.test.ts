@@ -12,7 +12,7 @@ vi.mock('@capacitor/device', () => ({
 
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
-import { installSignedInHost, recordingFetch, SSO } from '../../data/network/testing/fake_network';
+import { installServicesOver, installSignedInHost, recordingFetch, SSO } from '../../data/network/testing/fake_network';
 import { AppLocalizationsEnGb } from '../../l10n/generated/app_localizations_en';
 import { channelName } from '../../platform_channel/app_identifier';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
@@ -20,8 +20,9 @@ import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { CalendarProvider } from '../calendar/calendar_provider';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { BuildContext } from '../navigation/build_context';
-import { PilotStorage } from '../pilot/pilot_storage';
 import { LogoutHandlerProvider } from './logout_handler_provider';
+import { captureLog } from '../../logging/testing/captured_log';
+import { appServices } from '../../app_services';
 
 const NOTIFICATION = channelName('notification');
 const files = sharedMemoryFilesystem().files;
@@ -40,13 +41,13 @@ async function signedInDevice(preferences: Record<string, unknown>): Promise<voi
   files.set('DATA:pilot.json', '{"localDomain":true}');
   files.set('DATA:quarn_xalvo/user_info.json', '{}');
   files.set('DATA:quarn_xalvo/images/abc', 'AAAA');
-  PilotStorage.isLocalDomain = true;
+  appServices().testHosts.isLocalDomain = true;
 }
 
 /** Answers the push service: an install id, then the given reply to the unregistration. */
 function pushService(unregistration: () => Response | Promise<Response> = () => Response.json({ code: 3000 })) {
   const net = recordingFetch((request) => (request.url.endsWith('/installid') ? Response.json({ result: { installId: 'new-id' } }) : unregistration()));
-  vi.stubGlobal('fetch', net.fetch);
+  installServicesOver(net.fetch);
   return net;
 }
 
@@ -58,7 +59,7 @@ beforeEach(() => {
   SharedPreferences.resetForReload();
   host = installSignedInHost().reply(SSO, 'logOut', true).reply(NOTIFICATION, 'deleteKeyPair', true).reply(NOTIFICATION, 'getPublicKey', 'PUBLIC');
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 describe('LogoutHandlerProvider.confirmLogout', () => {
@@ -86,7 +87,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
     const ssoAndNotification = host.calls.filter((c) => c.channel === SSO || c.channel === NOTIFICATION).map((c) => c.method);
     expect(ssoAndNotification.indexOf('logOut')).toBeLessThan(ssoAndNotification.indexOf('deleteKeyPair'));
     expect([...files.keys()]).toEqual([]);
-    expect(PilotStorage.isLocalDomain).toBe(false);
+    expect(appServices().testHosts.isLocalDomain).toBe(false);
     expect([pref('isDeviceRegistered'), pref('shouldauthenticate'), pref('installID')]).toEqual([false, false, undefined]);
     expect([pref('deviceToken'), pref('notificationConsentShown'), pref('language_code')]).toEqual(['device-1', true, 'en_gb']);
     expect([calendar.headerValueNotifier.value, calendar.staffResourceSelCount.value]).toEqual(['My Appointments', '']);
@@ -120,8 +121,8 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
     ['refuses', (h: FakeHost) => h.reply(SSO, 'logOut', false)],
     ['fails', (h: FakeHost) => h.fail(SSO, 'logOut', 'ERROR', 'no session')],
   ])('ends with false and touches nothing local when the host %s', async (_name, script) => {
-    await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1', shouldauthenticate: true });
     pushService();
+    await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1', shouldauthenticate: true });
     script(host);
     const calendar = new CalendarProvider();
     calendar.headerValueNotifier.value = 'Ann Lee';
@@ -130,7 +131,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
     expect([holder.loggingOut, holder.loggedOut]).toEqual([true, false]);
     expect(host.methodsOn(NOTIFICATION)).not.toContain('deleteKeyPair');
     expect(files.size).toBe(3);
-    expect(PilotStorage.isLocalDomain).toBe(true);
+    expect(appServices().testHosts.isLocalDomain).toBe(true);
     expect([pref('isDeviceRegistered'), pref('installID'), pref('shouldauthenticate')]).toEqual([false, 'install-1', true]);
     expect(calendar.headerValueNotifier.value).toBe('Ann Lee');
   });

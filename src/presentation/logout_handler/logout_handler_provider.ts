@@ -1,4 +1,5 @@
-import { LocalStorage } from '../../data/local_data/local_storage';
+import type { LocalStorage } from '../../data/local_data/local_storage';
+import type { TestHostChoice } from '../../data/network/test_host_choice';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
@@ -9,12 +10,14 @@ import type { CalendarProvider } from '../calendar/calendar_provider';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BuildContext } from '../navigation/build_context';
 import { PilotStorage } from '../pilot/pilot_storage';
+import { logger } from '../../logging/logger';
+import { appServices } from '../../app_services';
 
 /** The local clean-up steps of a sign-out, each one's failure written and passed over. */
-async function forgetLocalState(prefs: SharedPreferences): Promise<void> {
+async function forgetLocalState(prefs: SharedPreferences, storage: LocalStorage, testHosts: TestHostChoice): Promise<void> {
   const steps: Array<[string, () => Promise<void>]> = [
-    ['deletePilot', () => PilotStorage.deletePilot()],
-    ['flush', () => LocalStorage.flush()],
+    ['deletePilot', () => PilotStorage.deletePilot(testHosts)],
+    ['flush', () => storage.flush()],
     ['shouldauthenticate', () => prefs.setBool(PreferenceKeys.shouldAuthenticate, false)],
     ['installID', async () => {
       await SharedPreferencesHelper.init();
@@ -23,7 +26,7 @@ async function forgetLocalState(prefs: SharedPreferences): Promise<void> {
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step()));
   outcomes.forEach((outcome, index) => {
-    if (outcome.status === 'rejected') console.log(`logout ${steps[index][0]} error: ${String(outcome.reason)}`);
+    if (outcome.status === 'rejected') logger.warn(`logout ${steps[index][0]} error: ${String(outcome.reason)}`);
   });
 }
 
@@ -35,6 +38,9 @@ export class LogoutHandlerProvider extends ChangeNotifier {
   constructor(
     readonly context: BuildContext,
     private readonly calendarProvider: CalendarProvider,
+    private readonly pushService = appServices().api(PushNotificationApiService),
+    private readonly localStorage: LocalStorage = appServices().localStorage,
+    private readonly testHosts: TestHostChoice = appServices().testHosts,
   ) {
     super();
   }
@@ -48,27 +54,27 @@ export class LogoutHandlerProvider extends ChangeNotifier {
     const deviceToken = prefs.getString(PreferenceKeys.deviceToken);
     if (deviceToken) {
       try {
-        await new PushNotificationApiService().unregisterDevice(deviceToken);
+        await this.pushService.unregisterDevice(deviceToken);
         await prefs.setBool(PreferenceKeys.isDeviceRegistered, false);
       } catch (error) {
-        console.log(`unregisterDevice error: ${String(error)}`);
+        logger.warn(`unregisterDevice error: ${String(error)}`);
       }
     }
 
     try {
       if ((await IamChannel.iamChannel.logOutUser()) !== true) return false;
     } catch (error) {
-      console.log(`logOut error: ${String(error)}`);
+      logger.warn(`logOut error: ${String(error)}`);
       return false;
     }
 
     try {
       await NotificationService.deleteKeyPair();
     } catch (error) {
-      console.log(`deleteKeyPair error: ${String(error)}`);
+      logger.warn(`deleteKeyPair error: ${String(error)}`);
     }
 
-    await forgetLocalState(prefs);
+    await forgetLocalState(prefs, this.localStorage, this.testHosts);
 
     const localizations = this.context.localizations;
     if (this.context.mounted && localizations) this.calendarProvider.resetHeader(localizations.qkxBooknowMyappointments);

@@ -7,6 +7,7 @@ import type { AppNavigator } from './app_navigator';
 import { NavigatorContext, PageRouteContext } from './build_context';
 import { applyNavStep, nextNavStep, type NavStep } from './nav_sync_plan';
 import type { PageRoute } from './page_route';
+import { logger } from '../../logging/logger';
 
 /** One page of the stack: its route for the views inside, and its own error page. */
 function PageHost({ route }: { route: PageRoute }) {
@@ -70,7 +71,7 @@ class IonNavSync {
         for (const id of this.components.keys()) if (!this.shown.includes(id)) this.components.delete(id);
       }
     } catch (error) {
-      console.log(`Navigator: page change failed: ${String(error)}`);
+      logger.error(`Navigator: page change failed: ${String(error)}`);
     } finally {
       this.running = false;
     }

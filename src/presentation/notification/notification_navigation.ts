@@ -1,3 +1,4 @@
+import { logger } from '../../logging/logger';
 /** The notification kinds that open an appointment: booked, rescheduled, cancelled. */
 const APPOINTMENT_KINDS: ReadonlySet<number> = new Set([1, 2, 3]);
 
@@ -27,21 +28,21 @@ export function appointmentIdOfPayload(payload: unknown): string | null {
     if (rfid === '') return null;
     const kind = notificationKind(rfid);
     if (!APPOINTMENT_KINDS.has(kind)) {
-      console.log(`rfid last digit ${kind} not in [1,2,3], skipping navigation`);
+      logger.debug(`rfid last digit ${kind} not in [1,2,3], skipping navigation`);
       return null;
     }
     if (message.addInfoCommon === undefined || message.addInfoCommon === null) {
-      console.log('addInfo is null, skipping navigation');
+      logger.debug('addInfo is null, skipping navigation');
       return null;
     }
     const invoiceId = objectOf(message.addInfoCommon, '"addInfoCommon"').invoice_id;
     if (invoiceId === undefined || invoiceId === null) {
-      console.log('invoiceId is null, skipping navigation');
+      logger.debug('invoiceId is null, skipping navigation');
       return null;
     }
     return String(invoiceId);
   } catch (error) {
-    console.log(`Error handling notification navigation: ${String(error)}`);
+    logger.error(`Error handling notification navigation: ${String(error)}`);
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '../../logging/logger';
 /** The home-screen shortcut actions the host sends. */
 export const SHORTCUT_ACTIONS = {
   addAppointment: 'add_appointment',
@@ -13,6 +14,6 @@ const KNOWN: readonly string[] = Object.values(SHORTCUT_ACTIONS);
 /** The action of a shortcut text, or null (with the console line) for one the app does not know. */
 export function shortcutActionOf(text: string): ShortcutAction | null {
   if (KNOWN.includes(text)) return text as ShortcutAction;
-  console.log(`Unknown shortcut type: ${text}`);
+  logger.debug(`Unknown shortcut type: ${text}`);
   return null;
 }

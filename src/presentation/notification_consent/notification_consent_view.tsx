@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { NotificationService } from '../../platform_channel/notification_service';
+import { logger } from '../../logging/logger';
 
 /**
  * A blank white page that asks the system for permission to post notifications as soon as it is
@@ -29,6 +30,6 @@ async function askForPermission(): Promise<void> {
   try {
     await NotificationService.registerNotification();
   } catch (error) {
-    console.log(`NotificationConsentView: permission request failed: ${String(error)}`);
+    logger.warn(`NotificationConsentView: permission request failed: ${String(error)}`);
   }
 }

@@ -10,14 +10,16 @@ vi.mock('@capacitor/filesystem', async () => {
 import { Filesystem } from '@capacitor/filesystem';
 import { Pilot } from './pilot';
 import { PilotStorage } from './pilot_storage';
+import { captureLog } from '../../logging/testing/captured_log';
+import { appServices } from '../../app_services';
 
 let lines: string[];
 beforeEach(() => {
   memory.fs?.files.clear();
-  PilotStorage.isLocalDomain = false;
-  PilotStorage.isLabDomain = false;
+  appServices().testHosts.isLocalDomain = false;
+  appServices().testHosts.isLabDomain = false;
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 describe('PilotStorage', () => {
@@ -39,28 +41,28 @@ describe('PilotStorage', () => {
   });
 
   it('deletePilot clears both flags before the file goes, and tolerates no file', async () => {
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     await PilotStorage.savePilot(new Pilot(false, true, ''));
     const flagsAtDelete: boolean[] = [];
     const original = Filesystem.deleteFile;
     vi.spyOn(Filesystem, 'deleteFile').mockImplementation(async (options) => {
-      flagsAtDelete.push(PilotStorage.isLocalDomain, PilotStorage.isLabDomain);
+      flagsAtDelete.push(appServices().testHosts.isLocalDomain, appServices().testHosts.isLabDomain);
       return original(options);
     });
-    await PilotStorage.deletePilot();
+    await PilotStorage.deletePilot(appServices().testHosts);
     expect(flagsAtDelete).toEqual([false, false]);
     expect(memory.fs?.files.has('DATA:pilot.json')).toBe(false);
-    PilotStorage.isLocalDomain = true;
-    await PilotStorage.deletePilot();
-    expect(PilotStorage.isLocalDomain).toBe(false);
+    appServices().testHosts.isLocalDomain = true;
+    await PilotStorage.deletePilot(appServices().testHosts);
+    expect(appServices().testHosts.isLocalDomain).toBe(false);
     expect(lines).toEqual([]);
   });
 
   it('a failed write is not reported and leaves the flags as set', async () => {
-    PilotStorage.isLabDomain = true;
+    appServices().testHosts.isLabDomain = true;
     vi.spyOn(Filesystem, 'writeFile').mockRejectedValue(new Error('disk full'));
     await expect(PilotStorage.savePilot(new Pilot(false, true, ''))).resolves.toBeUndefined();
-    expect(PilotStorage.isLabDomain).toBe(true);
+    expect(appServices().testHosts.isLabDomain).toBe(true);
   });
 
   it('writes its text form for the developer screen', () => {

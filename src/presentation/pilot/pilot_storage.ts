@@ -1,33 +1,16 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Pilot } from './pilot';
+import { logger } from '../../logging/logger';
+import type { TestHostChoice } from '../../data/network/test_host_choice';
 
 const PILOT_FILE = 'pilot.json';
 
-let localDomainFlag = false;
-let labDomainFlag = false;
-
 /**
- * The test-domain choice in "pilot.json" in the app-private data folder, and the
- * two flags the address builders read. Release builds have neither: the flags
- * stay false and the file is ignored, since they send the user's token elsewhere.
+ * The test-domain choice in "pilot.json" in the app-private data folder; the address builders
+ * read it through the root's `TestHostChoice`. Release builds ignore the file, since a test host
+ * would send the user's token elsewhere.
  */
 export class PilotStorage {
-  static get isLocalDomain(): boolean {
-    return __DEV_TOOLS__ && localDomainFlag;
-  }
-
-  static set isLocalDomain(value: boolean) {
-    localDomainFlag = __DEV_TOOLS__ && value;
-  }
-
-  static get isLabDomain(): boolean {
-    return __DEV_TOOLS__ && labDomainFlag;
-  }
-
-  static set isLabDomain(value: boolean) {
-    labDomainFlag = __DEV_TOOLS__ && value;
-  }
-
   static async loadPilot(): Promise<Pilot | null> {
     if (!__DEV_TOOLS__) return null;
     try {
@@ -36,7 +19,7 @@ export class PilotStorage {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('pilot is not a JSON object');
       return Pilot.fromJson(json as Record<string, unknown>);
     } catch (error) {
-      console.log(`Error loading pilot: ${String(error)}`);
+      logger.debug(`Error loading pilot: ${String(error)}`);
       return null;
     }
   }
@@ -56,10 +39,9 @@ export class PilotStorage {
     }
   }
 
-  /** Clears both flags first, then removes the file if it is there. */
-  static async deletePilot(): Promise<void> {
-    PilotStorage.isLocalDomain = false;
-    PilotStorage.isLabDomain = false;
+  /** Clears the choice in force first, then removes the file if it is there. */
+  static async deletePilot(testHosts: TestHostChoice): Promise<void> {
+    testHosts.clear();
     try {
       await Filesystem.stat({ path: PILOT_FILE, directory: Directory.Data });
     } catch {
@@ -68,7 +50,7 @@ export class PilotStorage {
     try {
       await Filesystem.deleteFile({ path: PILOT_FILE, directory: Directory.Data });
     } catch (error) {
-      console.log(`Error deletePilot : ${String(error)}`);
+      logger.warn(`Error deletePilot : ${String(error)}`);
     }
   }
 }

@@ -11,29 +11,27 @@ import { DomainType, pilotChoiceView, storedChoice, switchRequest, type PilotCho
 import { Pilot } from './pilot';
 import { pilotAddresses } from './pilot_addresses';
 import { PilotStorage } from './pilot_storage';
+import { logger } from '../../logging/logger';
+import type { TestHostChoice } from '../../data/network/test_host_choice';
+import { appServices } from '../../app_services';
 
 const SWITCH_PADDING = { left: 0, top: 4, right: 0, bottom: 4 };
 
-function setStaticFlags(local: boolean, lab: boolean): void {
-  PilotStorage.isLocalDomain = local;
-  PilotStorage.isLabDomain = !local && lab;
-}
-
-/** Stores the choice, sets the request flags and tells the host; the screen has closed already. */
-async function applyChoice(view: PilotChoiceView): Promise<void> {
+/** Stores the choice, puts it in force for the requests and tells the host; the screen has closed already. */
+async function applyChoice(view: PilotChoiceView, testHosts: TestHostChoice): Promise<void> {
   PilotStorage.savePilot(new Pilot(view.local, view.lab, view.domainText)).catch((error: unknown) => {
-    console.log(`Pilot not stored: ${String(error)}`);
+    logger.warn(`Pilot not stored: ${String(error)}`);
   });
-  setStaticFlags(view.local, view.lab);
+  testHosts.choose(view.local, view.lab);
   try {
     await IamChannel.iamChannel.setLocal(view.local || view.lab);
   } catch (error) {
-    console.log(`Pilot: "local" not reported: ${String(error)}`);
+    logger.warn(`Pilot: "local" not reported: ${String(error)}`);
   }
 }
 
 /** The developer test-domain screen: the local or lab test host, or the user's data centre. */
-export function PilotWidget() {
+export function PilotWidget({ testHosts = appServices().testHosts }: { testHosts?: TestHostChoice } = {}) {
   const context = useBuildContext();
   const [addresses] = useState(pilotAddresses);
   const [view, setView] = useState<PilotChoiceView>(() => pilotChoiceView(DomainType.none, addresses));
@@ -41,20 +39,20 @@ export function PilotWidget() {
   useEffect(() => {
     let shown = true;
     void PilotStorage.loadPilot().then((pilot) => {
-      if (pilot) setStaticFlags(pilot.localDomain, pilot.labDomain);
+      if (pilot) testHosts.choose(pilot.localDomain, pilot.labDomain);
       if (shown) setView(pilotChoiceView(storedChoice(pilot), addresses));
     });
     return () => {
       shown = false;
     };
-  }, [addresses]);
+  }, [addresses, testHosts]);
 
   const close = () => {
     if (context.route) context.navigator.removeRoute(context.route);
   };
   const done = () => {
     close();
-    void applyChoice(view);
+    void applyChoice(view, testHosts);
   };
   const toggle = (tapped: 'local' | 'lab') => setView((current) => pilotChoiceView(switchRequest(current, tapped), addresses));
 

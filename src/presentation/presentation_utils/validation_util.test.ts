@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelName } from '../../platform_channel/app_identifier';
 import { FakeHost } from '../../platform_channel/testing/fake_host';
 import { ValidationUtil } from './validation_util';
+import { captureLog } from '../../logging/testing/captured_log';
 
 describe('ValidationUtil.isValidEmail', () => {
   it.each([
@@ -61,7 +62,7 @@ describe('ValidationUtil.isValidPhoneNumber', () => {
 
   beforeEach(() => {
     host = new FakeHost().install();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    captureLog();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import type { BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
 import { NO_ACCOUNT_CODE } from '../splash/splash_decision';
 import { AppStrings } from '../resources/strings_manager';
+import { logger } from '../../logging/logger';
 
 type SignedInUser = Pick<UserInfoProvider, 'fetchUserInfo' | 'checkDomainAndFetchUserInfo' | 'errorMessage' | 'errorCode'>;
 
@@ -37,7 +38,7 @@ export async function runSignInSequence({ context, userInfo, tabShell, consentPa
   if (SharedPreferencesHelper.getBool(PreferenceKeys.notificationConsentShown) !== true) {
     const page: PageRoute = consentPage(() => {
       void SharedPreferencesHelper.setBool(PreferenceKeys.notificationConsentShown, true)
-        .catch((error: unknown) => console.log(`notificationConsentShown not stored: ${String(error)}`))
+        .catch((error: unknown) => logger.warn(`notificationConsentShown not stored: ${String(error)}`))
         .then(() => context.navigator.removeRoute(page));
     });
     await context.navigator.push(page);

@@ -13,6 +13,7 @@ import { Styles } from '../resources/styles';
 import { textStyleCss } from '../resources/text_style';
 import { PRODUCT_NAME, XALVO_LOGO } from './sign_in_branding';
 import { runSignInSequence, type SignInSequenceParts } from './sign_in_sequence';
+import { logger } from '../../logging/logger';
 
 const PILOT_TAPS = 7;
 
@@ -31,7 +32,7 @@ async function showLoginScreen(parts: SignInSequenceParts): Promise<void> {
   try {
     await IamChannel.iamChannel.showLoginScreenForAndroid();
   } catch (error) {
-    console.log(`androidLoginScreen error: ${String(error)}`);
+    logger.error(`androidLoginScreen error: ${String(error)}`);
   }
 }
 

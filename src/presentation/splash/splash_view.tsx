@@ -16,6 +16,7 @@ import { AppStrings } from '../resources/strings_manager';
 import { SplashLogoView } from './splash_logo_view';
 import { SplashScreen, splashScreenFor } from './splash_decision';
 import { SplashViewErrorWidget } from './splash_view_error_widget';
+import { logger } from '../../logging/logger';
 
 const SignInView = lazy(() => import('../sign_in/sign_in_view').then((module) => ({ default: module.SignInView })));
 
@@ -48,7 +49,7 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
         <NotificationConsentView
           onDone={() => {
             SharedPreferencesHelper.setBool(PreferenceKeys.notificationConsentShown, true).catch((error: unknown) => {
-              console.log(`notificationConsentShown not stored: ${String(error)}`);
+              logger.warn(`notificationConsentShown not stored: ${String(error)}`);
             });
             rebuild();
           }}
@@ -67,7 +68,7 @@ export function SplashView() {
     if (started.current) return;
     started.current = true;
     requestAnimationFrame(() => {
-      user.checkForLocalValue().catch((error: unknown) => console.log(`checkForLocalValue error: ${String(error)}`));
+      user.checkForLocalValue().catch((error: unknown) => logger.warn(`checkForLocalValue error: ${String(error)}`));
       void user.checkUserLoggedIn();
     });
   }, [user]);

@@ -26,12 +26,13 @@ import { NotificationAPIService } from '../notification_api_service';
 import { UserInfoAPIInfo, UserInfoAPIService } from '../user_info_api_service';
 import { XalvoPageAPIService } from '../xalvo_page_api_service';
 import { refusalCode, StandinBed, successful, startStandinBedForFile } from './standin_bed';
+import { appServices } from '../../../app_services';
 
 let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));
 
-const me = async () => UserInfoModel.fromJson(successful(await new UserInfoAPIService().fetchUserInfo())).data;
-const business = async () => BusinessInfoModel.fromJson(successful(await new BusinessInfoAPIService().fetchBusinessInfo())).data;
+const me = async () => UserInfoModel.fromJson(successful(await appServices().api(UserInfoAPIService).fetchUserInfo())).data;
+const business = async () => BusinessInfoModel.fromJson(successful(await appServices().api(BusinessInfoAPIService).fetchBusinessInfo())).data;
 
 describe('the signed-in user', () => {
   it('reads the admin with every right and the staff member with their own', async () => {
@@ -49,7 +50,7 @@ describe('the signed-in user', () => {
   });
 
   it('saves the personal details, a null leaving the date of birth as it was', async () => {
-    const save = (fields: Partial<UserInfoAPIInfo>) => new UserInfoAPIService().updateUserInfo(new UserInfoAPIInfo({ id: '4001', name: 'Jordan A. Avery', gender: 'Others', contactNumber: '+12125550199', ...fields }));
+    const save = (fields: Partial<UserInfoAPIInfo>) => appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: '4001', name: 'Jordan A. Avery', gender: 'Others', contactNumber: '+12125550199', ...fields }));
     successful(await save({}));
     expect(await me()).toMatchObject({ name: 'Jordan A. Avery', gender: 'Others', dob: '14 Mar 1985', contactNumber: '+12125550199' });
     successful(await save({ dob: '02 Feb 1986' }));
@@ -63,7 +64,7 @@ describe('the signed-in user', () => {
     ['a phone number with letters', { contactNumber: '+1 CALL ME' }, 3070],
     ["someone else's id", { id: '4002' }, 2897],
   ])('refuses %s', async (_case, fields, code) => {
-    expect(refusalCode(await new UserInfoAPIService().updateUserInfo(new UserInfoAPIInfo({ id: '4001', ...fields })))).toBe(code);
+    expect(refusalCode(await appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: '4001', ...fields })))).toBe(code);
   });
 });
 
@@ -72,22 +73,22 @@ describe('the business', () => {
     const before = await business();
     expect(before).toMatchObject({ name: 'Harbor Lane Wellness', timeFormat: TimeFormat.twelve, timezoneName: 'America/New_York', address: '120 Harbor Lane, New York, NY 10001' });
     expect(before.timezoneOffset).toMatch(/^-0[45]:00$/);
-    successful(await new BusinessInfoAPIService().updateTimeFormat(TimeFormatType.twentyFourHours));
+    successful(await appServices().api(BusinessInfoAPIService).updateTimeFormat(TimeFormatType.twentyFourHours));
     const after = await business();
     expect(after.timeFormat).toBe(TimeFormat.twentyFour);
     expect(after.workingHour.timing[1].timings[0].from).toBe('08:00');
-    const slots = await new AvailableSlotsAPIService().fetchAvailableSlots({ serviceId: 3004, serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: 6002, selectedDate: bed.day(bed.midweekDay(15)) });
+    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3004, serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: 6002, selectedDate: bed.day(bed.midweekDay(15)) });
     expect(AvailableSlotsModel.fromJson(successful(slots)).data.slots[0].availableSlotTime).toMatch(/^\d{2}:\d{2}$/);
   });
 
   it('refuses a staff member changing the time format (2898)', async () => {
     await bed.signIn('staff');
-    expect(refusalCode(await new BusinessInfoAPIService().updateTimeFormat(TimeFormatType.twentyFourHours))).toBe(2898);
+    expect(refusalCode(await appServices().api(BusinessInfoAPIService).updateTimeFormat(TimeFormatType.twentyFourHours))).toBe(2898);
   });
 });
 
 describe('notifications', () => {
-  const page = async (n: number) => AllNotificationsModel.fromJson(successful(await new NotificationAPIService().getNotificationList(n)));
+  const page = async (n: number) => AllNotificationsModel.fromJson(successful(await appServices().api(NotificationAPIService).getNotificationList(n)));
 
   it('pages through thirty notifications of every kind, newest first, then marks them all read', async () => {
     const pages = [await page(1), await page(2), await page(3)];
@@ -101,27 +102,27 @@ describe('notifications', () => {
     const booked = all.find((n) => n.type === NotificationType.appointmentBooked)!;
     expect(bed.state.appointments.some((a) => a.bookingId === `#${booked.bookingId}`)).toBe(true);
     expect(all.some((n) => !n.isRead)).toBe(true);
-    expect(refusalCode(await new NotificationAPIService().getNotificationList(4))).toBe(3110);
+    expect(refusalCode(await appServices().api(NotificationAPIService).getNotificationList(4))).toBe(3110);
 
-    successful(await new NotificationAPIService().updateReadNotifications());
+    successful(await appServices().api(NotificationAPIService).updateReadNotifications());
     expect((await page(1)).data.items.every((n) => n.isRead)).toBe(true);
     expect((await me()).unReadNotificationCount).toBe(0);
   });
 
   it('reads the push settings in module order and turns one off', async () => {
     const catalogue = new AppLocalizationsEn();
-    const settings = async () => NotificationConfigModel.fromJson(successful(await new NotificationAPIService().getNotificationConfiguration()), catalogue).data;
+    const settings = async () => NotificationConfigModel.fromJson(successful(await appServices().api(NotificationAPIService).getNotificationConfiguration()), catalogue).data;
     const rows = async () => new Map((await settings()).flatMap((s) => s.rows).map((r) => [r.type, r.isEnabled]));
     expect((await settings()).map((s) => s.rows.length)).toEqual([3, 4, 3, 3, 2]);
     expect((await rows()).get(Switch.staffOnLeave)).toBe(true);
-    successful(await new NotificationAPIService().updateNotificationConfiguration(NotificationConfigModel.configParamsForType(Switch.staffOnLeave, false)));
+    successful(await appServices().api(NotificationAPIService).updateNotificationConfiguration(NotificationConfigModel.configParamsForType(Switch.staffOnLeave, false)));
     expect((await rows()).get(Switch.staffOnLeave)).toBe(false);
-    expect(refusalCode(await new NotificationAPIService().updateNotificationConfiguration({ module: 'staff', operation: 'promoted', enable: true }))).toBe(3070);
+    expect(refusalCode(await appServices().api(NotificationAPIService).updateNotificationConfiguration({ module: 'staff', operation: 'promoted', enable: true }))).toBe(3070);
   });
 });
 
 describe('booking pages', () => {
-  const pages = (pageType: PageType, page = 1) => new XalvoPageAPIService().fetchBookingPage({ pageType, page });
+  const pages = (pageType: PageType, page = 1) => appServices().api(XalvoPageAPIService).fetchBookingPage({ pageType, page });
 
   it.each([
     [PageType.workspace, 3],

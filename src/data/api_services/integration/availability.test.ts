@@ -19,11 +19,12 @@ import { AvailableSlotsAPIService } from '../available_slots_api_service';
 import { OverrideApiEntry } from '../override_api_entry';
 import { SpecialScheduleAPIService } from '../special_schedule_api_service';
 import { clockOf, refusalCode, slotMinutes, StandinBed, successful, startStandinBedForFile } from './standin_bed';
+import { appServices } from '../../../app_services';
 
 let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));
 
-const service = () => new SpecialScheduleAPIService();
+const service = () => appServices().api(SpecialScheduleAPIService);
 const list = async (moduleType: ModuleType, type: SpecialScheduleType, id?: string) =>
   service().fetchSpecialSchedule({ id, specialScheduleType: type, moduleType, page: 1 });
 const items = async (...args: Parameters<typeof list>) => BreakTimeListModel.fromJson(successful(await list(...args))).data.items;
@@ -94,14 +95,14 @@ describe('adding, editing and deleting', () => {
       }),
     );
     expect((await items(ModuleType.resource, SpecialScheduleType.breakTime, '6002')).map((i) => i.fromDate)).toEqual([`${bed.day(19)} 12:00 AM`]);
-    const slots = await new AvailableSlotsAPIService().fetchAvailableSlots({ serviceId: 3004, serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: 6002, selectedDate: bed.day(19) });
+    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3004, serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: 6002, selectedDate: bed.day(19) });
     expect(refusalCode(slots)).toBe(3660);
   });
 
   it('adds additional availability that opens time for booking', async () => {
     const day = 21;
     successful(await add([entry({ type: 'additional_availability', dates: [bed.day(day)], availableTimes: [{ fromTime: '09:00 PM', toTime: '10:00 PM' }] })], 'staff', '4005'));
-    const reply = await new AvailableSlotsAPIService().fetchAvailableSlots({ serviceId: 3002, serviceType: ServiceType.staff, userType: AppointUserType.normal, typeId: 4005, selectedDate: bed.day(day) });
+    const reply = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3002, serviceType: ServiceType.staff, userType: AppointUserType.normal, typeId: 4005, selectedDate: bed.day(day) });
     expect(AvailableSlotsModel.fromJson(successful(reply)).data.slots.map((s) => s.availableSlotTime)).toContain('09:00 PM');
   });
 });
@@ -130,9 +131,9 @@ describe('refusals name the rejected entry', () => {
     expect(refusalCode(await add([entry({ allDay: true, availableTimes: [], dates: [bed.day(day)] })], 'resource', '6001'))).toBe(3071);
 
     const classDay = bed.midweekDay(15);
-    const slots = await new AvailableSlotsAPIService().fetchAvailableSlots({ serviceId: 3005, serviceType: ServiceType.group, userType: AppointUserType.normal, typeId: 4005, selectedDate: bed.day(classDay) });
+    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3005, serviceType: ServiceType.group, userType: AppointUserType.normal, typeId: 4005, selectedDate: bed.day(classDay) });
     const [slot] = AvailableSlotsModel.fromJson(successful(slots)).data.slots.map((s) => s.availableSlotTime);
-    const booking = await new AddAppointmentAPIService().createAppointment(
+    const booking = await appServices().api(AddAppointmentAPIService).createAppointment(
       new CreateAppointAPIInfo({
         serviceId: 3005,
         serviceType: ServiceType.group,
@@ -166,7 +167,7 @@ describe('refusals name the rejected entry', () => {
 });
 
 describe('all-staffs pickers', () => {
-  const picker = (listType: ServiceType, searchValue = '') => new AllStaffsAPIService().fetchAllStaffs({ listType, page: 1, searchValue });
+  const picker = (listType: ServiceType, searchValue = '') => appServices().api(AllStaffsAPIService).fetchAllStaffs({ listType, page: 1, searchValue });
   const pickerNames = async (listType: ServiceType, searchValue = '') => AllStaffsModel.fromJson(successful(await picker(listType, searchValue))).data.items.map((i) => i.name);
 
   it('lists every staff member or every resource; a staff member only themselves', async () => {

@@ -26,6 +26,7 @@ import { CustomerAPIService } from '../customer_api_service';
 import { CustomFieldsApiService } from '../custom_fields_api_service';
 import { RescheduleAppointmentAPIService } from '../reschedule_appointment_api_service';
 import { clockOf, refusalCode, slotMinutes, StandinBed, successful, startStandinBedForFile } from './standin_bed';
+import { appServices } from '../../../app_services';
 
 let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));
@@ -53,7 +54,7 @@ function freeRoomOn(offset: number, resourceId: string): void {
 const clock24 = (slot: string) => clockOf(slotMinutes(slot));
 
 const slotsFor = async (serviceId: number, serviceType: ServiceType, offset: number, typeId?: number) =>
-  new AvailableSlotsAPIService().fetchAvailableSlots({
+  appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({
     serviceId,
     serviceType,
     userType: typeId === undefined ? AppointUserType.random : AppointUserType.normal,
@@ -76,7 +77,7 @@ interface Booking {
 }
 
 const book = (b: Booking) =>
-  new AddAppointmentAPIService().createAppointment(
+  appServices().api(AddAppointmentAPIService).createAppointment(
     new CreateAppointAPIInfo({
       serviceId: b.serviceId,
       serviceType: b.serviceType,
@@ -97,7 +98,7 @@ const book = (b: Booking) =>
       encryptedFields: b.encryptedFields ?? {},
     }),
   );
-const detailOf = async (bookingId: string) => AppointmentDetailModel.fromJson(successful(await new AppointmentAPIService().fetchDetailAppointment({ bookingId }))).data;
+const detailOf = async (bookingId: string) => AppointmentDetailModel.fromJson(successful(await appServices().api(AppointmentAPIService).fetchDetailAppointment({ bookingId }))).data;
 
 describe('free time', () => {
   it('offers the start times of a day, and no longer the one just booked', async () => {
@@ -121,7 +122,7 @@ describe('free time', () => {
     freeRoomOn(day, '6002');
     const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, 6002);
     const ends = (serviceId: number, resourceId: number, from: string) =>
-      new AvailableSlotsAPIService().fetchAvailableSlotsEndTime({ serviceId, resourceId, selectedDate: bed.day(day), selectedFromTime: clock24(from).slice(0, 5) });
+      appServices().api(AvailableSlotsAPIService).fetchAvailableSlotsEndTime({ serviceId, resourceId, selectedDate: bed.day(day), selectedFromTime: clock24(from).slice(0, 5) });
     const roomEnds = AvailableSlotsModel.fromJson(successful(await ends(ROOM_HIRE, 6002, start))).data.slots.map((s) => clock24(s.availableSlotTime));
     expect(slotMinutes(roomEnds[0].slice(0, 5)) - slotMinutes(start)).toBe(60);
     expect(roomEnds.length).toBeGreaterThan(1);
@@ -131,7 +132,7 @@ describe('free time', () => {
   });
 
   it('marks the days of a week that have free time, in day order', async () => {
-    const reply = await new AddAppointmentAPIService().getAvailableDates({ serviceId: String(MASSAGE), staffResourceGroupId: '', startDate: bed.day(HOLIDAY - 3) });
+    const reply = await appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: String(MASSAGE), staffResourceGroupId: '', startDate: bed.day(HOLIDAY - 3) });
     const days = AvailableDatesModel.fromJson(successful(reply)).availableDatesMap;
     expect([...days.keys()]).toEqual([0, 1, 2, 3, 4, 5, 6].map((d) => bed.day(HOLIDAY - 3 + d)));
     expect(days.get(bed.day(HOLIDAY))).toBe(false);
@@ -195,7 +196,7 @@ describe('booking', () => {
 describe('rescheduling', () => {
   const future = () => bed.state.appointments.find((a) => a.serviceId === String(MASSAGE) && a.start.slice(0, 10) > bed.state.today && a.status === 'upcoming')!;
   const reschedule = (bookingId: string, day: number, slot: string, typeId: string) =>
-    new RescheduleAppointmentAPIService().rescheduleAppointment({
+    appServices().api(RescheduleAppointmentAPIService).rescheduleAppointment({
       serviceType: ServiceType.staff,
       userType: AppointUserType.normal,
       typeId,
@@ -234,28 +235,28 @@ describe('rescheduling', () => {
 
 describe('form configuration, fields and customers', () => {
   it('reads the configuration switches as texts', async () => {
-    const config = AppointConfigModel.fromJson(successful(await new AddAppointmentAPIService().fetchAppointmentConfig())).data;
+    const config = AppointConfigModel.fromJson(successful(await appServices().api(AddAppointmentAPIService).fetchAppointmentConfig())).data;
     expect([config.customerAddPermission, config.crmContactConfigured, config.includeCustomField]).toEqual([true, true, true]);
   });
 
   it('gives a service every kind of booking field, and 3110 for a service without fields', async () => {
-    const fields = CustomFieldModel.fromJson(successful(await new CustomFieldsApiService().fetchCustomFields('3001'))).data.map;
+    const fields = CustomFieldModel.fromJson(successful(await appServices().api(CustomFieldsApiService).fetchCustomFields('3001'))).data.map;
     expect(new Set([...fields.values()].map((f) => f.fieldType))).toEqual(new Set(Object.values(CustomFieldType)));
     expect(fields.get('9002')?.isEncrypted).toBe(true);
-    expect(refusalCode(await new CustomFieldsApiService().fetchCustomFields('3003'))).toBe(3110);
+    expect(refusalCode(await appServices().api(CustomFieldsApiService).fetchCustomFields('3003'))).toBe(3110);
   });
 
   it('turns a CRM contact into one booking customer, however often asked', async () => {
-    const crm = () => new AddAppointmentAPIService().addCRMCustomer({ id: '7501', name: 'Grace Holloway', email: 'grace.holloway@crm.example', contactNumber: '+19175550001' });
+    const crm = () => appServices().api(AddAppointmentAPIService).addCRMCustomer({ id: '7501', name: 'Grace Holloway', email: 'grace.holloway@crm.example', contactNumber: '+19175550001' });
     const first = AddCrmCustRespModel.fromJson(successful(await crm())).customerId;
     expect(AddCrmCustRespModel.fromJson(successful(await crm())).customerId).toBe(first);
     expect(bed.state.customers.find((c) => c.id === first)?.name).toBe('Grace Holloway');
-    const unknown = await new AddAppointmentAPIService().addCRMCustomer({ id: '1', name: 'X', email: '', contactNumber: '' });
+    const unknown = await appServices().api(AddAppointmentAPIService).addCRMCustomer({ id: '1', name: 'X', email: '', contactNumber: '' });
     expect(refusalCode(unknown)).toBe(3070);
   });
 
   const addCustomer = (email: string, encryptedFields: Record<string, unknown>) =>
-    new AddAppointmentAPIService().addCustomer({
+    appServices().api(AddAppointmentAPIService).addCustomer({
       name: 'Rosa',
       lastName: 'Diaz',
       email,
@@ -269,7 +270,7 @@ describe('form configuration, fields and customers', () => {
     const reply = successful(await addCustomer('rosa@mail.example', { email: 'rosa@mail.example', '9110': '01 Feb 1990' }));
     const id = ((reply.response as JsonMap).returnvalue as JsonMap).data as JsonMap;
     expect(typeof id.id).toBe('string');
-    const found = CustomerModel.fromJson(successful(await new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'rosa', page: 1 })));
+    const found = CustomerModel.fromJson(successful(await appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'rosa', page: 1 })));
     expect(found.data.items.map((c) => [c.id, c.name, c.email])).toEqual([[id.id, 'Rosa Diaz', 'rosa@mail.example']]);
   });
 

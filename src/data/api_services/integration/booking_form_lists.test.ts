@@ -23,6 +23,7 @@ import { StaffAPIService } from '../staff_api_service';
 import { StaffGroupAPIService } from '../staff_group_api_service';
 import { WorkspaceAPIService } from '../workspace_api_service';
 import { refusalCode, startStandinBedForFile, successful } from './standin_bed';
+import { appServices } from '../../../app_services';
 
 startStandinBedForFile();
 
@@ -30,31 +31,31 @@ const names = (model: { data: { items: readonly { name: string }[] } }) => model
 
 describe('selection lists', () => {
   it('lists the workspaces and the services of one, every kind read', async () => {
-    const workspaces = WorkSpaceModel.fromJson(successful(await new WorkspaceAPIService().fetchWorkspace({ searchValue: '', page: 1 })));
+    const workspaces = WorkSpaceModel.fromJson(successful(await appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: '', page: 1 })));
     expect(names(workspaces)).toEqual(['Downtown Studio', 'Riverside Clinic', 'Northside Fitness']);
     expect(workspaces.data.items.every((w) => /^[0-9A-F]{6}$/.test(w.colourCode ?? ''))).toBe(true);
 
     const riverside = Number(workspaces.data.items[1].id);
-    const services = ServiceModel.fromJson(successful(await new ServiceAPIService().fetchService({ workspaceId: riverside, searchValue: '', page: 1 })));
+    const services = ServiceModel.fromJson(successful(await appServices().api(ServiceAPIService).fetchService({ workspaceId: riverside, searchValue: '', page: 1 })));
     expect(services.data.items.map((s) => [s.name, s.type])).toEqual([
       ['Physio Follow-up', ServiceType.staff],
       ['Treatment Room Hire', ServiceType.resource],
       ['Care Plan Review', ServiceType.collective],
     ]);
     expect(services.data.items.find((s) => s.type === ServiceType.resource)?.allowEndTime).toBe(true);
-    const downtown = ServiceModel.fromJson(successful(await new ServiceAPIService().fetchService({ workspaceId: 2001, searchValue: '', page: 1 })));
+    const downtown = ServiceModel.fromJson(successful(await appServices().api(ServiceAPIService).fetchService({ workspaceId: 2001, searchValue: '', page: 1 })));
     expect(downtown.data.items.map((s) => s.priceType)).toEqual([PriceType.free, PriceType.paid, PriceType.paid]);
   });
 
   it('lists the staff of a service with their own prices, its groups with one organizer each, and its resources', async () => {
-    const staff = StaffModel.fromJson(successful(await new StaffAPIService().fetchStaff({ serviceId: 3002, searchValue: '', page: 1 })));
+    const staff = StaffModel.fromJson(successful(await appServices().api(StaffAPIService).fetchStaff({ serviceId: 3002, searchValue: '', page: 1 })));
     expect(staff.data.items.map((s) => [s.name, s.customCost])).toEqual([
       ['Elena Ortiz', '0'],
       ['Tom Whitaker', '90'],
     ]);
-    const groups = StaffGroupModel.fromJson(successful(await new StaffGroupAPIService().fetchStaffGroup({ serviceId: 3006, page: 1 })));
+    const groups = StaffGroupModel.fromJson(successful(await appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: 3006, page: 1 })));
     expect(groups.data.items.map((g) => [g.groupId, g.organizer.name, g.staffs.map((s) => s.name)])).toEqual([['5002', 'Marcus Bell', ['Hana Sato', 'Jordan Avery']]]);
-    const rooms = ResourceModel.fromJson(successful(await new ResourceAPIService().fetchResource({ serviceId: 3004, searchValue: '', page: 1 })));
+    const rooms = ResourceModel.fromJson(successful(await appServices().api(ResourceAPIService).fetchResource({ serviceId: 3004, searchValue: '', page: 1 })));
     expect(names(rooms)).toEqual(['Treatment Room A', 'Treatment Room B']);
     expect(rooms.data.items.map((r) => r.imageURL === '')).toEqual([false, true]);
   });
@@ -62,7 +63,7 @@ describe('selection lists', () => {
   it('pages through the customers, the last page without "more_records"', async () => {
     const pages: CustomerModel[] = [];
     for (let page = 1; page <= 4; page++) {
-      pages.push(CustomerModel.fromJson(successful(await new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: '', page }))));
+      pages.push(CustomerModel.fromJson(successful(await appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: '', page }))));
     }
     expect(pages.map((p) => [p.data.items.length, p.moreRecords])).toEqual([
       [10, true],
@@ -74,20 +75,20 @@ describe('selection lists', () => {
   });
 
   it('searches the CRM contacts apart from the customers', async () => {
-    const found = CustomerModel.fromJson(successful(await new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.crm, searchValue: 'GRACE', page: 1 })));
+    const found = CustomerModel.fromJson(successful(await appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.crm, searchValue: 'GRACE', page: 1 })));
     expect(found.data.items.map((c) => [c.name, c.email])).toEqual([['Grace Holloway', 'grace.holloway@crm.example']]);
   });
 
   it.each<[string, () => Promise<JsonMap>, number]>([
-    ['a workspace search without a match', () => new WorkspaceAPIService().fetchWorkspace({ searchValue: 'Nowhere', page: 1 }), 3100],
-    ['a service search without a match', () => new ServiceAPIService().fetchService({ workspaceId: 2001, searchValue: 'zumba', page: 1 }), 3100],
-    ['a staff search without a match', () => new StaffAPIService().fetchStaff({ serviceId: 3001, searchValue: 'Zed', page: 1 }), 3100],
-    ['a resource search without a match', () => new ResourceAPIService().fetchResource({ serviceId: 3004, searchValue: 'Booth', page: 1 }), 3100],
-    ['a customer search without a match', () => new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'qqq', page: 1 }), 3100],
-    ['a customer page past the end', () => new CustomerAPIService().fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: '', page: 5 }), 3110],
-    ['the staff of a resource service', () => new StaffAPIService().fetchStaff({ serviceId: 3004, searchValue: '', page: 1 }), 3110],
-    ['the groups of a staff service', () => new StaffGroupAPIService().fetchStaffGroup({ serviceId: 3001, page: 1 }), 3110],
-    ['the services of an unknown workspace', () => new ServiceAPIService().fetchService({ workspaceId: 9, searchValue: '', page: 1 }), 3110],
+    ['a workspace search without a match', () => appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: 'Nowhere', page: 1 }), 3100],
+    ['a service search without a match', () => appServices().api(ServiceAPIService).fetchService({ workspaceId: 2001, searchValue: 'zumba', page: 1 }), 3100],
+    ['a staff search without a match', () => appServices().api(StaffAPIService).fetchStaff({ serviceId: 3001, searchValue: 'Zed', page: 1 }), 3100],
+    ['a resource search without a match', () => appServices().api(ResourceAPIService).fetchResource({ serviceId: 3004, searchValue: 'Booth', page: 1 }), 3100],
+    ['a customer search without a match', () => appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'qqq', page: 1 }), 3100],
+    ['a customer page past the end', () => appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: '', page: 5 }), 3110],
+    ['the staff of a resource service', () => appServices().api(StaffAPIService).fetchStaff({ serviceId: 3004, searchValue: '', page: 1 }), 3110],
+    ['the groups of a staff service', () => appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: 3001, page: 1 }), 3110],
+    ['the services of an unknown workspace', () => appServices().api(ServiceAPIService).fetchService({ workspaceId: 9, searchValue: '', page: 1 }), 3110],
   ])('answers %s with %i', async (_case, send, code) => {
     expect(refusalCode(await send())).toBe(code);
   });
@@ -95,7 +96,7 @@ describe('selection lists', () => {
 
 describe('customer form fields', () => {
   it('gives one field of every kind, with first and last name and the primary e-mail', async () => {
-    const fields = CustomerFields.fromJson(successful(await new CustomerAPIService().fetchCustomerFields())).data;
+    const fields = CustomerFields.fromJson(successful(await appServices().api(CustomerAPIService).fetchCustomerFields())).data;
     expect(fields.map((f) => f.fieldType)).toEqual([
       CustomerFieldType.firstLast,
       CustomerFieldType.email,

@@ -20,6 +20,7 @@ import { AppointmentStatusAPIService } from '../appointment_status_api_service';
 import { EditPaymentAPIService } from '../edit_payment_api_service';
 import { StaffResourceAPIService } from '../staff_resource_api_service';
 import { refusalCode, StandinBed, successful, type DemoAccount, startStandinBedForFile } from './standin_bed';
+import { appServices } from '../../../app_services';
 
 let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));
@@ -31,10 +32,10 @@ const query = (fields: Partial<AppointAPIInfo> = {}): AppointAPIInfo => ({
   selectedDate: bed.day(0),
   ...fields,
 });
-const week = async (fields: Partial<AppointAPIInfo> = {}) => new AppointmentListService().fetchWeekAppointments(query(fields));
+const week = async (fields: Partial<AppointAPIInfo> = {}) => new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments(query(fields));
 const bookingsOn = (offset: number) => bed.state.appointments.filter((a) => a.start.startsWith(bed.isoDay(offset)));
 const record = (bookingId: string) => bed.state.appointments.find((a) => a.bookingId === `#${bookingId}`);
-const detail = async (bookingId: string) => new AppointmentAPIService().fetchDetailAppointment({ bookingId });
+const detail = async (bookingId: string) => appServices().api(AppointmentAPIService).fetchDetailAppointment({ bookingId });
 const asUser = (account: DemoAccount) => bed.signIn(account);
 
 describe('calendar weeks and days', () => {
@@ -53,10 +54,10 @@ describe('calendar weeks and days', () => {
   it('pages through a day with "page" and answers 3110 past its last page', async () => {
     const total = bookingsOn(0).length;
     expect(total).toBeGreaterThan(10);
-    const second = await new AppointmentListService().fetchDayAppointments(query({ type: AppointmentType.day, page: 2 }));
+    const second = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchDayAppointments(query({ type: AppointmentType.day, page: 2 }));
     expect(second.data!.items.items).toHaveLength(total - 10);
     expect(second.data!.moreRecords).toBe(false);
-    const past = await new AppointmentListService().fetchDayAppointments(query({ type: AppointmentType.day, page: 3 }));
+    const past = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchDayAppointments(query({ type: AppointmentType.day, page: 3 }));
     expect(past.info).toMatchObject({ type: ResponseType.noContent, code: 3110 });
   });
 
@@ -113,7 +114,7 @@ describe('status and payment changes', () => {
     return booking;
   };
   const change = (bookingId: string, operation: AppointOperationType) =>
-    new AppointmentStatusAPIService().changeStatus({ bookingId, operation });
+    appServices().api(AppointmentStatusAPIService).changeStatus({ bookingId, operation });
   const statusOf = async (bookingId: string) => AppointmentDetailModel.fromJson(successful(await detail(bookingId.slice(1)))).data.status;
 
   it('cancels an upcoming appointment, then deletes it', async () => {
@@ -146,15 +147,15 @@ describe('status and payment changes', () => {
   it('records the amount paid and refuses more than the cost (3070)', async () => {
     const booking = bed.state.appointments.find((a) => Number(a.cost) >= 40 && a.paid === 0)!;
     const id = booking.bookingId.slice(1);
-    successful(await new EditPaymentAPIService().editPaymentFor({ bookingId: id, costPaid: '15.5' }));
+    successful(await appServices().api(EditPaymentAPIService).editPaymentFor({ bookingId: id, costPaid: '15.5' }));
     const item = AppointmentDetailModel.fromJson(successful(await detail(id))).data;
     expect([item.paid, item.due, item.paymentTypeString]).toEqual([15.5, Number(booking.cost) - 15.5, 'Due']);
-    expect(refusalCode(await new EditPaymentAPIService().editPaymentFor({ bookingId: id, costPaid: '100000' }))).toBe(3070);
+    expect(refusalCode(await appServices().api(EditPaymentAPIService).editPaymentFor({ bookingId: id, costPaid: '100000' }))).toBe(3070);
   });
 });
 
 describe('staff and resource switcher', () => {
-  const list = (searchValue: string, page = 1) => new StaffResourceAPIService().fetchStaffResource({ currentlyViewedId: '4001', searchValue, page });
+  const list = (searchValue: string, page = 1) => appServices().api(StaffResourceAPIService).fetchStaffResource({ currentlyViewedId: '4001', searchValue, page });
 
   it('lists the staff, then the resources, and finds by name', async () => {
     const all = StaffResourceModel.fromJson(successful(await list('')));

@@ -17,7 +17,7 @@ import { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { channelName } from '../../../platform_channel/app_identifier';
 import { PreferenceKeys } from '../../local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../local_data/shared_preferences_helper';
-import { recordingFetch } from '../../network/testing/fake_network';
+import { installServicesOver, recordingFetch } from '../../network/testing/fake_network';
 import { ResponseType } from '../../response/response_type';
 import { AddAccountAPIService, type SignUpAPIInfo } from '../add_account_api_service';
 import { AppointmentListService } from '../appointment_list_service';
@@ -25,6 +25,8 @@ import { PushNotificationApiService } from '../push_notification_api_service';
 import { UserInfoAPIService } from '../user_info_api_service';
 import { WorkspaceAPIService } from '../workspace_api_service';
 import { outcomeOf, StandinBed, successful, startStandinBedForFile } from './standin_bed';
+import { appServices } from '../../../app_services';
+import { AppointmentAPIService } from '../appointment_api_service';
 
 let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));
@@ -42,8 +44,8 @@ const signUp: SignUpAPIInfo = {
   timezoneName: 'Europe/Berlin',
   timezoneValue: '+01:00',
 };
-const createAccount = (info: Partial<SignUpAPIInfo> = {}) => new AddAccountAPIService().createXalvoAccount({ ...signUp, ...info });
-const userInfo = () => new UserInfoAPIService().fetchUserInfo();
+const createAccount = (info: Partial<SignUpAPIInfo> = {}) => appServices().api(AddAccountAPIService).createXalvoAccount({ ...signUp, ...info });
+const userInfo = () => appServices().api(UserInfoAPIService).fetchUserInfo();
 
 describe('sign-up of a user without an account', () => {
   beforeEach(async () => {
@@ -53,15 +55,15 @@ describe('sign-up of a user without an account', () => {
   it('answers "No Account Found" to everything until the account is made, then the new owner', async () => {
     expect(await userInfo()).toEqual({ status: 'failure', message: 'No Account Found' });
     expect(outcomeOf(await userInfo())).toEqual({ success: false, type: ResponseType.noAccount, code: 4000 });
-    expect(outcomeOf(await new WorkspaceAPIService().fetchWorkspace({ searchValue: '', page: 1 })).type).toBe(ResponseType.noAccount);
+    expect(outcomeOf(await appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: '', page: 1 })).type).toBe(ResponseType.noAccount);
 
     expect(await createAccount()).toMatchObject({ status: 'success' });
     const owner = UserInfoModel.fromJson(successful(await userInfo())).data;
     expect(owner).toMatchObject({ role: Role.superAdmin, orgName: 'Lotus Yoga Loft', currency: 'EUR' });
     expect(owner.workingHour.timeZone).toBe('Europe/Berlin');
-    const workspaces = WorkSpaceModel.fromJson(successful(await new WorkspaceAPIService().fetchWorkspace({ searchValue: '', page: 1 })));
+    const workspaces = WorkSpaceModel.fromJson(successful(await appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: '', page: 1 })));
     expect(workspaces.data.items.map((w) => w.name)).toEqual(['Lotus Yoga Loft']);
-    const week = await new AppointmentListService().fetchWeekAppointments({ type: AppointmentType.week, selection: AppointmentSelectionType.all, selectedItems: [], selectedDate: bed.day(0) });
+    const week = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments({ type: AppointmentType.week, selection: AppointmentSelectionType.all, selectedItems: [], selectedDate: bed.day(0) });
     expect([...week.data!.appointmentWeekMap.values()].every((d) => d.items.items.length === 0)).toBe(true);
     expect(await createAccount()).toMatchObject({ status: 'failure' });
   });
@@ -93,14 +95,9 @@ describe('push registration', () => {
   it('asks for an install id without a body, registers with the details in order, keeps the id, and unregisters', async () => {
     const host = await bed.signIn();
     host.reply(channelName('notification'), 'getPublicKey', 'PUBKEY==');
-    const realFetch = globalThis.fetch;
-    const net = recordingFetch((sent) => realFetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.body ?? undefined }));
-    vi.stubGlobal('fetch', net.fetch);
-    try {
-      expect(await new PushNotificationApiService().registerDevice('device-token-1')).toEqual({ code: 3000 });
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const net = recordingFetch((sent) => fetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.body ?? undefined }));
+    const recorded = installServicesOver(net.fetch);
+    expect(await recorded.api(PushNotificationApiService).registerDevice('device-token-1')).toEqual({ code: 3000 });
     const [installIdCall] = net.sent;
     expect([installIdCall.method, installIdCall.body, Object.keys(installIdCall.headers).sort()]).toEqual(['POST', null, ['agent-type', 'authorization', 'user-agent']]);
     const [first, second] = await pushLog();
@@ -113,11 +110,11 @@ describe('push registration', () => {
     expect(await storedInstallId()).toBe(insid);
     expect(bed.state.pushRegistrations).toMatchObject([{ account: 'demo', installId: insid, token: 'device-token-1', publicKey: 'PUBKEY==' }]);
 
-    await new PushNotificationApiService().registerDevice('device-token-1');
+    await appServices().api(PushNotificationApiService).registerDevice('device-token-1');
     expect(bed.state.pushInstallIds).toHaveLength(2);
     expect(bed.state.pushRegistrations.map((r) => r.installId)).toEqual([insid]);
 
-    await new PushNotificationApiService().unregisterDevice('device-token-1');
+    await appServices().api(PushNotificationApiService).unregisterDevice('device-token-1');
     const deleted = (await pushLog()).at(-1)!;
     expect([deleted.method, JSON.stringify(deleted.params)]).toEqual(['DELETE', JSON.stringify(second.params)]);
     expect(bed.state.pushRegistrations).toEqual([]);
@@ -126,7 +123,7 @@ describe('push registration', () => {
   it('refuses a registration with an install id it never handed out, storing nothing', async () => {
     await bed.signIn();
     await SharedPreferencesHelper.setString(PreferenceKeys.installID, 'made-up-id');
-    expect(await new PushNotificationApiService().registerDevice('device-token-2')).toMatchObject({ code: 3070 });
+    expect(await appServices().api(PushNotificationApiService).registerDevice('device-token-2')).toMatchObject({ code: 3070 });
     expect(bed.state.pushRegistrations).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { vi } from 'vitest';
+import type { AppServices } from '../../../app_services';
 import type { FakeHost } from '../../../platform_channel/testing/fake_host';
-import { installSignedInHost, recordingFetch, TEST_TOKEN, type SentRequest } from '../../network/testing/fake_network';
+import { installServicesOver, installSignedInHost, recordingFetch, TEST_TOKEN, type SentRequest } from '../../network/testing/fake_network';
 
 export const API_DOMAIN = 'https://api.example.com';
 export const WEB_HOST = 'https://web.example.com';
@@ -53,12 +53,11 @@ export function assertHeaders(sent: SentRequest, expected: Record<string, string
   if (got !== want) throw new Error(`headers ${got}, expected ${want}`);
 }
 
-/** A signed-in fake host and a recording global fetch answering `reply`. */
-export function installApiTestBed(reply?: (request: SentRequest) => Response | Promise<Response>): { host: FakeHost; sent: SentRequest[] } {
+/** A signed-in fake host and the app's services installed over a recording transport answering `reply`. */
+export function installApiTestBed(reply?: (request: SentRequest) => Response | Promise<Response>): { host: FakeHost; sent: SentRequest[]; services: AppServices } {
   const host = installSignedInHost({ domain: API_DOMAIN, webHost: WEB_HOST });
   const net = recordingFetch(reply);
-  vi.stubGlobal('fetch', net.fetch);
-  return { host, sent: net.sent };
+  return { host, sent: net.sent, services: installServicesOver(net.fetch) };
 }
 
 /** The one booking-service call that `run` made. */

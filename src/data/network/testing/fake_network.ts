@@ -1,3 +1,5 @@
+import { AppServices, setAppServices } from '../../../app_services';
+import { NetworkService } from '../network_service';
 import { channelName } from '../../../platform_channel/app_identifier';
 import { FakeHost } from '../../../platform_channel/testing/fake_host';
 
@@ -37,4 +39,11 @@ export function recordingFetch(reply: (request: SentRequest) => Response | Promi
     return reply(entry);
   };
   return { sent, fetch: fetcher as typeof fetch };
+}
+
+/** Installs the app's services over a fake transport, as the root builds them for the app. */
+export function installServicesOver(fetcher: typeof fetch): AppServices {
+  const services = new AppServices({ networkService: new NetworkService(fetcher) });
+  setAppServices(services);
+  return services;
 }

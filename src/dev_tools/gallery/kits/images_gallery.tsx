@@ -1,11 +1,11 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { useState } from 'react';
 import type { ImageFile } from '../../../data/local_data/image_file';
-import { LocalStorage } from '../../../data/local_data/local_storage';
 import { ImageWidget } from '../../../presentation/common_widgets/images/image_widget';
 import { StaffImageWidget } from '../../../presentation/common_widgets/images/staff_image_widget';
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
+import { appServices } from '../../../app_services';
 
 /** Kept across reloads of one tab, so each browser session has photo addresses of its own. */
 function photoSession(): string {
@@ -44,7 +44,7 @@ function PhotoCases() {
   const show = async () => {
     await ensurePrivateFolder();
     setShown(true);
-    setStaffPhoto(LocalStorage.downloadImageIfNotExist(galleryPhotoAddress('staff', 'gallery_staff_b.png')));
+    setStaffPhoto(appServices().localStorage.downloadImageIfNotExist(galleryPhotoAddress('staff', 'gallery_staff_b.png')));
   };
   return (
     <>

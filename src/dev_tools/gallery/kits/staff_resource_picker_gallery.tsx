@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AllStaffsAPIService } from '../../../data/api_services/all_staffs_api_service';
-import { LocalStorage } from '../../../data/local_data/local_storage';
 import { QXResponse } from '../../../data/response/qx_response';
 import { ResponseType } from '../../../data/response/response_type';
 import { ServiceType } from '../../../domain/model/enums/service_type';
@@ -20,6 +19,7 @@ import { StaffTileType } from '../../../presentation/supporting_widgets/staff_re
 import { QXWidgetState } from '../../../presentation/widget_state/qx_widget_state';
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
+import { appServices } from '../../../app_services';
 
 interface Row {
   name: string;
@@ -119,7 +119,7 @@ function standInPages(kind: 'staff' | 'resource', localizations: () => AppLocali
   return async (page, searchValue) => {
     try {
       const listType = kind === 'staff' ? ServiceType.staff : ServiceType.resource;
-      const reply = await new AllStaffsAPIService().fetchAllStaffs({ listType, page, searchValue });
+      const reply = await appServices().api(AllStaffsAPIService).fetchAllStaffs({ listType, page, searchValue });
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         const catalogue = localizations();
@@ -128,7 +128,7 @@ function standInPages(kind: 'staff' | 'resource', localizations: () => AppLocali
       }
       const model = AllStaffsModel.fromJson(reply);
       const rows = model.data.items.map((item) => {
-        const image = item.photo === '' ? null : LocalStorage.downloadImageIfNotExist(item.imageURL);
+        const image = item.photo === '' ? null : appServices().localStorage.downloadImageIfNotExist(item.imageURL);
         image?.catch(() => {});
         return { name: item.name, cost: '', image };
       });

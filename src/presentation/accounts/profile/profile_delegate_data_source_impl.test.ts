@@ -6,7 +6,6 @@ vi.mock('@capacitor/device', () => ({
 }));
 
 import { installApiTestBed, bookingCall } from '../../../data/api_services/testing/sent_calls';
-import { LocalStorage } from '../../../data/local_data/local_storage';
 import type { SentRequest } from '../../../data/network/testing/fake_network';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { channelName } from '../../../platform_channel/app_identifier';
@@ -15,6 +14,8 @@ import { sharedMemoryFilesystem } from '../../../testing/memory_filesystem';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { ProfileDelegateDataSourceImpl } from './profile_delegate_data_source_impl';
 import { codeReply, userInfoReply } from './testing/user_record_fixture';
+import { captureLog } from '../../../logging/testing/captured_log';
+import { appServices } from '../../../app_services';
 
 const PHONE = channelName('phoneChannel');
 
@@ -38,12 +39,12 @@ beforeEach(() => {
   }));
   host.reply(PHONE, 'parseNumber', { regionCode: 'IN', countryCode: 91, phone: '9876543210' });
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  captureLog(lines);
 });
 
 /** A data source that has read the cached record and split its number. */
 async function loaded(record: Record<string, unknown> = {}, l10n?: AppLocalizationsEn) {
-  await LocalStorage.writeJsonToFile(userInfoReply(record));
+  await appServices().localStorage.writeJsonToFile(userInfoReply(record));
   const source = new ProfileDelegateDataSourceImpl({ l10n });
   source.localeName = () => 'en_IN';
   await source.dataLoaded();
@@ -61,12 +62,12 @@ describe('the user record from the server and the cache', () => {
     expect(response.isSuccess).toBe(true);
     expect(response.info).toBeUndefined();
     expect(response.data?.data.name).toBe('Ann Lee');
-    expect(await LocalStorage.readJsonFromFile()).toEqual(userInfoReply());
+    expect(await appServices().localStorage.readJsonFromFile()).toEqual(userInfoReply());
     expect(bookingCall(sent[0]).data).toBe('{"action":"get_my_info"}');
   });
 
   it('returns a failure as classified and leaves the cache alone', async () => {
-    await LocalStorage.writeJsonToFile(userInfoReply({ name: 'Cached' }));
+    await appServices().localStorage.writeJsonToFile(userInfoReply({ name: 'Cached' }));
     replies.push(Response.json({ status: 'failure', message: 'No Account Found' }));
     const response = await new ProfileDelegateDataSourceImpl().getUserInfoFromServer();
     expect([response.isSuccess, response.info?.code, response.info?.message]).toEqual([false, 4000, 'No Account Found']);
@@ -80,7 +81,7 @@ describe('the user record from the server and the cache', () => {
     replies.push(reply);
     await expect(new ProfileDelegateDataSourceImpl().getUserInfoFromServer()).rejects.toThrow();
     expect(lines.some((line) => line.startsWith('getUserInfoFromServer Error '))).toBe(true);
-    await expect(LocalStorage.readJsonFromFile()).rejects.toThrow('File not found');
+    await expect(appServices().localStorage.readJsonFromFile()).rejects.toThrow('File not found');
   });
 
   it('logs and passes on a missing cache file', async () => {
@@ -158,7 +159,7 @@ describe('saving the personal details', () => {
     await expect(source.clickSaveButton()).resolves.toBeNull();
     expect(writes()).toEqual(['{"action":"update_staff_info","id":"1001","name":"Ann Q. Lee","gender":"Female","dob":"02 Mar 1990","contact_number":"+15550100"}']);
     expect([source.getUserName(), source.countryCode, source.phoneNumber, source.shouldTriggerAPI()]).toEqual(['Ann Q. Lee', '+1', '5550100', false]);
-    expect((await LocalStorage.readJsonFromFile()).response).toMatchObject({ returnvalue: { data: { name: 'Ann Q. Lee' } } });
+    expect((await appServices().localStorage.readJsonFromFile()).response).toMatchObject({ returnvalue: { data: { name: 'Ann Q. Lee' } } });
   });
 
   it('sends an emptied number as "" whatever the dialling code', async () => {

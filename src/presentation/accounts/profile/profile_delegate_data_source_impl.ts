@@ -1,8 +1,7 @@
 import { UserInfoAPIInfo, UserInfoAPIService } from '../../../data/api_services/user_info_api_service';
 import type { ImageFile } from '../../../data/local_data/image_file';
-import { LocalStorage } from '../../../data/local_data/local_storage';
+import type { LocalStorage } from '../../../data/local_data/local_storage';
 import { staffPhotoFile } from '../../../data/local_data/staff_photo';
-import { NetworkService } from '../../../data/network/network_service';
 import { QXResponse } from '../../../data/response/qx_response';
 import { UserInfoModel, type InfoMap } from '../../../domain/model/user_info/user_info_model';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -13,6 +12,8 @@ import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
 import type { AttributionLicence } from './attribution_licence';
 import { shippedAttributionLicences } from './attribution_licences';
+import { logger } from '../../../logging/logger';
+import { appServices } from '../../../app_services';
 
 const GENDER_KEYS = ['Male', 'Female', 'Others'] as const;
 const SAVE_ERROR = 'Unable to save your changes. Please try again.';
@@ -52,7 +53,11 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   /** Where the device's locale name comes from; replaced in tests. */
   localeName: () => string = deviceLocaleName;
 
-  constructor({ l10n = null }: ProfileDelegateDataSourceOptions = {}) {
+  constructor(
+    { l10n = null }: ProfileDelegateDataSourceOptions = {},
+    private readonly userInfoService = appServices().api(UserInfoAPIService),
+    private readonly localStorage: LocalStorage = appServices().localStorage,
+  ) {
     super();
     this.l10n = l10n;
     this.attributionLicences = shippedAttributionLicences();
@@ -66,19 +71,17 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   /** Fetches "get_my_info"; a success is cached whole and kept. Transport and parse failures pass on. */
   async getUserInfoFromServer(): Promise<QXResponse<UserInfoModel>> {
     try {
-      const service = new UserInfoAPIService();
-      service.networkService = new NetworkService();
-      const reply = await service.fetchUserInfo();
+      const reply = await this.userInfoService.fetchUserInfo();
       const response = QXResponse.fromJson<UserInfoModel>(reply);
       if (!response.isSuccess) return response;
       const model = UserInfoModel.fromJson(reply);
       // Waited for, so that a screen reading the cache right after sign-in finds it; a failed
       // write leaves the last cached record and does not fail the fetch.
-      await LocalStorage.writeJsonToFile(reply).catch((error: unknown) => console.log(`getUserInfoFromServer cache write Error ${String(error)}`));
+      await this.localStorage.writeJsonToFile(reply).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
       this.userInfoModel = model;
       return QXResponse.success(model);
     } catch (error) {
-      console.log(`getUserInfoFromServer Error ${String(error)}`);
+      logger.error(`getUserInfoFromServer Error ${String(error)}`);
       throw error;
     }
   }
@@ -86,11 +89,11 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   /** The cached record; "File not found" when there is none. */
   async getUserInfoFromLocalStorage(): Promise<UserInfoModel> {
     try {
-      const model = UserInfoModel.fromJson(await LocalStorage.readJsonFromFile());
+      const model = UserInfoModel.fromJson(await this.localStorage.readJsonFromFile());
       this.userInfoModel = model;
       return model;
     } catch (error) {
-      console.log(`getUserInfoFromLocalStorage Error ${String(error)}`);
+      logger.warn(`getUserInfoFromLocalStorage Error ${String(error)}`);
       throw error;
     }
   }
@@ -158,7 +161,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
 
   /** The cached photo (downloaded on first use), or a copy of the placeholder when the user has none. */
   async profileImageforUser(): Promise<ImageFile | null> {
-    return staffPhotoFile(this.record.imageURL);
+    return staffPhotoFile(this.record.imageURL, this.localStorage);
   }
 
   linkForAccountPage(): string {
@@ -228,9 +231,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       // An untouched number is sent as stored, so that a number the host could not split survives.
       const contactNumber = !this.phoneEdited() ? record.contactNumber : this._updatedPhoneNumber === '' ? '' : `${this._updatedCountryCode}${this._updatedPhoneNumber}`;
       const info = new UserInfoAPIInfo({ id: record.id, name: this._updatedName, gender: this.genderToSave(), dob: this._updatedDOB, contactNumber });
-      const service = new UserInfoAPIService();
-      service.networkService = new NetworkService();
-      const response = QXResponse.fromJson(await service.updateUserInfo(info));
+      const response = QXResponse.fromJson(await this.userInfoService.updateUserInfo(info));
       if (response.isSuccess) {
         await this.getUserInfoFromServer();
         await this.parseUserPhoneNumber();
@@ -240,7 +241,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       this.setActionError(this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR);
       return this.uiErrorType;
     } catch (error) {
-      console.log(`clickSaveButton Error ${String(error)}`);
+      logger.error(`clickSaveButton Error ${String(error)}`);
       throw error;
     }
   }

@@ -1,5 +1,5 @@
 import './draggable_view.css';
-import { useContext, useState } from 'react';
+import { useContext, useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useUserInfoProvider } from '../../../app_holders';
 import { neighbourScreens } from '../../launch/neighbour_screens';
@@ -11,8 +11,15 @@ import { textStyleCss } from '../../resources/text_style';
 import { BottomSheetRouteContext } from '../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import { DraggableViewController, type DraggableViewItem } from './draggable_view_item';
 
+const COLUMNS = 2;
+
+interface DraggableViewProps {
+  /** The sheet's opening height as a fraction of the window's; the tiles fit into it. */
+  openingSize?: number;
+}
+
 /** The add sheet's content: a two-column grid of one tile per thing the user can add. */
-export function DraggableView() {
+export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
   const userInfo = useUserInfoProvider({ listen: false });
   const [canAddAppointment] = useState(() => userInfo.canAddAppointment);
   const localizations = AppLocalizations.of();
@@ -22,16 +29,22 @@ export function DraggableView() {
     sheet?.dismiss();
     DraggableViewController.open(item, context, neighbourScreens);
   };
+  const items = DraggableViewController.getValues(canAddAppointment);
+  const layout = { '--qx-add-rows': Math.ceil(items.length / COLUMNS), '--qx-add-opening': `${openingSize * 100}dvh` } as CSSProperties;
   return (
-    <div className="qx-draggable-view" data-testid="draggable-view" style={{ background: cssColor(ColorManager.draggableViewColor.sheetBackground) }}>
-      {DraggableViewController.getValues(canAddAppointment).map((item) => (
-        <button key={item} type="button" className="qx-draggable-view__tile" data-testid={`add-entry-${item}`} onClick={() => open(item)} style={{ background: cssColor(ColorManager.white) }}>
-          <span className="qx-draggable-view__icon" style={{ background: cssColor(DraggableViewController.iconBgColor(item)) }}>
-            <img src={DraggableViewController.icon(item)} alt="" />
-          </span>
-          <span style={textStyleCss(Styles.draggableViewStyles.entryLabel)}>{localizations ? DraggableViewController.title(item, localizations) : ''}</span>
-        </button>
-      ))}
+    <div className="qx-draggable-view" data-testid="draggable-view" style={{ ...layout, background: cssColor(ColorManager.draggableViewColor.sheetBackground) }}>
+      <div className="qx-draggable-view__grid">
+        {items.map((item) => (
+          <button key={item} type="button" className="qx-draggable-view__tile" data-testid={`add-entry-${item}`} onClick={() => open(item)} style={{ background: cssColor(ColorManager.white) }}>
+            <span className="qx-draggable-view__icon" style={{ background: cssColor(DraggableViewController.iconBgColor(item)) }}>
+              <img src={DraggableViewController.icon(item)} alt="" />
+            </span>
+            <span className="qx-draggable-view__label" style={textStyleCss(Styles.draggableViewStyles.entryLabel)}>
+              {localizations ? DraggableViewController.title(item, localizations) : ''}
+            </span>
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

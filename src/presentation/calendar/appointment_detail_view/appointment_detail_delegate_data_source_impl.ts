@@ -1,4 +1,6 @@
+import { appServices } from '../../../app_services';
 import type { ImageFile } from '../../../data/local_data/image_file';
+import type { LocalStorage } from '../../../data/local_data/local_storage';
 import { staffPhotoFile } from '../../../data/local_data/staff_photo';
 import { AppointmentAPIService } from '../../../data/api_services/appointment_api_service';
 import { EditPaymentAPIService } from '../../../data/api_services/edit_payment_api_service';
@@ -11,6 +13,7 @@ import { ServiceType } from '../../../domain/model/enums/service_type';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
 import { DateTimeFormatter } from '../../../domain/model/utils/date_time_formatter';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { logger } from '../../../logging/logger';
 import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
@@ -70,17 +73,11 @@ function shownValue(value: string | undefined): string {
   return value === undefined || value === '' || value === 'null' ? '-' : value;
 }
 
-/** A photo that is fetched whether or not a card shows it; a failure is the card's to show. */
-function pendingPhoto(address: string): Promise<ImageFile> {
-  const file = staffPhotoFile(address);
-  file.catch(() => undefined);
-  return file;
-}
-
-/** The API services the detail screen talks to. */
+/** The services the detail screen works with; the root's unless handed in. */
 export interface AppointmentDetailServices {
   appointmentAPIService?: AppointmentAPIService;
   editPaymentAPIService?: EditPaymentAPIService;
+  localStorage?: LocalStorage;
 }
 
 /** The detail screen's data and actions: the load, the getters its view models read, and the payment save. */
@@ -98,14 +95,27 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
   userInfoProvider: UserInfoProvider | null = null;
   private readonly appointmentAPIService: AppointmentAPIService;
   private readonly editPaymentAPIService: EditPaymentAPIService;
+  private readonly localStorage: LocalStorage;
 
   constructor(
     readonly context: BuildContext,
-    { appointmentAPIService = new AppointmentAPIService(), editPaymentAPIService = new EditPaymentAPIService() }: AppointmentDetailServices = {},
+    {
+      appointmentAPIService = appServices().api(AppointmentAPIService),
+      editPaymentAPIService = appServices().api(EditPaymentAPIService),
+      localStorage = appServices().localStorage,
+    }: AppointmentDetailServices = {},
   ) {
     super();
     this.appointmentAPIService = appointmentAPIService;
     this.editPaymentAPIService = editPaymentAPIService;
+    this.localStorage = localStorage;
+  }
+
+  /** A photo that is fetched whether or not a card shows it; a failure is the card's to show. */
+  private pendingPhoto(address: string): Promise<ImageFile> {
+    const file = staffPhotoFile(address, this.localStorage);
+    file.catch(() => undefined);
+    return file;
   }
 
   private get _strings(): AppLocalizations | null {
@@ -154,7 +164,7 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
       });
       return null;
     } catch (error) {
-      console.log(`AppointmentDetail LoadData Error ${String(error)}`);
+      logger.error(`AppointmentDetail LoadData Error ${String(error)}`);
       throw error;
     }
   }
@@ -230,14 +240,14 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
     return this.detail.postBuffer;
   }
   profileImageforUser(): Promise<ImageFile> {
-    return pendingPhoto(this.detail.imageURL);
+    return this.pendingPhoto(this.detail.imageURL);
   }
   profileImageForHost(): Promise<ImageFile> | null {
     const host = this.detail.host;
-    return host ? pendingPhoto(host.imageURL) : null;
+    return host ? this.pendingPhoto(host.imageURL) : null;
   }
   profileImageForAssignedStaff(i: number): Promise<ImageFile> {
-    return pendingPhoto(this.assignedStaff(i).imageURL);
+    return this.pendingPhoto(this.assignedStaff(i).imageURL);
   }
 
   // Booking card.
@@ -387,7 +397,7 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
       this.setActionError(this._strings?.qxAppointmentDetailPaymentError ?? '');
       return this.uiErrorType ?? QXUIErrorType.action;
     } catch (error) {
-      console.log(`saveButtonClicked Error ${String(error)}`);
+      logger.error(`saveButtonClicked Error ${String(error)}`);
       throw error;
     }
   }

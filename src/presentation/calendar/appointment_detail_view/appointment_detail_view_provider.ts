@@ -1,3 +1,4 @@
+import { logger } from '../../../logging/logger';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
 import { decimalValue, plainDecimal, readDecimal } from '../../presentation_utils/amount_text';
@@ -69,7 +70,7 @@ export class AppointmentDetailViewProvider extends ChangeNotifier {
   }
 
   async loadData(context: BuildContext): Promise<void> {
-    console.log(`AppointmentDetail load ${this.bookingId}`);
+    logger.debug(`AppointmentDetail load ${this.bookingId}`);
     await this.refresh(context);
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { logger } from '../../../logging/logger';
 import { UrlOpener } from '../../../platform_channel/url_opener';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
@@ -28,7 +29,7 @@ export class AppointmentDetailViewRoutes {
     void context.navigator.push(route);
     void route.popped
       .then(() => holder.pagePopped())
-      .catch((error: unknown) => console.log(`AppointmentDetail refresh on leaving Error ${String(error)}`))
+      .catch((error: unknown) => logger.error(`AppointmentDetail refresh on leaving Error ${String(error)}`))
       .finally(() => holder.dispose());
     return { route, holder };
   }
@@ -77,7 +78,7 @@ export class AppointmentDetailViewRoutes {
     try {
       await UrlOpener.openWebLink(link);
     } catch (error) {
-      console.log(String(error instanceof Error ? error.message : error));
+      logger.error(String(error instanceof Error ? error.message : error));
     }
   }
 
@@ -86,7 +87,7 @@ export class AppointmentDetailViewRoutes {
     try {
       await UrlOpener.open(address);
     } catch {
-      console.log(`Could not launch ${address}`);
+      logger.error(`Could not launch ${address}`);
     }
   }
 }

@@ -1,10 +1,32 @@
 import './modal_route.css';
 import { IonModal } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Ionic's place for overlays among the back-button handlers: above the navigator's pops. */
+export const MODAL_BACK_PRIORITY = 100;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/** While `active`, the back button calls `onBack`; the route opened last gets the back. */
+function useBackCloses(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    // Handlers of equal priority: Ionic runs the one registered last, which is the route opened last.
+    const onIonBack = (event: Event) => (event as BackButtonEvent).detail.register(MODAL_BACK_PRIORITY, () => latest.current());
+    document.addEventListener('ionBackButton', onIonBack);
+    return () => document.removeEventListener('ionBackButton', onIonBack);
+  }, [active]);
+}
 
 interface ModalRouteProps {
   isOpen: boolean;
-  /** Called when the user asks to leave: a tap on the scrim (when dismissible), Escape or the back button. */
+  /** Called when the user asks to leave: a tap on the scrim (when dismissible) or the back button. */
   onDismiss: () => void;
   /** Whether a tap outside the content closes the route. */
   barrierDismissible: boolean;
@@ -12,18 +34,22 @@ interface ModalRouteProps {
   layout?: 'centre' | 'none';
   children?: ReactNode;
   testId?: string;
+  /** The dialog's accessible name, where its content does not name a dialog of its own. */
+  label?: string;
 }
 
 /**
  * A modal route over the whole app: a dark scrim and the content above it. The owner opens and
  * closes it with `isOpen`; it never closes itself.
  */
-export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'centre', children, testId }: ModalRouteProps) {
+export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'centre', children, testId, label }: ModalRouteProps) {
   // Marks the route once its opening animation is over, for tests that tap outside it.
   const [presented, setPresented] = useState(false);
+  useBackCloses(isOpen, onDismiss);
   return (
     <IonModal
       isOpen={isOpen}
+      aria-label={label}
       className="qx-modal-route"
       backdropDismiss={false}
       canDismiss={async (_data, role) => role !== 'backdrop' || barrierDismissible}

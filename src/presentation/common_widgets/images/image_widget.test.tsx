@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '../../../data/local_data/local_storage';
+import { appServices } from '../../../app_services';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { ImageWidget } from './image_widget';
 import { StaffImageWidget } from './staff_image_widget';
+import { captureLog } from '../../../logging/testing/captured_log';
 
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
 const cachedFile = { readDataURL: async () => PHOTO } as unknown as ImageFile;
@@ -22,12 +23,15 @@ function deferred<T>() {
 const flush = () => act(async () => {});
 const picture = () => screen.getByRole('presentation', { hidden: true }) as HTMLImageElement;
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+let lines: string[];
+beforeEach(() => {
+  lines = captureLog();
+});
 afterEach(cleanup);
 
 describe('ImageWidget', () => {
   it('shows the cached picture once the storage hands it over, fetching once per view', async () => {
-    const download = vi.spyOn(LocalStorage, 'downloadImageIfNotExist').mockResolvedValue(cachedFile);
+    const download = vi.spyOn(appServices().localStorage, 'downloadImageIfNotExist').mockResolvedValue(cachedFile);
     const { rerender } = render(<ImageWidget url="https://h/a/downloadfile/p.png" size={40} imageSize={39} />);
     expect(picture().getAttribute('src')).toBe('assets/common/profile_placeholder.png');
     await flush();
@@ -38,11 +42,11 @@ describe('ImageWidget', () => {
   });
 
   it('keeps the placeholder and logs the failure when the download fails', async () => {
-    vi.spyOn(LocalStorage, 'downloadImageIfNotExist').mockRejectedValue(new Error('Image not found'));
+    vi.spyOn(appServices().localStorage, 'downloadImageIfNotExist').mockRejectedValue(new Error('Image not found'));
     render(<ImageWidget url="https://h/a/downloadfile/p.png" size={40} imageSize={39} />);
     await flush();
     expect(picture().getAttribute('src')).toBe('assets/common/profile_placeholder.png');
-    expect(console.log).toHaveBeenCalledWith('imageDownloadError Error: Image not found');
+    expect(lines).toContain('imageDownloadError Error: Image not found');
   });
 });
 

@@ -6,6 +6,7 @@ import { cssColor } from '../../resources/hex_color';
 import { useBottomSafeAreaInset } from '../safe_area_inset';
 import { TAB_TITLE_KEYS, tabIndex, Tabs } from '../tabs';
 import { TAB_BAR_ICONS, tabBarHeight } from './tab_bar_icons';
+import { logger } from '../../../logging/logger';
 
 const UNREAD_DOT = 0xffff265b;
 const NOTIFICATIONS = tabIndex(Tabs.notifications);
@@ -61,7 +62,7 @@ export function CustomTabBarWidget({ tabs, selectedIndex, onTap, isUnread }: Cus
   const inset = useBottomSafeAreaInset();
   const tapPlain = (index: number) => {
     onTap(index);
-    if (selectedIndex === NOTIFICATIONS) NotificationService.clearAndRemoveNotification().catch((error: unknown) => console.log(`clearBadge error: ${String(error)}`));
+    if (selectedIndex === NOTIFICATIONS) NotificationService.clearAndRemoveNotification().catch((error: unknown) => logger.warn(`clearBadge error: ${String(error)}`));
   };
   return (
     <nav

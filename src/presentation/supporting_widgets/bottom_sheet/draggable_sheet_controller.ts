@@ -7,6 +7,8 @@ import { ChangeNotifier } from '../../common_helper/change_notifier';
 export class DraggableSheetController extends ChangeNotifier {
   private currentSize: number;
   private transitionMs = 0;
+  /** The size the sheet opened at, within its bounds. */
+  readonly initialSize: number;
 
   constructor(
     initialSize: number,
@@ -14,7 +16,8 @@ export class DraggableSheetController extends ChangeNotifier {
     readonly maxSize: number,
   ) {
     super();
-    this.currentSize = this.clamp(initialSize);
+    this.initialSize = this.clamp(initialSize);
+    this.currentSize = this.initialSize;
   }
 
   /** The sheet's height as a fraction of the available height. */

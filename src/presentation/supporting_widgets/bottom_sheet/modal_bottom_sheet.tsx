@@ -11,13 +11,15 @@ interface ModalBottomSheetProps {
   /** Usually a DraggableBottomSheetWidget. */
   children?: ReactNode;
   testId?: string;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 /** The modal route of a bottom sheet; the owner opens and closes it with `isOpen`. */
-export function ModalBottomSheet({ isOpen, onDismiss, isDismissible = true, children, testId }: ModalBottomSheetProps) {
+export function ModalBottomSheet({ isOpen, onDismiss, isDismissible = true, children, testId, label }: ModalBottomSheetProps) {
   const route = useMemo(() => ({ dismiss: onDismiss }), [onDismiss]);
   return (
-    <ModalRoute isOpen={isOpen} onDismiss={onDismiss} barrierDismissible={isDismissible} layout="none" testId={testId}>
+    <ModalRoute isOpen={isOpen} onDismiss={onDismiss} barrierDismissible={isDismissible} layout="none" testId={testId} label={label}>
       <BottomSheetRouteContext value={route}>{children}</BottomSheetRouteContext>
     </ModalRoute>
   );

@@ -11,6 +11,7 @@ import type { SheetScrollController } from '../../bottom_sheet/sheet_scroll_cont
 import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../../search_bar/search_bar_widget';
 import type { Country } from './country';
 import type { PhoneFieldProvider } from './phone_field_provider';
+import { logger } from '../../../../logging/logger';
 
 /** The fixed text of a search that matches no country. */
 export const NO_COUNTRY_RESULTS = 'No results found';
@@ -40,7 +41,7 @@ export function CountryBottomSheetWidget({ provider, scrollController, onClose }
   const rows = provider.countryBottomSheetViewModel?.countries;
 
   const search = (text: string) => {
-    console.debug(`getSearchString${text}`);
+    logger.debug(`getSearchString${text}`);
     provider.filterCountries(text);
   };
   const choose = (index: number) => {

@@ -3,6 +3,7 @@ import { countries } from './country';
 import type { PhoneFieldProvider } from './phone_field_provider';
 import { PhoneNumber } from './phone_number';
 import { makePhoneFieldProvider } from './testing/phone_field_fixture';
+import { captureLog } from '../../../../logging/testing/captured_log';
 
 function makeProvider(initialCountryCode = 'IN') {
   const made = makePhoneFieldProvider(initialCountryCode);
@@ -125,12 +126,12 @@ describe('PhoneFieldProvider', () => {
     const { provider, dataSource, notified } = makeProvider();
     provider.onLoad('IN');
     provider.filterCountries('+44');
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = captureLog();
     const chosen = provider.selectCountry(3);
     expect(chosen).toEqual({ countryCode: 'GB', dialCode: '+44' });
     expect(provider.phoneFieldViewModel).toMatchObject({ code: '+44', isoCode: 'GB' });
     expect(dataSource.phoneNumber).toMatchObject({ countryISOCode: 'GB', countryCode: '+44' });
-    expect(debug.mock.calls).toEqual([['notiified'], ['+44']]);
+    expect(debug).toEqual(['notiified', '+44']);
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
@@ -138,7 +139,7 @@ describe('PhoneFieldProvider', () => {
     const { provider } = makeProvider();
     provider.onLoad('IN');
     provider.filterCountries('zimb');
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    captureLog();
     expect(provider.selectCountry(0)).toEqual({ countryCode: 'ZW', dialCode: '+263' });
   });
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../common_helper/change_notifier';
 import type { PhoneFieldDataSource, PhoneFieldEventDelegates } from './phone_field_data_source';
 import { CountryBottomSheetViewModel, PhoneFieldViewModel, PhoneFieldViewModelGenerator } from './phone_field_view_model';
+import { logger } from '../../../../logging/logger';
 
 /** What a choice in the country sheet reports: the ISO code and "+" with the calling code. */
 export interface SelectedCountry {
@@ -71,8 +72,8 @@ export class PhoneFieldProvider extends ChangeNotifier {
     this.eventDelegate.selectCountry(index);
     this.rebuildViewModels();
     this.notifyListeners();
-    console.debug('notiified');
-    console.debug(this.phoneFieldViewModel.code);
+    logger.debug('notiified');
+    logger.debug(this.phoneFieldViewModel.code);
     return { countryCode: this.dataSource.getSelectedCountryCode(), dialCode: this.dataSource.getSelectedCountryDialCode() };
   }
 

@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PhoneFieldProviderContext } from './phone_field_provider_context';
 import { makePhoneFieldProvider } from './testing/phone_field_fixture';
 import { XalvoPhoneFieldWidget } from './xalvo_phone_field_widget';
+import { captureLog } from '../../../../logging/testing/captured_log';
 
 afterEach(cleanup);
 
 function renderField(initialCountryCode: string, value = '') {
   const { provider, onCountryChanged, onChanged } = makePhoneFieldProvider(initialCountryCode, value);
-  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const debug = captureLog();
   render(
     <StrictMode>
       <PhoneFieldProviderContext value={provider}>
@@ -38,7 +39,7 @@ describe('XalvoPhoneFieldWidget', () => {
     expect(input.value).toBe('98');
     expect(input.maxLength).toBe(15);
     expect(input.inputMode).toBe('tel');
-    const dropDownBuilds = () => debug.mock.calls.filter(([line]) => String(line).startsWith('phonefield rebuilded - ')).length;
+    const dropDownBuilds = () => debug.filter((line) => line.startsWith('phonefield rebuilded - ')).length;
     const before = dropDownBuilds();
     fireEvent.change(input, { target: { value: '987' } });
     expect(onChanged).toHaveBeenCalledWith('987');

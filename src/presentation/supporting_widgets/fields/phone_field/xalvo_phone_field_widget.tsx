@@ -15,6 +15,7 @@ import { FieldTextInput } from '../field_text_input';
 import { CountryBottomSheetWidget } from './country_bottom_sheet_widget';
 import type { PhoneFieldProvider } from './phone_field_provider';
 import { PhoneFieldProviderContext } from './phone_field_provider_context';
+import { logger } from '../../../../logging/logger';
 
 /** Every country's number is capped at this many characters. */
 export const PHONE_NUMBER_MAX_LENGTH = 15;
@@ -24,7 +25,7 @@ const DROPDOWN_TEXT = 0xff5a5a82;
 /** The flag and calling code; a tap opens the country sheet. */
 function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
   useChangeNotifier(provider);
-  console.debug(`phonefield rebuilded - ${provider.hasError}`);
+  logger.debug(`phonefield rebuilded - ${provider.hasError}`);
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const close = useCallback(() => {

@@ -1,0 +1,37 @@
+/** Helpers shared by the catalogue scripts. */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** A TypeScript string literal of the text, every code point kept. */
+export function literal(text: string): string {
+  return JSON.stringify(text);
+}
+
+/** `"a" + p1 + "b" + p2`: literal parts joined with the parameters in `order` (1-based); empty parts left out. */
+export function messageBody(parts: string[], order: number[], params: string[]): string {
+  const pieces: string[] = [];
+  parts.forEach((part, i) => {
+    if (part !== '') pieces.push(literal(part));
+    if (i < order.length) pieces.push(params[order[i] - 1]);
+  });
+  return pieces.length === 0 ? literal('') : pieces.join(' + ');
+}
+
+/** An input fault a script reports as one line, without a stack. */
+export class ScriptInputError extends Error {}
+
+export function fail(message: string): never {
+  throw new ScriptInputError(message);
+}
+
+/** Runs `main` when the module at `moduleUrl` is the script started, printing input faults plainly. */
+export function runIfMain(moduleUrl: string, main: () => void): void {
+  if (!process.argv[1] || path.resolve(process.argv[1]) !== fileURLToPath(moduleUrl)) return;
+  try {
+    main();
+  } catch (error) {
+    if (!(error instanceof ScriptInputError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}

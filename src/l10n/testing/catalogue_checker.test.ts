@@ -1,0 +1,184 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../generated/app_localizations';
+import { AppLocalizationsEn } from '../generated/app_localizations_en';
+import { loadCatalogueClass } from '../catalogue_classes';
+import { catalogueFixture, type FixtureMessage } from './catalogue_fixture';
+import { catalogueMessageArity, catalogueTextKeys } from './catalogue_members';
+import { languageRules, type EllipsisEnding, type LanguageRules, type ListedCharacter } from './language_rules';
+
+// Code points are compared as they stand: nothing here normalises a text.
+
+type TextKey = (typeof catalogueTextKeys)[number];
+type MessageKey = keyof typeof catalogueMessageArity;
+const messageKeys = Object.keys(catalogueMessageArity) as MessageKey[];
+const allKeys: string[] = [...catalogueTextKeys, ...messageKeys];
+
+const english = new AppLocalizationsEn();
+const nameKeys: TextKey[] = ['qxSignInWithQuarn', 'qxUnlockQuarnXalvo', 'qxSignUpWelcomeTitle'];
+const progressKeys = catalogueTextKeys.filter((key) => english[key].endsWith('...'));
+const listedCharacters: ListedCharacter[] = ['\u00A0', '\u202F', '\u2011'];
+const apostrophes = ["'", '’'];
+const quotationMarks = ['"', '“', '”', '„', '«', '»', '‘', '‚', '‹', '›'];
+
+/** Distinct arguments that a pattern replaced at run time would mangle or swallow. */
+const argumentSets = [
+  ['⟨1⟩', '⟨2⟩', '⟨3⟩', '⟨4⟩', '⟨5⟩'],
+  ['{2}', '$&', '$1', '', "$'"],
+  ['', '{1}', '$`', '{2}', '$$'],
+];
+
+function call(catalogue: AppLocalizations, key: MessageKey, args: string[]): string {
+  const method = catalogue[key] as (...a: string[]) => string;
+  return method.apply(catalogue, args.slice(0, catalogueMessageArity[key]));
+}
+
+function join({ parts, order }: FixtureMessage, args: string[]): string {
+  return parts.map((part, i) => part + (i < order.length ? args[order[i] - 1] : '')).join('');
+}
+
+/** A member's text: a text's own, or a message's literal parts with empty arguments. */
+function textOf(catalogue: AppLocalizations, key: string): string {
+  if (key in catalogueMessageArity) return call(catalogue, key as MessageKey, ['', '', '', '', '']);
+  return catalogue[key as TextKey];
+}
+
+/** A comparable value of a member: a text, or a message called with sentinels. */
+function valueOf(catalogue: AppLocalizations, key: string): string {
+  if (key in catalogueMessageArity) return call(catalogue, key as MessageKey, argumentSets[0]);
+  return catalogue[key as TextKey];
+}
+
+const withoutJoiners = (text: string) => text.replace(/[\u200C\u200D]/g, '');
+
+function endsAs(text: string, ending: EllipsisEnding): boolean {
+  if (!text.endsWith(ending)) return false;
+  if (/^[\s.…]/u.test(ending)) return true;
+  return !/[\s.…]$/u.test(text.slice(0, -ending.length));
+}
+
+function endsWithEllipsis(text: string): boolean {
+  return text.endsWith('...') || text.endsWith('…');
+}
+
+const doneTags = Object.entries(languageRules)
+  .filter(([, rules]) => rules.done)
+  .map(([tag]) => tag);
+const catalogues = new Map<string, AppLocalizations>();
+
+beforeAll(async () => {
+  for (const tag of doneTags) {
+    const base = languageRules[tag].base;
+    for (const t of base ? [tag, base] : [tag]) if (!catalogues.has(t)) catalogues.set(t, new (await loadCatalogueClass(t))());
+  }
+});
+
+describe.each(doneTags)('catalogue %s', (tag) => {
+  const rules: LanguageRules = languageRules[tag];
+  const fixture = catalogueFixture.tags[tag];
+  const baseFixture = rules.base ? catalogueFixture.tags[rules.base] : undefined;
+  const own = () => new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(catalogue())).filter((n) => n !== 'constructor'));
+  const catalogue = () => catalogues.get(tag)!;
+  const compared = (text: string) => (rules.compareWithoutJoiners ? withoutJoiners(text) : text);
+  const offending = (test: (key: string, text: string) => boolean, keys: string[] = allKeys) =>
+    keys.filter((key) => test(key, textOf(catalogue(), key)));
+
+  it('is in the fixture', () => {
+    expect(fixture, `no fixture entry for ${tag}`).toBeDefined();
+    expect(fixture.className).toBe(catalogue().constructor.name);
+  });
+
+  it('has every text non-empty, on one line, without blanks at either end outside the shared keys', () => {
+    const edgeAllowed = new Set([...Object.keys(catalogueFixture.sharedTexts), ...(rules.edgeBlankKeys ?? [])]);
+    expect(offending((_, text) => text.length === 0, catalogueTextKeys), 'empty').toEqual([]);
+    expect(offending((_, text) => /[\n\r\t\u2028\u2029]/.test(text)), 'line break or tab').toEqual([]);
+    expect(offending((key, text) => !edgeAllowed.has(key) && /^\s|\s$/u.test(text), catalogueTextKeys), 'blank at an end').toEqual([]);
+  });
+
+  it('joins each message from the fixture’s parts in its order, every argument once and literally', () => {
+    for (const key of messageKeys) {
+      const pattern = fixture.messages[key] ?? (own().has(key) ? undefined : baseFixture?.messages[key]);
+      for (const args of argumentSets) {
+        const text = call(catalogue(), key, args);
+        if (pattern) expect(compared(text), `${key} with ${JSON.stringify(args)}`).toBe(compared(join(pattern, args)));
+      }
+      const sentinelText = call(catalogue(), key, argumentSets[0]);
+      for (const sentinel of argumentSets[0].slice(0, catalogueMessageArity[key])) {
+        expect(sentinelText.split(sentinel).length - 1, `${key}: ${sentinel} once`).toBe(1);
+      }
+    }
+  });
+
+  it('gives the quoted texts and the seven shared texts exactly', () => {
+    for (const [key, text] of Object.entries(fixture.texts)) expect(compared(textOf(catalogue(), key)), key).toBe(compared(text));
+    for (const [key, text] of Object.entries(catalogueFixture.sharedTexts)) expect(textOf(catalogue(), key), key).toBe(text);
+  });
+
+  it.skipIf(tag === 'en' || rules.base === 'en')('equals English in exactly the listed keys', () => {
+    const keys = rules.base ? [...own()] : allKeys;
+    const equal = keys.filter((key) => valueOf(catalogue(), key) === valueOf(english, key));
+    const expected = rules.base ? fixture.identical : [...new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts)])];
+    expect(equal.sort()).toEqual([...expected].sort());
+  });
+
+  it('keeps the delete confirmation and the names', () => {
+    expect(catalogue().qxCalendarDeleteSuccess).toBe(catalogue().qxNotificationConfigDeleted);
+    for (const key of nameKeys) {
+      expect(catalogue()[key], key).toContain('Quarn');
+      expect(/xalvo/i.test(catalogue()[key]), `${key} holds Xalvo`).toBe(rules.xalvoKeys.includes(key));
+    }
+  });
+
+  it('writes letters in its scripts and digits 0-9', () => {
+    const allowed = rules.scripts.map((script) => new RegExp(`\\p{Script=${script}}`, 'u'));
+    const latinWhole = new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts)]);
+    const foreignLetters = offending((key, text) => {
+      if (latinWhole.has(key)) return false;
+      let rest = text;
+      for (const token of [...(rules.latinTokens?.[key] ?? []), ...(nameKeys.includes(key as TextKey) ? ['Quarn', 'Xalvo', 'xalvo'] : [])]) {
+        rest = rest.split(token).join(' ');
+      }
+      return [...rest].some((ch) => /\p{L}/u.test(ch) && !allowed.some((script) => script.test(ch)));
+    });
+    expect(foreignLetters, 'letters outside the scripts').toEqual([]);
+    expect(offending((_, text) => /(?![0-9])\p{Nd}/u.test(text)), 'digits other than 0-9').toEqual([]);
+  });
+
+  it('holds the listed characters in exactly the listed keys', () => {
+    for (const ch of listedCharacters) {
+      const holding = offending((_, text) => text.includes(ch));
+      const label = `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+      expect(holding.sort(), label).toEqual([...(rules.listedCharacters?.[ch] ?? [])].sort());
+    }
+    const fromFixture = fixture.noBreakSpaceKeys;
+    if (fromFixture) expect([...(rules.listedCharacters?.['\u00A0'] ?? [])].sort(), 'U+00A0 list of the fixture').toEqual(fromFixture);
+    for (const [ch, keys] of Object.entries(rules.joinerKeys ?? {})) {
+      expect(offending((_, text) => text.includes(ch)).sort(), `joiner U+${ch.codePointAt(0)!.toString(16)}`).toEqual([...keys].sort());
+    }
+  });
+
+  it('uses only its apostrophes and quotation marks and no forbidden code point', () => {
+    for (const ch of rules.forbidden ?? []) expect(offending((_, text) => text.includes(ch)), `forbidden ${JSON.stringify(ch)}`).toEqual([]);
+    for (const ch of apostrophes.filter((a) => !rules.apostrophes.includes(a))) {
+      expect(offending((_, text) => text.includes(ch)), `apostrophe ${ch}`).toEqual([]);
+    }
+    for (const ch of quotationMarks.filter((q) => !rules.quotationMarks.includes(q))) {
+      expect(offending((_, text) => text.includes(ch)), `quotation mark ${ch}`).toEqual([]);
+    }
+  });
+
+  it('ends progress texts and other ellipsis texts as its rules say', () => {
+    const progressEnding = (key: string) => rules.progressEndingByKey?.[key] ?? rules.progressEnding;
+    expect(offending((key, text) => !endsAs(text, progressEnding(key)), progressKeys), 'progress texts').toEqual([]);
+    const other = catalogueTextKeys.filter((key) => !progressKeys.includes(key));
+    const otherEnding = rules.otherEllipsisEnding ?? rules.progressEnding;
+    expect(offending((_, text) => endsWithEllipsis(text) && !endsAs(text, otherEnding), other), 'other ellipsis texts').toEqual([]);
+  });
+
+  it.runIf(rules.base !== undefined)('replaces exactly its listed members, each with a text of its own', () => {
+    const base = catalogues.get(rules.base!)!;
+    expect([...own()].sort()).toEqual(fixture.members);
+    expect(Object.getPrototypeOf(Object.getPrototypeOf(catalogue())).constructor).toBe(base.constructor);
+    expect(allKeys.filter((key) => own().has(key) && valueOf(catalogue(), key) === valueOf(base, key)), 'same as the base').toEqual([]);
+    expect(allKeys.filter((key) => !own().has(key) && valueOf(catalogue(), key) !== valueOf(base, key)), 'inherited but different').toEqual([]);
+  });
+});

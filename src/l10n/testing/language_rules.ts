@@ -1,0 +1,122 @@
+/**
+ * What the catalogue checker (catalogue_checker.test.ts) asserts per class tag, beyond the rules every
+ * language keeps. Quoted texts, the keys equal to English, the messages and a variant's member list come
+ * from catalogue_fixture.json; the entries here carry what is checked character by character.
+ * An entry is checked once `done` is true; set it when the tag's texts are in.
+ */
+
+/**
+ * The exact end of a text that ends with an ellipsis: '...', '…', ' …', '\u00A0...', '.' ...
+ * An ending that does not begin with a blank must not follow a blank, a full stop or an ellipsis.
+ */
+export type EllipsisEnding = string;
+
+/** Characters whose exact keys an entry lists: no-break space, narrow no-break space, non-breaking hyphen. */
+export type ListedCharacter = '\u00A0' | '\u202F' | '\u2011';
+
+export interface LanguageRules {
+  /** The checker runs over this tag. */
+  readonly done: boolean;
+  /** A regional variant's base tag; its own members are the fixture's list, the rest the base's. */
+  readonly base?: string;
+  /** Unicode Script values allowed for letters (`\p{Script=...}`), e.g. ['Latin'], ['Arabic']. */
+  readonly scripts: readonly string[];
+  /**
+   * Where `scripts` has no 'Latin': Latin words allowed inside the language's own texts, key -> the
+   * tokens ("Face ID", "IP", "Quarn"). Keys whose whole text stays Latin come from the fixture.
+   */
+  readonly latinTokens?: Readonly<Record<string, readonly string[]>>;
+  /** Keys besides the seven shared ones whose text begins or ends with a blank. */
+  readonly edgeBlankKeys?: readonly string[];
+  /** The exact keys holding each of these characters; a character left out stands in no text. */
+  readonly listedCharacters?: Partial<Record<ListedCharacter, readonly string[]>>;
+  /** Code points that no text holds (direction marks, the plain apostrophe ...). */
+  readonly forbidden?: readonly string[];
+  /** Apostrophes allowed: ’ and/or '. */
+  readonly apostrophes: readonly string[];
+  /** Quotation marks allowed, from " “ ” „ « » ‘ ‚ ‹ ›; apostrophes are not counted here. */
+  readonly quotationMarks: readonly string[];
+  /** How the 14 progress texts (English ends "...") end, and exceptions by key. */
+  readonly progressEnding: EllipsisEnding;
+  readonly progressEndingByKey?: Readonly<Record<string, EllipsisEnding>>;
+  /** How any other text that ends with an ellipsis ends; default `progressEnding`. */
+  readonly otherEllipsisEnding?: EllipsisEnding;
+  /** Which of the three name keys hold "Xalvo" (any case); the others must not. */
+  readonly xalvoKeys: readonly string[];
+  /** Compare with the fixture without U+200C/U+200D (Parts that print texts without their joiners). */
+  readonly compareWithoutJoiners?: boolean;
+  /** The joiners asserted apart, by key: the keys that must hold U+200C or U+200D. */
+  readonly joinerKeys?: Partial<Record<'\u200C' | '\u200D', readonly string[]>>;
+}
+
+const bothNameKeys = ['qxUnlockQuarnXalvo', 'qxSignUpWelcomeTitle'];
+
+/** Defaults of a language not yet done; its engineer completes the entry from the language's Part. */
+function pending(scripts: string[]): LanguageRules {
+  return { done: false, scripts, apostrophes: ['’'], quotationMarks: [], progressEnding: '...', xalvoKeys: bothNameKeys };
+}
+
+export const languageRules: Readonly<Record<string, LanguageRules>> = {
+  en: {
+    done: true,
+    scripts: ['Latin'],
+    edgeBlankKeys: ['qxAddBreakTimeViewReasonHints'],
+    apostrophes: ['’', "'"],
+    quotationMarks: [],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
+  en_GB: {
+    done: true,
+    base: 'en',
+    scripts: ['Latin'],
+    apostrophes: ['’', "'"],
+    quotationMarks: [],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
+  fr: pending(['Latin']),
+  fr_CA: { ...pending(['Latin']), base: 'fr' },
+  pt: pending(['Latin']),
+  pt_BR: { ...pending(['Latin']), base: 'pt' },
+  ar: pending(['Arabic']),
+  as: pending(['Bengali']),
+  bg: pending(['Cyrillic']),
+  bn: pending(['Bengali']),
+  cs: pending(['Latin']),
+  da: pending(['Latin']),
+  de: pending(['Latin']),
+  el: pending(['Greek']),
+  es: pending(['Latin']),
+  fa: pending(['Arabic']),
+  fi: pending(['Latin']),
+  gu: pending(['Gujarati']),
+  hi: pending(['Devanagari']),
+  hr: pending(['Latin']),
+  hu: pending(['Latin']),
+  id: pending(['Latin']),
+  it: pending(['Latin']),
+  kn: pending(['Kannada']),
+  ko: pending(['Hangul']),
+  mr: pending(['Devanagari']),
+  ms: pending(['Latin']),
+  nb: pending(['Latin']),
+  ne: pending(['Devanagari']),
+  nl: pending(['Latin']),
+  pa: pending(['Gurmukhi']),
+  pl: pending(['Latin']),
+  ro: pending(['Latin']),
+  ru: pending(['Cyrillic']),
+  sd: pending(['Arabic']),
+  si: pending(['Sinhala']),
+  sl: pending(['Latin']),
+  sv: pending(['Latin']),
+  sw: pending(['Latin']),
+  ta: pending(['Tamil']),
+  te: pending(['Telugu']),
+  th: pending(['Thai']),
+  tr: pending(['Latin']),
+  uk: pending(['Cyrillic']),
+  ur: pending(['Arabic']),
+  vi: pending(['Latin']),
+};

@@ -1,0 +1,72 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSoundLayout } from './support/layout_guard';
+import { presetPreferences, signedInBefore, tabShell } from './support/startup_flow';
+
+/** Opens the signed-in app on the tab shell. */
+async function openShell(page: Page, request: APIRequestContext): Promise<void> {
+  await presetPreferences(page, { notificationConsentShown: true });
+  await signedInBefore(page, request);
+  await page.goto('/');
+  await expect(tabShell(page)).toBeVisible();
+}
+
+async function openAddSheet(page: Page): Promise<void> {
+  await page.getByTestId('tab-add').click();
+  await expect(page.getByTestId('draggable-view').getByRole('button')).toHaveCount(3);
+  await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
+}
+
+/** The tiles' boxes that are not wholly inside both the viewport and the open sheet. */
+async function tilesOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sheet = document.querySelector('[data-testid="draggable-sheet"]')!.getBoundingClientRect();
+    const right = Math.min(document.documentElement.clientWidth, sheet.right);
+    const bottom = Math.min(window.innerHeight, sheet.bottom);
+    const left = Math.max(0, sheet.left);
+    const top = Math.max(0, sheet.top);
+    return Array.from(document.querySelectorAll('[data-testid^="add-entry-"]'))
+      .map((tile) => ({ id: tile.getAttribute('data-testid'), box: tile.getBoundingClientRect() }))
+      .filter(({ box }) => box.left < left - 0.5 || box.right > right + 0.5 || box.top < top - 0.5 || box.bottom > bottom + 0.5)
+      .map(({ id, box }) => `${id}: ${Math.round(box.left)}..${Math.round(box.right)} × ${Math.round(box.top)}..${Math.round(box.bottom)}`);
+  });
+}
+
+const sizes = [
+  { width: 360, height: 780 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+  { width: 600, height: 960 },
+  { width: 820, height: 1180 },
+];
+
+test.describe('the add sheet fits', () => {
+  for (const size of sizes) {
+    test.describe(`at ${size.width}×${size.height}`, () => {
+      test.use({ viewport: size });
+      test('every tile inside the viewport and the sheet, left to right and right to left', async ({ page, request }) => {
+        await openShell(page, request);
+        await openAddSheet(page);
+        expect(await tilesOutside(page)).toEqual([]);
+        await expectSoundLayout(page);
+        await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+        expect(await tilesOutside(page)).toEqual([]);
+      });
+    });
+  }
+});
+
+test.describe('back with the add sheet open', () => {
+  test('closes the sheet and keeps the tab; a second back leaves the app', async ({ page, request }) => {
+    await page.goto('about:blank');
+    await openShell(page, request);
+    await page.getByTestId('tab-profile').click();
+    await openAddSheet(page);
+    await page.goBack();
+    await expect(page.getByTestId('draggable-view')).toHaveCount(0);
+    await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'profile');
+    await expect(tabShell(page)).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});

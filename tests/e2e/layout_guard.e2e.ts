@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectSoundLayout } from './support/layout_guard';
+
+/** A small page of its own, so that each case shows one fault. */
+async function show(page: Page, body: string): Promise<void> {
+  await page.setContent(`<!DOCTYPE html><html lang="en"><head><title>Guard</title><style>body{margin:0}</style></head><body><main>${body}</main></body></html>`);
+}
+
+async function guardMessage(page: Page, options?: Parameters<typeof expectSoundLayout>[1]): Promise<string> {
+  return expectSoundLayout(page, options).then(
+    () => '',
+    (error: Error) => error.message,
+  );
+}
+
+test.describe('the layout guard', () => {
+  test('passes a page that fits, also with a wide row inside a sideways scroller', async ({ page }) => {
+    await show(page, '<button>One</button> <button>Two</button><div style="overflow-x:auto;width:100%"><div style="width:2000px">wide row</div></div>');
+    expect(await guardMessage(page)).toBe('');
+  });
+
+  const faults: Array<[string, string, RegExp]> = [
+    ['an element past the right edge', '<div style="margin-left:300px;width:200px">cut off</div>', /past the right edge/],
+    ['an element past the left edge', '<div style="margin-left:-40px;width:100px">cut off</div>', /past the left edge/],
+    ['a tile that fits only left to right', '<div style="width:300px;margin-right:-200px">tile</div>', /390×844, rtl[\s\S]*past the right edge/],
+    ['two overlapping buttons', '<button style="position:absolute;left:10px;top:10px;width:100px">A</button><button style="position:absolute;left:60px;top:20px;width:100px">B</button>', /overlapping controls/],
+    ['a dialog without a name', '<div role="dialog"><button>Close</button></div>', /aria-dialog-name/],
+    ['a button without a name', '<button></button>', /button-name/],
+  ];
+  for (const [name, body, message] of faults) {
+    test(`fails on ${name}`, async ({ page }) => {
+      await show(page, body);
+      expect(await guardMessage(page)).toMatch(message);
+    });
+  }
+
+  test('leaves out controls under an open dialog and the subtrees it is told to', async ({ page }) => {
+    await show(
+      page,
+      '<button style="position:absolute;left:10px;top:10px;width:100px">Under</button>' +
+        '<div role="dialog" aria-label="Sheet" style="position:fixed;inset:0;background:rgba(0,0,0,.5)">' +
+        '<button style="position:absolute;left:80px;top:15px;width:100px">Over</button></div>' +
+        '<div class="decoration" style="margin-left:300px;width:200px">cut off</div>',
+    );
+    expect(await guardMessage(page, { exclude: ['.decoration'] })).toBe('');
+  });
+
+  test('turns the document back to its direction afterwards', async ({ page }) => {
+    await show(page, '<p>text</p>');
+    await expectSoundLayout(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('');
+  });
+});
