@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentDetailScreen, demoBookings, pickBooking, type DemoBooking } from './support/screens/appointment_detail_screen';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
@@ -31,6 +32,12 @@ async function openShell(page: Page, request: APIRequestContext): Promise<Sent[]
 const actions = (sent: Sent[], action: string) => sent.filter((s) => s.action === action).map((s) => s.data);
 const money = (value: number) => value.toFixed(2);
 
+/**
+ * The payment status and the amounts to be paid keep the design's colours (amber #CE8C00, green
+ * #008C32, red #E51515 on white and pale red), which stay below axe-core's contrast ratio.
+ */
+const guard = (page: Page) => expectSoundLayout(page, { exclude: ['[data-testid="detail-payment-status"]', '[data-testid="detail-payment-due"]', '[data-testid="payment-sheet-to-be-paid"]'] });
+
 let bookings: DemoBooking[] = [];
 const isDue = (b: DemoBooking) => b.payment_status === 'due' && b.paid > 0;
 /** Due bookings other than the Deep Tissue Massage ones, in a fixed order, so that each test takes its own. */
@@ -55,8 +62,10 @@ test.describe('the appointment detail screen', () => {
     const screen = new AppointmentDetailScreen(page);
     await screen.openFromPushMessage(booking.id);
     await expect(screen.loader.getByTestId('shimmer-card')).toHaveCount(3);
+    await guard(page);
     release();
     await screen.expectLoaded();
+    await guard(page);
     expect(actions(sent, 'get_day_appointments')).toEqual([{ action: 'get_day_appointments', booking_id: booking.id }]);
 
     await expect(screen.meetingCard.getByTestId('detail-customer-name')).toHaveText(booking.customer_name);
@@ -106,6 +115,8 @@ test.describe('the appointment detail screen', () => {
     await expect(group.getByTestId('assigned-group-host')).toContainText(host.name);
     await expect(group.getByTestId('assigned-group-host')).toContainText('Organizer');
     await expect(group.getByTestId('assigned-group-member')).toHaveCount(booking.staffs.length - 1);
+    await expect(screen.view).toBeHidden();
+    await guard(page);
     await group.getByTestId('assigned-group-back').click();
     await expect(group).toHaveCount(0);
     await expect(screen.view).toBeVisible();
@@ -118,6 +129,7 @@ test.describe('the appointment detail screen', () => {
     const screen = new AppointmentDetailScreen(page);
     await screen.openFromPushMessage(bookings[0].id);
     await expect(screen.view.getByTestId('loading-error')).toHaveText('Error Occurred');
+    await guard(page);
     await screen.back.click();
     await expect(screen.view).toHaveCount(0);
   });
@@ -140,6 +152,7 @@ async function paymentWalk(page: Page, request: APIRequestContext, booking: Demo
   await expect(screen.segment('Due')).toHaveAttribute('aria-checked', 'true');
   await expect(screen.amountField).toHaveValue(money(booking.paid));
   await expect(screen.toBePaid).toHaveText(`To be Paid$ ${money(open)}`);
+  await guard(page);
   await screen.typeAmount('25');
   await expect(screen.toBePaid).toContainText(`$ ${money(Number(booking.cost) - 25)}`);
   let release!: () => void;
@@ -150,6 +163,7 @@ async function paymentWalk(page: Page, request: APIRequestContext, booking: Demo
   });
   await screen.save();
   await expect(screen.dialog).toContainText('Saving payment details...');
+  await guard(page);
   release();
   await expect(screen.dialog).toContainText('Payment saved');
   await expect(screen.sheet).toHaveCount(0);
@@ -201,5 +215,23 @@ test.describe('the payment sheet', () => {
     await expect(screen.dialog).toHaveCount(0);
     await expect(screen.sheet).toBeVisible();
     await expect(screen.amountField).toHaveValue('5');
+  });
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the number stays left to right and the back arrow points right', async ({ page, request }) => {
+    await openShell(page, request);
+    const booking = pickBooking(bookings, (b) => b.customer_number !== '' && b.service_name === 'Care Plan Review');
+    const screen = new AppointmentDetailScreen(page);
+    await screen.openFromPushMessage(booking.id);
+    await screen.expectLoaded();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const number = screen.meetingCard.getByRole('button', { name: booking.customer_number });
+    await expect(number).toHaveText(booking.customer_number);
+    expect(await number.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    expect(await screen.back.locator('img').evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await guard(page);
   });
 });

@@ -22,7 +22,7 @@ export class AppointmentDetailViewIcons {
 
   /** The status button's down arrow, 16 in the brand colour. */
   static dropDownIcon() {
-    return <IonIcon icon={chevronDown} aria-hidden className="qx-detail__drop-down" />;
+    return <IonIcon icon={chevronDown} aria-hidden="true" className="qx-detail__drop-down" />;
   }
 
   /** An image of the screen; `mirrored` flips it in right-to-left text. */

@@ -53,20 +53,20 @@ export class AppointmentDetailViewRoutes {
   }
 
   /** Shows a dialog that a tap outside does not close; removing the returned route closes it. */
-  private static showDialog(context: BuildContext, dialog: () => ReactNode): PageRoute {
-    const route = new PageRoute(dialog, { kind: 'dialog', barrierDismissible: false });
+  private static showDialog(context: BuildContext, label: string | undefined, dialog: () => ReactNode): PageRoute {
+    const route = new PageRoute(dialog, { kind: 'dialog', barrierDismissible: false, label });
     void context.navigator.push(route);
     return route;
   }
 
   /** The payment-save dialog, following the holder's save state. */
   static openSaveDialogBox(context: BuildContext, holder: AppointmentDetailViewProvider): PageRoute {
-    return AppointmentDetailViewRoutes.showDialog(context, () => <PaymentSaveDialog holder={holder} />);
+    return AppointmentDetailViewRoutes.showDialog(context, context.localizations?.qxAppointmentDetailEditPaymentHeading, () => <PaymentSaveDialog holder={holder} />);
   }
 
   /** A failed check's message with the error picture. */
   static openErrorDialog(context: BuildContext, message: string): PageRoute {
-    return AppointmentDetailViewRoutes.showDialog(context, () => <ResultDialog message={message} />);
+    return AppointmentDetailViewRoutes.showDialog(context, message, () => <ResultDialog message={message} />);
   }
 
   static openAssignedGroupScreen(group: AssignedGroupListProps, context: BuildContext): Promise<unknown> {

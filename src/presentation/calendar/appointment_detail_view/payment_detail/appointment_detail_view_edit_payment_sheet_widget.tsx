@@ -60,6 +60,7 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
       <XalvoCurrencyFieldWidget
         amountText={typed}
         currency={viewModel.currencySymbol}
+        label={strings.depositAmountHeading}
         enabled
         hasError={false}
         onTap={() => sheet.animateTo(PAYMENT_SHEET_SIZES.typing)}
@@ -149,7 +150,7 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
 export function EditPaymentSheetHost({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
   const open = useChangeNotifier(holder.uiEvents.paymentSheetOpen);
   return (
-    <ModalBottomSheet isOpen={open.value} onDismiss={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} testId="payment-edit-sheet">
+    <ModalBottomSheet isOpen={open.value} onDismiss={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} testId="payment-edit-sheet" label={strings.editPaymentHeading}>
       {open.value && (
         <DraggableBottomSheetWidget
           initialSize={PAYMENT_SHEET_SIZES.initial}
