@@ -1,4 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { openApp } from './support/app_page';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it, and the app would take the address back). */
@@ -115,9 +118,28 @@ test.describe('phone field', () => {
     await expect(page.getByTestId('phone-in-country-output')).toHaveText('IN +91');
     await expect(page.getByTestId('phone-gb-country-output')).toHaveText('GB +44');
     await expect(phoneCase(page, 'phone-gb').getByTestId('country-code')).toHaveText('+44');
-    await expect(phoneCase(page, 'phone-gb').locator('img.qx-country-dropdown__flag')).toHaveAttribute('src', 'assets/flags/gb.png');
+    await expect(phoneCase(page, 'phone-gb').locator('img.qx-country-dropdown__flag')).toHaveAttribute('src', 'assets/flags/gb.svg');
     await expect(page.getByTestId('phone-unknown-country-output')).toHaveText('- -');
     await expect(phoneCase(page, 'phone-unknown').getByTestId('country-code')).toHaveText('');
+  });
+
+  test('the country sheet shows a flag from the kept flag set on every row', async ({ page, request }) => {
+    await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
+    await expect(sheetRows(page)).toHaveCount(243);
+    const sources = await sheetRows(page).locator('img.qx-country-tile__flag').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(sources).toHaveLength(243);
+    expect(new Set(sources).size).toBe(243);
+    const folder = join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags', '4x3');
+    for (const source of sources) {
+      const code = /^assets\/flags\/([a-z]{2})\.svg$/.exec(source ?? '')?.[1];
+      expect(code, String(source)).toBeDefined();
+      const reply = await request.get(`/${source}`);
+      expect(reply.ok(), String(source)).toBe(true);
+      expect((await reply.body()).equals(readFileSync(join(folder, `${code}.svg`))), String(source)).toBe(true);
+    }
+    // The rows on screen have drawn their flags.
+    const first = sheetRows(page).first().locator('img');
+    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
 
   test('a 16th character is refused', async ({ page }) => {

@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { exposeScreens } from '../../dev_tools/expose_screens';
 import { exposeShell } from '../../dev_tools/expose_shell';
+import { useBuildContext } from '../navigation/build_context';
 import { BottomNavigationView } from './bottom_navigation_view';
 import { BottomNavigationViewDelDatasource } from './bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
@@ -16,6 +18,10 @@ export function TabShellPage({ showPopUp = false }: { showPopUp?: boolean }) {
     if (__DEV_TOOLS__) exposeShell(holder);
     return holder;
   });
+  const context = useBuildContext();
+  useEffect(() => {
+    if (__DEV_TOOLS__) exposeScreens(context);
+  }, [context]);
   return (
     <div className="ion-page" style={{ background: '#ffffff' }} data-testid="tab-shell-page">
       <BottomNavigationViewProviderContext value={provider}>

@@ -65,7 +65,7 @@ export class Section {
     const r = JsonReader.of(switches);
     const module = category.toLowerCase();
     const names = Object.keys(r.json);
-    const ordered = ORDERED_OPERATIONS[module];
+    const ordered = Object.hasOwn(ORDERED_OPERATIONS, module) ? ORDERED_OPERATIONS[module] : undefined;
     const pairs = ordered
       ? ordered.flatMap((operation) => {
           const name = names.find((candidate) => candidate.toLowerCase() === operation);

@@ -1,0 +1,184 @@
+import './override_availability.css';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { DateTime } from 'luxon';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
+import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBuildContext } from '../../navigation/build_context';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
+import { DateTimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
+import { PickerType } from '../../supporting_widgets/pickers/date_picker/picker_type';
+import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
+import type { OverrideAvailabilityProvider } from './override_availability_provider';
+import { useOverrideAvailabilityProvider } from './override_availability_provider_context';
+import { OverrideAvailabilityStringConstants } from './override_availability_string_constants';
+import { CalendarModeBodyWidget } from './override_calendar_mode_body';
+import { FieldLabel, ReasonField, scrollToEnd } from './override_fields';
+import { OverrideMode, OverrideModeX } from './override_type';
+
+export const BACK_ICON = 'assets/common/back_icon.png';
+export const OVERRIDE_DATETIME_ICON = 'assets/accounts/override_datetime_icon.png';
+
+function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <header className="qx-override__app-bar">
+      <button type="button" className="qx-override__back" aria-label="Back" onClick={onBack}>
+        <img src={BACK_ICON} alt="" className="qx-override__back-image" />
+      </button>
+      <h1 className="qx-override__title" data-testid="override-title" style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.appBarTitle)}>
+        {title}
+      </h1>
+    </header>
+  );
+}
+
+function ModeFieldWidget({ label, onTap }: { label: string; onTap: () => Promise<void> }) {
+  const [pressed, setPressed] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const colors = ColorManager.breakAndSpecialTimeScreenColors;
+  const tap = async () => {
+    if (shown.current) setPressed(true);
+    await onTap();
+    if (shown.current) setPressed(false);
+  };
+  return (
+    <button
+      type="button"
+      className="qx-override__mode-field"
+      data-testid="override-mode-field"
+      data-pressed={pressed}
+      aria-haspopup="dialog"
+      onClick={() => void tap()}
+      style={{ borderColor: cssColor(pressed ? colors.brand : colors.fieldBorder), background: pressed ? cssColor(colors.toggleUnselected) : cssColor(colors.rowBackground) }}
+    >
+      <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.optionButton)}>{label}</span>
+      <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />
+    </button>
+  );
+}
+
+/** A "dd MMM yyyy | time" value's date at midnight; null when it does not read. */
+function valueDate(value: string): Date | null {
+  const parsed = DateTime.fromFormat(value.split('|')[0].trim(), 'dd MMM yyyy', { locale: 'en-US' });
+  return parsed.isValid ? parsed.toJSDate() : null;
+}
+
+/** The pickers' limits: from today (or an earlier stored start) to three years ahead (or a later stored end). */
+export function dateRangeLimits(fromValue: string, toValue: string, now = new Date()) {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const start = valueDate(fromValue);
+  const end = valueDate(toValue);
+  const startFirst = start && start < today ? start : today;
+  const inThreeYears = new Date(today.getFullYear() + 3, today.getMonth(), today.getDate());
+  const last = end && end > inThreeYears ? end : inThreeYears;
+  return { startFirst, endFirst: start ?? startFirst, last };
+}
+
+function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabilityProvider; strings: OverrideAvailabilityStringConstants }) {
+  const from = provider.fromDateTime;
+  const to = provider.toDateTime;
+  const limits = dateRangeLimits(from, to);
+  return (
+    <div className="qx-override__date-range" data-testid="override-date-range">
+      <label className="qx-override__field">
+        <FieldLabel label={strings.fromDateTime} />
+        <DateTimeFieldWidget
+        firstDate={limits.startFirst}
+        lastDate={limits.last}
+        enabled
+        pickerType={PickerType.dateTime}
+        value={from}
+        minutesRange={RangeOption.fiveminute}
+        suffixIconAsset={OVERRIDE_DATETIME_ICON}
+        onChanged={(date, time) => provider.updateFromDate(date, time)}
+        testId="override-from"
+        />
+      </label>
+      <label className="qx-override__field">
+        <FieldLabel label={strings.toDateTime} />
+        <DateTimeFieldWidget
+        firstDate={limits.endFirst}
+        lastDate={limits.last}
+        enabled
+        pickerType={PickerType.dateTime}
+        value={to}
+        minutesRange={RangeOption.fiveminute}
+        suffixIconAsset={OVERRIDE_DATETIME_ICON}
+        onChanged={(date, time) => provider.updateToDate(date, time)}
+        testId="override-to"
+        />
+      </label>
+      <FieldLabel label={strings.reason} />
+      <ReasonField provider={provider} strings={strings} />
+    </div>
+  );
+}
+
+/** The override screen: the mode, the mode's body and the confirm button. */
+export function OverrideAvailabilityWidget() {
+  const provider = useOverrideAvailabilityProvider();
+  const localizations = AppLocalizations.of();
+  const context = useBuildContext();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const inset = useBottomSafeAreaInset();
+  useAllDayOffScroll(provider, bodyRef);
+  if (!localizations) return null;
+  const strings = new OverrideAvailabilityStringConstants(localizations);
+  const colors = ColorManager.breakAndSpecialTimeScreenColors;
+  const back = () => {
+    if (context.route) context.navigator.removeRoute(context.route);
+  };
+  return (
+    <div className="ion-page qx-override" data-testid="override-screen" style={{ background: cssColor(colors.overrideScreenBackground) }}>
+      <AppBar title={strings.title(provider.type)} onBack={back} />
+      <div ref={bodyRef} className="qx-override__body" data-testid="override-body">
+        <ModeFieldWidget label={OverrideModeX.label(provider.mode, localizations)} onTap={() => provider.onTapMode(context)} />
+        {provider.mode === OverrideMode.dateRange ? (
+          <DateRangeBodyWidget provider={provider} strings={strings} />
+        ) : (
+          <div className="qx-override__card" style={{ background: cssColor(colors.sheetBackground) }}>
+            <CalendarModeBodyWidget provider={provider} strings={strings} scrollBody={bodyRef} />
+          </div>
+        )}
+      </div>
+      <div className="qx-override__bottom-bar" style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding(inset)) }}>
+        <FilledButtonWidget label={provider.isEdit ? strings.update : strings.apply} isEnabled onTap={() => void provider.onTapSave(context)} />
+      </div>
+    </div>
+  );
+}
+
+/** Switching all-day off brings the time rows into view, 300 ms later. */
+function useAllDayOffScroll(provider: OverrideAvailabilityProvider, bodyRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    let wasAllDay = provider.isAllDay;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const onChanged = () => {
+      if (wasAllDay && !provider.isAllDay) {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          scrollToEnd(bodyRef);
+        }, 300);
+        timers.add(timer);
+      }
+      wasAllDay = provider.isAllDay;
+    };
+    provider.addListener(onChanged);
+    return () => {
+      provider.removeListener(onChanged);
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [provider, bodyRef]);
+}

@@ -1,0 +1,193 @@
+import { IonIcon } from '@ionic/react';
+import { add, checkmark } from 'ionicons/icons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { TimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/time_field_widget';
+import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
+import { useBuildContext } from '../../navigation/build_context';
+import { CalendarSelectionMode } from './calendar_selection_mode';
+import type { OverrideAvailabilityProvider } from './override_availability_provider';
+import { AVAILABLE_TIME_CAPTION, type OverrideAvailabilityStringConstants } from './override_availability_string_constants';
+import { FieldLabel, ReasonField, scrollToEnd } from './override_fields';
+import { OverrideCalendarWidget } from './override_calendar_widget';
+import type { AvailableTimeRow } from './override_draft';
+import { OverrideMode } from './override_type';
+
+export const DELETE_ICON = 'assets/add_sheet/delete_icon.png';
+/** Just after the 1500 ms validation alert has closed. */
+export const FOCUS_INVALID_ROW_MS = 1580;
+const REASON_BORDER = 0xffbcbccc;
+const DASH = 0xff83818f;
+
+function CheckboxWidget({ value }: { value: boolean }) {
+  return (
+    <span
+      className="qx-override__checkbox"
+      aria-hidden
+      style={value ? { background: cssColor(ColorManager.primary), border: 'none' } : { background: cssColor(ColorManager.white), border: `1.5px solid ${cssColor(ColorManager.greyColor)}` }}
+    >
+      {value ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#ffffff', fontSize: 16 }} /> : null}
+    </span>
+  );
+}
+
+/** A dashed outline: dashes of 5 every 9 along a rounded rectangle of radius 8, 1.5 wide. */
+function DashedBorder() {
+  return (
+    <svg className="qx-override__dashes" aria-hidden>
+      <rect x="0.75" y="0.75" style={{ width: 'calc(100% - 1.5px)', height: 'calc(100% - 1.5px)' }} rx="8" ry="8" fill="none" stroke={cssColor(ColorManager.primary)} strokeWidth="1.5" strokeDasharray="5 4" />
+    </svg>
+  );
+}
+
+function AddTimeButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="qx-override__add-time" data-testid="override-add-time" onClick={onTap} style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.addTimeButton) }}>
+      <IonIcon icon={add} aria-hidden="true" style={{ color: cssColor(ColorManager.primary), fontSize: 18 }} />
+      <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.addTimeButton)}>{label}</span>
+      <DashedBorder />
+    </button>
+  );
+}
+
+interface AvailableTimeRowProps {
+  index: number;
+  row: AvailableTimeRow;
+  toRef: (element: HTMLInputElement | null) => void;
+  deletable: boolean;
+  strings: OverrideAvailabilityStringConstants;
+  onFromChanged: (text: string) => void;
+  onToChanged: (text: string) => void;
+  onDelete: () => void;
+}
+
+function AvailableTimeRowWidget({ index, row, toRef, deletable, strings, onFromChanged, onToChanged, onDelete }: AvailableTimeRowProps) {
+  return (
+    <div className="qx-override__time-row" data-testid={`override-time-row-${index}`}>
+      <label className="qx-override__time-field">
+        <span className="qx-override__hidden-label">{strings.fromDateTime}</span>
+        <TimeFieldWidget title={strings.fromDateTime} value={row.fromTime} enabled minutesRange={RangeOption.fiveminute} onChanged={onFromChanged} testId={`override-time-from-${index}`} />
+      </label>
+      <span className="qx-override__dash" style={{ background: cssColor(DASH) }} />
+      <label className="qx-override__time-field">
+        <span className="qx-override__hidden-label">{strings.toDateTime}</span>
+        <TimeFieldWidget title={strings.toDateTime} value={row.toTime} enabled minutesRange={RangeOption.fiveminute} onChanged={onToChanged} inputRef={toRef} testId={`override-time-to-${index}`} />
+      </label>
+      {deletable ? (
+        <button type="button" className="qx-override__delete" aria-label="Delete" data-testid={`override-time-delete-${index}`} onClick={onDelete}>
+          <img src={DELETE_ICON} alt="" width={24} height={24} />
+        </button>
+      ) : (
+        <span className="qx-override__delete" />
+      )}
+    </div>
+  );
+}
+
+/** The body of the two calendar modes: the calendar, all-day, the time rows and the reason. */
+export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { provider: OverrideAvailabilityProvider; strings: OverrideAvailabilityStringConstants; scrollBody: RefObject<HTMLDivElement | null> }) {
+  const context = useBuildContext();
+  const [firstDate] = useState(() => new Date());
+  const [lastDate] = useState(() => new Date(new Date().getFullYear() + 3, 0, 1));
+  const toFields = useRef<(HTMLInputElement | null)[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(true);
+  const colors = ColorManager.breakAndSpecialTimeScreenColors;
+  const styles = Styles.breakAndSpecialTimeScreenStyles;
+  const rows = provider.availableTimes;
+  toFields.current.length = rows.length;
+
+  useEffect(() => {
+    shown.current = true;
+    const pending = timers.current;
+    return () => {
+      shown.current = false;
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const later = (ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (shown.current) action();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const addRow = () => {
+    if (provider.addAvailableTimeWithValidation(context)) {
+      later(100, () => scrollToEnd(scrollBody));
+      return;
+    }
+    const index = provider.invalidTimeRowIndex;
+    if (index === null) return;
+    later(FOCUS_INVALID_ROW_MS, () => {
+      const field = toFields.current[index];
+      if (!field) return;
+      field.focus({ preventScroll: true });
+      const body = scrollBody.current;
+      if (!body) return;
+      const offset = field.getBoundingClientRect().top - body.getBoundingClientRect().top;
+      body.scrollTo({ top: body.scrollTop + offset - body.clientHeight / 4, behavior: 'smooth' });
+    });
+  };
+
+  return (
+    <div className="qx-override__calendar-body" data-testid="override-calendar-body">
+      <h2 className="qx-override__heading" style={textStyleCss(styles.calendarMonth)}>
+        {strings.selectDateTime}
+      </h2>
+      <OverrideCalendarWidget
+        initialMonth={provider.focusedMonth}
+        selectionMode={provider.mode === OverrideMode.specificDates ? CalendarSelectionMode.multiple : CalendarSelectionMode.range}
+        selectedDates={provider.selectedDates}
+        rangeStart={provider.rangeStart}
+        rangeEnd={provider.rangeEnd}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onMonthChanged={(month) => provider.changeMonth(month)}
+        onDateToggled={(day) => provider.toggleDate(day)}
+        onRangeDayTapped={(day) => provider.tapRangeDay(day)}
+      />
+      <span className="qx-override__divider" style={{ background: cssColor(colors.rowDivider) }} />
+      <button type="button" className="qx-override__all-day" role="checkbox" aria-checked={provider.isAllDay} data-testid="override-all-day" onClick={() => provider.updateAllDay(!provider.isAllDay)}>
+        <span style={textStyleCss(styles.calendarModeTitle)}>{strings.allDayLabel}</span>
+        <CheckboxWidget value={provider.isAllDay} />
+      </button>
+      <div className="qx-override__times" data-shown={!provider.isAllDay} data-testid="override-times">
+        {provider.isAllDay ? null : (
+          <div className="qx-override__times-inner" key="times">
+            <span className="qx-override__divider" style={{ background: cssColor(colors.rowDivider) }} />
+            <span className="qx-override__caption" style={textStyleCss(styles.calendarModeCaption)}>
+              {AVAILABLE_TIME_CAPTION}
+            </span>
+            {rows.map((row, index) => (
+              <AvailableTimeRowWidget
+                key={index}
+                index={index}
+                row={row}
+                toRef={(element) => {
+                  toFields.current[index] = element;
+                }}
+                deletable={index >= 1}
+                strings={strings}
+                onFromChanged={(text) => provider.updateAvailableTimeFrom(index, text)}
+                onToChanged={(text) => provider.updateAvailableTimeTo(index, text)}
+                onDelete={() => provider.removeAvailableTime(index)}
+              />
+            ))}
+            <AddTimeButton label={strings.add} onTap={addRow} />
+          </div>
+        )}
+      </div>
+      <span className="qx-override__divider qx-override__divider--spaced" style={{ background: cssColor(colors.rowDivider) }} />
+      <div className="qx-override__reason">
+        <FieldLabel label={strings.reason} />
+        <ReasonField provider={provider} strings={strings} borderColor={REASON_BORDER} />
+      </div>
+    </div>
+  );
+}

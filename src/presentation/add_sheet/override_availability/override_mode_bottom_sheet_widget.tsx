@@ -1,0 +1,42 @@
+import { Fragment } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import type { OverrideAvailabilityProvider } from './override_availability_provider';
+import { OVERRIDE_MODES, OverrideModeX, type OverrideMode } from './override_type';
+
+function ModeOptionRow({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="qx-override-mode-sheet__row" aria-pressed={selected} onClick={onTap} style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.overrideModeOptionStyle(selected))}>
+      {label}
+    </button>
+  );
+}
+
+/** The sheet listing the three modes; a tap sets the mode and closes it. */
+export function OverrideModeBottomSheetWidget({ provider }: { provider: OverrideAvailabilityProvider }) {
+  useChangeNotifier(provider);
+  const localizations = AppLocalizations.of();
+  const navigator = useAppNavigator();
+  const route = usePageRoute();
+  const colors = ColorManager.breakAndSpecialTimeScreenColors;
+  const choose = (mode: OverrideMode) => {
+    provider.updateMode(mode);
+    if (route) navigator.removeRoute(route);
+  };
+  return (
+    <div className="qx-override-mode-sheet" role="dialog" aria-modal="true" data-testid="override-mode-sheet" style={{ background: cssColor(colors.sheetBackground) }}>
+      <span className="qx-override-mode-sheet__handle" style={{ background: cssColor(colors.rowDivider) }} />
+      {OVERRIDE_MODES.map((mode, index) => (
+        <Fragment key={mode}>
+          {index > 0 ? <span className="qx-override-mode-sheet__divider" style={{ background: cssColor(colors.rowDivider) }} /> : null}
+          <ModeOptionRow label={localizations ? OverrideModeX.label(mode, localizations) : ''} selected={provider.mode === mode} onTap={() => choose(mode)} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
