@@ -1,7 +1,7 @@
 import './appointment_detail_view.css';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAppHolders } from '../../../app_holders';
+import { useAppHolders } from '../../common_helper/app_holders_context';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
