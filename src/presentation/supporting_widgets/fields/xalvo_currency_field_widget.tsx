@@ -48,7 +48,7 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
   const textStyle = textStyleCss(enabled ? styles.enabledTextStyle : styles.disabledTextStyle);
   return (
     <div className="qx-currency-field" data-testid="currency-field" style={boxDecorationCss(currencyFieldDecoration({ enabled, focused: focused && enabled, hasError }))}>
-      <div className="qx-currency-field" style={{ ...outlineBorderCss(XalvoTextFieldDecorations.disabledInputBorder()), flex: '1 1 auto', paddingTop: 14, paddingBottom: 14 }}>
+      <div className="qx-currency-field qx-ltr" style={{ ...outlineBorderCss(XalvoTextFieldDecorations.disabledInputBorder()), flex: '1 1 auto', paddingTop: 14, paddingBottom: 14 }}>
         <span className="qx-currency-field__prefix" style={textStyle}>{`${currency} `}</span>
         <input
           ref={inputRef}
