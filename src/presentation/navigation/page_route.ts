@@ -7,7 +7,7 @@ export interface PageRouteOptions {
   kind?: RouteKind;
   /** Dialogs only: whether a tap outside closes it. */
   barrierDismissible?: boolean;
-  /** Dialogs only: the accessible name of the dialog's frame. */
+  /** Dialogs only: the dialog's accessible name. */
   label?: string;
 }
 
@@ -30,9 +30,9 @@ export class PageRoute<T = unknown> {
 
   constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false, label }: PageRouteOptions = {}) {
     this.builder = builder;
+    this.label = label;
     this.kind = kind;
     this.barrierDismissible = barrierDismissible;
-    this.label = label;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.settle = (result) => resolve(result as T | undefined);
     });

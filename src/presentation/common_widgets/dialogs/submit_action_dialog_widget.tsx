@@ -1,5 +1,4 @@
 import './dialogs.css';
-import { useId } from 'react';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
@@ -23,13 +22,12 @@ export interface SubmitActionDialogFields {
 /** The submit dialog: a spinner while the action runs, then its success or error icon, and the message. */
 export function SubmitActionDialogWidget({ isLoading, message, isSuccess, isTablet, keepLoading = false }: SubmitActionDialogFields) {
   const styles = Styles.accountsViewStyles;
-  const messageId = useId();
   const spinning = isLoading || keepLoading;
   return (
     <div
       className="qx-dialog qx-submit-dialog"
       role="alertdialog"
-      aria-labelledby={messageId}
+      aria-label={message}
       aria-busy={spinning}
       data-testid="submit-action-dialog"
       style={{ background: cssColor(ColorManager.alertBoxColors.dialogBackground), borderRadius: isTablet ? 24 : 16 }}
@@ -54,7 +52,7 @@ export function SubmitActionDialogWidget({ isLoading, message, isSuccess, isTabl
               <span style={{ height: 15, flex: 'none' }} />
             </>
           )}
-          <p id={messageId} className="qx-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.dialogMessagePhone)}>
+          <p className="qx-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.dialogMessagePhone)}>
             {message}
           </p>
         </div>
