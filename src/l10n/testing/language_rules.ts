@@ -137,7 +137,15 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   as: pending(['Bengali']),
   bg: pending(['Cyrillic']),
   bn: pending(['Bengali']),
-  cs: pending(['Latin']),
+  cs: {
+    done: true,
+    scripts: ['Latin'],
+    listedCharacters: { '\u00A0': ['qkxBooknowPaymentdetails', 'qxCustomFieldsMultiLineCharacterLimit'] },
+    apostrophes: ['’'],
+    quotationMarks: ['„', '“'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   da: {
     done: true,
     scripts: ['Latin'],
