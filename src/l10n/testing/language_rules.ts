@@ -137,7 +137,15 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   as: pending(['Bengali']),
   bg: pending(['Cyrillic']),
   bn: pending(['Bengali']),
-  cs: pending(['Latin']),
+  cs: {
+    done: true,
+    scripts: ['Latin'],
+    listedCharacters: { '\u00A0': ['qkxBooknowPaymentdetails', 'qxCustomFieldsMultiLineCharacterLimit'] },
+    apostrophes: ['’'],
+    quotationMarks: ['„', '“'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   da: {
     done: true,
     scripts: ['Latin'],
@@ -211,7 +219,15 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   pa: pending(['Gurmukhi']),
-  pl: pending(['Latin']),
+  pl: {
+    done: true,
+    scripts: ['Latin'],
+    listedCharacters: { '\u00A0': ['qxAccountsViewAfterTenMinutes', 'qxAccountsViewAfterFiveMinutes', 'qxAccountsViewAfterOneMinute', 'qxCustomFieldsMultiLineCharacterLimit'] },
+    apostrophes: ['’'],
+    quotationMarks: ['„', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   ro: {
     done: true,
     scripts: ['Latin'],
