@@ -35,7 +35,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { XALVO_STANDIN_PORT: String(port), XALVO_STANDIN_STATIC: 'dist', XALVO_STANDIN_QUIET: '1' },
+    env: { XALVO_STANDIN_PORT: String(port), XALVO_STANDIN_STATIC: 'dist', XALVO_STANDIN_QUIET: '1', XALVO_STANDIN_MODE: 'test' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

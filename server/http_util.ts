@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { jsonText, parseJsonText } from '../src/domain/model/parse/json_text';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_BODY_BYTES = 1 << 20;
@@ -18,7 +19,7 @@ export async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = jsonText(body);
   res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
@@ -28,11 +29,11 @@ export function sendBody(res: ServerResponse, status: number, contentType: strin
   res.end(body);
 }
 
-/** JSON.parse that gives undefined for text that is not JSON. */
+/** Decodes JSON as the booking service does (64-bit integers kept whole, as bigint); undefined for text that is not JSON. */
 export function parseJson(text: string | null | undefined): unknown {
   if (text === null || text === undefined || text === '') return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    return parseJsonText(text);
   } catch {
     return undefined;
   }

@@ -1,4 +1,4 @@
-// The stand-in booking service: npx tsx server/main.ts
+// The stand-in booking service: npx tsx server/main.ts [--mode=test|development|release]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStandinServer } from './standin_server';
@@ -10,7 +10,17 @@ function portFromEnv(text: string | undefined): number {
   return port;
 }
 
+type Mode = 'test' | 'development' | 'release';
+
+/** --mode=... or XALVO_STANDIN_MODE; a release serve (no test controls) unless told otherwise. */
+function modeOf(args: string[], env: string | undefined): Mode {
+  const text = args.find((arg) => arg.startsWith('--mode='))?.slice('--mode='.length) ?? env ?? 'release';
+  if (text !== 'test' && text !== 'development' && text !== 'release') throw new Error(`unknown mode ${text}: use test, development or release`);
+  return text;
+}
+
 async function main(): Promise<void> {
+  const mode = modeOf(process.argv.slice(2), process.env.XALVO_STANDIN_MODE || undefined);
   const staticDir = process.env.XALVO_STANDIN_STATIC || 'dist';
   if (!existsSync(join(staticDir, 'index.html'))) {
     console.warn(`No built app in ${staticDir}/ (run "npx vite build"); only the service endpoints answer.`);
@@ -19,8 +29,9 @@ async function main(): Promise<void> {
     port: portFromEnv(process.env.XALVO_STANDIN_PORT),
     staticDir,
     quiet: process.env.XALVO_STANDIN_QUIET === '1',
+    controls: mode !== 'release',
   });
-  console.log(`Stand-in booking service: ${server.url}`);
+  console.log(`Stand-in booking service (${mode}): ${server.url}`);
   console.log('Open this address in a browser.');
   const stop = () => {
     server.close().then(

@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerAction } from './action_table';
 import { rawReply } from './envelope';
+import { RequestLog, REQUEST_LOG_CAPACITY, type LogEntry } from './request_log';
 import { registerRoute } from './route_table';
+import { startStandinServer } from './standin_server';
 import { StandinClient } from './testing/standin_client';
 import { TokenService } from './token_service';
 
@@ -216,6 +218,91 @@ describe('request log', () => {
     } finally {
       await loud.close();
     }
+  });
+});
+
+describe('safe to leave running', () => {
+  it.each([
+    ['__proto__', 'toString'],
+    ['constructor', 'name'],
+    ['constructor', 'prototype'],
+    ['staff', '__proto__'],
+    ['staff', 'hasOwnProperty'],
+  ])('refuses the setting %s %s, and nothing built in changes', async (module, operation) => {
+    const builtIns = [Object.prototype.toString, Object.prototype.hasOwnProperty, Object.prototype.valueOf];
+    const reply = await client.write({ action: 'update_notification_configuration', module, operation, enable: true });
+    expect(await codeOf(reply)).toBe(3070);
+    expect([Object.prototype.toString, Object.prototype.hasOwnProperty, Object.prototype.valueOf]).toEqual(builtIns);
+    expect(Object.getOwnPropertyNames(Object.prototype).filter((name) => !name.startsWith('__') && typeof (Object.prototype as Record<string, unknown>)[name] !== 'function')).toEqual([]);
+    const settings = (await (await client.read({ action: 'get_notification_configuration' })).json()) as Envelope;
+    expect(settings.response.returnvalue?.code).toBe(3000);
+    expect(await codeOf(await client.write({ action: 'update_notification_configuration', module: 'staff', operation: 'edited', enable: true }))).toBe(3000);
+  });
+
+  it('keeps only the newest entries in its log', () => {
+    const entry = (n: number): LogEntry => ({ time: '', method: 'GET', path: `/${n}`, action: null, params: null, dataText: null, encryptedFields: null, tokenFingerprint: null });
+    const log = new RequestLog(null, 3);
+    for (let n = 1; n <= 7; n++) log.add(entry(n));
+    expect(log.list().map((e) => e.path)).toEqual(['/5', '/6', '/7']);
+    log.clear();
+    log.add(entry(8));
+    expect(log.list().map((e) => e.path)).toEqual(['/8']);
+  });
+
+  it(`holds at most ${REQUEST_LOG_CAPACITY} entries under load, the newest last`, async () => {
+    const total = REQUEST_LOG_CAPACITY + 120;
+    for (let sent = 0; sent < total; sent += 200) {
+      await Promise.all(Array.from({ length: Math.min(200, total - sent) }, (_, i) => client.read({ action: `load_${sent + i}` })));
+    }
+    await client.read({ action: 'load_last' });
+    const log = await client.log();
+    expect(log).toHaveLength(REQUEST_LOG_CAPACITY);
+    expect(log.at(-1)?.action).toBe('load_last');
+    expect(log[0].action).toBe(`load_${total - REQUEST_LOG_CAPACITY + 1}`);
+  }, 60_000);
+
+  it.each([
+    ['a JSON body', 'application/json', JSON.stringify({ data: JSON.stringify({ action: 'update_read_notifications' }) })],
+    ['a text body', 'text/plain', `data=${encodeURIComponent(JSON.stringify({ action: 'update_read_notifications' }))}`],
+    ['no content type', '', `data=${encodeURIComponent(JSON.stringify({ action: 'update_read_notifications' }))}`],
+  ])('takes writes only as a form body: %s is refused, changing nothing', async (_case, type, body) => {
+    const unread = client.server.state.notifications.filter((n) => !n.isRead).length;
+    const headers: Record<string, string> = { ...client.headers(), ...(type === '' ? {} : { 'Content-Type': type }) };
+    const reply = await fetch(new URL('/xalvo/v1/json/mobileactions', client.url), { method: 'POST', headers, body: type === '' ? new Blob([body]) : body });
+    expect(reply.status).toBe(415);
+    expect(client.server.state.notifications.filter((n) => !n.isRead).length).toBe(unread);
+    const form = await fetch(new URL('/xalvo/v1/json/mobileactions', client.url), {
+      method: 'POST',
+      headers: { ...client.headers(), 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: `data=${encodeURIComponent(JSON.stringify({ action: 'update_read_notifications' }))}`,
+    });
+    expect(await codeOf(form)).toBe(3000);
+  });
+
+  it('answers the test controls only when started for tests or development; sign-in tokens either way', async () => {
+    const release = await startStandinServer({ port: 0, quiet: true, tokenSecret: 'release-secret-0123456789', staticDir: '/nonexistent' });
+    try {
+      const at = (path: string, init?: RequestInit) => fetch(new URL(path, release.url), init);
+      expect((await at('/__standin/log')).status).toBe(404);
+      expect((await at('/__standin/reset', { method: 'POST' })).status).toBe(404);
+      const control = await at('/__standin/control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"action":"get_my_info","code":3200}' });
+      expect(control.status).toBe(404);
+      const token = await at('/__standin/oauth/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"account":"demo"}' });
+      expect(token.status).toBe(200);
+    } finally {
+      await release.close();
+    }
+  });
+
+  it('reads and writes 64-bit ids digit for digit, and logs the "data" text as it came', async () => {
+    const serviceId = client.server.state.services.find((svc) => svc.groupIds.length > 0)!.id;
+    expect(serviceId).toMatch(/^\d{19}$/);
+    const dataText = `{"action":"fetch_staff_groups","page":1,"service_id":${serviceId}}`;
+    const reply = await (await client.read(dataText)).text();
+    expect(reply).toMatch(/"group_id":\d{19},/);
+    const groupId = /"group_id":(\d{19}),/.exec(reply)![1];
+    expect(client.server.state.staffGroups.map((g) => g.id)).toContain(groupId);
+    expect((await client.log()).at(-1)?.dataText).toBe(dataText);
   });
 });
 

@@ -28,6 +28,11 @@ export interface StandinServerOptions {
   tokenSecret?: string;
   /** The day the demo data is made around; default the current time at start and at each reset. */
   today?: Date;
+  /**
+   * Whether the test controls answer (the request log, reset, forced replies): only for a service started
+   * for tests or development. Off by default; the token endpoint of the sign-in stand-in answers either way.
+   */
+  controls?: boolean;
 }
 
 export interface StandinServer {
@@ -38,11 +43,24 @@ export interface StandinServer {
   state: DemoState;
 }
 
-/** The address the caller used; a Host header of other characters falls back to loopback. */
+/**
+ * Whether the Host header names the loopback address and the port served: anything else (a page elsewhere
+ * reaching the service by DNS rebinding, say) is refused.
+ */
+function isOwnHost(host: string | undefined, port: number): boolean {
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+}
+
+/** The address the caller used, for addresses in replies; the Host header has passed `isOwnHost`. */
 function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  const port = req.socket.localPort ?? 80;
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
+  return `http://${req.headers.host ?? `127.0.0.1:${req.socket.localPort ?? 80}`}`;
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** Whether a request's content type is the form type (parameters such as a charset allowed). */
+function isFormBody(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === FORM_TYPE;
 }
 
 interface Caller {
@@ -81,13 +99,14 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     return { account: tokens.verify(token), fingerprint: tokenFingerprint(token) };
   }
 
-  function record(req: IncomingMessage, url: URL, caller: Caller, data: unknown, encryptedFields: unknown): void {
+  function record(req: IncomingMessage, url: URL, caller: Caller, data: unknown, encryptedFields: unknown, dataText: string | null): void {
     log.add({
       time: new Date().toISOString(),
       method: req.method ?? '',
       path: url.pathname,
       action: isObject(data) && typeof data.action === 'string' ? data.action : null,
       params: data ?? null,
+      dataText,
       encryptedFields: encryptedFields ?? null,
       tokenFingerprint: caller.fingerprint,
     });
@@ -105,13 +124,14 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
   }
 
   async function handleAction(req: IncomingMessage, res: ServerResponse, url: URL, kind: RequestKind): Promise<void> {
+    if (kind === 'write' && !isFormBody(req)) return sendJson(res, 415, failureEnvelope('The write endpoint takes a form body'));
     const body = kind === 'write' ? new URLSearchParams(await readBody(req)) : null;
     const dataText = kind === 'read' ? url.searchParams.get('data') : body!.get('data');
     const encryptedText = body?.get('encryptedFields') ?? null;
     const data = parseJson(dataText);
     const encryptedFields = parseJson(encryptedText);
     const caller = identify(req);
-    record(req, url, caller, data ?? dataText, encryptedFields ?? encryptedText);
+    record(req, url, caller, data ?? dataText, encryptedFields ?? encryptedText, dataText);
     if (!caller.account) return sendJson(res, 401, failureEnvelope('Invalid OAuth token'));
 
     if (!isObject(data) || typeof data.action !== 'string') {
@@ -142,11 +162,12 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     const handler = findRoute(req.method ?? '', url);
     if (!handler) return false;
     const body = await readBody(req);
-    const isForm = (req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
+    const isForm = isFormBody(req);
     const json = isForm ? undefined : parseJson(body);
-    const data = parseJson(url.searchParams.get('data') ?? (isForm ? new URLSearchParams(body).get('data') : null));
+    const dataText = url.searchParams.get('data') ?? (isForm ? new URLSearchParams(body).get('data') : null);
+    const data = parseJson(dataText);
     const caller = identify(req);
-    record(req, url, caller, data ?? json, undefined);
+    record(req, url, caller, data ?? json, undefined, dataText);
     if (!caller.account) {
       sendJson(res, 401, failureEnvelope('Invalid OAuth token'));
       return true;
@@ -161,6 +182,13 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
 
   async function handleDevRoute(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const route = `${req.method} ${path}`;
+    if (route === 'POST /__standin/oauth/token') {
+      const body = parseJson(await readBody(req));
+      const account = isObject(body) && typeof body.account === 'string' ? body.account : '';
+      if (!isKnownAccount(account)) return sendJson(res, 400, { error: `unknown account; use "${DEMO_ACCOUNT}", "${STAFF_ACCOUNT}" or "${NEW_BUSINESS_ACCOUNT}"` });
+      return sendJson(res, 200, { access_token: tokens.issue(account) });
+    }
+    if (!options.controls) return sendJson(res, 404, { error: 'not found' });
     if (route === 'GET /__standin/log') return sendJson(res, 200, log.list());
     if (route === 'POST /__standin/reset') {
       log.clear();
@@ -174,16 +202,11 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
       forced.set(control.action, control.forced);
       return sendJson(res, 200, { ok: true });
     }
-    if (route === 'POST /__standin/oauth/token') {
-      const body = parseJson(await readBody(req));
-      const account = isObject(body) && typeof body.account === 'string' ? body.account : '';
-      if (!isKnownAccount(account)) return sendJson(res, 400, { error: `unknown account; use "${DEMO_ACCOUNT}", "${STAFF_ACCOUNT}" or "${NEW_BUSINESS_ACCOUNT}"` });
-      return sendJson(res, 200, { access_token: tokens.issue(account) });
-    }
     sendJson(res, 404, { error: `no such route: ${route}` });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isOwnHost(req.headers.host, port)) return sendBody(res, 421, 'text/plain; charset=utf-8', 'Misdirected request');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
     const path = url.pathname;
@@ -201,6 +224,8 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     sendJson(res, 404, { error: 'not found' });
   }
 
+  /** The port served, known once listening; no request is handled before. */
+  let port = -1;
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
@@ -220,7 +245,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
       ready();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
 
   return {
     url: `http://127.0.0.1:${port}/`,

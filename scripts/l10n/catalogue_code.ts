@@ -2,9 +2,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** A TypeScript string literal of the text, every code point kept. */
+/** A TypeScript string literal of the text, every code point kept; invisible ones written as escapes. */
 export function literal(text: string): string {
-  return JSON.stringify(text);
+  return JSON.stringify(text).replace(/[\u00A0\u061C\u200B-\u200F\u2011\u2028\u2029\u202F\uFEFF]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
 }
 
 /** `"a" + p1 + "b" + p2`: literal parts joined with the parameters in `order` (1-based); empty parts left out. */

@@ -119,8 +119,10 @@ function classCode(tag: string, base: string, texts: Record<string, string>, mem
       const signature = params.map((p) => `${p}: string`).join(', ');
       return `  ${modifier}${key}(${signature}): string {\n    return ${messageBody(parts, order, params)};\n  }\n`;
     });
-  const name = new Intl.DisplayNames(['en'], { type: 'language' }).of(tag.replace('_', '-')) ?? tag;
-  const doc = override ? `/** The ${name} catalogue: ${base.replace('AppLocalizations', '')} with its own texts for some members. */` : `/** The ${name} catalogue. */`;
+  const names = new Intl.DisplayNames(['en'], { type: 'language' });
+  const name = names.of(tag.replace('_', '-')) ?? tag;
+  const baseName = names.of(tag.split('_')[0]) ?? base;
+  const doc = override ? `/** The ${name} catalogue: ${baseName} with its own texts for some members. */` : `/** The ${name} catalogue. */`;
   return `${doc}\nexport class ${catalogueClassName(tag)} extends ${base} {\n${body.join('\n')}}\n`;
 }
 

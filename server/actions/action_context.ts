@@ -4,6 +4,7 @@ import { registerAction, type ActionRequest, type RequestKind } from '../action_
 import type { DemoStaff } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
 import { GENERAL_ERROR_CODE, rawReply, type ActionResult, type RawReply } from '../envelope';
+import { demoId } from '../demo/demo_ids';
 import { Params, Refusal } from './params';
 
 export const PERMISSION_DENIED = 2898;
@@ -99,5 +100,5 @@ export function matches(search: string, ...texts: string[]): boolean {
 
 /** A fresh id for a record made by a write. */
 export function newRecordId(state: DemoState): string {
-  return String(state.nextRecordId++);
+  return demoId(state.nextRecordId++);
 }

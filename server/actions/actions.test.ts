@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ADMIN_ID, BUSINESS_ID } from '../demo/demo_catalogue';
 import { StandinClient } from '../testing/standin_client';
 
 type Reply = { response?: { status: string; returnvalue?: { code: number; status?: string; data?: unknown } }; status?: string; message?: string };
@@ -65,20 +66,26 @@ describe('accounts', () => {
     expect(await json(client.read({ action, page: 1 }, { authorization }))).toEqual({ status: 'failure', message: 'No Account Found' });
   });
 
-  it('writes photo addresses on the host the caller used, and on loopback for a Host of other characters', async () => {
-    const photo = (host: string) =>
-      new Promise<string>((done, fail) => {
+  it('writes photo addresses on the loopback host the caller used, and refuses any other Host with 421', async () => {
+    const call = (host: string) =>
+      new Promise<{ status: number; body: string }>((done, fail) => {
         const path = `/xalvo/v1/json/mobileviewrecords?data=${encodeURIComponent(JSON.stringify({ action: 'get_my_info' }))}`;
         const req = request({ host: '127.0.0.1', port: client.server.port, path, headers: { ...client.headers(), Host: host } }, (res) => {
           let body = '';
           res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-          res.on('end', () => done((JSON.parse(body) as { response: { returnvalue: { data: { photo: string } } } }).response.returnvalue.data.photo));
+          res.on('end', () => done({ status: res.statusCode ?? 0, body }));
         });
         req.on('error', fail);
         req.end();
       });
-    expect(await photo('phone.local:8787')).toBe('http://phone.local:8787/org/1000/staff/photos/staff_4001.png');
-    expect(await photo('evil.example/"><script>')).toBe(`http://127.0.0.1:${client.server.port}/org/1000/staff/photos/staff_4001.png`);
+    const photo = async (host: string) => (JSON.parse((await call(host)).body) as { response: { returnvalue: { data: { photo: string } } } }).response.returnvalue.data.photo;
+    const port = client.server.port;
+    const staffPhoto = `/org/${BUSINESS_ID}/staff/photos/staff_${ADMIN_ID}.png`;
+    expect(await photo(`localhost:${port}`)).toBe(`http://localhost:${port}${staffPhoto}`);
+    expect(await photo(`127.0.0.1:${port}`)).toBe(`http://127.0.0.1:${port}${staffPhoto}`);
+    for (const host of ['phone.local:8787', `rebound.example:${port}`, '127.0.0.1', `127.0.0.1:${port + 1}`, 'evil.example/"><script>']) {
+      expect(await call(host), host).toMatchObject({ status: 421 });
+    }
   });
 });
 

@@ -63,7 +63,7 @@ defineAction('fetch_staff_groups', 'read', (call) => {
   const svc = findService(state, params.numberId('service_id'));
   const groups = svc.groupIds.flatMap((id) => state.staffGroups.filter((g) => g.id === id));
   const items = groups.map((g) => ({
-    group_id: Number(g.id),
+    group_id: BigInt(g.id),
     staffs: g.staffIds.map((id) => {
       const s = state.staff.find((m) => m.id === id);
       return { organizer: id === g.organizerId, id, name: s?.name ?? '', photo: photoUrl(call, s?.photo ?? '') };

@@ -5,6 +5,7 @@ import type { DemoState } from '../demo/demo_state';
 import { defineAction, NO_CONTENT, PERMISSION_DENIED, refuse } from './action_context';
 import { findService } from './booking_form';
 import { invalid, paramsOf } from './params';
+import { demoId, demoNumber } from '../demo/demo_ids';
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 export const PHONE = /^\+?\d{4,15}$/;
@@ -34,7 +35,7 @@ defineAction('get_service_booking_fields', 'read', ({ params, state }) => {
 
 function customerFieldJson(field: DemoCustomerField): Record<string, unknown> {
   return {
-    id: Number(field.id),
+    id: BigInt(field.id),
     field_name: field.name,
     ...(field.firstLast ? { first_name: field.firstLast.first, last_name: field.firstLast.last } : {}),
     field_type: field.kind,
@@ -73,7 +74,8 @@ export function encryptedMap(value: unknown): Record<string, unknown> {
 }
 
 function nextCustomerId(state: DemoState): string {
-  return String(Math.max(7000, ...state.customers.map((c) => Number(c.id))) + 1);
+  const numbers = state.customers.map((c) => BigInt(demoNumber(c.id)));
+  return demoId(numbers.reduce((max, n) => (n > max ? n : max), 7000n) + 1n);
 }
 
 export function addCustomerRecord(state: DemoState, customer: Omit<DemoCustomer, 'id'>): DemoCustomer {

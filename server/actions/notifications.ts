@@ -51,8 +51,9 @@ defineAction('update_notification_configuration', 'write', ({ params, user }) =>
   const module = params.text('module');
   const operation = params.text('operation');
   const enable = params.boolean('enable');
-  const switches = user.notificationSettings[module];
-  if (!switches || switches[operation] === undefined) throw invalid(`No setting ${module} ${operation}`);
+  // Own keys only: "constructor" or "__proto__" must not reach Object.prototype.
+  const switches = Object.hasOwn(user.notificationSettings, module) ? user.notificationSettings[module] : undefined;
+  if (!switches || !Object.hasOwn(switches, operation)) throw invalid(`No setting ${module} ${operation}`);
   switches[operation] = enable;
   return { status: 'Setting saved' };
 });

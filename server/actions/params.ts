@@ -19,22 +19,27 @@ export function invalid(message: string): Refusal {
   return new Refusal(VALIDATION_FAILURE, message);
 }
 
-const DECIMAL_ID = /^\d{1,18}$/;
+const DECIMAL_ID = /^\d{1,19}$/;
 const AMOUNT = /^\d{1,9}(\.\d{1,4})?$/;
 
 export class Params {
   constructor(private readonly data: Record<string, unknown>) {}
 
+  /** Own members only: a key such as "constructor" never reaches Object.prototype. */
+  private own(key: string): unknown {
+    return Object.hasOwn(this.data, key) ? this.data[key] : undefined;
+  }
+
   has(key: string): boolean {
-    return this.data[key] !== undefined;
+    return this.own(key) !== undefined;
   }
 
   raw(key: string): unknown {
-    return this.data[key];
+    return this.own(key);
   }
 
   text(key: string): string {
-    const value = this.data[key];
+    const value = this.own(key);
     if (typeof value !== 'string') throw invalid(`"${key}" must be a text`);
     return value;
   }
@@ -52,14 +57,14 @@ export class Params {
 
   /** A text or JSON null (null and absence give null). */
   nullableText(key: string): string | null {
-    const value = this.data[key];
+    const value = this.own(key);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw invalid(`"${key}" must be a text or null`);
     return value;
   }
 
   integer(key: string): number {
-    const value = this.data[key];
+    const value = this.own(key);
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw invalid(`"${key}" must be a whole number`);
     return value;
   }
@@ -75,11 +80,17 @@ export class Params {
     return page;
   }
 
-  /** An id sent as a JSON number, as its decimal text. */
+  /** An id sent as a JSON number (64 bits: the request reader keeps one beyond 2^53 as bigint), as its decimal text. */
   numberId(key: string): string {
-    const value = this.integer(key);
-    if (value < 0) throw invalid(`"${key}" must not be negative`);
-    return String(value);
+    const value = this.own(key);
+    if (typeof value === 'bigint') {
+      if (value < 0n) throw invalid(`"${key}" must not be negative`);
+      if (value >= 2n ** 63n) throw invalid(`"${key}" must be a 64-bit id`);
+      return value.toString();
+    }
+    const small = this.integer(key);
+    if (small < 0) throw invalid(`"${key}" must not be negative`);
+    return String(small);
   }
 
   optionalNumberId(key: string): string | undefined {
@@ -105,7 +116,7 @@ export class Params {
   }
 
   boolean(key: string): boolean {
-    const value = this.data[key];
+    const value = this.own(key);
     if (typeof value !== 'boolean') throw invalid(`"${key}" must be true or false`);
     return value;
   }
@@ -131,7 +142,7 @@ export class Params {
   }
 
   object(key: string): Record<string, unknown> {
-    const value = this.data[key];
+    const value = this.own(key);
     if (!isObject(value)) throw invalid(`"${key}" must be an object`);
     return value;
   }
@@ -141,7 +152,7 @@ export class Params {
   }
 
   list(key: string): unknown[] {
-    const value = this.data[key];
+    const value = this.own(key);
     if (!Array.isArray(value)) throw invalid(`"${key}" must be a list`);
     return value;
   }

@@ -2,11 +2,12 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { DayPlan, openSpans, overrideSpans } from './availability';
 import type { DemoOverride, DemoService } from './demo_records';
+import { demoId } from './demo_ids';
 import { createSignedUpState, type DemoState } from './demo_state';
 
 // 2030-01-07 is a Monday; the owner works Monday to Friday 09:00 to 17:00.
 const MONDAY = '2030-01-07';
-const OWNER = { kind: 'staff', id: '4101' } as const;
+const OWNER = { kind: 'staff', id: demoId(4101) } as const;
 
 function business(): DemoState {
   return createSignedUpState(
@@ -16,7 +17,7 @@ function business(): DemoState {
 }
 
 function override(fields: Partial<DemoOverride>): DemoOverride {
-  return { id: '1', owner: 'staff', ownerId: '4101', type: 'unavailability', mode: 'specific_dates', allDay: false, reason: '', dates: [], fromDate: '', toDate: '', availableTimes: [], ...fields };
+  return { id: '1', owner: 'staff', ownerId: demoId(4101), type: 'unavailability', mode: 'specific_dates', allDay: false, reason: '', dates: [], fromDate: '', toDate: '', availableTimes: [], ...fields };
 }
 
 describe('overrideSpans', () => {
@@ -60,7 +61,7 @@ describe('DayPlan', () => {
 
   function bookingAt(state: DemoState, serviceId: string) {
     return {
-      bookingId: '#9001', serviceId, workspaceId: state.workspaces[0].id, customerId: '1', staffIds: ['4101'], hostId: null, resourceId: null, groupId: null,
+      bookingId: '#9001', serviceId, workspaceId: state.workspaces[0].id, customerId: '1', staffIds: [demoId(4101)], hostId: null, resourceId: null, groupId: null,
       start: '', end: '', status: 'upcoming' as const, paymentStatus: 'free' as const, cost: '0.00', paid: 0, due: 0, notes: '', bookedOn: '', bookedIpAddress: '',
       meetingLink: null, location: null, customFields: {}, notifyCustomer: true, rescheduleReason: '',
     };

@@ -1,4 +1,5 @@
 // The demo business's fixed records: itself, workspaces, services, staff, groups, resources and customers.
+import { demoId, demoNumber } from './demo_ids';
 import type {
   DemoBusiness,
   DemoCustomer,
@@ -13,9 +14,9 @@ import type {
 } from './demo_records';
 import { DEMO_TIME_ZONE } from './demo_time';
 
-export const BUSINESS_ID = '1000';
-export const ADMIN_ID = '4001';
-export const STAFF_USER_ID = '4004';
+export const BUSINESS_ID = demoId(1000);
+export const ADMIN_ID = demoId(4001);
+export const STAFF_USER_ID = demoId(4004);
 export const BOOKING_SITE = 'https://bookings.harborlane.example';
 
 const DAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -25,15 +26,16 @@ type WeekPlan = ([string, string][] | null)[];
 
 const WEEKDAYS_9_TO_5: WeekPlan = [null, [['09:00', '17:00']], [['09:00', '17:00']], [['09:00', '17:00']], [['09:00', '17:00']], [['09:00', '17:00']], [['10:00', '14:00']]];
 
+/** A week of opening times; `prefix` is a short record number, the day and period ids are demo ids made from it. */
 export function workingWeek(prefix: string, plan: WeekPlan = WEEKDAYS_9_TO_5): DemoWorkingDay[] {
   return DAY_NAMES.map((dayName, i) => {
     const periods = plan[i];
     return {
-      id: `${prefix}${i + 1}`,
+      id: demoId(`${prefix}${i + 1}`),
       dayIndex: i + 1,
       dayName,
       enabled: periods !== null,
-      periods: (periods ?? []).map(([from, to], p) => ({ id: `${prefix}${i + 1}${p + 1}`, from, to })),
+      periods: (periods ?? []).map(([from, to], p) => ({ id: demoId(`${prefix}${i + 1}${p + 1}`), from, to })),
     };
   });
 }
@@ -80,14 +82,14 @@ function staffMember(plan: StaffPlan): DemoStaff {
     id: plan.id,
     name: plan.name,
     email: `${login}@harborlane.example`,
-    contactNumber: `+1212555${plan.id}`,
+    contactNumber: `+1212555${demoNumber(plan.id)}`,
     role: plan.role,
     designation: plan.designation,
     gender: plan.gender,
     dob: plan.dob,
     photo: plan.photo === false ? '' : staffPhoto(plan.id),
     workspaceIds: plan.workspaceIds,
-    workingHours: workingWeek(`${plan.id}0`, plan.week),
+    workingHours: workingWeek(`${demoNumber(plan.id)}0`, plan.week),
     permissions: { ...ALL_PERMISSIONS, ...plan.permissions },
     canEditWorkingHours: plan.role !== 'Staff',
     bookingPageViewPermission: plan.bookingPages ?? 'all',
@@ -124,24 +126,24 @@ export function demoBusiness(): DemoBusiness {
 
 export function demoWorkspaces(): DemoWorkspace[] {
   return [
-    { id: '2001', name: 'Downtown Studio', colourCode: 'E6EEFF' },
-    { id: '2002', name: 'Riverside Clinic', colourCode: 'E8FFE6' },
-    { id: '2003', name: 'Northside Fitness', colourCode: 'FFF3EE' },
+    { id: demoId(2001), name: 'Downtown Studio', colourCode: 'E6EEFF' },
+    { id: demoId(2002), name: 'Riverside Clinic', colourCode: 'E8FFE6' },
+    { id: demoId(2003), name: 'Northside Fitness', colourCode: 'FFF3EE' },
   ];
 }
 
 export function demoStaff(): DemoStaff[] {
   return [
-    staffMember({ id: ADMIN_ID, name: 'Jordan Avery', role: 'Super Admin', designation: 'Owner', gender: 'Female', dob: '14 Mar 1985', workspaceIds: ['2001', '2002', '2003'] }),
-    staffMember({ id: '4002', name: 'Priya Raman', role: 'Admin', designation: 'Office Manager', gender: 'Female', dob: '02 Jul 1990', workspaceIds: ['2001', '2003'] }),
+    staffMember({ id: ADMIN_ID, name: 'Jordan Avery', role: 'Super Admin', designation: 'Owner', gender: 'Female', dob: '14 Mar 1985', workspaceIds: [demoId(2001), demoId(2002), demoId(2003)] }),
+    staffMember({ id: demoId(4002), name: 'Priya Raman', role: 'Admin', designation: 'Office Manager', gender: 'Female', dob: '02 Jul 1990', workspaceIds: [demoId(2001), demoId(2003)] }),
     staffMember({
-      id: '4003',
+      id: demoId(4003),
       name: 'Marcus Bell',
       role: 'Manager',
       designation: 'Lead Physiotherapist',
       gender: 'Male',
       dob: '21 Nov 1982',
-      workspaceIds: ['2002'],
+      workspaceIds: [demoId(2002)],
       week: [null, ...Array.from({ length: 5 }, (): [string, string][] => [['09:00', '12:30'], ['13:30', '17:30']]), null],
     }),
     staffMember({
@@ -151,28 +153,28 @@ export function demoStaff(): DemoStaff[] {
       designation: 'Massage Therapist',
       gender: 'Female',
       dob: '09 Jan 1994',
-      workspaceIds: ['2001'],
+      workspaceIds: [demoId(2001)],
       permissions: { canChangeNoShowCompleted: false, canDeleteAppointment: false },
       bookingPages: 'self',
     }),
     staffMember({
-      id: '4005',
+      id: demoId(4005),
       name: 'Tom Whitaker',
       role: 'Staff',
       designation: 'Yoga Instructor',
       gender: 'Male',
       dob: '30 May 1988',
-      workspaceIds: ['2001', '2003'],
+      workspaceIds: [demoId(2001), demoId(2003)],
       week: [[['10:00', '14:00']], null, [['07:00', '15:00']], [['07:00', '15:00']], [['07:00', '15:00']], [['07:00', '15:00']], [['09:00', '15:00']]],
     }),
     staffMember({
-      id: '4006',
+      id: demoId(4006),
       name: 'Hana Sato',
       role: 'WorkspaceAdmin',
       designation: 'Physiotherapist',
       gender: 'Others',
       dob: '',
-      workspaceIds: ['2002', '2003'],
+      workspaceIds: [demoId(2002), demoId(2003)],
       photo: false,
       week: [[['10:00', '14:00']], [['08:00', '16:00']], [['08:00', '16:00']], [['08:00', '16:00']], [['08:00', '16:00']], [['08:00', '16:00']], null],
     }),
@@ -181,16 +183,16 @@ export function demoStaff(): DemoStaff[] {
 
 export function demoStaffGroups(): DemoStaffGroup[] {
   return [
-    { id: '5001', name: 'Fitness Panel', organizerId: '4005', staffIds: ['4005', '4002', '4006'] },
-    { id: '5002', name: 'Rehab Team', organizerId: '4003', staffIds: ['4006', '4003', ADMIN_ID] },
+    { id: demoId(5001), name: 'Fitness Panel', organizerId: demoId(4005), staffIds: [demoId(4005), demoId(4002), demoId(4006)] },
+    { id: demoId(5002), name: 'Rehab Team', organizerId: demoId(4003), staffIds: [demoId(4006), demoId(4003), ADMIN_ID] },
   ];
 }
 
 export function demoResources(): DemoResource[] {
   return [
-    { id: '6001', name: 'Treatment Room A', photo: `/org/${BUSINESS_ID}/resource/photos/resource_6001.png`, workspaceIds: ['2002'] },
-    { id: '6002', name: 'Treatment Room B', photo: '', workspaceIds: ['2002'] },
-    { id: '6003', name: 'Recording Booth', photo: `/org/${BUSINESS_ID}/resource/photos/resource_6003.png`, workspaceIds: ['2003'] },
+    { id: demoId(6001), name: 'Treatment Room A', photo: `/org/${BUSINESS_ID}/resource/photos/resource_6001.png`, workspaceIds: [demoId(2002)] },
+    { id: demoId(6002), name: 'Treatment Room B', photo: '', workspaceIds: [demoId(2002)] },
+    { id: demoId(6003), name: 'Recording Booth', photo: `/org/${BUSINESS_ID}/resource/photos/resource_6003.png`, workspaceIds: [demoId(2003)] },
   ];
 }
 
@@ -213,29 +215,29 @@ function service(plan: ServicePlan): DemoService {
 
 /** Eight services: every kind, free and paid. */
 export function demoServices(): DemoService[] {
-  const everyField = ['9001', '9002', '9003', '9004', '9005', '9006', '9007', '9008', '9009', '9010', '9011'];
+  const everyField = [demoId(9001), demoId(9002), demoId(9003), demoId(9004), demoId(9005), demoId(9006), demoId(9007), demoId(9008), demoId(9009), demoId(9010), demoId(9011)];
   return [
-    service({ id: '3001', name: 'Initial Consultation', kind: 'APPOINTMENT', workspaceId: '2001', price: '0', duration: 30, colourCode: 'E6EEFF', staffIds: [ADMIN_ID, '4002', STAFF_USER_ID], customFieldIds: everyField }),
+    service({ id: demoId(3001), name: 'Initial Consultation', kind: 'APPOINTMENT', workspaceId: demoId(2001), price: '0', duration: 30, colourCode: 'E6EEFF', staffIds: [ADMIN_ID, demoId(4002), STAFF_USER_ID], customFieldIds: everyField }),
     service({
-      id: '3002',
+      id: demoId(3002),
       name: 'Deep Tissue Massage',
       kind: 'APPOINTMENT',
-      workspaceId: '2001',
+      workspaceId: demoId(2001),
       price: '80',
       duration: 60,
       preBuffer: 10,
       postBuffer: 10,
       colourCode: 'FFE1F4',
-      staffIds: [STAFF_USER_ID, '4005'],
-      customCosts: { '4005': '90' },
-      customFieldIds: ['9001', '9006', '9008'],
+      staffIds: [STAFF_USER_ID, demoId(4005)],
+      customCosts: { [demoId(4005)]: '90' },
+      customFieldIds: [demoId(9001), demoId(9006), demoId(9008)],
     }),
-    service({ id: '3003', name: 'Physio Follow-up', kind: 'RECURRING_ONE_ONE', workspaceId: '2002', price: '55', duration: 45, colourCode: 'E8FFE6', staffIds: ['4003', '4006'] }),
-    service({ id: '3004', name: 'Treatment Room Hire', kind: 'RESOURCE', workspaceId: '2002', price: '40', duration: 60, colourCode: 'F5EDFF', allowEndTime: true, resourceIds: ['6001', '6002'], customFieldIds: ['9001'] }),
-    service({ id: '3005', name: 'Group Yoga', kind: 'CLASS', workspaceId: '2001', price: '20', duration: 60, colourCode: 'D1F1F5', staffIds: ['4005', STAFF_USER_ID], customFieldIds: ['9009', '9007'] }),
-    service({ id: '3006', name: 'Care Plan Review', kind: 'COLLECTIVE', workspaceId: '2002', price: '120', duration: 60, colourCode: 'FAE4C2', groupIds: ['5002'], customFieldIds: ['9002', '9010'] }),
-    service({ id: '3007', name: 'Booth Session', kind: 'RESOURCE', workspaceId: '2003', price: '25', duration: 30, colourCode: 'F1EDCF', resourceIds: ['6003'] }),
-    service({ id: '3008', name: 'Fitness Assessment', kind: 'COLLECTIVE', workspaceId: '2003', price: '65.50', duration: 45, postBuffer: 15, colourCode: 'C8F7E6', groupIds: ['5001'], customFieldIds: ['9004'] }),
+    service({ id: demoId(3003), name: 'Physio Follow-up', kind: 'RECURRING_ONE_ONE', workspaceId: demoId(2002), price: '55', duration: 45, colourCode: 'E8FFE6', staffIds: [demoId(4003), demoId(4006)] }),
+    service({ id: demoId(3004), name: 'Treatment Room Hire', kind: 'RESOURCE', workspaceId: demoId(2002), price: '40', duration: 60, colourCode: 'F5EDFF', allowEndTime: true, resourceIds: [demoId(6001), demoId(6002)], customFieldIds: [demoId(9001)] }),
+    service({ id: demoId(3005), name: 'Group Yoga', kind: 'CLASS', workspaceId: demoId(2001), price: '20', duration: 60, colourCode: 'D1F1F5', staffIds: [demoId(4005), STAFF_USER_ID], customFieldIds: [demoId(9009), demoId(9007)] }),
+    service({ id: demoId(3006), name: 'Care Plan Review', kind: 'COLLECTIVE', workspaceId: demoId(2002), price: '120', duration: 60, colourCode: 'FAE4C2', groupIds: [demoId(5002)], customFieldIds: [demoId(9002), demoId(9010)] }),
+    service({ id: demoId(3007), name: 'Booth Session', kind: 'RESOURCE', workspaceId: demoId(2003), price: '25', duration: 30, colourCode: 'F1EDCF', resourceIds: [demoId(6003)] }),
+    service({ id: demoId(3008), name: 'Fitness Assessment', kind: 'COLLECTIVE', workspaceId: demoId(2003), price: '65.50', duration: 45, postBuffer: 15, colourCode: 'C8F7E6', groupIds: [demoId(5001)], customFieldIds: [demoId(9004)] }),
   ];
 }
 
@@ -249,18 +251,18 @@ function person(id: string, name: string, domain: string, phone: string, photo: 
 /** Forty customers; the last one's e-mail domain is blocked from booking. */
 export function demoCustomers(): DemoCustomer[] {
   const customers = Array.from({ length: 39 }, (_, i) => {
-    const id = String(7001 + i);
+    const id = demoId(7001 + i);
     const name = `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[i % LAST_NAMES.length]}`;
     const photo = i % 3 === 0 ? `/org/${BUSINESS_ID}/customer/photos/customer_${id}.png` : '';
     return person(id, name, 'mail.example', `+1646555${String(i + 1).padStart(4, '0')}`, photo);
   });
-  customers.push(person('7040', 'Blocked Visitor', 'blocked.example', '+16465559999', ''));
+  customers.push(person(demoId(7040), 'Blocked Visitor', 'blocked.example', '+16465559999', ''));
   return customers;
 }
 
 /** Contacts of the connected CRM, booked through "get_crm_booking_customer_id". */
 export function demoCrmContacts(): DemoCustomer[] {
   return ['Grace Holloway', 'Victor Mendes', 'Nora Lindqvist', 'Samuel Achebe', 'Ines Duarte', 'Felix Wagner'].map((name, i) =>
-    person(String(7501 + i), name, 'crm.example', `+1917555${String(i + 1).padStart(4, '0')}`, ''),
+    person(demoId(7501 + i), name, 'crm.example', `+1917555${String(i + 1).padStart(4, '0')}`, ''),
   );
 }

@@ -1,4 +1,5 @@
 // The demo business's dated records, placed around today: exceptions, bookings and notifications.
+import { demoId } from './demo_ids';
 import type { DateTime } from 'luxon';
 import { DayPlan, type Person } from './availability';
 import { ADMIN_ID, BOOKING_SITE } from './demo_catalogue';
@@ -23,16 +24,16 @@ export function demoOverrides(today: DateTime): DemoOverride[] {
   const base = { reason: '', dates: [], fromDate: '', toDate: '', availableTimes: [] };
   const sunday = (weeks: number) => 7 * weeks - (today.weekday % 7);
   return [
-    { ...base, id: '10001', owner: 'business', ownerId: '', type: 'unavailability', mode: 'specific_dates', allDay: true, reason: 'Public holiday', dates: [day(9)] },
-    { ...base, id: '10002', owner: 'business', ownerId: '', type: 'unavailability', mode: 'date_range', allDay: false, reason: 'Team meeting', fromDate: at(3, 12), toDate: at(3, 13) },
-    { ...base, id: '10003', owner: 'business', ownerId: '', type: 'additional_availability', mode: 'specific_dates', allDay: false, reason: 'Late opening', dates: [day(5)], availableTimes: [{ from: '06:00 PM', to: '08:00 PM' }] },
-    { ...base, id: '10004', owner: 'staff', ownerId: ADMIN_ID, type: 'unavailability', mode: 'custom_range', allDay: true, reason: 'Conference', fromDate: day(15), toDate: day(17) },
-    { ...base, id: '10005', owner: 'staff', ownerId: '4004', type: 'unavailability', mode: 'specific_dates', allDay: false, reason: 'Dentist', dates: [day(2), day(6)], availableTimes: [{ from: '02:00 PM', to: '03:00 PM' }] },
-    { ...base, id: '10006', owner: 'staff', ownerId: '4005', type: 'additional_availability', mode: 'custom_range', allDay: false, reason: 'Evening classes', fromDate: day(1), toDate: day(4), availableTimes: [{ from: '05:00 PM', to: '07:00 PM' }] },
-    { ...base, id: '10007', owner: 'resource', ownerId: '6001', type: 'unavailability', mode: 'date_range', allDay: false, reason: 'Maintenance', fromDate: at(4, 9), toDate: at(4, 13) },
-    { ...base, id: '10008', owner: 'staff', ownerId: ADMIN_ID, type: 'unavailability', mode: 'specific_dates', allDay: true, reason: 'Day off', dates: [day(-5)] },
-    { ...base, id: '10009', owner: 'staff', ownerId: '4004', type: 'additional_availability', mode: 'specific_dates', allDay: false, dates: [day(sunday(1))], availableTimes: [{ from: '10:00 AM', to: '01:00 PM' }] },
-    { ...base, id: '10010', owner: 'resource', ownerId: '6003', type: 'additional_availability', mode: 'custom_range', allDay: false, reason: 'Evening recordings', fromDate: day(7), toDate: day(8), availableTimes: [{ from: '06:00 PM', to: '08:00 PM' }, { from: '08:30 PM', to: '09:30 PM' }] },
+    { ...base, id: demoId(10001), owner: 'business', ownerId: '', type: 'unavailability', mode: 'specific_dates', allDay: true, reason: 'Public holiday', dates: [day(9)] },
+    { ...base, id: demoId(10002), owner: 'business', ownerId: '', type: 'unavailability', mode: 'date_range', allDay: false, reason: 'Team meeting', fromDate: at(3, 12), toDate: at(3, 13) },
+    { ...base, id: demoId(10003), owner: 'business', ownerId: '', type: 'additional_availability', mode: 'specific_dates', allDay: false, reason: 'Late opening', dates: [day(5)], availableTimes: [{ from: '06:00 PM', to: '08:00 PM' }] },
+    { ...base, id: demoId(10004), owner: 'staff', ownerId: ADMIN_ID, type: 'unavailability', mode: 'custom_range', allDay: true, reason: 'Conference', fromDate: day(15), toDate: day(17) },
+    { ...base, id: demoId(10005), owner: 'staff', ownerId: demoId(4004), type: 'unavailability', mode: 'specific_dates', allDay: false, reason: 'Dentist', dates: [day(2), day(6)], availableTimes: [{ from: '02:00 PM', to: '03:00 PM' }] },
+    { ...base, id: demoId(10006), owner: 'staff', ownerId: demoId(4005), type: 'additional_availability', mode: 'custom_range', allDay: false, reason: 'Evening classes', fromDate: day(1), toDate: day(4), availableTimes: [{ from: '05:00 PM', to: '07:00 PM' }] },
+    { ...base, id: demoId(10007), owner: 'resource', ownerId: demoId(6001), type: 'unavailability', mode: 'date_range', allDay: false, reason: 'Maintenance', fromDate: at(4, 9), toDate: at(4, 13) },
+    { ...base, id: demoId(10008), owner: 'staff', ownerId: ADMIN_ID, type: 'unavailability', mode: 'specific_dates', allDay: true, reason: 'Day off', dates: [day(-5)] },
+    { ...base, id: demoId(10009), owner: 'staff', ownerId: demoId(4004), type: 'additional_availability', mode: 'specific_dates', allDay: false, dates: [day(sunday(1))], availableTimes: [{ from: '10:00 AM', to: '01:00 PM' }] },
+    { ...base, id: demoId(10010), owner: 'resource', ownerId: demoId(6003), type: 'additional_availability', mode: 'custom_range', allDay: false, reason: 'Evening recordings', fromDate: day(7), toDate: day(8), availableTimes: [{ from: '06:00 PM', to: '08:00 PM' }, { from: '08:30 PM', to: '09:30 PM' }] },
   ];
 }
 
@@ -119,9 +120,9 @@ export function makeAppointment(state: DemoState, draft: BookingDraft): DemoAppo
   const { svc } = draft;
   const price = Number(svc.price);
   const number = state.nextBookingNumber++;
-  const online = svc.id === '3001' || svc.kind === 'COLLECTIVE';
+  const online = svc.id === demoId(3001) || svc.kind === 'COLLECTIVE';
   return {
-    bookingId: `#${number}`,
+    bookingId: `#${demoId(number)}`,
     serviceId: svc.id,
     workspaceId: svc.workspaceId,
     customerId: draft.customerId,
@@ -202,7 +203,7 @@ function slug(name: string): string {
 export function bookingPagesOf(state: Pick<DemoState, 'workspaces' | 'services' | 'staff'>, site = BOOKING_SITE): DemoBookingPage[] {
   let id = 11001;
   const page = (module: DemoBookingPage['module'], refId: string, name: string, extra: Partial<DemoBookingPage>): DemoBookingPage => ({
-    id: String(id++),
+    id: demoId(id++),
     module,
     refId,
     name,
@@ -238,7 +239,7 @@ export function demoNotifications(state: DemoState, now: DateTime): DemoNotifica
     const withBooking = !aboutStaff && !aboutService && type !== 'integration_error' && !['12', '13', '14'].includes(type);
     const name = aboutStaff ? staff.name : aboutService ? (svc?.name ?? '') : type === 'integration_error' ? 'Calendar sync' : (customer?.name ?? '');
     return {
-      id: String(12001 + i),
+      id: demoId(12001 + i),
       type,
       message: `${svc?.name ?? 'Appointment'}: ${name || (customer?.name ?? '')}`,
       time: toIso(now.minus({ hours: 1 + i * 5 })),

@@ -1,3 +1,4 @@
+import { demoId } from './demo_ids';
 import { DateTime } from 'luxon';
 import {
   ADMIN_ID,
@@ -134,10 +135,10 @@ export interface SignUpDetails {
 
 /** A business just signed up: its owner, one workspace and one free service, nothing booked yet. */
 export function createSignedUpState(details: SignUpDetails, now: DateTime): DemoState {
-  const ownerId = '4101';
+  const ownerId = demoId(4101);
   const site = `https://bookings.${details.businessName.toLowerCase().replace(/[^a-z0-9]+/g, '') || 'business'}.example`;
   const business: DemoBusiness = {
-    id: '1100',
+    id: demoId(1100),
     name: details.businessName,
     currency: details.currency,
     timeZone: details.timeZone,
@@ -163,7 +164,7 @@ export function createSignedUpState(details: SignUpDetails, now: DateTime): Demo
     gender: '',
     dob: '',
     photo: staffPhoto(ownerId),
-    workspaceIds: ['2101'],
+    workspaceIds: [demoId(2101)],
     workingHours: workingWeek('41010'),
     permissions: { ...ALL_PERMISSIONS },
     canEditWorkingHours: true,
@@ -173,13 +174,13 @@ export function createSignedUpState(details: SignUpDetails, now: DateTime): Demo
   Object.assign(state, {
     demoUserId: ownerId,
     accounts: { [details.account]: ownerId },
-    workspaces: [{ id: '2101', name: details.businessName, colourCode: 'E6EEFF' }],
+    workspaces: [{ id: demoId(2101), name: details.businessName, colourCode: 'E6EEFF' }],
     services: [
       {
-        id: '3101',
+        id: demoId(3101),
         name: details.serviceName,
         kind: 'APPOINTMENT',
-        workspaceId: '2101',
+        workspaceId: demoId(2101),
         price: '0',
         duration: 30,
         preBuffer: 0,

@@ -16,7 +16,7 @@ export class StandinClient {
 
   /** Starts a quiet service on a free port (with a fresh secret unless one is given) and signs in as "demo". */
   static async start(options: StandinServerOptions = {}): Promise<StandinClient> {
-    const server = await startStandinServer({ port: 0, quiet: true, tokenSecret: randomBytes(16).toString('hex'), ...options });
+    const server = await startStandinServer({ port: 0, quiet: true, controls: true, tokenSecret: randomBytes(16).toString('hex'), ...options });
     const reply = await fetch(new URL('/__standin/oauth/token', server.url), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { catalogueFor } from './support/catalogues';
 import { navigatorDepth, signInButton, startApp, storedPreferences } from './support/startup_flow';
 
 declare global {
@@ -45,7 +46,8 @@ test.describe('the UI locale follows the browser languages', () => {
     test(`${JSON.stringify(tags)} gives ${lang}`, async ({ page }) => {
       await deviceLanguages(page, [...tags]);
       await startApp(page);
-      await expect(signInButton(page)).toBeVisible();
+      const catalogue = await catalogueFor(stored.replace(/_([a-z]+)$/, (_, country: string) => `_${country.toUpperCase()}`));
+      await expect(page.getByRole('button', { name: catalogue.qxSignInWithQuarn })).toBeVisible();
       await expect.poll(() => documentLanguage(page)).toEqual({ lang, dir: 'ltr' });
       expect(await storedPreferences(page)).toMatchObject({ language_code: stored, language_sync_device: true });
     });
@@ -112,6 +114,6 @@ test.describe('a language change re-renders in place', () => {
     await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
     await changeLanguages(page, ['pt-BR'], 'resume');
     await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'pt-BR', dir: 'ltr' });
-    await expect(signInButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: (await catalogueFor('pt_BR')).qxSignInWithQuarn })).toBeVisible();
   });
 });

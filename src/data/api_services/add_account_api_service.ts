@@ -1,3 +1,4 @@
+import { jsonText } from '../../domain/model/parse/json_text';
 import { APIRequest } from '../network/api_request';
 import { APITokenHeader } from '../network/api_token_header';
 import { BaseAPIService } from '../network/base_api_service';
@@ -31,7 +32,7 @@ export class AddAccountAPIService extends BaseAPIService {
       timezone_name: info.timezoneName,
       timezone_value: info.timezoneValue,
     };
-    const request = new APIRequest({ url, method: HTTPMethod.get, headers, queryParams: { data: JSON.stringify(data) } });
+    const request = new APIRequest({ url, method: HTTPMethod.get, headers, queryParams: { data: jsonText(data) } });
     return this.networkService.fetchJsonMap(request);
   }
 }

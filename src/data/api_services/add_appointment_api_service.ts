@@ -3,7 +3,7 @@ import type { ServiceType } from '../../domain/model/enums/service_type';
 import type { AppointUserType } from '../../domain/model/enums/appoint_user_type';
 import { BaseAPIService } from '../network/base_api_service';
 import type { JsonMap } from '../network/network_service';
-import type { ApiData } from './api_data';
+import { numericId, type ApiData } from './api_data';
 import { putBookingWho } from './booking_who';
 import type { ModelFields } from '../../domain/model/parse/model_fields';
 import { maskedValue } from './diagnostic_text';
@@ -20,10 +20,11 @@ export interface AvailableDateAPIInfo {
 
 /** A new appointment. */
 export class CreateAppointAPIInfo {
-  declare readonly serviceId: number;
+  /** Ids are decimal texts, written as JSON numbers digit for digit. */
+  declare readonly serviceId: string;
   declare readonly serviceType: ServiceType;
   declare readonly userType: AppointUserType;
-  declare readonly typeId?: number;
+  declare readonly typeId?: string;
   /** The start date-time. */
   declare readonly fromTime: string;
   /** The end, for resource appointments. */
@@ -118,7 +119,7 @@ export class AddAppointmentAPIService extends BaseAPIService {
   async createAppointment(info: CreateAppointAPIInfo): Promise<JsonMap> {
     const data: ApiData = {
       action: 'add_appointment',
-      service_id: info.serviceId,
+      service_id: numericId('service_id', info.serviceId),
       from_time: info.fromTime,
       cost_paid: info.costPaid,
       cost: info.cost,

@@ -26,20 +26,20 @@ const { staff, resource, group, collective } = ServiceType;
 const { normal, random } = AppointUserType;
 
 describe('who a slot query, booking and reschedule are with', () => {
-  const slots = (serviceType: ServiceType, userType: AppointUserType, typeId?: number): StartSlotsAPIInfo => ({ serviceId: 31, serviceType, userType, typeId, selectedDate: '07-Jan-2026' });
-  const slotsHead = '"action":"fetch_available_slots","selected_date":"07-Jan-2026","service_id":31';
+  const slots = (serviceType: ServiceType, userType: AppointUserType, typeId?: string): StartSlotsAPIInfo => ({ serviceId: '4000000555666777031', serviceType, userType, typeId, selectedDate: '07-Jan-2026' });
+  const slotsHead = '"action":"fetch_available_slots","selected_date":"07-Jan-2026","service_id":4000000555666777031';
 
   it.each<[ServiceType, AppointUserType, string]>([
-    [staff, normal, ',"staff_id":5'],
+    [staff, normal, ',"staff_id":4000000555666777005'],
     [staff, random, ''],
-    [resource, normal, ',"resource_id":5'],
-    [resource, random, ',"resource_id":5'],
-    [group, normal, ',"staff_id":5'],
+    [resource, normal, ',"resource_id":4000000555666777005'],
+    [resource, random, ',"resource_id":4000000555666777005'],
+    [group, normal, ',"staff_id":4000000555666777005'],
     [group, random, ''],
-    [collective, normal, ',"group_id":5'],
+    [collective, normal, ',"group_id":4000000555666777005'],
     [collective, random, ''],
   ])('slots for %s / %s', async (serviceType, userType, who) => {
-    const call = await onlyBookingCall(sent, () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(serviceType, userType, 5)));
+    const call = await onlyBookingCall(sent, () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(serviceType, userType, '4000000555666777005')));
     expect(call).toEqual({ kind: 'read', data: `{${slotsHead}${who}}` });
   });
 
@@ -72,15 +72,20 @@ describe('who a slot query, booking and reschedule are with', () => {
     await expect(appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(resource, random))).rejects.toThrow('"resource_id" needs the chosen id');
     expect(sent).toEqual([]);
   });
+
+  it.each(['', '12a', '1.5', ' 7'])('refuses, sending nothing, a numeric id given as %j', async (id) => {
+    await expect(appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(staff, normal, id))).rejects.toThrow('"staff_id" needs a decimal id');
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('AddAppointmentAPIService.createAppointment', () => {
   const booking = (fields: Partial<ModelFields<CreateAppointAPIInfo>> = {}) =>
     new CreateAppointAPIInfo({
-      serviceId: 31,
+      serviceId: '4000000555666777031',
       serviceType: group,
       userType: normal,
-      typeId: 5,
+      typeId: '4000000555666777005',
       fromTime: '07-Jan-2026 10:00:00',
       customerName: 'Ann Lee',
       customerEmail: 'ann@example.com',
@@ -96,15 +101,15 @@ describe('AddAppointmentAPIService.createAppointment', () => {
       ...fields,
     });
   const head =
-    '"action":"add_appointment","service_id":31,"from_time":"07-Jan-2026 10:00:00","cost_paid":"0","cost":"20.00","due":"20.00",' +
+    '"action":"add_appointment","service_id":4000000555666777031,"from_time":"07-Jan-2026 10:00:00","cost_paid":"0","cost":"20.00","due":"20.00",' +
     '"notes":"Side door","customer_id":"c9","notify_customer":"true","customer_additional_details":{"Colour":"blue","Extras":["a","b"]}';
 
   it.each<[string, Partial<ModelFields<CreateAppointAPIInfo>>, BookingCall]>([
-    ['no sensitive answers still sends "{}"', {}, { kind: 'write', data: `{${head},"staff_id":5}`, encryptedFields: '{}' }],
-    ['sensitive answers travel apart', { encryptedFields: { 'f-12': 'A+' } }, { kind: 'write', data: `{${head},"staff_id":5}`, encryptedFields: '{"f-12":"A+"}' }],
-    ['a resource with its end', { serviceType: resource, userType: random, toTime: '07-Jan-2026 11:00:00' }, { kind: 'write', data: `{${head},"resource_id":5,"to_time":"07-Jan-2026 11:00:00"}`, encryptedFields: '{}' }],
+    ['no sensitive answers still sends "{}"', {}, { kind: 'write', data: `{${head},"staff_id":4000000555666777005}`, encryptedFields: '{}' }],
+    ['sensitive answers travel apart', { encryptedFields: { 'f-12': 'A+' } }, { kind: 'write', data: `{${head},"staff_id":4000000555666777005}`, encryptedFields: '{"f-12":"A+"}' }],
+    ['a resource with its end', { serviceType: resource, userType: random, toTime: '07-Jan-2026 11:00:00' }, { kind: 'write', data: `{${head},"resource_id":4000000555666777005,"to_time":"07-Jan-2026 11:00:00"}`, encryptedFields: '{}' }],
     ['a staff service with the any entry', { serviceType: staff, userType: random, typeId: undefined, toTime: 'ignored' }, { kind: 'write', data: `{${head}}`, encryptedFields: '{}' }],
-    ['a collective service', { serviceType: collective }, { kind: 'write', data: `{${head},"group_id":5}`, encryptedFields: '{}' }],
+    ['a collective service', { serviceType: collective }, { kind: 'write', data: `{${head},"group_id":4000000555666777005}`, encryptedFields: '{}' }],
   ])('%s', async (_name, fields, call) => {
     expect(await onlyBookingCall(sent, () => appServices().api(AddAppointmentAPIService).createAppointment(booking(fields)))).toEqual(call);
   });
@@ -112,7 +117,7 @@ describe('AddAppointmentAPIService.createAppointment', () => {
   it('masks the customer, the notes and the answers in its text form', () => {
     const text = String(booking({ encryptedFields: { 'f-12': 'A+' } }));
     expect(text).toBe(
-      '(CreateAppointAPIInfo SERVICE ID:31, SERVICE TYPE:group, USER TYPE:normal, TYPE ID:5, FROM:07-Jan-2026 10:00:00, TO:null, ' +
+      '(CreateAppointAPIInfo SERVICE ID:4000000555666777031, SERVICE TYPE:group, USER TYPE:normal, TYPE ID:4000000555666777005, FROM:07-Jan-2026 10:00:00, TO:null, ' +
         'CUSTOMER NAME:***, CUSTOMER EMAIL:***, CUSTOMER PHONE:***, CUSTOMER ID:c9, NOTES:***, CUSTOM FIELDS:***)',
     );
     for (const secret of ['Ann', 'ann@example.com', '1234', 'Side door', 'blue', 'A+']) expect(text).not.toContain(secret);
@@ -160,8 +165,8 @@ describe('dates, configuration, end times, CRM customers and custom fields', () 
     ['configuration', () => appServices().api(AddAppointmentAPIService).fetchAppointmentConfig(), { kind: 'read', data: '{"action":"get_add_appointment_config"}' }],
     [
       'resource end times',
-      () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlotsEndTime({ serviceId: 31, resourceId: 4, selectedDate: '07-Jan-2026', selectedFromTime: '14:30' }),
-      { kind: 'read', data: '{"action":"get_resource_to_time","service_id":31,"resource_id":4,"selected_from_time":"14:30","selected_date":"07-Jan-2026"}' },
+      () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlotsEndTime({ serviceId: '4000000555666777031', resourceId: '4000000555666777005', selectedDate: '07-Jan-2026', selectedFromTime: '14:30' }),
+      { kind: 'read', data: '{"action":"get_resource_to_time","service_id":4000000555666777031,"resource_id":4000000555666777005,"selected_from_time":"14:30","selected_date":"07-Jan-2026"}' },
     ],
     [
       'CRM contact',

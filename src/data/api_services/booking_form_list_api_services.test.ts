@@ -26,10 +26,10 @@ describe('booking-form list services', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['workspaces', () => appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: '', page: 1 }), '{"action":"fetch_workspaces","page":1}'],
     ['workspaces, searched', () => appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: 'Main & "Co"', page: 2 }), '{"action":"fetch_workspaces","page":2,"search_value":"Main & \\"Co\\""}'],
-    ['services', () => appServices().api(ServiceAPIService).fetchService({ workspaceId: 41, searchValue: 'cut', page: 1 }), '{"action":"fetch_services","page":1,"workspace_id":41,"search_value":"cut"}'],
-    ['staff', () => appServices().api(StaffAPIService).fetchStaff({ serviceId: 7, searchValue: '', page: 3 }), '{"action":"fetch_staffs","page":3,"service_id":7}'],
-    ['staff groups', () => appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: 7, page: 1 }), '{"action":"fetch_staff_groups","page":1,"service_id":7}'],
-    ['resources', () => appServices().api(ResourceAPIService).fetchResource({ serviceId: 9, searchValue: 'room', page: 2 }), '{"action":"fetch_resources","page":2,"service_id":9,"search_value":"room"}'],
+    ['services', () => appServices().api(ServiceAPIService).fetchService({ workspaceId: '4000000123456789041', searchValue: 'cut', page: 1 }), '{"action":"fetch_services","page":1,"workspace_id":4000000123456789041,"search_value":"cut"}'],
+    ['staff', () => appServices().api(StaffAPIService).fetchStaff({ serviceId: '4000000123456789007', searchValue: '', page: 3 }), '{"action":"fetch_staffs","page":3,"service_id":4000000123456789007}'],
+    ['staff groups', () => appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: '4000000123456789007', page: 1 }), '{"action":"fetch_staff_groups","page":1,"service_id":4000000123456789007}'],
+    ['resources', () => appServices().api(ResourceAPIService).fetchResource({ serviceId: '9', searchValue: 'room', page: 2 }), '{"action":"fetch_resources","page":2,"service_id":9,"search_value":"room"}'],
     ['own customers', () => appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'ann', page: 1 }), '{"action":"fetch_customers","page":1,"search_value":"ann"}'],
     ['CRM customers', () => appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.crm, searchValue: 'ann', page: 1 }), '{"action":"fetch_customers","page":1,"module_type":"crm","search_value":"ann"}'],
     ['CRM customers, no search', () => appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.crm, searchValue: '', page: 4 }), '{"action":"fetch_customers","page":4,"module_type":"crm"}'],
@@ -39,7 +39,7 @@ describe('booking-form list services', () => {
   });
 
   it('never sends a search to the staff-group list, whatever the caller passes along', async () => {
-    const withSearch = { serviceId: 7, page: 1, searchValue: 'team' };
+    const withSearch = { serviceId: '4000000123456789007', page: 1, searchValue: 'team' };
     const call = await onlyBookingCall(sent, () => appServices().api(StaffGroupAPIService).fetchStaffGroup(withSearch));
     expect(call.data).not.toContain('search_value');
   });

@@ -1,3 +1,4 @@
+import { jsonText } from '../../domain/model/parse/json_text';
 import { PreferenceKeys } from '../local_data/preference_keys';
 import { SharedPreferencesHelper } from '../local_data/shared_preferences_helper';
 import { APIRequest } from '../network/api_request';
@@ -91,7 +92,7 @@ export class PushNotificationApiService extends BaseAPIService {
   }
 
   private async sendRegistration(method: HTTPMethod, details: PushNotificationAPIInfo): Promise<JsonMap> {
-    const body = JSON.stringify({
+    const body = jsonText({
       data: {
         nfid: details.nfid,
         appos: details.appos,

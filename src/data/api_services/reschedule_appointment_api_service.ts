@@ -3,7 +3,7 @@ import type { JsonMap } from '../network/network_service';
 import { putRescheduleWho, type BookingWho } from './booking_who';
 
 /** A new time for a booked appointment; the ids are texts here. */
-export interface RescheduleAPIInfo extends BookingWho<string> {
+export interface RescheduleAPIInfo extends BookingWho {
   typeId: string;
   bookingId: string;
   startTime: string;

@@ -1,9 +1,10 @@
 import { BaseAPIService } from '../network/base_api_service';
 import type { JsonMap } from '../network/network_service';
-import { putSearchValue } from './api_data';
+import { numericId, putSearchValue } from './api_data';
 
 export interface StaffAPIInfo {
-  serviceId: number;
+  /** The service's id, as its decimal text. */
+  serviceId: string;
   searchValue: string;
   page: number;
 }
@@ -11,7 +12,7 @@ export interface StaffAPIInfo {
 /** The staff members who give one service, page by page. */
 export class StaffAPIService extends BaseAPIService {
   fetchStaff(info: StaffAPIInfo): Promise<JsonMap> {
-    const data = { action: 'fetch_staffs', page: info.page, service_id: info.serviceId };
+    const data = { action: 'fetch_staffs', page: info.page, service_id: numericId('service_id', info.serviceId) };
     return this.fetchViewRecords(putSearchValue(data, info.searchValue));
   }
 }

@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { jsonText, parseJsonText } from '../../domain/model/parse/json_text';
 import { ImageAPIService } from '../api_services/image_api_service';
 import type { JsonMap } from '../network/network_service';
 import { bytesToBase64 } from './base64';
@@ -42,14 +43,14 @@ export class LocalStorage {
   /** Writes the record to "user_info.json", making the private folder when it is missing. */
   async writeJsonToFile(map: JsonMap): Promise<void> {
     await makeFolder(FOLDER);
-    await Filesystem.writeFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8, data: JSON.stringify(map) });
+    await Filesystem.writeFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8, data: jsonText(map) });
   }
 
   /** The last user record; fails with "File not found" when there is none. */
   async readJsonFromFile(): Promise<JsonMap> {
     if (!(await statOrNull(USER_INFO))) throw new FileSystemError('File not found', '');
     const { data } = await Filesystem.readFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8 });
-    const json: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
+    const json: unknown = parseJsonText(typeof data === 'string' ? data : await data.text());
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('user_info.json is not a JSON object');
     return json as JsonMap;
   }

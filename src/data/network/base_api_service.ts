@@ -1,3 +1,4 @@
+import { jsonText } from '../../domain/model/parse/json_text';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import { APIRequest } from './api_request';
 import { APITokenHeader } from './api_token_header';
@@ -67,11 +68,11 @@ export class BaseAPIService {
     }
   }
 
-  /** The read endpoint: GET with the one query parameter "data" = the JSON text of `data`. */
+  /** The read endpoint: GET with the one query parameter "data" = the JSON text of `data` (bigint ids as numbers). */
   protected async fetchViewRecords(data: object): Promise<JsonMap> {
     const url = await this.getURLWithPath(BaseAPIService.viewRecordsPath);
     const headers = await APITokenHeader.getHeadersMap();
-    const request = new APIRequest({ url, method: HTTPMethod.get, headers, queryParams: { data: JSON.stringify(data) } });
+    const request = new APIRequest({ url, method: HTTPMethod.get, headers, queryParams: { data: jsonText(data) } });
     return this.networkService.fetchJsonMap(request);
   }
 
@@ -79,8 +80,8 @@ export class BaseAPIService {
   protected async postMobileAction(data: object, encryptedFields?: object): Promise<JsonMap> {
     const url = await this.getURLWithPath(BaseAPIService.actionsPath);
     const headers = await APITokenHeader.getHeadersMapForBodyData();
-    const body: Record<string, string> = { data: JSON.stringify(data) };
-    if (encryptedFields !== undefined) body.encryptedFields = JSON.stringify(encryptedFields);
+    const body: Record<string, string> = { data: jsonText(data) };
+    if (encryptedFields !== undefined) body.encryptedFields = jsonText(encryptedFields);
     return this.networkService.fetchJsonMap(new APIRequest({ url, method: HTTPMethod.post, headers, body }));
   }
 }

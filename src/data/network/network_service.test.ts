@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIRequest, type APIRequestBody } from './api_request';
 import { HTTPMethod, httpMethodText } from './http_method';
-import { NetworkService, RefusedAddressError } from './network_service';
+import { NetworkService, RefusedAddressError, REQUEST_TIMEOUT_MS, RequestTimeoutError } from './network_service';
 import { recordingFetch } from './testing/fake_network';
 
 const request = (fields: Partial<ConstructorParameters<typeof APIRequest>[0]> = {}) =>
@@ -26,7 +26,7 @@ describe('APIRequest.queryString', () => {
 });
 
 describe('NetworkService', () => {
-  it.each(['', '/xalvo/v1/json/mobileviewrecords', 'api.example.com/x', 'http://api.example.com/x', 'ftp://api.example.com/x', 'javascript:alert(1)', 'http://127.0.0.1.example.com/x'])(
+  it.each(['', '/xalvo/v1/json/mobileviewrecords', 'api.example.com/x', 'http://api.example.com/x', 'ftp://api.example.com/x', 'javascript:alert(1)', 'http://127.0.0.1.example.com/x', 'ftp://127.0.0.1:8787/x', 'ws://localhost:8787/x'])(
     'refuses %j before sending',
     async (url) => {
       const net = recordingFetch();
@@ -74,8 +74,17 @@ describe('NetworkService', () => {
     ['a JSON text', () => Response.json('ok'), TypeError],
     ['JSON null', () => Response.json(null), TypeError],
     ['an empty body', () => new Response(''), SyntaxError],
+    ['a value nested 20,000 deep', () => new Response(`{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}`), SyntaxError],
   ])('fails on %s', async (_name, reply, kind) => {
     await expect(new NetworkService(recordingFetch(reply).fetch).fetchJsonMap(request())).rejects.toBeInstanceOf(kind);
+  });
+
+  it('keeps integers beyond 2^53 digit for digit, as bigint; "__proto__" stays a plain key', async () => {
+    const text = '{"id":4000000123456789123,"small":7,"real":2.5,"neg":-9007199254740993,"__proto__":{"x":1}}';
+    const json = await new NetworkService(recordingFetch(() => new Response(text)).fetch).fetchJsonMap(request());
+    expect(json).toMatchObject({ id: 4000000123456789123n, small: 7, real: 2.5, neg: -9007199254740993n });
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Object.keys(json)).toContain('__proto__');
   });
 
   it('passes a transport failure on unchanged', async () => {
@@ -90,16 +99,70 @@ describe('NetworkService', () => {
     const utf8 = new TextEncoder().encode('café');
     const replies = [
       new Response(latin1, { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' } }),
+      new Response(latin1, { headers: { 'Content-Type': 'text/plain;charset=ISO-8859-1' } }),
       new Response(utf8, { headers: { 'Content-Type': 'application/json' } }),
       new Response(utf8, { headers: { 'Content-Type': 'text/plain; charset="utf-8"' } }),
     ];
     const service = new NetworkService(recordingFetch(() => replies.shift() as Response).fetch);
-    for (let i = 0; i < 3; i++) await expect(service.fetchJsonString(request())).resolves.toBe('café');
+    for (let i = 0; i < 4; i++) await expect(service.fetchJsonString(request())).resolves.toBe('café');
   });
 
   it('gives the body bytes as they came', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
     const service = new NetworkService(recordingFetch(() => new Response(bytes, { status: 404 })).fetch);
     await expect(service.fetchBodyBytes(request())).resolves.toEqual(bytes);
+  });
+});
+
+describe('the request timeout', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch that answers only when its signal aborts, with the abort's reason; the signals it saw. */
+  function heldFetch() {
+    const signals: AbortSignal[] = [];
+    const fetcher = (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        const signal = init!.signal!;
+        signals.push(signal);
+        signal.addEventListener('abort', () => reject(signal.reason as Error));
+      });
+    return { signals, fetch: fetcher as typeof fetch };
+  }
+
+  /** A reply whose headers come at once and whose body never ends. */
+  const stalledBody = () => new Response(new ReadableStream({ start: () => undefined }));
+
+  it.each<[string, () => { fetch: typeof fetch }, (service: NetworkService) => Promise<unknown>]>([
+    ['no reply to a JSON request', heldFetch, (service) => service.fetchJsonMap(request())],
+    ['no reply to a bytes request', heldFetch, (service) => service.fetchBodyBytes(request())],
+    ['a reply whose body stalls', () => recordingFetch(stalledBody), (service) => service.fetchJsonString(request())],
+    ['a fetch that ignores its signal', () => ({ fetch: (() => new Promise<Response>(() => undefined)) as typeof fetch }), (service) => service.send(request())],
+  ])('%s fails as a transport failure after the timeout, not before', async (_name, makeFetch, call) => {
+    vi.useFakeTimers();
+    const outcome = call(new NetworkService(makeFetch().fetch)).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    const early = await Promise.race([outcome, Promise.resolve('pending')]);
+    expect(early).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect((error as Error).message).toBe('No reply from "https://api.example.com/x" within 30 s');
+  });
+
+  it('aborts the held request, and a request answered in time leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const held = heldFetch();
+    const failed = new NetworkService(held.fetch).fetchJsonMap(request()).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await failed).toBeInstanceOf(RequestTimeoutError);
+    expect(held.signals[0].aborted).toBe(true);
+
+    await new NetworkService(recordingFetch(() => Response.json({ ok: 1 })).fetch).fetchJsonMap(request());
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { parseJsonText } from '../../domain/model/parse/json_text';
 import { APIRequest } from './api_request';
 import { HTTPMethod } from './http_method';
 import { parseSecureAddress } from './network_settings';
@@ -9,6 +10,17 @@ export class RefusedAddressError extends Error {
   constructor(address: string) {
     super(`Refused request address "${address}": not an absolute https address`);
     this.name = 'RefusedAddressError';
+  }
+}
+
+/** How long one request may take, from sending to the last byte of its reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** No complete reply within the request timeout: a transport failure like a lost connection. */
+export class RequestTimeoutError extends Error {
+  constructor(address: string) {
+    super(`No reply from "${address}" within ${REQUEST_TIMEOUT_MS / 1000} s`);
+    this.name = 'RequestTimeoutError';
   }
 }
 
@@ -33,9 +45,9 @@ export class NetworkService {
     this.fetcher = fetcher ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  /** The reply decoded as JSON; anything but a JSON object fails. */
+  /** The reply decoded as JSON, integers beyond 2^53 as bigint; anything but a JSON object fails. */
   async fetchJsonMap(request: APIRequest): Promise<JsonMap> {
-    const json: unknown = JSON.parse(await this.fetchJsonString(request));
+    const json: unknown = parseJsonText(await this.fetchJsonString(request));
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new TypeError(`Reply is not a JSON object but ${Array.isArray(json) ? 'an array' : typeof json}`);
     }
@@ -43,27 +55,42 @@ export class NetworkService {
   }
 
   /** The reply as text, in the character set its content type names (UTF-8 when none). */
-  async fetchJsonString(request: APIRequest): Promise<string> {
-    const response = await this.send(request);
-    const decoder = new TextDecoder(charsetOf(response));
-    return decoder.decode(await response.arrayBuffer());
+  fetchJsonString(request: APIRequest): Promise<string> {
+    return this.exchange(request, async (response) => new TextDecoder(charsetOf(response)).decode(await response.arrayBuffer()));
   }
 
-  async fetchBodyBytes(request: APIRequest): Promise<Uint8Array> {
-    const response = await this.send(request);
-    return new Uint8Array(await response.arrayBuffer());
+  fetchBodyBytes(request: APIRequest): Promise<Uint8Array> {
+    return this.exchange(request, async (response) => new Uint8Array(await response.arrayBuffer()));
   }
 
-  /** The complete reply, whatever its status. */
-  async send(request: APIRequest): Promise<Response> {
+  /** The complete reply, whatever its status; the timeout covers its headers, the caller reads the body. */
+  send(request: APIRequest): Promise<Response> {
+    return this.exchange(request, async (response) => response);
+  }
+
+  /** Sends the request and reads its reply with `read`, both within the request timeout. */
+  private async exchange<T>(request: APIRequest, read: (response: Response) => Promise<T>): Promise<T> {
     const query = request.queryString;
     const address = query === '' ? request.url : `${request.url}?${query}`;
     const url = parseSecureAddress(address);
     if (!url) throw new RefusedAddressError(request.url);
-    const init: RequestInit = { method: METHOD_NAMES[request.method], headers: request.headers };
+    const abort = new AbortController();
+    const init: RequestInit = { method: METHOD_NAMES[request.method], headers: request.headers, signal: abort.signal };
     if (request.method !== HTTPMethod.get && request.body !== undefined) {
       init.body = typeof request.body === 'string' ? request.body : new URLSearchParams(request.body);
     }
-    return this.fetcher(url.href, init);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = new RequestTimeoutError(request.url);
+        abort.abort(error);
+        reject(error);
+      }, REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.fetcher(url.href, init).then(read), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

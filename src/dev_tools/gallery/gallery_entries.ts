@@ -11,3 +11,4 @@ import './kits/search_bar_gallery';
 import './kits/staff_resource_picker_gallery';
 import './kits/collective_staff_gallery';
 import './kits/expandable_titles_gallery';
+import './kits/calendar_grid_gallery';

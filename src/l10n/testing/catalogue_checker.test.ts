@@ -56,6 +56,14 @@ function endsAs(text: string, ending: EllipsisEnding): boolean {
   return !/[\s.…]$/u.test(text.slice(0, -ending.length));
 }
 
+/** Asserts two key sets equal, naming the keys on either side that differ. */
+function expectSameKeys(actual: Iterable<string>, expected: Iterable<string>, label: string): void {
+  const got = new Set(actual);
+  const want = new Set(expected);
+  const difference = { unexpected: [...got].filter((k) => !want.has(k)).sort(), missing: [...want].filter((k) => !got.has(k)).sort() };
+  expect(difference, `${label}: ${JSON.stringify(difference)}`).toEqual({ unexpected: [], missing: [] });
+}
+
 function endsWithEllipsis(text: string): boolean {
   return text.endsWith('...') || text.endsWith('…');
 }
@@ -117,11 +125,11 @@ describe.each(doneTags)('catalogue %s', (tag) => {
     const keys = rules.base ? [...own()] : allKeys;
     const equal = keys.filter((key) => valueOf(catalogue(), key) === valueOf(english, key));
     const expected = rules.base ? fixture.identical : [...new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts)])];
-    expect(equal.sort()).toEqual([...expected].sort());
+    expectSameKeys(equal, expected, 'keys equal to English');
   });
 
   it('keeps the delete confirmation and the names', () => {
-    expect(catalogue().qxCalendarDeleteSuccess).toBe(catalogue().qxNotificationConfigDeleted);
+    expect(catalogue().qxCalendarDeleteSuccess, 'qxCalendarDeleteSuccess as qxNotificationConfigDeleted').toBe(catalogue().qxNotificationConfigDeleted);
     for (const key of nameKeys) {
       expect(catalogue()[key], key).toContain('Quarn');
       expect(/xalvo/i.test(catalogue()[key]), `${key} holds Xalvo`).toBe(rules.xalvoKeys.includes(key));
@@ -147,12 +155,12 @@ describe.each(doneTags)('catalogue %s', (tag) => {
     for (const ch of listedCharacters) {
       const holding = offending((_, text) => text.includes(ch));
       const label = `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
-      expect(holding.sort(), label).toEqual([...(rules.listedCharacters?.[ch] ?? [])].sort());
+      expectSameKeys(holding, rules.listedCharacters?.[ch] ?? [], `keys holding ${label}`);
     }
     const fromFixture = fixture.noBreakSpaceKeys;
-    if (fromFixture) expect([...(rules.listedCharacters?.['\u00A0'] ?? [])].sort(), 'U+00A0 list of the fixture').toEqual(fromFixture);
+    if (fromFixture) expectSameKeys(rules.listedCharacters?.['\u00A0'] ?? [], fromFixture, 'U+00A0 list of the rules against the fixture');
     for (const [ch, keys] of Object.entries(rules.joinerKeys ?? {})) {
-      expect(offending((_, text) => text.includes(ch)).sort(), `joiner U+${ch.codePointAt(0)!.toString(16)}`).toEqual([...keys].sort());
+      expectSameKeys(offending((_, text) => text.includes(ch)), keys, `keys holding joiner U+${ch.codePointAt(0)!.toString(16)}`);
     }
   });
 
@@ -176,7 +184,7 @@ describe.each(doneTags)('catalogue %s', (tag) => {
 
   it.runIf(rules.base !== undefined)('replaces exactly its listed members, each with a text of its own', () => {
     const base = catalogues.get(rules.base!)!;
-    expect([...own()].sort()).toEqual(fixture.members);
+    expectSameKeys(own(), fixture.members ?? [], 'own members');
     expect(Object.getPrototypeOf(Object.getPrototypeOf(catalogue())).constructor).toBe(base.constructor);
     expect(allKeys.filter((key) => own().has(key) && valueOf(catalogue(), key) === valueOf(base, key)), 'same as the base').toEqual([]);
     expect(allKeys.filter((key) => !own().has(key) && valueOf(catalogue(), key) !== valueOf(base, key)), 'inherited but different').toEqual([]);

@@ -13,6 +13,7 @@ vi.mock('@capacitor/device', () => ({
 import { StandinClient } from '../../../server/testing/standin_client';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
+import { REQUEST_TIMEOUT_MS } from '../../data/network/network_service';
 import { installSignedInHost, SSO } from '../../data/network/testing/fake_network';
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import { Role } from '../../domain/model/enums/role';
@@ -147,6 +148,30 @@ describe('the signed-in check and the user record, against the stand-in service'
     await provider.checkUserLoggedIn();
     await provider.fetchUserInfo();
     expect([provider.errorMessage, provider.isFetching, provider.role !== null]).toEqual([null, false, true]);
+  });
+
+  it('"User Info Not Available" once a record request that gets no answer times out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held: string[] = [];
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      held.push(String(input));
+      return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)));
+    });
+    try {
+      const provider = new UserInfoProvider();
+      const seen = watch(provider);
+      const done = provider.checkUserLoggedIn();
+      // Only timeouts are faked: the turns of the event loop go on until the record request is out.
+      while (!held.some((address) => address.includes('get_my_info'))) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(seen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(seen).toEqual([{ isFetching: false, errorMessage: 'User Info Not Available', errorCode: null, loginUserID: null }]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('the sign-up user fetch reports a failed preparation as "IAM error"', async () => {

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import { logger } from '../../logging/logger';
 import type { BuildContext } from '../navigation/build_context';
 import { LazyPage } from '../navigation/lazy_page';
 import { PageRoute } from '../navigation/page_route';
@@ -18,8 +19,8 @@ export interface NeighbourScreens {
   openAppointmentForm(context: BuildContext): void;
   /** The add-availability screen for unavailability (breakTime) or additional availability (specialTime). */
   openAddAvailability(context: BuildContext, type: SpecialScheduleType): void;
-  /** The detail view of one appointment. */
-  openAppointmentDetail(context: BuildContext, bookingId: string): void;
+  /** The detail view of one appointment; with `refreshListing` leaving it reloads the calendar. */
+  openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
 }
 
 export const neighbourScreens: NeighbourScreens = {
@@ -37,9 +38,9 @@ export const neighbourScreens: NeighbourScreens = {
       )),
     );
   },
-  openAppointmentDetail(context, bookingId) {
-    void context.navigator.push(
-      new PageRoute(() => <PendingScreenPage screen="appointment-detail" argument={bookingId} title={(l10n) => l10n.qkxCalendarAppointmentSummary} />),
-    );
+  openAppointmentDetail(context, bookingId, refreshListing = false) {
+    import('../calendar/appointment_detail_view/appointment_detail_view_routes')
+      .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
+      .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));
   },
 };

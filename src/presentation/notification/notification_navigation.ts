@@ -1,11 +1,13 @@
+import { parseJsonText } from '../../domain/model/parse/json_text';
 import { logger } from '../../logging/logger';
+
 /** The notification kinds that open an appointment: booked, rescheduled, cancelled. */
 const APPOINTMENT_KINDS: ReadonlySet<number> = new Set([1, 2, 3]);
 
 type JsonObject = Record<string, unknown>;
 
 function objectOf(value: unknown, what: string): JsonObject {
-  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  const decoded: unknown = typeof value === 'string' ? parseJsonText(value) : value;
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError(`${what} is not an object`);
   return decoded as JsonObject;
 }

@@ -1,3 +1,4 @@
+import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
@@ -37,10 +38,10 @@ const business = async () => BusinessInfoModel.fromJson(successful(await appServ
 describe('the signed-in user', () => {
   it('reads the admin with every right and the staff member with their own', async () => {
     const admin = await me();
-    expect(admin).toMatchObject({ id: '4001', role: Role.superAdmin, orgName: 'Harbor Lane Wellness', currency: 'USD', canDeleteAppointment: true });
+    expect(admin).toMatchObject({ id: demoId(4001), role: Role.superAdmin, orgName: 'Harbor Lane Wellness', currency: 'USD', canDeleteAppointment: true });
     expect(admin.workingHour.timeZone).toBe('America/New_York');
     expect(admin.workingHour.timing.map((d) => d.dayName)).toEqual(['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday']);
-    expect(admin.imageURL).toMatch(/\/api\/v2\/org\/1000\/report\/staff\/downloadfile\/staff_4001\.png$/);
+    expect(admin.imageURL).toMatch(new RegExp(`/api/v2/org/${demoId(1000)}/report/staff/downloadfile/staff_${demoId(4001)}\\.png$`));
     expect(admin.unReadNotificationCount).toBe(bed.state.notifications.filter((n) => !n.isRead).length);
 
     await bed.signIn('staff');
@@ -50,7 +51,7 @@ describe('the signed-in user', () => {
   });
 
   it('saves the personal details, a null leaving the date of birth as it was', async () => {
-    const save = (fields: Partial<UserInfoAPIInfo>) => appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: '4001', name: 'Jordan A. Avery', gender: 'Others', contactNumber: '+12125550199', ...fields }));
+    const save = (fields: Partial<UserInfoAPIInfo>) => appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: demoId(4001), name: 'Jordan A. Avery', gender: 'Others', contactNumber: '+12125550199', ...fields }));
     successful(await save({}));
     expect(await me()).toMatchObject({ name: 'Jordan A. Avery', gender: 'Others', dob: '14 Mar 1985', contactNumber: '+12125550199' });
     successful(await save({ dob: '02 Feb 1986' }));
@@ -62,9 +63,9 @@ describe('the signed-in user', () => {
     ['a gender outside the three', { gender: 'female' }, 3070],
     ['an empty name', { name: ' ' }, 3070],
     ['a phone number with letters', { contactNumber: '+1 CALL ME' }, 3070],
-    ["someone else's id", { id: '4002' }, 2897],
+    ["someone else's id", { id: demoId(4002) }, 2897],
   ])('refuses %s', async (_case, fields, code) => {
-    expect(refusalCode(await appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: '4001', ...fields })))).toBe(code);
+    expect(refusalCode(await appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: demoId(4001), ...fields })))).toBe(code);
   });
 });
 
@@ -77,7 +78,7 @@ describe('the business', () => {
     const after = await business();
     expect(after.timeFormat).toBe(TimeFormat.twentyFour);
     expect(after.workingHour.timing[1].timings[0].from).toBe('08:00');
-    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3004, serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: 6002, selectedDate: bed.day(bed.midweekDay(15)) });
+    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(bed.midweekDay(15)) });
     expect(AvailableSlotsModel.fromJson(successful(slots)).data.slots[0].availableSlotTime).toMatch(/^\d{2}:\d{2}$/);
   });
 

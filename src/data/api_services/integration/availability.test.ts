@@ -1,3 +1,4 @@
+import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
@@ -16,7 +17,7 @@ import type { JsonMap } from '../../network/network_service';
 import { AddAppointmentAPIService, CreateAppointAPIInfo } from '../add_appointment_api_service';
 import { AllStaffsAPIService } from '../all_staffs_api_service';
 import { AvailableSlotsAPIService } from '../available_slots_api_service';
-import { OverrideApiEntry } from '../override_api_entry';
+import { OverrideApiEntry } from '../../../domain/model/overrides/override_api_entry';
 import { SpecialScheduleAPIService } from '../special_schedule_api_service';
 import { clockOf, refusalCode, slotMinutes, StandinBed, successful, startStandinBedForFile } from './standin_bed';
 import { appServices } from '../../../app_services';
@@ -42,19 +43,19 @@ const entry = (fields: Partial<OverrideApiEntry>) =>
     availableTimes: [{ fromTime: '10:00 AM', toTime: '11:00 AM' }],
     ...fields,
   });
-const add = (entries: OverrideApiEntry[], availabilityFor = 'staff', availabilityForId = '4002') => service().addOverrides({ availabilityFor, availabilityForId, entries });
+const add = (entries: OverrideApiEntry[], availabilityFor = 'staff', availabilityForId = demoId(4002)) => service().addOverrides({ availabilityFor, availabilityForId, entries });
 const invalidOverride = (reply: JsonMap) => ((reply.response as JsonMap).returnvalue as JsonMap).invalid_override;
 
 describe('listing exceptions to availability', () => {
   it("lists a staff member's, and the business's whatever id is given", async () => {
-    expect((await items(ModuleType.staff, SpecialScheduleType.breakTime, '4004')).map((i) => [i.reason, i.mode, i.availableTimes.length])).toEqual([['Dentist', 'specific_dates', 1]]);
-    const business = await items(ModuleType.business, SpecialScheduleType.breakTime, '4004');
+    expect((await items(ModuleType.staff, SpecialScheduleType.breakTime, demoId(4004))).map((i) => [i.reason, i.mode, i.availableTimes.length])).toEqual([['Dentist', 'specific_dates', 1]]);
+    const business = await items(ModuleType.business, SpecialScheduleType.breakTime, demoId(4004));
     expect(business.map((i) => i.reason).sort()).toEqual(['Public holiday', 'Team meeting']);
     expect(business.find((i) => i.mode === 'date_range')?.allDay).toBe(false);
   });
 
   it('answers 3110 when there are none', async () => {
-    expect(refusalCode(await list(ModuleType.resource, SpecialScheduleType.specialTime, '6002'))).toBe(3110);
+    expect(refusalCode(await list(ModuleType.resource, SpecialScheduleType.specialTime, demoId(6002)))).toBe(3110);
   });
 });
 
@@ -66,7 +67,7 @@ describe('adding, editing and deleting', () => {
         entry({ mode: 'custom_range', allDay: true, dates: [], fromDate: bed.day(22), toDate: bed.day(24), availableTimes: [], reason: 'Holiday' }),
       ]),
     );
-    const added = await items(ModuleType.staff, SpecialScheduleType.breakTime, '4002');
+    const added = await items(ModuleType.staff, SpecialScheduleType.breakTime, demoId(4002));
     expect(added.map((i) => [i.mode, i.allDay, i.reason])).toEqual([
       ['specific_dates', false, 'Training'],
       ['custom_range', true, 'Holiday'],
@@ -75,7 +76,7 @@ describe('adding, editing and deleting', () => {
     const edited = added[0].toOverrideApiEntry();
     successful(await service().editOverride({ entry: new OverrideApiEntry({ ...edited, reason: 'Team training', availableTimes: [{ fromTime: '01:00 PM', toTime: '02:30 PM' }] }) }));
     successful(await service().deleteBreakTime(added[1].id));
-    const after = await items(ModuleType.staff, SpecialScheduleType.breakTime, '4002');
+    const after = await items(ModuleType.staff, SpecialScheduleType.breakTime, demoId(4002));
     expect(after.map((i) => [i.id, i.reason, i.availableTimes.map((t) => [t.fromTime, t.toTime])])).toEqual([[added[0].id, 'Team training', [['01:00 PM', '02:30 PM']]]]);
   });
 
@@ -83,7 +84,7 @@ describe('adding, editing and deleting', () => {
     successful(
       await service().addSpecialSchedule({
         availabilityFor: 'resource',
-        availabilityForId: '6002',
+        availabilityForId: demoId(6002),
         type: 'unavailability',
         mode: 'date_range',
         dates: [],
@@ -94,15 +95,15 @@ describe('adding, editing and deleting', () => {
         reason: '',
       }),
     );
-    expect((await items(ModuleType.resource, SpecialScheduleType.breakTime, '6002')).map((i) => i.fromDate)).toEqual([`${bed.day(19)} 12:00 AM`]);
-    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3004, serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: 6002, selectedDate: bed.day(19) });
+    expect((await items(ModuleType.resource, SpecialScheduleType.breakTime, demoId(6002))).map((i) => i.fromDate)).toEqual([`${bed.day(19)} 12:00 AM`]);
+    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(19) });
     expect(refusalCode(slots)).toBe(3660);
   });
 
   it('adds additional availability that opens time for booking', async () => {
     const day = 21;
-    successful(await add([entry({ type: 'additional_availability', dates: [bed.day(day)], availableTimes: [{ fromTime: '09:00 PM', toTime: '10:00 PM' }] })], 'staff', '4005'));
-    const reply = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3002, serviceType: ServiceType.staff, userType: AppointUserType.normal, typeId: 4005, selectedDate: bed.day(day) });
+    successful(await add([entry({ type: 'additional_availability', dates: [bed.day(day)], availableTimes: [{ fromTime: '09:00 PM', toTime: '10:00 PM' }] })], 'staff', demoId(4005)));
+    const reply = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3002), serviceType: ServiceType.staff, userType: AppointUserType.normal, typeId: demoId(4005), selectedDate: bed.day(day) });
     expect(AvailableSlotsModel.fromJson(successful(reply)).data.slots.map((s) => s.availableSlotTime)).toContain('09:00 PM');
   });
 });
@@ -118,7 +119,7 @@ describe('refusals name the rejected entry', () => {
   ])('refuses %s', async (_case, rejected, code) => {
     const fine = entry({ dates: [bed.day(25)] });
     const bad = rejected();
-    const reply = await add([fine, bad], 'staff', '4004');
+    const reply = await add([fine, bad], 'staff', demoId(4004));
     expect(refusalCode(reply)).toBe(code);
     const named = { mode: bad.mode, type: bad.type, all_day: bad.allDay, from_date: bad.fromDate === '' ? '' : bad.fromDate, to_date: bad.toDate, dates: bad.dates };
     expect(invalidOverride(reply)).toEqual(named);
@@ -126,24 +127,24 @@ describe('refusals name the rejected entry', () => {
   });
 
   it('refuses unavailability over a booking (3071) and over a class (3075)', async () => {
-    const roomBooking = bed.state.appointments.find((a) => a.resourceId === '6001' && a.start.slice(0, 10) > bed.state.today && a.status !== 'cancel')!;
+    const roomBooking = bed.state.appointments.find((a) => a.resourceId === demoId(6001) && a.start.slice(0, 10) > bed.state.today && a.status !== 'cancel')!;
     const day = (Date.parse(roomBooking.start.slice(0, 10)) - Date.parse(bed.state.today)) / 86_400_000;
-    expect(refusalCode(await add([entry({ allDay: true, availableTimes: [], dates: [bed.day(day)] })], 'resource', '6001'))).toBe(3071);
+    expect(refusalCode(await add([entry({ allDay: true, availableTimes: [], dates: [bed.day(day)] })], 'resource', demoId(6001)))).toBe(3071);
 
     const classDay = bed.midweekDay(15);
-    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: 3005, serviceType: ServiceType.group, userType: AppointUserType.normal, typeId: 4005, selectedDate: bed.day(classDay) });
+    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3005), serviceType: ServiceType.group, userType: AppointUserType.normal, typeId: demoId(4005), selectedDate: bed.day(classDay) });
     const [slot] = AvailableSlotsModel.fromJson(successful(slots)).data.slots.map((s) => s.availableSlotTime);
     const booking = await appServices().api(AddAppointmentAPIService).createAppointment(
       new CreateAppointAPIInfo({
-        serviceId: 3005,
+        serviceId: demoId(3005),
         serviceType: ServiceType.group,
         userType: AppointUserType.normal,
-        typeId: 4005,
+        typeId: demoId(4005),
         fromTime: `${bed.day(classDay)} ${clockOf(slotMinutes(slot))}`,
         customerName: '',
         customerEmail: '',
         customerPhone: '',
-        customerId: '7001',
+        customerId: demoId(7001),
         costPaid: '0.0',
         cost: '20.0',
         due: '20.0',
@@ -156,13 +157,13 @@ describe('refusals name the rejected entry', () => {
     AddAppointResponseModel.fromJson(successful(booking));
     const hour = clockOf(slotMinutes(slot) + 60).slice(0, 5);
     const cover = entry({ dates: [bed.day(classDay)], availableTimes: [{ fromTime: slot, toTime: hour }] });
-    expect(refusalCode(await add([cover], 'staff', '4005'))).toBe(3075);
+    expect(refusalCode(await add([cover], 'staff', demoId(4005)))).toBe(3075);
   });
 
   it('refuses a staff member changing the business (2898)', async () => {
     await bed.signIn('staff');
     expect(refusalCode(await add([entry({})], 'business', ''))).toBe(2898);
-    successful(await add([entry({})], 'staff', '4004'));
+    successful(await add([entry({})], 'staff', demoId(4004)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
@@ -31,12 +32,12 @@ import { appServices } from '../../../app_services';
 let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));
 
-const MASSAGE = 3002;
-const CLASS = 3005;
-const ROOM_HIRE = 3004;
-const TOM = 4005;
-const OLIVIA = '7001';
-const BLOCKED = '7040';
+const MASSAGE = demoId(3002);
+const CLASS = demoId(3005);
+const ROOM_HIRE = demoId(3004);
+const TOM = demoId(4005);
+const OLIVIA = demoId(7001);
+const BLOCKED = demoId(7040);
 const HOLIDAY = 9;
 
 /** The first day from tomorrow on which both massage therapists work (Tuesday to Friday), holiday aside. */
@@ -53,7 +54,7 @@ function freeRoomOn(offset: number, resourceId: string): void {
 /** "09:30 AM" or "09:30" as "HH:mm:ss". */
 const clock24 = (slot: string) => clockOf(slotMinutes(slot));
 
-const slotsFor = async (serviceId: number, serviceType: ServiceType, offset: number, typeId?: number) =>
+const slotsFor = async (serviceId: string, serviceType: ServiceType, offset: number, typeId?: string) =>
   appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({
     serviceId,
     serviceType,
@@ -64,9 +65,9 @@ const slotsFor = async (serviceId: number, serviceType: ServiceType, offset: num
 const slotTexts = async (...args: Parameters<typeof slotsFor>) => AvailableSlotsModel.fromJson(successful(await slotsFor(...args))).data.slots.map((s) => s.availableSlotTime);
 
 interface Booking {
-  serviceId: number;
+  serviceId: string;
   serviceType: ServiceType;
-  typeId?: number;
+  typeId?: string;
   day: number;
   slot: string;
   customerId?: string;
@@ -94,7 +95,7 @@ const book = (b: Booking) =>
       due: b.cost ?? '80.0',
       notifyCustomer: 'true',
       notes: 'Booked from the app',
-      customFields: b.customFields ?? { '9001': 'Stiff neck', '9006': 'Online', '9008': ['Neck', 'Back'] },
+      customFields: b.customFields ?? { [demoId(9001)]: 'Stiff neck', [demoId(9006)]: 'Online', [demoId(9008)]: ['Neck', 'Back'] },
       encryptedFields: b.encryptedFields ?? {},
     }),
   );
@@ -119,16 +120,16 @@ describe('free time', () => {
 
   it('gives the end times of a room hire in steps from the start, and one end for a fixed-length booth', async () => {
     const day = workingDay();
-    freeRoomOn(day, '6002');
-    const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, 6002);
-    const ends = (serviceId: number, resourceId: number, from: string) =>
+    freeRoomOn(day, demoId(6002));
+    const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, demoId(6002));
+    const ends = (serviceId: string, resourceId: string, from: string) =>
       appServices().api(AvailableSlotsAPIService).fetchAvailableSlotsEndTime({ serviceId, resourceId, selectedDate: bed.day(day), selectedFromTime: clock24(from).slice(0, 5) });
-    const roomEnds = AvailableSlotsModel.fromJson(successful(await ends(ROOM_HIRE, 6002, start))).data.slots.map((s) => clock24(s.availableSlotTime));
+    const roomEnds = AvailableSlotsModel.fromJson(successful(await ends(ROOM_HIRE, demoId(6002), start))).data.slots.map((s) => clock24(s.availableSlotTime));
     expect(slotMinutes(roomEnds[0].slice(0, 5)) - slotMinutes(start)).toBe(60);
     expect(roomEnds.length).toBeGreaterThan(1);
-    const [boothStart] = await slotTexts(3007, ServiceType.resource, day, 6003);
-    expect(AvailableSlotsModel.fromJson(successful(await ends(3007, 6003, boothStart))).data.slots).toHaveLength(1);
-    expect(refusalCode(await ends(ROOM_HIRE, 6002, '02:00 AM'))).toBe(3660);
+    const [boothStart] = await slotTexts(demoId(3007), ServiceType.resource, day, demoId(6003));
+    expect(AvailableSlotsModel.fromJson(successful(await ends(demoId(3007), demoId(6003), boothStart))).data.slots).toHaveLength(1);
+    expect(refusalCode(await ends(ROOM_HIRE, demoId(6002), '02:00 AM'))).toBe(3660);
   });
 
   it('marks the days of a week that have free time, in day order', async () => {
@@ -157,16 +158,16 @@ describe('booking', () => {
 
   it('books a room for a chosen end, and a collective service with any group', async () => {
     const day = workingDay();
-    freeRoomOn(day, '6002');
-    const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, 6002);
+    freeRoomOn(day, demoId(6002));
+    const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, demoId(6002));
     const end = `${bed.day(day)} ${clockOf(slotMinutes(start) + 90)}`;
-    const room = AddAppointResponseModel.fromJson(successful(await book({ serviceId: ROOM_HIRE, serviceType: ServiceType.resource, typeId: 6002, day, slot: start, toTime: end, customFields: { '9001': 'Taping' } }))).bookingId;
-    expect(await detailOf(room)).toMatchObject({ resourceID: '6002', duration: 90, allowEndTime: true });
-    const [group] = await slotTexts(3006, ServiceType.collective, day);
-    const review = AddAppointResponseModel.fromJson(successful(await book({ serviceId: 3006, serviceType: ServiceType.collective, day, slot: group, customFields: {}, encryptedFields: { '9002': 'Knee pain' } }))).bookingId;
+    const room = AddAppointResponseModel.fromJson(successful(await book({ serviceId: ROOM_HIRE, serviceType: ServiceType.resource, typeId: demoId(6002), day, slot: start, toTime: end, customFields: { [demoId(9001)]: 'Taping' } }))).bookingId;
+    expect(await detailOf(room)).toMatchObject({ resourceID: demoId(6002), duration: 90, allowEndTime: true });
+    const [group] = await slotTexts(demoId(3006), ServiceType.collective, day);
+    const review = AddAppointResponseModel.fromJson(successful(await book({ serviceId: demoId(3006), serviceType: ServiceType.collective, day, slot: group, customFields: {}, encryptedFields: { [demoId(9002)]: 'Knee pain' } }))).bookingId;
     const item = await detailOf(review);
     expect(item.type).toBe(ServiceType.collective);
-    expect(item.host?.id).toBe('4003');
+    expect(item.host?.id).toBe(demoId(4003));
   });
 
   it('lets customers join one class, but refuses its instructor another booking then (3075)', async () => {
@@ -174,7 +175,7 @@ describe('booking', () => {
     const [slot] = await slotTexts(CLASS, ServiceType.group, day, TOM);
     const yoga = { serviceId: CLASS, serviceType: ServiceType.group, typeId: TOM, day, slot, customFields: {}, cost: '20.0' };
     successful(await book(yoga));
-    successful(await book({ ...yoga, customerId: '7002' }));
+    successful(await book({ ...yoga, customerId: demoId(7002) }));
     expect(refusalCode(await book({ serviceId: MASSAGE, serviceType: ServiceType.staff, typeId: TOM, day, slot }))).toBe(3075);
   });
 
@@ -183,12 +184,12 @@ describe('booking', () => {
     ['a customer whose e-mail domain is blocked (2975)', () => ({ customerId: BLOCKED }), 2975],
     ['a time in the past (3660)', () => ({ day: -1 }), 3660],
     ['a time outside working hours (3660)', () => ({ slot: '02:00 AM' }), 3660],
-    ['a mandatory answer left out (3070)', () => ({ customFields: { '9001': 'Stiff neck' } }), 3070],
-    ['an answer to a field the service does not have (3070)', () => ({ customFields: { '9001': 'x', '9006': 'Online', '9999': 'y' } }), 3070],
+    ['a mandatory answer left out (3070)', () => ({ customFields: { [demoId(9001)]: 'Stiff neck' } }), 3070],
+    ['an answer to a field the service does not have (3070)', () => ({ customFields: { [demoId(9001)]: 'x', [demoId(9006)]: 'Online', '9999': 'y' } }), 3070],
   ])('refuses %s', async (_case, change, code) => {
     const day = workingDay();
     const [slot] = await slotTexts(MASSAGE, ServiceType.staff, day, TOM);
-    successful(await book({ serviceId: MASSAGE, serviceType: ServiceType.staff, typeId: TOM, day, slot, customerId: '7003' }));
+    successful(await book({ serviceId: MASSAGE, serviceType: ServiceType.staff, typeId: TOM, day, slot, customerId: demoId(7003) }));
     expect(refusalCode(await book({ serviceId: MASSAGE, serviceType: ServiceType.staff, typeId: TOM, day, slot, ...change() }))).toBe(code);
   });
 });
@@ -223,7 +224,7 @@ describe('rescheduling', () => {
     const booking = future();
     const day = workingDay();
     const [slot] = await slotTexts(MASSAGE, ServiceType.staff, day, TOM);
-    successful(await book({ serviceId: MASSAGE, serviceType: ServiceType.staff, typeId: TOM, day, slot, customerId: '7003' }));
+    successful(await book({ serviceId: MASSAGE, serviceType: ServiceType.staff, typeId: TOM, day, slot, customerId: demoId(7003) }));
     prepare(booking);
     expect(refusalCode(await reschedule(booking.bookingId, day, slot, String(TOM)))).toBe(code);
   });
@@ -240,14 +241,14 @@ describe('form configuration, fields and customers', () => {
   });
 
   it('gives a service every kind of booking field, and 3110 for a service without fields', async () => {
-    const fields = CustomFieldModel.fromJson(successful(await appServices().api(CustomFieldsApiService).fetchCustomFields('3001'))).data.map;
+    const fields = CustomFieldModel.fromJson(successful(await appServices().api(CustomFieldsApiService).fetchCustomFields(demoId(3001)))).data.map;
     expect(new Set([...fields.values()].map((f) => f.fieldType))).toEqual(new Set(Object.values(CustomFieldType)));
-    expect(fields.get('9002')?.isEncrypted).toBe(true);
-    expect(refusalCode(await appServices().api(CustomFieldsApiService).fetchCustomFields('3003'))).toBe(3110);
+    expect(fields.get(demoId(9002))?.isEncrypted).toBe(true);
+    expect(refusalCode(await appServices().api(CustomFieldsApiService).fetchCustomFields(demoId(3003)))).toBe(3110);
   });
 
   it('turns a CRM contact into one booking customer, however often asked', async () => {
-    const crm = () => appServices().api(AddAppointmentAPIService).addCRMCustomer({ id: '7501', name: 'Grace Holloway', email: 'grace.holloway@crm.example', contactNumber: '+19175550001' });
+    const crm = () => appServices().api(AddAppointmentAPIService).addCRMCustomer({ id: demoId(7501), name: 'Grace Holloway', email: 'grace.holloway@crm.example', contactNumber: '+19175550001' });
     const first = AddCrmCustRespModel.fromJson(successful(await crm())).customerId;
     expect(AddCrmCustRespModel.fromJson(successful(await crm())).customerId).toBe(first);
     expect(bed.state.customers.find((c) => c.id === first)?.name).toBe('Grace Holloway');
@@ -262,12 +263,12 @@ describe('form configuration, fields and customers', () => {
       email,
       contactNumber: '+15551234567',
       nameFieldType: CustomerFieldType.firstLast,
-      additionalInfo: { '9105': ['Diaz & Co'], '9107': ['Yoga'] },
+      additionalInfo: { [demoId(9105)]: ['Diaz & Co'], [demoId(9107)]: ['Yoga'] },
       encryptedFields,
     });
 
   it('adds a customer whose e-mail travels encrypted, found afterwards by a search', async () => {
-    const reply = successful(await addCustomer('rosa@mail.example', { email: 'rosa@mail.example', '9110': '01 Feb 1990' }));
+    const reply = successful(await addCustomer('rosa@mail.example', { email: 'rosa@mail.example', [demoId(9110)]: '01 Feb 1990' }));
     const id = ((reply.response as JsonMap).returnvalue as JsonMap).data as JsonMap;
     expect(typeof id.id).toBe('string');
     const found = CustomerModel.fromJson(successful(await appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'rosa', page: 1 })));
@@ -277,7 +278,7 @@ describe('form configuration, fields and customers', () => {
   it.each([
     ['without the mandatory e-mail', '', {}],
     ['with an e-mail that is none', 'rosa at mail', {}],
-    ['with an answer that is a number', 'rosa@mail.example', { '9110': 19900201 }],
+    ['with an answer that is a number', 'rosa@mail.example', { [demoId(9110)]: 19900201 }],
   ])('refuses a customer %s (3070)', async (_case, email, encrypted) => {
     expect(refusalCode(await addCustomer(email, encrypted))).toBe(3070);
   });

@@ -1,3 +1,4 @@
+import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@capacitor/device', () => ({
@@ -62,18 +63,18 @@ describe('calendar weeks and days', () => {
   });
 
   it('shows only the chosen resources when the selection names resources alone', async () => {
-    const response = await week({ selection: AppointmentSelectionType.some, selectedItems: [{ id: '6001', type: UserType.resource }] });
+    const response = await week({ selection: AppointmentSelectionType.some, selectedItems: [{ id: demoId(6001), type: UserType.resource }] });
     const items = [...response.data!.appointmentWeekMap.values()].flatMap((d) => d.items.items);
     expect(items.length).toBeGreaterThan(0);
-    for (const item of items) expect(record(item.bookingId)?.resourceId).toBe('6001');
+    for (const item of items) expect(record(item.bookingId)?.resourceId).toBe(demoId(6001));
   });
 
   it('shows a staff member their own appointments and refuses them anyone else\'s (2898)', async () => {
     await asUser('staff');
     const own = await week({ selectedDate: bed.day(-7) });
     const items = [...own.data!.appointmentWeekMap.values()].flatMap((d) => d.items.items);
-    for (const item of items) expect(record(item.bookingId)?.staffIds).toContain('4004');
-    const others = await week({ selection: AppointmentSelectionType.some, selectedItems: [{ id: '6001', type: UserType.resource }] });
+    for (const item of items) expect(record(item.bookingId)?.staffIds).toContain(demoId(4004));
+    const others = await week({ selection: AppointmentSelectionType.some, selectedItems: [{ id: demoId(6001), type: UserType.resource }] });
     expect(others.info).toMatchObject({ type: ResponseType.permissionDenied, code: 2898 });
   });
 });
@@ -93,7 +94,7 @@ describe('appointment detail', () => {
       expect(item.host?.id).toBe(booking.hostId);
       expect(item.staffs.map((s) => s.id)).toEqual(booking.staffIds.filter((id) => id !== booking.hostId));
     }
-    if (type === ServiceType.resource) expect([item.resourceID, item.allowEndTime]).toEqual([booking.resourceId, booking.serviceId === '3004']);
+    if (type === ServiceType.resource) expect([item.resourceID, item.allowEndTime]).toEqual([booking.resourceId, booking.serviceId === demoId(3004)]);
   });
 
   it('finds a booking by its id with the "#" too, and answers 3110 for an unknown one', async () => {
@@ -136,8 +137,8 @@ describe('status and payment changes', () => {
   it.each<[string, DemoAccount, () => string, AppointOperationType, number]>([
     ['completing an upcoming appointment', 'demo', () => withStatus('upcoming').bookingId, AppointOperationType.completed, 3090],
     ['deleting one that is not cancelled', 'demo', () => withStatus('completed').bookingId, AppointOperationType.delete, 3090],
-    ['a staff member without the no-show right', 'staff', () => withStatus('yet_to_mark', { of: '4004' }).bookingId, AppointOperationType.noShow, 2898],
-    ["a staff member cancelling someone else's", 'staff', () => withStatus('upcoming', { notOf: '4004' }).bookingId, AppointOperationType.cancel, 2897],
+    ['a staff member without the no-show right', 'staff', () => withStatus('yet_to_mark', { of: demoId(4004) }).bookingId, AppointOperationType.noShow, 2898],
+    ["a staff member cancelling someone else's", 'staff', () => withStatus('upcoming', { notOf: demoId(4004) }).bookingId, AppointOperationType.cancel, 2897],
     ['an unknown booking', 'demo', () => '#99999', AppointOperationType.cancel, 3070],
   ])('refuses %s with %s', async (_case, account, bookingId, operation, code) => {
     await asUser(account);
@@ -155,7 +156,7 @@ describe('status and payment changes', () => {
 });
 
 describe('staff and resource switcher', () => {
-  const list = (searchValue: string, page = 1) => appServices().api(StaffResourceAPIService).fetchStaffResource({ currentlyViewedId: '4001', searchValue, page });
+  const list = (searchValue: string, page = 1) => appServices().api(StaffResourceAPIService).fetchStaffResource({ currentlyViewedId: demoId(4001), searchValue, page });
 
   it('lists the staff, then the resources, and finds by name', async () => {
     const all = StaffResourceModel.fromJson(successful(await list('')));

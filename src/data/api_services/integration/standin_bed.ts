@@ -18,7 +18,7 @@ export class StandinBed {
   private constructor(readonly server: StandinServer) {}
 
   static async start(): Promise<StandinBed> {
-    const server = await startStandinServer({ port: 0, quiet: true, tokenSecret: randomBytes(16).toString('hex'), staticDir: '/nonexistent' });
+    const server = await startStandinServer({ port: 0, quiet: true, controls: true, tokenSecret: randomBytes(16).toString('hex'), staticDir: '/nonexistent' });
     return new StandinBed(server);
   }
 

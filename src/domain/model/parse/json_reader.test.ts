@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imageAddress, InvalidValueError, JsonMap, JsonReader, ModelParseError } from './json_reader';
 import { readPage } from './paged_list';
+import { textForm } from './text_values';
 
 type Read = (r: JsonReader) => unknown;
 const read = (value: unknown, how: Read) => how(JsonReader.of(value === undefined ? {} : { k: value }));
@@ -31,6 +32,8 @@ describe('JsonReader kinds', () => {
     ['lenient flag 1', (r) => r.lenientFlag('k'), 1, false],
     ['lenient flag absent', (r) => r.lenientFlag('k'), ABSENT, false],
     ['index "3"', (r) => r.index('k'), '3', 3],
+    ['index "12"', (r) => r.index('k'), '12', 12],
+    ['index "-7"', (r) => r.index('k'), '-7', -7],
     ['index 3', (r) => r.index('k'), 3, 3],
     ['index "x"', (r) => r.index('k'), 'x', 0],
     ['index "3.5"', (r) => r.index('k'), '3.5', 0],
@@ -41,6 +44,8 @@ describe('JsonReader kinds', () => {
     ['identifier text', (r) => r.idText('k'), 'a7', 'a7'],
     ['identifier false', (r) => r.idText('k'), false, 'false'],
     ['identifier absent', (r) => r.idText('k'), ABSENT, ''],
+    ['identifier beyond 2^53', (r) => r.idText('k'), 4000000123456789123n, '4000000123456789123'],
+    ['real beyond 2^53', (r) => r.real('k'), 2n ** 60n, 2 ** 60],
     ['list', (r) => r.list('k', (j) => j.n), [{ n: 1 }, { n: 2 }], [1, 2]],
     ['optional list, null', (r) => r.optionalList('k', (j) => j), null, undefined],
     ['optional object, absent', (r) => r.optionalObject('k', (j) => j), ABSENT, undefined],
@@ -55,6 +60,7 @@ describe('JsonReader kinds', () => {
     ['text default, wrong type', (r) => r.textOr('k', ''), false, 'k: expected a text, found a boolean'],
     ['integer as text', (r) => r.int('k'), '30', 'k: expected an integer, found a text'],
     ['integer real', (r) => r.int('k'), 2.5, 'k: expected an integer, found a real number'],
+    ['integer beyond 2^53', (r) => r.int('k'), 2n ** 60n, 'k: expected an integer, found an integer beyond 2^53'],
     ['real as text', (r) => r.real('k'), '25', 'k: expected a number, found a text'],
     ['boolean as text', (r) => r.bool('k'), 'true', 'k: expected a boolean, found a text'],
     ['identifier object', (r) => r.idText('k'), {}, 'k: expected a text, number or boolean, found an object'],
@@ -104,6 +110,26 @@ describe('JsonReader kinds', () => {
   it('builds image addresses only from non-empty photos', () => {
     expect(imageAddress('')).toBe('');
     expect(imageAddress('https://h.example/a/b/c/d/F.png')).toBe('https://h.example/api/v2/a/b/report/c/downloadfile/F.png');
+  });
+});
+
+describe('textForm', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'a "b"', 'a "b"'],
+    ['a number', 12, '12'],
+    ['null', null, 'null'],
+    ['a boolean', false, 'false'],
+    ['an object, as JSON in member order', { b: 1, a: ['x', null] }, '{"b":1,"a":["x",null]}'],
+    ['an array holding a 64-bit integer, every digit', [4000000123456789123n, 2.5], '[4000000123456789123,2.5]'],
+    ['an integer beyond 2^53', 9007199254740993n, '9007199254740993'],
+  ])('writes %s', (_name, value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+
+  it('fails the parse on a value nested too deeply to write', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    expect(() => textForm(deep)).toThrow(ModelParseError);
   });
 });
 

@@ -21,6 +21,7 @@ function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
+  if (typeof value === 'bigint') return 'an integer beyond 2^53';
   if (typeof value === 'boolean') return 'a boolean';
   return typeof value === 'object' ? 'an object' : typeof value;
 }
@@ -116,16 +117,16 @@ export class JsonReader {
     return text === undefined ? undefined : parseUnder(this.keyPath(key), () => convert(text));
   }
 
-  /** Any JSON scalar as its text ("5" for 5); absent or null gives "". */
+  /** Any JSON scalar as its text ("5" for 5, every digit of a 64-bit id); absent or null gives "". */
   idText(key: string): string {
     const value = this.raw(key);
     if (isAbsent(value)) return '';
     if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
     return this.fail(key, 'a text, number or boolean', value);
   }
 
-  /** A JSON integer. JSON.parse cannot tell 3.0 from 3, so both are integers here. */
+  /** A JSON integer a double holds; 3.0 reads as 3. One beyond 2^53 (a bigint from the reader) fails. */
   int(key: string): number {
     const value = this.raw(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : this.fail(key, 'an integer', value);
@@ -139,9 +140,10 @@ export class JsonReader {
     return isAbsent(this.raw(key)) ? undefined : this.int(key);
   }
 
-  /** Any JSON number, kept as a real number. */
+  /** Any JSON number, kept as a real number (an integer beyond 2^53 to the nearest double). */
   real(key: string): number {
     const value = this.raw(key);
+    if (typeof value === 'bigint') return Number(value);
     return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'a number', value);
   }
 

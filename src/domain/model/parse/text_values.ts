@@ -1,5 +1,6 @@
 // Readers for the two value kinds JsonReader leaves out: arrays of texts, and any value in its text form.
 import { JsonReader } from './json_reader';
+import { jsonText, JsonNestingError } from './json_text';
 import { joinKeyPath, ModelParseError } from './model_parse_error';
 
 /** `value`, which must be an array whose elements are all texts; `path` is where it sits, for errors. */
@@ -21,9 +22,17 @@ export function optionalTextList(r: JsonReader, key: string): string[] | undefin
   return r.raw(key) == null ? undefined : textList(r, key);
 }
 
-/** Any JSON value as text: a text as it is, an object or array as JSON, anything else by `String` ("null", "12"). */
+/**
+ * Any JSON value as text: a text as it is, an object or array as JSON (large integers digit for digit),
+ * anything else by `String` ("null", "12"). A value nested too deeply to write fails the parse.
+ */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
+  if (typeof value !== 'object' || value === null) return String(value);
+  try {
+    return jsonText(value);
+  } catch (error) {
+    if (error instanceof JsonNestingError) throw new ModelParseError('', 'expected a value, found one nested too deeply');
+    throw error;
+  }
 }

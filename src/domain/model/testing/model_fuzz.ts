@@ -1,5 +1,6 @@
-// Property check of a model parser: random removals and type changes of a valid fixture's keys must
-// either parse into a model whose every field has its declared shape, or raise ModelParseError.
+// Property check of a model parser: random removals, type changes, hostile values and prototype-named keys
+// in a valid fixture must either parse into a model whose every field has its declared shape, or raise
+// ModelParseError. XALVO_FUZZ_RUNS sets the mutants per fixture (400 by default).
 import { ModelParseError } from '../parse/model_parse_error';
 
 /** The declared type of a model field. */
@@ -31,30 +32,102 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-const REPLACEMENTS: readonly Json[] = [
-  ...[null, 0, 7, 2.5, -3, true, false],
-  ...['', 'x', '#', 'true', 'TRUE'],
-  ...[[], {}, [7], [{}], { a: 1 }],
+/** A replacement value and how a failing case names it; made anew for each use. */
+interface Replacement {
+  name: string;
+  make: () => Json;
+}
+
+function plain(value: Json): Replacement {
+  return { name: JSON.stringify(value), make: () => structuredClone(value) };
+}
+
+/** A value nested `depth` deep (arrays unless `wrap` says otherwise), built without recursion. */
+function nested(depth: number, wrap: (inner: Json) => Json = (inner) => [inner]): Json {
+  let value: Json = wrap(null);
+  for (let i = 1; i < depth; i++) value = wrap(value);
+  return value;
+}
+
+const ONE_MEGABYTE_TEXT = 'x'.repeat(1 << 20);
+
+/** Hostile values a reply can hold: integers beyond 2^53 (as the network reader gives them), huge texts, deep nesting. */
+const HOSTILE: readonly Replacement[] = [
+  { name: '2^63-1', make: () => 9223372036854775807n },
+  { name: '2^53+1', make: () => 9007199254740993n },
+  { name: '-(2^63)', make: () => -9223372036854775808n },
+  { name: 'a 1 MB text', make: () => ONE_MEGABYTE_TEXT },
+  { name: 'an array nested 10,000 deep', make: () => nested(10_000) },
+  { name: 'an object nested 10,000 deep', make: () => nested(10_000, (inner) => ({ a: inner })) },
 ];
 
+const REPLACEMENTS: readonly Replacement[] = [
+  ...[null, 0, 7, 2.5, -3, true, false].map(plain),
+  ...['', 'x', '#', 'true', 'TRUE'].map(plain),
+  ...[[], {}, [7], [{}], { a: 1 }].map(plain),
+  ...HOSTILE,
+];
+
+/** Keys that name members of Object.prototype: a look-up by such a key must not reach them. */
+const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'];
+
+/** How far into a value mutation paths reach; keeps deep replacements from being walked. */
+const MAX_PATH_DEPTH = 40;
+
+function isObjectValue(value: Json): value is Record<string, Json> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function pathsOf(value: Json, prefix: Step[] = []): Step[][] {
+  if (prefix.length >= MAX_PATH_DEPTH) return [];
   if (Array.isArray(value)) return value.flatMap((item, i) => [[...prefix, i], ...pathsOf(item, [...prefix, i])]);
-  if (typeof value === 'object' && value !== null) {
+  if (isObjectValue(value)) {
     return Object.entries(value).flatMap(([key, item]) => [[...prefix, key], ...pathsOf(item, [...prefix, key])]);
   }
   return [];
 }
 
-function mutateAt(root: Json, path: Step[], remove: boolean, replacement: Json): void {
-  let parent = root as Record<Step, Json>;
-  for (const step of path.slice(0, -1)) parent = parent[step] as Record<Step, Json>;
-  const last = path[path.length - 1];
-  if (!remove) parent[last] = structuredClone(replacement);
-  else if (Array.isArray(parent)) parent.splice(last as number, 1);
-  else delete parent[last];
+/** Sets an own member, also for "__proto__", which plain assignment would turn into a prototype change. */
+function setOwn(target: Record<Step, Json>, key: Step, value: Json): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-/** `count` mutants of `fixture`, each with one to three removals or replacements, with what was done. */
+function ownValue(target: Record<Step, Json>, key: Step): Json {
+  return Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined;
+}
+
+function parentOf(root: Json, path: Step[]): Record<Step, Json> {
+  let parent = root as Record<Step, Json>;
+  for (const step of path.slice(0, -1)) parent = ownValue(parent, step) as Record<Step, Json>;
+  return parent;
+}
+
+type Mutation = 'remove' | 'replace' | 'rename' | 'add';
+
+/** Applies one change at `path`: removes it, replaces its value, renames its key, or adds a key beside it. */
+function mutateAt(root: Json, path: Step[], mutation: Mutation, replacement: Json, key: string): void {
+  const parent = parentOf(root, path);
+  const last = path[path.length - 1];
+  if (mutation === 'replace') return setOwn(parent, last, replacement);
+  if (Array.isArray(parent)) {
+    if (mutation === 'remove') parent.splice(last as number, 1);
+    else if (mutation === 'add') parent.push(replacement);
+    else setOwn(parent, last, replacement);
+    return;
+  }
+  if (mutation === 'add') return setOwn(parent, key, replacement);
+  const value = ownValue(parent, last);
+  delete parent[last];
+  if (mutation === 'rename') setOwn(parent, key, value);
+}
+
+function pickMutation(draw: number): Mutation {
+  if (draw < 0.3) return 'remove';
+  if (draw < 0.8) return 'replace';
+  return draw < 0.9 ? 'rename' : 'add';
+}
+
+/** `count` mutants of `fixture`, each with one to three changes, with what was done. */
 export function mutantsOf(fixture: Json, count: number, seed: number): { mutant: Json; changes: string[] }[] {
   const random = seededRandom(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
@@ -66,13 +139,25 @@ export function mutantsOf(fixture: Json, count: number, seed: number): { mutant:
       const paths = pathsOf(mutant);
       if (paths.length === 0) break;
       const path = pick(paths);
-      const remove = random() < 0.35;
+      const mutation = pickMutation(random());
       const replacement = pick(REPLACEMENTS);
-      mutateAt(mutant, path, remove, replacement);
-      changes.push(`${path.join('.')} ${remove ? 'removed' : `= ${JSON.stringify(replacement)}`}`);
+      const key = pick(PROTOTYPE_KEYS);
+      mutateAt(mutant, path, mutation, replacement.make(), key);
+      const at = path.join('.');
+      if (mutation === 'remove') changes.push(`${at} removed`);
+      else if (mutation === 'replace') changes.push(`${at} = ${replacement.name}`);
+      else if (mutation === 'rename') changes.push(`${at} renamed ${JSON.stringify(key)}`);
+      else changes.push(`${at}: ${JSON.stringify(key)} = ${replacement.name} added beside it`);
     }
     return { mutant, changes };
   });
+}
+
+/** The mutants per model family: XALVO_FUZZ_RUNS when set (10000 for a long run), else `fallback`. */
+export function fuzzRuns(fallback: number): number {
+  const env = typeof process === 'undefined' ? undefined : process.env.XALVO_FUZZ_RUNS;
+  const runs = env === undefined ? Number.NaN : Number.parseInt(env, 10);
+  return Number.isInteger(runs) && runs > 0 ? runs : fallback;
 }
 
 /** Where `value` breaks `shape`; empty when it fits. */
@@ -86,7 +171,7 @@ export function shapeProblems(value: unknown, shape: Shape, at = 'model'): strin
           : shape === 'number'
             ? typeof value === 'number' && Number.isFinite(value)
             : typeof value === 'boolean';
-    return fits ? [] : [`${at}: expected ${shape}, got ${JSON.stringify(value)}`];
+    return fits ? [] : [`${at}: expected ${shape}, got ${typeof value === 'bigint' ? `${value}n` : String(JSON.stringify(value)).slice(0, 80)}`];
   }
   if ('enum' in shape) {
     return Object.values(shape.enum).includes(value as string) ? [] : [`${at}: not a member: ${String(value)}`];
@@ -122,7 +207,7 @@ export function checkMutants(
   options: { runs?: number; seed?: number } = {},
 ): { parsed: number; failed: number } {
   const tally = { parsed: 0, failed: 0 };
-  for (const { mutant, changes } of mutantsOf(fixture, options.runs ?? 400, options.seed ?? 20240501)) {
+  for (const { mutant, changes } of mutantsOf(fixture, fuzzRuns(options.runs ?? 400), options.seed ?? 20240501)) {
     let model: unknown;
     try {
       model = parse(mutant as Record<string, unknown>);

@@ -98,9 +98,9 @@ export class Country {
     return flagEmojiOf(this.isoCode);
   }
 
-  /** The flag image of the row, such as "assets/flags/af.png". */
+  /** The flag image of the row, such as "assets/flags/af.svg". */
   get countryFlagPath(): string {
-    return `assets/flags/${this.isoCode.toLowerCase()}.png`;
+    return `assets/flags/${this.isoCode.toLowerCase()}.svg`;
   }
 }
 

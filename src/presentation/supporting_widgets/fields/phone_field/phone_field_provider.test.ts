@@ -42,7 +42,7 @@ describe('country table', () => {
   });
 
   it('names flags by lower-case ISO code and carries the regional-indicator pair', () => {
-    expect(countries[0].countryFlagPath).toBe('assets/flags/af.png');
+    expect(countries[0].countryFlagPath).toBe('assets/flags/af.svg');
     expect(countries[0].flagEmoji).toBe('🇦🇫');
   });
 });
@@ -60,7 +60,7 @@ describe('PhoneFieldProvider', () => {
   it('loads the initial country without notifying', () => {
     const { provider, notified } = makeProvider('GB');
     provider.onLoad(provider.initialCountryCode);
-    expect(provider.phoneFieldViewModel).toMatchObject({ code: '+44', isoCode: 'GB', flagImage: 'assets/flags/gb.png', phoneNumber: '+91' });
+    expect(provider.phoneFieldViewModel).toMatchObject({ code: '+44', isoCode: 'GB', flagImage: 'assets/flags/gb.svg', phoneNumber: '+91' });
     expect(provider.countryBottomSheetViewModel?.countries).toHaveLength(243);
     expect(notified).not.toHaveBeenCalled();
   });

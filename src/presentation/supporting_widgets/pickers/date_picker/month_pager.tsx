@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { axisDragMove, startAxisDrag, type AxisDrag } from '../../../common_helper/axis_drag';
 
 interface MonthPagerProps {
   pageCount: number;
@@ -19,7 +20,7 @@ export function MonthPager({ pageCount, page, onSwipeTo, renderPage, rtl }: Mont
   const viewportRef = useRef<HTMLDivElement>(null);
   const [dragPx, setDragPx] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ pointerId: number; startX: number; startY: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<AxisDrag | null>(null);
   const swallowClick = useRef(false);
 
   useEffect(() => {
@@ -29,23 +30,21 @@ export function MonthPager({ pageCount, page, onSwipeTo, renderPage, rtl }: Mont
   // The page that follows in reading order lies to the right, or to the left in right-to-left text.
   const direction = rtl ? -1 : 1;
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, horizontal: null };
+    const started = startAxisDrag(event);
+    if (!started) return;
+    drag.current = started;
     swallowClick.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (current.horizontal === null) {
-      if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
-      current.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!current.horizontal) return;
+    const move = axisDragMove(drag.current, event, DRAG_SLOP);
+    if (!move) return;
+    const { dx } = move;
+    if (move.decided) {
+      if (!drag.current!.horizontal) return;
       event.currentTarget.setPointerCapture(event.pointerId);
       setDragging(true);
     }
-    if (!current.horizontal) return;
+    if (!drag.current!.horizontal) return;
     swallowClick.current = true;
     const atStart = page === 0 && dx * direction > 0;
     const atEnd = page === pageCount - 1 && dx * direction < 0;

@@ -1,0 +1,136 @@
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { axisDragMove, startAxisDrag, type AxisDrag } from '../../../common_helper/axis_drag';
+import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
+import { CalendarFormat, getBaseDay, getPageCount, visibleDays } from '../../utils';
+import { CalendarContent } from './calendar_content';
+import { CalendarPaging, type CalendarRange } from './calendar_paging';
+
+/** A vertical swipe of at least this many pixels changes the format. */
+const SWIPE_THRESHOLD = 50;
+const DRAG_SLOP = 6;
+/** A sideways drag past this share of the width turns the page. */
+const PAGE_TURN_FRACTION = 0.25;
+
+export type SwipeDirection = 'up' | 'down';
+
+interface CalendarBaseProps {
+  range: CalendarRange;
+  focusedDay: Date;
+  format: CalendarFormat;
+  rtl: boolean;
+  focusHolder: ValueNotifier<Date>;
+  renderPage: (days: Date[], focusedDayOfPage: Date) => ReactNode;
+  onVerticalSwipe: (direction: SwipeDirection) => void;
+  onPageChanged: (focusedDay: Date) => void;
+  onVisibleDaysChanged: (days: Date[]) => void;
+}
+
+/** The paged body: its height, the sideways pages, and the vertical swipe. */
+export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, renderPage, onVerticalSwipe, onPageChanged, onVisibleDaysChanged }: CalendarBaseProps) {
+  const reports = useRef({ onPageChanged, onVisibleDaysChanged });
+  reports.current = { onPageChanged, onVisibleDaysChanged };
+  const [paging] = useState(() => new CalendarPaging(range, focusedDay, format, focusHolder, (day) => reports.current.onPageChanged(day)));
+  useChangeNotifier(paging.pageHeight);
+  useChangeNotifier(paging.pageController);
+  useLayoutEffect(() => () => paging.dispose(), [paging]);
+  useLayoutEffect(() => paging.update(focusedDay, format), [paging, focusedDay, format]);
+
+  const trackRef = useRef<HTMLDivElement | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  const dragPx = useRef(0);
+  const [dragSide, setDragSide] = useState(0);
+  const drag = useRef<AxisDrag | null>(null);
+  const swallowClick = useRef(false);
+  const direction = rtl ? -1 : 1;
+  const controller = paging.pageController;
+  const pageCount = getPageCount(paging.format, range.firstDay, range.lastDay);
+
+  const moveTrack = (px: number) => {
+    dragPx.current = px;
+    const track = trackRef.current;
+    if (!track) return;
+    track.style.transition = 'none';
+    track.style.transform = `translateX(${px}px)`;
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = startAxisDrag(event);
+    swallowClick.current = false;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const move = axisDragMove(drag.current, event, DRAG_SLOP);
+    if (!move) return;
+    const current = drag.current!;
+    const { dx } = move;
+    if (move.decided) {
+      swallowClick.current = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    if (!current.horizontal) return;
+    const side = dx * direction < 0 ? 1 : -1;
+    const blocked = (side === -1 && controller.page === 0) || (side === 1 && controller.page === pageCount - 1);
+    moveTrack(blocked ? dx / 4 : dx);
+    const wanted = blocked || dx === 0 ? 0 : side;
+    if (wanted !== dragSide) setDragSide(wanted);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    const dx = event.clientX - current.startX;
+    const dy = event.clientY - current.startY;
+    if (current.horizontal === false) {
+      if (Math.abs(dy) >= SWIPE_THRESHOLD) onVerticalSwipe(dy < 0 ? 'up' : 'down');
+      return;
+    }
+    if (current.horizontal !== true) return;
+    const width = bodyRef.current?.clientWidth ?? 1;
+    const moved = dx * direction;
+    let next = controller.page;
+    if (moved < -width * PAGE_TURN_FRACTION) next = Math.min(pageCount - 1, next + 1);
+    if (moved > width * PAGE_TURN_FRACTION) next = Math.max(0, next - 1);
+    const left = dragPx.current;
+    dragPx.current = 0;
+    setDragSide(0);
+    controller.settleDrag(next, left);
+  };
+
+  const renderIndex = (index: number) => {
+    const base = getBaseDay(paging.format, range.firstDay, range.lastDay, index);
+    return renderPage(visibleDays(paging.format, base), paging.focusedDayOfPage(index));
+  };
+  const onPageBuilt = (index: number) => {
+    const base = getBaseDay(paging.format, range.firstDay, range.lastDay, index);
+    reports.current.onVisibleDaysChanged(visibleDays(paging.format, base));
+  };
+
+  return (
+    <div
+      ref={bodyRef}
+      className="qx-calendar-body"
+      data-testid="calendar-body"
+      data-format={paging.format}
+      style={{ height: `${paging.pageHeight.value}px` }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.stopPropagation();
+      }}
+    >
+      <CalendarContent
+        controller={controller}
+        pageCount={pageCount}
+        rtl={rtl}
+        dragSide={dragSide}
+        dragPx={dragPx}
+        trackRef={trackRef}
+        renderPage={renderIndex}
+        onPageBuilt={onPageBuilt}
+      />
+    </div>
+  );
+}

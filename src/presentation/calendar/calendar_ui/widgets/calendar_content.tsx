@@ -1,0 +1,77 @@
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { PAGE_ANIMATION_MS, type PageViewController } from './calendar_paging';
+
+interface CalendarContentProps {
+  controller: PageViewController;
+  pageCount: number;
+  rtl: boolean;
+  /** While the user drags the pages sideways: the side the drag brings in (1 next, -1 previous); else 0. */
+  dragSide: number;
+  /** The drag offset in pixels; the owner moves the track itself while dragging. */
+  dragPx: RefObject<number>;
+  trackRef: RefObject<HTMLDivElement | null>;
+  renderPage: (index: number) => ReactNode;
+  /** A page was built; called for every page drawn after each render. */
+  onPageBuilt: (index: number) => void;
+}
+
+/**
+ * The page view: one page at a time, sideways. A page is built only while it is in view: the
+ * shown one, the neighbour a drag brings in, and the page a slide leaves.
+ */
+export function CalendarContent({ controller, pageCount, rtl, dragSide, dragPx, trackRef, renderPage, onPageBuilt }: CalendarContentProps) {
+  useChangeNotifier(controller);
+  const startedAnimation = useRef<number | undefined>(undefined);
+  const direction = rtl ? -1 : 1;
+  const { page, animation } = controller;
+
+  const dragged = dragSide === 0 ? undefined : page + dragSide;
+  const shown = new Set<number>([page]);
+  if (animation) shown.add(animation.from);
+  if (dragged !== undefined) shown.add(dragged);
+  const pages = [...shown].filter((index) => index >= 0 && index < pageCount).sort((a, b) => a - b);
+  // The page coming into view is reported last: a drag's neighbour, else the shown page.
+  const destination = dragged !== undefined && pages.includes(dragged) ? dragged : page;
+
+  // Pages stand at their distance from the shown page; the track carries only a drag or a slide.
+  useLayoutEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    if (animation && startedAnimation.current !== animation.id) {
+      startedAnimation.current = animation.id;
+      const start = animation.fromDrag ? (animation.dragPx ?? 0) : 0;
+      track.style.transition = 'none';
+      track.style.transform = `translateX(calc(${(page - animation.from) * 100 * direction}% + ${start}px))`;
+      void track.getBoundingClientRect();
+      track.style.transition = `transform ${PAGE_ANIMATION_MS}ms ease-out`;
+      track.style.transform = 'translateX(0px)';
+    } else if (!animation) {
+      track.style.transition = 'none';
+      track.style.transform = dragPx.current === 0 ? '' : `translateX(${dragPx.current}px)`;
+    }
+  });
+
+  useLayoutEffect(() => {
+    for (const index of pages) if (index !== destination) onPageBuilt(index);
+    onPageBuilt(destination);
+  });
+
+  return (
+    <div ref={trackRef} className="qx-calendar-track">
+      {pages.map((index) => (
+        <div
+          key={index}
+          className="qx-calendar-page"
+          data-testid="calendar-page"
+          data-page={index}
+          data-current={index === page ? 'true' : undefined}
+          style={{ transform: index === page ? undefined : `translateX(${(index - page) * 100 * direction}%)` }}
+          inert={index !== page}
+        >
+          {renderPage(index)}
+        </div>
+      ))}
+    </div>
+  );
+}

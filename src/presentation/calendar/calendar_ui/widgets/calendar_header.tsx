@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
+import { Styles } from '../../../resources/styles';
+import { textStyleCss } from '../../../resources/text_style';
+import { formatUtcDate } from './calendar_formats';
+
+interface CalendarHeaderProps {
+  focusHolder: ValueNotifier<Date>;
+  localeTag: string;
+  /** A tap, with the toggle's value before it flips: set asks for week format, cleared for month. */
+  onTap: (toggle: boolean) => void;
+}
+
+/** Year above month name of the focused day; one tap target. Rebuilt only by the focus holder. */
+export function CalendarHeader({ focusHolder, localeTag, onTap }: CalendarHeaderProps) {
+  useChangeNotifier(focusHolder);
+  const toggle = useRef(true);
+  const day = focusHolder.value;
+  const styles = Styles.calendar;
+  return (
+    <div className="qx-calendar-header">
+      <button
+        type="button"
+        className="qx-calendar-header__tap"
+        data-testid="calendar-header"
+        onClick={() => {
+          const value = toggle.current;
+          toggle.current = !value;
+          onTap(value);
+        }}
+      >
+        <span data-testid="calendar-header-year" style={{ ...textStyleCss(styles.headerCaption), color: '#ffffff' }}>
+          {formatUtcDate(day, 'y', localeTag)}
+        </span>
+        <span data-testid="calendar-header-month" style={textStyleCss(styles.headerTitle)}>
+          {formatUtcDate(day, 'MMMM', localeTag)}
+        </span>
+      </button>
+    </div>
+  );
+}
