@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useUserInfoProvider } from '../../../app_holders';
+import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { useBuildContext, usePageRoute, type BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
