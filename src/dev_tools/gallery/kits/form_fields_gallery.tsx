@@ -70,7 +70,7 @@ function CurrencyFieldCase({ id, label, enabled = true, hasError = false, initia
   return (
     <GalleryCase id={id} label={label}>
       <div style={{ width: 200 }}>
-        <XalvoCurrencyFieldWidget amountText={amount} onChanged={setAmount} enabled={enabled} hasError={hasError} currency="$" ariaLabel={label} />
+        <XalvoCurrencyFieldWidget amountText={amount} onChanged={setAmount} enabled={enabled} hasError={hasError} currency="$" label={label} />
       </div>
       <Output id={id} text={amount} />
     </GalleryCase>

@@ -25,15 +25,15 @@ interface XalvoCurrencyFieldWidgetProps {
   hasError: boolean;
   /** The symbol or code shown before the amount. */
   currency: string;
-  /** The accessible name: the title its owner shows above the field. */
-  ariaLabel?: string;
+  /** The input's accessible name. */
+  label?: string;
 }
 
 /**
  * A money amount after its currency. The input shows `amountText` whenever the field renders
  * (its own focus changes included), so the owner passes the typed text back through `onChanged`.
  */
-export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency, ariaLabel }: XalvoCurrencyFieldWidgetProps) {
+export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency, label }: XalvoCurrencyFieldWidgetProps) {
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const shown = amountText ?? '';
@@ -63,8 +63,8 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
+          aria-label={label}
           data-testid="currency-field-input"
-          aria-label={ariaLabel}
           style={{ ...textStyle, border: 'none', padding: 0 }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
