@@ -12,8 +12,10 @@ export interface NeighbourScreens {
   openAppointmentForm(context: BuildContext): void;
   /** The add-availability screen for unavailability (breakTime) or additional availability (specialTime). */
   openAddAvailability(context: BuildContext, type: SpecialScheduleType): void;
-  /** The detail view of one appointment. */
-  openAppointmentDetail(context: BuildContext, bookingId: string): void;
+  /** The detail view of one appointment; `refreshListing` makes leaving it reload the calendar. */
+  openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
+  /** The appointment form rescheduling one booking; resolves with the page's result (true after a reschedule). */
+  openRescheduleForm(context: BuildContext, bookingId: string): Promise<boolean | undefined>;
 }
 
 export const neighbourScreens: NeighbourScreens = {
@@ -26,9 +28,14 @@ export const neighbourScreens: NeighbourScreens = {
     const title = type === SpecialScheduleType.breakTime ? 'qkxAddUnavailability' : 'qkxOverridesAdditionalAvailability';
     void context.navigator.push(new PageRoute(() => <PendingScreenPage screen="add-availability" argument={type} title={(l10n) => l10n[title]} />));
   },
-  openAppointmentDetail(context, bookingId) {
+  openAppointmentDetail(context, bookingId, _refreshListing = false) {
     void context.navigator.push(
       new PageRoute(() => <PendingScreenPage screen="appointment-detail" argument={bookingId} title={(l10n) => l10n.qkxCalendarAppointmentSummary} />),
+    );
+  },
+  openRescheduleForm(context, bookingId) {
+    return context.navigator.push<boolean>(
+      new PageRoute(() => <PendingScreenPage screen="appointment-form" argument={bookingId} title={(l10n) => l10n.qkxCalendarReschedule} />),
     );
   },
 };
