@@ -3,6 +3,16 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** An import of anything in the top-level folder `src/<folder>/`, written relative to the importer. */
+function layer(folder) {
+  return { regex: `^(\\./|(\\.\\./)+)${folder}(/|$)`, message: `This layer may not import src/${folder}/.` };
+}
+
+/** An import of the root module `src/<name>`. */
+function root(name) {
+  return { regex: `^(\\.\\./)+${name}$`, message: `This layer may not import src/${name}.` };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
   {
@@ -24,5 +34,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/logging/logger.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  // Layers point one way: domain knows neither data nor presentation, data knows no presentation,
+  // presentation reads the root's services (src/app_services.ts) but not the root's holders, and
+  // only main.tsx reaches the developer tools.
+  {
+    files: ['src/domain/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer('data'), layer('presentation'), layer('dev_tools'), root('app_services'), root('app_holders')] }] },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer('presentation'), layer('dev_tools'), root('app_holders')] }] },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/platform_channel/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}', 'src/logging/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer('dev_tools'), root('app_holders')] }] },
+  },
+  {
+    files: ['src/*.{ts,tsx}'],
+    ignores: ['src/main.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layer('dev_tools')] }] },
   },
 );

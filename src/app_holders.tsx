@@ -1,13 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { ChangeNotifier, useChangeNotifier } from './presentation/common_helper/change_notifier';
+import type { AppWideHolders, RootTabShellHolder } from './presentation/common_helper/app_holders_context';
 import { UserInfoProvider } from './presentation/common_helper/user_info_provider';
 import { CalendarProvider } from './presentation/calendar/calendar_provider';
 import { LocaleProvider } from './presentation/locale/locale_provider';
-
-/** What the sign-in screen needs of the root tab-shell holder. */
-export interface RootTabShellHolder extends ChangeNotifier {
-  registerDevice(): Promise<void>;
-}
 
 export interface AppHolderFactories {
   userInfoProvider?: () => UserInfoProvider;
@@ -20,7 +14,7 @@ export interface AppHolderFactories {
  * The four app-wide state holders, outermost first. Each is made the first time it is read and
  * never replaced; the calendar holder follows the locale holder's changes.
  */
-export class AppHolders {
+export class AppHolders implements AppWideHolders {
   private user: UserInfoProvider | undefined;
   private localeHolder: LocaleProvider | undefined;
   private calendar: CalendarProvider | undefined;
@@ -65,37 +59,11 @@ export class AppHolders {
   }
 }
 
-const AppHoldersContext = createContext<AppHolders | null>(null);
-
-export function AppHoldersScope({ holders, children }: { holders: AppHolders; children?: ReactNode }) {
-  return <AppHoldersContext value={holders}>{children}</AppHoldersContext>;
-}
-
-/** The app-wide holders above the calling component. */
-export function useAppHolders(): AppHolders {
-  const holders = useContext(AppHoldersContext);
-  if (!holders) throw new Error('No app-wide state holders above this view');
-  return holders;
-}
-
-/** The signed-in user's holder, re-rendering the caller on its changes when `listen` is set. */
-export function useUserInfoProvider({ listen }: { listen: boolean }): UserInfoProvider {
-  const holder = useAppHolders().userInfoProvider;
-  return useListened(holder, listen);
-}
-
-export function useLocaleProvider({ listen }: { listen: boolean }): LocaleProvider {
-  return useListened(useAppHolders().localeProvider, listen);
-}
-
-export function useCalendarProvider({ listen }: { listen: boolean }): CalendarProvider {
-  return useListened(useAppHolders().calendarProvider, listen);
-}
-
-function useListened<T extends ChangeNotifier>(holder: T, listen: boolean): T {
-  useChangeNotifier(listen ? holder : inert);
-  return holder;
-}
-
-/** Stands in for a holder the caller does not listen to, so the hook order never changes. */
-const inert = new ChangeNotifier();
+export {
+  AppHoldersScope,
+  useAppHolders,
+  useCalendarProvider,
+  useLocaleProvider,
+  useUserInfoProvider,
+  type RootTabShellHolder,
+} from './presentation/common_helper/app_holders_context';

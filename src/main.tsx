@@ -9,11 +9,14 @@ import { XalvoApp } from './app';
 import { AppHolders, AppHoldersScope } from './app_holders';
 import { AppServices, setAppServices } from './app_services';
 import { exposeAppChannels } from './dev_tools/expose_app_channels';
+import { exposeScreens } from './dev_tools/expose_screens';
+import { exposeShell } from './dev_tools/expose_shell';
 import { isGalleryHash } from './dev_tools/gallery/gallery_location';
 import { TapJackingProtection } from './platform_channel/tap_jacking_protection';
 import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
 import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
+import { observeTabShells } from './presentation/launch/tab_shell_observer';
 import { logger } from './logging/logger';
 
 function main(): void {
@@ -26,7 +29,10 @@ function main(): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // Named time zones come from the platform's Intl data, which Luxon reads: nothing to load.
   TapJackingProtection.enableProtection().catch((error: unknown) => logger.warn(`enableTapJackingProtection error: ${String(error)}`));
-  if (__DEV_TOOLS__) exposeAppChannels();
+  if (__DEV_TOOLS__) {
+    exposeAppChannels();
+    observeTabShells({ created: exposeShell, shown: exposeScreens });
+  }
 
   const rootElement = document.getElementById('root') as HTMLElement;
   if (__DEV_TOOLS__ && isGalleryHash(window.location.hash)) {

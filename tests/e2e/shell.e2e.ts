@@ -165,17 +165,18 @@ test.describe('push messages and shortcuts', () => {
 
     await send(page, 'notification', 'onMessageReceived', JSON.stringify({ rfid: 'a,b, 2', addInfoCommon: JSON.stringify({ invoice_id: 123 }) }));
     await expect(page.locator('[data-testid="pending-screen"][data-screen="appointment-form"]')).toHaveCount(0);
-    const detail = page.getByTestId('pending-screen');
-    await expect(detail).toHaveAttribute('data-screen', 'appointment-detail');
-    await expect(detail).toHaveAttribute('data-argument', '123');
-    await expect(detail.getByRole('heading')).toHaveText('Appointment Summary');
+    const detail = page.getByTestId('appointment-detail-view');
+    await expect(detail.getByTestId('app-bar-title-one-line')).toHaveText('Appointment Summary');
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURIComponent(entry.name)).filter((name) => name.includes('get_day_appointments')))).toEqual([
+      expect.stringContaining('{"action":"get_day_appointments","booking_id":"123"}'),
+    ]);
     await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');
 
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect(detail).toHaveCount(0);
     await page.getByTestId('tab-calendar').click();
     await send(page, 'notification', 'onMessageReceived', { rfid: '7', addInfoCommon: { invoice_id: 5 } });
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    await expect(page.getByTestId('appointment-detail-view')).toHaveCount(0);
     await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');
   });
 

@@ -10,7 +10,7 @@ import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_t
 import type { ModelFields } from '../../domain/model/parse/model_fields';
 import type { SentRequest } from '../network/testing/fake_network';
 import { AllStaffsAPIService } from './all_staffs_api_service';
-import { OverrideApiEntry } from './override_api_entry';
+import { OverrideApiEntry } from '../../domain/model/overrides/override_api_entry';
 import { SpecialScheduleAPIService } from './special_schedule_api_service';
 import { installApiTestBed, onlyBookingCall, type BookingCall } from './testing/sent_calls';
 import { appServices } from '../../app_services';

@@ -1,13 +1,9 @@
 import { BaseAPIService } from '../network/base_api_service';
 import type { JsonMap } from '../network/network_service';
+import type { NotificationApiInfo } from '../../domain/model/notifications/notification_configuration';
 
-/** One push-notification setting to change. */
-export interface NotificationApiInfo {
-  module: string;
-  operation: string;
-  /** The switch's new state. */
-  enable: boolean;
-}
+export type { NotificationApiInfo };
+
 
 /** The in-app notification list and the push-notification settings. */
 export class NotificationAPIService extends BaseAPIService {

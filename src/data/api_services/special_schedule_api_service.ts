@@ -3,7 +3,7 @@ import { specialScheduleTypeTexts, type SpecialScheduleType } from '../../domain
 import { BaseAPIService } from '../network/base_api_service';
 import type { JsonMap } from '../network/network_service';
 import type { ApiData } from './api_data';
-import { timeRangeJson, type OverrideApiEntry, type OverrideTimeRange } from './override_api_entry';
+import { timeRangeJson, type OverrideApiEntry, type OverrideTimeRange } from '../../domain/model/overrides/override_api_entry';
 
 /** One page of the overrides of the business, a staff member or a resource. */
 export interface FetchBreakTimeAPIInfo {

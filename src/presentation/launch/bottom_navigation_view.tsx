@@ -5,7 +5,7 @@ import { DraggableViewController } from '../add_sheet/draggable_view/draggable_v
 import { Authentication, type LockViewContext } from '../authentication/authentication';
 import { LockLayer } from '../authentication/lock_layer';
 import { useChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
-import { useUserInfoProvider } from '../../app_holders';
+import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useBuildContext } from '../navigation/build_context';
 import { DraggableBottomSheetWidget } from '../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ModalBottomSheet } from '../supporting_widgets/bottom_sheet/modal_bottom_sheet';

@@ -1,4 +1,5 @@
 import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import { logger } from '../../logging/logger';
 import type { BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
 import { PendingScreenPage } from './pending_screen_page';
@@ -12,7 +13,7 @@ export interface NeighbourScreens {
   openAppointmentForm(context: BuildContext): void;
   /** The add-availability screen for unavailability (breakTime) or additional availability (specialTime). */
   openAddAvailability(context: BuildContext, type: SpecialScheduleType): void;
-  /** The detail view of one appointment; `refreshListing` makes leaving it reload the calendar. */
+  /** The detail view of one appointment; with `refreshListing` leaving it reloads the calendar. */
   openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
   /** The appointment form rescheduling one booking; resolves with the page's result (true after a reschedule). */
   openRescheduleForm(context: BuildContext, bookingId: string): Promise<boolean | undefined>;
@@ -28,10 +29,10 @@ export const neighbourScreens: NeighbourScreens = {
     const title = type === SpecialScheduleType.breakTime ? 'qkxAddUnavailability' : 'qkxOverridesAdditionalAvailability';
     void context.navigator.push(new PageRoute(() => <PendingScreenPage screen="add-availability" argument={type} title={(l10n) => l10n[title]} />));
   },
-  openAppointmentDetail(context, bookingId, _refreshListing = false) {
-    void context.navigator.push(
-      new PageRoute(() => <PendingScreenPage screen="appointment-detail" argument={bookingId} title={(l10n) => l10n.qkxCalendarAppointmentSummary} />),
-    );
+  openAppointmentDetail(context, bookingId, refreshListing = false) {
+    import('../calendar/appointment_detail_view/appointment_detail_view_routes')
+      .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
+      .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));
   },
   openRescheduleForm(context, bookingId) {
     return context.navigator.push<boolean>(

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { exposeScreens } from '../../dev_tools/expose_screens';
-import { exposeShell } from '../../dev_tools/expose_shell';
 import { useBuildContext } from '../navigation/build_context';
 import { BottomNavigationView } from './bottom_navigation_view';
 import { BottomNavigationViewDelDatasource } from './bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
 import { BottomNavigationViewProviderContext } from './bottom_navigation_view_provider_context';
+import { tabShellCreated, tabShellShown } from './tab_shell_observer';
 
 /**
  * The five-tab shell under a tab holder of its own, made with the page and dropped with it.
@@ -15,12 +14,12 @@ export function TabShellPage({ showPopUp = false }: { showPopUp?: boolean }) {
   const [provider] = useState(() => {
     const holder = new BottomNavigationViewProvider(new BottomNavigationViewDelDatasource());
     holder.showPopUp = showPopUp;
-    if (__DEV_TOOLS__) exposeShell(holder);
+    tabShellCreated(holder);
     return holder;
   });
   const context = useBuildContext();
   useEffect(() => {
-    if (__DEV_TOOLS__) exposeScreens(context);
+    tabShellShown(context);
   }, [context]);
   return (
     <div className="ion-page" style={{ background: '#ffffff' }} data-testid="tab-shell-page">

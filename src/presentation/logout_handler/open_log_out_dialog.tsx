@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppHolders } from '../../app_holders';
+import { useAppHolders } from '../common_helper/app_holders_context';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { useBuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';

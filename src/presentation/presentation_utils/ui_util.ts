@@ -1,8 +1,9 @@
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { AppointOperationType } from '../../domain/model/enums/appoint_operation_type';
 import { AppointmentType } from '../../domain/model/enums/appointment_status_type';
-import { NotificationConfigurationType } from '../../domain/model/enums/notification_configuration_type';
-import { notificationTypeTexts, type NotificationType } from '../../domain/model/enums/notification_type';
+import type { NotificationConfigurationType } from '../../domain/model/enums/notification_configuration_type';
+import type { NotificationType } from '../../domain/model/enums/notification_type';
+import { notificationSectionTitle, notificationStringForEnum, notificationStringToEnum } from '../../domain/model/notifications/notification_texts';
 import { paymentTypeTexts, type PaymentType } from '../../domain/model/enums/payment_type';
 import { ScreenType } from './screen_type';
 
@@ -65,54 +66,16 @@ export class UIUtil {
 
   /** The kind of a notification-list entry; null for a kind this app does not know. */
   static notificationStringToEnum(text: string): NotificationType | null {
-    return notificationTypeTexts.tryFromString(text) ?? null;
+    return notificationStringToEnum(text);
   }
 
   /** The label of a notification-settings section; an unknown key comes back unchanged. */
   static notificationSectionTitle(key: string, localizations: AppLocalizations): string {
-    switch (key.toLowerCase()) {
-      case 'appointment':
-        return localizations.qkxAppointment;
-      case 'staff':
-        return localizations.qkxCommonUser;
-      case 'service':
-        return localizations.qkxServiceLabelSingularService;
-      case 'customer':
-        return localizations.qxNotificationConfigCustomer;
-      case 'payment':
-        return localizations.qxNotificationConfigPayment;
-      default:
-        return key;
-    }
+    return notificationSectionTitle(key, localizations);
   }
 
   /** The label of one switch of the notification settings. */
   static notificationStringForEnum(type: NotificationConfigurationType, localizations: AppLocalizations): string {
-    switch (type) {
-      case NotificationConfigurationType.appointScheduled:
-        return localizations.qxNotificationConfigScheduled;
-      case NotificationConfigurationType.appointCanceled:
-        return localizations.qkxNotificationsCancelled;
-      case NotificationConfigurationType.appointRescheduled:
-        return localizations.qxNotificationConfigRescheduled;
-      case NotificationConfigurationType.staffCreated:
-      case NotificationConfigurationType.serviceCreated:
-      case NotificationConfigurationType.customerCreated:
-        return localizations.qxNotificationConfigCreated;
-      case NotificationConfigurationType.staffEdited:
-      case NotificationConfigurationType.serviceEdited:
-      case NotificationConfigurationType.customerEdited:
-        return localizations.qxNotificationConfigEdited;
-      case NotificationConfigurationType.staffDeleted:
-      case NotificationConfigurationType.serviceDeleted:
-      case NotificationConfigurationType.customerDeleted:
-        return localizations.qxNotificationConfigDeleted;
-      case NotificationConfigurationType.staffOnLeave:
-        return localizations.qxNotificationConfigOnLeave;
-      case NotificationConfigurationType.paymentSuccess:
-        return localizations.qkxNotificationsSuccess;
-      case NotificationConfigurationType.paymentFailure:
-        return localizations.qxNotificationConfigFailure;
-    }
+    return notificationStringForEnum(type, localizations);
   }
 }

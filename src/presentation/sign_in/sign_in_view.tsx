@@ -1,7 +1,7 @@
 import './sign_in.css';
 import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
-import { useAppHolders } from '../../app_holders';
+import { useAppHolders } from '../common_helper/app_holders_context';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import type { MethodCall } from '../../platform_channel/method_channel';

@@ -1,6 +1,6 @@
 import './splash.css';
 import { lazy, useEffect, useReducer, useRef } from 'react';
-import { useAppHolders } from '../../app_holders';
+import { useAppHolders } from '../common_helper/app_holders_context';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { useIsTablet } from '../../domain/model/utils/device_utils';

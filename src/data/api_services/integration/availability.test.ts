@@ -17,7 +17,7 @@ import type { JsonMap } from '../../network/network_service';
 import { AddAppointmentAPIService, CreateAppointAPIInfo } from '../add_appointment_api_service';
 import { AllStaffsAPIService } from '../all_staffs_api_service';
 import { AvailableSlotsAPIService } from '../available_slots_api_service';
-import { OverrideApiEntry } from '../override_api_entry';
+import { OverrideApiEntry } from '../../../domain/model/overrides/override_api_entry';
 import { SpecialScheduleAPIService } from '../special_schedule_api_service';
 import { clockOf, refusalCode, slotMinutes, StandinBed, successful, startStandinBedForFile } from './standin_bed';
 import { appServices } from '../../../app_services';

@@ -1,8 +1,7 @@
 // The push-notification settings ("get_notification_configuration"): one section per module, one switch
 // per operation, titled from the message catalogue.
-import type { NotificationApiInfo } from '../../../data/api_services/notification_api_service';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { UIUtil } from '../../../presentation/presentation_utils/ui_util';
+import { notificationSectionTitle, notificationStringForEnum } from './notification_texts';
 import {
   NotificationConfigurationType,
   notificationConfigurationTexts,
@@ -11,6 +10,14 @@ import {
 } from '../enums/notification_configuration_type';
 import { JsonMap, JsonReader, parseUnder } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
+
+/** One push-notification setting to change. */
+export interface NotificationApiInfo {
+  module: string;
+  operation: string;
+  /** The switch's new state. */
+  enable: boolean;
+}
 
 /** The modules in the order their sections are shown; others come after them. */
 const MODULE_ORDER = ['appointment', 'staff', 'service', 'customer', 'payment'];
@@ -74,9 +81,9 @@ export class Section {
       : names.map((name) => [name, name.toLowerCase()] as const);
     const rows = pairs.map(([name, operation]) => {
       const type = notificationConfigurationTexts.fromString(`${module}_${operation}`);
-      return Row.fromJson(r.bool(name), UIUtil.notificationStringForEnum(type, catalogue), type);
+      return Row.fromJson(r.bool(name), notificationStringForEnum(type, catalogue), type);
     });
-    return new Section({ title: UIUtil.notificationSectionTitle(category, catalogue), rows });
+    return new Section({ title: notificationSectionTitle(category, catalogue), rows });
   }
 
   toString(): string {

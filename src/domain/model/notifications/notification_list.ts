@@ -1,6 +1,6 @@
 // One page of the in-app notification list ("get_notification_list").
 import { NotificationType } from '../enums/notification_type';
-import { UIUtil } from '../../../presentation/presentation_utils/ui_util';
+import { notificationStringToEnum } from './notification_texts';
 import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
 import { PagedModel, PageItems, readPage } from '../parse/paged_list';
@@ -59,7 +59,7 @@ export class Item {
       time: r.textOr('time', ''),
       message: r.textOr('message', ''),
       isRead: r.boolOr('is_read', false),
-      type: UIUtil.notificationStringToEnum(r.textOr('type', '')) ?? undefined,
+      type: notificationStringToEnum(r.textOr('type', '')) ?? undefined,
       bookingId: v.textOr('invoice_id', ''),
     });
   }

@@ -1,5 +1,5 @@
 // Exceptions to availability ("fetch_overrides"), listed page by page on the special working hours screen.
-import { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
+import { OverrideApiEntry } from './override_api_entry';
 import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
 import { PagedModel, PageItems, readPage } from '../parse/paged_list';

@@ -1,7 +1,7 @@
 import './draggable_view.css';
 import { useContext, useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { useUserInfoProvider } from '../../../app_holders';
+import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { neighbourScreens } from '../../launch/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';

@@ -1,4 +1,4 @@
-import { useUserInfoProvider } from '../../../app_holders';
+import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointmentStatusType } from '../../../domain/model/enums/appointment_status_type';
 import { PaymentType } from '../../../domain/model/enums/payment_type';

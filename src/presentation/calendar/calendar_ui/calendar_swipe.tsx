@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline, eyeOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useCalendarProvider } from '../../../app_holders';
+import { useCalendarProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';

@@ -2,7 +2,7 @@ import './calendar_tab.css';
 import { IonIcon, IonList } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type UIEvent } from 'react';
-import { useCalendarProvider, useUserInfoProvider } from '../../../app_holders';
+import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { DeviceUtils, useIsTablet } from '../../../domain/model/utils/device_utils';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations_delegate';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';

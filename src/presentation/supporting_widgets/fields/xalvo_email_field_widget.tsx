@@ -29,6 +29,7 @@ export function XalvoEmailFieldWidget({ initialValue, onChanged, enabled, onTap,
       autoComplete="email"
       maxLines={2}
       testId="email-field"
+      leftToRight
     />
   );
 }

@@ -78,7 +78,7 @@ export function DateTimeFieldWidget({
   return (
     <div className="qx-date-time-field" data-testid={testId} style={{ background: cssColor(ColorManager.dateFieldColors.background) }}>
       <input
-        className="qx-date-time-field__input"
+        className="qx-date-time-field__input qx-ltr"
         readOnly
         inputMode="none"
         value={dateTimeFieldDisplayText(value, uiLocaleTag())}

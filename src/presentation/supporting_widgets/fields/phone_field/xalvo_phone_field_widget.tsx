@@ -54,7 +54,7 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
         }}
       >
         {model.flagImage ? <img className="qx-country-dropdown__flag" src={model.flagImage} alt="" /> : <span className="qx-country-dropdown__flag" />}
-        <span className="qx-country-dropdown__code" style={textStyleCss(getMediumStyle(DROPDOWN_TEXT, { fontSize: 15 }))} data-testid="country-code">
+        <span className="qx-country-dropdown__code qx-ltr" style={textStyleCss(getMediumStyle(DROPDOWN_TEXT, { fontSize: 15 }))} data-testid="country-code">
           {model.code}
         </span>
         <IonIcon icon={caretDown} style={{ color: cssColor(DROPDOWN_TEXT) }} aria-hidden />
@@ -101,6 +101,7 @@ export function XalvoPhoneFieldWidget() {
           autoComplete="tel-national"
           maxLength={PHONE_NUMBER_MAX_LENGTH}
           testId="phone-number-input"
+          leftToRight
         />
       </div>
     </div>
