@@ -183,7 +183,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   },
   gu: pending(['Gujarati']),
   hi: pending(['Devanagari']),
-  hr: pending(['Latin']),
+  hr: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['„', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   hu: pending(['Latin']),
   id: pending(['Latin']),
   it: {
@@ -219,7 +226,15 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   pa: pending(['Gurmukhi']),
-  pl: pending(['Latin']),
+  pl: {
+    done: true,
+    scripts: ['Latin'],
+    listedCharacters: { '\u00A0': ['qxAccountsViewAfterTenMinutes', 'qxAccountsViewAfterFiveMinutes', 'qxAccountsViewAfterOneMinute', 'qxCustomFieldsMultiLineCharacterLimit'] },
+    apostrophes: ['’'],
+    quotationMarks: ['„', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   ro: {
     done: true,
     scripts: ['Latin'],
@@ -232,7 +247,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   ru: pending(['Cyrillic']),
   sd: pending(['Arabic']),
   si: pending(['Sinhala']),
-  sl: pending(['Latin']),
+  sl: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['»', '«'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   sv: {
     done: true,
     scripts: ['Latin'],
