@@ -183,7 +183,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   },
   gu: pending(['Gujarati']),
   hi: pending(['Devanagari']),
-  hr: pending(['Latin']),
+  hr: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['„', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   hu: pending(['Latin']),
   id: pending(['Latin']),
   it: {
@@ -240,7 +247,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   ru: pending(['Cyrillic']),
   sd: pending(['Arabic']),
   si: pending(['Sinhala']),
-  sl: pending(['Latin']),
+  sl: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['»', '«'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   sv: {
     done: true,
     scripts: ['Latin'],
