@@ -191,7 +191,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  hu: pending(['Latin']),
+  hu: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['„', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   id: pending(['Latin']),
   it: {
     done: true,
