@@ -1,5 +1,5 @@
 // Writes the tab shell's pictures (tab bar, add sheet, unlock page, account-created pop-up, staff
-// placeholder) under public/assets/ by drawing simple vector art in headless Chromium.
+// placeholder, the sign-up's drop-down arrow) under public/assets/ by drawing simple vector art in headless Chromium.
 // Run: npx tsx scripts/shell_assets/generate_shell_assets.ts (uses `chromium` on PATH or CHROMIUM_PATH)
 import { drawPictures, line, svg } from './draw_pictures';
 
@@ -43,6 +43,7 @@ const pictures: Array<[string, string]> = [
       120,
     ),
   ],
+  ['common/down_arrow_icon.png', svg(48, `<path d="M6 9l6 6 6-6" ${line('#5A5A82')}/>`)],
   ...(['account_created_icon.png', 'ipad_account_created_icon.png'] as const).map((file, i): [string, string] => [
     `accounts/${file}`,
     svg(

@@ -38,6 +38,8 @@ for (const size of ['phone', 'tablet']) {
       await signedInBefore(page, request, 'newbusiness');
       await startApp(page);
       await expect(page.getByTestId('sign-up-page')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Set up your business profile' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
       await expect(signInButton(page)).toHaveCount(0);
       expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
     });
