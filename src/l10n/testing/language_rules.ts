@@ -135,7 +135,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   },
   ar: pending(['Arabic']),
   as: pending(['Bengali']),
-  bg: pending(['Cyrillic']),
+  bg: {
+    done: true,
+    scripts: ['Cyrillic'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['Protected Health Information', 'Personally Identifiable Information', 'ePHI', 'PII'],
+    },
+    listedCharacters: { '\u00A0': ['qxCustomFieldsMultiLineCharacterLimit'] },
+    apostrophes: ['’'],
+    quotationMarks: ['„', '“'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   bn: pending(['Bengali']),
   cs: {
     done: true,
