@@ -130,8 +130,9 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
       findings.push({ problem: pastLeft ? 'past the left edge' : 'past the right edge', elements: [describe(element)], boxes: [boxText(box)] });
     }
 
-    /** The overlay a control sits in (none for the page itself): controls of different overlays are layered, not overlapping. */
-    const layerOf = (element: Element) => element.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, [role="dialog"], [role="alertdialog"]');
+    /** The overlay or stacked page a control sits in: controls of different layers are stacked, not overlapping. */
+    const layerOf = (element: Element) =>
+      element.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, [role="dialog"], [role="alertdialog"]') ?? element.closest('ion-nav > *');
 
     /** Whether a tap reaches the control somewhere (not a scrim or a sheet above it), or only another control of its own layer. */
     const reachable = (control: Element, controls: Element[]): boolean => {
