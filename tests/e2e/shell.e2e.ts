@@ -84,12 +84,11 @@ test.describe('the tab bar', () => {
 
     await page.getByTestId('add-entry-breakAndbloc').click();
     await expect(page.getByTestId('draggable-view')).toBeHidden();
-    const pending = page.getByTestId('pending-screen');
-    await expect(pending).toHaveAttribute('data-screen', 'add-availability');
-    await expect(pending).toHaveAttribute('data-argument', 'breakTime');
-    await expect(pending.getByRole('heading')).toHaveText('Add Unavailability');
-    await pending.getByRole('button', { name: 'Back' }).click();
-    await expect(pending).toBeHidden();
+    const screen = page.getByTestId('add-break-time-screen');
+    await expect(screen).toHaveAttribute('data-schedule-type', 'breakTime');
+    await expect(screen.getByTestId('app-bar-title-one-line')).toHaveText('Unavailability');
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toBeHidden();
     await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
   });
 
@@ -179,8 +178,8 @@ test.describe('push messages and shortcuts', () => {
 
   const shortcuts: Array<[string, string | null, string]> = [
     ['add_appointment', 'appointment-form', 'calendar'],
-    ['unavailability', 'add-availability', 'calendar'],
-    ['additional_availability', 'add-availability', 'calendar'],
+    ['unavailability', 'breakTime', 'calendar'],
+    ['additional_availability', 'specialTime', 'calendar'],
     ['booking_page', null, 'share'],
   ];
   for (const [action, screen, tab] of shortcuts) {
@@ -188,7 +187,8 @@ test.describe('push messages and shortcuts', () => {
       await openShell(page, request);
       await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
       await send(page, 'shortcutChannel', 'onShortcutAction', action);
-      if (screen) await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', screen);
+      if (screen === 'appointment-form') await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', screen);
+      else if (screen) await expect(page.getByTestId('add-break-time-screen')).toHaveAttribute('data-schedule-type', screen);
       else await expect(page.getByTestId('pending-screen')).toHaveCount(0);
       await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', tab);
     });

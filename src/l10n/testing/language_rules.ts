@@ -247,7 +247,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   ru: pending(['Cyrillic']),
   sd: pending(['Arabic']),
   si: pending(['Sinhala']),
-  sl: pending(['Latin']),
+  sl: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['»', '«'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   sv: {
     done: true,
     scripts: ['Latin'],
