@@ -231,7 +231,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  id: pending(['Latin']),
+  id: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   it: {
     done: true,
     scripts: ['Latin'],
