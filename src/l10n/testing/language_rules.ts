@@ -251,7 +251,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   kn: pending(['Kannada']),
   ko: pending(['Hangul']),
   mr: pending(['Devanagari']),
-  ms: pending(['Latin']),
+  ms: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   nb: {
     done: true,
     scripts: ['Latin'],
