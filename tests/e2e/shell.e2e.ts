@@ -41,7 +41,7 @@ async function openShell(page: Page, request: APIRequestContext, preferences: Re
   await page.evaluate((value) => window.__xalvoHost!.signIn(value), token);
   await page.reload();
   await expect(tabShell(page)).toBeVisible();
-  await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+  await expect(page.getByTestId('calendar-tab')).toBeVisible();
   return recorder;
 }
 
@@ -89,7 +89,7 @@ test.describe('the tab bar', () => {
     await expect(screen.getByTestId('app-bar-title-one-line')).toHaveText('Unavailability');
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(screen).toBeHidden();
-    await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+    await expect(page.getByTestId('calendar-tab')).toBeVisible();
   });
 
   test('@tablet five slots and the add sheet', async ({ page, request }) => {
@@ -104,14 +104,15 @@ test.describe('the tab bar', () => {
       share: ['Booking Page', page.getByTestId('tab-page').getByRole('heading')],
       notifications: ['Notifications', page.getByTestId('notification-page').getByTestId('app-bar-title-one-line')],
       profile: ['My Account', page.getByTestId('tab-page').getByRole('heading')],
-      calendar: ['My Appointments', page.getByTestId('tab-page').getByRole('heading')],
+      calendar: ['My Appointments', page.getByTestId('calendar-header-title')],
     };
     for (const [tab, [title, heading]] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(heading).toHaveText(title);
       await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-pressed', 'true');
     }
-    await expect(page.getByTestId('tab-page')).toHaveCount(1);
+    await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
+    await expect(page.getByTestId('tab-page')).toHaveCount(0);
     await expect(page.getByTestId('notification-page')).toHaveCount(0);
     const badges = (await hostMethods(page, 'notification')).filter((method) => method === 'clearBadge');
     // Selecting the tab clears it, and so does leaving it through the bar.

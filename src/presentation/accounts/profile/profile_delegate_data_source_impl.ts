@@ -71,13 +71,15 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   /** Fetches "get_my_info"; a success is cached whole and kept. Transport and parse failures pass on. */
   async getUserInfoFromServer(): Promise<QXResponse<UserInfoModel>> {
     try {
+      const session = this.localStorage.session;
       const reply = await this.userInfoService.fetchUserInfo();
       const response = QXResponse.fromJson<UserInfoModel>(reply);
       if (!response.isSuccess) return response;
       const model = UserInfoModel.fromJson(reply);
       // Waited for, so that a screen reading the cache right after sign-in finds it; a failed
-      // write leaves the last cached record and does not fail the fetch.
-      await this.localStorage.writeJsonToFile(reply).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
+      // write leaves the last cached record and does not fail the fetch. A sign-out since the fetch
+      // began drops the write.
+      await this.localStorage.writeJsonToFile(reply, session).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
       this.userInfoModel = model;
       return QXResponse.success(model);
     } catch (error) {
