@@ -214,7 +214,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   gu: pending(['Gujarati']),
-  hi: pending(['Devanagari']),
+  hi: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   hr: {
     done: true,
     scripts: ['Latin'],
