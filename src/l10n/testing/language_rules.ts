@@ -277,7 +277,18 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
     xalvoKeys: bothNameKeys,
   },
-  mr: pending(['Devanagari']),
+  mr: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   ms: {
     done: true,
     scripts: ['Latin'],
