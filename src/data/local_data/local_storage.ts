@@ -38,16 +38,24 @@ async function imageFileName(address: string): Promise<string> {
 
 /** The private folder "quarn_xalvo": the last user record and the picture cache. */
 export class LocalStorage {
+  /** The record write under way, which a read of the record waits for. */
+  private pendingWrite: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly imageService: ImageAPIService) {}
 
   /** Writes the record to "user_info.json", making the private folder when it is missing. */
-  async writeJsonToFile(map: JsonMap): Promise<void> {
-    await makeFolder(FOLDER);
-    await Filesystem.writeFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8, data: jsonText(map) });
+  writeJsonToFile(map: JsonMap): Promise<void> {
+    const write = this.pendingWrite.catch(() => undefined).then(async () => {
+      await makeFolder(FOLDER);
+      await Filesystem.writeFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8, data: jsonText(map) });
+    });
+    this.pendingWrite = write;
+    return write;
   }
 
-  /** The last user record; fails with "File not found" when there is none. */
+  /** The last user record, once any write under way has ended; fails with "File not found" when there is none. */
   async readJsonFromFile(): Promise<JsonMap> {
+    await this.pendingWrite.catch(() => undefined);
     if (!(await statOrNull(USER_INFO))) throw new FileSystemError('File not found', '');
     const { data } = await Filesystem.readFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8 });
     const json: unknown = parseJsonText(typeof data === 'string' ? data : await data.text());
@@ -57,6 +65,7 @@ export class LocalStorage {
 
   /** Deletes the private folder with everything in it; nothing when it is not there. */
   async flush(): Promise<void> {
+    await this.pendingWrite.catch(() => undefined);
     if (await statOrNull(FOLDER)) {
       const { files } = await Filesystem.readdir({ path: FOLDER, directory: DIRECTORY });
       for (const entry of files) {

@@ -69,7 +69,7 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} />;
   else if (viewModel.state === QXWidgetState.success)
     body = (
-      <div ref={listRef} className="qx-list-sheet__list" data-testid={`${testId}-list`} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+      <div ref={listRef} className="qx-list-sheet__list" data-testid={`${testId}-list`} data-row-count={viewModel.tiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
         <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} footer={viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />} />
       </div>
     );
