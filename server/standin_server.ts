@@ -185,7 +185,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     if (route === 'POST /__standin/oauth/token') {
       const body = parseJson(await readBody(req));
       const account = isObject(body) && typeof body.account === 'string' ? body.account : '';
-      if (!isKnownAccount(account)) return sendJson(res, 400, { error: `unknown account; use "${DEMO_ACCOUNT}", "${STAFF_ACCOUNT}" or "${NEW_BUSINESS_ACCOUNT}"` });
+      if (!isKnownAccount(account)) return sendJson(res, 400, { error: `unknown account; use "${DEMO_ACCOUNT}", "${STAFF_ACCOUNT}", "${NEW_BUSINESS_ACCOUNT}" or "${NEW_BUSINESS_ACCOUNT}-<label>"` });
       return sendJson(res, 200, { access_token: tokens.issue(account) });
     }
     if (!options.controls) return sendJson(res, 404, { error: 'not found' });

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { loadTokenSecret } from './token_service';
+import { isKnownAccount, loadTokenSecret } from './token_service';
 
 describe('loadTokenSecret', () => {
   const dir = mkdtempSync(join(tmpdir(), 'standin-secret-'));
@@ -20,5 +20,21 @@ describe('loadTokenSecret', () => {
   it('prefers the environment and refuses a short secret there', () => {
     expect(loadTokenSecret({ XALVO_STANDIN_TOKEN_SECRET: 'from-the-environment-123' }, file)).toBe('from-the-environment-123');
     expect(() => loadTokenSecret({ XALVO_STANDIN_TOKEN_SECRET: 'short' }, file)).toThrow(/at least 16/);
+  });
+});
+
+describe('isKnownAccount', () => {
+  it.each([
+    ['demo', true],
+    ['staff', true],
+    ['newbusiness', true],
+    ['newbusiness-a1', true],
+    ['newbusiness-', false],
+    ['newbusiness-A1', false],
+    ['newbusiness-a.b', false],
+    ['demo-a1', false],
+    ['', false],
+  ])('%s: %s', (account, known) => {
+    expect(isKnownAccount(account)).toBe(known);
   });
 });

@@ -14,8 +14,11 @@ const MIN_SECRET_LENGTH = 16;
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_SECRET_FILE = join(PROJECT_ROOT, '.standin', 'token_secret');
 
+/** "newbusiness-<label>": another user without a business, so that tests can each sign up afresh. */
+const LABELLED_NEW_BUSINESS = /^newbusiness-[a-z0-9]{1,32}$/;
+
 export function isKnownAccount(account: string): boolean {
-  return ACCOUNTS.has(account);
+  return ACCOUNTS.has(account) || LABELLED_NEW_BUSINESS.test(account);
 }
 
 /** First 8 hex digits of the token's SHA-256: enough to tell tokens apart in a log. */

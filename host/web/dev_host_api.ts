@@ -20,6 +20,8 @@ export interface XalvoDevHost {
   setInitialNotification(payload: unknown): void;
   /** How the device answers the biometric check: the prompt ("ask"), or at once; "unavailable" has no check. */
   setBiometric(mode: BiometricMode): void;
+  /** The device's time zone the host reports (null: the browser's). */
+  setDeviceTimeZone(zone: string | null): void;
   /** Signs in with the given token, or with the stand-in service's demo token. */
   signIn(token?: string): Promise<void>;
   signOut(): void;
@@ -50,6 +52,9 @@ export function createDevHostApi(host: HostChannelsWeb): XalvoDevHost {
     setInitialNotification: (payload) => host.state.setInitialNotification(payload),
     setBiometric: (mode) => {
       host.state.biometricMode = mode;
+    },
+    setDeviceTimeZone: (zone) => {
+      host.state.deviceTimeZone = zone;
     },
     signIn: async (token) => host.state.signIn(token ?? (await requestDemoToken(host.env))),
     signOut: () => host.state.signOut(),

@@ -1,4 +1,5 @@
 import { biometricChannelHost } from './biometric_channel_host';
+import { deviceLocaleChannelHost } from './device_locale_channel_host';
 import type { ChannelHost } from './host_channel';
 import { notificationChannelHost } from './notification_channel_host';
 import { phoneChannelHost } from './phone_channel_host';
@@ -14,4 +15,5 @@ export const hostChannels: readonly ChannelHost[] = [
   tapJackingChannelHost,
   phoneChannelHost,
   biometricChannelHost,
+  deviceLocaleChannelHost,
 ];

@@ -8,7 +8,8 @@ const DEVICE_TOKEN_KEY = 'xalvo.host.deviceToken';
 const TIMEZONE_KEY = 'xalvo.host.timezone';
 const INITIAL_NOTIFICATION_KEY = 'xalvo.host.initialNotification';
 const BIOMETRIC_KEY = 'xalvo.host.biometricMode';
-const STORED_KEYS = [TOKEN_KEY, NOTIFICATIONS_KEY, DEVICE_TOKEN_KEY, TIMEZONE_KEY, INITIAL_NOTIFICATION_KEY, BIOMETRIC_KEY];
+const DEVICE_TIME_ZONE_KEY = 'xalvo.host.deviceTimeZone';
+const STORED_KEYS = [TOKEN_KEY, NOTIFICATIONS_KEY, DEVICE_TOKEN_KEY, TIMEZONE_KEY, INITIAL_NOTIFICATION_KEY, BIOMETRIC_KEY, DEVICE_TIME_ZONE_KEY];
 
 /** What tests may read of the host's state (never the token itself). */
 export interface HostSnapshot {
@@ -92,6 +93,16 @@ export class HostState {
 
   set timezone(zone: string) {
     this.storage.setItem(TIMEZONE_KEY, zone);
+  }
+
+  /** The device's time zone as a test set it; null leaves it to the browser. */
+  get deviceTimeZone(): string | null {
+    return this.storage.getItem(DEVICE_TIME_ZONE_KEY);
+  }
+
+  set deviceTimeZone(zone: string | null) {
+    if (zone === null) this.storage.removeItem(DEVICE_TIME_ZONE_KEY);
+    else this.storage.setItem(DEVICE_TIME_ZONE_KEY, zone);
   }
 
   /** The public half of the key pair (base64 SPKI), made on first request and kept for the page's life. */

@@ -1,4 +1,6 @@
 import type { BottomNavigationViewProvider } from '../presentation/launch/bottom_navigation_view_provider';
+import { failingTabView } from '../presentation/launch/tab_views';
+import type { Tabs } from '../presentation/launch/tabs';
 
 /** The tab shell last shown, for end-to-end tests to drive from the page. */
 export interface XalvoShellControls {
@@ -6,6 +8,8 @@ export interface XalvoShellControls {
   /** Sets the account-created pop-up flag, as the sign-up flow does when it opens the shell. */
   showAccountCreatedPopUp(): void;
   state(): { selectedTab: string; isUnread: boolean; showPopUp: boolean };
+  /** The tab ("calendar", "profile"…) whose view throws the next times it builds; null for none. */
+  failTabView(tab: string | null): void;
 }
 
 declare global {
@@ -23,5 +27,8 @@ export function exposeShell(provider: BottomNavigationViewProvider): void {
       provider.notifyListeners();
     },
     state: () => ({ selectedTab: provider.selectedTab, isUnread: provider.isUnread, showPopUp: provider.showPopUp }),
+    failTabView: (tab) => {
+      failingTabView.tab = tab as Tabs | null;
+    },
   };
 }

@@ -57,17 +57,17 @@ describe('catalogue look-up', () => {
     ['ja', undefined, undefined],
     ['zh', 'CN', undefined],
     ['zh', 'TW', undefined],
-  ])('%s_%s', (language, country, expected) => {
+  ])('%s_%s', async (language, country, expected) => {
     const locale = new Locale(language, country);
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(expected !== undefined);
     if (expected) {
+      expect((await appLocalizationsDelegate.load(locale)).constructor).toBe(expected);
       expect(lookupAppLocalizations(locale).constructor).toBe(expected);
-      expect(appLocalizationsDelegate.load(locale).constructor).toBe(expected);
       expect(resolveAppLocalizations(locale).constructor).toBe(expected);
     } else {
-      expect(() => lookupAppLocalizations(locale)).toThrow(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}".`,
-      );
+      const message = `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}".`;
+      expect(() => lookupAppLocalizations(locale)).toThrow(message);
+      await expect(appLocalizationsDelegate.load(locale)).rejects.toThrow(message);
       expect(resolveAppLocalizations(locale).constructor).toBe(AppLocalizationsEn);
     }
   });

@@ -53,6 +53,13 @@ export function createMemoryFilesystem() {
       for (const k of [...files.keys(), ...dirs]) if (k.startsWith(`${key}/`)) names.add(k.slice(key.length + 1).split('/')[0]);
       return { files: [...names].map((name) => ({ name, type: isDir(`${key}/${name}`) ? 'directory' : 'file' })) };
     },
+    async rename({ from, to, directory, toDirectory }: { from: string; to: string; directory?: string; toDirectory?: string }) {
+      const source = full(directory, from);
+      if (!files.has(source)) throw missing(from);
+      const target = full(toDirectory ?? directory, to);
+      files.set(target, files.get(source) as string);
+      files.delete(source);
+    },
     async getUri({ path, directory }: { path: string; directory?: string }) {
       return { uri: `file://${full(directory, path)}` };
     },

@@ -420,3 +420,59 @@ test.describe('expandable app bar', () => {
     await expect(title).toHaveAttribute('data-expanded', 'false');
   });
 });
+
+test.describe('Latin values in right-to-left layouts', () => {
+  test.beforeEach(async ({ page }) => openGallery(page, '?dir=rtl'));
+
+  /** The characters of an element's text in the order they stand on the screen, left to right. */
+  const shownOrder = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const glyphs: Array<{ x: number; text: string }> = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i += 1) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getBoundingClientRect();
+          if (box.width > 0) glyphs.push({ x: box.left, text: text[i] });
+        }
+      }
+      return glyphs
+        .sort((a, b) => a.x - b.x)
+        .map((glyph) => glyph.text)
+        .join('');
+    });
+
+  /** An input's value as shown: its text when the input lays it out left to right. */
+  const shownValue = (input: Locator) =>
+    input.evaluate((element: HTMLInputElement | HTMLTextAreaElement) => (getComputedStyle(element).direction === 'ltr' ? element.value : `reordered: ${element.value}`));
+
+  test('dates, times, the calling code, the address and the amount read left to right', async ({ page }) => {
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).direction)).toBe('rtl');
+    const today = await page.evaluate(() => new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }).replace('Sept', 'Sep'));
+    await expect.poll(() => shownValue(page.getByTestId('field-date-input').locator('input'))).toBe(today);
+    await expect.poll(() => shownValue(page.getByTestId('field-date-time-12-input').locator('input'))).toBe(`${today} | 09:30 PM`);
+    await expect.poll(() => shownValue(page.getByTestId('field-time-12-input').locator('input'))).toBe('09:30 AM');
+    await expect.poll(() => shownValue(page.getByTestId('case-email-disabled').getByTestId('email-field'))).toBe('jordan.avery@example.com');
+    expect(await shownOrder(page.getByTestId('case-phone-in').getByTestId('country-code'))).toBe('+91');
+    await expect.poll(() => shownValue(page.getByTestId('case-phone-in').getByTestId('phone-number-input'))).toBe('');
+
+    const currency = page.getByTestId('case-currency-plain').getByTestId('currency-field');
+    await expect.poll(() => shownValue(currency.getByTestId('currency-field-input'))).toBe('12.50');
+    const symbol = (await currency.locator('.qx-currency-field__prefix').boundingBox())!;
+    const amount = (await currency.getByTestId('currency-field-input').boundingBox())!;
+    expect(symbol.x + symbol.width).toBeLessThanOrEqual(amount.x + 1);
+  });
+
+  test('the time wheels keep hour before minute', async ({ page }) => {
+    await page.getByTestId('field-time-12-input').locator('input').click();
+    const picker = page.getByTestId('picker-format');
+    await expect(picker).toBeVisible();
+    const wheels = picker.locator('.qx-time-picker__wheel-box');
+    const hour = (await wheels.nth(0).boundingBox())!;
+    const minute = (await wheels.nth(1).boundingBox())!;
+    expect(hour.x).toBeLessThan(minute.x);
+  });
+});

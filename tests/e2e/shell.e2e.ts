@@ -41,7 +41,7 @@ async function openShell(page: Page, request: APIRequestContext, preferences: Re
   await page.evaluate((value) => window.__xalvoHost!.signIn(value), token);
   await page.reload();
   await expect(tabShell(page)).toBeVisible();
-  await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+  await expect(page.getByTestId('calendar-tab')).toBeVisible();
   return recorder;
 }
 
@@ -89,13 +89,12 @@ test.describe('the tab bar', () => {
 
     await page.getByTestId('add-entry-breakAndbloc').click();
     await expect(page.getByTestId('draggable-view')).toBeHidden();
-    const pending = page.getByTestId('pending-screen');
-    await expect(pending).toHaveAttribute('data-screen', 'add-availability');
-    await expect(pending).toHaveAttribute('data-argument', 'breakTime');
-    await expect(pending.getByRole('heading')).toHaveText('Add Unavailability');
-    await pending.getByRole('button', { name: 'Back' }).click();
-    await expect(pending).toBeHidden();
-    await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+    const screen = page.getByTestId('add-break-time-screen');
+    await expect(screen).toHaveAttribute('data-schedule-type', 'breakTime');
+    await expect(screen.getByTestId('app-bar-title-one-line')).toHaveText('Unavailability');
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toBeHidden();
+    await expect(page.getByTestId('calendar-tab')).toBeVisible();
   });
 
   test('@tablet five slots and the add sheet', async ({ page, request }) => {
@@ -109,11 +108,14 @@ test.describe('the tab bar', () => {
     const titles: Record<string, string> = { share: 'Booking Page', notifications: 'Notifications', profile: 'My Account', calendar: 'My Appointments' };
     for (const [tab, title] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
-      await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(title);
+      // The calendar tab is the real calendar; the others still show their titles.
+      if (tab === 'calendar') await expect(page.getByTestId('calendar-header-title')).toHaveText(title);
+      else await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(title);
       await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
     }
-    await expect(page.getByTestId('tab-page')).toHaveCount(1);
+    await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
+    await expect(page.getByTestId('tab-page')).toHaveCount(0);
     const badges = (await hostMethods(page, 'notification')).filter((method) => method === 'clearBadge');
     // Selecting the tab clears it, and so does leaving it through the bar.
     expect(badges).toHaveLength(2);
@@ -168,24 +170,25 @@ test.describe('push messages and shortcuts', () => {
 
     await send(page, 'notification', 'onMessageReceived', JSON.stringify({ rfid: 'a,b, 2', addInfoCommon: JSON.stringify({ invoice_id: 123 }) }));
     await expect(page.locator('[data-testid="pending-screen"][data-screen="appointment-form"]')).toHaveCount(0);
-    const detail = page.getByTestId('pending-screen');
-    await expect(detail).toHaveAttribute('data-screen', 'appointment-detail');
-    await expect(detail).toHaveAttribute('data-argument', '123');
-    await expect(detail.getByRole('heading')).toHaveText('Appointment Summary');
+    const detail = page.getByTestId('appointment-detail-view');
+    await expect(detail.getByTestId('app-bar-title-one-line')).toHaveText('Appointment Summary');
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURIComponent(entry.name)).filter((name) => name.includes('get_day_appointments')))).toEqual([
+      expect.stringContaining('{"action":"get_day_appointments","booking_id":"123"}'),
+    ]);
     await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');
 
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect(detail).toHaveCount(0);
     await page.getByTestId('tab-calendar').click();
     await send(page, 'notification', 'onMessageReceived', { rfid: '7', addInfoCommon: { invoice_id: 5 } });
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    await expect(page.getByTestId('appointment-detail-view')).toHaveCount(0);
     await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');
   });
 
   const shortcuts: Array<[string, string | null, string]> = [
     ['add_appointment', 'appointment-form', 'calendar'],
-    ['unavailability', 'add-availability', 'calendar'],
-    ['additional_availability', 'add-availability', 'calendar'],
+    ['unavailability', 'breakTime', 'calendar'],
+    ['additional_availability', 'specialTime', 'calendar'],
     ['booking_page', null, 'share'],
   ];
   for (const [action, screen, tab] of shortcuts) {
@@ -193,7 +196,8 @@ test.describe('push messages and shortcuts', () => {
       await openShell(page, request);
       await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
       await send(page, 'shortcutChannel', 'onShortcutAction', action);
-      if (screen) await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', screen);
+      if (screen === 'appointment-form') await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', screen);
+      else if (screen) await expect(page.getByTestId('add-break-time-screen')).toHaveAttribute('data-schedule-type', screen);
       else await expect(page.getByTestId('pending-screen')).toHaveCount(0);
       await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', tab);
     });

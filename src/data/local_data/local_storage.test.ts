@@ -8,11 +8,13 @@ vi.mock('@capacitor/device', () => ({
 import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { installServicesOver, installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
 import { FileSystemError } from './file_system_error';
+import { isCompletePicture } from './local_storage';
 import { captureLog } from '../../logging/testing/captured_log';
 import { appServices } from '../../app_services';
 
 const fs = sharedMemoryFilesystem();
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+/** The smallest whole PNG as far as the cache looks: the signature, then the IEND chunk. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
 const photo = (host: string, name: string) => `${host}/api/v2/org/7/report/staff/downloadfile/${name}`;
 const API = 'https://api.example.com';
 const WEB = 'https://web.example.com';
@@ -161,6 +163,68 @@ describe('appServices().localStorage.downloadImageIfNotExist', () => {
   it('accepts the product web host of the data centre', async () => {
     await appServices().localStorage.downloadImageIfNotExist(photo(WEB, 'b.png'));
     expect(net.sent).toHaveLength(1);
+  });
+});
+
+describe('the picture cache never serves a cut-off picture', () => {
+  beforeEach(() => appServices().localStorage.writeJsonToFile({ signedIn: true }));
+
+  it('writes a download under a temporary name and renames it, so no partial file has the real name', async () => {
+    const writes: string[] = [];
+    const writeFile = fs.Filesystem.writeFile;
+    vi.spyOn(fs.Filesystem, 'writeFile').mockImplementation(async (options) => {
+      writes.push(options.path);
+      return writeFile(options);
+    });
+    const picture = await appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'));
+    expect(writes).toEqual([expect.stringMatching(new RegExp(`^${picture.path}\\..+\\.part$`))]);
+    expect(stored()).toEqual([`DATA:${picture.path}`, 'DATA:quarn_xalvo/user_info.json']);
+  });
+
+  it('leaves nothing under the real name when the write breaks off', async () => {
+    vi.spyOn(fs.Filesystem, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    await expect(appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);
+    expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
+  });
+
+  it.each([
+    ['a PNG cut off before its end', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]],
+    ['a JPEG without its end marker', [0xff, 0xd8, 0xff, 0xe0, 0, 16]],
+    ['an empty file', []],
+  ])('drops %s found in the cache and fetches the picture again', async (_name, broken) => {
+    const first = await appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'));
+    fs.files.set(`DATA:${first.path}`, Buffer.from(broken).toString('base64'));
+    const again = await appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'));
+    expect(net.sent).toHaveLength(2);
+    expect(Buffer.from(fs.files.get(`DATA:${again.path}`) ?? '', 'base64')).toEqual(Buffer.from(PNG));
+  });
+});
+
+describe('isCompletePicture', () => {
+  it.each<[string, number[], boolean]>([
+    ['a whole PNG', [...PNG], true],
+    ['a whole JPEG', [0xff, 0xd8, 0xff, 0xd9], true],
+    ['a whole GIF', [0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x3b], true],
+    ['a GIF without its trailer', [0x47, 0x49, 0x46, 0x38, 0x39, 0x61], false],
+    ['a WebP of the length its header gives', [0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], true],
+    ['a WebP cut short', [0x52, 0x49, 0x46, 0x46, 8, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], false],
+    ['a kind it does not know', [1, 2, 3], true],
+  ])('%s: %s', (_name, bytes, whole) => {
+    expect(isCompletePicture(new Uint8Array(bytes))).toBe(whole);
+  });
+});
+
+describe('a sign-out while the user record is being fetched', () => {
+  it('drops the record write that finishes after the flush began', async () => {
+    const storage = appServices().localStorage;
+    const session = storage.session;
+    await storage.writeJsonToFile({ first: true }, session);
+    const flushed = storage.flush();
+    await storage.writeJsonToFile({ late: true }, session);
+    await flushed;
+    expect(stored()).toEqual([]);
+    await storage.writeJsonToFile({ next: true }, storage.session);
+    expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
   });
 });
 

@@ -5,6 +5,8 @@ export const PreferenceKeys = {
   shouldAuthenticate: 'shouldauthenticate',
   authenticationTime: 'authenticationTime',
   appClosedTime: 'appClosedTime',
+  /** A lock check was started or failed and has not passed since: the next start asks whatever the time away. */
+  authenticationPending: 'authenticationPending',
   notificationConsentShown: 'notificationConsentShown',
   deviceToken: 'deviceToken',
   isDeviceRegistered: 'isDeviceRegistered',

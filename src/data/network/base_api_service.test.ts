@@ -6,7 +6,7 @@ vi.mock('@capacitor/device', () => ({
 
 import { PlatformException } from '../../platform_channel/method_channel';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
-import { APITokenHeader } from './api_token_header';
+import { APITokenHeader, headerValueText } from './api_token_header';
 import { BaseAPIService } from './base_api_service';
 import { ProbeService } from './testing/probe_service';
 import { installSignedInHost, recordingFetch, SSO, TEST_TOKEN } from './testing/fake_network';
@@ -39,6 +39,16 @@ describe('APITokenHeader', () => {
       ['User-Agent', 'QuarnXalvo/1.0.0 (Android 14, Acme Phone X)'],
     ]);
     expect(host.methodsOn(SSO)).toEqual(['getOAuthToken', 'getAppName', 'getAppVersion']);
+  });
+
+  it.each([
+    ['ASCII, as it is', 'QuarnXalvo/1.0.0 (Android 14, Acme Phone X) %20', 'QuarnXalvo/1.0.0 (Android 14, Acme Phone X) %20'],
+    ['a Chinese model name', 'QuarnXalvo/1.0.0 (Android 14, Xiaomi 红米 Note)', 'QuarnXalvo/1.0.0 (Android 14, Xiaomi %E7%BA%A2%E7%B1%B3 Note)'],
+    ['Latin-1 and beyond', 'Café ☕ 𝔸', 'Caf%C3%A9 %E2%98%95 %F0%9D%94%B8'],
+    ['a line break and a lone surrogate', 'A\r\nX-Evil: 1\uD800', 'A%0D%0AX-Evil: 1'],
+  ])('writes device texts as a header value: %s', (_name, text, value) => {
+    expect(headerValueText(text)).toBe(value);
+    expect(() => new Headers({ 'User-Agent': headerValueText(text) })).not.toThrow();
   });
 
   it('adds JSON content type and accept for the read set, nothing for the body set', async () => {

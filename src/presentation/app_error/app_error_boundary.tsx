@@ -11,16 +11,27 @@ export function errorDetailsText(error: unknown, componentStack?: string | null)
   return `${head}${where}`.replace(/\s*\n\s*/g, ' | ');
 }
 
+interface Props {
+  children?: ReactNode;
+  /** A change of this value (another tab, a sheet opened anew) builds the children again after a failure. */
+  resetKey?: unknown;
+}
+
 interface State {
   failed: boolean;
+  resetKey: unknown;
 }
 
 /** Shows the error page in place of its children when they fail to render; the rest of the app goes on. */
-export class AppErrorBoundary extends Component<{ children?: ReactNode }, State> {
-  override state: State = { failed: false };
+export class AppErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {

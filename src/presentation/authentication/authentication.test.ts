@@ -91,7 +91,13 @@ describe('when the lock asks', () => {
     void returnAfter(away);
     await settle();
     expect(check.asked).toHaveLength(checks);
-    if (checks) expect(check.asked[0]).toEqual([AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS]);
+    if (checks) {
+      expect(check.asked[0]).toEqual([
+        'Authenticate to access your account',
+        { useErrorDialogs: true, stickyAuth: false, sensitiveTransaction: true, biometricOnly: false },
+      ]);
+      expect(check.asked[0]).toEqual([AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS]);
+    }
   });
 
   it.each([
@@ -102,7 +108,7 @@ describe('when the lock asks', () => {
     store(values);
     await returnAfter(3600);
     expect(check.asked).toHaveLength(0);
-    expect(lock.coverShown).toBe(false);
+    expect([lock.coverShown, lock.authenticationFailed, unlockPages]).toEqual([false, false, 0]);
   });
 
   it('an unreadable leaving time counts as exceeded', async () => {
@@ -113,11 +119,104 @@ describe('when the lock asks', () => {
   });
 
   it('leaving the app stores the local time and covers the content until the return is decided', async () => {
+    now = new Date(2024, 2, 5, 15, 30, 1, 7);
     await lock.authenticate(AppLifecycleState.paused, context);
-    expect(JSON.parse(memory.store.get('appClosedTime') ?? 'null')).toBe('2024-03-05 14:07:09.250');
+    expect(JSON.parse(memory.store.get('appClosedTime') ?? 'null')).toBe('2024-03-05 15:30:01.007');
     expect(lock.coverShown).toBe(true);
-    await returnAfter(30);
+    now = new Date(2024, 2, 5, 15, 30, 31);
+    await lock.authenticate(AppLifecycleState.resumed, context);
     expect([lock.coverShown, check.asked.length]).toEqual([false, 0]);
+  });
+
+  it('the page going away stores the local time too', async () => {
+    now = new Date(2024, 2, 5, 16, 0, 0, 0);
+    await lock.authenticate(AppLifecycleState.detached, context);
+    expect(JSON.parse(memory.store.get('appClosedTime') ?? 'null')).toBe('2024-03-05 16:00:00.000');
+  });
+
+  it('a pass is forgotten at the next pause: a return after more than the lock time asks again', async () => {
+    void returnAfter(61);
+    await settle();
+    await check.answer(true);
+    expect(lock.isAuthenticated).toBe(true);
+    now = LEFT_AT;
+    await lock.authenticate(AppLifecycleState.paused, context);
+    expect(lock.isAuthenticated).toBe(false);
+    void returnAfter(61);
+    await settle();
+    expect(check.asked).toHaveLength(2);
+  });
+
+  it('covers the content at once, before the preferences have loaded, at the start and on a return', async () => {
+    void lock.authenticate(AppLifecycleState.resumed, context);
+    expect(lock.coverShown).toBe(true);
+    await settle();
+    await check.answer(true);
+    await lock.authenticate(AppLifecycleState.paused, context);
+    const returned = returnAfter(61);
+    expect(lock.coverShown).toBe(true);
+    await settle();
+    await check.answer(true);
+    await returned;
+    expect(lock.coverShown).toBe(false);
+  });
+});
+
+describe('a check left open across a restart', () => {
+  /** The process ends and starts again: a new lock over the stored preferences, the leaving time just stamped. */
+  async function restart(): Promise<void> {
+    await lock.authenticate(AppLifecycleState.detached, context);
+    await settle();
+    SharedPreferences.resetForReload();
+    check = new ScriptedCheck();
+    lock = new Authentication(check);
+    lock.now = () => now;
+    unlockPages = 0;
+  }
+
+  it.each([
+    ['a refused check', false],
+    ['a check that failed with an error', new Error('sensor broken')],
+  ])('%s asks again at the next start, however short the time away, and fails to the unlock page', async (_name, answer) => {
+    void returnAfter(61);
+    await settle();
+    await check.answer(answer);
+    expect(unlockPages).toBe(1);
+    await restart();
+    void lock.authenticate(AppLifecycleState.resumed, context);
+    await settle();
+    expect(check.asked).toHaveLength(1);
+    await check.answer(false);
+    expect([unlockPages, lock.isAuthenticated]).toEqual([1, false]);
+  });
+
+  it('a check still running when the app was killed asks again; a pass then lets later starts in', async () => {
+    void returnAfter(61);
+    await settle();
+    expect(check.asked).toHaveLength(1);
+    await restart();
+    void lock.authenticate(AppLifecycleState.resumed, context);
+    await settle();
+    expect(check.asked).toHaveLength(1);
+    await check.answer(true);
+    expect([lock.isAuthenticated, unlockPages]).toEqual([true, 0]);
+    await restart();
+    await lock.authenticate(AppLifecycleState.resumed, context);
+    expect([check.asked.length, lock.coverShown]).toEqual([0, false]);
+  });
+
+  it('a lock switched off since lets the next start in', async () => {
+    void returnAfter(61);
+    await settle();
+    await check.answer(false);
+    memory.store.set('shouldauthenticate', 'false');
+    await restart();
+    await lock.authenticate(AppLifecycleState.resumed, context);
+    expect([check.asked.length, unlockPages]).toEqual([0, 0]);
+    memory.store.set('shouldauthenticate', 'true');
+    await restart();
+    await lock.authenticate(AppLifecycleState.resumed, context);
+    expect(check.asked).toHaveLength(0);
   });
 });
 

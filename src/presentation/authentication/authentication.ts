@@ -94,12 +94,25 @@ export class Authentication extends ChangeNotifier {
     }
   }
 
+  /** Whether a check started or failed before this start (or this process) and has not passed since. */
+  private checkPending(prefs: SharedPreferences): boolean {
+    return prefs.getBool(PreferenceKeys.authenticationPending) ?? false;
+  }
+
+  private storePending(prefs: SharedPreferences, pending: boolean): void {
+    if (this.checkPending(prefs) === pending) return;
+    const write = pending ? prefs.setBool(PreferenceKeys.authenticationPending, true) : prefs.remove(PreferenceKeys.authenticationPending);
+    write.catch((error: unknown) => logger.warn(`authenticationPending not stored: ${String(error)}`));
+  }
+
   private storeClosedTime(prefs: SharedPreferences): void {
     prefs.setString(PreferenceKeys.appClosedTime, formatClosedTime(this.now())).catch((error: unknown) => logger.warn(`appClosedTime not stored: ${String(error)}`));
   }
 
   /**
-   * Runs the check when the lock is on and the lock time has passed; one check at a time.
+   * Runs the check when the lock is on and the lock time has passed, or a check is pending from before
+   * (a reload or a restart while the unlock page or a check was up); one check at a time. The pending
+   * mark is stored before the device is asked and lifted only by a pass.
    * `fromUnlockScreen`: the unlock page's button, which asks whatever the time away, and which
    * a lock switched off in the meantime lets through.
    */
@@ -111,16 +124,19 @@ export class Authentication extends ChangeNotifier {
     this.notifyListeners();
     try {
       const lockOn = this.lockOn(prefs);
+      if (!lockOn) this.storePending(prefs, false);
       if (!lockOn && fromUnlockScreen) this.succeed();
       if (this.isAuthenticated || !lockOn) return;
       try {
-        if (!fromUnlockScreen && !this.hasAuthenticationTimeExceeded()) return;
+        if (!fromUnlockScreen && !this.checkPending(prefs) && !this.hasAuthenticationTimeExceeded()) return;
+        this.storePending(prefs, true);
         const passed = await this.localAuthentication.authenticate(AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS);
         this.authenticationFailed = !passed;
         if (passed) this.succeed();
         else this.isAuthenticated = false;
       } catch (error) {
         this.authenticationFailed = true;
+        this.storePending(prefs, true);
         logger.error(`Error authenticating: ${String(error)}`);
       }
     } finally {
@@ -135,6 +151,7 @@ export class Authentication extends ChangeNotifier {
     this.isAuthenticated = true;
     this.authenticationFailed = false;
     this.unlockScreenShown = false;
+    if (this.sharePreference) this.storePending(this.sharePreference, false);
   }
 
   /**

@@ -1,4 +1,5 @@
 import './authentication.css';
+import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useChangeNotifier, type ValueNotifier } from '../common_helper/change_notifier';
 import { ColorManager } from '../resources/color_manager';
@@ -6,13 +7,69 @@ import { cssColor } from '../resources/hex_color';
 import type { Authentication } from './authentication';
 import { UnlockScreen } from './unlock_screen';
 
+/** Above the overlays' back handling (100): the back action never passes the lock. */
+export const UNLOCK_BACK_PRIORITY = 1000;
+
+/** The overlays whose focus trap would hold the focus beneath the lock. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover';
+/** Ionic's opt-out of an overlay's focus trap. */
+const NO_FOCUS_TRAP = 'ion-disable-focus-trap';
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/** The element holding the app: its pages, sheets, dialogs and toasts. */
+function appRoot(): HTMLElement | null {
+  return document.querySelector('ion-app') ?? document.getElementById('root');
+}
+
+/**
+ * While `active`: the app beneath is inert and hidden from assistive technology, its overlays give up
+ * their focus traps, and neither back nor Escape reaches it. Everything is put back afterwards.
+ */
+function useAppBeneathShut(active: boolean): void {
+  useLayoutEffect(() => {
+    const root = active ? appRoot() : null;
+    if (!root) return undefined;
+    const hidden = root.getAttribute('aria-hidden');
+    const wasInert = root.hasAttribute('inert');
+    root.setAttribute('inert', '');
+    root.setAttribute('aria-hidden', 'true');
+    const released = [...root.querySelectorAll<HTMLElement>(OVERLAYS)].filter((overlay) => !overlay.classList.contains(NO_FOCUS_TRAP));
+    for (const overlay of released) overlay.classList.add(NO_FOCUS_TRAP);
+    if (document.activeElement instanceof HTMLElement && root.contains(document.activeElement)) document.activeElement.blur();
+    return () => {
+      if (!wasInert) root.removeAttribute('inert');
+      if (hidden === null) root.removeAttribute('aria-hidden');
+      else root.setAttribute('aria-hidden', hidden);
+      for (const overlay of released) overlay.classList.remove(NO_FOCUS_TRAP);
+    };
+  }, [active]);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    const blockBack = (event: Event) => (event as BackButtonEvent).detail.register(UNLOCK_BACK_PRIORITY, () => undefined);
+    const blockEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') event.stopImmediatePropagation();
+    };
+    document.addEventListener('ionBackButton', blockBack);
+    window.addEventListener('keydown', blockEscape, true);
+    return () => {
+      document.removeEventListener('ionBackButton', blockBack);
+      window.removeEventListener('keydown', blockEscape, true);
+    };
+  }, [active]);
+}
+
 /**
  * The lock's layer above every page, sheet and dialog: the unlock page while `unlockShown` holds,
- * and an opaque cover while a check is due or running.
+ * and an opaque cover while a check is due or running. While either is up nothing beneath can be reached.
  */
 export function LockLayer({ lock, unlockShown }: { lock: Authentication; unlockShown: ValueNotifier<boolean> }) {
   useChangeNotifier(lock);
   useChangeNotifier(unlockShown);
+  useAppBeneathShut(unlockShown.value || lock.coverShown);
   if (typeof document === 'undefined') return null;
   return createPortal(
     <>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations_delegate';
+import { appLocalizationsDelegate } from '../../l10n/app_localizations_delegate';
 import { Locale } from '../../l10n/locale';
 import { AppointmentListService } from '../../data/api_services/appointment_list_service';
 import type { AppointAPIInfo } from '../../data/api_services/appointment_api_service';
@@ -15,6 +15,9 @@ import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { CalendarProvider } from './calendar_provider';
 
+// The locale holder loads a language's catalogue before it announces the language.
+const german = await appLocalizationsDelegate.load(new Locale('de'));
+
 describe('CalendarProvider header', () => {
   it('starts with "My Appointments" of the device language and no count suffix', () => {
     const provider = new CalendarProvider();
@@ -24,7 +27,7 @@ describe('CalendarProvider header', () => {
 
   it.each([
     [new Locale('en', 'GB'), 'My Appointments'],
-    [new Locale('de'), lookupAppLocalizations(new Locale('de')).qkxBooknowMyappointments],
+    [new Locale('de'), german.qkxBooknowMyappointments],
     [new Locale('ja'), 'My Appointments'],
     [new Locale('zh', 'TW'), 'My Appointments'],
   ])('%s gives its catalogue text, or English where there is no catalogue', (locale, title) => {

@@ -4,6 +4,7 @@ import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
 import { Authentication, type LockViewContext } from '../authentication/authentication';
 import { LockLayer } from '../authentication/lock_layer';
+import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import { useChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useBuildContext } from '../navigation/build_context';
@@ -75,7 +76,9 @@ export function BottomNavigationView() {
   return (
     <div className="qx-tab-shell" data-testid="tab-shell" data-selected-tab={provider.selectedTab}>
       <div className="qx-tab-shell__body">
-        <TabView key={provider.selectedTab} tab={provider.selectedTab} />
+        <AppErrorBoundary resetKey={provider.selectedTab}>
+          <TabView key={provider.selectedTab} tab={provider.selectedTab} />
+        </AppErrorBoundary>
       </div>
       <CustomTabBarWidget tabs={TAB_ORDER} selectedIndex={tabIndex(provider.selectedTab)} onTap={onTap} isUnread={provider.isUnread} />
       <AddSheet open={addSheet} canAddAppointment={userInfo.canAddAppointment} />

@@ -1,19 +1,28 @@
-import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import { lazy } from 'react';
+import type { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import { logger } from '../../logging/logger';
 import type { BuildContext } from '../navigation/build_context';
+import { LazyPage } from '../navigation/lazy_page';
 import { PageRoute } from '../navigation/page_route';
+import { ScreenType } from '../presentation_utils/screen_type';
 import { PendingScreenPage } from './pending_screen_page';
+
+const AddBreakTimeViewPage = lazy(() => import('../add_sheet/add_break_time_view/add_break_time_view_page').then((module) => ({ default: module.AddBreakTimeViewPage })));
 
 /**
  * The screens of other features that the shell, the add sheet, push messages and shortcuts open.
- * Until a feature is in the app its opener pushes a page with the screen's title and nothing else.
+ * Until a feature is in the app its opener pushes a page with the screen's title and nothing else;
+ * the screens that are in the app load with their feature.
  */
 export interface NeighbourScreens {
   /** The appointment form in add mode. */
   openAppointmentForm(context: BuildContext): void;
   /** The add-availability screen for unavailability (breakTime) or additional availability (specialTime). */
   openAddAvailability(context: BuildContext, type: SpecialScheduleType): void;
-  /** The detail view of one appointment. */
-  openAppointmentDetail(context: BuildContext, bookingId: string): void;
+  /** The detail view of one appointment; with `refreshListing` leaving it reloads the calendar. */
+  openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
+  /** The appointment form rescheduling one booking; resolves with the page's result (true after a reschedule). */
+  openRescheduleForm(context: BuildContext, bookingId: string): Promise<boolean | undefined>;
 }
 
 export const neighbourScreens: NeighbourScreens = {
@@ -23,12 +32,22 @@ export const neighbourScreens: NeighbourScreens = {
     );
   },
   openAddAvailability(context, type) {
-    const title = type === SpecialScheduleType.breakTime ? 'qkxAddUnavailability' : 'qkxOverridesAdditionalAvailability';
-    void context.navigator.push(new PageRoute(() => <PendingScreenPage screen="add-availability" argument={type} title={(l10n) => l10n[title]} />));
-  },
-  openAppointmentDetail(context, bookingId) {
     void context.navigator.push(
-      new PageRoute(() => <PendingScreenPage screen="appointment-detail" argument={bookingId} title={(l10n) => l10n.qkxCalendarAppointmentSummary} />),
+      new PageRoute(() => (
+        <LazyPage>
+          <AddBreakTimeViewPage scheduleType={type} screenType={ScreenType.baseScreen} />
+        </LazyPage>
+      )),
+    );
+  },
+  openAppointmentDetail(context, bookingId, refreshListing = false) {
+    import('../calendar/appointment_detail_view/appointment_detail_view_routes')
+      .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
+      .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));
+  },
+  openRescheduleForm(context, bookingId) {
+    return context.navigator.push<boolean>(
+      new PageRoute(() => <PendingScreenPage screen="appointment-form" argument={bookingId} title={(l10n) => l10n.qkxCalendarReschedule} />),
     );
   },
 };

@@ -1,16 +1,22 @@
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
+import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
 import { NotificationScreen } from './notification_screen';
 import { TabTitlePage } from './tab_title_page';
 import { Tabs } from './tabs';
 
+/** Development and test builds: the tab whose view throws while it builds, to show the error page in its place. */
+export const failingTabView: { tab: Tabs | null } = { tab: null };
+
 /** The view shown above the tab bar for each tab; features not in the app yet show their tab's title. */
 export function TabView({ tab }: { tab: Tabs }) {
+  if (__DEV_TOOLS__ && failingTabView.tab === tab) throw new Error(`The ${tab} view was made to fail`);
   switch (tab) {
     case Tabs.add:
       return <DraggableView />;
     case Tabs.notifications:
       return <NotificationScreen />;
     case Tabs.calendar:
+      return <CalendarTabBase />;
     case Tabs.share:
     case Tabs.profile:
       return <TabTitlePage tab={tab} />;

@@ -7,7 +7,7 @@ vi.mock('@capacitor/preferences', async () => {
 });
 
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
-import { supportedLocales } from '../../l10n/app_localizations_delegate';
+import { appLocalizationsDelegate, supportedLocales } from '../../l10n/app_localizations_delegate';
 import type { Locale } from '../../l10n/locale';
 import type { DeviceLocaleSource } from './device_locale_source';
 import { LocaleProvider } from './locale_provider';
@@ -112,14 +112,15 @@ describe('LocaleProvider', () => {
     const device = new FakeDeviceLocales('de-DE');
     const provider = new LocaleProvider(device);
     await provider.loaded;
-    const notified = vi.fn();
+    const notified = vi.fn(() => appLocalizationsDelegate.isLoaded(provider.locale));
     provider.addListener(notified);
 
     device.current = locales('fr-CA');
     device.onLocales!(device.current);
-    await flush();
-    expect(provider.locale.toString()).toBe('fr_CA');
+    await vi.waitFor(() => expect(provider.locale.toString()).toBe('fr_CA'));
     expect(notified).toHaveBeenCalledTimes(1);
+    // Announced once the French file was in, so the new catalogue can be made at once.
+    expect(notified.mock.results[0].value).toBe(true);
 
     memory.store.delete('language_code');
     device.onResumed!();

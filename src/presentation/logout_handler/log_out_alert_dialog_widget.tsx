@@ -20,8 +20,9 @@ function closeDialog(holder: LogoutHandlerProvider): void {
   if (route) navigator.removeRoute(route);
 }
 
-/** The confirm button: sign out, then on a phone clear the badge; close, and on success open sign-in. */
+/** The confirm button: sign out, then on a phone clear the badge; close, and on success open sign-in. A confirm while a sign-out runs does nothing. */
 export async function confirmLogoutAction(holder: LogoutHandlerProvider, isTablet: boolean): Promise<void> {
+  if (holder.isSigningOut) return;
   const signedOut = await holder.confirmLogout();
   if (signedOut && !isTablet) {
     try {

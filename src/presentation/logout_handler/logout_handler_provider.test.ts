@@ -21,6 +21,8 @@ import { CalendarProvider } from '../calendar/calendar_provider';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { BuildContext } from '../navigation/build_context';
 import { LogoutHandlerProvider } from './logout_handler_provider';
+import { confirmLogoutAction } from './log_out_alert_dialog_widget';
+import { LogoutHandlerRoutes } from './logout_handler_routes';
 import { captureLog } from '../../logging/testing/captured_log';
 import { appServices } from '../../app_services';
 
@@ -95,6 +97,29 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
       [true, false],
       [true, true],
     ]);
+  });
+
+  it('runs once for quick repeated confirms: one unregistration, one host sign-out, one sign-in screen', async () => {
+    await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1' });
+    const net = pushService();
+    const holder = new LogoutHandlerProvider(context(), new CalendarProvider());
+    const opened = vi.spyOn(LogoutHandlerRoutes, 'openSignInScreen').mockImplementation(() => undefined);
+    await Promise.all([confirmLogoutAction(holder, true), confirmLogoutAction(holder, true), confirmLogoutAction(holder, true)]);
+    expect(net.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(host.calls.filter((c) => c.method === 'logOut')).toHaveLength(1);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second confirm while one runs joins it', async () => {
+    await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1' });
+    const net = pushService();
+    const holder = new LogoutHandlerProvider(context(), new CalendarProvider());
+    const first = holder.confirmLogout();
+    const second = holder.confirmLogout();
+    expect(second).toBe(first);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(net.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(host.calls.filter((c) => c.method === 'logOut')).toHaveLength(1);
   });
 
   it('sends nothing to the push service without a stored device token', async () => {

@@ -34,6 +34,8 @@ async function forgetLocalState(prefs: SharedPreferences, storage: LocalStorage,
 export class LogoutHandlerProvider extends ChangeNotifier {
   loggingOut = false;
   loggedOut = false;
+  /** The sign-out under way; a second confirm while it runs joins it instead of starting another. */
+  private running: Promise<boolean> | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -45,8 +47,25 @@ export class LogoutHandlerProvider extends ChangeNotifier {
     super();
   }
 
-  /** Signs out; true when done, false when the host refused or failed (nothing local is then touched). */
-  async confirmLogout(): Promise<boolean> {
+  /** Whether a sign-out is under way. */
+  get isSigningOut(): boolean {
+    return this.running !== null;
+  }
+
+  /**
+   * Signs out; true when done, false when the host refused or failed (nothing local is then touched).
+   * Runs once at a time: a call while one runs gets that one's answer.
+   */
+  confirmLogout(): Promise<boolean> {
+    if (this.running) return this.running;
+    const run = this.signOut().finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async signOut(): Promise<boolean> {
     this.loggingOut = true;
     this.notifyListeners();
     const prefs = await SharedPreferences.getInstance();

@@ -1,13 +1,27 @@
+import { lazy } from 'react';
+import { LazyPage } from './lazy_page';
+
 /** Pages of features that other parts of the app provide; each loads with its feature. */
 
-/** The sign-up of a new business; its form comes with the sign-up feature. */
+const SignUpFormPage = lazy(() => import('../sign_up/sign_up_ui/sign_up_page').then((module) => ({ default: module.SignUpFormPage })));
+const SignUpWelcomeWidget = lazy(() => import('../sign_up/sign_up_ui/sign_up_page').then((module) => ({ default: module.SignUpWelcomeWidget })));
+
+/** The sign-up of a new business. */
 export function SignUpPage() {
-  return <div className="ion-page" style={{ background: '#ffffff' }} data-testid="sign-up-page" />;
+  return (
+    <LazyPage>
+      <SignUpFormPage />
+    </LazyPage>
+  );
 }
 
 /** The sign-up welcome page; `onSignOut` is its sign-out control's action. */
-export function SignUpWelcomePage(_props: { onSignOut: () => void }) {
-  return <div className="ion-page" style={{ background: '#ffffff' }} data-testid="sign-up-welcome-page" />;
+export function SignUpWelcomePage({ onSignOut }: { onSignOut: () => void }) {
+  return (
+    <LazyPage>
+      <SignUpWelcomeWidget onSignOut={onSignOut} />
+    </LazyPage>
+  );
 }
 
 /** The five-tab shell under a tab holder of its own. */

@@ -7,6 +7,8 @@ export interface PageRouteOptions {
   kind?: RouteKind;
   /** Dialogs only: whether a tap outside closes it. */
   barrierDismissible?: boolean;
+  /** Dialogs only: the dialog's accessible name. */
+  label?: string;
 }
 
 let nextRouteId = 1;
@@ -19,14 +21,16 @@ export class PageRoute<T = unknown> {
   readonly id = nextRouteId++;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
   readonly popped: Promise<T | undefined>;
   private readonly builder: () => ReactNode;
   private view: { node: ReactNode } | null = null;
   private settle!: (result: unknown) => void;
   private state: 'new' | 'active' | 'gone' = 'new';
 
-  constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false }: PageRouteOptions = {}) {
+  constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false, label }: PageRouteOptions = {}) {
     this.builder = builder;
+    this.label = label;
     this.kind = kind;
     this.barrierDismissible = barrierDismissible;
     this.popped = new Promise<T | undefined>((resolve) => {

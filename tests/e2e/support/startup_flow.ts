@@ -7,8 +7,8 @@ export interface StandinLogEntry {
   action: string | null;
 }
 
-/** The stand-in's accounts: the demo admin, and a user who has no business yet. */
-export type StandinAccount = 'demo' | 'newbusiness';
+/** The stand-in's accounts: the demo admin, its staff member, and users who have no business yet. */
+export type StandinAccount = 'demo' | 'staff' | 'newbusiness' | `newbusiness-${string}`;
 
 export async function resetStandin(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__standin/reset')).ok()).toBe(true);

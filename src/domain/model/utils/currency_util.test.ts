@@ -36,3 +36,16 @@ describe('CurrencyUtil.getSymbol', () => {
     }
   });
 });
+
+describe('CurrencyUtil.currencyEntries', () => {
+  it('lists every code of the table once, alphabetically up to ZWD and then the later additions', () => {
+    const codes = CurrencyUtil.currencyEntries.map((entry) => entry.code);
+    expect(new Set(codes)).toEqual(new Set(CurrencyUtil.currencySymbols.keys()));
+    expect(codes).toHaveLength(175);
+    const alphabetical = codes.slice(0, codes.indexOf('ZWD') + 1);
+    expect(alphabetical).toEqual([...alphabetical].sort());
+    expect(codes.slice(alphabetical.length)).toEqual(['BYN', 'BOV', 'CLF', 'JOD', 'USS', 'ZWL', 'RMB', 'TRL']);
+    expect(CurrencyUtil.currencyEntries[0]).toEqual({ code: 'AED', symbol: 'د.إ' });
+    expect(CurrencyUtil.currencyEntries.find((entry) => entry.code === 'CHF')?.symbol).toBe('Fr.');
+  });
+});

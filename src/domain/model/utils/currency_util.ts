@@ -119,6 +119,19 @@ const codesBySymbol: ReadonlyArray<readonly [symbol: string, codes: string]> = [
   ['₤', 'TRL'],
 ];
 
+/** The sign-up sheet's order of the codes: alphabetical, then the later additions. */
+const listOrder: readonly string[] = [
+  'AED AFN ALL AMD ANG AOA ARS AUD AWG AZN BAM BBD BDT BGN BHD BIF BMD BND BOB BRL BSD BTC BTN BWP BYR BZD CAD',
+  'CDF CHF CLP CNY COP CRC CUC CUP CVE CZK DJF DKK DOP DZD EEK EGP ERN ETB ETH EUR FJD FKP GBP GEL GGP GHC GHS',
+  'GIP GMD GNF GTQ GYD HKD HNL HRK HTG HUF IDR ILS IMP INR IQD IRR ISK JEP JMD JPY KES KGS KHR KMF KPW KRW KWD',
+  'KYD KZT LAK LBP LKR LRD LSL LTC LTL LVL LYD MAD MDL MGA MKD MMK MNT MOP MUR MVR MWK MXN MYR MZN NAD NGN NIO',
+  'NOK NPR NZD OMR PAB PEN PGK PHP PKR PLN PYG QAR RON RSD RUB RWF SAR SBD SCR SDG SEK SGD SHP SLL SOS SRD SSP',
+  'STD SVC SYP SZL THB TJS TMT TND TOP TRY TTD TVD TWD TZS UAH UGX USD UYU UZS VEF VND VUV WST XAF XBT XCD XOF',
+  'XPF YER ZAR ZMW ZWD BYN BOV CLF JOD USS ZWL RMB TRL',
+].join(' ').split(' ');
+
+let orderedEntries: ReadonlyArray<CurrencyEntry> | undefined;
+
 let symbolsByCode: ReadonlyMap<string, string> | undefined;
 
 function currencyTable(): ReadonlyMap<string, string> {
@@ -128,11 +141,23 @@ function currencyTable(): ReadonlyMap<string, string> {
   return symbolsByCode;
 }
 
+/** One row of the currency table. */
+export interface CurrencyEntry {
+  readonly code: string;
+  readonly symbol: string;
+}
+
 /** The symbol put before amounts in the business's currency. */
 export class CurrencyUtil {
   /** The whole table: code in capitals to symbol. */
   static get currencySymbols(): ReadonlyMap<string, string> {
     return currencyTable();
+  }
+
+  /** Every code with its symbol, in the sign-up sheet's order. */
+  static get currencyEntries(): ReadonlyArray<CurrencyEntry> {
+    orderedEntries ??= Object.freeze(listOrder.map((code) => Object.freeze({ code, symbol: currencyTable().get(code) ?? code })));
+    return orderedEntries;
   }
 
   /** The symbol of `code` in any case; an unknown code comes back exactly as passed. */

@@ -1,8 +1,7 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { UserInfoAPIInfo, UserInfoAPIService } from '../../../data/api_services/user_info_api_service';
-import { bytesToBase64 } from '../../../data/local_data/base64';
-import { ImageFile } from '../../../data/local_data/image_file';
+import type { ImageFile } from '../../../data/local_data/image_file';
 import type { LocalStorage } from '../../../data/local_data/local_storage';
+import { staffPhotoFile } from '../../../data/local_data/staff_photo';
 import { QXResponse } from '../../../data/response/qx_response';
 import { UserInfoModel, type InfoMap } from '../../../domain/model/user_info/user_info_model';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -16,9 +15,6 @@ import { shippedAttributionLicences } from './attribution_licences';
 import { logger } from '../../../logging/logger';
 import { appServices } from '../../../app_services';
 
-export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
-/** The copy of the placeholder photo in the documents directory. */
-const PLACEHOLDER_COPY = 'staff_placeholder.jpg';
 const GENDER_KEYS = ['Male', 'Female', 'Others'] as const;
 const SAVE_ERROR = 'Unable to save your changes. Please try again.';
 
@@ -26,11 +22,6 @@ const SAVE_ERROR = 'Unable to save your changes. Please try again.';
 function deviceLocaleName(): string {
   const tag = typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en_US';
   return tag.replaceAll('-', '_');
-}
-
-/** An asset path as an address the app can fetch. */
-function assetAddress(path: string): string {
-  return typeof document !== 'undefined' ? new URL(path, document.baseURI).href : path;
 }
 
 export interface ProfileDelegateDataSourceOptions {
@@ -80,13 +71,14 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   /** Fetches "get_my_info"; a success is cached whole and kept. Transport and parse failures pass on. */
   async getUserInfoFromServer(): Promise<QXResponse<UserInfoModel>> {
     try {
+      const session = this.localStorage.session;
       const reply = await this.userInfoService.fetchUserInfo();
       const response = QXResponse.fromJson<UserInfoModel>(reply);
       if (!response.isSuccess) return response;
       const model = UserInfoModel.fromJson(reply);
       // Not waited for: a read of the cache waits for the write instead. A failed write leaves the
-      // last cached record and does not fail the fetch.
-      void this.localStorage.writeJsonToFile(reply).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
+      // last cached record and does not fail the fetch; a sign-out since the fetch began drops it.
+      void this.localStorage.writeJsonToFile(reply, session).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
       this.userInfoModel = model;
       return QXResponse.success(model);
     } catch (error) {
@@ -170,13 +162,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
 
   /** The cached photo (downloaded on first use), or a copy of the placeholder when the user has none. */
   async profileImageforUser(): Promise<ImageFile | null> {
-    const address = this.record.imageURL;
-    if (address !== '') return this.localStorage.downloadImageIfNotExist(address);
-    const asset = await fetch(assetAddress(STAFF_PLACEHOLDER));
-    if (!asset.ok) throw new Error(`Asset ${STAFF_PLACEHOLDER} not found`);
-    const data = bytesToBase64(new Uint8Array(await asset.arrayBuffer()));
-    const { uri } = await Filesystem.writeFile({ path: PLACEHOLDER_COPY, directory: Directory.Data, data });
-    return new ImageFile(PLACEHOLDER_COPY, uri);
+    return staffPhotoFile(this.record.imageURL, this.localStorage);
   }
 
   linkForAccountPage(): string {

@@ -1,3 +1,4 @@
+import '../../accounts/accounts_page_app_bar.css';
 import './override_availability.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
@@ -12,6 +13,7 @@ import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
+import { BACK_ICON } from '../../accounts/accounts_page_app_bar';
 import { DateTimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
 import { PickerType } from '../../supporting_widgets/pickers/date_picker/picker_type';
 import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
@@ -22,14 +24,13 @@ import { CalendarModeBodyWidget } from './override_calendar_mode_body';
 import { FieldLabel, ReasonField, scrollToEnd } from './override_fields';
 import { OverrideMode, OverrideModeX } from './override_type';
 
-export const BACK_ICON = 'assets/common/back_icon.png';
 export const OVERRIDE_DATETIME_ICON = 'assets/accounts/override_datetime_icon.png';
 
 function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <header className="qx-override__app-bar">
-      <button type="button" className="qx-override__back" aria-label="Back" onClick={onBack}>
-        <img src={BACK_ICON} alt="" className="qx-override__back-image" />
+      <button type="button" className="qx-accounts-app-bar__back" aria-label="Back" onClick={onBack}>
+        <img src={BACK_ICON} alt="" className="qx-accounts-app-bar__back-image" />
       </button>
       <h1 className="qx-override__title" data-testid="override-title" style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.appBarTitle)}>
         {title}

@@ -13,7 +13,7 @@ export function CloseButtonWidget({ onTap, padding = NO_PADDING, label }: { onTa
   return (
     <button type="button" className="qx-close-button" aria-label={label} onClick={onTap} style={{ padding: edgeInsetsCss(padding) }}>
       <span className="qx-close-button__box" style={{ background: cssColor(colors.background), borderColor: cssColor(colors.border) }}>
-        <IonIcon icon={close} style={{ color: cssColor(colors.icon) }} aria-hidden />
+        <IonIcon icon={close} style={{ color: cssColor(colors.icon) }} aria-hidden="true" />
       </span>
     </button>
   );

@@ -27,6 +27,7 @@ export function SubmitActionDialogWidget({ isLoading, message, isSuccess, isTabl
     <div
       className="qx-dialog qx-submit-dialog"
       role="alertdialog"
+      aria-label={message}
       aria-busy={spinning}
       data-testid="submit-action-dialog"
       style={{ background: cssColor(ColorManager.alertBoxColors.dialogBackground), borderRadius: isTablet ? 24 : 16 }}

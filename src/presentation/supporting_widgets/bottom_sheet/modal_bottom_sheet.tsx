@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { AppErrorBoundary } from '../../app_error/app_error_boundary';
 import { ModalRoute } from '../../common_widgets/dialogs/modal_route';
 import { BottomSheetRouteContext } from './bottom_sheet_route_context';
 
@@ -15,12 +16,14 @@ interface ModalBottomSheetProps {
   label?: string;
 }
 
-/** The modal route of a bottom sheet; the owner opens and closes it with `isOpen`. */
+/** The modal route of a bottom sheet; the owner opens and closes it with `isOpen`. Content that fails to build shows the error page inside the sheet. */
 export function ModalBottomSheet({ isOpen, onDismiss, isDismissible = true, children, testId, label }: ModalBottomSheetProps) {
   const route = useMemo(() => ({ dismiss: onDismiss }), [onDismiss]);
   return (
     <ModalRoute isOpen={isOpen} onDismiss={onDismiss} barrierDismissible={isDismissible} layout="none" testId={testId} label={label}>
-      <BottomSheetRouteContext value={route}>{children}</BottomSheetRouteContext>
+      <BottomSheetRouteContext value={route}>
+        <AppErrorBoundary resetKey={isOpen}>{children}</AppErrorBoundary>
+      </BottomSheetRouteContext>
     </ModalRoute>
   );
 }

@@ -77,7 +77,7 @@ function AnimatedTitle({ title, style, t, onToggle }: { title: string; style: Te
         if (event.key === 'Enter') onToggle();
       }}
     >
-      <div ref={oneLineRef} data-testid="app-bar-title-one-line" style={{ ...copy, ...oneLineTitleCss, opacity: oneLineOpacity(t) }}>
+      <div ref={oneLineRef} className="qx-cut-end" data-testid="app-bar-title-one-line" style={{ ...copy, ...oneLineTitleCss, opacity: oneLineOpacity(t) }}>
         {title}
       </div>
       <div ref={wrappedRef} data-testid="app-bar-title-wrapped" aria-hidden={t === 0} style={{ ...copy, ...wrappedTitleCss, opacity: wrappedOpacity(t) }}>

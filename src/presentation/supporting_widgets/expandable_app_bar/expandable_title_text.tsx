@@ -51,6 +51,7 @@ export function ExpandableTitleText({ title, style, isExpanded, onTap }: Expanda
       tabIndex={0}
       data-testid="expandable-title"
       data-expanded={String(isExpanded)}
+      className={isExpanded ? undefined : 'qx-cut-end'}
       style={{ ...textStyleCss(style), ...(isExpanded ? wrappedTitleCss : oneLineTitleCss), cursor: 'pointer' }}
       onClick={onTap}
       onKeyDown={(event) => {

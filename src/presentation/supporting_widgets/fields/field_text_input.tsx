@@ -32,6 +32,8 @@ interface FieldTextInputProps {
   autoComplete?: string;
   testId?: string;
   ariaLabel?: string;
+  /** The text is a Latin value (an address, a number) that reads left to right in right-to-left layouts too. */
+  leftToRight?: boolean;
 }
 
 /**
@@ -54,8 +56,7 @@ export function FieldTextInput(props: FieldTextInputProps) {
     ...textStyleCss(textStyle),
     ...outlineBorderCss(outline),
     background: cssColor(fill),
-    paddingInlineStart: padding.start,
-    paddingInlineEnd: padding.end,
+    ...(props.leftToRight ? { '--qx-pad-start': `${padding.start}px`, '--qx-pad-end': `${padding.end}px` } : { paddingInlineStart: padding.start, paddingInlineEnd: padding.end }),
     paddingTop: padding.top,
     paddingBottom: padding.bottom,
     caretColor: 'auto',
@@ -67,7 +68,7 @@ export function FieldTextInput(props: FieldTextInputProps) {
   } as CSSProperties;
 
   const common = {
-    className: 'qx-field-input',
+    className: props.leftToRight ? 'qx-field-input qx-ltr qx-ltr-input' : 'qx-field-input',
     value: text,
     disabled: !enabled,
     placeholder,
@@ -92,7 +93,7 @@ export function FieldTextInput(props: FieldTextInputProps) {
     <textarea
       rows={1}
       {...common}
-      className="qx-field-input qx-field-input--wrapping"
+      className={`${common.className} qx-field-input--wrapping`}
       // Grows with its text up to the last line allowed; the border adds its 2 pixels.
       style={{ ...style, maxHeight: `calc(${maxLines}lh + ${padding.top + padding.bottom + 2}px)` }}
       onChange={(event) => change(event.target.value)}

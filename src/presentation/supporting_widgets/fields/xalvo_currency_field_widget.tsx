@@ -25,13 +25,15 @@ interface XalvoCurrencyFieldWidgetProps {
   hasError: boolean;
   /** The symbol or code shown before the amount. */
   currency: string;
+  /** The input's accessible name. */
+  label?: string;
 }
 
 /**
  * A money amount after its currency. The input shows `amountText` whenever the field renders
  * (its own focus changes included), so the owner passes the typed text back through `onChanged`.
  */
-export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency }: XalvoCurrencyFieldWidgetProps) {
+export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency, label }: XalvoCurrencyFieldWidgetProps) {
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const shown = amountText ?? '';
@@ -48,7 +50,7 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
   const textStyle = textStyleCss(enabled ? styles.enabledTextStyle : styles.disabledTextStyle);
   return (
     <div className="qx-currency-field" data-testid="currency-field" style={boxDecorationCss(currencyFieldDecoration({ enabled, focused: focused && enabled, hasError }))}>
-      <div className="qx-currency-field" style={{ ...outlineBorderCss(XalvoTextFieldDecorations.disabledInputBorder()), flex: '1 1 auto', paddingTop: 14, paddingBottom: 14 }}>
+      <div className="qx-currency-field qx-ltr" style={{ ...outlineBorderCss(XalvoTextFieldDecorations.disabledInputBorder()), flex: '1 1 auto', paddingTop: 14, paddingBottom: 14 }}>
         <span className="qx-currency-field__prefix" style={textStyle}>{`${currency} `}</span>
         <input
           ref={inputRef}
@@ -61,6 +63,7 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
+          aria-label={label}
           data-testid="currency-field-input"
           style={{ ...textStyle, border: 'none', padding: 0 }}
           onFocus={() => setFocused(true)}

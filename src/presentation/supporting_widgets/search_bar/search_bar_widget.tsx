@@ -101,7 +101,7 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
             onSubmitted('');
           }}
         >
-          <IonIcon icon={close} style={{ color: cssColor(colors.clearIconAndCursor) }} aria-hidden />
+          <IonIcon icon={close} style={{ color: cssColor(colors.clearIconAndCursor) }} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -26,7 +26,7 @@ const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidge
       start={
         <>
           <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />
-          <span className="qx-list-sheet__name" style={textStyleCss(Styles.resourceBottomSheetStyles.row)}>
+          <span className="qx-list-sheet__name qx-cut-end" style={textStyleCss(Styles.resourceBottomSheetStyles.row)}>
             {tile.name}
           </span>
         </>

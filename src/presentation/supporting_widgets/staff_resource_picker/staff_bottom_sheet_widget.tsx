@@ -29,7 +29,7 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
       start={
         <>
           {tile.tileType === StaffTileType.staff && <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />}
-          <span className="qx-list-sheet__name" style={textStyleCss(styles.rowName)}>
+          <span className="qx-list-sheet__name qx-cut-end" style={textStyleCss(styles.rowName)}>
             {tile.name}
           </span>
         </>

@@ -40,9 +40,10 @@ export function TimeFieldWidget({ title, value, onChanged, minutesRange = RangeO
     <div className="qx-time-field" data-testid={testId}>
       <input
         ref={inputRef}
-        className="qx-time-field__input"
+        className="qx-time-field__input qx-ltr"
         readOnly
         inputMode="none"
+        aria-label={title}
         value={value}
         onClick={openSheet}
         onKeyDown={openOnKey(openSheet)}

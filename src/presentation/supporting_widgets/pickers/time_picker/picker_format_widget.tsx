@@ -102,7 +102,7 @@ export function PickerFormatWidget({ timeFormat, onHourChanged, onMinuteChanged,
   };
 
   return (
-    <div className="qx-time-picker" data-testid="picker-format">
+    <div className="qx-time-picker qx-ltr" data-testid="picker-format">
       <TimeWheel
         controller={hourController}
         diameterRatio={2}

@@ -1,0 +1,33 @@
+import './accounts_page_app_bar.css';
+import { useState } from 'react';
+import { ValueNotifier } from '../common_helper/change_notifier';
+import { useBuildContext } from '../navigation/build_context';
+import type { TextStyle } from '../resources/text_style';
+import { AnimatedExpandableAppBar } from '../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
+import { AccountsViewRoutes } from './accounts_view_routes';
+
+export const BACK_ICON = 'assets/common/back_icon.png';
+
+/**
+ * The app bar of the accounts tab's pages and the availability screens: the expandable title, a
+ * back image (mirrored right to left) that closes the page, and a height starting at 56.
+ */
+export function AccountsPageAppBar({ title, titleStyle, actionWidth = 26 }: { title: string; titleStyle: TextStyle; actionWidth?: number }) {
+  const context = useBuildContext();
+  const [height] = useState(() => new ValueNotifier(56));
+  return (
+    <AnimatedExpandableAppBar
+      title={title}
+      titleStyle={titleStyle}
+      forceMaterialTransparency
+      titleSpacing={0}
+      preferredHeightNotifier={height}
+      leading={
+        <button type="button" className="qx-accounts-app-bar__back" aria-label="Back" data-testid="app-bar-back" onClick={() => AccountsViewRoutes.goBack(context)}>
+          <img src={BACK_ICON} alt="" className="qx-accounts-app-bar__back-image" />
+        </button>
+      }
+      actions={<span style={{ display: 'inline-block', width: actionWidth }} />}
+    />
+  );
+}

@@ -1,0 +1,241 @@
+import { appServices } from '../../../app_services';
+import { AllStaffsAPIService } from '../../../data/api_services/all_staffs_api_service';
+import { SpecialScheduleAPIService } from '../../../data/api_services/special_schedule_api_service';
+import type { ImageFile } from '../../../data/local_data/image_file';
+import type { LocalStorage } from '../../../data/local_data/local_storage';
+import { QXResponse } from '../../../data/response/qx_response';
+import { ModuleType, moduleTypeServerText } from '../../../domain/model/enums/module_type';
+import { ServiceType } from '../../../domain/model/enums/service_type';
+import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
+import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
+import { logger } from '../../../logging/logger';
+import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { OverrideErrorMessageMapper } from '../../error/override_error_message_mapper';
+import { QXErrorMixin } from '../../error/qx_error_mixin';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import type { OverrideDraft } from '../override_availability/override_draft';
+import { AllStaffsListViewModel } from './all_staffs_list_view_model';
+import type { AddBreakTimeViewStringConstants } from './add_break_time_view_string_constants';
+import { findInvalidOverrideIndex } from './invalid_override_lookup';
+
+/** What the add-availability screen reads. */
+export interface AddBreakTimeViewDatasource {
+  readonly overrides: OverrideDraft[];
+  readonly staffList: AllStaffsListViewModel;
+  readonly resourceList: AllStaffsListViewModel;
+  readonly selectedStaffIndex: number;
+  readonly selectedResourceIndex: number;
+  readonly selectedStaffName: string;
+  readonly selectedResourceName: string;
+  readonly selectedStaffImage: Promise<ImageFile> | null;
+  readonly selectedResourceImage: Promise<ImageFile> | null;
+  invalidOverrideIndex: number | null;
+  dataLoaded(): Promise<void>;
+  getUserRecord(): UserInfoModel;
+  getUserId(): string;
+  getUserName(): string;
+  profileImageforUser(): Promise<ImageFile | null>;
+  getSelectedResourceImage(): Promise<ImageFile | null>;
+  errorText(): string;
+  hasMoreStaff(): boolean;
+  hasMoreResource(): boolean;
+  getStaffImageFor(index: number): Promise<ImageFile> | null;
+  getResourceImageFor(index: number): Promise<ImageFile> | null;
+}
+
+/** What the add-availability screen does. */
+export interface AddBreakTimeViewEvents {
+  removeOverride(index: number): void;
+  saveButtonClicked(scheduleType: SpecialScheduleType, moduleType: ModuleType, id: bigint | null): Promise<QXUIErrorType | null>;
+  loadStaffsData(): Promise<QXUIErrorType | null>;
+  loadResourcesData(): Promise<QXUIErrorType | null>;
+  loadMoreStaff(): Promise<QXUIErrorType | null>;
+  loadMoreResource(): Promise<QXUIErrorType | null>;
+  searchStaff(text: string): Promise<QXUIErrorType | null>;
+  searchResource(text: string): Promise<QXUIErrorType | null>;
+  closeStaffBottomSheet(): void;
+  closeResourceBottomSheet(): void;
+  selectStaff(index: number): void;
+  selectResource(index: number): void;
+}
+
+/** The add-availability screen's rows, owner choices, pickers' lists and save. */
+export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object) implements AddBreakTimeViewDatasource, AddBreakTimeViewEvents {
+  stringConstants: AddBreakTimeViewStringConstants | null = null;
+  overrides: OverrideDraft[] = [];
+  invalidOverrideIndex: number | null = null;
+  readonly resourceList: AllStaffsListViewModel;
+  readonly staffList: AllStaffsListViewModel;
+  selectedStaffIndex = -1;
+  selectedResourceIndex = -1;
+  selectedStaffName = '';
+  selectedResourceName = '';
+  selectedStaffImage: Promise<ImageFile> | null = null;
+  selectedResourceImage: Promise<ImageFile> | null = null;
+  private userInfoModel: UserInfoModel | null = null;
+  private profileSource: ProfileDelegateDataSourceImpl | null = null;
+
+  constructor(
+    private readonly specialScheduleService = appServices().api(SpecialScheduleAPIService),
+    allStaffsService = appServices().api(AllStaffsAPIService),
+    private readonly localStorage: LocalStorage = appServices().localStorage,
+    private readonly makeProfileSource: () => ProfileDelegateDataSourceImpl = () => new ProfileDelegateDataSourceImpl(),
+  ) {
+    super();
+    this.resourceList = new AllStaffsListViewModel(() => allStaffsService);
+    this.staffList = new AllStaffsListViewModel(() => allStaffsService);
+  }
+
+  async dataLoaded(): Promise<void> {
+    try {
+      const source = this.makeProfileSource();
+      this.userInfoModel = await source.getUserInfoFromLocalStorage();
+      this.profileSource = source;
+    } catch (error) {
+      logger.error(`dataLoaded Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  getUserRecord(): UserInfoModel {
+    if (!this.userInfoModel) throw new Error('The user record has not been read yet');
+    return this.userInfoModel;
+  }
+
+  getUserId(): string {
+    return this.getUserRecord().data.id;
+  }
+
+  getUserName(): string {
+    return this.getUserRecord().data.name;
+  }
+
+  profileImageforUser(): Promise<ImageFile | null> {
+    if (!this.profileSource) return Promise.reject(new Error('The user record has not been read yet'));
+    return this.profileSource.profileImageforUser();
+  }
+
+  async getSelectedResourceImage(): Promise<ImageFile | null> {
+    return this.selectedResourceImage ? this.selectedResourceImage : null;
+  }
+
+  /** The last failure's text, else "Error Occurred" in the catalogue's language when it has one. */
+  override errorText(): string {
+    return super.errorText(this.stringConstants?.localizations ?? null);
+  }
+
+  removeOverride(index: number): void {
+    if (index >= 0 && index < this.overrides.length) this.overrides.splice(index, 1);
+  }
+
+  async saveButtonClicked(scheduleType: SpecialScheduleType, moduleType: ModuleType, id: bigint | null): Promise<QXUIErrorType | null> {
+    logger.debug(`specialScheduleType ${scheduleType}`);
+    logger.debug(`moduleType ${moduleType}`);
+    logger.debug(`dynamic id ${id === null ? 'null' : id.toString()}`);
+    try {
+      const availabilityForId = moduleType === ModuleType.business || id === null ? '' : id.toString();
+      this.invalidOverrideIndex = null;
+      const entries = this.overrides.map((draft) => draft.entry);
+      const reply = await this.specialScheduleService.addOverrides({ availabilityFor: moduleTypeServerText(moduleType), availabilityForId, entries });
+      const response = QXResponse.fromJson(reply);
+      if (response.isSuccess) return null;
+      this.invalidOverrideIndex = findInvalidOverrideIndex(reply, entries);
+      if (response.info) {
+        this.setErrorInfo(response.info);
+        this.setActionError(OverrideErrorMessageMapper.messageFor(response.info, this.stringConstants?.errOccurred ?? null, scheduleType));
+      }
+      return this.uiErrorType ?? QXUIErrorType.action;
+    } catch (error) {
+      logger.error(`saveButtonClicked Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private async loadInto(list: AllStaffsListViewModel, type: ServiceType, takeError: boolean): Promise<QXUIErrorType | null> {
+    const result = await list.getAllStaffFromServer(type);
+    if (takeError && list.errorMessage !== null) this.errorMessage = list.errorMessage;
+    return result;
+  }
+
+  loadStaffsData(): Promise<QXUIErrorType | null> {
+    return this.loadInto(this.staffList, ServiceType.staff, true);
+  }
+
+  loadResourcesData(): Promise<QXUIErrorType | null> {
+    return this.loadInto(this.resourceList, ServiceType.resource, true);
+  }
+
+  loadMoreStaff(): Promise<QXUIErrorType | null> {
+    logger.debug('loadMoreStaff');
+    return this.loadStaffsData();
+  }
+
+  loadMoreResource(): Promise<QXUIErrorType | null> {
+    return this.loadInto(this.resourceList, ServiceType.resource, false);
+  }
+
+  hasMoreStaff(): boolean {
+    return this.staffList.hasMoreRecords;
+  }
+
+  hasMoreResource(): boolean {
+    return this.resourceList.hasMoreRecords;
+  }
+
+  private async search(list: AllStaffsListViewModel, text: string, type: ServiceType): Promise<QXUIErrorType | null> {
+    const result = await list.searchAllList(text, type);
+    if (result === QXUIErrorType.noCriteriaContent) this.errorMessage = this.stringConstants?.noRecordsOnSearch(text) ?? '';
+    else if (list.errorMessage !== null) this.errorMessage = list.errorMessage;
+    return result;
+  }
+
+  searchStaff(text: string): Promise<QXUIErrorType | null> {
+    return this.search(this.staffList, text, ServiceType.staff);
+  }
+
+  searchResource(text: string): Promise<QXUIErrorType | null> {
+    return this.search(this.resourceList, text, ServiceType.resource);
+  }
+
+  closeStaffBottomSheet(): void {
+    logger.debug('reset staff');
+    this.staffList.resetAllListViewModel();
+  }
+
+  closeResourceBottomSheet(): void {
+    logger.debug('reset resource');
+    this.resourceList.resetAllListViewModel();
+  }
+
+  /** The cached photo of an item with one; null shows the placeholder. */
+  private imageFor(address: string | undefined): Promise<ImageFile> | null {
+    if (!address) return null;
+    const image = this.localStorage.downloadImageIfNotExist(address);
+    image.catch(() => {});
+    return image;
+  }
+
+  selectStaff(index: number): void {
+    const item = this.staffList.items[index];
+    if (!item) return;
+    this.selectedStaffName = item.name;
+    this.selectedStaffImage = this.imageFor(item.imageURL);
+    this.selectedStaffIndex = index;
+  }
+
+  selectResource(index: number): void {
+    const item = this.resourceList.items[index];
+    if (!item) return;
+    this.selectedResourceName = item.name;
+    this.selectedResourceImage = this.imageFor(item.imageURL);
+    this.selectedResourceIndex = index;
+  }
+
+  getStaffImageFor(index: number): Promise<ImageFile> | null {
+    return this.imageFor(this.staffList.items[index]?.imageURL);
+  }
+
+  getResourceImageFor(index: number): Promise<ImageFile> | null {
+    return this.imageFor(this.resourceList.items[index]?.imageURL);
+  }
+}

@@ -1,0 +1,386 @@
+import { DateTime } from 'luxon';
+import type { ImageFile } from '../../../data/local_data/image_file';
+import { ModuleType } from '../../../domain/model/enums/module_type';
+import { ResponseType } from '../../../data/response/response_type';
+import { Role } from '../../../domain/model/enums/role';
+import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ChangeNotifier } from '../../common_helper/change_notifier';
+import type { BuildContext } from '../../navigation/build_context';
+import { ScreenType } from '../../presentation_utils/screen_type';
+import { ResourceBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
+import { StaffBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/staff_bottom_sheet_view_model';
+import { TabOption } from '../../supporting_widgets/tab_option';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import { OverrideDraft } from '../override_availability/override_draft';
+import type { AddBreakTimeViewDatasource, AddBreakTimeViewEvents } from './add_break_time_view_delegate_data_source_impl';
+import { AddBreakTimeViewModelGenerator as Generator } from './add_break_time_view_model_generator';
+import type { BusinessBreakTimeViewModel, ResourceBreakTimeViewModel, StaffBreakTimeViewModel } from './add_break_time_view_models';
+import { AddBreakTimeViewStringConstants } from './add_break_time_view_string_constants';
+import { AddBreakTimeViewUiEvents } from './add_break_time_view_ui_events';
+import { BreakTimeFieldType, moduleTypeFor } from './break_time_field_type';
+
+const EN_US = { locale: 'en-US' } as const;
+const LIST_DATE_PATTERNS = [
+  'dd-MMM-yyyy hh:mm a',
+  'dd-MMM-yyyy h:mm a',
+  'dd MMM yyyy hh:mm a',
+  'dd MMM yyyy h:mm a',
+  'dd-MMM-yyyy HH:mm:ss',
+  'dd-MMM-yyyy HH:mm',
+  'dd-MMM-yyyy',
+  'dd MMM yyyy HH:mm:ss',
+  'dd MMM yyyy HH:mm',
+  'dd MMM yyyy',
+] as const;
+
+/** How long the save's result stays on screen before the screen goes on. */
+export const SAVE_RESULT_MS = 2000;
+
+/** A server date text as a row shows it: "05 Jan 2026 (09:30 AM)"; unchanged when it does not read. */
+function formatApiDateTime(text: string): string {
+  for (const pattern of LIST_DATE_PATTERNS) {
+    const parsed = DateTime.fromFormat(text, pattern, EN_US);
+    if (parsed.isValid) return parsed.toFormat('dd MMM yyyy (hh:mm a)', EN_US);
+  }
+  return text;
+}
+
+/** A date-range row is labelled from its entry; other rows keep the override screen's labels. */
+export function listingDraft(draft: OverrideDraft): OverrideDraft {
+  if (draft.entry.mode !== 'date_range') return draft;
+  return new OverrideDraft(`${formatApiDateTime(draft.entry.fromDate)} to ${formatApiDateTime(draft.entry.toDate)}`, '', false, draft.entry);
+}
+
+/** A decimal id as a 64-bit integer; anything else is refused. */
+export function decimalId(text: string): bigint {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new Error(`Not a decimal id: ${JSON.stringify(text)}`);
+  const value = BigInt(trimmed);
+  if (value > 9_223_372_036_854_775_807n || value < -9_223_372_036_854_775_808n) throw new Error(`Id out of range: ${text}`);
+  return value;
+}
+
+/** What the screen reads of the signed-in user, from the app-wide holder. */
+export interface SignedInRole {
+  readonly role: Role | null;
+}
+
+export interface AddBreakTimeViewProviderOptions {
+  onTapRefresh?: (() => void) | null;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The add-availability screen's state: whose availability, the rows, the pickers and the save. */
+export class AddBreakTimeViewProvider extends ChangeNotifier {
+  readonly localizations: AppLocalizations;
+  readonly uiEvents = new AddBreakTimeViewUiEvents();
+  readonly onTapRefresh: (() => void) | null;
+  loadState = QXWidgetState.loading;
+  breakTimeFieldType = BreakTimeFieldType.business;
+  moduleType: ModuleType = moduleTypeFor(BreakTimeFieldType.business);
+  tabOption = TabOption.businessStaffResource;
+  isStaffSelected = false;
+  isResourceSelected = false;
+  selectedStaffId = '';
+  selectedResourceId = '';
+  isStaffFieldEnabled = true;
+  errorMessage = '';
+  focusedOverrideIndex: number | null = null;
+  focusRequestId = 0;
+  saveState = QXWidgetState.loading;
+  saveMessage = '';
+  isLoadingMoreStaff = false;
+  isLoadingMoreResource = false;
+  businessBreakTimeViewModel: BusinessBreakTimeViewModel | null = null;
+  staffBreakTimeViewModel: StaffBreakTimeViewModel | null = null;
+  resourceBreakTimeViewModel: ResourceBreakTimeViewModel | null = null;
+  staffBottomSheetViewModel: StaffBottomSheetViewModel | null = null;
+  resourceBottomSheetViewModel: ResourceBottomSheetViewModel | null = null;
+  private userImage: Promise<ImageFile | null> | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly dataSource: AddBreakTimeViewDatasource,
+    readonly delegate: AddBreakTimeViewEvents,
+    readonly screenType: ScreenType,
+    readonly scheduleType: SpecialScheduleType,
+    readonly userInfo: SignedInRole,
+    { onTapRefresh = null }: AddBreakTimeViewProviderOptions = {},
+  ) {
+    super();
+    const localizations = context.localizations;
+    if (!localizations) throw new Error('AddBreakTimeViewProvider needs the message catalogue');
+    this.localizations = localizations;
+    this.onTapRefresh = onTapRefresh;
+  }
+
+  get overrides(): readonly OverrideDraft[] {
+    return this.dataSource.overrides;
+  }
+
+  get strings(): AddBreakTimeViewStringConstants {
+    return new AddBreakTimeViewStringConstants(this.localizations);
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      await this.dataSource.dataLoaded();
+      await this.updateBreakTimeUIVisibilityForLoginRole();
+      if (this.screenType === ScreenType.profileScreen) this.breakTimeFieldType = BreakTimeFieldType.staff;
+      this.setModule(this.breakTimeFieldType);
+      this.generateViewModel();
+      this.loadState = QXWidgetState.success;
+    } catch {
+      this.loadState = QXWidgetState.error;
+    }
+    this.notifyListeners();
+  }
+
+  async updateBreakTimeUIVisibilityForLoginRole(): Promise<void> {
+    const role = this.userInfo.role;
+    const record = this.dataSource.getUserRecord();
+    if (role === Role.manager || role === Role.workspaceAdmin) {
+      this.tabOption = TabOption.staffResource;
+      this.breakTimeFieldType = BreakTimeFieldType.staff;
+    }
+    const fixToUser = () => {
+      this.selectedStaffId = this.dataSource.getUserId();
+      this.isStaffFieldEnabled = false;
+      this.isStaffSelected = true;
+    };
+    if (this.screenType === ScreenType.profileScreen) fixToUser();
+    if (role === Role.staff) {
+      fixToUser();
+      const mayEdit = record.data.canEditWorkingHours;
+      this.tabOption = mayEdit ? TabOption.staffResource : TabOption.resource;
+      this.breakTimeFieldType = mayEdit ? BreakTimeFieldType.staff : BreakTimeFieldType.resource;
+    }
+  }
+
+  setModule(type: BreakTimeFieldType): void {
+    this.moduleType = moduleTypeFor(type);
+  }
+
+  private ownerViewModels(): void {
+    if (!this.userImage) {
+      this.userImage = this.dataSource.profileImageforUser();
+      this.userImage.catch(() => {});
+    }
+    this.businessBreakTimeViewModel = Generator.getBusinessBreakTimeViewModel();
+    this.staffBreakTimeViewModel = Generator.getStaffBreakTimeViewModel(this.dataSource, this.userImage);
+    this.resourceBreakTimeViewModel = Generator.getResourceBreakTimeViewModel(this.dataSource);
+  }
+
+  generateViewModel(): void {
+    this.ownerViewModels();
+    const staff = Generator.getStaffBottomSheetViewModel(this.dataSource);
+    const resource = Generator.getResourceBottomSheetViewModel(this.dataSource);
+    this.staffBottomSheetViewModel = new StaffBottomSheetViewModel(staff.state, staff.hasMoreRecords, staff.title, [], staff.errorMessage, staff.isSearchEnabled);
+    this.resourceBottomSheetViewModel = new ResourceBottomSheetViewModel(resource.state, resource.hasMoreRecords, resource.title, [], resource.errorMessage, resource.isSearchEnabled);
+  }
+
+  selectBreakTimeType(type: BreakTimeFieldType): void {
+    this.setModule(type);
+    this.ownerViewModels();
+    this.breakTimeFieldType = type;
+    this.notifyListeners();
+  }
+
+  isValid(): boolean {
+    let message: string | null = null;
+    if (this.breakTimeFieldType === BreakTimeFieldType.staff && !this.isStaffSelected) message = 'Please select Staff';
+    else if (this.breakTimeFieldType === BreakTimeFieldType.resource && !this.isResourceSelected) message = 'Please select resource';
+    else if (this.overrides.length === 0)
+      message = this.scheduleType === SpecialScheduleType.breakTime ? 'Please add at least one unavailability.' : 'Please add at least one additional availability.';
+    if (message === null) return true;
+    this.errorMessage = message;
+    return false;
+  }
+
+  private submissionErrorMessage(): string {
+    const text = this.dataSource.errorText();
+    if (text !== '') return text;
+    return this.scheduleType === SpecialScheduleType.breakTime ? this.strings.errorUnavailabilityMessage : this.strings.errorSpecialTimeMessage;
+  }
+
+  private selectedId(): bigint | null {
+    if (this.moduleType === ModuleType.staff) return decimalId(this.selectedStaffId);
+    if (this.moduleType === ModuleType.resource) return decimalId(this.selectedResourceId);
+    return null;
+  }
+
+  async clickSaveButton(): Promise<void> {
+    this.saveState = QXWidgetState.loading;
+    this.saveMessage = '';
+    try {
+      this.clearInvalidOverrideFocus();
+      const result = await this.delegate.saveButtonClicked(this.scheduleType, this.moduleType, this.selectedId());
+      if (result === null) {
+        this.saveState = QXWidgetState.success;
+      } else {
+        this.applyInvalidOverrideFromDatasource();
+        this.saveMessage = this.submissionErrorMessage();
+        this.saveState = QXWidgetState.error;
+      }
+    } catch {
+      this.saveMessage = this.submissionErrorMessage();
+      this.saveState = QXWidgetState.error;
+    }
+    this.notifyListeners();
+    await delay(SAVE_RESULT_MS);
+    this.onTapRefresh?.();
+  }
+
+  private applyInvalidOverrideFromDatasource(): void {
+    const index = this.dataSource.invalidOverrideIndex;
+    this.dataSource.invalidOverrideIndex = null;
+    if (index === null || this.overrides.length === 0) return;
+    this.focusedOverrideIndex = Math.min(Math.max(index, 0), this.overrides.length - 1);
+    this.focusRequestId += 1;
+  }
+
+  private clearInvalidOverrideFocus(): void {
+    this.focusedOverrideIndex = null;
+    this.dataSource.invalidOverrideIndex = null;
+  }
+
+  addOverride(draft: OverrideDraft): void {
+    this.clearInvalidOverrideFocus();
+    this.dataSource.overrides.push(listingDraft(draft));
+    this.notifyListeners();
+  }
+
+  replaceOverride(index: number, draft: OverrideDraft): void {
+    this.clearInvalidOverrideFocus();
+    if (index >= 0 && index < this.overrides.length) this.dataSource.overrides[index] = listingDraft(draft);
+    this.notifyListeners();
+  }
+
+  removeOverride(index: number): void {
+    this.clearInvalidOverrideFocus();
+    this.delegate.removeOverride(index);
+    this.notifyListeners();
+  }
+
+  // The pickers.
+
+  private staffSheet(state: QXWidgetState, message: string, search: boolean, more = true): StaffBottomSheetViewModel {
+    const made = Generator.getStaffBottomSheetViewModel(this.dataSource);
+    return new StaffBottomSheetViewModel(state, more, made.title, made.tiles, message, search);
+  }
+
+  private resourceSheet(state: QXWidgetState, message: string, search: boolean, more = true): ResourceBottomSheetViewModel {
+    const made = Generator.getResourceBottomSheetViewModel(this.dataSource);
+    return new ResourceBottomSheetViewModel(state, more, made.title, made.tiles, message, search);
+  }
+
+  async loadStaffData(): Promise<void> {
+    this.delegate.closeStaffBottomSheet();
+    const current = this.staffBottomSheetViewModel;
+    this.staffBottomSheetViewModel = new StaffBottomSheetViewModel(QXWidgetState.loading, true, current?.title ?? 'Staffs', [], '', true);
+    this.notifyListeners();
+    try {
+      const result = await this.delegate.loadStaffsData();
+      this.staffBottomSheetViewModel =
+        result === null ? this.staffSheet(QXWidgetState.success, this.strings.noStaff, true) : this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), false);
+      // A first page with nothing in it names the list, not the kind of reply.
+      if (result !== null && this.dataSource.staffList.responseType === ResponseType.noContent) this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.error, this.strings.noStaff, false);
+    } catch {
+      this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.error, this.strings.noStaff, false);
+    }
+    this.notifyListeners();
+  }
+
+  async loadResourceData(): Promise<void> {
+    this.delegate.closeResourceBottomSheet();
+    const current = this.resourceBottomSheetViewModel;
+    this.resourceBottomSheetViewModel = new ResourceBottomSheetViewModel(QXWidgetState.loading, true, current?.title ?? 'Resource', [], '', true);
+    this.notifyListeners();
+    try {
+      const result = await this.delegate.loadResourcesData();
+      this.resourceBottomSheetViewModel =
+        result === null ? this.resourceSheet(QXWidgetState.success, this.strings.noResource, true) : this.resourceSheet(QXWidgetState.error, this.dataSource.errorText(), false);
+      if (result !== null && this.dataSource.resourceList.responseType === ResponseType.noContent) this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.strings.noResource, false);
+    } catch {
+      this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.strings.noResource, false);
+    }
+    this.notifyListeners();
+  }
+
+  async loadMoreStaff(): Promise<void> {
+    if (!this.dataSource.hasMoreStaff() || this.isLoadingMoreStaff) return;
+    this.isLoadingMoreStaff = true;
+    try {
+      await this.delegate.loadMoreStaff();
+    } catch {
+      // The tiles stay; the next scroll near the end asks again.
+    } finally {
+      this.isLoadingMoreStaff = false;
+    }
+    this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.success, this.strings.noStaff, true);
+    this.notifyListeners();
+  }
+
+  async loadMoreResource(): Promise<void> {
+    if (!this.dataSource.hasMoreResource() || this.isLoadingMoreResource) return;
+    this.isLoadingMoreResource = true;
+    try {
+      await this.delegate.loadMoreResource();
+    } catch {
+      // The tiles stay; the next scroll near the end asks again.
+    } finally {
+      this.isLoadingMoreResource = false;
+    }
+    this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.success, this.strings.noResource, true, this.dataSource.hasMoreResource());
+    this.notifyListeners();
+  }
+
+  async searchStaff(text: string): Promise<void> {
+    try {
+      const result = await this.delegate.searchStaff(text);
+      this.staffBottomSheetViewModel = result === null ? this.staffSheet(QXWidgetState.success, this.strings.noStaff, true) : this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), true);
+    } catch {
+      this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), false);
+    }
+    this.notifyListeners();
+  }
+
+  async searchResource(text: string): Promise<void> {
+    try {
+      const result = await this.delegate.searchResource(text);
+      this.resourceBottomSheetViewModel =
+        result === null ? this.resourceSheet(QXWidgetState.success, this.strings.noResource, true) : this.resourceSheet(QXWidgetState.error, this.dataSource.errorText(), true);
+    } catch {
+      this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.dataSource.errorText(), false);
+    }
+    this.notifyListeners();
+  }
+
+  selectStaff(index: number, id: string): void {
+    this.selectedStaffId = id;
+    this.isStaffSelected = true;
+    this.delegate.selectStaff(index);
+    this.staffBottomSheetViewModel = this.staffSheet(this.staffBottomSheetViewModel?.state ?? QXWidgetState.success, this.staffBottomSheetViewModel?.errorMessage ?? '', true);
+    this.ownerViewModels();
+    this.notifyListeners();
+  }
+
+  selectResource(index: number, id: string): void {
+    this.selectedResourceId = id;
+    this.isResourceSelected = true;
+    this.delegate.selectResource(index);
+    this.resourceBottomSheetViewModel = this.resourceSheet(this.resourceBottomSheetViewModel?.state ?? QXWidgetState.success, this.resourceBottomSheetViewModel?.errorMessage ?? '', true);
+    this.ownerViewModels();
+    this.notifyListeners();
+  }
+
+  closeStaffBottomSheet(): void {
+    this.delegate.closeStaffBottomSheet();
+  }
+
+  closeResourceBottomSheet(): void {
+    this.delegate.closeResourceBottomSheet();
+  }
+}

@@ -1,0 +1,315 @@
+import './add_break_time_view.css';
+import { IonIcon } from '@ionic/react';
+import { add, chevronDown } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ImageFile } from '../../../data/local_data/image_file';
+import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
+import { logger } from '../../../logging/logger';
+import { AccountsPageAppBar } from '../../accounts/accounts_page_app_bar';
+import { ValueNotifier } from '../../common_helper/change_notifier';
+import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
+import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
+import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
+import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBuildContext, type BuildContext } from '../../navigation/build_context';
+import { ScreenType } from '../../presentation_utils/screen_type';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
+import { TabOption } from '../../supporting_widgets/tab_option';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import type { AddBreakTimeViewProvider } from './add_break_time_view_provider';
+import { useAddBreakTimeViewProvider } from './add_break_time_view_provider_context';
+import { AddBreakTimeViewRoutes } from './add_break_time_view_routes';
+import { BreakTimeFieldType } from './break_time_field_type';
+import { OverrideRowWidget } from './override_row_widget';
+import { TapOutsideTracker } from './override_row_swipe';
+
+/** Waits before closing the validation alert from the save flow. */
+const ALERT_CLOSE_MS = 1000;
+
+const EMPTY_TEXTS: Readonly<Record<BreakTimeFieldType, Readonly<Record<SpecialScheduleType, string>>>> = {
+  [BreakTimeFieldType.business]: {
+    [SpecialScheduleType.breakTime]: 'Add unavailability to your business hours.',
+    [SpecialScheduleType.specialTime]: 'Add additional availability to your business hours.',
+  },
+  [BreakTimeFieldType.staff]: {
+    [SpecialScheduleType.breakTime]: "This applies to the user's default hours and all schedule templates.",
+    [SpecialScheduleType.specialTime]: "This applies only to the user's default hours.",
+  },
+  [BreakTimeFieldType.resource]: {
+    [SpecialScheduleType.breakTime]: "This applies to the resource's default hours and all schedule templates.",
+    [SpecialScheduleType.specialTime]: "This applies only to the resource's default hours.",
+  },
+};
+
+const SEGMENTS: Readonly<Record<TabOption, readonly BreakTimeFieldType[]>> = {
+  [TabOption.businessStaffResource]: [BreakTimeFieldType.business, BreakTimeFieldType.staff, BreakTimeFieldType.resource],
+  [TabOption.staffResource]: [BreakTimeFieldType.staff, BreakTimeFieldType.resource],
+  [TabOption.resource]: [BreakTimeFieldType.resource],
+  [TabOption.workspaceServiceStaff]: [],
+  [TabOption.staffService]: [],
+};
+
+function SegmentButtonWidget({ provider }: { provider: AddBreakTimeViewProvider }) {
+  const buttons = useRef(new Map<BreakTimeFieldType, HTMLButtonElement>());
+  const strings = provider.strings;
+  const colors = ColorManager.breakAndSpecialTimeScreenColors;
+  const labels: Record<BreakTimeFieldType, string> = {
+    [BreakTimeFieldType.business]: strings.businessTitle,
+    [BreakTimeFieldType.staff]: strings.staffTitle,
+    [BreakTimeFieldType.resource]: strings.resourceTitle,
+  };
+  const types = SEGMENTS[provider.tabOption];
+  const select = (type: BreakTimeFieldType) => {
+    provider.selectBreakTimeType(type);
+    requestAnimationFrame(() => buttons.current.get(type)?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' }));
+  };
+  return (
+    <div className="qx-break-time__segments" role="tablist" data-testid="break-time-segments">
+      {types.map((type) => {
+        const selected = provider.breakTimeFieldType === type;
+        return (
+          <button
+            key={type}
+            ref={(element) => {
+              if (element) buttons.current.set(type, element);
+              else buttons.current.delete(type);
+            }}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="qx-break-time__segment"
+            data-testid={`break-time-segment-${type}`}
+            onClick={() => select(type)}
+            style={{
+              flexBasis: `calc((100% - ${8 * (types.length - 1)}px) / ${types.length})`,
+              background: cssColor(selected ? colors.toggleSelected : colors.toggleUnselected),
+              ...textStyleCss(Styles.breakAndSpecialTimeScreenStyles.optionButton),
+            }}
+          >
+            {labels[type]}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: AddBreakTimeViewProvider; type: BreakTimeFieldType.staff | BreakTimeFieldType.resource; context: BuildContext }) {
+  const strings = provider.strings;
+  const colors = ColorManager.breakAndSpecialTimeScreenColors;
+  const styles = Styles.breakAndSpecialTimeScreenStyles;
+  const isStaff = type === BreakTimeFieldType.staff;
+  const fixed = isStaff && !provider.isStaffFieldEnabled;
+  const staff = provider.staffBreakTimeViewModel;
+  const resource = provider.resourceBreakTimeViewModel;
+  const shown = ((): { image: Promise<ImageFile | null> | null; text: string; empty: boolean } => {
+    if (fixed) return { image: staff?.userImage ?? null, text: staff?.userName ?? '', empty: false };
+    const empty = (isStaff ? staff?.isEmpty : resource?.isEmpty) ?? true;
+    if (empty) return { image: null, text: isStaff ? strings.staffSelectionHints : strings.resourceSelectionHints, empty };
+    return isStaff ? { image: staff?.staffImage ?? null, text: staff?.staffName ?? '', empty } : { image: resource?.resourceImage ?? null, text: resource?.resourceName ?? '', empty };
+  })();
+  const tap = () => {
+    if (fixed) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (isStaff) {
+      void provider.loadStaffData();
+      provider.uiEvents.onTapSelectStaff(context, provider);
+    } else {
+      provider.uiEvents.onTapSelectResource(context, provider);
+      void provider.loadResourceData();
+    }
+  };
+  const title = isStaff ? strings.staffSelectionTitle : strings.resourceSelectionTitle;
+  return (
+    <div className="qx-break-time__owner">
+      <span id={`break-time-owner-${type}`} style={textStyleCss(styles.fieldLabel)}>
+        {title}
+      </span>
+      <button
+        type="button"
+        className="qx-break-time__owner-field"
+        aria-labelledby={`break-time-owner-${type}`}
+        aria-disabled={fixed}
+        data-testid={`break-time-owner-${type}`}
+        onClick={tap}
+        style={{ background: cssColor(fixed ? colors.readOnlyFieldBackground : colors.rowBackground), borderColor: cssColor(colors.fieldBorder), opacity: fixed ? 0.7 : 1 }}
+      >
+        <StaffImageWidget imageFile={shown.image} size={36} imageSize={34} />
+        <span className="qx-break-time__owner-text" style={textStyleCss(shown.empty ? styles.fieldLabel : styles.optionButton)}>
+          {shown.text}
+        </span>
+        {fixed ? null : <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />}
+      </button>
+    </div>
+  );
+}
+
+function AddOverridesButtonWidget({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="qx-break-time__add" data-testid="break-time-add" onClick={onTap} style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.addTimeButton) }}>
+      <IonIcon icon={add} aria-hidden="true" style={{ color: cssColor(ColorManager.primary), fontSize: 22 }} />
+      <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.addTimeButton)}>{label}</span>
+      <svg className="qx-break-time__dashes" aria-hidden="true">
+        <rect x="0.5" y="0.5" style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} rx="12" ry="12" fill="none" stroke={cssColor(ColorManager.primary)} strokeWidth="1" strokeDasharray="6 4" />
+      </svg>
+    </button>
+  );
+}
+
+function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvider }) {
+  const context = useBuildContext();
+  const [openRowIndex] = useState(() => new ValueNotifier<number | null>(null));
+  const rowElements = useRef(new Map<number, HTMLDivElement>());
+  const lastFocusRequestId = useRef(-1);
+  const [tracker] = useState(() => new TapOutsideTracker());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const strings = provider.strings;
+  const type = provider.breakTimeFieldType;
+
+  useEffect(() => () => openRowIndex.dispose(), [openRowIndex]);
+
+  // A refused save names a row: reveal it and bring it into view once per refusal.
+  useLayoutEffect(() => {
+    if (provider.focusRequestId === lastFocusRequestId.current) return;
+    lastFocusRequestId.current = provider.focusRequestId;
+    const index = provider.focusedOverrideIndex;
+    if (index === null || index >= provider.overrides.length) return;
+    openRowIndex.value = index;
+    const frame = requestAnimationFrame(() => {
+      const row = rowElements.current.get(index);
+      const list = scrollRef.current;
+      if (!row || !list || !row.isConnected) return;
+      const offset = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      list.scrollTo({ top: list.scrollTop + offset - list.clientHeight * 0.3, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const addRow = () => {
+    openRowIndex.value = null;
+    void provider.uiEvents.onTapAddOverride(context, provider);
+  };
+  const owner = type === BreakTimeFieldType.business ? null : <ChooseAvailabilityFieldWidget provider={provider} type={type} context={context} />;
+  const rows = provider.overrides;
+  return (
+    <div
+      className="qx-break-time__card"
+      data-testid="break-time-card"
+      style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.sheetBackground) }}
+      onPointerDownCapture={(event) => tracker.down(event.clientX, event.clientY)}
+      onPointerMoveCapture={(event) => tracker.move(event.clientX, event.clientY)}
+      onPointerUpCapture={() => {
+        if (tracker.up() && openRowIndex.value !== null) queueMicrotask(() => context.mounted && (openRowIndex.value = null));
+      }}
+    >
+      {provider.screenType === ScreenType.baseScreen ? (
+        <>
+          <SegmentButtonWidget provider={provider} />
+          <span className="qx-break-time__divider" style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.rowDivider) }} />
+        </>
+      ) : null}
+      {rows.length > 0 ? (
+        <div ref={scrollRef} className="qx-break-time__list" data-testid="break-time-list">
+          {owner}
+          <AddOverridesButtonWidget label={strings.add} onTap={addRow} />
+          {rows.map((row, index) => (
+            <OverrideRowWidget
+              key={index}
+              index={index}
+              openRow={openRowIndex}
+              dateLabel={row.dateLabel}
+              timeLabel={row.timeLabel}
+              hasMoreTimes={row.hasMoreTimes}
+              rejected={provider.focusedOverrideIndex === index}
+              onEdit={() => void provider.uiEvents.onTapEditOverride(context, provider, index)}
+              onDelete={() => provider.removeOverride(index)}
+              rowRef={(element) => {
+                if (element) rowElements.current.set(index, element);
+                else rowElements.current.delete(index);
+              }}
+            />
+          ))}
+        </div>
+      ) : (
+        <div className="qx-break-time__empty">
+          {owner}
+          <div className="qx-break-time__empty-centre">
+            <p className="qx-break-time__empty-text" data-testid="break-time-empty-text" style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.fieldLabel)}>
+              {EMPTY_TEXTS[type][provider.scheduleType]}
+            </p>
+            <AddOverridesButtonWidget label={strings.add} onTap={addRow} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Save: the checks, then the progress-and-result dialog, then the screen closes on success. */
+function SaveButtonWidget({ provider, label }: { provider: AddBreakTimeViewProvider; label: string }) {
+  const context = useBuildContext();
+  const save = async () => {
+    const valid = provider.isValid();
+    logger.debug(`_SaveButtonWidget ${String(valid)}`);
+    if (!valid) {
+      const alert = AddBreakTimeViewRoutes.openErrorAlert(context, provider.errorMessage);
+      await new Promise((resolve) => setTimeout(resolve, ALERT_CLOSE_MS));
+      if (alert.isActive) context.navigator.removeRoute(alert);
+      return;
+    }
+    const dialog = AddBreakTimeViewRoutes.openSaveDialogBox(context, provider);
+    await provider.clickSaveButton();
+    if (dialog.isActive) context.navigator.removeRoute(dialog);
+    if (provider.saveState !== QXWidgetState.error && context.mounted && context.route) context.navigator.removeRoute(context.route);
+  };
+  return <FilledButtonWidget label={label} isEnabled onTap={() => void save()} />;
+}
+
+/** The add-availability screen: whose availability, the rows, and Save. */
+export function AddBreakTimeViewWidget() {
+  const provider = useAddBreakTimeViewProvider();
+  const [started] = useState(() => ({ done: false }));
+  const inset = useBottomSafeAreaInset();
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    void provider.loadData();
+  }, [provider, started]);
+  const strings = provider.strings;
+  const colors = ColorManager.breakAndSpecialTimeScreenColors;
+  const title = provider.scheduleType === SpecialScheduleType.specialTime ? strings.additionalAvailabilityTitle : strings.unavailabilityTitle;
+  let body;
+  if (provider.loadState === QXWidgetState.loading)
+    body = (
+      <div className="qx-break-time__loading">
+        <LoadingIndicatorWidget />
+      </div>
+    );
+  else if (provider.loadState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={strings.somethingWentWrong} />;
+  else body = <BreakTimeLoadedWidget provider={provider} />;
+  return (
+    <div
+      className="ion-page qx-break-time"
+      data-testid="add-break-time-screen"
+      data-schedule-type={provider.scheduleType}
+      style={{ background: cssColor(colors.screenBackground) }}
+      onPointerDown={(event) => {
+        const active = document.activeElement as HTMLElement | null;
+        if (active && active !== event.target && !active.contains(event.target as Node)) active.blur?.();
+      }}
+    >
+      <AccountsPageAppBar title={title} titleStyle={Styles.breakAndSpecialTimeScreenStyles.appBarTitle} />
+      <div className="qx-break-time__body">{body}</div>
+      {provider.loadState === QXWidgetState.success ? (
+        <div className="qx-break-time__bottom-bar" style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding(inset)) }}>
+          <SaveButtonWidget provider={provider} label={strings.save} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import './appointment_detail_view.css';
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useAppHolders } from '../../common_helper/app_holders_context';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
+import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
+import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
+import { useBuildContext } from '../../navigation/build_context';
+import { Styles } from '../../resources/styles';
+import { AnimatedExpandableAppBar } from '../../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import { AppointmentDetailAdditionalInfoWidget } from './additional_info/appointment_detail_additional_info_widget';
+import { AppointmentDetailViewIcons } from './appointment_detail_view_icons';
+import type { AppointmentDetailViewProvider } from './appointment_detail_view_provider';
+import { AppointmentDetailViewRoutes } from './appointment_detail_view_routes';
+import { AppointmentDetailViewStringConstants } from './appointment_detail_view_string_constants';
+import { AppointmentDetailViewBookingDetailWidget } from './booking_detail/appointment_detail_view_booking_detail_widget';
+import { AppointmentDetailViewMeetingDetailWidget } from './meeting_detail/appointment_detail_view_meeting_detail_widget';
+import { AppointmentDetailViewPaymentDetailWidget } from './payment_detail/appointment_detail_view_payment_detail_widget';
+import { AppointmentDetailViewDotedLineSeparatorWidget } from './payment_detail/ticket_separator';
+import { EditPaymentSheetHost } from './payment_detail/appointment_detail_view_edit_payment_sheet_widget';
+
+/** The page of the detail screen: hands the app-wide user and calendar state to the page's holder. */
+export function AppointmentDetailPage({ holder }: { holder: AppointmentDetailViewProvider }) {
+  const holders = useAppHolders();
+  holder.dataSource.userInfoProvider ??= holders.userInfoProvider;
+  holder.calendarProvider ??= holders.calendarProvider;
+  return <AppointmentDetailViewWidget holder={holder} />;
+}
+
+function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
+  const context = useBuildContext();
+  const [height] = useState(() => new ValueNotifier(56));
+  return (
+    <AnimatedExpandableAppBar
+      title={strings.appBarHeading}
+      titleStyle={Styles.appointmentDetailViewTextstyles.title}
+      titleSpacing={0}
+      backgroundColor={0xfff4f6fe}
+      forceMaterialTransparency
+      preferredHeightNotifier={height}
+      leading={
+        <button type="button" className="qx-detail__back" aria-label="Back" data-testid="detail-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, holder.refreshListing)}>
+          {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
+        </button>
+      }
+      actions={<span className="qx-detail__bar-end" />}
+    />
+  );
+}
+
+function ShimmerRow({ icon = 24, lines }: { icon?: number; lines: Array<[number, number]> }) {
+  return (
+    <div className="qx-detail__row qx-detail__row--top">
+      <ShimmerWidget height={icon} width={icon} radius={10} />
+      <div className="qx-detail__row-text qx-detail__grow">
+        {lines.map(([height, width], i) => (
+          <ShimmerWidget key={i} height={height} width={width} radius={10} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Three shimmering cards shaped like the meeting, booking and payment cards. */
+function AppointmentDetailLoaderWidget() {
+  return (
+    <div className="qx-detail__body qx-detail__loader" data-testid="appointment-detail-loader">
+      <div className="qx-detail__card" data-testid="shimmer-card">
+        <ShimmerRow icon={72} lines={[[16, 140], [12, 180], [12, 120]]} />
+        <div className="qx-detail__halves">
+          <ShimmerWidget height={34} width={0} radius={10} stretch />
+          <ShimmerWidget height={34} width={0} radius={10} stretch />
+        </div>
+        {[0, 1, 2].map((i) => (
+          <ShimmerRow key={i} lines={[[14, 180]]} />
+        ))}
+      </div>
+      <div className="qx-detail__card" data-testid="shimmer-card">
+        {[0, 1, 2, 3].map((i) => (
+          <ShimmerRow key={i} lines={[[10, 80], [14, 170]]} />
+        ))}
+      </div>
+      <div className="qx-detail__card" data-testid="shimmer-card">
+        <div className="qx-detail__card-header">
+          <ShimmerWidget height={30} width={30} radius={10} />
+          <ShimmerWidget height={14} width={130} radius={10} />
+          <span className="qx-detail__grow" />
+          <ShimmerWidget height={20} width={20} radius={6} />
+        </div>
+        <AppointmentDetailViewDotedLineSeparatorWidget />
+        {[0, 1, 2].map((i) => (
+          <div key={i} className="qx-detail__amount-row">
+            <ShimmerWidget height={14} width={60} radius={10} />
+            <ShimmerWidget height={14} width={110} radius={10} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AppointmentDetailBody({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
+  return (
+    <div className="qx-detail__body" data-testid="appointment-detail-body">
+      <AppointmentDetailViewMeetingDetailWidget viewModel={holder.appointmentMeetingDetailsViewModel} strings={strings} />
+      <AppointmentDetailViewBookingDetailWidget viewModel={holder.appointmentBookingDetailsViewModel} holder={holder} strings={strings} />
+      <AppointmentDetailAdditionalInfoWidget viewModel={holder.additionalInfoViewModel} strings={strings} />
+      <AppointmentDetailViewPaymentDetailWidget holder={holder} strings={strings} />
+    </div>
+  );
+}
+
+/** One appointment's detail screen: the app bar over the loader, the four cards, or the error. */
+export function AppointmentDetailViewWidget({ holder }: { holder: AppointmentDetailViewProvider }) {
+  const context = useBuildContext();
+  const localizations = AppLocalizations.of();
+  useChangeNotifier(holder);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void holder.loadData(context);
+  }, [holder, context]);
+  if (!localizations) return null;
+  const strings = new AppointmentDetailViewStringConstants(localizations);
+  return (
+    <div className="ion-page qx-detail" data-testid="appointment-detail-view" data-load-state={holder.loadState}>
+      <AppointmentDetailAppbar holder={holder} strings={strings} />
+      <IonContent>
+        {holder.loadState === QXWidgetState.success ? (
+          <AppointmentDetailBody holder={holder} strings={strings} />
+        ) : holder.loadState === QXWidgetState.error ? (
+          <LoadingErrorWidget errorMessage={holder.dataSource.errorMessageText()} />
+        ) : (
+          <AppointmentDetailLoaderWidget />
+        )}
+      </IonContent>
+      <EditPaymentSheetHost holder={holder} strings={strings} />
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { CloseButtonWidget } from '../../../common_widgets/buttons/close_button_widget';
+import { useBuildContext } from '../../../navigation/build_context';
+import { Styles } from '../../../resources/styles';
+import { textStyleCss } from '../../../resources/text_style';
+import type { DraggableSheetController } from '../../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
+import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
+import { ModalBottomSheet } from '../../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
+import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
+import { ExpandableTitleText } from '../../../supporting_widgets/expandable_app_bar/expandable_title_text';
+import { XalvoCurrencyFieldWidget } from '../../../supporting_widgets/fields/xalvo_currency_field_widget';
+import { RESULT_DIALOG_MS, type AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
+import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
+import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
+import { AmountText } from './appointment_detail_view_payment_detail_widget';
+import { AppointmentDetailViewDotedLineSeparatorWidget } from './ticket_separator';
+
+/** Sheet heights: opened, with Paid, with Due, and while the amount is typed. */
+export const PAYMENT_SHEET_SIZES = { initial: 0.6, min: 0, max: 0.95, paid: 0.4, due: 0.6, typing: 0.85 };
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+interface SheetProps {
+  holder: AppointmentDetailViewProvider;
+  strings: AppointmentDetailViewStringConstants;
+  sheet: DraggableSheetController;
+  scroll: SheetScrollController;
+}
+
+function PaymentToggle({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>) {
+  const segment = (label: string, selected: boolean, onTap: () => void) => (
+    <button type="button" role="radio" aria-checked={selected} style={{ ...textStyleCss(Styles.appointmentDetailViewTextstyles.cardText), background: selected ? '#d7d1fa' : '#f1f2fb' }} onClick={onTap}>
+      {label}
+    </button>
+  );
+  return (
+    <div className="qx-payment-sheet__toggle" role="radiogroup" aria-label={strings.priceHeading}>
+      {segment(strings.paidHeading, holder.paidClicked, () => {
+        sheet.animateTo(PAYMENT_SHEET_SIZES.paid);
+        holder.paidButtonClicked();
+      })}
+      {segment(strings.dueHeading, holder.dueClicked, () => {
+        sheet.animateTo(PAYMENT_SHEET_SIZES.due);
+        holder.dueButtonClicked();
+      })}
+    </div>
+  );
+}
+
+function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>) {
+  const viewModel = holder.paymentDetailViewModel;
+  const styles = Styles.appointmentDetailViewTextstyles;
+  const [typed, setTyped] = useState(viewModel.paidAmount);
+  return (
+    <div className="qx-payment-sheet__due" data-testid="payment-sheet-due">
+      <span style={textStyleCss(styles.cardCaption)}>{strings.depositAmountHeading}</span>
+      <XalvoCurrencyFieldWidget
+        amountText={typed}
+        currency={viewModel.currencySymbol}
+        label={strings.depositAmountHeading}
+        enabled
+        hasError={false}
+        onTap={() => sheet.animateTo(PAYMENT_SHEET_SIZES.typing)}
+        onChanged={(text) => {
+          setTyped(text);
+          holder.updateDepositAmount(text);
+        }}
+      />
+      <AppointmentDetailViewDotedLineSeparatorWidget />
+      <div className="qx-detail__due-box" data-testid="payment-sheet-to-be-paid">
+        <span style={textStyleCss(styles.cardText)}>{strings.balancePaymentHeading}</span>
+        <AmountText symbol={viewModel.currencySymbol} amount={holder.dueAmountText} style={textStyleCss(styles.amountDue)} />
+      </div>
+    </div>
+  );
+}
+
+/** Save: a failed check shows its message for 1500 ms; a save shows its dialog, then closes the sheet and reloads. */
+function useSave(holder: AppointmentDetailViewProvider, strings: AppointmentDetailViewStringConstants) {
+  const context = useBuildContext();
+  return async () => {
+    blurFocus();
+    if (!holder.isValidPayment()) {
+      const dialog = AppointmentDetailViewRoutes.openErrorDialog(context, strings.invalidAmountMessage);
+      await holder.resultDelay(RESULT_DIALOG_MS);
+      context.navigator.removeRoute(dialog);
+      return;
+    }
+    const dialog = AppointmentDetailViewRoutes.openSaveDialogBox(context, holder);
+    const saved = await holder.clickSaveButton();
+    context.navigator.removeRoute(dialog);
+    if (!saved) return;
+    AppointmentDetailViewRoutes.closeEditPaymentSheet(holder);
+    void holder.loadData(context);
+  };
+}
+
+/** The payment edit sheet's content: the price with Paid and Due, the amount paid and what is left, and Save. */
+export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, sheet, scroll }: SheetProps) {
+  useChangeNotifier(holder);
+  const [expanded, setExpanded] = useState(false);
+  const save = useSave(holder, strings);
+  const viewModel = holder.paymentDetailViewModel;
+  const styles = Styles.appointmentDetailViewTextstyles;
+  useEffect(() => {
+    const follow = () => {
+      if (sheet.size < 0.5) blurFocus();
+    };
+    sheet.addListener(follow);
+    return () => sheet.removeListener(follow);
+  }, [sheet]);
+  return (
+    <div
+      ref={scroll.attach}
+      className="qx-payment-sheet"
+      data-testid="payment-sheet"
+      style={{ overflowY: 'auto', height: '100%' }}
+      onScroll={() => expanded && setExpanded(false)}
+      onClick={(event) => {
+        if ((event.target as Element).closest('button, input')) return;
+        blurFocus();
+        if (holder.dueClicked) sheet.animateTo(PAYMENT_SHEET_SIZES.due);
+      }}
+    >
+      <div className="qx-payment-sheet__header">
+        <ExpandableTitleText title={strings.editPaymentHeading} style={styles.title} isExpanded={expanded} onTap={() => setExpanded(!expanded)} />
+        <CloseButtonWidget label="Close" onTap={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} />
+      </div>
+      <div className="qx-payment-sheet__card">
+        <div className="qx-payment-sheet__price">
+          <div className="qx-detail__row-text" style={{ gap: 11 }}>
+            <span style={textStyleCss(styles.cardCaption)}>{strings.priceHeading}</span>
+            <AmountText symbol={viewModel.currencySymbol} amount={viewModel.totalAmount} style={textStyleCss(styles.cardValue)} testId="payment-sheet-price" />
+          </div>
+          <PaymentToggle holder={holder} strings={strings} sheet={sheet} />
+        </div>
+        {holder.dueClicked && <PaymentDueWidget holder={holder} strings={strings} sheet={sheet} />}
+        <button type="button" className="qx-payment-sheet__save" style={textStyleCss(styles.brandButtonLabel)} onClick={() => void save()}>
+          {strings.saveButton}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The payment edit sheet over the detail screen while it is open. */
+export function EditPaymentSheetHost({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
+  const open = useChangeNotifier(holder.uiEvents.paymentSheetOpen);
+  return (
+    <ModalBottomSheet isOpen={open.value} onDismiss={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} testId="payment-edit-sheet" label={strings.editPaymentHeading}>
+      {open.value && (
+        <DraggableBottomSheetWidget
+          initialSize={PAYMENT_SHEET_SIZES.initial}
+          minSize={PAYMENT_SHEET_SIZES.min}
+          maxSize={PAYMENT_SHEET_SIZES.max}
+          contentBuilder={(scroll, sheet) => <AppointmentDetailViewEditPaymentSheetWidget holder={holder} strings={strings} sheet={sheet} scroll={scroll} />}
+        />
+      )}
+    </ModalBottomSheet>
+  );
+}

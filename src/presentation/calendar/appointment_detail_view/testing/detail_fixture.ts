@@ -1,0 +1,85 @@
+import type { AppointmentAPIService } from '../../../../data/api_services/appointment_api_service';
+import type { EditPaymentAPIService, EditPaymentAPIInfo } from '../../../../data/api_services/edit_payment_api_service';
+import { ImageFile } from '../../../../data/local_data/image_file';
+import type { LocalStorage } from '../../../../data/local_data/local_storage';
+import type { JsonMap } from '../../../../data/network/network_service';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { UserInfoProvider } from '../../../common_helper/user_info_provider';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import type { BuildContext } from '../../../navigation/build_context';
+import { PageRoute } from '../../../navigation/page_route';
+import { AppointmentDetailDelegateDataSourceImpl } from '../appointment_detail_delegate_data_source_impl';
+import { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
+
+/** One appointment as the detail reply holds it; `changes` replace keys, `undefined` removes one. */
+export function detailJson(changes: JsonMap = {}): JsonMap {
+  const json: JsonMap = {
+    booking_id: '#5001',
+    booked_on: '12-Mar-2025 10:30 AM',
+    type: 'APPOINTMENT',
+    status: 'upcoming',
+    notes: 'Bring the referral',
+    date: '14-Mar-2025',
+    start_time: '10:00 AM',
+    end_time: '10:30 AM',
+    payment_status: 'due',
+    cost: '80.00',
+    currency: 'USD',
+    paid: 40,
+    due: 40,
+    duration: 30,
+    pre_buffer: 15,
+    post_buffer: 0,
+    workspace_name: 'Main Clinic',
+    workspace_id: 'w1',
+    service_name: 'Deep Tissue Massage',
+    service_id: 's1',
+    customer_name: 'Ann Lee',
+    customer_email: 'ann@mail.example',
+    customer_number: '+16465550001',
+    staffs: [{ id: 'st1', name: 'Kai Moreau', photo: '' }],
+    customer_photo: '',
+    booked_ip_address: '192.0.2.7',
+    in_person_location: { location_name: 'Harbor Lane', location_details: '1 Quay Street' },
+    ...changes,
+  };
+  for (const [key, value] of Object.entries(json)) if (value === undefined) delete json[key];
+  return json;
+}
+
+export const successReply = (data: unknown): JsonMap => ({ response: { status: 'success', returnvalue: { code: 3000, data } } });
+export const codeReply = (code: number): JsonMap => ({ response: { status: 'success', returnvalue: { code } } });
+
+type Answer = JsonMap | Error;
+
+/** A detail screen's holder over fake services: each load takes the next detail answer, each save the next save answer. */
+export function detailHarness({ details = [], saves = [], user = {} }: { details?: Answer[]; saves?: Answer[]; user?: Partial<UserInfoProvider> } = {}) {
+  const saved: EditPaymentAPIInfo[] = [];
+  const next = async (answers: Answer[]) => {
+    const answer = answers.shift() ?? new Error('no answer left');
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+  const appointmentAPIService = { fetchDetailAppointment: () => next(details) } as unknown as AppointmentAPIService;
+  const editPaymentAPIService = {
+    editPaymentFor: (info: EditPaymentAPIInfo) => {
+      saved.push(info);
+      return next(saves);
+    },
+  } as unknown as EditPaymentAPIService;
+  const localStorage = { downloadImageIfNotExist: async (address: string) => new ImageFile(address, address) } as unknown as LocalStorage;
+  const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
+  const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
+  const dataSource = new AppointmentDetailDelegateDataSourceImpl(context, { appointmentAPIService, editPaymentAPIService, localStorage });
+  dataSource.userInfoProvider = Object.assign(new UserInfoProvider(), { currency: 'USD', ...user });
+  const holder = new AppointmentDetailViewProvider('5001', dataSource, dataSource);
+  holder.resultDelay = async () => undefined;
+  return { holder, dataSource, context, navigator, saved };
+}
+
+/** A holder loaded with one appointment. */
+export async function loadedHolder(changes: JsonMap = {}, user: Partial<UserInfoProvider> = {}) {
+  const harness = detailHarness({ details: [successReply([detailJson(changes)])], user });
+  await harness.holder.loadData(harness.context);
+  return harness;
+}
