@@ -249,7 +249,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   kn: pending(['Kannada']),
-  ko: pending(['Hangul']),
+  ko: {
+    done: true,
+    scripts: ['Hangul'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['‘'],
+    progressEnding: '...',
+    progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
+    xalvoKeys: bothNameKeys,
+  },
   mr: pending(['Devanagari']),
   ms: {
     done: true,
