@@ -358,7 +358,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
   },
   ta: pending(['Tamil']),
   te: pending(['Telugu']),
-  th: pending(['Thai']),
+  th: {
+    done: true,
+    scripts: ['Thai'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    progressEndingByKey: { qxAppointmentDetailSavePayment: '…' },
+    xalvoKeys: bothNameKeys,
+  },
   tr: {
     done: true,
     scripts: ['Latin'],
