@@ -214,7 +214,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   gu: pending(['Gujarati']),
-  hi: pending(['Devanagari']),
+  hi: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   hr: {
     done: true,
     scripts: ['Latin'],
@@ -264,7 +277,18 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
     xalvoKeys: bothNameKeys,
   },
-  mr: pending(['Devanagari']),
+  mr: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   ms: {
     done: true,
     scripts: ['Latin'],
