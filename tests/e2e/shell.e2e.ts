@@ -64,9 +64,14 @@ async function expectBarWithFiveSlots(page: Page): Promise<void> {
   const bar = page.getByTestId('tab-bar');
   await expect(bar).toBeVisible();
   for (const slot of slots) await expect(bar.getByTestId(`tab-${slot}`)).toBeVisible();
-  await expect(bar.getByRole('button')).toHaveCount(5);
+  await expect(bar.getByRole('tablist').getByRole('tab')).toHaveCount(4);
+  await expect(bar.getByRole('button')).toHaveCount(1);
   const box = await bar.boundingBox();
   expect(box?.height).toBe(69);
+  // Five slots of equal width, the add button in the middle one.
+  const centres = await Promise.all(slots.map(async (slot) => ((b) => b.x + b.width / 2)((await bar.getByTestId(`tab-${slot}`).boundingBox())!)));
+  const steps = centres.slice(1).map((centre, index) => Math.abs(centre - centres[index]));
+  for (const step of steps) expect(Math.abs(step - steps[0])).toBeLessThan(1);
 }
 
 async function addSheetOpensWithoutChangingTheTab(page: Page): Promise<void> {
@@ -109,7 +114,8 @@ test.describe('the tab bar', () => {
     for (const [tab, [title, heading]] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(heading).toHaveText(title);
-      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
     }
     await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
     await expect(page.getByTestId('tab-page')).toHaveCount(0);
