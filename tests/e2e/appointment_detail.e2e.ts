@@ -25,7 +25,7 @@ async function openShell(page: Page, request: APIRequestContext): Promise<Sent[]
   await signedInBefore(page, request);
   await startApp(page);
   await expect(tabShell(page)).toBeVisible();
-  await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+  await expect(page.getByTestId('calendar-tab')).toBeVisible();
   return sent;
 }
 

@@ -48,7 +48,9 @@ async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void>
   for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAccessibleName(texts[TAB_TITLE_KEYS[tab]]);
   for (const tab of ['share', 'notifications', 'profile', 'calendar'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
+    // The calendar tab is the calendar itself: its day header names the signed-in user's appointments.
+    const title = tab === 'calendar' ? page.getByTestId('calendar-header-title') : page.getByTestId('tab-page').getByRole('heading');
+    await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
   }
   await page.getByTestId('tab-add').click();
   await expect(page.getByTestId('draggable-view').getByRole('button')).toHaveText([texts.qkxAppointment, texts.qkxCommonUnavailability, texts.qkxCommonSpecialhours]);

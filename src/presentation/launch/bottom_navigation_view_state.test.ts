@@ -76,6 +76,7 @@ function shell({ timeZone = 'Asia/Kolkata', unread = 0 } = {}) {
     openAppointmentForm: () => void opened.push(['form']),
     openAddAvailability: (_context, type) => void opened.push(['availability', type]),
     openAppointmentDetail: (_context, id) => void opened.push(['detail', id]),
+    openRescheduleForm: async (_context, id) => void opened.push(['reschedule', id]),
   };
   const check: LocalAuthentication = { authenticate: async () => true, canCheckBiometrics: async () => true, isDeviceSupported: async () => true };
   const addSheet = new ValueNotifier(false);

@@ -21,6 +21,8 @@ export interface NeighbourScreens {
   openAddAvailability(context: BuildContext, type: SpecialScheduleType): void;
   /** The detail view of one appointment; with `refreshListing` leaving it reloads the calendar. */
   openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
+  /** The appointment form rescheduling one booking; resolves with the page's result (true after a reschedule). */
+  openRescheduleForm(context: BuildContext, bookingId: string): Promise<boolean | undefined>;
 }
 
 export const neighbourScreens: NeighbourScreens = {
@@ -42,5 +44,10 @@ export const neighbourScreens: NeighbourScreens = {
     import('../calendar/appointment_detail_view/appointment_detail_view_routes')
       .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
       .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));
+  },
+  openRescheduleForm(context, bookingId) {
+    return context.navigator.push<boolean>(
+      new PageRoute(() => <PendingScreenPage screen="appointment-form" argument={bookingId} title={(l10n) => l10n.qkxCalendarReschedule} />),
+    );
   },
 };

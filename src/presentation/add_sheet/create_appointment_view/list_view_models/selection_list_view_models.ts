@@ -1,0 +1,150 @@
+import { appServices } from '../../../../app_services';
+import { CustomerAPIService } from '../../../../data/api_services/customer_api_service';
+import { ResourceAPIService } from '../../../../data/api_services/resource_api_service';
+import { ServiceAPIService } from '../../../../data/api_services/service_api_service';
+import { StaffAPIService } from '../../../../data/api_services/staff_api_service';
+import { StaffGroupAPIService } from '../../../../data/api_services/staff_group_api_service';
+import { WorkspaceAPIService } from '../../../../data/api_services/workspace_api_service';
+import type { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
+import { CustomerItemList, CustomerModel, type CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
+import { ResourceItemList, ResourceModel, type ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
+import { ServiceItemList, ServiceModel, type ServiceItem } from '../../../../domain/model/selection_lists/service_list';
+import { StaffGroupList, StaffGroupModel, type StaffGroup } from '../../../../domain/model/selection_lists/staff_group_list';
+import { StaffItemList, StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
+import { WorkSpaceItemList, WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
+import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
+import { costText, costValue, PagedListViewModel } from './paged_list_view_model';
+
+type Result = Promise<QXUIErrorType | null>;
+
+/** The business's workspaces. */
+export class WorkSpaceViewModel extends PagedListViewModel<WorkspaceItem, WorkSpaceModel> {
+  constructor(private readonly service = appServices().api(WorkspaceAPIService)) {
+    super((items, more) => new WorkSpaceModel(new WorkSpaceItemList(items), more));
+  }
+  getWorkspaceFromServer(): Result {
+    return this.fetchPage('getWorkspaceFromServer', (page, searchValue) => this.service.fetchWorkspace({ page, searchValue }), WorkSpaceModel.fromJson);
+  }
+  searchWorkspace(text: string): Result {
+    return this.searchFor(text, () => this.getWorkspaceFromServer());
+  }
+  resetWorkspaceViewModel(): void {
+    this.resetList();
+  }
+  setWorkSpaceModel(page: WorkSpaceModel): void {
+    this.appendPage(page);
+  }
+}
+
+/** The services (event types) of a workspace. */
+export class ServiceViewModel extends PagedListViewModel<ServiceItem, ServiceModel> {
+  constructor(private readonly service = appServices().api(ServiceAPIService)) {
+    super((items, more) => new ServiceModel(new ServiceItemList(items), more));
+  }
+  getServiceFromServer(workspaceId: string): Result {
+    return this.fetchPage('getServiceFromServer', (page, searchValue) => this.service.fetchService({ workspaceId, page, searchValue }), ServiceModel.fromJson);
+  }
+  searchService(text: string, workspaceId: string): Result {
+    return this.searchFor(text, () => this.getServiceFromServer(workspaceId));
+  }
+  resetServiceViewModel(): void {
+    this.resetList();
+  }
+  setServiceModel(page: ServiceModel): void {
+    this.appendPage(page);
+  }
+  /** The price text, "" for a price of nothing. */
+  getServiceCostStringForIndex(index: number): string {
+    return costText(this.at(index).price);
+  }
+  getServiceCostForIndex(index: number): number {
+    return costValue(this.getServiceCostStringForIndex(index));
+  }
+  private at(index: number): ServiceItem {
+    const item = this.items[index];
+    if (!item) throw new RangeError(`No service at ${index}`);
+    return item;
+  }
+}
+
+/** The staff members who give a service. */
+export class StaffViewModel extends PagedListViewModel<StaffItem, StaffModel> {
+  constructor(private readonly service = appServices().api(StaffAPIService)) {
+    super((items, more) => new StaffModel(new StaffItemList(items), more));
+  }
+  getStaffFromServer(serviceId: string): Result {
+    return this.fetchPage('getStaffFromServer', (page, searchValue) => this.service.fetchStaff({ serviceId, page, searchValue }), StaffModel.fromJson);
+  }
+  searchStaff(text: string, serviceId: string): Result {
+    return this.searchFor(text, () => this.getStaffFromServer(serviceId));
+  }
+  resetStaffViewModel(): void {
+    this.resetList();
+  }
+  setStaffModel(page: StaffModel): void {
+    this.appendPage(page);
+  }
+  /** The member's own cost text, "" for none. */
+  getStaffCostStringForIndex(index: number): string {
+    const item = this.items[index];
+    if (!item) throw new RangeError(`No staff member at ${index}`);
+    return costText(item.customCost);
+  }
+  getStaffCostForIndex(index: number): number {
+    return costValue(this.getStaffCostStringForIndex(index));
+  }
+}
+
+/** The resources of a service. */
+export class ResourceViewModel extends PagedListViewModel<ResourceItem, ResourceModel> {
+  constructor(private readonly service = appServices().api(ResourceAPIService)) {
+    super((items, more) => new ResourceModel(new ResourceItemList(items), more));
+  }
+  getResourceFromServer(serviceId: string): Result {
+    return this.fetchPage('getResourceFromServer', (page, searchValue) => this.service.fetchResource({ serviceId, page, searchValue }), ResourceModel.fromJson);
+  }
+  searchResource(text: string, serviceId: string): Result {
+    return this.searchFor(text, () => this.getResourceFromServer(serviceId));
+  }
+  resetResourceViewModel(): void {
+    this.resetList();
+  }
+  setResourceModel(page: ResourceModel): void {
+    this.appendPage(page);
+  }
+}
+
+/** The staff groups of a collective service; the list has no search. */
+export class StaffGroupViewModel extends PagedListViewModel<StaffGroup, StaffGroupModel> {
+  constructor(private readonly service = appServices().api(StaffGroupAPIService)) {
+    super((items, more) => new StaffGroupModel(new StaffGroupList(items), more));
+  }
+  getStaffGroupFromServer(serviceId: string): Result {
+    return this.fetchPage('getStaffGroupFromServer', (page) => this.service.fetchStaffGroup({ serviceId, page }), StaffGroupModel.fromJson);
+  }
+  resetStaffGroupViewModel(): void {
+    this.resetList();
+  }
+  setStaffGroupModel(page: StaffGroupModel): void {
+    this.appendPage(page);
+  }
+}
+
+/** The customers of the business or of the connected CRM. */
+export class CustomerViewModel extends PagedListViewModel<CustomerItem, CustomerModel> {
+  constructor(private readonly service = appServices().api(CustomerAPIService)) {
+    super((items, more) => new CustomerModel(new CustomerItemList(items), more));
+  }
+  getCustomerFromServer(moduleType: CustomerModuleType): Result {
+    return this.fetchPage('getCustomerFromServer', (page, searchValue) => this.service.fetchCustomer({ moduleType, page, searchValue }), CustomerModel.fromJson);
+  }
+  searchCustomer(text: string, moduleType: CustomerModuleType): Result {
+    return this.searchFor(text, () => this.getCustomerFromServer(moduleType));
+  }
+  resetCustomerViewModel(): void {
+    this.resetList();
+  }
+  setCustomerModel(page: CustomerModel): void {
+    this.appendPage(page);
+  }
+}
