@@ -19,7 +19,7 @@ export interface LanguageRules {
   readonly done: boolean;
   /** A regional variant's base tag; its own members are the fixture's list, the rest the base's. */
   readonly base?: string;
-  /** Unicode Script values allowed for letters (`\p{Script=...}`), e.g. ['Latin'], ['Arabic']. */
+  /** Unicode Script values allowed for letters (matched by Script_Extensions, so shared marks such as the tatweel count), e.g. ['Latin'], ['Arabic']. */
   readonly scripts: readonly string[];
   /**
    * Where `scripts` has no 'Latin': Latin words allowed inside the language's own texts, key -> the
@@ -133,7 +133,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  ar: pending(['Arabic']),
+  ar: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   as: pending(['Bengali']),
   bg: {
     done: true,
@@ -176,7 +190,25 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: ' …',
     xalvoKeys: bothNameKeys,
   },
-  el: pending(['Greek']),
+  el: {
+    done: true,
+    scripts: ['Greek'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qxCustomFieldsEmailFieldConflictError: ['email'],
+    qxCustomFieldsInvalidInviteGuestEmail: ['email'],
+    qxCreateAppointmentBookingBlockedError: ['email'],
+    qxAccountsViewPushNotifications: ['push'],
+    qkxCustomerHeadingEmail: ['email'],
+    qxCommonInvalidEmail: ['email'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   es: {
     done: true,
     scripts: ['Latin'],
@@ -196,7 +228,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   gu: pending(['Gujarati']),
-  hi: pending(['Devanagari']),
+  hi: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   hr: {
     done: true,
     scripts: ['Latin'],
@@ -213,7 +258,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  id: pending(['Latin']),
+  id: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   it: {
     done: true,
     scripts: ['Latin'],
@@ -224,9 +276,41 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   kn: pending(['Kannada']),
-  ko: pending(['Hangul']),
-  mr: pending(['Devanagari']),
-  ms: pending(['Latin']),
+  ko: {
+    done: true,
+    scripts: ['Hangul'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['‘'],
+    progressEnding: '...',
+    progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
+    xalvoKeys: bothNameKeys,
+  },
+  mr: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
+  ms: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   nb: {
     done: true,
     scripts: ['Latin'],
@@ -302,10 +386,31 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  sw: pending(['Latin']),
+  sw: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: [],
+    quotationMarks: ['"'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   ta: pending(['Tamil']),
   te: pending(['Telugu']),
-  th: pending(['Thai']),
+  th: {
+    done: true,
+    scripts: ['Thai'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    progressEndingByKey: { qxAppointmentDetailSavePayment: '…' },
+    xalvoKeys: bothNameKeys,
+  },
   tr: {
     done: true,
     scripts: ['Latin'],
@@ -315,7 +420,30 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  uk: pending(['Cyrillic']),
+  uk: {
+    done: true,
+    scripts: ['Cyrillic'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    qxAccountsViewPushNotifications: ['Push'],
+    },
+    listedCharacters: { '\u00A0': ['qxCustomFieldsEmailCountExceeds', 'qxAccountsViewAfterTenMinutes', 'qxAccountsViewAfterFiveMinutes', 'qxAccountsViewAfterOneMinute', 'qxCustomFieldsMultiLineCharacterLimit'] },
+    forbidden: ["'"],
+    apostrophes: ['’'],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   ur: pending(['Arabic']),
-  vi: pending(['Latin']),
+  vi: {
+    done: true,
+    scripts: ['Latin'],
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
 };
