@@ -9,7 +9,7 @@ vi.mock('@capacitor/preferences', async () => {
 import type { StaffResourceAPIInfo } from '../../../data/api_services/staff_resource_api_service';
 import { StaffResourceAPIService } from '../../../data/api_services/staff_resource_api_service';
 import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
-import type { JsonMap } from '../../../data/network/network_service';
+import { NetworkService, type JsonMap } from '../../../data/network/network_service';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations_delegate';
 import { Locale } from '../../../l10n/locale';
@@ -28,7 +28,7 @@ const resources = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ i
 class FakeListService extends StaffResourceAPIService {
   readonly asked: StaffResourceAPIInfo[] = [];
   constructor(private readonly rows: Row[], private readonly pageSize = 50) {
-    super();
+    super(new NetworkService());
   }
 
   override async fetchStaffResource(info: StaffResourceAPIInfo): Promise<JsonMap> {
