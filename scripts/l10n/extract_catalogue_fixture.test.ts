@@ -27,6 +27,8 @@ const document = [
   'class `AppLocalizationsFrCa`, language tag "fr_CA". It derives from the French implementation `AppLocalizationsFr`.',
   '- The replaced members, in one list: `qkxCommonSet`, `qkxFrom`.',
   '  - Marks follow the word in `qxSignInError` ("Bonjour!") and `qxAuthenticate` is "Face ID".',
+  '- Texts in which a no-break space (U+00A0) stands in place of an ordinary space (besides `qxSignUpWelcomeTitle` above); every other space in this catalogue is an ordinary one:',
+  '  - `qxNumberCharacterError` "9\u00A0x"',
 ].join('\n');
 
 describe('catalogue fixture extraction', () => {
@@ -36,7 +38,7 @@ describe('catalogue fixture extraction', () => {
   });
 
   it('reads shared texts, lists, quoted texts, messages and a variant’s members', () => {
-    const fixture = extractFixture(document);
+    const fixture = extractFixture(document, []);
     expect(Object.keys(fixture.sharedTexts)).toEqual(seven);
     const fr = fixture.tags.fr;
     expect(fr.identical).toEqual(['qxCalendarAm', 'qxVersion']);
@@ -46,6 +48,18 @@ describe('catalogue fixture extraction', () => {
     expect(fixture.tags.en.messages.qkxDeletedService).toEqual({ parts: ['', ' did.'], order: [1] });
     const ca = fixture.tags.fr_CA;
     expect(ca).toMatchObject({ className: 'AppLocalizationsFrCa', base: 'fr', members: ['qkxCommonSet', 'qkxFrom'] });
-    expect(ca.texts).toEqual({ qxSignInError: 'Bonjour!', qxAuthenticate: 'Face ID' });
+    expect(ca.texts).toEqual({ qxSignInError: 'Bonjour!', qxAuthenticate: 'Face ID', qxNumberCharacterError: '9\u00A0x' });
+    expect(ca.noBreakSpaceKeys, 'a key named in the heading as well as those listed under it').toEqual(['qxNumberCharacterError', 'qxSignUpWelcomeTitle']);
+  });
+
+  it('applies a mended text or message in place of what the document prints', () => {
+    const fixture = extractFixture(document, [
+      { tag: 'fr', key: 'qkxDeletedService', text: '{1} " a supprimé " {2} "."', reason: 'order' },
+      { tag: 'fr', key: 'qxVersion', text: 'Version', reason: 'case' },
+    ]);
+    expect(fixture.tags.fr.messages.qkxDeletedService).toEqual({ parts: ['', ' a supprimé ', '.'], order: [1, 2] });
+    expect(fixture.tags.fr.texts.qxVersion).toBe('Version');
+    expect(fixture.overrides).toHaveLength(2);
+    expect(() => extractFixture(document, [{ tag: 'xx', key: 'qxVersion', text: 'V', reason: '' }])).toThrow('unknown tag xx');
   });
 });

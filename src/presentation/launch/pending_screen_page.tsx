@@ -29,7 +29,7 @@ export function PendingScreenPage({ title, screen, argument }: PendingScreenPage
     <div className="qx-pending-screen" data-testid="pending-screen" data-screen={screen} data-argument={argument}>
       <header className="qx-pending-screen__bar">
         <button type="button" className="qx-pending-screen__back" aria-label="Back" onClick={close}>
-          <IonIcon icon={arrowBack} aria-hidden style={{ color: cssColor(ColorManager.primaryFontColor) }} />
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: cssColor(ColorManager.primaryFontColor) }} />
         </button>
         <h1 style={textStyleCss(getSemiBoldStyle(ColorManager.primaryFontColor, { fontSize: 20 }))}>{localizations ? title(localizations) : ''}</h1>
       </header>
