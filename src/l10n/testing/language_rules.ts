@@ -19,7 +19,7 @@ export interface LanguageRules {
   readonly done: boolean;
   /** A regional variant's base tag; its own members are the fixture's list, the rest the base's. */
   readonly base?: string;
-  /** Unicode Script values allowed for letters (`\p{Script=...}`), e.g. ['Latin'], ['Arabic']. */
+  /** Unicode Script values allowed for letters (matched by Script_Extensions, so shared marks such as the tatweel count), e.g. ['Latin'], ['Arabic']. */
   readonly scripts: readonly string[];
   /**
    * Where `scripts` has no 'Latin': Latin words allowed inside the language's own texts, key -> the
@@ -133,7 +133,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  ar: pending(['Arabic']),
+  ar: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   as: pending(['Bengali']),
   bg: {
     done: true,
@@ -150,7 +164,18 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  bn: pending(['Bengali']),
+  bn: {
+    done: true,
+    scripts: ['Bengali'],
+    latinTokens: {
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   cs: {
     done: true,
     scripts: ['Latin'],
@@ -203,7 +228,24 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  fa: pending(['Arabic']),
+  fa: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['Face Id'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    progressEndingByKey: { qxAppointmentDetailSavePayment: '.', qxAddBreakTimeViewSavingSpecialTimeMessage: '.' },
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+    joinerKeys: { '\u200D': ['qkxCommonWeekdaysTuesday'] },
+  },
   fi: {
     done: true,
     scripts: ['Latin'],
@@ -423,7 +465,22 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  ur: pending(['Arabic']),
+  ur: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qxCreateAppointmentSelectWorkspace: ['Workspace'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: [],
+  },
   vi: {
     done: true,
     scripts: ['Latin'],
