@@ -73,7 +73,7 @@ function shell({ timeZone = 'Asia/Kolkata', unread = 0 } = {}) {
   userInfo.unreadNotificationCount = unread;
   const opened: Array<[string, unknown?]> = [];
   const screens: NeighbourScreens = {
-    openAppointmentForm: () => void opened.push(['form']),
+    openAppointmentForm: async () => (opened.push(['form']), false),
     openAddAvailability: (_context, type) => void opened.push(['availability', type]),
     openAppointmentDetail: (_context, id) => void opened.push(['detail', id]),
   };
