@@ -27,6 +27,8 @@ const document = [
   'class `AppLocalizationsFrCa`, language tag "fr_CA". It derives from the French implementation `AppLocalizationsFr`.',
   '- The replaced members, in one list: `qkxCommonSet`, `qkxFrom`.',
   '  - Marks follow the word in `qxSignInError` ("Bonjour!") and `qxAuthenticate` is "Face ID".',
+  '- Texts in which a no-break space (U+00A0) stands in place of an ordinary space (besides `qxSignUpWelcomeTitle` above); every other space in this catalogue is an ordinary one:',
+  '  - `qxNumberCharacterError` "9\u00A0x"',
 ].join('\n');
 
 describe('catalogue fixture extraction', () => {
@@ -46,6 +48,7 @@ describe('catalogue fixture extraction', () => {
     expect(fixture.tags.en.messages.qkxDeletedService).toEqual({ parts: ['', ' did.'], order: [1] });
     const ca = fixture.tags.fr_CA;
     expect(ca).toMatchObject({ className: 'AppLocalizationsFrCa', base: 'fr', members: ['qkxCommonSet', 'qkxFrom'] });
-    expect(ca.texts).toEqual({ qxSignInError: 'Bonjour!', qxAuthenticate: 'Face ID' });
+    expect(ca.texts).toEqual({ qxSignInError: 'Bonjour!', qxAuthenticate: 'Face ID', qxNumberCharacterError: '9\u00A0x' });
+    expect(ca.noBreakSpaceKeys, 'a key named in the heading as well as those listed under it').toEqual(['qxNumberCharacterError', 'qxSignUpWelcomeTitle']);
   });
 });

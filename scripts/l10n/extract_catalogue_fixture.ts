@@ -101,7 +101,7 @@ function readLanguage(section: Section, knownKeys: Set<string>): [string, Fixtur
     }
     if (/stay in Latin script/.test(line)) for (const key of nestedKeys(section.lines, index)) identical.add(key);
     if (/no-break space \(U\+00A0\) stands in (?:exactly these texts|place of an ordinary space)/.test(line)) {
-      entry.noBreakSpaceKeys = [...(entry.noBreakSpaceKeys ?? []), ...nestedKeys(section.lines, index), ...keysIn(line.split(';')[1] ?? '')]
+      entry.noBreakSpaceKeys = [...(entry.noBreakSpaceKeys ?? []), ...nestedKeys(section.lines, index), ...keysIn(line.split(';')[1] ?? ''), ...keysIn(/\(besides ([^)]*)\)/.exec(line)?.[1] ?? '')]
         .filter((key, i, all) => all.indexOf(key) === i)
         .sort();
     }

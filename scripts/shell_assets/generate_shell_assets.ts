@@ -1,18 +1,12 @@
 // Writes the tab shell's pictures (tab bar, add sheet, unlock page, account-created pop-up, staff
 // placeholder, the sign-up's drop-down arrow) under public/assets/ by drawing simple vector art in headless Chromium.
 // Run: npx tsx scripts/shell_assets/generate_shell_assets.ts (uses `chromium` on PATH or CHROMIUM_PATH)
-import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromium } from '@playwright/test';
+import { drawPictures, line, svg } from './draw_pictures';
 
 const BRAND = '#413972';
 const GREY = '#9393A3';
 const WHITE = '#FFFFFF';
 
-const svg = (size: number, body: string, viewBox = 24) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${viewBox} ${viewBox}">${body}</svg>`;
-const line = (colour: string, width = 2) => `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 const calendar = (c: string, filled: boolean) =>
   `<rect x="3" y="5" width="18" height="16" rx="3" ${filled ? `fill="${c}"` : line(c)}/>` +
@@ -62,16 +56,9 @@ const pictures: Array<[string, string]> = [
   ]),
 ];
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-const browser = await chromium.launch({ executablePath });
-const page = await browser.newPage();
-for (const [file, art] of pictures) {
-  mkdirSync(dirname(`public/assets/${file}`), { recursive: true });
-  await page.setContent(`<body style="margin:0;background:transparent">${art}</body>`);
-  await page.locator('svg').screenshot({ path: `public/assets/${file}`, omitBackground: true });
-}
 const placeholder = svg(200, `<rect width="24" height="24" fill="#E6E6F0"/><circle cx="12" cy="9.5" r="4" fill="${GREY}"/><path d="M4 24a8 8 0 0 1 16 0z" fill="${GREY}"/>`);
-await page.setContent(`<body style="margin:0">${placeholder}</body>`);
-await page.locator('svg').screenshot({ path: 'public/assets/common/staff_placeholder.jpg', type: 'jpeg', quality: 90 });
-await browser.close();
+await drawPictures(pictures, async (page) => {
+  await page.setContent(`<body style="margin:0">${placeholder}</body>`);
+  await page.locator('svg').screenshot({ path: 'public/assets/common/staff_placeholder.jpg', type: 'jpeg', quality: 90 });
+});
 console.log(`wrote ${pictures.length + 1} pictures under public/assets`);

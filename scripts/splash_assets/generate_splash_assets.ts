@@ -1,5 +1,5 @@
 // Writes the splash, sign-in and onboarding pictures under public/assets/splash/ by drawing simple
-// vector art in headless Chromium and saving each as a transparent PNG.
+// vector art in headless Chromium and saving each as a transparent PNG, also at 2× and 3× ("@2x", "@3x").
 // Run: npx tsx scripts/splash_assets/generate_splash_assets.ts (uses `chromium` on PATH or CHROMIUM_PATH)
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -70,10 +70,14 @@ const pictures: Array<[string, string]> = [
 
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [file, svg] of pictures) {
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  await page.locator('svg').screenshot({ path: `${OUT}/${file}`, omitBackground: true });
+for (const scale of [1, 2, 3]) {
+  const page = await browser.newPage({ deviceScaleFactor: scale });
+  for (const [file, svg] of pictures) {
+    await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+    const name = scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
+    await page.locator('svg').screenshot({ path: `${OUT}/${name}`, omitBackground: true });
+  }
+  await page.close();
 }
 await browser.close();
-console.log(`wrote ${pictures.length} pictures to ${OUT}`);
+console.log(`wrote ${pictures.length} pictures at 1×, 2× and 3× to ${OUT}`);

@@ -23,8 +23,16 @@ export interface OpenOverrideRequest {
 }
 
 /** Screens of features whose openers are not wired into the app yet, for end-to-end tests. */
+/** Working hours as plain values: one entry per weekday. */
+export interface PlainWorkingHours {
+  days: Array<{ day: string; isEnabled: boolean; times: Array<{ startTime: string; endTime: string }> }>;
+}
+
 export interface XalvoScreenControls {
   openOverride(request: OpenOverrideRequest): Promise<ExposedDraft | null>;
+  /** The special working hours list: "breakTime" or "specialTime", "profileScreen" or "businessScreen". */
+  openSpecialWorkingHours(type: 'breakTime' | 'specialTime', screenType: 'profileScreen' | 'businessScreen'): Promise<void>;
+  openWorkingHours(isEditable: boolean, viewModel: PlainWorkingHours): Promise<void>;
 }
 
 declare global {
@@ -55,6 +63,22 @@ export function exposeScreens(context: BuildContext): void {
         ...texts,
       });
       return draft ? exposedDraft(draft) : null;
+    },
+    async openSpecialWorkingHours(type, screenType) {
+      const [{ openSpecialWorkingHoursPage }, { SpecialScheduleType }, { ScreenType }] = await Promise.all([
+        import('../presentation/accounts/special_working_hours_list/special_working_hours_page'),
+        import('../domain/model/enums/special_schedule_type'),
+        import('../presentation/presentation_utils/screen_type'),
+      ]);
+      void openSpecialWorkingHoursPage(context, SpecialScheduleType[type], ScreenType[screenType]);
+    },
+    async openWorkingHours(isEditable, plain) {
+      const [{ openWorkingHoursPage }, models] = await Promise.all([
+        import('../presentation/accounts/working_hours/working_hours_widget'),
+        import('../presentation/accounts/working_hours/working_hour_view_models'),
+      ]);
+      const days = plain.days.map((day) => new models.WorkingDayViewModel(day.day, day.isEnabled, day.times.map((time) => new models.WorkingTimeItemViewModel(time.startTime, time.endTime))));
+      void openWorkingHoursPage(context, isEditable, new models.WorkingHourViewModel(days));
     },
   };
 }

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
+import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { AppointmentDetailScreen, demoBookings, pickBooking, type DemoBooking } from './support/screens/appointment_detail_screen';
 import { dataOf, holdReplies, startSignedInShell, type SentAction } from './support/signed_in_shell';
 
@@ -25,6 +26,31 @@ test.beforeAll(async ({ request }) => {
 });
 
 test.describe('the appointment detail screen', () => {
+  test('a tile tap shows three shimmering cards, asks for the booking without "#", then its cards', async ({ page, request }) => {
+    const sent = await openShell(page, request);
+    const calendar = new CalendarTabScreen(page);
+    await calendar.waitForLoaded();
+    const tile = calendar.tiles.first();
+    await expect(tile).toBeVisible();
+    const release = await holdReplies(page, /get_day_appointments/);
+    await tile.click();
+    const screen = new AppointmentDetailScreen(page);
+    await expect(screen.loader.getByTestId('shimmer-card')).toHaveCount(3);
+    release();
+    await screen.expectLoaded();
+    const [asked] = actions(sent, 'get_day_appointments');
+    expect(Object.keys(asked)).toEqual(['action', 'booking_id']);
+    const booking = bookings.find((b) => b.id === asked.booking_id)!;
+    expect(booking).toBeDefined();
+    await expect(tile).toContainText(booking.customer_name);
+    await expect(screen.meetingCard.getByTestId('detail-customer-name')).toHaveText(booking.customer_name);
+    const weeks = actions(sent, 'get_week_appointments').length;
+    await screen.back.click();
+    await expect(screen.view).toHaveCount(0);
+    await expect(calendar.root).toBeVisible();
+    expect(actions(sent, 'get_week_appointments')).toHaveLength(weeks);
+  });
+
   test('loads behind three shimmering cards, then shows the cards of the booking; back sends no week request', async ({ page, request }) => {
     const sent = await openShell(page, request);
     const booking = pickBooking(bookings, (b) => b.service_name === 'Deep Tissue Massage');

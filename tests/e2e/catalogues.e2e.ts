@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';
 import { TAB_ORDER, TAB_TITLE_KEYS } from '../../src/presentation/launch/tabs';
 import { catalogueFor } from './support/catalogues';
@@ -42,13 +42,81 @@ async function signOutConfirmationLeftByStaying(page: Page, texts: AppLocalizati
   expect(await navigatorDepth(page)).toEqual({ pages: 2, dialogs: 0 });
 }
 
+let newBusinesses = 0;
+
+/** A user of its own without a business, so that every run can sign up afresh. */
+async function newBusinessUser(page: Page, request: APIRequestContext): Promise<void> {
+  newBusinesses += 1;
+  await signedInBefore(page, request, `newbusiness-c${test.info().workerIndex}n${newBusinesses}t${Date.now().toString(36)}`);
+}
+
+/** Chooses a row of one of the sign-up's selection sheets through its search. */
+async function chooseInSheet(page: Page, field: Locator, texts: AppLocalizations, search: string, row: string): Promise<void> {
+  await field.click();
+  const sheet = page.getByTestId('draggable-sheet');
+  const searchField = sheet.getByRole('textbox', { name: texts.qkxCommonSearch });
+  await searchField.fill(search);
+  await searchField.press('Enter');
+  await sheet.getByTestId('sign-up-sheet-row').filter({ hasText: row }).first().click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}
+
+/**
+ * The sign-up form, its welcome page with the sign-out confirmation left by staying, a first
+ * "Get Started" refused and a second accepted, then the account-created pop-up over the tab shell.
+ */
+async function signUpTexts(page: Page, texts: AppLocalizations): Promise<void> {
+  const form = page.getByTestId('sign-up-page').filter({ visible: true });
+  await expect(form.getByRole('heading', { name: texts.qxSignUpTitle })).toBeVisible();
+  await expect(form.getByText(texts.qkxCommonBusinessName)).toBeVisible();
+  await expect(form.getByTestId('name-field')).toHaveAttribute('placeholder', texts.qxSignUpBusinessNamePlaceholder);
+  const industry = form.getByTestId('industry-type-field');
+  await expect(industry).toHaveAccessibleName(texts.qxSignUpIndustryType);
+  await expect(form.getByTestId('industry-type-field-value')).toHaveText(texts.qkxCommonSelect);
+  await expect(form.getByTestId('currency-field')).toHaveAccessibleName(texts.qkxSetupCurrency);
+  await expect(form.getByTestId('time-zone-field')).toHaveAccessibleName(texts.qkxStaffBookingTimezoneChoose);
+
+  await form.getByRole('button', { name: 'Close' }).click();
+  const welcome = page.getByTestId('sign-up-welcome-page');
+  await expect(welcome.getByText(texts.qxSignUpWelcomeTitle)).toBeVisible();
+  await expect(welcome.getByText(texts.qxSignUpWelcomeSubTitle)).toBeVisible();
+  await welcome.getByRole('button', { name: texts.qkxSignout }).click();
+  const dialog = page.getByTestId('log-out-dialog');
+  await expect(dialog.getByText(texts.qxAccountsViewLogOutAlertMessage)).toBeVisible();
+  await expect(dialog.getByRole('button', { name: texts.qkxSignout })).toBeVisible();
+  await dialog.getByRole('button', { name: texts.qxAccountsViewNoStay }).click();
+  await expect(dialog).toHaveCount(0);
+  await welcome.getByRole('button', { name: texts.qxSignUpSetUpButton }).click();
+  await expect(welcome).toHaveCount(0);
+
+  await form.getByTestId('name-field').fill('Harbor');
+  await chooseInSheet(page, industry, texts, 'Marketing', 'Marketing');
+  await chooseInSheet(page, form.getByTestId('currency-field'), texts, 'USD', 'USD ($)');
+  await expect(form.getByTestId('currency-field-value')).toHaveText('USD ($)');
+  await page.route(/\/service\/app\/createXalvoAccount/, (route) => route.fulfill({ json: { status: 'failure' } }), { times: 1 });
+  const getStarted = form.getByRole('button', { name: texts.qxSignUpGetStartedButton });
+  await getStarted.click();
+  const result = page.getByTestId('submit-action-dialog');
+  await expect(result).toContainText(texts.qxSignUpCreateAccountError);
+  await expect(result).toHaveCount(0);
+  await expect(form.getByTestId('industry-type-field-value')).toHaveText('Marketing');
+  await getStarted.click();
+  await expect(page.getByText(texts.qxSignUpAccountCreatedMessage)).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.qxSignUpSampleAppointmentButton })).toBeVisible();
+  // The pop-up covers the shell, which is inert under it: its slots keep their names as labels.
+  await expect(tabShell(page)).toBeAttached();
+  for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-label', texts[TAB_TITLE_KEYS[tab]]);
+}
+
 /** The tab shell's slot names, the tab titles and the add sheet's entries, in the class's texts. */
 async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void> {
   await expect(tabShell(page)).toBeVisible();
   for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAccessibleName(texts[TAB_TITLE_KEYS[tab]]);
   for (const tab of ['share', 'notifications', 'profile', 'calendar'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
+    // The calendar tab is the calendar itself: its day header names the signed-in user's appointments.
+    const title = tab === 'calendar' ? page.getByTestId('calendar-header-title') : page.getByTestId('tab-page').getByRole('heading');
+    await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
   }
   await page.getByTestId('tab-add').click();
   await expect(page.getByTestId('draggable-view').getByRole('button')).toHaveText([texts.qkxAppointment, texts.qkxCommonUnavailability, texts.qkxCommonSpecialhours]);
@@ -65,10 +133,9 @@ for (const row of rows) {
       await signOutConfirmationLeftByStaying(page, await openIn(page, row, '/splashError'));
     });
 
-    test('a new business reaches the sign-up page', async ({ page, request }) => {
-      await signedInBefore(page, request, 'newbusiness');
-      await openIn(page, row);
-      await expect(page.getByTestId('sign-up-page')).toBeVisible();
+    test('a new business signs up', async ({ page, request }) => {
+      await newBusinessUser(page, request);
+      await signUpTexts(page, await openIn(page, row));
     });
 
     test('the tab shell', async ({ page, request }) => {
@@ -86,6 +153,11 @@ for (const row of tabletRows) {
       await presetPreferences(page, { notificationConsentShown: true });
       await signedInBefore(page, request);
       await tabShellTexts(page, await openIn(page, row));
+    });
+
+    test('a new business signs up @tablet', async ({ page, request }) => {
+      await newBusinessUser(page, request);
+      await signUpTexts(page, await openIn(page, row));
     });
   });
 }

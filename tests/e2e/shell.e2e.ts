@@ -41,7 +41,7 @@ async function openShell(page: Page, request: APIRequestContext, preferences: Re
   await page.evaluate((value) => window.__xalvoHost!.signIn(value), token);
   await page.reload();
   await expect(tabShell(page)).toBeVisible();
-  await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+  await expect(page.getByTestId('calendar-tab')).toBeVisible();
   return recorder;
 }
 
@@ -89,7 +89,7 @@ test.describe('the tab bar', () => {
     await expect(screen.getByTestId('app-bar-title-one-line')).toHaveText('Unavailability');
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(screen).toBeHidden();
-    await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+    await expect(page.getByTestId('calendar-tab')).toBeVisible();
   });
 
   test('@tablet five slots and the add sheet', async ({ page, request }) => {
@@ -103,10 +103,13 @@ test.describe('the tab bar', () => {
     const titles: Record<string, string> = { share: 'Booking Page', notifications: 'Notifications', profile: 'My Account', calendar: 'My Appointments' };
     for (const [tab, title] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
-      await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(title);
+      // The calendar tab is the real calendar; the others still show their titles.
+      if (tab === 'calendar') await expect(page.getByTestId('calendar-header-title')).toHaveText(title);
+      else await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(title);
       await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-pressed', 'true');
     }
-    await expect(page.getByTestId('tab-page')).toHaveCount(1);
+    await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
+    await expect(page.getByTestId('tab-page')).toHaveCount(0);
     const badges = (await hostMethods(page, 'notification')).filter((method) => method === 'clearBadge');
     // Selecting the tab clears it, and so does leaving it through the bar.
     expect(badges).toHaveLength(2);

@@ -11,6 +11,7 @@ import {
   tabShell,
   until,
 } from './support/startup_flow';
+import { expectSoundLayout } from './support/layout_guard';
 
 const SIGN_IN_ERROR = 'Hi there! It looks like something’s wrong on our side. Please sign in again.';
 
@@ -88,11 +89,31 @@ test.describe('the splash', () => {
   });
 });
 
+test.describe('a clean start', () => {
+  test('a cold start without a test-domain file logs no error, and the page\'s icon is served', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await presetPreferences(page, { notificationConsentShown: true });
+    await signedInBefore(page, request);
+    await startApp(page);
+    await expect(tabShell(page)).toBeVisible();
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect((await request.get(new URL(icon!, page.url()).pathname)).ok()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('routes', () => {
-  test('an unknown route name shows "no_route_found" above the splash', async ({ page }) => {
+  test('an unknown route name shows the catalogue\'s error texts above the splash, not the raw key', async ({ page }) => {
     await startApp(page, '/foo');
     const unknown = page.getByTestId('no-route-found');
-    await expect(unknown.getByText('no_route_found')).toHaveCount(2);
+    await expect(unknown.getByText('Error Occurred')).toBeVisible();
+    await expect(unknown.getByText('Something went wrong. Please try again later.')).toBeVisible();
+    await expect(unknown.getByText('no_route_found')).toHaveCount(0);
+    await expectSoundLayout(page);
     expect(await navigatorDepth(page)).toEqual({ pages: 2, dialogs: 0 });
   });
 

@@ -14,11 +14,14 @@ export function isGalleryHash(hash: string): boolean {
   return hash === GALLERY_HASH || hash.startsWith(`${GALLERY_HASH}?`);
 }
 
-export function parseGalleryOptions(hash: string): GalleryOptions {
-  const query = new URLSearchParams(hash.split('?')[1] ?? '');
-  const form = query.get('form');
+/** The options from the fragment's query ("#/gallery?dir=rtl") or, for those it lacks, from the address's query before it ("?dir=rtl#/gallery"). */
+export function parseGalleryOptions(hash: string, search = ''): GalleryOptions {
+  const inFragment = new URLSearchParams(hash.split('?')[1] ?? '');
+  const beforeFragment = new URLSearchParams(search);
+  const option = (name: string) => inFragment.get(name) ?? beforeFragment.get(name);
+  const form = option('form');
   return {
-    direction: query.get('dir') === 'rtl' ? 'rtl' : 'ltr',
+    direction: option('dir') === 'rtl' ? 'rtl' : 'ltr',
     form: form === 'phone' || form === 'tablet' ? form : 'device',
   };
 }

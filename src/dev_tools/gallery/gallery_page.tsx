@@ -11,13 +11,22 @@ import { galleryHash, parseGalleryOptions, type GalleryForm, type GalleryOptions
 const english = new Locale('en');
 
 function useGalleryOptions(): [GalleryOptions, (next: GalleryOptions) => void] {
-  const [options, setOptions] = useState(() => parseGalleryOptions(window.location.hash));
+  const [options, setOptions] = useState(() => parseGalleryOptions(window.location.hash, window.location.search));
   useEffect(() => {
-    const follow = () => setOptions(parseGalleryOptions(window.location.hash));
+    const follow = () => setOptions(parseGalleryOptions(window.location.hash, window.location.search));
     window.addEventListener('hashchange', follow);
     return () => window.removeEventListener('hashchange', follow);
   }, []);
-  return [options, (next) => (window.location.hash = galleryHash(next))];
+  const change = (next: GalleryOptions) => {
+    if (window.location.search === '') {
+      window.location.hash = galleryHash(next);
+      return;
+    }
+    // From the first change on, the fragment alone holds the options.
+    history.replaceState(history.state, '', `${window.location.pathname}${galleryHash(next)}`);
+    setOptions(next);
+  };
+  return [options, change];
 }
 
 function Toggle({ label, pressed, onPress }: { label: string; pressed: boolean; onPress: () => void }) {

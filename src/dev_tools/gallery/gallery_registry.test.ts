@@ -32,4 +32,13 @@ describe('the gallery address', () => {
     expect(parseGalleryOptions(hash)).toEqual(options);
     expect(parseGalleryOptions(galleryHash(options))).toEqual(options);
   });
+
+  it.each([
+    ['', '?dir=rtl&form=tablet', { direction: 'rtl', form: 'tablet' }],
+    ['#/gallery', '?dir=rtl', { direction: 'rtl', form: 'device' }],
+    ['#/gallery?form=phone', '?dir=rtl&form=tablet', { direction: 'rtl', form: 'phone' }],
+    ['#/gallery?dir=ltr', '?dir=rtl', { direction: 'ltr', form: 'device' }],
+  ] as const)('the fragment %j over the query before it %j reads as %o', (hash, search, options) => {
+    expect(parseGalleryOptions(hash, search)).toEqual(options);
+  });
 });

@@ -764,7 +764,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   get qxCalendarNoUserResource(): string {
-    return "Aucun utilisateur ou ressource trouvé";
+    return "Aucun utilisateur ni ressource trouvé";
   }
 
   get qxCalendarPm(): string {
@@ -1000,7 +1000,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   get qxCreateAppointmentRescheduleFromDateTime(): string {
-    return "REPLANIFIER DEPUIS";
+    return "REPLANIFIER DU";
   }
 
   get qxCreateAppointmentRescheduleNotesHint(): string {

@@ -19,4 +19,12 @@ export class AccountsViewStringConstants {
   get signingOut(): string {
     return this.localizations.qxAccountsViewSigningOut;
   }
+
+  get addTitle(): string {
+    return this.localizations.qkxCommonAdd;
+  }
+
+  get notesTitle(): string {
+    return this.localizations.qxCommonNotes;
+  }
 }

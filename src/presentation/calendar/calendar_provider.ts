@@ -96,14 +96,14 @@ export class CalendarProvider extends ChangeNotifier {
   /**
    * Loads the visible weeks (at most six, all at once) and merges the replies in week order once
    * every one has settled. The first failed week gives the message; a thrown week "Error Occurred".
-   * A load overtaken by a later one publishes nothing.
+   * A load overtaken by a later one publishes nothing; the result says whether this load published.
    */
   async fetchAllWeekAppointments(
     weekStarts: readonly string[],
     items: readonly StaffResourceItem[],
     uiSelection: AppointmentSelectionType,
     apiSelection: AppointmentSelectionType,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const serial = ++this.weekLoadSerial;
     this.dayPage = 2;
     this.selectedItems = [...items];
@@ -114,7 +114,7 @@ export class CalendarProvider extends ChangeNotifier {
     this.notifyListeners();
 
     const replies = await Promise.allSettled(weekStarts.slice(0, MAX_WEEKS).map((weekStart) => this.fetchWeekAppointments(weekStart)));
-    if (serial !== this.weekLoadSerial) return;
+    if (serial !== this.weekLoadSerial) return false;
 
     const merged = new Map<string, AppointmentDayList>();
     for (const settled of replies) {
@@ -137,6 +137,7 @@ export class CalendarProvider extends ChangeNotifier {
       this.loadState = QXWidgetState.success;
     }
     this.notifyListeners();
+    return true;
   }
 
   /** One week of the current selection, from a new data source; a refusal sets `errorType`. */

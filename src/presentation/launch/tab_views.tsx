@@ -1,4 +1,5 @@
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
+import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
 import { NotificationScreen } from './notification_screen';
 import { TabTitlePage } from './tab_title_page';
 import { Tabs } from './tabs';
@@ -15,6 +16,7 @@ export function TabView({ tab }: { tab: Tabs }) {
     case Tabs.notifications:
       return <NotificationScreen />;
     case Tabs.calendar:
+      return <CalendarTabBase />;
     case Tabs.share:
     case Tabs.profile:
       return <TabTitlePage tab={tab} />;

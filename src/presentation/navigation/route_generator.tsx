@@ -28,6 +28,22 @@ function SplashErrorPage({ argument }: { argument: unknown }) {
   return <SplashViewErrorWidget message={message} action={() => void openLogOutDialog(navigator)} />;
 }
 
+function UndefinedRoutePage() {
+  const localizations = AppLocalizations.of();
+  return (
+    <div className="ion-page" data-testid="no-route-found" data-route-key={NO_ROUTE_FOUND}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{localizations?.qxErrorOccurred}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>{localizations?.qxCommonTryAgainMessage}</div>
+      </IonContent>
+    </div>
+  );
+}
+
 function SignUpWelcomeRoutePage() {
   const navigator = useAppNavigator();
   return <SignUpWelcomePage onSignOut={() => void openLogOutDialog(navigator)} />;
@@ -60,19 +76,9 @@ export class RouteGenerator {
     }
   }
 
+  /** The page of a route name outside the table: the catalogue's error texts, not the raw key. */
   static unDefinedRoute(): PageRoute {
-    return new PageRoute(() => (
-      <div className="ion-page" data-testid="no-route-found">
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{NO_ROUTE_FOUND}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>{NO_ROUTE_FOUND}</div>
-        </IonContent>
-      </div>
-    ));
+    return new PageRoute(() => <UndefinedRoutePage />);
   }
 }
 

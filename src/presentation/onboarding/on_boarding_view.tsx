@@ -1,3 +1,4 @@
+import { densitySrcSet } from '../resources/image_density';
 import './on_boarding.css';
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
@@ -20,7 +21,7 @@ export function OnBoardingPage({ sliderObject, isTablet }: { sliderObject: Slide
   const styles = Styles.onboardingStyles;
   return (
     <div className="qx-onboarding__page">
-      <img src={sliderObject.image} alt="" />
+      <img src={sliderObject.image} srcSet={densitySrcSet(sliderObject.image)} alt="" />
       <p style={{ marginTop: 70, ...textStyleCss(isTablet ? styles.pageTitleTablet : styles.pageTitlePhone) }}>{sliderObject.title}</p>
       <p style={{ margin: '20px 50px 0', ...textStyleCss(isTablet ? styles.pageTextTablet : styles.pageTextPhone) }}>{sliderObject.subTitle}</p>
     </div>
@@ -134,7 +135,7 @@ export function OnBoardingView() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="qx-onboarding__bar" />
       </IonHeader>
-      <div className="qx-onboarding__pager" ref={pagerRef} data-testid="onboarding-pager">
+      <div className="qx-onboarding__pager" ref={pagerRef} data-testid="onboarding-pager" tabIndex={0}>
         {Array.from({ length: view.numOfSlides }, (_, index) => (
           <OnBoardingPage key={index} sliderObject={view.sliderObject} isTablet={isTablet} />
         ))}
@@ -146,7 +147,7 @@ export function OnBoardingView() {
           </button>
           <SwipingDotsWidget view={view} />
           <button type="button" className="qx-onboarding__next" onClick={next} aria-label="Next">
-            <IonIcon icon={arrowForward} style={{ fontSize: 20 }} />
+            <IonIcon icon={arrowForward} style={{ fontSize: 20 }} aria-hidden="true" />
           </button>
         </div>
       </div>

@@ -12,6 +12,7 @@ import { AppStrings } from '../resources/strings_manager';
 import { Styles } from '../resources/styles';
 import { textStyleCss } from '../resources/text_style';
 import { PRODUCT_NAME, XALVO_LOGO } from './sign_in_branding';
+import { densitySrcSet } from '../resources/image_density';
 import { runSignInSequence, type SignInSequenceParts } from './sign_in_sequence';
 import { logger } from '../../logging/logger';
 
@@ -71,7 +72,7 @@ export function SignInView() {
   return (
     <div className="ion-page qx-sign-in" data-testid="sign-in-view">
       <div className="qx-sign-in__body">
-        <img className="qx-sign-in__logo" src={XALVO_LOGO} alt="" />
+        <img className="qx-sign-in__logo" src={XALVO_LOGO} srcSet={densitySrcSet(XALVO_LOGO)} alt="" />
         <p className="qx-sign-in__name" style={textStyleCss(Styles.onboardingStyles.signInAppName)}>
           {PRODUCT_NAME}
         </p>

@@ -1,5 +1,6 @@
 import { OnboardingIcons } from '../onboarding/onboarding_icons';
 import { Styles } from '../resources/styles';
+import { densitySrcSet } from '../resources/image_density';
 import { textStyleCss } from '../resources/text_style';
 
 export const SPLASH_LOGO = 'assets/splash/splash_logo.png';
@@ -7,12 +8,14 @@ export const IPAD_SPLASH_LOGO = 'assets/splash/ipad_xalvo_logo.png';
 
 /** The product logo in the middle, "from" and the maker's logo near the bottom, on white. */
 export function SplashLogoView({ isTablet }: { isTablet: boolean }) {
+  const logo = isTablet ? IPAD_SPLASH_LOGO : SPLASH_LOGO;
+  const maker = isTablet ? OnboardingIcons.quarnLogoIpad : OnboardingIcons.quarnLogo;
   return (
     <div className="ion-page qx-splash-logo" data-testid="splash-logo-view">
-      <img className="qx-splash-logo__product" src={isTablet ? IPAD_SPLASH_LOGO : SPLASH_LOGO} alt="" />
+      <img className="qx-splash-logo__product" src={logo} srcSet={densitySrcSet(logo)} alt="" />
       <div className="qx-splash-logo__maker">
         <p style={textStyleCss(Styles.splashViewStyles.caption)}>from</p>
-        <img src={isTablet ? OnboardingIcons.quarnLogoIpad : OnboardingIcons.quarnLogo} alt="" />
+        <img src={maker} srcSet={densitySrcSet(maker)} alt="" />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { cssColor } from '../resources/hex_color';
 import { Styles } from '../resources/styles';
 import { textStyleCss } from '../resources/text_style';
 import { PRODUCT_NAME, XALVO_LOGO } from '../sign_in/sign_in_branding';
+import { densitySrcSet } from '../resources/image_density';
 
 /** The error page with a sign-out button; the same logo on phones and tablets. */
 export function SplashViewErrorWidget({ action, message }: { action: () => void; message: string }) {
@@ -13,7 +14,7 @@ export function SplashViewErrorWidget({ action, message }: { action: () => void;
   return (
     <div className="ion-page qx-splash-error" data-testid="splash-error-view">
       <div className="qx-splash-error__column">
-        <img className="qx-splash-error__logo" src={XALVO_LOGO} alt="" />
+        <img className="qx-splash-error__logo" src={XALVO_LOGO} srcSet={densitySrcSet(XALVO_LOGO)} alt="" />
         <p style={{ marginTop: 24, ...textStyleCss(styles.errorTitle) }}>{PRODUCT_NAME}</p>
         <p style={{ marginTop: 19, ...textStyleCss(styles.errorText) }}>{message}</p>
         <button

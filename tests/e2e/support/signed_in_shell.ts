@@ -34,7 +34,7 @@ export async function startSignedInShell(page: Page, request: APIRequestContext)
   await signedInBefore(page, request);
   await startApp(page);
   await expect(tabShell(page)).toBeVisible();
-  await expect(page.getByTestId('tab-page')).toHaveAttribute('data-tab', 'calendar');
+  await expect(page.getByTestId('calendar-tab')).toBeVisible();
   return sent;
 }
 

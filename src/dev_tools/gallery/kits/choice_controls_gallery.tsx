@@ -14,13 +14,13 @@ function RadioCases() {
       {['Male', 'Female'].map((label, index) => (
         <GalleryCase key={label} id={`radio-${index}`} label={`RadioButtonWidget 18 × 18${index === selected ? ', selected' : ''}`}>
           <div role="button" tabIndex={0} onClick={() => setSelected(index)} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <RadioButtonWidget isSelected={index === selected} height={18} width={18} />
+            <RadioButtonWidget isSelected={index === selected} height={18} width={18} label={label} />
             {label}
           </div>
         </GalleryCase>
       ))}
       <GalleryCase id="radio-padded" label="RadioButtonWidget 20 × 20, padding 8">
-        <RadioButtonWidget isSelected padding={EIGHT} height={20} width={20} />
+        <RadioButtonWidget isSelected padding={EIGHT} height={20} width={20} label="Padded" />
       </GalleryCase>
     </>
   );
@@ -34,10 +34,10 @@ function ToggleCases() {
         <ToggleSwitchWidget enabled value={value} onToggle={() => setValue((v) => !v)} padding={EIGHT} label="Live switch" />
       </GalleryCase>
       <GalleryCase id="toggle-on-disabled" label="on, disabled">
-        <ToggleSwitchWidget enabled={false} value onToggle={() => setValue((v) => !v)} padding={EIGHT} />
+        <ToggleSwitchWidget enabled={false} value onToggle={() => setValue((v) => !v)} padding={EIGHT} label="Disabled switch, on" />
       </GalleryCase>
       <GalleryCase id="toggle-off-disabled" label="off, disabled">
-        <ToggleSwitchWidget enabled={false} value={false} onToggle={() => setValue((v) => !v)} padding={EIGHT} />
+        <ToggleSwitchWidget enabled={false} value={false} onToggle={() => setValue((v) => !v)} padding={EIGHT} label="Disabled switch, off" />
       </GalleryCase>
     </>
   );

@@ -66,6 +66,7 @@ function DateFieldCase({ entry }: { entry: DateCase }) {
       <div style={{ width: 300 }}>
         <DateTimeFieldWidget
           testId={`field-${entry.id}-input`}
+          ariaLabel={entry.label}
           firstDate={firstDate}
           enabled={entry.enabled ?? true}
           lastDate={lastDate}

@@ -25,7 +25,7 @@ function AppBarScreen({ id, title }: { id: string; title: string }) {
       <ScrollNotificationsContext value={notifications}>
         <div style={{ width: 340, maxWidth: '100%', height: 360, display: 'flex', flexDirection: 'column', border: '1px solid #e6e6f0', borderRadius: 8, overflow: 'hidden' }}>
           <AnimatedExpandableAppBar titleStyle={titleStyle()} title={title} automaticallyImplyLeading={false} backgroundColor={0xffffffff} preferredHeightNotifier={height} />
-          <div ref={sourceRef} data-testid={`${id}-content`} style={{ flex: '1 1 0', overflowY: 'auto', padding: 16 }}>
+          <div ref={sourceRef} data-testid={`${id}-content`} tabIndex={0} style={{ flex: '1 1 0', overflowY: 'auto', padding: 16 }}>
             {Array.from({ length: 30 }, (_, row) => (
               <p key={row} style={{ margin: '0 0 12px' }}>
                 Row {row + 1}
@@ -58,7 +58,7 @@ function SheetTitleCase() {
     <GalleryCase id="expandable-sheet-title" label="ExpandableSheetTitle (tap; scrolling the list closes it)">
       <div style={{ width: 280, height: 300, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <ExpandableSheetTitle title={LONG_TITLE} style={Styles.customFieldStyles.sheetTitle} scrollController={controller} />
-        <div ref={controller.attach} data-testid="expandable-sheet-list" style={{ flex: '1 1 0', overflowY: 'auto' }}>
+        <div ref={controller.attach} data-testid="expandable-sheet-list" tabIndex={0} style={{ flex: '1 1 0', overflowY: 'auto' }}>
           {Array.from({ length: 30 }, (_, row) => (
             <div key={row} style={{ padding: '10px 0', borderBottom: '1px solid #e6e6f0' }}>
               Option {row + 1}

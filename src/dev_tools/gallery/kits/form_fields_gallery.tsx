@@ -46,7 +46,7 @@ function NameFieldCase({ id, label, isBusinessName = false, hasError = false, in
   return (
     <GalleryCase id={id} label={label}>
       <div style={FIELD_WIDTH}>
-        <XalvoNameFieldWidget initialText={initialText} onChanged={setText} enabled isBusinessName={isBusinessName} hasError={hasError} />
+        <XalvoNameFieldWidget initialText={initialText} onChanged={setText} enabled isBusinessName={isBusinessName} hasError={hasError} ariaLabel={label} />
       </div>
       <Output id={id} text={text} />
     </GalleryCase>
@@ -58,7 +58,7 @@ function EmailFieldCase({ id, label, enabled = true, hasError = false, initialVa
   return (
     <GalleryCase id={id} label={label}>
       <div style={FIELD_WIDTH}>
-        <XalvoEmailFieldWidget initialValue={initialValue} onChanged={setText} enabled={enabled} hasError={hasError} />
+        <XalvoEmailFieldWidget initialValue={initialValue} onChanged={setText} enabled={enabled} hasError={hasError} ariaLabel={label} />
       </div>
       <Output id={id} text={text} />
     </GalleryCase>
@@ -70,7 +70,7 @@ function CurrencyFieldCase({ id, label, enabled = true, hasError = false, initia
   return (
     <GalleryCase id={id} label={label}>
       <div style={{ width: 200 }}>
-        <XalvoCurrencyFieldWidget amountText={amount} onChanged={setAmount} enabled={enabled} hasError={hasError} currency="$" />
+        <XalvoCurrencyFieldWidget amountText={amount} onChanged={setAmount} enabled={enabled} hasError={hasError} currency="$" label={label} />
       </div>
       <Output id={id} text={amount} />
     </GalleryCase>
@@ -97,7 +97,7 @@ function PhoneFieldCase({ id, label, initialCountryCode }: { id: string; label: 
     <GalleryCase id={id} label={label}>
       <div style={{ width: 340, maxWidth: '100%' }}>
         <PhoneFieldProviderContext value={provider}>
-          <XalvoPhoneFieldWidget />
+          <XalvoPhoneFieldWidget ariaLabel={label} />
         </PhoneFieldProviderContext>
       </div>
       <Output id={`${id}-country`} text={told.join(' · ')} />

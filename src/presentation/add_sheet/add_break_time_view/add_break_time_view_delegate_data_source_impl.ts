@@ -10,6 +10,7 @@ import type { SpecialScheduleType } from '../../../domain/model/enums/special_sc
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { logger } from '../../../logging/logger';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { withoutCodedMessage } from '../../error/coded_refusal';
 import { OverrideErrorMessageMapper } from '../../error/override_error_message_mapper';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
@@ -142,7 +143,7 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
       this.invalidOverrideIndex = findInvalidOverrideIndex(reply, entries);
       if (response.info) {
         this.setErrorInfo(response.info);
-        this.setActionError(OverrideErrorMessageMapper.messageFor(response.info, this.stringConstants?.errOccurred ?? null, scheduleType));
+        this.setActionError(OverrideErrorMessageMapper.messageFor(withoutCodedMessage(response.info), this.stringConstants?.errOccurred ?? null, scheduleType));
       }
       return this.uiErrorType ?? QXUIErrorType.action;
     } catch (error) {

@@ -9,16 +9,19 @@ interface RadioButtonWidgetProps {
   padding?: EdgeInsets;
   height: number;
   width: number;
+  /** The accessible name: the text of the row the mark stands in. */
+  label?: string;
 }
 
 /** The round mark of a single-choice row; the row takes the taps. */
-export function RadioButtonWidget({ isSelected, padding, height, width }: RadioButtonWidgetProps) {
+export function RadioButtonWidget({ isSelected, padding, height, width, label }: RadioButtonWidgetProps) {
   const colors = ColorManager.radioButtonColors;
   return (
     <span
       className="qx-radio-button"
       role="radio"
       aria-checked={isSelected}
+      aria-label={label}
       style={{ padding: padding ? edgeInsetsCss(padding) : 0, background: cssColor(colors.tapArea) }}
     >
       <span

@@ -39,6 +39,16 @@ interface ModalRouteProps {
 }
 
 /**
+ * Names the route's dialog after its content: the content's own dialog, else its first heading.
+ * Ionic reads the host's name only once, when the route is made, so it is set on its dialog box.
+ */
+function nameFromContent(modal: HTMLElement): void {
+  const inner = modal.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
+  const name = inner?.getAttribute('aria-label') ?? modal.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+  if (name) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
+}
+
+/**
  * A modal route over the whole app: a dark scrim and the content above it. The owner opens and
  * closes it with `isOpen`; it never closes itself.
  */
@@ -53,6 +63,9 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
       className="qx-modal-route"
       backdropDismiss={false}
       canDismiss={async (_data, role) => role !== 'backdrop' || barrierDismissible}
+      onWillPresent={(event) => {
+        if (label === undefined) nameFromContent(event.target as HTMLElement);
+      }}
       onDidPresent={() => setPresented(true)}
       onWillDismiss={() => setPresented(false)}
       onDidDismiss={(event) => {

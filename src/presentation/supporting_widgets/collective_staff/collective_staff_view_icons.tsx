@@ -7,6 +7,6 @@ import { cssColor } from '../../resources/hex_color';
 export class CollectiveStaffViewIcons {
   /** The outlined back arrow, in the primary text colour; it points the other way in right-to-left text. */
   static backIcon() {
-    return <IonIcon icon={chevronBackOutline} flipRtl aria-hidden style={{ color: cssColor(ColorManager.primaryFontColor), width: 28, height: 28 }} />;
+    return <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" style={{ color: cssColor(ColorManager.primaryFontColor), width: 28, height: 28 }} />;
   }
 }

@@ -8,10 +8,12 @@ interface XalvoEmailFieldWidgetProps {
   enabled: boolean;
   onTap?: () => void;
   hasError: boolean;
+  /** The accessible name: the title its owner shows above the field. */
+  ariaLabel?: string;
 }
 
 /** An e-mail input, one line growing to two; disabled it is grey and cannot be focused. */
-export function XalvoEmailFieldWidget({ initialValue, onChanged, enabled, onTap, hasError }: XalvoEmailFieldWidgetProps) {
+export function XalvoEmailFieldWidget({ initialValue, onChanged, enabled, onTap, hasError, ariaLabel }: XalvoEmailFieldWidgetProps) {
   const colors = ColorManager.textFieldColors;
   const styles = Styles.textFieldsStyles;
   return (
@@ -29,6 +31,7 @@ export function XalvoEmailFieldWidget({ initialValue, onChanged, enabled, onTap,
       autoComplete="email"
       maxLines={2}
       testId="email-field"
+      ariaLabel={ariaLabel}
       leftToRight
     />
   );

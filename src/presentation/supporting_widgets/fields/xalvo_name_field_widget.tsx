@@ -12,10 +12,12 @@ interface XalvoNameFieldWidgetProps {
   /** The sign-up form's business name: a placeholder while empty. */
   isBusinessName: boolean;
   hasError: boolean;
+  /** The accessible name: the title its owner shows above the field. */
+  ariaLabel?: string;
 }
 
 /** A name input; the owner keeps the value and validates it. */
-export function XalvoNameFieldWidget({ initialText, onChanged, enabled, onTap, isBusinessName, hasError }: XalvoNameFieldWidgetProps) {
+export function XalvoNameFieldWidget({ initialText, onChanged, enabled, onTap, isBusinessName, hasError, ariaLabel }: XalvoNameFieldWidgetProps) {
   const localizations = AppLocalizations.of();
   return (
     <FieldTextInput
@@ -33,6 +35,7 @@ export function XalvoNameFieldWidget({ initialText, onChanged, enabled, onTap, i
       autoCapitalize="sentences"
       autoComplete="off"
       testId="name-field"
+      ariaLabel={ariaLabel}
     />
   );
 }

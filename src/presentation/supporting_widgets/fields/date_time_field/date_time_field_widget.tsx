@@ -32,6 +32,8 @@ export interface DateTimeFieldWidgetProps {
   /** The icon at the end of the field. */
   suffixIconAsset?: string;
   testId?: string;
+  /** The field's accessible name: the title its owner shows above it. */
+  ariaLabel?: string;
 }
 
 /** The day the date picker opens on: the value's date, or today kept between the first and last dates. */
@@ -65,6 +67,7 @@ export function DateTimeFieldWidget({
   minutesRange = RangeOption.oneminute,
   suffixIconAsset,
   testId,
+  ariaLabel,
 }: DateTimeFieldWidgetProps) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
@@ -81,6 +84,7 @@ export function DateTimeFieldWidget({
         className="qx-date-time-field__input qx-ltr"
         readOnly
         inputMode="none"
+        aria-label={ariaLabel}
         value={dateTimeFieldDisplayText(value, uiLocaleTag())}
         disabled={!enabled}
         onClick={openSheet}

@@ -43,6 +43,7 @@ export function TimeFieldWidget({ title, value, onChanged, minutesRange = RangeO
         className="qx-time-field__input qx-ltr"
         readOnly
         inputMode="none"
+        aria-label={title}
         value={value}
         onClick={openSheet}
         onKeyDown={openOnKey(openSheet)}

@@ -16,6 +16,7 @@ import { CountryBottomSheetWidget } from './country_bottom_sheet_widget';
 import type { PhoneFieldProvider } from './phone_field_provider';
 import { PhoneFieldProviderContext } from './phone_field_provider_context';
 import { logger } from '../../../../logging/logger';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
 /** Every country's number is capped at this many characters. */
 export const PHONE_NUMBER_MAX_LENGTH = 15;
@@ -37,6 +38,7 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
     [provider, close],
   );
   const model = provider.phoneFieldViewModel;
+  const localizations = AppLocalizations.of();
   const colors = ColorManager.textFieldColors;
   return (
     <>
@@ -44,6 +46,7 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
         type="button"
         className="qx-country-dropdown"
         data-testid="country-dropdown"
+        aria-label={[model.code, localizations?.qxPhoneSelecCountry].filter(Boolean).join(', ')}
         style={{ borderColor: cssColor(focused ? colors.focusedBorder : colors.border) }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -57,7 +60,7 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
         <span className="qx-country-dropdown__code qx-ltr" style={textStyleCss(getMediumStyle(DROPDOWN_TEXT, { fontSize: 15 }))} data-testid="country-code">
           {model.code}
         </span>
-        <IonIcon icon={caretDown} style={{ color: cssColor(DROPDOWN_TEXT) }} aria-hidden />
+        <IonIcon icon={caretDown} style={{ color: cssColor(DROPDOWN_TEXT) }} aria-hidden="true" />
       </button>
       <ModalBottomSheet isOpen={open} onDismiss={close} testId="country-sheet-route">
         {open && <DraggableBottomSheetWidget initialSize={0.95} minSize={0} maxSize={0.95} contentBuilder={content} />}
@@ -71,7 +74,7 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
  * that the owner provides above it. On creation it loads the holder's initial country and tells
  * the owner which country that is.
  */
-export function XalvoPhoneFieldWidget() {
+export function XalvoPhoneFieldWidget({ ariaLabel }: { /** The number input's accessible name: the title its owner shows above the field. */ ariaLabel?: string } = {}) {
   const found = useContext(PhoneFieldProviderContext);
   const [provider] = useState(found);
   if (!provider) throw new Error('XalvoPhoneFieldWidget needs a PhoneFieldProvider above it');
@@ -101,6 +104,7 @@ export function XalvoPhoneFieldWidget() {
           autoComplete="tel-national"
           maxLength={PHONE_NUMBER_MAX_LENGTH}
           testId="phone-number-input"
+          ariaLabel={ariaLabel}
           leftToRight
         />
       </div>

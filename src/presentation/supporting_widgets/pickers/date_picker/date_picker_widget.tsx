@@ -120,7 +120,7 @@ function DatePickerContent({
       onClick={onTap}
       style={{ opacity: dimmed ? 0.5 : 1, background: cssColor(colors.white), borderColor: cssColor(colors.divider) }}
     >
-      <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} style={{ color: cssColor(colors.arrow) }} aria-hidden />
+      <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} style={{ color: cssColor(colors.arrow) }} aria-hidden="true" />
     </button>
   );
 

@@ -1,0 +1,6 @@
+/** The stages of an edit, which select its texts. */
+export enum EditSubmissionState {
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}

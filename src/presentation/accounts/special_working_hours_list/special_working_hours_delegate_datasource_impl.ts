@@ -1,0 +1,114 @@
+import { appServices } from '../../../app_services';
+import { SpecialScheduleAPIService, type FetchBreakTimeAPIInfo } from '../../../data/api_services/special_schedule_api_service';
+import { QXResponse } from '../../../data/response/qx_response';
+import type { QXResponseInfo } from '../../../data/response/qx_response_info';
+import { ModuleType } from '../../../domain/model/enums/module_type';
+import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
+import { BreakItemList, BreakTimeListModel, type BreakTimeItem } from '../../../domain/model/overrides/break_time_list';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { logger } from '../../../logging/logger';
+import { refusalText } from '../../error/coded_refusal';
+import { QXErrorMixin } from '../../error/qx_error_mixin';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import { ProfileDelegateDataSourceImpl } from '../profile/profile_delegate_data_source_impl';
+
+/** What the special working hours list reads. */
+export interface SpecialWorkingHoursDatasource {
+  readonly items: readonly BreakTimeItem[];
+  readonly hasMoreRecords: boolean;
+  listErrorMessage(scheduleType: SpecialScheduleType): string;
+}
+
+/** What the special working hours list does. */
+export interface SpecialWorkingHoursEvents {
+  isSpecialWorkingHoursLoaded(scheduleType: SpecialScheduleType, moduleType: ModuleType): Promise<QXUIErrorType | null>;
+  resetSpecialWorkingHoursModel(): void;
+  deleteButtonClicked(id: string): Promise<QXUIErrorType | null>;
+}
+
+/** The pages of one kind of exception for the signed-in user or the business, and their deletion. */
+export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Object) implements SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents {
+  specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
+  page = 1;
+  /** The last refusal of a page had a code and no text of its own. */
+  private codedRefusal = false;
+  /** Raised by every reset: a page asked for before it is dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly localizations: AppLocalizations,
+    private readonly service = appServices().api(SpecialScheduleAPIService),
+    private readonly makeProfileSource: () => Pick<ProfileDelegateDataSourceImpl, 'getUserInfoFromLocalStorage'> = () => new ProfileDelegateDataSourceImpl(),
+  ) {
+    super();
+  }
+
+  get items(): readonly BreakTimeItem[] {
+    return this.specialHoursModel.data.items;
+  }
+
+  get hasMoreRecords(): boolean {
+    return this.specialHoursModel.moreRecords;
+  }
+
+  async isSpecialWorkingHoursLoaded(scheduleType: SpecialScheduleType, moduleType: ModuleType): Promise<QXUIErrorType | null> {
+    const info: FetchBreakTimeAPIInfo = { specialScheduleType: scheduleType, moduleType, page: this.page };
+    if (moduleType === ModuleType.staff) info.id = (await this.makeProfileSource().getUserInfoFromLocalStorage()).data.id;
+    return this.getSpecialHoursFromServer(info);
+  }
+
+  async getSpecialHoursFromServer(info: FetchBreakTimeAPIInfo): Promise<QXUIErrorType | null> {
+    const generation = this.generation;
+    try {
+      const reply = await this.service.fetchSpecialSchedule(info);
+      if (generation !== this.generation) return null;
+      const response = QXResponse.fromJson(reply);
+      if (!response.isSuccess) {
+        this.keepRefusal(response.info);
+        return this.uiErrorType ?? QXUIErrorType.unKnownError;
+      }
+      this.setSpecialHoursModel(BreakTimeListModel.fromJson(reply));
+      this.page += 1;
+      return null;
+    } catch (error) {
+      logger.error(`getSpecialHoursFromServer Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private keepRefusal(info: QXResponseInfo | undefined): void {
+    if (!info) return;
+    this.setErrorInfo(info);
+    this.codedRefusal = refusalText(info) === undefined;
+  }
+
+  setSpecialHoursModel(model: BreakTimeListModel): void {
+    this.specialHoursModel = new BreakTimeListModel(new BreakItemList([...this.items, ...model.data.items]), model.moreRecords);
+  }
+
+  resetSpecialWorkingHoursModel(): void {
+    this.generation += 1;
+    this.page = 1;
+    this.specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
+  }
+
+  async deleteButtonClicked(id: string): Promise<QXUIErrorType | null> {
+    try {
+      const response = QXResponse.fromJson(await this.service.deleteBreakTime(id));
+      if (response.isSuccess) return null;
+      if (response.info) this.setErrorInfo(response.info);
+      this.setActionError(this.localizations.qxSpecialWorkingHoursDeleteErrorSpecialTime);
+      return this.uiErrorType;
+    } catch (error) {
+      logger.error(`deleteButtonClicked Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** "No records found" for an empty list; a server text as it is; "Error Occurred" otherwise. */
+  listErrorMessage(_scheduleType: SpecialScheduleType): string {
+    if (this.uiErrorType === QXUIErrorType.noContent || this.uiErrorType === QXUIErrorType.noCriteriaContent) return this.localizations.qxSpecialWorkingHoursNoRecords;
+    if (this.codedRefusal || this.errorMessage === null) return this.localizations.qxErrorOccurred;
+    return this.errorMessage;
+  }
+}

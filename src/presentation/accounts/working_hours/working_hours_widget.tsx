@@ -1,0 +1,81 @@
+import './working_hours.css';
+import { createContext, Fragment, useContext, useState } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import type { BuildContext } from '../../navigation/build_context';
+import { PageRoute } from '../../navigation/page_route';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import type { WorkingDayViewModel, WorkingHourViewModel, WorkingTimeItemViewModel } from './working_hour_view_models';
+import { WorkingHoursProvider } from './working_hours_provider';
+import { WorkingHoursStringConstants } from './working_hours_string_constants';
+
+export const ARROW_ICON = 'assets/accounts/arrow_icon.png';
+
+const WorkingHoursProviderContext = createContext<WorkingHoursProvider | null>(null);
+
+function TimeItemWidget({ item, isEnabled }: { item: WorkingTimeItemViewModel; isEnabled: boolean }) {
+  const style = textStyleCss(Styles.businessInfoStyles.timeItem);
+  return (
+    <div className="qx-working-hours__time-line" style={{ opacity: isEnabled ? 1 : 0.5 }}>
+      <span className="qx-working-hours__time" dir="ltr" data-testid="working-hours-time">
+        <span style={style}>{item.startTime}</span>
+        <img src={ARROW_ICON} alt="" width={16} height={16} />
+        <span style={style}>{item.endTime}</span>
+      </span>
+    </div>
+  );
+}
+
+function WorkingHoursTileWidget({ day, isEnabled, strings }: { day: WorkingDayViewModel; isEnabled: boolean; strings: WorkingHoursStringConstants }) {
+  return (
+    <div className="qx-working-hours__day" data-testid="working-hours-day" data-enabled={isEnabled}>
+      <span className="qx-working-hours__day-name" style={{ ...textStyleCss(Styles.businessInfoStyles.menuRow), opacity: isEnabled ? 1 : 0.5 }}>
+        {strings.weekdayName(day.day)}
+      </span>
+      {day.times.map((item, index) => (
+        <TimeItemWidget key={index} item={item} isEnabled={isEnabled} />
+      ))}
+    </div>
+  );
+}
+
+/** The weekly working hours, read only: one tile per weekday, days off dimmed. */
+export function WorkingHoursWidget() {
+  const provider = useContext(WorkingHoursProviderContext);
+  const localizations = AppLocalizations.of();
+  if (!provider || !localizations) return null;
+  const strings = new WorkingHoursStringConstants(localizations);
+  const colors = ColorManager.businessInfoColors;
+  return (
+    <div className="ion-page qx-working-hours" data-testid="working-hours-screen" style={{ background: cssColor(colors.screenBackground) }}>
+      <AccountsPageAppBar title={strings.title} titleStyle={Styles.businessInfoStyles.appBarTitle} />
+      <div className="qx-working-hours__body">
+        <div className="qx-working-hours__box" style={{ background: cssColor(colors.card) }}>
+          {provider.workingHourViewModel.days.map((day, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <span className="qx-working-hours__divider" style={{ background: cssColor(colors.divider) }} /> : null}
+              <WorkingHoursTileWidget day={day} isEnabled={day.isEnabled} strings={strings} />
+            </Fragment>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function WorkingHoursPage({ isEditable, viewModel }: { isEditable: boolean; viewModel: WorkingHourViewModel }) {
+  const [provider] = useState(() => new WorkingHoursProvider(isEditable, viewModel));
+  return (
+    <WorkingHoursProviderContext value={provider}>
+      <WorkingHoursWidget />
+    </WorkingHoursProviderContext>
+  );
+}
+
+/** Pushes the working hours screen over the view model its opener built. */
+export function openWorkingHoursPage(context: BuildContext, isEditable: boolean, viewModel: WorkingHourViewModel): Promise<unknown> {
+  return context.navigator.push(new PageRoute(() => <WorkingHoursPage isEditable={isEditable} viewModel={viewModel} />));
+}

@@ -1,0 +1,173 @@
+import './cal_staff_resource.css';
+import { useEffect, useState, type UIEvent } from 'react';
+import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
+import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { logger } from '../../../logging/logger';
+import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
+import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
+import { ImageWidget } from '../../common_widgets/images/image_widget';
+import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
+import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
+import { useBuildContext } from '../../navigation/build_context';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
+import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
+import { SearchBarWidget } from '../../supporting_widgets/search_bar/search_bar_widget';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import type { CalStaffResourceDelegates } from './cal_staff_resource_delegates';
+import type { CalStaffResourceProvider, StaffResourceSave } from './cal_staff_resource_provider';
+
+/** The sheet's height after a tap on the search field. */
+const SEARCH_SIZE = 0.9;
+/** Further pages are asked for once the list is scrolled this far. */
+const LOAD_MORE_AT = 0.8;
+const PLACEHOLDER_ROWS = 9;
+
+interface CalStaffResourceBsWidgetProps {
+  provider: CalStaffResourceProvider;
+  delegates: CalStaffResourceDelegates;
+  onSave: StaffResourceSave;
+  onCancel: () => void;
+  scrollController: SheetScrollController;
+  sheetController: DraggableSheetController;
+}
+
+function ItemRow({ item, label, selected, onTap }: { item: StaffResourceItem; label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="qx-sr-sheet__row" data-testid="sr-row" data-selected={selected} aria-pressed={selected} onClick={onTap}>
+      {item.imageURL === '' ? (
+        <img className="qx-sr-sheet__photo" src="assets/common/profile_placeholder.png" alt="" width={40} height={40} />
+      ) : (
+        <ImageWidget url={item.imageURL} size={40} imageSize={37} />
+      )}
+      <span className="qx-sr-sheet__name" style={textStyleCss(Styles.calendarOptions.row)}>
+        {label}
+      </span>
+      {selected && <CheckRoundedIcon showSeparator={false} />}
+    </button>
+  );
+}
+
+/** The staff/resource switcher: title row, search, the paged list and Cancel/Save. */
+export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel, scrollController, sheetController }: CalStaffResourceBsWidgetProps) {
+  useChangeNotifier(provider);
+  const localizations = AppLocalizations.of();
+  const context = useBuildContext();
+  const [loggedInUserID, setLoggedInUserID] = useState<string | null>(null);
+  useEffect(() => {
+    void provider.loadCalendarStaffResourceList();
+    let shown = true;
+    new ProfileDelegateDataSourceImpl()
+      .getUserInfoFromLocalStorage()
+      .then((user) => {
+        if (shown) setLoggedInUserID(String(user.data.id));
+      })
+      .catch((error: unknown) => logger.warn(`switcher user record: ${String(error)}`));
+    return () => {
+      shown = false;
+    };
+  }, [provider]);
+  if (!localizations) return null;
+  const styles = Styles.calendarOptions;
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    const extent = list.scrollHeight - list.clientHeight;
+    if (extent > 0 && list.scrollTop >= extent * LOAD_MORE_AT && provider.loadState !== QXWidgetState.loading && provider.moreRecords) delegates.onStaffResourceLoadMore(context);
+  };
+
+  const titleRow = (
+    <div className="qx-sr-sheet__title-row">
+      <h2 className="qx-sr-sheet__title" style={textStyleCss(styles.sheetTitle)}>
+        {localizations.qxCalendarUserResource}
+      </h2>
+      {provider.loadState !== QXWidgetState.error && (
+        <button type="button" className="qx-sr-sheet__select-all" data-testid="sr-select-all" style={textStyleCss(styles.selectedTitle)} onClick={() => provider.toggleSelectAll()}>
+          {provider.selType === AppointmentSelectionType.some ? localizations.qkxCommonSelectAll : localizations.qxCalendarDeselectAll}
+        </button>
+      )}
+    </div>
+  );
+  const search = (
+    <div className="qx-sr-sheet__search">
+      <SearchBarWidget
+        key={provider.searchString}
+        initialText={provider.searchString}
+        onSubmitted={(text) => delegates.onStaffResourceSearch(context, text)}
+        onTap={() => sheetController.animateTo(SEARCH_SIZE, { durationMs: 300 })}
+      />
+    </div>
+  );
+
+  let body;
+  const hasItems = provider.items.length > 0;
+  if (provider.loadState === QXWidgetState.error) {
+    body = (
+      <p className="qx-sr-sheet__error" data-testid="sr-error" style={textStyleCss(Styles.calendar.dayMessagePhone)}>
+        {provider.errorMessage}
+      </p>
+    );
+  } else if (provider.loadState === QXWidgetState.searchError) {
+    body = (
+      <>
+        {search}
+        <BottomSheetErrorWidget errorMessage={provider.errorMessage} />
+      </>
+    );
+  } else if (provider.loadState === QXWidgetState.loading && !hasItems) {
+    body = (
+      <>
+        {search}
+        <div ref={scrollController.attach} className="qx-sr-sheet__list" data-testid="sr-loading">
+          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+            <div key={i} className="qx-sr-sheet__placeholder">
+              <ShimmerWidget height={40} width={40} radius={100} />
+              <ShimmerWidget height={21} width={0} radius={5} stretch />
+            </div>
+          ))}
+        </div>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {search}
+        <div ref={scrollController.attach} className="qx-sr-sheet__list" data-testid="sr-list" onScroll={onScroll}>
+          {provider.items.map((item) => (
+            <ItemRow
+              key={item.id}
+              item={item}
+              label={item.id === loggedInUserID ? localizations.qkxBooknowMyappointments : item.name}
+              selected={provider.isSelected(item)}
+              onTap={() => delegates.onStaffResourceItemTapped(item, context)}
+            />
+          ))}
+          {provider.moreRecords && (
+            <div className="qx-sr-sheet__progress">
+              <LoadingIndicatorWidget />
+            </div>
+          )}
+        </div>
+        <div className="qx-sr-sheet__bottom">
+          <button type="button" className="qx-sr-sheet__cancel" data-testid="sr-cancel" style={textStyleCss(styles.bottomBarText)} onClick={onCancel}>
+            {localizations.qkxCommonCancel}
+          </button>
+          <div className="qx-sr-sheet__save">
+            <FilledButtonWidget label={localizations.qkxCommonSave} isEnabled onTap={() => delegates.onStaffResourceSaveClicked(context, onSave)} />
+          </div>
+        </div>
+      </>
+    );
+  }
+  return (
+    <div className="qx-sr-sheet" data-testid="sr-sheet" data-state={provider.loadState}>
+      {titleRow}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
+import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
+import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
+import { ModalBottomSheet } from '../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
+import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
+import { CalStaffResourceBsWidget } from './cal_staff_resource_bs_widget';
+import { CalStaffResourceDelegates } from './cal_staff_resource_delegates';
+import { CalStaffResourceProvider, type StaffResourceSave } from './cal_staff_resource_provider';
+import { CalStaffResourceViewModel } from './cal_staff_resource_view_model';
+
+/** One opening of the switcher: its holder, its actions and the tab's save callback. */
+export interface StaffResourceSheet {
+  provider: CalStaffResourceProvider;
+  delegates: CalStaffResourceDelegates;
+  onSave: StaffResourceSave;
+}
+
+/** Where the calendar tab shows its switcher; null while it is closed. */
+export type StaffResourceSheetSlot = ValueNotifier<StaffResourceSheet | null>;
+
+/** Opens the switcher in `slot` with a new holder and view model over the catalogue. */
+export function openStaffResourceSheet(slot: StaffResourceSheetSlot, localizations: AppLocalizations, onSave: StaffResourceSave, currentlyViewedId: string): void {
+  const provider = new CalStaffResourceProvider(localizations, currentlyViewedId, new CalStaffResourceViewModel(localizations));
+  const delegates = new CalStaffResourceDelegates(provider, () => closeStaffResourceSheet(slot, provider));
+  slot.value = { provider, delegates, onSave };
+}
+
+function closeStaffResourceSheet(slot: StaffResourceSheetSlot, provider: CalStaffResourceProvider): void {
+  if (slot.value?.provider !== provider) return;
+  slot.value = null;
+  provider.dispose();
+}
+
+/** The switcher's modal sheet, 0.75 of the screen high and draggable up to 0.9. */
+export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot }) {
+  useChangeNotifier(slot);
+  const sheet = slot.value;
+  const close = useCallback(() => {
+    if (slot.value) closeStaffResourceSheet(slot, slot.value.provider);
+  }, [slot]);
+  const content = useCallback(
+    (scroll: SheetScrollController, controller: DraggableSheetController) =>
+      sheet && <CalStaffResourceBsWidget provider={sheet.provider} delegates={sheet.delegates} onSave={sheet.onSave} onCancel={close} scrollController={scroll} sheetController={controller} />,
+    [sheet, close],
+  );
+  return (
+    <ModalBottomSheet isOpen={sheet !== null} onDismiss={close} testId="sr-sheet-route" label={sheet?.provider.localizations.qxCalendarUserResource}>
+      {sheet && <DraggableBottomSheetWidget initialSize={0.75} minSize={0.75} maxSize={0.9} contentBuilder={content} />}
+    </ModalBottomSheet>
+  );
+}

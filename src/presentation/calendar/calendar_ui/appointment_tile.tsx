@@ -1,0 +1,68 @@
+import { useUserInfoProvider } from '../../common_helper/app_holders_context';
+import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
+import { AppointmentStatusType } from '../../../domain/model/enums/appointment_status_type';
+import { PaymentType } from '../../../domain/model/enums/payment_type';
+import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizations as Catalogue } from '../../../l10n/generated/app_localizations';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor, type Color } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+
+const STATUS_MARK: Partial<Record<AppointmentStatusType, Color>> = {
+  [AppointmentStatusType.cancel]: 0xffff3c85,
+  [AppointmentStatusType.ongoing]: 0xff3c7bff,
+};
+
+/** The payment label of a tile and its background: a cancelled booking reads "CANCELED" whatever its payment. */
+export function paymentLabel(item: AppointmentItem, currencySymbol: string, localizations: AppLocalizations): { text: string; background: Color } {
+  if (item.status === AppointmentStatusType.cancel) return { text: localizations.qkxNotificationsCancelled.toUpperCase(), background: ColorManager.payCancelBGColor };
+  const amount = `${currencySymbol} ${item.cost}`;
+  switch (item.paymentType) {
+    case PaymentType.free:
+      return { text: localizations.qkxServiceFree.toUpperCase(), background: ColorManager.payFreeBGColor };
+    case PaymentType.paid:
+      return { text: amount, background: ColorManager.payGreenBGColor };
+    case PaymentType.due:
+    case PaymentType.pending:
+      return { text: amount, background: ColorManager.payYellowBGColor };
+    case PaymentType.inProgress:
+      return { text: amount, background: ColorManager.payBlueBGColor };
+    case PaymentType.failure:
+      return { text: amount, background: ColorManager.payCancelBGColor };
+  }
+}
+
+/** One appointment of the day list: time, payment, customer, service and duration. */
+export function AppointmentTile({ item }: { item: AppointmentItem }) {
+  const localizations = Catalogue.of();
+  const userInfo = useUserInfoProvider({ listen: false });
+  const symbol = userInfo.currency ? CurrencyUtil.getSymbol(userInfo.currency) : '';
+  const styles = Styles.calendar;
+  const label = localizations ? paymentLabel(item, symbol, localizations) : { text: '', background: ColorManager.payFreeBGColor };
+  return (
+    <div className="qx-appointment-tile" data-testid="appointment-tile" data-booking-id={item.bookingId} data-status={item.status}>
+      <span className="qx-appointment-tile__mark" data-testid="appointment-tile-mark" style={{ background: cssColor(STATUS_MARK[item.status] ?? 0xff413972) }} aria-hidden />
+      <div className="qx-appointment-tile__row">
+        <bdi style={textStyleCss(styles.rowCaption)}>{item.timeRange}</bdi>
+        <span className="qx-appointment-tile__badge" data-testid="appointment-tile-payment" style={{ ...textStyleCss(styles.paymentBadgeStyle(item.paymentType, item.status)), background: cssColor(label.background) }}>
+          <bdi>{label.text}</bdi>
+        </span>
+      </div>
+      <div className="qx-appointment-tile__customer" style={textStyleCss(styles.rowTitle)}>
+        {item.customerName}
+      </div>
+      <div className="qx-appointment-tile__row">
+        <span className="qx-appointment-tile__service">
+          <img src="assets/images/service.png" alt="" width={16} height={16} />
+          <span style={textStyleCss(styles.rowText)}>{item.serviceName}</span>
+        </span>
+        <span className="qx-appointment-tile__duration">
+          <img src="assets/images/clock.png" alt="" width={16} height={16} />
+          <span style={textStyleCss(styles.rowSecondaryText)}>{item.durationText}</span>
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { checkmarkCircleOutline, closeCircleOutline, eyeOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useCalendarProvider } from '../../common_helper/app_holders_context';
+import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
+import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { logger } from '../../../logging/logger';
+import type { BuildContext } from '../../navigation/build_context';
+import { ScreenType } from '../../presentation_utils/screen_type';
+import { UIUtil, type AppointStatusOption } from '../../presentation_utils/ui_util';
+import type { CalendarProvider } from '../calendar_provider';
+import { AppointmentTile } from './appointment_tile';
+import { CalendarDelegates } from './calendar_delegates';
+import { CalendarRoute } from './calendar_route';
+import type { CalendarPermissions } from './calendar_tab_base_state';
+
+/** How long a swipe action's result stays on screen. */
+export const SWIPE_RESULT_MS = 1000;
+
+/** The pane's share of the tile's width, by the number of actions. */
+const PANE_FRACTIONS = [0, 0.3, 0.6, 0.84, 0.98];
+
+const ACTION_LOOK: Record<AppointOperationType, { background: string; icon: string }> = {
+  [AppointOperationType.reschedule]: { background: '#413972', icon: timeOutline },
+  [AppointOperationType.completed]: { background: '#239875', icon: checkmarkCircleOutline },
+  [AppointOperationType.noShow]: { background: '#BE870F', icon: eyeOutline },
+  [AppointOperationType.cancel]: { background: '#FF3C85', icon: closeCircleOutline },
+  [AppointOperationType.delete]: { background: '#E31616', icon: trashOutline },
+};
+
+export function swipeOptions(item: AppointmentItem, permissions: Partial<CalendarPermissions>, localizations: AppLocalizations | null): AppointStatusOption[] {
+  return UIUtil.appointStatusOptionsForType({
+    screenType: ScreenType.listing,
+    status: item.status,
+    canRescheduleOrCancel: permissions.canRescheduleCancel ?? true,
+    canChangeNoShowOrCompleted: permissions.canChangeNoShowCompleted ?? true,
+    canDelete: permissions.canDeleteAppointment ?? true,
+    localizations,
+  });
+}
+
+/**
+ * A status action of a tile. Reschedule opens the form; any other sends the change under a loading
+ * dialog, then shows the result. Each step closes only the dialog it opened, while it is shown.
+ */
+export async function onSwipeOptionTap(context: BuildContext, provider: CalendarProvider, operation: AppointOperationType, bookingId: string, delegates = new CalendarDelegates()): Promise<void> {
+  const l10n = context.localizations;
+  if (!l10n) return;
+  if (operation === AppointOperationType.reschedule) {
+    void CalendarRoute.showRescheduleForm(context, bookingId);
+    return;
+  }
+  const isDelete = operation === AppointOperationType.delete;
+  const loadingText = isDelete ? l10n.qxCalendarDeleteLoading : l10n.qxCalendarStatusLoading;
+  const successText = isDelete ? l10n.qxCalendarDeleteSuccess : l10n.qxCommonStatusUpdated;
+  const errorText = isDelete ? l10n.qxCalendarDeleteError : l10n.qxCommonStatusError;
+  const loading = CalendarRoute.showStatusDialog(context, { isLoading: true, isSuccess: false, message: loadingText });
+  try {
+    const errorType = await delegates.changeAppointmentStatus({ bookingId: `#${bookingId}`, operation });
+    CalendarRoute.closeDialog(context, loading);
+    if (!context.mounted) return;
+    if (errorType === null) {
+      const success = CalendarRoute.showStatusDialog(context, { isLoading: false, isSuccess: true, message: successText });
+      setTimeout(() => CalendarRoute.closeDialog(context, success), SWIPE_RESULT_MS);
+      await provider.refreshCalendarTab();
+    } else {
+      CalendarRoute.showStatusDialog(context, { isLoading: false, isSuccess: false, message: errorText });
+    }
+  } catch (error) {
+    logger.error(`CalendarSwipe changeAppointmentStatus Error ${String(error)}`);
+    CalendarRoute.closeDialog(context, loading);
+    if (!context.mounted) return;
+    const failure = CalendarRoute.showStatusDialog(context, { isLoading: false, isSuccess: false, message: errorText });
+    setTimeout(() => CalendarRoute.closeDialog(context, failure), SWIPE_RESULT_MS);
+  }
+}
+
+interface CalendarSwipeProps {
+  context: BuildContext;
+  item: AppointmentItem;
+  permissions: CalendarPermissions;
+  onTap: (item: AppointmentItem) => void;
+}
+
+/** A tile that slides aside to show its status actions; a tile without actions does not slide. */
+export function CalendarSwipe({ context, item, permissions, onTap }: CalendarSwipeProps) {
+  const localizations = AppLocalizations.of();
+  const provider = useCalendarProvider({ listen: false });
+  const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
+  const options = swipeOptions(item, permissions, localizations);
+  const tile = (
+    <IonItem lines="none" button detail={false} className="qx-calendar-swipe__item" onClick={() => void tapped()}>
+      <AppointmentTile item={item} />
+    </IonItem>
+  );
+  async function tapped() {
+    const sliding = slidingRef.current;
+    if (sliding && (await sliding.getOpenAmount()) !== 0) {
+      await sliding.close();
+      return;
+    }
+    onTap(item);
+  }
+  if (options.length === 0) return <div className="qx-calendar-swipe" data-testid="calendar-swipe" data-slidable="false">{tile}</div>;
+  return (
+    <IonItemSliding ref={slidingRef} className="qx-calendar-swipe" data-testid="calendar-swipe" data-slidable="true" key={item.bookingId}>
+      {tile}
+      <IonItemOptions side="end" className="qx-calendar-swipe__pane" style={{ width: `${PANE_FRACTIONS[options.length] * 100}%` }} data-testid="calendar-swipe-pane">
+        {options.map((option) => (
+          <IonItemOption
+            key={option.operation}
+            className="qx-calendar-swipe__action"
+            style={{ '--background': ACTION_LOOK[option.operation].background } as React.CSSProperties}
+            onClick={() => {
+              void slidingRef.current?.close();
+              void onSwipeOptionTap(context, provider, option.operation, item.bookingId);
+            }}
+          >
+            <span className="qx-calendar-swipe__action-body">
+              <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden />
+              <span>{option.display}</span>
+            </span>
+          </IonItemOption>
+        ))}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

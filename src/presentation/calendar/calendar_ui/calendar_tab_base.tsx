@@ -1,0 +1,186 @@
+import './calendar_tab.css';
+import { IonIcon, IonList } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type UIEvent } from 'react';
+import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/app_holders_context';
+import { DeviceUtils, useIsTablet } from '../../../domain/model/utils/device_utils';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations_delegate';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { Locale } from '../../../l10n/locale';
+import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
+import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import { useBuildContext, type BuildContext } from '../../navigation/build_context';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import type { CalendarProvider } from '../calendar_provider';
+import { StaffResourceSheetHost, type StaffResourceSheet } from '../calendar_staff_resource/staff_resource_sheet_host';
+import { calendarRange } from '../sample_records';
+import { isSameDay } from '../utils';
+import { CalendarRoute } from './calendar_route';
+import { CalendarSwipe } from './calendar_swipe';
+import { CalendarTabBaseState } from './calendar_tab_base_state';
+import { Calendar } from './widgets/calendar';
+
+const PLACEHOLDER_CARDS = 10;
+
+function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () => void }) {
+  useChangeNotifier(provider.headerValueNotifier);
+  useChangeNotifier(provider.staffResourceSelCount);
+  useChangeNotifier(provider.dayAppointmentCount);
+  const styles = Styles.calendar;
+  const badge = provider.staffResourceSelCount.value;
+  return (
+    <div className="qx-calendar-tab__header">
+      <button type="button" className="qx-calendar-tab__switcher" data-testid="calendar-day-header" onClick={onTap}>
+        <span className="qx-calendar-tab__title" data-testid="calendar-header-title" style={textStyleCss(styles.listHeading)}>
+          {provider.headerValueNotifier.value}
+        </span>
+        {badge !== '' && (
+          <span className="qx-calendar-tab__badge" data-testid="calendar-header-badge" style={textStyleCss(styles.countChip)}>
+            {badge}
+          </span>
+        )}
+        <IonIcon icon={chevronDown} aria-hidden className="qx-calendar-tab__arrow" />
+      </button>
+      <span className="qx-calendar-tab__count" data-testid="calendar-day-count" style={textStyleCss(styles.countChip)}>
+        {provider.dayAppointmentCount.value}
+      </span>
+    </div>
+  );
+}
+
+function LoadingList() {
+  return (
+    <div className="qx-calendar-tab__loading" data-testid="calendar-day-loading">
+      <div className="qx-calendar-tab__header">
+        <ShimmerWidget height={22} width={180} radius={6} />
+        <ShimmerWidget height={28} width={36} radius={8} />
+      </div>
+      {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+        <div key={i} className="qx-calendar-tab__placeholder-card">
+          <ShimmerWidget height={92} width={0} radius={16} stretch />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function DayMessage({ text, withPicture }: { text: string; withPicture: boolean }) {
+  const isTablet = useIsTablet();
+  const size = DeviceUtils.windowSize();
+  const portrait = size.height >= size.width;
+  const styles = Styles.calendar;
+  return (
+    <div className="qx-calendar-tab__message" data-testid="calendar-day-message">
+      {withPicture && portrait && (
+        <img className="qx-calendar-tab__picture" data-testid="calendar-no-appointments-picture" src={isTablet ? 'assets/calendar/no_appoint_ipad.png' : 'assets/calendar/no_appoint.png'} alt="" />
+      )}
+      <p style={textStyleCss(isTablet ? styles.dayMessageTablet : styles.dayMessagePhone)}>{text}</p>
+    </div>
+  );
+}
+
+function DayList({ state, context }: { state: CalendarTabBaseState; context: BuildContext }) {
+  const provider = state.provider;
+  useChangeNotifier(provider.dayAppointmentList);
+  const listRef = useRef<HTMLIonListElement>(null);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    void listRef.current?.closeSlidingItems();
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) state.onListEnd();
+  };
+  return (
+    <div className="qx-calendar-tab__list" data-testid="calendar-day-list" onScroll={onScroll}>
+      <IonList ref={listRef} lines="none" className="qx-calendar-tab__tiles">
+        {provider.dayAppointmentList.value.map((item) => (
+          <CalendarSwipe key={item.bookingId} context={context} item={item} permissions={state.permissions} onTap={(tapped) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false)} />
+        ))}
+      </IonList>
+      {provider.showLoaderForDate(state.focusedDay) && (
+        <div className="qx-calendar-tab__more" data-testid="calendar-day-more">
+          <LoadingIndicatorWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The list area under the grid, by the calendar state's load state. */
+function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState; context: BuildContext; onHeaderTap: () => void }) {
+  const provider = state.provider;
+  const localizations = AppLocalizations.of();
+  useChangeNotifier(provider.dayAppointmentList);
+  if (!localizations) return null;
+  const header = <DayHeader provider={provider} onTap={onHeaderTap} />;
+  const noAppointments = localizations.qxCalendarNoAppointments;
+  let body;
+  if (provider.loadState === QXWidgetState.loading) return <LoadingList />;
+  if (provider.loadState === QXWidgetState.error) {
+    body =
+      provider.errorType === QXUIErrorType.noContent ? (
+        <DayMessage text={noAppointments} withPicture />
+      ) : (
+        <DayMessage text={provider.errorMessage || localizations.qxErrorOccurred} withPicture={false} />
+      );
+  } else if (provider.dayAppointmentList.value.length === 0) {
+    body = <DayMessage text={noAppointments} withPicture />;
+  } else {
+    body = <DayList state={state} context={context} />;
+  }
+  return (
+    <div className="qx-calendar-tab__area" data-testid="calendar-list-area" data-state={provider.loadState}>
+      {header}
+      {body}
+    </div>
+  );
+}
+
+/**
+ * The calendar tab: the month/week grid on the dark panel, and the selected day's appointments
+ * under a header naming whose they are. Made anew on every visit of the tab.
+ */
+export function CalendarTabBase() {
+  const provider = useCalendarProvider({ listen: true });
+  const userInfo = useUserInfoProvider({ listen: false });
+  const context = useBuildContext();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new CalendarTabBaseState(provider, () => context.localizations ?? lookupAppLocalizations(new Locale('en')), rebuild));
+  const [sheetSlot] = useState(() => new ValueNotifier<StaffResourceSheet | null>(null));
+  const { firstDay, lastDay } = calendarRange();
+  useLayoutEffect(() => {
+    state.initState(userInfo);
+    return () => state.dispose();
+  }, [state, userInfo]);
+  useEffect(() => {
+    void state.afterFirstFrame();
+  }, [state]);
+
+  const openSwitcher = () => CalendarRoute.showStaffResourceBottomSheet(context, sheetSlot, (items, ui, api) => void state.onStaffResourceListSelection(items, ui, api), state.getStaffResourceItemID());
+  const selected = state.selectedDay;
+  return (
+    <div className="qx-calendar-tab" data-testid="calendar-tab">
+      <div className="qx-calendar-tab__top">
+        <div className="qx-calendar-tab__panel">
+          <Calendar
+            firstDay={firstDay}
+            lastDay={lastDay}
+            focusedDay={state.focusedDay}
+            calendarFormat={state.calendarFormat}
+            eventLoader={(day) => provider.getDayAppointmentListForDate(day)}
+            selectedDayPredicate={(day) => selected !== null && isSameDay(day, selected)}
+            onDaySelected={(day, focused) => state.onDaySelected(day, focused)}
+            onPageChanged={(day) => void state.refreshPage(day)}
+            onFormatChanged={(format, day) => void state.onFormatChanged(format, day)}
+            onVisibleDaysChanged={(days) => state.updateVisibleDates(days)}
+          />
+          <span className="qx-calendar-tab__drag-mark" aria-hidden />
+        </div>
+      </div>
+      <ListArea state={state} context={context} onHeaderTap={openSwitcher} />
+      <StaffResourceSheetHost slot={sheetSlot} />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { CalendarGridScreen } from './calendar_grid_screen';
+
+export type StandinAccountName = 'demo' | 'staff';
+
+/** The calendar tab: the grid, the day header and the day's tiles. */
+export class CalendarTabScreen {
+  readonly root: Locator;
+  readonly grid: CalendarGridScreen;
+  readonly headerTitle: Locator;
+  readonly headerBadge: Locator;
+  readonly dayCount: Locator;
+  readonly tiles: Locator;
+  readonly listArea: Locator;
+  readonly message: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('calendar-tab');
+    this.grid = new CalendarGridScreen(page, this.root);
+    this.headerTitle = this.root.getByTestId('calendar-header-title');
+    this.headerBadge = this.root.getByTestId('calendar-header-badge');
+    this.dayCount = this.root.getByTestId('calendar-day-count');
+    this.tiles = this.root.getByTestId('appointment-tile');
+    this.listArea = this.root.getByTestId('calendar-list-area');
+    this.message = this.root.getByTestId('calendar-day-message');
+  }
+
+  /** Signs in with a stand-in account and opens the app on the calendar tab, once its week has loaded. */
+  static async open(page: Page, request: APIRequestContext, account: StandinAccountName = 'demo'): Promise<CalendarTabScreen> {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.notificationConsentShown') === null) localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true');
+    });
+    const token = ((await (await request.post('/__standin/oauth/token', { data: { account } })).json()) as { access_token: string }).access_token;
+    await page.goto('/');
+    await page.waitForFunction(() => window.__xalvoHost !== undefined);
+    await page.evaluate((value) => window.__xalvoHost!.signIn(value), token);
+    await page.reload();
+    const screen = new CalendarTabScreen(page);
+    await screen.waitForLoaded();
+    return screen;
+  }
+
+  async waitForLoaded(): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await expect(this.listArea).toBeVisible();
+  }
+
+  /** The tile of a customer's booking, found by the customer's name. */
+  tileOf(customerName: string): Locator {
+    return this.tiles.filter({ hasText: customerName });
+  }
+
+  /** The swipe wrapper of a tile. */
+  swipeOf(tile: Locator): Locator {
+    return this.root.getByTestId('calendar-swipe').filter({ has: tile });
+  }
+
+  /** Opens a tile's action pane. */
+  async openActions(tile: Locator): Promise<Locator> {
+    const swipe = this.swipeOf(tile);
+    await swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
+    const pane = swipe.getByTestId('calendar-swipe-pane');
+    await expect(pane).toBeVisible();
+    return pane;
+  }
+
+  async openSwitcher(): Promise<Locator> {
+    await this.root.getByTestId('calendar-day-header').click();
+    const sheet = this.page.getByTestId('sr-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAttribute('data-state', 'success');
+    return sheet;
+  }
+}
