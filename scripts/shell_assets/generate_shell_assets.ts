@@ -1,5 +1,5 @@
 // Writes the tab shell's pictures (tab bar, add sheet, unlock page, account-created pop-up, staff
-// placeholder, the sign-up's drop-down arrow) under public/assets/ by drawing simple vector art in headless Chromium.
+// placeholder, the sign-up's drop-down arrow, the notification kinds, the booking-page buttons) under public/assets/ by drawing simple vector art in headless Chromium.
 // Run: npx tsx scripts/shell_assets/generate_shell_assets.ts (uses `chromium` on PATH or CHROMIUM_PATH)
 import { drawPictures, line, svg } from './draw_pictures';
 
@@ -43,6 +43,18 @@ const pictures: Array<[string, string]> = [
       120,
     ),
   ],
+  ['notification/appointment_icon.png', svg(60, calendar(BRAND, false) + `<path d="M8.5 14.5l2.5 2.5 4.5-4.5" ${line(BRAND)}/>`)],
+  ['notification/staff_icon.png', svg(60, person(BRAND, false))],
+  ['notification/customer_icon.png', svg(60, `<circle cx="9" cy="9" r="3.5" ${line(BRAND)}/><path d="M2.5 20a6.5 6.5 0 0 1 13 0" ${line(BRAND)}/><circle cx="17" cy="8" r="2.5" ${line(BRAND)}/><path d="M17.5 13.5a4.5 4.5 0 0 1 4 4.5" ${line(BRAND)}/>`)],
+  ['notification/service_icon.png', svg(60, `<rect x="4" y="7" width="16" height="13" rx="2" ${line(BRAND)}/><path d="M9 7V5h6v2M4 12h16" ${line(BRAND)}/>`)],
+  ['notification/payment_icon.png', svg(60, `<rect x="3" y="6" width="18" height="13" rx="2" ${line(BRAND)}/><path d="M3 10h18M7 15h4" ${line(BRAND)}/>`)],
+  ['notification/connection_icon.png', svg(60, `<rect x="3" y="7" width="12" height="10" rx="2" ${line(BRAND)}/><path d="M15 11l6-3v8l-6-3z" ${line(BRAND)}/>`)],
+  [
+    'notification/background_icon.png',
+    svg(360, `<circle cx="60" cy="60" r="52" fill="#F2F2FA"/><g transform="translate(30 28) scale(2.5)">${bell(BRAND, false)}</g>`, 120),
+  ],
+  ['accounts/share_icon.png', svg(60, share(BRAND, false))],
+  ['accounts/copy_icon.png', svg(60, `<rect x="8" y="8" width="12" height="12" rx="2" ${line(BRAND)}/><path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" ${line(BRAND)}/>`)],
   ['common/down_arrow_icon.png', svg(48, `<path d="M6 9l6 6 6-6" ${line('#5A5A82')}/>`)],
   ...(['account_created_icon.png', 'ipad_account_created_icon.png'] as const).map((file, i): [string, string] => [
     `accounts/${file}`,

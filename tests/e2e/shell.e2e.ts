@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedCall } from '../../host/web/call_log';
 
 /** What a page sent: the push-service calls and write actions by name, and its console lines. */
@@ -64,9 +64,14 @@ async function expectBarWithFiveSlots(page: Page): Promise<void> {
   const bar = page.getByTestId('tab-bar');
   await expect(bar).toBeVisible();
   for (const slot of slots) await expect(bar.getByTestId(`tab-${slot}`)).toBeVisible();
-  await expect(bar.getByRole('button')).toHaveCount(5);
+  await expect(bar.getByRole('tablist').getByRole('tab')).toHaveCount(4);
+  await expect(bar.getByRole('button')).toHaveCount(1);
   const box = await bar.boundingBox();
   expect(box?.height).toBe(69);
+  // Five slots of equal width, the add button in the middle one.
+  const centres = await Promise.all(slots.map(async (slot) => ((b) => b.x + b.width / 2)((await bar.getByTestId(`tab-${slot}`).boundingBox())!)));
+  const steps = centres.slice(1).map((centre, index) => Math.abs(centre - centres[index]));
+  for (const step of steps) expect(Math.abs(step - steps[0])).toBeLessThan(1);
 }
 
 async function addSheetOpensWithoutChangingTheTab(page: Page): Promise<void> {
@@ -100,16 +105,21 @@ test.describe('the tab bar', () => {
 
   test('each tab shows its page under its title, made anew on every visit; the notifications tab clears the badge', async ({ page, request }) => {
     await openShell(page, request);
-    const titles: Record<string, string> = { share: 'Booking Page', notifications: 'Notifications', profile: 'My Account', calendar: 'My Appointments' };
-    for (const [tab, title] of Object.entries(titles)) {
+    const titles: Record<string, [string, Locator]> = {
+      share: ['Booking Page', page.getByTestId('tab-page').getByRole('heading')],
+      notifications: ['Notifications', page.getByTestId('notification-page').getByTestId('app-bar-title-one-line')],
+      profile: ['My Account', page.getByTestId('tab-page').getByRole('heading')],
+      calendar: ['My Appointments', page.getByTestId('calendar-header-title')],
+    };
+    for (const [tab, [title, heading]] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
-      // The calendar tab is the real calendar; the others still show their titles.
-      if (tab === 'calendar') await expect(page.getByTestId('calendar-header-title')).toHaveText(title);
-      else await expect(page.getByTestId('tab-page').getByRole('heading')).toHaveText(title);
-      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-pressed', 'true');
+      await expect(heading).toHaveText(title);
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
     }
     await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
     await expect(page.getByTestId('tab-page')).toHaveCount(0);
+    await expect(page.getByTestId('notification-page')).toHaveCount(0);
     const badges = (await hostMethods(page, 'notification')).filter((method) => method === 'clearBadge');
     // Selecting the tab clears it, and so does leaving it through the bar.
     expect(badges).toHaveLength(2);

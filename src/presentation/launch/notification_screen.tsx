@@ -1,16 +1,14 @@
-import { useEffect } from 'react';
-import { useBottomNavigationViewProvider } from './bottom_navigation_view_provider_context';
-import { TabTitlePage } from './tab_title_page';
-import { Tabs } from './tabs';
+import { lazy, Suspense } from 'react';
 
-/**
- * The notifications tab. Like the notification list it stands for, it marks every notification
- * read when it is shown, which clears the tab bar's unread dot.
- */
+const NotificationListViewPage = lazy(() =>
+  import('../notification/notification_list_view/notification_list_view_page').then((module) => ({ default: module.NotificationListViewPage })),
+);
+
+/** The notifications tab: the notification list, which marks every notification read once loaded. */
 export function NotificationScreen() {
-  const provider = useBottomNavigationViewProvider();
-  useEffect(() => {
-    void provider.updateReadNotification();
-  }, [provider]);
-  return <TabTitlePage tab={Tabs.notifications} />;
+  return (
+    <Suspense fallback={null}>
+      <NotificationListViewPage />
+    </Suspense>
+  );
 }

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
-import { AppNavigator } from '../navigation/app_navigator';
-import type { BuildContext } from '../navigation/build_context';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { SignUpDelegateDataSourceImpl } from './sign_up_ui/sign_up_delegate_data_source_impl';
 import { SignUpProvider } from './sign_up_provider';
+import { englishBuildContext } from '../navigation/testing/build_context_fixture';
 
-const context: BuildContext = {
-  mounted: true,
-  navigator: new AppNavigator(() => {
-    throw new Error('no routes');
-  }),
-  route: null,
-  localizations: new AppLocalizationsEn(),
-};
+const context = englishBuildContext();
 
 async function loadedProvider(options: { reply?: () => Promise<Record<string, unknown>>; zone?: string } = {}) {
   const source = new SignUpDelegateDataSourceImpl(

@@ -1,0 +1,195 @@
+import { appServices } from '../../../app_services';
+import { NotificationAPIService } from '../../../data/api_services/notification_api_service';
+import { PreferenceKeys } from '../../../data/local_data/preference_keys';
+import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
+import { QXResponse } from '../../../data/response/qx_response';
+import { AllNotificationsModel, ItemList, type Item } from '../../../domain/model/notifications/notification_list';
+import { DateTimeFormatter } from '../../../domain/model/utils/date_time_formatter';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { logger } from '../../../logging/logger';
+import { QXErrorMixin } from '../../error/qx_error_mixin';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import type { BuildContext } from '../../navigation/build_context';
+import { NotificationViewErrorStringConstants } from './notification_list_view_string_constants';
+import { UINotification, uiNotificationOf } from './ui_notification';
+
+/** A reply that a refresh made meaningless: it was asked for before the refresh began. */
+export const SUPERSEDED = 'superseded';
+export type NotificationLoadResult = QXUIErrorType | null | typeof SUPERSEDED;
+
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+function present(...values: string[]): boolean {
+  return values.every((value) => value.trim() !== '');
+}
+
+function labelOrFallback(label: string, fallback: string): string {
+  const trimmed = label.trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/** The notification list's pages, rows and messages. */
+export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object) {
+  notificationsModel = new AllNotificationsModel(new ItemList([]), false);
+  page = 1;
+  /** Counts refreshes; a reply to a request made before the latest one is dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    private readonly notificationService: Pick<NotificationAPIService, 'getNotificationList'> = appServices().api(NotificationAPIService),
+  ) {
+    super();
+  }
+
+  private get strings(): AppLocalizations | null {
+    return this.context.localizations;
+  }
+
+  private get rows(): readonly Item[] {
+    return this.notificationsModel.data.items;
+  }
+
+  /** The next page; the counter moves on also when the request fails. */
+  async loadData(): Promise<NotificationLoadResult> {
+    const page = this.page;
+    this.page += 1;
+    return this.getNotificationListFromServer(page);
+  }
+
+  /** Page 1 again; the rows go before the request is sent. */
+  async refreshData(): Promise<NotificationLoadResult> {
+    this.generation += 1;
+    this.page = 1;
+    this.notificationsModel = new AllNotificationsModel(new ItemList([]), false);
+    return this.loadData();
+  }
+
+  async getNotificationListFromServer(page: number): Promise<NotificationLoadResult> {
+    const generation = this.generation;
+    try {
+      const reply = await this.notificationService.getNotificationList(page);
+      if (generation !== this.generation) return SUPERSEDED;
+      const response = QXResponse.fromJson(reply);
+      if (!response.isSuccess) {
+        if (response.info) this.setErrorInfo(response.info);
+        return this.uiErrorType ?? QXUIErrorType.unKnownError;
+      }
+      this.setNotificationsModel(AllNotificationsModel.fromJson(reply));
+      return null;
+    } catch (error) {
+      if (generation !== this.generation) return SUPERSEDED;
+      logger.error(`getNotificationListFromServer error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Appends a received page and takes its more-records flag. */
+  setNotificationsModel(page: AllNotificationsModel): void {
+    this.notificationsModel = new AllNotificationsModel(new ItemList([...this.rows, ...page.data.items]), page.moreRecords);
+  }
+
+  get rowCount(): number {
+    return this.rows.length;
+  }
+
+  rowAt(index: number): Item {
+    return this.rows[index];
+  }
+
+  getType = uiNotificationOf;
+
+  getNotificationTypeFor(index: number): UINotification | null {
+    return this.getType(this.rows[index].type);
+  }
+
+  getMessageFor(index: number): string {
+    return this.localizedMessageFor(this.rows[index]) ?? this.rows[index].message;
+  }
+
+  isValidNotification(index: number): boolean {
+    const row = this.rows[index];
+    return this.getType(row.type) !== null && this.getMessageFor(index) !== '' && row.time !== '';
+  }
+
+  /** The text of the current error: "No Notifications" for no content, else the kept message, else "Error Occurred". */
+  get shownErrorMessage(): string {
+    const strings = this.strings;
+    if (this.uiErrorType === QXUIErrorType.noContent && strings) return NotificationViewErrorStringConstants.noNotifications(strings);
+    return this.errorText(strings);
+  }
+
+  /** The time of an appointment in the user's zone, kept left to right inside any text. */
+  formatFromTime(fromTime: string): string {
+    const text = DateTimeFormatter.formatNotificationFromTime(fromTime, SharedPreferencesHelper.getString(PreferenceKeys.userTimezone));
+    return text === '' ? '' : `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+  }
+
+  /** The app's own message of a row, or null when its kind has none or a name it needs is missing. */
+  private localizedMessageFor(row: Item): string | null {
+    const l = this.strings;
+    const kind = this.getType(row.type);
+    if (!l || kind === null) return null;
+    const customer = () => labelOrFallback(row.customerLabel, 'customer');
+    const service = () => labelOrFallback(row.serviceLabel, 'service');
+    const staff = () => labelOrFallback(row.staffLabel, 'staff');
+    const time = () => this.formatFromTime(row.fromTime);
+    const { invokedByName: actor, customerName, staffName, serviceName, name, role, fromTime, isCustomerPage } = row;
+    const when = (ok: boolean, message: () => string) => (ok ? message() : null);
+    switch (kind) {
+      case UINotification.appointmentBooked:
+        return isCustomerPage
+          ? when(present(customerName, staffName, serviceName, fromTime), () =>
+              l.qxCustomLabelPushNotificationAppointmentAddedFromBookingPage(customer(), customerName, staffName, serviceName, time()),
+            )
+          : when(present(actor, staffName, customerName, serviceName, fromTime), () => l.qkxStaffBookedAppointment(actor, staffName, customerName, serviceName, time()));
+      case UINotification.appointmentRescheduled:
+        return isCustomerPage
+          ? when(present(customerName, staffName, serviceName), () =>
+              l.qxCustomLabelPushNotificationAppointmentRescheduledFromBookingPage(customer(), customerName, staffName, serviceName),
+            )
+          : when(present(actor, staffName, customerName, serviceName, fromTime), () =>
+              l.qkxStaffRescheduledAppointment(actor, staffName, customerName, serviceName, time()),
+            );
+      case UINotification.appointmentCancelled:
+        return isCustomerPage
+          ? when(present(customerName, staffName, serviceName), () =>
+              l.qxCustomLabelPushNotificationAppointmentCancelledFromBookingPage(customer(), customerName, staffName, serviceName),
+            )
+          : when(present(actor, staffName, customerName, serviceName, fromTime), () => l.qkxStaffCancelledAppointment(actor, staffName, customerName, serviceName, time()));
+      case UINotification.staffAccepted:
+        return when(present(name, role), () => l.qkxNotificationStaffAccepted(name, role));
+      case UINotification.customerAdded:
+        return isCustomerPage
+          ? when(present(name), () => l.qxCustomLabelPushNotificationCustomerAddedFromBooking(customer(), name))
+          : when(present(actor, name), () => l.qxCustomLabelPushNotificationCustomerCreated(actor, customer(), name));
+      case UINotification.customerEdited:
+        return when(present(actor, name), () => l.qxCustomLabelPushNotificationCustomerEdited(actor, customer(), name));
+      case UINotification.serviceCreated:
+        return when(present(actor, name), () => l.qxCustomLabelPushNotificationServiceCreated(actor, service(), name));
+      case UINotification.serviceEdited:
+        return when(present(actor, name), () => l.qkxUpdatedService(actor, name));
+      case UINotification.serviceDeleted:
+        return when(present(actor, name), () => l.qkxDeletedService(actor, name));
+      case UINotification.staffCreated:
+        return when(present(actor, name), () => l.qxCustomLabelPushNotificationStaffCreated(actor, staff(), name));
+      case UINotification.staffDeleted:
+        return when(present(actor, name), () => l.qxCustomLabelPushNotificationStaffDeleted(actor, staff(), name));
+      case UINotification.staffOnleave:
+        return when(present(actor, name), () => l.qxCustomLabelPushNotificationStaffOnLeave(actor, staff(), name));
+      case UINotification.customerDeleted:
+        return when(present(actor, name), () => l.qxCustomLabelPushNotificationCustomerDeleted(actor, customer(), name));
+      case UINotification.staffEdited:
+        return when(present(actor, name), () => l.qxCustomLabelPushNotificationStaffEdited(actor, staff(), name));
+      case UINotification.paymentSuccess:
+        return when(present(customerName, staffName, serviceName), () => l.qxCustomLabelPushNotificationPaymentSuccess(customer(), customerName, staffName, serviceName));
+      case UINotification.paymentFailure:
+        return when(present(customerName, staffName, serviceName), () => l.qxCustomLabelPushNotificationPaymentFailure(customer(), customerName, staffName, serviceName));
+      case UINotification.googleMeet:
+      case UINotification.microsoftTeams:
+      case UINotification.integrationError:
+        return null;
+    }
+  }
+}

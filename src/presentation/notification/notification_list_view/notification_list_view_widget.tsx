@@ -1,0 +1,229 @@
+import './notification_list_view.css';
+import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
+import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
+import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import { useBottomNavigationViewProvider } from '../../launch/bottom_navigation_view_provider_context';
+import { useBuildContext, type BuildContext } from '../../navigation/build_context';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { AnimatedExpandableAppBar } from '../../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
+import { ScrollNotifications, ScrollNotificationsContext } from '../../supporting_widgets/expandable_app_bar/scroll_notifications';
+import { onListScrollChange, PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import type { NotificationViewModel } from './notification_list_view_model';
+import { NotificationListViewController } from './notification_list_view_controller';
+import type { NotificationListViewProvider } from './notification_list_view_provider';
+import { NotificationListViewStringConstants } from './notification_list_view_string_constants';
+import { EMPTY_NOTIFICATIONS_IMAGE } from './ui_notification';
+
+const PAGE_BACKGROUND = 0xfff4f6fe;
+const REFRESH_INDICATOR_SIZE = 22;
+
+function useStrings(): AppLocalizations {
+  const localizations = AppLocalizations.of();
+  if (!localizations) throw new Error('No catalogue above the notification list');
+  return localizations;
+}
+
+function Appbar() {
+  const strings = useStrings();
+  const [height] = useState(() => new ValueNotifier(56));
+  return (
+    <AnimatedExpandableAppBar
+      title={NotificationListViewStringConstants.appBarHeading(strings)}
+      titleStyle={Styles.notificationViewStyles.appBarTitle}
+      automaticallyImplyLeading={false}
+      horizontalPadding={32}
+      backgroundColor={PAGE_BACKGROUND}
+      preferredHeightNotifier={height}
+    />
+  );
+}
+
+function EmptyScreenWidget() {
+  const strings = useStrings();
+  return (
+    <div className="qx-notification-empty" data-testid="notification-empty">
+      <img className="qx-notification-empty__image" src={EMPTY_NOTIFICATIONS_IMAGE} alt="" />
+      <p style={textStyleCss(Styles.notificationViewStyles.emptyListText)}>{NotificationListViewStringConstants.emptyMessage(strings)}</p>
+    </div>
+  );
+}
+
+function NotificationListWidget({ viewModel, context }: { viewModel: NotificationViewModel; context: BuildContext }) {
+  const styles = Styles.notificationViewStyles;
+  const white = cssColor(ColorManager.notificationViewColors.rowBackground);
+  return (
+    <div className="qx-notification-list" role="list" data-testid="notification-list">
+      {viewModel.notifications.map((tile, index) => (
+        <Fragment key={index}>
+          {index > 0 && <div className="qx-notification-list__line" role="presentation" />}
+          <div role="listitem">
+            <div
+              className="qx-notification-row"
+              role="button"
+              tabIndex={0}
+              data-testid="notification-row"
+              style={{ background: white }}
+              onClick={() => NotificationListViewController.getNotificationlistRoutes(context, tile)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') NotificationListViewController.getNotificationlistRoutes(context, tile);
+              }}
+            >
+              <span className="qx-notification-row__icon" style={{ background: white }}>
+                <img src={tile.icon} alt="" width={20} height={20} />
+              </span>
+              <span className="qx-notification-row__text">
+                <span className="qx-notification-row__message" style={textStyleCss(styles.rowMessage)} data-testid="notification-message">
+                  {tile.message}
+                </span>
+                <span className="qx-notification-row__time" dir="ltr" style={textStyleCss(styles.rowCaption)} data-testid="notification-time">
+                  {tile.time}
+                </span>
+              </span>
+            </div>
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The refresher's own indicator: a small spinner, fading in with the pull until it is armed. */
+function RefreshIndicator({ opacity }: { opacity: number }) {
+  return (
+    <div className="qx-notification-refresh" data-testid="notification-refresh-indicator" style={{ opacity }}>
+      <span style={{ width: REFRESH_INDICATOR_SIZE, height: REFRESH_INDICATOR_SIZE, display: 'inline-flex' }}>
+        <LoadingIndicatorWidget />
+      </span>
+    </div>
+  );
+}
+
+interface LoadedProps {
+  provider: NotificationListViewProvider;
+  onRefreshed: () => void;
+  sourceRef: (element: HTMLElement | null) => void;
+}
+
+/** The rows with pull to refresh and the 70 % trigger for the next page. */
+function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: LoadedProps) {
+  const context = useBuildContext();
+  const [showLoadingMore, setShowLoadingMore] = useState(false);
+  const [pullOpacity, setPullOpacity] = useState(0);
+  const scrollElement = useRef<HTMLElement | null>(null);
+  const viewModel = provider.notificationViewModel;
+  const trigger = () => {
+    const element = scrollElement.current;
+    if (!element) return;
+    onListScrollChange(PagingPoint.notifications, element.scrollTop, element.scrollHeight - element.clientHeight, setShowLoadingMore, () => void provider.loadMore());
+  };
+  // A list too short to scroll: a drag or a wheel turn counts as a scroll change at its top.
+  const onOverscroll = () => {
+    const element = scrollElement.current;
+    if (element && element.scrollHeight <= element.clientHeight) trigger();
+  };
+  const contentRef = (element: HTMLIonContentElement | null) => {
+    sourceRef(element);
+    if (element) void element.getScrollElement().then((scroller) => (scrollElement.current = scroller));
+  };
+
+  if (viewModel.notifications.length === 0) return <EmptyScreenWidget />;
+  return (
+    <IonContent
+      ref={contentRef}
+      className="qx-notification-content"
+      data-testid="notification-content"
+      scrollEvents
+      onIonScroll={trigger}
+      onWheel={onOverscroll}
+      onTouchMove={onOverscroll}
+    >
+      <IonRefresher
+        slot="fixed"
+        className="qx-notification-refresher"
+        data-testid="notification-refresher"
+        onIonPull={(event) => {
+          void event.target.getProgress().then((progress) => setPullOpacity(progress >= 1 ? 1 : Math.min(1, Math.max(0.3, progress))));
+        }}
+        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => {
+          setPullOpacity(1);
+          void provider.refreshData().then((ok) => {
+            event.detail.complete();
+            setPullOpacity(0);
+            if (ok) onRefreshed();
+          });
+        }}
+      >
+        {pullOpacity > 0 && <RefreshIndicator opacity={pullOpacity} />}
+      </IonRefresher>
+      <div style={{ height: 20 }} />
+      <div className="qx-notification-list__line" />
+      <NotificationListWidget viewModel={viewModel} context={context} />
+      {showLoadingMore && viewModel.hasMoreRecords && (
+        <div className="qx-notification-more" data-testid="notification-loading-more">
+          <LoadingIndicatorWidget />
+        </div>
+      )}
+    </IonContent>
+  );
+}
+
+/** The notifications tab: app bar, then the list, the empty view or the error by the holder's state. */
+export function NotificationListViewWidget({ provider }: { provider: NotificationListViewProvider }) {
+  const shell = useBottomNavigationViewProvider();
+  const mounted = useRef(true);
+  const [notifications] = useState(() => new ScrollNotifications());
+  const [sourceRef] = useState(() => notifications.scrollSourceRef());
+  useChangeNotifier(provider);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => {
+      void provider.loadData().then(() => {
+        if (mounted.current) return shell.updateReadNotification();
+      });
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [provider, shell]);
+
+  const markRead = () => {
+    if (mounted.current) void shell.updateReadNotification();
+  };
+
+  let body;
+  if (provider.state === QXWidgetState.success) body = <NotificationListLoadedWidget provider={provider} onRefreshed={markRead} sourceRef={sourceRef} />;
+  else if (provider.state === QXWidgetState.error)
+    body =
+      provider.uiErrorType === QXUIErrorType.noContent || provider.uiErrorType === QXUIErrorType.noCriteriaContent ? (
+        <EmptyScreenWidget />
+      ) : (
+        <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} />
+      );
+  else
+    body = (
+      <div className="qx-notification-loading" data-testid="notification-loading">
+        <LoadingIndicatorWidget />
+      </div>
+    );
+
+  return (
+    <ScrollNotificationsContext value={notifications}>
+      <div className="qx-notification-page" data-testid="notification-page" style={{ background: cssColor(PAGE_BACKGROUND) }}>
+        <Appbar />
+        <div className="qx-notification-body" style={{ background: cssColor(ColorManager.notificationViewColors.listBackground) }}>
+          {body}
+        </div>
+      </div>
+    </ScrollNotificationsContext>
+  );
+}

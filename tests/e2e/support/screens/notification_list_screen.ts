@@ -1,0 +1,75 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+/** The "data" of a read or write request, or null for any other request. */
+export function actionData(request: Request): Record<string, unknown> | null {
+  const url = new URL(request.url());
+  let text: string | null = null;
+  if (url.pathname.endsWith('/mobileviewrecords')) text = url.searchParams.get('data');
+  else if (url.pathname.endsWith('/mobileactions')) text = new URLSearchParams(request.postData() ?? '').get('data');
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** The notifications tab. */
+export class NotificationListScreen {
+  /** The page's service requests, in order, as their "data". */
+  readonly sent: Array<Record<string, unknown>> = [];
+
+  constructor(readonly page: Page) {
+    page.on('request', (request) => {
+      const data = actionData(request);
+      if (data) this.sent.push(data);
+    });
+  }
+
+  /** The list reads and read-marks sent so far, in order. */
+  get listRequests(): Array<Record<string, unknown>> {
+    return this.sent.filter((data) => data.action === 'get_notification_list' || data.action === 'update_read_notifications');
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId('notification-page');
+  }
+
+  get title(): Locator {
+    return this.root.getByTestId('app-bar-title-one-line');
+  }
+
+  get rows(): Locator {
+    return this.root.getByTestId('notification-row');
+  }
+
+  get empty(): Locator {
+    return this.root.getByTestId('notification-empty');
+  }
+
+  get loadingMore(): Locator {
+    return this.root.getByTestId('notification-loading-more');
+  }
+
+  get content(): Locator {
+    return this.root.getByTestId('notification-content');
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('tab-notifications').click();
+  }
+
+  /** Pulls the list down from its top past the refresh distance and lets go. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.content.boundingBox();
+    if (!box) throw new Error('no list to pull');
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 40);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await this.page.mouse.move(x, box.y + 40 + step * 15);
+    await this.page.mouse.up();
+  }
+
+  /** Scrolls the list to `fraction` of its extent. */
+  async scrollTo(fraction: number): Promise<void> {
+    await this.content.evaluate(async (element, share) => {
+      const scroller = await (element as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = share * (scroller.scrollHeight - scroller.clientHeight);
+    }, fraction);
+  }
+}
