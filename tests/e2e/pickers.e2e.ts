@@ -146,12 +146,13 @@ test.describe('date picker', () => {
     await expect(minute).toHaveAttribute('aria-valuetext', '05');
     await expect(page.getByTestId('time-picker-am')).toHaveCount(0);
 
-    // Dragging up by two items' height turns the wheel on by two.
+    // Dragging up by two items' height and resting before lifting turns the wheel on by exactly two:
+    // a finger that rested has no speed left, so the wheel does not fling on, however slow the machine.
     const box = (await minute.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 70, { steps: 20 });
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // the rest of the gesture, longer than the 100 ms the release speed looks back
     await page.mouse.up();
     await expect(minute).toHaveAttribute('aria-valuetext', '07');
     await page.getByTestId('date-picker-done').click();

@@ -1,7 +1,7 @@
 import './endless_wheel.css';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import type { WheelController, WheelHandle } from './wheel_controller';
-import { centreItem, easeInOut, easeOut, flingTarget, visibleItems } from './wheel_motion';
+import { centreItem, easeInOut, easeOut, flingTarget, releaseVelocity, visibleItems } from './wheel_motion';
 
 interface EndlessWheelProps {
   controller: WheelController;
@@ -150,9 +150,7 @@ export function EndlessWheel({
     const drag = dragRef.current;
     if (!drag || drag.pointerId !== event.pointerId) return;
     dragRef.current = null;
-    const first = drag.samples[0];
-    const elapsed = event.timeStamp - first.t;
-    const velocity = elapsed > 0 ? (first.y - event.clientY) / itemExtent / elapsed : 0;
+    const velocity = releaseVelocity(drag.samples, { y: event.clientY, t: event.timeStamp }, itemExtent, VELOCITY_WINDOW_MS);
     const target = flingTarget(positionRef.current, velocity);
     animateTo(target.item, target.durationMs, target.durationMs > 150 ? easeOut : easeInOut);
   };
