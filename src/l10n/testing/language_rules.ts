@@ -454,7 +454,22 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  ur: pending(['Arabic']),
+  ur: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qxCreateAppointmentSelectWorkspace: ['Workspace'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: [],
+  },
   vi: {
     done: true,
     scripts: ['Latin'],
