@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedCall } from '../../host/web/call_log';
+import { expectSoundLayout } from './support/layout_guard';
 
 /** What a page sent: the push-service calls and write actions by name, and its console lines. */
 interface Recorder {
@@ -27,6 +28,9 @@ async function record(page: Page): Promise<Recorder> {
 }
 
 const tabShell = (page: Page) => page.getByTestId('tab-shell-page');
+
+/** The shell's own parts; each tab's screen passes the layout guard in its own tests. */
+const SHELL_GUARD = { exclude: ['.qx-tab-shell__body'] };
 
 /** Signs the demo user in and opens the app on the tab shell, with `preferences` stored before the start. */
 async function openShell(page: Page, request: APIRequestContext, preferences: Record<string, unknown> = {}): Promise<Recorder> {
@@ -72,6 +76,7 @@ async function expectBarWithFiveSlots(page: Page): Promise<void> {
   const centres = await Promise.all(slots.map(async (slot) => ((b) => b.x + b.width / 2)((await bar.getByTestId(`tab-${slot}`).boundingBox())!)));
   const steps = centres.slice(1).map((centre, index) => Math.abs(centre - centres[index]));
   for (const step of steps) expect(Math.abs(step - steps[0])).toBeLessThan(1);
+  await expectSoundLayout(page, SHELL_GUARD);
 }
 
 async function addSheetOpensWithoutChangingTheTab(page: Page): Promise<void> {
@@ -79,6 +84,7 @@ async function addSheetOpensWithoutChangingTheTab(page: Page): Promise<void> {
   const sheet = page.getByTestId('draggable-view');
   await expect(sheet.getByRole('button')).toHaveText(['Appointment', 'Unavailability', 'Special Working Hours']);
   await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'calendar');
+  await expectSoundLayout(page, SHELL_GUARD);
 }
 
 test.describe('the tab bar', () => {
@@ -116,6 +122,7 @@ test.describe('the tab bar', () => {
       await expect(heading).toHaveText(title);
       await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      await expectSoundLayout(page, SHELL_GUARD);
     }
     await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
     await expect(page.getByTestId('tab-page')).toHaveCount(0);
@@ -258,6 +265,7 @@ test.describe('the app lock', () => {
     const unlock = page.getByTestId('unlock-screen');
     await expect(unlock).toBeVisible();
     await expect(unlock).toContainText('Please authenticate using Face ID/Passcode.');
+    await expectSoundLayout(page, SHELL_GUARD);
     await page.goBack();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForTimeout(200);
@@ -286,6 +294,7 @@ test.describe('the account-created pop-up', () => {
     await expect(popUp).toBeVisible();
     await expect(popUp.getByRole('heading')).toHaveText('Success');
     await expect(popUp).toContainText('Setup complete');
+    await expectSoundLayout(page, SHELL_GUARD);
     await send(page, 'notification', 'willPresent');
     await expect(page.getByTestId('tab-notifications').getByTestId('unread-dot')).toBeAttached();
     await expect(page.getByTestId('account-created')).toHaveCount(1);
@@ -300,5 +309,6 @@ test.describe('the account-created pop-up', () => {
     await openShell(page, request);
     await page.evaluate(() => window.__xalvoShell!.showAccountCreatedPopUp());
     await expect(page.getByTestId('account-created')).toHaveAttribute('data-form', 'tablet');
+    await expectSoundLayout(page, SHELL_GUARD);
   });
 });
