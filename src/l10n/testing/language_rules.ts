@@ -148,7 +148,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  as: pending(['Bengali']),
+  as: {
+    done: true,
+    scripts: ['Bengali'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’', "'"],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   bg: {
     done: true,
     scripts: ['Cyrillic'],
@@ -164,7 +177,18 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  bn: pending(['Bengali']),
+  bn: {
+    done: true,
+    scripts: ['Bengali'],
+    latinTokens: {
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   cs: {
     done: true,
     scripts: ['Latin'],
