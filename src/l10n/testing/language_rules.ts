@@ -371,7 +371,19 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  pa: pending(['Gurmukhi']),
+  pa: {
+    done: true,
+    scripts: ['Gurmukhi'],
+    latinTokens: {
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”', '‘'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   pl: {
     done: true,
     scripts: ['Latin'],
