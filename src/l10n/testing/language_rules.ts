@@ -268,7 +268,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  gu: pending(['Gujarati']),
+  gu: {
+    done: true,
+    scripts: ['Gujarati'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   hi: {
     done: true,
     scripts: ['Devanagari'],
