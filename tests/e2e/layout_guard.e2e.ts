@@ -50,6 +50,15 @@ test.describe('the layout guard', () => {
     expect(await guardMessage(page, { exclude: ['.decoration'] })).toBe('');
   });
 
+  test('compares only the drawn parts of controls: a list row scrolled under a bar is cut at its list', async ({ page }) => {
+    await show(
+      page,
+      '<div style="height:100px;overflow:auto"><button style="display:block;height:80px;width:100%">Row 1</button><button style="display:block;height:80px;width:100%">Row 2</button></div>' +
+        '<button style="width:100%">Bar</button>',
+    );
+    expect(await guardMessage(page)).toBe('');
+  });
+
   test('turns the document back to its direction afterwards', async ({ page }) => {
     await show(page, '<p>text</p>');
     await expectSoundLayout(page);
