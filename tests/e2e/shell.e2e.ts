@@ -177,10 +177,10 @@ test.describe('push messages and shortcuts', () => {
     await openShell(page, request);
     await page.getByTestId('tab-add').click();
     await page.getByTestId('add-entry-appointment').click();
-    await expect(page.getByTestId('pending-screen')).toBeVisible();
+    await expect(page.getByTestId('create-appointment-view')).toBeVisible();
 
     await send(page, 'notification', 'onMessageReceived', JSON.stringify({ rfid: 'a,b, 2', addInfoCommon: JSON.stringify({ invoice_id: 123 }) }));
-    await expect(page.locator('[data-testid="pending-screen"][data-screen="appointment-form"]')).toHaveCount(0);
+    await expect(page.getByTestId('create-appointment-view')).toBeHidden();
     const detail = page.getByTestId('appointment-detail-view');
     await expect(detail.getByTestId('app-bar-title-one-line')).toHaveText('Appointment Summary');
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURIComponent(entry.name)).filter((name) => name.includes('get_day_appointments')))).toEqual([
@@ -207,9 +207,9 @@ test.describe('push messages and shortcuts', () => {
       await openShell(page, request);
       await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
       await send(page, 'shortcutChannel', 'onShortcutAction', action);
-      if (screen === 'appointment-form') await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', screen);
+      if (screen === 'appointment-form') await expect(page.getByTestId('create-appointment-view')).toHaveAttribute('data-load-state', 'success');
       else if (screen) await expect(page.getByTestId('add-break-time-screen')).toHaveAttribute('data-schedule-type', screen);
-      else await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+      else await expect(page.getByTestId('create-appointment-view')).toHaveCount(0);
       await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', tab);
     });
   }
@@ -219,7 +219,7 @@ test.describe('push messages and shortcuts', () => {
     await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
     await send(page, 'shortcutChannel', 'onShortcutAction', 'foo');
     await expect.poll(() => recorder.console).toContain('Unknown shortcut type: foo');
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    await expect(page.getByTestId('create-appointment-view')).toHaveCount(0);
   });
 });
 
@@ -301,9 +301,8 @@ test.describe('the account-created pop-up', () => {
 
     await popUp.getByRole('button', { name: 'Book a Sample Appointment' }).click();
     await expect(page.getByTestId('account-created')).toHaveCount(0);
-    const form = page.getByTestId('pending-screen');
-    await expect(form).toHaveAttribute('data-screen', 'appointment-form');
-    await expect(form).toHaveAttribute('data-argument', 'add');
+    const form = page.getByTestId('create-appointment-view');
+    await expect(form.getByRole('heading')).toHaveText('Add New Appointment');
   });
 
   test('@tablet uses its tablet form', async ({ page, request }) => {
