@@ -192,13 +192,6 @@ test.describe('the calendar tab', () => {
     const tile = await findTile(tab, ['upcoming']);
     const bookingId = (await tile.getAttribute('data-booking-id'))!;
 
-    await (await tab.openActions(tile)).getByText('Reschedule').click();
-    await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', 'appointment-form');
-    await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-argument', bookingId);
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
-    expect(ofAction(sent, 'change_appointment_status')).toHaveLength(0);
-
     await answerOnce(page, 'change_appointment_status', { json: { response: { status: 'success', returnvalue: { code: 2898 } } } });
     const weeksBefore = ofAction(sent, 'get_week_appointments').length;
     await (await tab.openActions(tile)).getByText('Cancel').click();
@@ -222,6 +215,16 @@ test.describe('the calendar tab', () => {
     await expect(dialog).toContainText(/Deleting status|Deleted/);
     await expect(dialog).toContainText('Deleted');
     await expect(tile).toHaveCount(0);
+
+    // Reschedule opens the form for the booking and changes no status.
+    const statusChanges = ofAction(sent, 'change_appointment_status').length;
+    const other = await findTile(tab, ['upcoming']);
+    const otherId = (await other.getAttribute('data-booking-id'))!;
+    await (await tab.openActions(other)).getByText('Reschedule').click();
+    await expect(page.getByTestId('create-appointment-view')).toBeVisible();
+    await expect.poll(() => ofAction(sent, 'get_day_appointments').some((data) => String(data.booking_id).includes(otherId))).toBe(true);
+    await expect(page.getByTestId('submit-action-dialog')).toHaveCount(0);
+    expect(ofAction(sent, 'change_appointment_status')).toHaveLength(statusChanges);
   });
 
   test('a full day pages its list; a malformed week shows "Error Occurred"; an empty day its picture', async ({ page, request }) => {
