@@ -460,7 +460,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  ta: pending(['Tamil']),
+  ta: {
+    done: true,
+    scripts: ['Tamil'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   te: pending(['Telugu']),
   th: {
     done: true,
