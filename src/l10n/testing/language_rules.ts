@@ -329,7 +329,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  kn: pending(['Kannada']),
+  kn: {
+    done: true,
+    scripts: ['Kannada'],
+    latinTokens: {
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    qxCustomLabelPushNotificationPaymentFailure: ['Payment'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+  },
   ko: {
     done: true,
     scripts: ['Hangul'],
