@@ -488,7 +488,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  te: pending(['Telugu']),
+  te: {
+    done: true,
+    scripts: ['Telugu'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+    compareWithoutJoiners: true,
+  },
   th: {
     done: true,
     scripts: ['Thai'],
