@@ -448,7 +448,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   sd: pending(['Arabic']),
-  si: pending(['Sinhala']),
+  si: {
+    done: true,
+    scripts: ['Sinhala'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['‘'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+  },
   sl: {
     done: true,
     scripts: ['Latin'],
