@@ -22,7 +22,7 @@ type Road = 'signIn' | 'signedIn' | 'blank';
 
 /** What each road waits for: a selector of the ready screen. */
 const READY: Record<Road, string> = {
-  signIn: '[data-testid="sign-in-view"] button',
+  signIn: '[data-testid="sign-in-view"] ion-button.hydrated',
   signedIn: '[data-testid="tab-shell-page"] [data-testid="tab-bar"] [data-testid="tab-calendar"]',
   blank: 'ion-tab-bar.hydrated ion-tab-button.hydrated',
 };
@@ -40,34 +40,36 @@ const median = (values: number[]) => {
 
 async function oneColdStart(browser: Browser, origin: string, road: Road, token: string): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(
-    ([selector, signedIn, accessToken]) => {
-      if (signedIn) {
+  // Plain script text: the TypeScript runner's helpers do not exist in the page.
+  const signedIn = road === 'signedIn';
+  await context.addInitScript({
+    content: `
+      if (${signedIn}) {
         // The host remembers the signed-in user; the consent page was done on an earlier start.
-        localStorage.setItem('xalvo.host.token', accessToken);
+        localStorage.setItem('xalvo.host.token', ${JSON.stringify(token)});
         localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true');
       }
-      const stamp = window as unknown as { __readyAt?: number };
-      let seen = false;
-      const check = () => {
-        if (seen) return;
-        const element = document.querySelector(selector);
-        if (!element || element.getBoundingClientRect().height === 0) return;
-        seen = true;
-        observer.disconnect();
-        // The frame after the one that drew it.
-        requestAnimationFrame(() => requestAnimationFrame(() => (stamp.__readyAt = performance.now())));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-      const everyFrame = () => {
-        check();
-        if (!seen) requestAnimationFrame(everyFrame);
-      };
-      requestAnimationFrame(everyFrame);
-    },
-    [READY[road], road === 'signedIn', token] as const,
-  );
+      (function () {
+        var seen = false;
+        var observer = new MutationObserver(check);
+        function check() {
+          if (seen) return;
+          var element = document.querySelector(${JSON.stringify(READY[road])});
+          if (!element || element.getBoundingClientRect().height === 0) return;
+          seen = true;
+          observer.disconnect();
+          // The frame after the one that drew it.
+          requestAnimationFrame(function () { requestAnimationFrame(function () { window.__readyAt = performance.now(); }); });
+        }
+        function everyFrame() {
+          check();
+          if (!seen) requestAnimationFrame(everyFrame);
+        }
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        requestAnimationFrame(everyFrame);
+      })();
+    `,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

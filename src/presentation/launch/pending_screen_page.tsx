@@ -3,10 +3,6 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useAppNavigator, usePageRoute } from '../navigation/build_context';
-import { ColorManager } from '../resources/color_manager';
-import { cssColor } from '../resources/hex_color';
-import { getSemiBoldStyle } from '../resources/styles_manager';
-import { textStyleCss } from '../resources/text_style';
 
 interface PendingScreenPageProps {
   title: (localizations: AppLocalizations) => string;
@@ -29,9 +25,9 @@ export function PendingScreenPage({ title, screen, argument }: PendingScreenPage
     <div className="qx-pending-screen" data-testid="pending-screen" data-screen={screen} data-argument={argument}>
       <header className="qx-pending-screen__bar">
         <button type="button" className="qx-pending-screen__back" aria-label="Back" onClick={close}>
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: cssColor(ColorManager.primaryFontColor) }} />
+          <IonIcon icon={arrowBack} aria-hidden="true" className="qx-pending-screen__back-icon" />
         </button>
-        <h1 style={textStyleCss(getSemiBoldStyle(ColorManager.primaryFontColor, { fontSize: 20 }))}>{localizations ? title(localizations) : ''}</h1>
+        <h1 className="qx-pending-screen__title">{localizations ? title(localizations) : ''}</h1>
       </header>
     </div>
   );
