@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { openApp } from './support/app_page';
 import { PickerSheetScreen } from './support/screens/picker_sheet_screen';
+import { expectSoundLayout } from './support/layout_guard';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it, and the app would take the address back). */
 async function openGallery(page: Page, query = ''): Promise<void> {
@@ -63,6 +64,7 @@ test.describe('field title and text fields', () => {
     await expect(page.getByTestId('message-dialog')).toHaveCount(0);
     await page.getByTestId('case-field-title-encrypted').getByTestId('field-title-badge').click();
     await expect(page.getByTestId('message-dialog')).toContainText('electronic Protected Health Information (ePHI)');
+    await expectSoundLayout(page);
     await tapOutside(page);
     await expect(page.getByTestId('message-dialog')).toBeHidden();
   });
@@ -153,6 +155,7 @@ test.describe('phone field', () => {
   test('the country sheet searches by name and by "+code" in table order, and reports the row chosen', async ({ page }) => {
     await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
     await expect(page.getByRole('heading', { name: 'Select Your Country' })).toBeVisible();
+    await expectSoundLayout(page);
     await expect(sheetRows(page).first()).toHaveText('Afghanistan +93');
     expect(await sheetRows(page).count()).toBe(243);
 
@@ -244,6 +247,7 @@ for (const form of ['phone', 'tablet'] as const) {
       const rows = page.getByTestId('staff-bottom-sheet').getByTestId('list-sheet-tile');
       await expect(rows.nth(1)).toHaveText('Jordan Avery');
       await expect(rows.first()).toHaveText('Any staff');
+      await expectSoundLayout(page);
       await expect(rows.first().locator('img')).toHaveCount(0);
       await scrollListTo(page.getByTestId('staff-bottom-sheet-list'), 1);
       await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
@@ -262,6 +266,7 @@ for (const form of ['phone', 'tablet'] as const) {
       await page.getByTestId('open-resource-standin').click();
       await expect(page.getByTestId('resource-bottom-sheet').getByTestId('bottom-sheet-error')).toBeVisible();
       await expect(page.getByTestId('resource-bottom-sheet').getByTestId('search-bar')).toBeVisible();
+      await expectSoundLayout(page);
     });
 
     test('a search without matches shows the error view, and clearing it lists the rows again', async ({ page }) => {
@@ -358,6 +363,7 @@ test.describe('collective staff view', () => {
     await expect(page.getByRole('heading', { name: 'Group Assigned' })).toBeVisible();
     await expect(page.getByTestId('collective-host-card')).toHaveText('Jordan AveryOrganizer');
     await expect(page.getByTestId('collective-member')).toHaveCount(7);
+    await expectSoundLayout(page);
     await page.getByTestId('collective-detail-back').click();
     await expect(page.getByTestId('collective-detail-page')).toHaveCount(0);
 
@@ -449,6 +455,7 @@ test.describe('Latin values in right-to-left layouts', () => {
 
   test('dates, times, the calling code, the address and the amount read left to right', async ({ page }) => {
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).direction)).toBe('rtl');
+    await expectSoundLayout(page);
     const today = await page.evaluate(() => new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }).replace('Sept', 'Sep'));
     await expect.poll(() => shownValue(page.getByTestId('field-date-input').locator('input'))).toBe(today);
     await expect.poll(() => shownValue(page.getByTestId('field-date-time-12-input').locator('input'))).toBe(`${today} | 09:30 PM`);
