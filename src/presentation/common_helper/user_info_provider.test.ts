@@ -5,7 +5,7 @@ import { StandinClient } from '../../../server/testing/standin_client';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { REQUEST_TIMEOUT_MS } from '../../data/network/network_service';
-import { installSignedInHost, SSO } from '../../data/network/testing/fake_network';
+import { installSignedInHost, SSO, installServicesOver } from '../../data/network/testing/fake_network';
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import { Role } from '../../domain/model/enums/role';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
@@ -147,7 +147,7 @@ describe('the signed-in check and the user record, against the stand-in service'
   it('"User Info Not Available" once a record request that gets no answer times out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const held: string[] = [];
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    installServicesOver((input: RequestInfo | URL, init?: RequestInit) => {
       held.push(String(input));
       return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)));
     });
