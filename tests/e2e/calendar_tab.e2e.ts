@@ -192,6 +192,16 @@ test.describe('the calendar tab', () => {
     const tile = await findTile(tab, ['upcoming']);
     const bookingId = (await tile.getAttribute('data-booking-id'))!;
 
+    await (await tab.openActions(tile)).getByText('Reschedule').click();
+    const form = page.getByTestId('create-appointment-view');
+    await expect(form).toHaveAttribute('data-load-state', 'success');
+    await expect(form.getByRole('heading')).toHaveText('Reschedule Appointment');
+    await expect.poll(() => ofAction(sent, 'get_day_appointments').at(-1)).toEqual({ action: 'get_day_appointments', booking_id: bookingId });
+    await form.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(form).toHaveCount(0);
+    expect(ofAction(sent, 'change_appointment_status')).toHaveLength(0);
+
     await answerOnce(page, 'change_appointment_status', { json: { response: { status: 'success', returnvalue: { code: 2898 } } } });
     const weeksBefore = ofAction(sent, 'get_week_appointments').length;
     await (await tab.openActions(tile)).getByText('Cancel').click();
@@ -215,16 +225,6 @@ test.describe('the calendar tab', () => {
     await expect(dialog).toContainText(/Deleting status|Deleted/);
     await expect(dialog).toContainText('Deleted');
     await expect(tile).toHaveCount(0);
-
-    // Reschedule opens the form for the booking and changes no status.
-    const statusChanges = ofAction(sent, 'change_appointment_status').length;
-    const other = await findTile(tab, ['upcoming']);
-    const otherId = (await other.getAttribute('data-booking-id'))!;
-    await (await tab.openActions(other)).getByText('Reschedule').click();
-    await expect(page.getByTestId('create-appointment-view')).toBeVisible();
-    await expect.poll(() => ofAction(sent, 'get_day_appointments').some((data) => String(data.booking_id).includes(otherId))).toBe(true);
-    await expect(page.getByTestId('submit-action-dialog')).toHaveCount(0);
-    expect(ofAction(sent, 'change_appointment_status')).toHaveLength(statusChanges);
   });
 
   test('a full day pages its list; a malformed week shows "Error Occurred"; an empty day its picture', async ({ page, request }) => {
