@@ -108,6 +108,17 @@ test.describe('a clean start', () => {
     expect((await request.get(new URL(icon!, page.url()).pathname)).ok()).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  test('a cold start with nobody signed in logs nothing at error level', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await startApp(page);
+    await expect(signInButton(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('routes', () => {

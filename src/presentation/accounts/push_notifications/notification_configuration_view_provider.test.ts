@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { bookingCall, installApiTestBed } from '../../../data/api_services/testing/sent_calls';
 import { NotificationConfigurationType } from '../../../domain/model/enums/notification_configuration_type';
