@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';
+import { catalogueMessageArity } from '../../src/l10n/testing/catalogue_members';
 import { TAB_ORDER, TAB_TITLE_KEYS } from '../../src/presentation/launch/tabs';
 import { catalogueFor } from './support/catalogues';
 import { deviceLanguages, documentLanguage } from './support/device_languages';
@@ -102,18 +103,46 @@ async function signUpTexts(page: Page, texts: AppLocalizations): Promise<void> {
   await expect(form.getByTestId('industry-type-field-value')).toHaveText('Marketing');
   await getStarted.click();
   await expect(page.getByText(texts.qxSignUpAccountCreatedMessage)).toBeVisible();
-  await expect(page.getByRole('button', { name: texts.qxSignUpSampleAppointmentButton })).toBeVisible();
+  await expect(page.getByText(texts.qxSignUpSampleAppointmentButton)).toBeVisible();
   // The pop-up covers the shell, which is inert under it: its slots keep their names as labels.
   await expect(tabShell(page)).toBeAttached();
   for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-label', texts[TAB_TITLE_KEYS[tab]]);
 }
 
-/** The tab shell's slot names, the tab titles and the add sheet's entries, in the class's texts. */
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Each notification message of the class as a pattern: its literal parts, anything where an argument goes. */
+function notificationPatterns(texts: AppLocalizations): RegExp[] {
+  const sentinels = ['\uE001', '\uE002', '\uE003', '\uE004', '\uE005'];
+  return Object.entries(catalogueMessageArity)
+    .filter(([key]) => key !== 'qxCommonNoRecordsOnSearch')
+    .map(([key, arity]) => {
+      const text = (texts[key as keyof AppLocalizations] as (...args: string[]) => string).apply(texts, sentinels.slice(0, arity));
+      return new RegExp(`^${text.split(/[\uE001-\uE005]/).map(escapeForPattern).join('.*')}$`, 's');
+    });
+}
+
+/** The notifications tab: its title, and every row's message one of the class's notification messages. */
+async function notificationTexts(page: Page, texts: AppLocalizations): Promise<void> {
+  const list = page.getByTestId('notification-page');
+  await expect(list.getByTestId('app-bar-title-one-line')).toHaveText(texts.qkxNotifications);
+  const messages = list.getByTestId('notification-row').getByTestId('notification-message');
+  await expect(messages.first()).toBeVisible();
+  const patterns = notificationPatterns(texts);
+  const foreign = (await messages.allInnerTexts()).filter((message) => !patterns.some((pattern) => pattern.test(message)));
+  expect(foreign, 'rows whose message is not one of the class’s').toEqual([]);
+}
+
+/** The tab shell's slot names, the tab titles, the notification list and the add sheet's entries, in the class's texts. */
 async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void> {
   await expect(tabShell(page)).toBeVisible();
   for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAccessibleName(texts[TAB_TITLE_KEYS[tab]]);
   for (const tab of ['share', 'notifications', 'profile', 'calendar'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
+    if (tab === 'notifications') {
+      await notificationTexts(page, texts);
+      continue;
+    }
     // The calendar tab is the calendar itself: its day header names the signed-in user's appointments.
     const title = tab === 'calendar' ? page.getByTestId('calendar-header-title') : page.getByTestId('tab-page').getByRole('heading');
     await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);

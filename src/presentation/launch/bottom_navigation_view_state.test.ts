@@ -5,10 +5,6 @@ vi.mock('@capacitor/preferences', async () => {
   const { createMemoryPreferences } = await import('../../testing/memory_preferences');
   return createMemoryPreferences(memory.store);
 });
-vi.mock('@capacitor/filesystem', () => import('../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async (event: string, listener: () => void) => void memory.appListeners.set(event, listener) },
 }));
@@ -73,10 +69,9 @@ function shell({ timeZone = 'Asia/Kolkata', unread = 0 } = {}) {
   userInfo.unreadNotificationCount = unread;
   const opened: Array<[string, unknown?]> = [];
   const screens: NeighbourScreens = {
-    openAppointmentForm: () => void opened.push(['form']),
+    openAppointmentForm: async () => (opened.push(['form']), false),
     openAddAvailability: (_context, type) => void opened.push(['availability', type]),
     openAppointmentDetail: (_context, id) => void opened.push(['detail', id]),
-    openRescheduleForm: async (_context, id) => void opened.push(['reschedule', id]),
   };
   const check: LocalAuthentication = { authenticate: async () => true, canCheckBiometrics: async () => true, isDeviceSupported: async () => true };
   const addSheet = new ValueNotifier(false);

@@ -20,6 +20,8 @@ interface EndlessWheelProps {
   band?: ReactNode;
   className?: string;
   testId?: string;
+  /** The wheel's accessible name. */
+  label?: string;
 }
 
 interface Animation {
@@ -49,6 +51,7 @@ export function EndlessWheel({
   band,
   className,
   testId,
+  label,
 }: EndlessWheelProps) {
   const [position, setPositionState] = useState(controller.initialItem);
   const [height, setHeight] = useState(0);
@@ -170,6 +173,7 @@ export function EndlessWheel({
       className={`qx-endless-wheel${className ? ` ${className}` : ''}`}
       role="spinbutton"
       tabIndex={0}
+      aria-label={label}
       aria-valuetext={valueText(centre)}
       data-testid={testId}
       data-value={valueText(centre)}
