@@ -169,10 +169,15 @@ test.describe('date picker', () => {
 test.describe('date-of-birth picker', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
-  test('starts on today, keeps the day valid and hands over the date', async ({ page }) => {
+  test('the wheels pass the layout guard', async ({ page }) => {
     await openField(page, 'date-of-birth');
     await expect(page.getByRole('heading', { name: 'Select Date' })).toBeVisible();
     await expectSoundLayout(page);
+  });
+
+  test('starts on today, keeps the day valid and hands over the date', async ({ page }) => {
+    await openField(page, 'date-of-birth');
+    await expect(page.getByRole('heading', { name: 'Select Date' })).toBeVisible();
     const month = page.getByTestId('dob-picker-month');
     const dayWheel = page.getByTestId('dob-picker-day');
     const year = page.getByTestId('dob-picker-year');
