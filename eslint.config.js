@@ -14,7 +14,7 @@ function root(name) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
+  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -10,7 +10,8 @@ import { NavigatorView } from './presentation/navigation/navigator_view';
 import { initialRoutes, RouteGenerator } from './presentation/navigation/route_generator';
 import { applyApplicationTheme, getApplicationTheme } from './presentation/resources/theme_manager';
 
-const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'sd', 'ur']);
+// Sindhi is written in Devanagari here, left to right.
+const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ur']);
 
 /** The initial route: "/", or in development and test builds the route named by the address's fragment ("#/splashError"). */
 export function initialRouteName(hash: string): string {

@@ -14,6 +14,8 @@ interface Run {
   renderMs: number;
   scrollMs: number;
   frames: number[];
+  /** The text of the last row drawn at the bottom: the list's last row. */
+  lastRow: string;
 }
 
 /** The browser's own frame interval on an empty page: no frame can be shorter. */
@@ -39,10 +41,14 @@ async function measure(page: Page, origin: string): Promise<Run> {
     await new Promise<number>((resolve) => requestAnimationFrame(resolve));
     const start = performance.now();
     button.click();
+    // Open: the sheet shows its rows and the list is as tall as all of them (a virtual list draws
+    // only those in view; a list drawn whole has them all).
     let list: HTMLElement | null = null;
-    while (!list || list.querySelectorAll('[data-testid="list-sheet-tile"]').length < rows) {
+    let tile: HTMLElement | null = null;
+    while (!list || !tile || list.scrollHeight < rows * tile.getBoundingClientRect().height * 0.9) {
       await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       list = document.querySelector<HTMLElement>('[data-testid="staff-bottom-sheet-list"]');
+      tile = list?.querySelector<HTMLElement>('[data-testid="list-sheet-tile"]') ?? null;
     }
     await new Promise<number>((resolve) => requestAnimationFrame(resolve));
     await new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -58,7 +64,8 @@ async function measure(page: Page, origin: string): Promise<Run> {
       frames.push(now - last);
       last = now;
     }
-    return { renderMs, scrollMs: performance.now() - scrollStart, frames };
+    const names = [...list.querySelectorAll('[data-testid="list-sheet-tile"]')].map((row) => row.textContent ?? '');
+    return { renderMs, scrollMs: performance.now() - scrollStart, frames, lastRow: names.at(-1) ?? '' };
   }, [ROWS, STEP] as const);
 }
 
@@ -77,7 +84,7 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run += 1) runs.push(await measure(page, server.url));
       const frames = runs.flatMap((run) => run.frames);
       console.log(`CPU ${slowDown}×, ${ROWS} rows, ${RUNS} runs (medians); the browser's idle frame: ${idle.toFixed(1)} ms`);
-      console.log(`  open and render: ${median(runs.map((run) => run.renderMs)).toFixed(0)} ms`);
+      console.log(`  open and render: ${median(runs.map((run) => run.renderMs)).toFixed(0)} ms; last row at the bottom: "${runs[0].lastRow}"`);
       console.log(`  scroll top to bottom: ${median(runs.map((run) => run.scrollMs)).toFixed(0)} ms in ${median(runs.map((run) => run.frames.length))} frames`);
       console.log(
         `  frame time: median ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms, ` +

@@ -55,11 +55,12 @@ function symbolOf(locale: string, code: string): string {
   return parts.find((part) => part.type === 'currency')?.value ?? code;
 }
 
-/** The device's time zone and the currency of a locale tag ("en_US"). */
+/** The device's time zone, its ordered languages and the currency of a locale tag ("en_US"). */
 export const deviceLocaleChannelHost: ChannelHost = {
   suffix: 'deviceLocaleChannel',
   methods: {
     getTimeZone: (_args, { state }) => state.deviceTimeZone ?? browserTimeZone(),
+    getLanguageTags: () => [...(globalThis.navigator?.languages ?? [])],
     getCurrency: (args) => {
       const localeTag = textEntry(mapArgument(args, 'getCurrency'), 'locale', 'getCurrency');
       const [language, region] = localeTag.split(/[_-]/);

@@ -1,5 +1,9 @@
-import { isValidPhoneNumber, parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 import { HostFailure, mapArgument, textEntry, type ChannelHost } from './host_channel';
+
+// The full numbering-plan metadata is large: it loads with the channel's first call, not at start-up.
+let library: Promise<typeof import('libphonenumber-js/max')> | undefined;
+const phoneLibrary = () => (library ??= import('libphonenumber-js/max'));
 
 /** Region code for a number whose region cannot be told. */
 const UNKNOWN_REGION = 'ZZ';
@@ -8,14 +12,16 @@ const UNKNOWN_REGION = 'ZZ';
 export const phoneChannelHost: ChannelHost = {
   suffix: 'phoneChannel',
   methods: {
-    isValidNumber: (args) => {
+    isValidNumber: async (args) => {
       const map = mapArgument(args, 'isValidNumber');
       const phoneNumber = textEntry(map, 'phoneNumber', 'isValidNumber');
       const region = textEntry(map, 'region', 'isValidNumber').toUpperCase();
+      const { isValidPhoneNumber } = await phoneLibrary();
       return isValidPhoneNumber(phoneNumber, region as CountryCode);
     },
-    parseNumber: (args) => {
+    parseNumber: async (args) => {
       const phoneNumber = textEntry(mapArgument(args, 'parseNumber'), 'phoneNumber', 'parseNumber');
+      const { parsePhoneNumber } = await phoneLibrary();
       try {
         const parsed = parsePhoneNumber(phoneNumber);
         return {

@@ -1,4 +1,5 @@
-// Writes the appointment detail screen's pictures (card icons, back arrow, forward arrow) under
+// Writes the pictures of the appointment detail screen (card icons, back arrow, forward arrow) and of
+// the appointment form's rows under
 // public/assets/ by drawing simple vector art in headless Chromium.
 // Run: npx tsx scripts/appointment_detail_assets/generate_appointment_detail_assets.ts (uses `chromium` on PATH or CHROMIUM_PATH)
 import { execSync } from 'node:child_process';
@@ -28,6 +29,11 @@ const pictures: Array<[string, string]> = [
   ['appointment_detail/additional_info.png', icon(`<circle cx="12" cy="12" r="9" ${stroke(BRAND)}/><path d="M12 11v6" ${stroke(BRAND, 2.2)}/><circle cx="12" cy="7.5" r="1.2" fill="${BRAND}"/>`)],
   ['appointment_detail/wallet_icon.png', icon(`<rect x="3" y="6" width="18" height="14" rx="3" ${stroke(BRAND)}/><path d="M3 10h18" ${stroke(BRAND)}/><circle cx="16.5" cy="15" r="1.3" fill="${BRAND}"/>`)],
   ['appointment_detail/edit_icon.png', icon(`<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(BRAND)}/><path d="M13 7l4 4" ${stroke(BRAND)}/>`)],
+  ['create_appointment/workspace_icon.png', icon(`<rect x="3" y="7" width="18" height="13" rx="2" ${stroke(BRAND)}/><path d="M9 7V5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2" ${stroke(BRAND)}/>`)],
+  ['create_appointment/service_icon.png', icon(`<rect x="4" y="3" width="16" height="18" rx="2" ${stroke(BRAND)}/><path d="M8 8h8M8 12h8M8 16h5" ${stroke(BRAND)}/>`)],
+  ['create_appointment/calendar_icon.png', icon(`<rect x="3" y="5" width="18" height="16" rx="3" ${stroke(BRAND)}/><path d="M8 3v4M16 3v4M3 10h18" ${stroke(BRAND)}/>`)],
+  ['create_appointment/calendar_disabled_icon.png', icon(`<rect x="3" y="5" width="18" height="16" rx="3" ${stroke('#A9A9BC')}/><path d="M8 3v4M16 3v4M3 10h18" ${stroke('#A9A9BC')}/>`)],
+  ['create_appointment/customer_icon.png', icon(`<circle cx="12" cy="8" r="4" ${stroke(BRAND)}/><path d="M4 21a8 8 0 0 1 16 0" ${stroke(BRAND)}/>`)],
 ];
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();

@@ -38,7 +38,7 @@ describe('catalogue fixture extraction', () => {
   });
 
   it('reads shared texts, lists, quoted texts, messages and a variant’s members', () => {
-    const fixture = extractFixture(document);
+    const fixture = extractFixture(document, []);
     expect(Object.keys(fixture.sharedTexts)).toEqual(seven);
     const fr = fixture.tags.fr;
     expect(fr.identical).toEqual(['qxCalendarAm', 'qxVersion']);
@@ -50,5 +50,16 @@ describe('catalogue fixture extraction', () => {
     expect(ca).toMatchObject({ className: 'AppLocalizationsFrCa', base: 'fr', members: ['qkxCommonSet', 'qkxFrom'] });
     expect(ca.texts).toEqual({ qxSignInError: 'Bonjour!', qxAuthenticate: 'Face ID', qxNumberCharacterError: '9\u00A0x' });
     expect(ca.noBreakSpaceKeys, 'a key named in the heading as well as those listed under it').toEqual(['qxNumberCharacterError', 'qxSignUpWelcomeTitle']);
+  });
+
+  it('applies a mended text or message in place of what the document prints', () => {
+    const fixture = extractFixture(document, [
+      { tag: 'fr', key: 'qkxDeletedService', text: '{1} " a supprimé " {2} "."', reason: 'order' },
+      { tag: 'fr', key: 'qxVersion', text: 'Version', reason: 'case' },
+    ]);
+    expect(fixture.tags.fr.messages.qkxDeletedService).toEqual({ parts: ['', ' a supprimé ', '.'], order: [1, 2] });
+    expect(fixture.tags.fr.texts.qxVersion).toBe('Version');
+    expect(fixture.overrides).toHaveLength(2);
+    expect(() => extractFixture(document, [{ tag: 'xx', key: 'qxVersion', text: 'V', reason: '' }])).toThrow('unknown tag xx');
   });
 });

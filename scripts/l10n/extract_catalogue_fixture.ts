@@ -18,7 +18,20 @@ import { fail, runIfMain } from './catalogue_code';
 import type { CatalogueFixture, FixtureMessage, FixtureOverride, FixtureTag } from '../../src/l10n/testing/catalogue_fixture';
 
 /** Mended texts: the fixture holds `text` instead of what the document quotes. */
-const overrides: FixtureOverride[] = [];
+const overrides: FixtureOverride[] = [
+  {
+    tag: 'ar',
+    key: 'qxCustomLabelPushNotificationAppointmentRescheduledFromBookingPage',
+    text: '"قام " {2} " " {1} " بإعادة جدولة موعد مع " {3} " لـ " {4} "."',
+    reason: 'the document gives this message the new booking\'s verb; the verb phrases of the two booking-page messages are swapped back',
+  },
+  {
+    tag: 'ar',
+    key: 'qxCustomLabelPushNotificationAppointmentAddedFromBookingPage',
+    text: '"قام " {2} " " {1} " بجدولة موعد مع " {3} " لـ " {4} " في " {5} "."',
+    reason: 'the document gives this message the rescheduling\'s verb; the verb phrases of the two booking-page messages are swapped back',
+  },
+];
 
 const keyPattern = /`([a-z][A-Za-z]+)`/g;
 
@@ -114,7 +127,7 @@ function readLanguage(section: Section, knownKeys: Set<string>): [string, Fixtur
   return [tag, entry];
 }
 
-export function extractFixture(document: string): CatalogueFixture {
+export function extractFixture(document: string, mended: readonly FixtureOverride[] = overrides): CatalogueFixture {
   const all = sections(document);
   const shared = all.find((s) => /: Catalogue implementations$/.test(s.heading)) ?? fail('no "Catalogue implementations" section');
   const memberLine = shared.lines[shared.lines.findIndex((l) => l.startsWith('Members.')) + 2] ?? '';
@@ -146,12 +159,14 @@ export function extractFixture(document: string): CatalogueFixture {
     const [tag, entry] = readLanguage(section, knownKeys);
     tags[tag] = entry;
   }
-  for (const override of overrides) {
+  for (const override of mended) {
     const entry = tags[override.tag] ?? fail(`override for unknown tag ${override.tag}`);
     if (!knownKeys.has(override.key)) fail(`override for unknown key ${override.key}`);
-    entry.texts[override.key] = override.text;
+    // A message's override is written as the document writes messages: "lit" {1} "lit" ...
+    if (entry.messages[override.key]) entry.messages[override.key] = readPattern(override.text);
+    else entry.texts[override.key] = override.text;
   }
-  return { sharedTexts, tags, overrides };
+  return { sharedTexts, tags, overrides: [...mended] };
 }
 
 function main(): void {

@@ -93,7 +93,8 @@ defineAction('get_business_info', 'read', (call) => {
       email: business.email,
       contact_number: business.contactNumber,
       time_format: business.timeFormat,
-      booking_page_url: business.bookingPageUrl,
+      // The booking address goes without its scheme, as the service sends it.
+      booking_page_url: business.bookingPageUrl.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
       timezone_name: business.timeZone,
       timezone_offset: zoneOffsetText(business.timeZone, call.now),
       address: business.address,

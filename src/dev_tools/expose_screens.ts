@@ -33,6 +33,7 @@ export interface XalvoScreenControls {
   /** The special working hours list: "breakTime" or "specialTime", "profileScreen" or "businessScreen". */
   openSpecialWorkingHours(type: 'breakTime' | 'specialTime', screenType: 'profileScreen' | 'businessScreen'): Promise<void>;
   openWorkingHours(isEditable: boolean, viewModel: PlainWorkingHours): Promise<void>;
+  openBusinessInfo(): Promise<void>;
 }
 
 declare global {
@@ -79,6 +80,10 @@ export function exposeScreens(context: BuildContext): void {
       ]);
       const days = plain.days.map((day) => new models.WorkingDayViewModel(day.day, day.isEnabled, day.times.map((time) => new models.WorkingTimeItemViewModel(time.startTime, time.endTime))));
       void openWorkingHoursPage(context, isEditable, new models.WorkingHourViewModel(days));
+    },
+    async openBusinessInfo() {
+      const { openBusinessInfoScreen } = await import('../presentation/accounts/business_info/business_info_page');
+      void openBusinessInfoScreen(context);
     },
   };
 }

@@ -10,9 +10,16 @@ export interface DeviceCurrency {
   symbol: string;
 }
 
-/** The device's time zone and its locale's currency; host failures reach the caller. */
+/** The device's time zone, its ordered languages and its locale's currency; host failures reach the caller. */
 export class DeviceLocaleChannel {
   static readonly channel = deviceLocaleChannel;
+
+  /** The device's languages as BCP 47 tags ("pt-BR"), in the user's order of preference. */
+  async getLanguageTags(): Promise<string[]> {
+    const reply = await deviceLocaleChannel.invokeMethod('getLanguageTags');
+    if (!Array.isArray(reply) || !reply.every((tag) => typeof tag === 'string')) throw new TypeError('getLanguageTags: expected a list of texts');
+    return reply as string[];
+  }
 
   /** The device's IANA zone name. */
   async getTimeZone(): Promise<string> {

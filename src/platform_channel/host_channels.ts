@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { HostChannelsWeb } from '../../host/web/host_channels_web';
 
 /** One call crossing between the app and the host, in either direction. */
 export interface HostCall {
@@ -17,10 +18,10 @@ export interface HostChannelsPlugin {
   addListener(eventName: 'hostCall', listener: (call: HostCall) => void): Promise<PluginListenerHandle>;
 }
 
-// Capacitor asks for the web implementation once per call made before the first one has loaded;
-// one shared promise keeps those early calls and listeners on the same host object.
-let webHost: Promise<HostChannelsPlugin> | null = null;
+// The stand-in host is in the start-up code, so the first host call does not wait for a chunk;
+// one instance keeps every call and listener on the same host object.
+let webHost: HostChannelsPlugin | null = null;
 
 export const HostChannels = registerPlugin<HostChannelsPlugin>('HostChannels', {
-  web: () => (webHost ??= import('../../host/web/host_channels_web').then((m) => new m.HostChannelsWeb())),
+  web: () => (webHost ??= new HostChannelsWeb()),
 });

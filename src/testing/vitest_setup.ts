@@ -8,3 +8,12 @@ afterEach(async () => {
   setLogSink();
   (await import('../app_services')).setAppServices(undefined);
 });
+
+// jsdom has no ResizeObserver; virtual lists only need it to exist there (sizes come from their test context).
+if (typeof window !== 'undefined' && !('ResizeObserver' in globalThis)) {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

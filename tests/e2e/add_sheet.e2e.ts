@@ -47,7 +47,8 @@ test.describe('the add sheet fits', () => {
         await openShell(page, request);
         await openAddSheet(page);
         expect(await tilesOutside(page)).toEqual([]);
-        await expectSoundLayout(page);
+        // The tab's screen under the sheet passes the guard in its own tests.
+        await expectSoundLayout(page, { exclude: ['.qx-tab-shell__body'] });
         await page.evaluate(() => (document.documentElement.dir = 'rtl'));
         expect(await tilesOutside(page)).toEqual([]);
       });

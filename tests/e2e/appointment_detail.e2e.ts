@@ -1,35 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
+import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { AppointmentDetailScreen, demoBookings, pickBooking, type DemoBooking } from './support/screens/appointment_detail_screen';
-import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
+import { dataOf, holdReplies, startSignedInShell, type SentAction } from './support/signed_in_shell';
 
-/** The actions the page sent, each with its "data" parameters. */
-interface Sent {
-  action: string;
-  data: Record<string, unknown>;
-}
-
-function sentData(url: string, body: string | null): Record<string, unknown> | null {
-  const address = new URL(url);
-  const text = address.pathname.endsWith('/mobileviewrecords') ? address.searchParams.get('data') : address.pathname.endsWith('/mobileactions') ? new URLSearchParams(body ?? '').get('data') : null;
-  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
-}
-
-async function openShell(page: Page, request: APIRequestContext): Promise<Sent[]> {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const data = sentData(r.url(), r.postData());
-    if (data && typeof data.action === 'string') sent.push({ action: data.action, data });
-  });
-  await presetPreferences(page, { notificationConsentShown: true });
-  await signedInBefore(page, request);
-  await startApp(page);
-  await expect(tabShell(page)).toBeVisible();
-  await expect(page.getByTestId('calendar-tab')).toBeVisible();
-  return sent;
-}
-
-const actions = (sent: Sent[], action: string) => sent.filter((s) => s.action === action).map((s) => s.data);
+const actions = dataOf;
+const openShell = startSignedInShell;
 const money = (value: number) => value.toFixed(2);
 
 /**
@@ -50,15 +26,35 @@ test.beforeAll(async ({ request }) => {
 });
 
 test.describe('the appointment detail screen', () => {
+  test('a tile tap shows three shimmering cards, asks for the booking without "#", then its cards', async ({ page, request }) => {
+    const sent = await openShell(page, request);
+    const calendar = new CalendarTabScreen(page);
+    await calendar.waitForLoaded();
+    const tile = calendar.tiles.first();
+    await expect(tile).toBeVisible();
+    const release = await holdReplies(page, /get_day_appointments/);
+    await tile.click();
+    const screen = new AppointmentDetailScreen(page);
+    await expect(screen.loader.getByTestId('shimmer-card')).toHaveCount(3);
+    release();
+    await screen.expectLoaded();
+    const [asked] = actions(sent, 'get_day_appointments');
+    expect(Object.keys(asked)).toEqual(['action', 'booking_id']);
+    const booking = bookings.find((b) => b.id === asked.booking_id)!;
+    expect(booking).toBeDefined();
+    await expect(tile).toContainText(booking.customer_name);
+    await expect(screen.meetingCard.getByTestId('detail-customer-name')).toHaveText(booking.customer_name);
+    const weeks = actions(sent, 'get_week_appointments').length;
+    await screen.back.click();
+    await expect(screen.view).toHaveCount(0);
+    await expect(calendar.root).toBeVisible();
+    expect(actions(sent, 'get_week_appointments')).toHaveLength(weeks);
+  });
+
   test('loads behind three shimmering cards, then shows the cards of the booking; back sends no week request', async ({ page, request }) => {
     const sent = await openShell(page, request);
     const booking = pickBooking(bookings, (b) => b.service_name === 'Deep Tissue Massage');
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/get_day_appointments/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdReplies(page, /get_day_appointments/);
     const screen = new AppointmentDetailScreen(page);
     await screen.openFromPushMessage(booking.id);
     await expect(screen.loader.getByTestId('shimmer-card')).toHaveCount(3);
@@ -136,7 +132,7 @@ test.describe('the appointment detail screen', () => {
 });
 
 /** Opens the payment sheet of a due booking. */
-async function openPaymentSheet(page: Page, request: APIRequestContext, booking: DemoBooking): Promise<{ screen: AppointmentDetailScreen; sent: Sent[] }> {
+async function openPaymentSheet(page: Page, request: APIRequestContext, booking: DemoBooking): Promise<{ screen: AppointmentDetailScreen; sent: SentAction[] }> {
   const sent = await openShell(page, request);
   const screen = new AppointmentDetailScreen(page);
   await screen.openFromPushMessage(booking.id);
@@ -155,12 +151,7 @@ async function paymentWalk(page: Page, request: APIRequestContext, booking: Demo
   await guard(page);
   await screen.typeAmount('25');
   await expect(screen.toBePaid).toContainText(`$ ${money(Number(booking.cost) - 25)}`);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/mobileactions/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReplies(page, /mobileactions/);
   await screen.save();
   await expect(screen.dialog).toContainText('Saving payment details...');
   await guard(page);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { openApp } from './support/app_page';
+import { expectSoundLayout } from './support/layout_guard';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it, and the app would take the address back). */
 async function openGallery(page: Page, query = ''): Promise<void> {
@@ -62,6 +63,7 @@ test.describe('field title and text fields', () => {
     await expect(page.getByTestId('message-dialog')).toHaveCount(0);
     await page.getByTestId('case-field-title-encrypted').getByTestId('field-title-badge').click();
     await expect(page.getByTestId('message-dialog')).toContainText('electronic Protected Health Information (ePHI)');
+    await expectSoundLayout(page);
     await tapOutside(page);
     await expect(page.getByTestId('message-dialog')).toBeHidden();
   });
@@ -152,6 +154,7 @@ test.describe('phone field', () => {
   test('the country sheet searches by name and by "+code" in table order, and reports the row chosen', async ({ page }) => {
     await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
     await expect(page.getByRole('heading', { name: 'Select Your Country' })).toBeVisible();
+    await expectSoundLayout(page);
     await expect(sheetRows(page).first()).toHaveText('Afghanistan +93');
     expect(await sheetRows(page).count()).toBe(243);
 
@@ -243,6 +246,7 @@ for (const form of ['phone', 'tablet'] as const) {
       const rows = page.getByTestId('staff-bottom-sheet').getByTestId('list-sheet-tile');
       await expect(rows.nth(1)).toHaveText('Jordan Avery');
       await expect(rows.first()).toHaveText('Any staff');
+      await expectSoundLayout(page);
       await expect(rows.first().locator('img')).toHaveCount(0);
       await scrollListTo(page.getByTestId('staff-bottom-sheet-list'), 1);
       await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
@@ -261,6 +265,7 @@ for (const form of ['phone', 'tablet'] as const) {
       await page.getByTestId('open-resource-standin').click();
       await expect(page.getByTestId('resource-bottom-sheet').getByTestId('bottom-sheet-error')).toBeVisible();
       await expect(page.getByTestId('resource-bottom-sheet').getByTestId('search-bar')).toBeVisible();
+      await expectSoundLayout(page);
     });
 
     test('a search without matches shows the error view, and clearing it lists the rows again', async ({ page }) => {
@@ -284,44 +289,47 @@ for (const form of ['phone', 'tablet'] as const) {
   });
 }
 
+/** The rows a list holds: it draws only those near its viewport and says how many it has. */
+const heldRows = (list: Locator) => ({ count: (n: number) => expect(list).toHaveAttribute('data-row-count', String(n)) });
+
 test.describe('picker paging', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
   test('the staff list asks for more at 90 % and shows the progress row until the next scroll above that point', async ({ page }) => {
     await page.getByTestId('open-staff-paged').click();
     const list = page.getByTestId('staff-bottom-sheet-list');
-    const rows = list.getByTestId('list-sheet-tile');
-    await expect(rows).toHaveCount(20);
+    const rows = heldRows(list);
+    await rows.count(20);
     await scrollListTo(list, 0.85);
     await page.waitForTimeout(200);
     await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
     await scrollListTo(list, 0.92);
     await expect(page.getByTestId('loading-more-row')).toBeVisible();
-    await expect(rows).toHaveCount(40);
+    await rows.count(40);
     // The flag stays after the page came; the row goes with the next scroll above the point.
     await expect(page.getByTestId('loading-more-row')).toBeVisible();
     await scrollListTo(list, 0.2);
     await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
     await scrollListTo(list, 1);
-    await expect(rows).toHaveCount(60);
+    await rows.count(60);
     await scrollListTo(list, 1);
     await page.waitForTimeout(400);
-    await expect(rows).toHaveCount(60);
+    await rows.count(60);
     await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
   });
 
   test('the resource list asks for more only at its very end', async ({ page }) => {
     await page.getByTestId('open-resource-paged').click();
     const list = page.getByTestId('resource-bottom-sheet-list');
-    const rows = list.getByTestId('list-sheet-tile');
-    await expect(rows).toHaveCount(20);
+    const rows = heldRows(list);
+    await rows.count(20);
     await scrollListTo(list, 0.97);
     await page.waitForTimeout(500);
-    await expect(rows).toHaveCount(20);
+    await rows.count(20);
     await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
     await scrollListTo(list, 1);
     await expect(page.getByTestId('loading-more-row')).toBeVisible();
-    await expect(rows).toHaveCount(40);
+    await rows.count(40);
   });
 
   test('the loading state always shows 10 placeholder rows', async ({ page }) => {
@@ -357,6 +365,7 @@ test.describe('collective staff view', () => {
     await expect(page.getByRole('heading', { name: 'Group Assigned' })).toBeVisible();
     await expect(page.getByTestId('collective-host-card')).toHaveText('Jordan AveryOrganizer');
     await expect(page.getByTestId('collective-member')).toHaveCount(7);
+    await expectSoundLayout(page);
     await page.getByTestId('collective-detail-back').click();
     await expect(page.getByTestId('collective-detail-page')).toHaveCount(0);
 
@@ -448,6 +457,7 @@ test.describe('Latin values in right-to-left layouts', () => {
 
   test('dates, times, the calling code, the address and the amount read left to right', async ({ page }) => {
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).direction)).toBe('rtl');
+    await expectSoundLayout(page);
     const today = await page.evaluate(() => new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }).replace('Sept', 'Sep'));
     await expect.poll(() => shownValue(page.getByTestId('field-date-input').locator('input'))).toBe(today);
     await expect.poll(() => shownValue(page.getByTestId('field-date-time-12-input').locator('input'))).toBe(`${today} | 09:30 PM`);

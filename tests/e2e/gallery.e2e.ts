@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app_page';
+import { expectSoundLayout } from './support/layout_guard';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it). */
 async function openGallery(page: Page, query = ''): Promise<Locator> {
@@ -40,6 +41,7 @@ for (const form of ['phone', 'tablet'] as const) {
     test('buttons and choice controls', async ({ page }) => {
       const gallery = await openGallery(page);
       await expect(gallery).toHaveAttribute('data-form', form);
+      await expectSoundLayout(page);
 
       const enabled = page.getByTestId('case-filled-enabled');
       await enabled.getByRole('button', { name: 'Save' }).click();
@@ -81,6 +83,7 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect(dialog.locator('img')).toHaveCount(0);
       await expect(message).toHaveText('Saving…');
       expect(await fontSize(message)).toBe(isTablet ? '22px' : '18px');
+      await expectSoundLayout(page);
       await tapOutside(page);
       await expect(dialog).toBeHidden();
 
@@ -112,6 +115,7 @@ for (const form of ['phone', 'tablet'] as const) {
       const dialog = page.getByTestId('submit-action-dialog');
       const box = (await dialog.locator('.qx-submit-dialog__box').boundingBox())!;
       expect(Math.abs(box.height - 0.8 * viewportHeight(page))).toBeLessThan(2);
+      await expectSoundLayout(page);
       const scroller = page.getByTestId('submit-action-dialog-scroll');
       const { scrollHeight, clientHeight } = await scroller.evaluate((element) => ({
         scrollHeight: element.scrollHeight,
@@ -146,6 +150,7 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect(yes).toHaveCSS('background-color', 'rgb(65, 57, 114)');
       expect((await no.boundingBox())!.x).toBeLessThan((await yes.boundingBox())!.x);
       expect(await fontSize(no)).toBe(isTablet ? '20px' : '16px');
+      await expectSoundLayout(page);
       // The dialog stays on a tap outside; only its buttons close it.
       await tapOutside(page);
       await expect(dialog).toBeVisible();
@@ -200,6 +205,7 @@ for (const form of ['phone', 'tablet'] as const) {
       await page.getByTestId('open-sheet-0.7-0-0.95').click();
       await expect(page.getByTestId('draggable-sheet')).toBeVisible();
       await expect.poll(() => sheetFraction(page)).toBeCloseTo(0.7, 2);
+      await expectSoundLayout(page);
 
       await dragHandleTo(page, 0);
       expect(await sheetFraction(page)).toBeCloseTo(0.95, 2);
@@ -233,6 +239,7 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect(photo).toHaveAttribute('src', /^data:image\/png;base64,/);
       await expect(photo).toHaveAttribute('data-testid', 'photo');
       await expect(page.getByTestId('case-staff-image-file').getByTestId('photo')).toBeVisible();
+      await expectSoundLayout(page);
       await expect(page.getByTestId('case-image-widget-failing').getByTestId('photo-placeholder')).toHaveAttribute(
         'src',
         'assets/common/profile_placeholder.png',
@@ -251,6 +258,7 @@ for (const form of ['phone', 'tablet'] as const) {
     test('right-to-left layouts mirror the dialog buttons and the segments', async ({ page }) => {
       await openGallery(page, '?dir=rtl');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expectSoundLayout(page);
       const live = page.getByTestId('case-segment-live');
       const first = (await live.getByRole('radio', { name: 'Date' }).boundingBox())!;
       const second = (await live.getByRole('radio', { name: 'Time' }).boundingBox())!;
@@ -261,6 +269,14 @@ for (const form of ['phone', 'tablet'] as const) {
       const no = (await dialog.getByRole('button', { name: 'No', exact: true }).boundingBox())!;
       const yes = (await dialog.getByRole('button', { name: 'Yes', exact: true }).boundingBox())!;
       expect(no.x).toBeGreaterThan(yes.x);
+      await expectSoundLayout(page);
+    });
+
+    test('the options also work in the query before the fragment', async ({ page }) => {
+      await page.goto('about:blank');
+      await page.goto(`/?dir=rtl&form=${form}#/gallery`);
+      await expect(page.getByTestId('gallery')).toHaveAttribute('data-form', form);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     });
   });
 }

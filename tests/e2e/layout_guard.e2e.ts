@@ -14,13 +14,18 @@ async function guardMessage(page: Page, options?: Parameters<typeof expectSoundL
 }
 
 test.describe('the layout guard', () => {
-  test('passes a page that fits, also with a wide row inside a sideways scroller', async ({ page }) => {
-    await show(page, '<button>One</button> <button>Two</button><div style="overflow-x:auto;width:100%"><div style="width:2000px">wide row</div></div>');
+  test('passes a page that fits, also with a wide row inside a sideways scroller and a clipped carousel page', async ({ page }) => {
+    await show(
+      page,
+      '<button>One</button> <button>Two</button><div style="overflow-x:auto;width:100%"><div style="width:2000px">wide row</div></div>' +
+        '<div style="overflow:hidden;width:200px;position:relative;height:40px"><div style="position:absolute;left:200px;width:300px">next page</div></div>',
+    );
     expect(await guardMessage(page)).toBe('');
   });
 
   const faults: Array<[string, string, RegExp]> = [
     ['an element past the right edge', '<div style="margin-left:300px;width:200px">cut off</div>', /past the right edge/],
+    ['a cut tile that a clipping container shows in part', '<div style="overflow:hidden;width:100%"><div style="margin-left:300px;width:200px">tile</div></div>', /past the right edge/],
     ['an element past the left edge', '<div style="margin-left:-40px;width:100px">cut off</div>', /past the left edge/],
     ['a tile that fits only left to right', '<div style="width:300px;margin-right:-200px">tile</div>', /390×844, rtl[\s\S]*past the right edge/],
     ['two overlapping buttons', '<button style="position:absolute;left:10px;top:10px;width:100px">A</button><button style="position:absolute;left:60px;top:20px;width:100px">B</button>', /overlapping controls/],

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectSoundLayout } from './support/layout_guard';
 
 // Today in every test: Thursday 14 May 2026, 10:00 local time.
 const TODAY = new Date(2026, 4, 14, 10, 0);
@@ -22,6 +23,9 @@ async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(4, 4);
 }
 
+/** The unchosen AM or PM keeps its grey of the picker's colour set, below the contrast axe-core asks for. */
+const PERIOD_GREY = { disableRules: ['color-contrast'] };
+
 const day = (page: Page, isoDate: string) => page.getByTestId(`date-picker-day-${isoDate}`);
 
 /** Turns a wheel by whole items with the arrow keys (up moves on to the next item). */
@@ -42,6 +46,7 @@ test.describe('date picker', () => {
   test('pages between the limits, keeps disabled days out of reach and hands over the day', async ({ page }) => {
     await openField(page, 'date');
     await expect(page.getByRole('heading', { name: 'Select Date' })).toBeVisible();
+    await expectSoundLayout(page);
     const title = page.getByTestId('date-picker-month-title');
     await expect(title).toHaveText('May, 2026');
     await expect(page.getByTestId('date-picker-current-page').locator('.qx-month-page__weekday')).toHaveText(['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']);
@@ -117,6 +122,7 @@ test.describe('date picker', () => {
   test('12-hour date and time: endless wheels, AM and PM, and the result text', async ({ page }) => {
     await openField(page, 'date-time-12');
     await expect(page.getByRole('heading', { name: 'Select Date & Time' })).toBeVisible();
+    await expectSoundLayout(page, PERIOD_GREY);
     const hour = page.getByTestId('time-picker-hour');
     const minute = page.getByTestId('time-picker-minute');
     await expect(hour).toHaveAttribute('aria-valuetext', '09');
@@ -146,12 +152,13 @@ test.describe('date picker', () => {
     await expect(minute).toHaveAttribute('aria-valuetext', '05');
     await expect(page.getByTestId('time-picker-am')).toHaveCount(0);
 
-    // Dragging up by two items' height turns the wheel on by two.
+    // Dragging up by two items' height and resting before lifting turns the wheel on by exactly two:
+    // a finger that rested has no speed left, so the wheel does not fling on, however slow the machine.
     const box = (await minute.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 70, { steps: 20 });
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // the rest of the gesture, longer than the 100 ms the release speed looks back
     await page.mouse.up();
     await expect(minute).toHaveAttribute('aria-valuetext', '07');
     await page.getByTestId('date-picker-done').click();
@@ -165,6 +172,7 @@ test.describe('date-of-birth picker', () => {
   test('starts on today, keeps the day valid and hands over the date', async ({ page }) => {
     await openField(page, 'date-of-birth');
     await expect(page.getByRole('heading', { name: 'Select Date' })).toBeVisible();
+    await expectSoundLayout(page);
     const month = page.getByTestId('dob-picker-month');
     const dayWheel = page.getByTestId('dob-picker-day');
     const year = page.getByTestId('dob-picker-year');
@@ -197,6 +205,7 @@ test.describe('time field', () => {
   test('12-hour: the sheet opens on the value and applies the wheels', async ({ page }) => {
     await openField(page, 'time-12');
     await expect(page.getByRole('heading', { name: 'From' })).toBeVisible();
+    await expectSoundLayout(page, PERIOD_GREY);
     await turn(page.getByTestId('time-picker-hour'), 1);
     await expect(page.getByTestId('time-picker-hour')).toHaveAttribute('aria-valuetext', '10');
     await page.getByTestId('time-picker-pm').click();
@@ -227,6 +236,7 @@ test('the date picker on a tablet @tablet', async ({ page }) => {
   await openGallery(page);
   await openField(page, 'date-time-24');
   await expect(page.getByTestId('date-picker-month-title')).toHaveText('May, 2026');
+  await expectSoundLayout(page);
   await day(page, '2026-05-29').click();
   await page.getByTestId('date-picker-done').click();
   await expectFieldValue(page, 'date-time-24', '29 May 2026 | 14:05');

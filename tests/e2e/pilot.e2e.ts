@@ -125,13 +125,15 @@ test.describe('the test-domain choice', () => {
 
   test('"Cancel" leaves the file, the flags and the host untouched', async ({ page }) => {
     await startApp(page);
-    const before = (await hostMethodsOn(page, 'SSOChannel')).filter((method) => method === 'local').length;
+    const localCalls = async () => (await hostMethodsOn(page, 'SSOChannel')).filter((method) => method === 'local').length;
+    // The start-up reports the stored choice to the host once; count only after it has.
+    await expect.poll(localCalls).toBe(1);
     await openPilot(page);
     await localSwitch(page).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(pilotScreen(page)).toHaveCount(0);
     expect(await readDataFile(page, 'pilot.json')).toBeNull();
-    expect((await hostMethodsOn(page, 'SSOChannel')).filter((method) => method === 'local')).toHaveLength(before);
+    expect(await localCalls()).toBe(1);
     await openPilot(page);
     await expect(localSwitch(page)).toHaveAttribute('aria-checked', 'false');
   });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedCall } from '../../host/web/call_log';
+import { expectSoundLayout } from './support/layout_guard';
 
 /** What a page sent: the push-service calls and write actions by name, and its console lines. */
 interface Recorder {
@@ -27,6 +28,9 @@ async function record(page: Page): Promise<Recorder> {
 }
 
 const tabShell = (page: Page) => page.getByTestId('tab-shell-page');
+
+/** The shell's own parts; each tab's screen passes the layout guard in its own tests. */
+const SHELL_GUARD = { exclude: ['.qx-tab-shell__body'] };
 
 /** Signs the demo user in and opens the app on the tab shell, with `preferences` stored before the start. */
 async function openShell(page: Page, request: APIRequestContext, preferences: Record<string, unknown> = {}): Promise<Recorder> {
@@ -64,9 +68,15 @@ async function expectBarWithFiveSlots(page: Page): Promise<void> {
   const bar = page.getByTestId('tab-bar');
   await expect(bar).toBeVisible();
   for (const slot of slots) await expect(bar.getByTestId(`tab-${slot}`)).toBeVisible();
-  await expect(bar.getByRole('button')).toHaveCount(5);
+  await expect(bar.getByRole('tablist').getByRole('tab')).toHaveCount(4);
+  await expect(bar.getByRole('button')).toHaveCount(1);
   const box = await bar.boundingBox();
   expect(box?.height).toBe(69);
+  // Five slots of equal width, the add button in the middle one.
+  const centres = await Promise.all(slots.map(async (slot) => ((b) => b.x + b.width / 2)((await bar.getByTestId(`tab-${slot}`).boundingBox())!)));
+  const steps = centres.slice(1).map((centre, index) => Math.abs(centre - centres[index]));
+  for (const step of steps) expect(Math.abs(step - steps[0])).toBeLessThan(1);
+  await expectSoundLayout(page, SHELL_GUARD);
 }
 
 async function addSheetOpensWithoutChangingTheTab(page: Page): Promise<void> {
@@ -74,6 +84,7 @@ async function addSheetOpensWithoutChangingTheTab(page: Page): Promise<void> {
   const sheet = page.getByTestId('draggable-view');
   await expect(sheet.getByRole('button')).toHaveText(['Appointment', 'Unavailability', 'Special Working Hours']);
   await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'calendar');
+  await expectSoundLayout(page, SHELL_GUARD);
 }
 
 test.describe('the tab bar', () => {
@@ -109,7 +120,9 @@ test.describe('the tab bar', () => {
     for (const [tab, [title, heading]] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(heading).toHaveText(title);
-      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      await expectSoundLayout(page, SHELL_GUARD);
     }
     await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
     await expect(page.getByTestId('tab-page')).toHaveCount(0);
@@ -165,10 +178,10 @@ test.describe('push messages and shortcuts', () => {
     await openShell(page, request);
     await page.getByTestId('tab-add').click();
     await page.getByTestId('add-entry-appointment').click();
-    await expect(page.getByTestId('pending-screen')).toBeVisible();
+    await expect(page.getByTestId('create-appointment-view')).toBeVisible();
 
     await send(page, 'notification', 'onMessageReceived', JSON.stringify({ rfid: 'a,b, 2', addInfoCommon: JSON.stringify({ invoice_id: 123 }) }));
-    await expect(page.locator('[data-testid="pending-screen"][data-screen="appointment-form"]')).toHaveCount(0);
+    await expect(page.getByTestId('create-appointment-view')).toBeHidden();
     const detail = page.getByTestId('appointment-detail-view');
     await expect(detail.getByTestId('app-bar-title-one-line')).toHaveText('Appointment Summary');
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURIComponent(entry.name)).filter((name) => name.includes('get_day_appointments')))).toEqual([
@@ -195,9 +208,9 @@ test.describe('push messages and shortcuts', () => {
       await openShell(page, request);
       await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
       await send(page, 'shortcutChannel', 'onShortcutAction', action);
-      if (screen === 'appointment-form') await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', screen);
+      if (screen === 'appointment-form') await expect(page.getByTestId('create-appointment-view')).toHaveAttribute('data-load-state', 'success');
       else if (screen) await expect(page.getByTestId('add-break-time-screen')).toHaveAttribute('data-schedule-type', screen);
-      else await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+      else await expect(page.getByTestId('create-appointment-view')).toHaveCount(0);
       await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', tab);
     });
   }
@@ -207,7 +220,7 @@ test.describe('push messages and shortcuts', () => {
     await expect.poll(() => page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
     await send(page, 'shortcutChannel', 'onShortcutAction', 'foo');
     await expect.poll(() => recorder.console).toContain('Unknown shortcut type: foo');
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    await expect(page.getByTestId('create-appointment-view')).toHaveCount(0);
   });
 });
 
@@ -253,6 +266,7 @@ test.describe('the app lock', () => {
     const unlock = page.getByTestId('unlock-screen');
     await expect(unlock).toBeVisible();
     await expect(unlock).toContainText('Please authenticate using Face ID/Passcode.');
+    await expectSoundLayout(page, SHELL_GUARD);
     await page.goBack();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForTimeout(200);
@@ -281,20 +295,21 @@ test.describe('the account-created pop-up', () => {
     await expect(popUp).toBeVisible();
     await expect(popUp.getByRole('heading')).toHaveText('Success');
     await expect(popUp).toContainText('Setup complete');
+    await expectSoundLayout(page, SHELL_GUARD);
     await send(page, 'notification', 'willPresent');
     await expect(page.getByTestId('tab-notifications').getByTestId('unread-dot')).toBeAttached();
     await expect(page.getByTestId('account-created')).toHaveCount(1);
 
     await popUp.getByRole('button', { name: 'Book a Sample Appointment' }).click();
     await expect(page.getByTestId('account-created')).toHaveCount(0);
-    const form = page.getByTestId('pending-screen');
-    await expect(form).toHaveAttribute('data-screen', 'appointment-form');
-    await expect(form).toHaveAttribute('data-argument', 'add');
+    const form = page.getByTestId('create-appointment-view');
+    await expect(form.getByRole('heading')).toHaveText('Add New Appointment');
   });
 
   test('@tablet uses its tablet form', async ({ page, request }) => {
     await openShell(page, request);
     await page.evaluate(() => window.__xalvoShell!.showAccountCreatedPopUp());
     await expect(page.getByTestId('account-created')).toHaveAttribute('data-form', 'tablet');
+    await expectSoundLayout(page, SHELL_GUARD);
   });
 });

@@ -94,8 +94,9 @@ export class LocalStorage {
     });
   }
 
-  /** The last user record; fails with "File not found" when there is none. */
+  /** The last user record, once any write under way has ended; fails with "File not found" when there is none. */
   async readJsonFromFile(): Promise<JsonMap> {
+    await this.tail;
     if (!(await statOrNull(USER_INFO))) throw new FileSystemError('File not found', '');
     const { data } = await Filesystem.readFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8 });
     const json: unknown = parseJsonText(typeof data === 'string' ? data : await data.text());

@@ -16,11 +16,16 @@ function assetAddress(path: string): string {
  * The photo file of a person: the cached download of a non-empty address, else a copy of the
  * placeholder written into the documents directory (again on every use).
  */
-export async function staffPhotoFile(address: string, localStorage: LocalStorage): Promise<ImageFile> {
+export function staffPhotoFile(address: string, localStorage: LocalStorage): Promise<ImageFile> {
+  return photoFileOrPlaceholder(address, localStorage, STAFF_PLACEHOLDER, PLACEHOLDER_COPY);
+}
+
+/** The cached download of a non-empty address, else the asset `placeholder` copied to the file `copyName`. */
+export async function photoFileOrPlaceholder(address: string, localStorage: LocalStorage, placeholder: string, copyName: string): Promise<ImageFile> {
   if (address !== '') return localStorage.downloadImageIfNotExist(address);
-  const asset = await fetch(assetAddress(STAFF_PLACEHOLDER));
-  if (!asset.ok) throw new Error(`Asset ${STAFF_PLACEHOLDER} not found`);
+  const asset = await fetch(assetAddress(placeholder));
+  if (!asset.ok) throw new Error(`Asset ${placeholder} not found`);
   const data = bytesToBase64(new Uint8Array(await asset.arrayBuffer()));
-  const { uri } = await Filesystem.writeFile({ path: PLACEHOLDER_COPY, directory: Directory.Data, data });
-  return new ImageFile(PLACEHOLDER_COPY, uri);
+  const { uri } = await Filesystem.writeFile({ path: copyName, directory: Directory.Data, data });
+  return new ImageFile(copyName, uri);
 }

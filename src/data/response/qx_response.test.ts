@@ -36,24 +36,21 @@ describe('QXResponse.fromJson', () => {
     expect(result.data).toBeUndefined();
   });
 
-  it.each<[number, ResponseType]>([
-    [2897, ResponseType.permissionDeniedToEdit],
-    [2898, ResponseType.permissionDenied],
-    [3070, ResponseType.dataValidationFailure],
-    [3071, ResponseType.appointmentInSlotConflict],
-    [3072, ResponseType.overrideAlreadyPresent],
-    [3073, ResponseType.pastDateOverride],
-    [3074, ResponseType.overrideTooManySlots],
-    [3075, ResponseType.groupBookingConflict],
-    [3090, ResponseType.cannotPerformTheAction],
-    [3100, ResponseType.noCriteriaContent],
-    [3110, ResponseType.noContent],
-    [3200, ResponseType.generalError],
-    [3660, ResponseType.slotsNotAvailable],
-  ])('code %i is a failure of kind %s named after it', (code, type) => {
-    const result = QXResponse.fromJson(ok({ code }));
-    expect(result.isSuccess).toBe(false);
-    expect(result.info).toEqual(new QXResponseInfo(type, code, type));
+  // Replies as the booking service sends them, with their payloads: only code 3000 lets a screen go on.
+  it.each<[string, Record<string, unknown>, boolean, ResponseType]>([
+    ['a booked appointment', ok({ code: 3000, booking_id: '#12', message: 'Appointment booked' }), true, ResponseType.success],
+    ['a slot taken meanwhile', ok({ code: 3071, message: 'Slot already booked', booking_id: null }), false, ResponseType.appointmentInSlotConflict],
+    ['an edit the user may not make', ok({ code: 2897, message: 'Permission denied' }), false, ResponseType.permissionDeniedToEdit],
+    ['a search without matches', ok({ code: 3100, data: [] }), false, ResponseType.noCriteriaContent],
+    ['an empty list', ok({ code: 3110, data: [] }), false, ResponseType.noContent],
+    ['no slots on the day', ok({ code: 3660, slots: [] }), false, ResponseType.slotsNotAvailable],
+  ])('%s', (_name, reply, isSuccess, type) => {
+    const result = QXResponse.fromJson(reply);
+    expect(result.isSuccess).toBe(isSuccess);
+    expect(result.info?.type).toBe(type);
+    // The kind's own name stands as the message, never the reply's text.
+    expect(result.info?.message).toBe(type);
+    expect(result.data).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -137,7 +137,7 @@ describe.each(doneTags)('catalogue %s', (tag) => {
   });
 
   it('writes letters in its scripts and digits 0-9', () => {
-    const allowed = rules.scripts.map((script) => new RegExp(`\\p{Script=${script}}`, 'u'));
+    const allowed = rules.scripts.map((script) => new RegExp(`\\p{Script_Extensions=${script}}`, 'u'));
     const latinWhole = new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts)]);
     const foreignLetters = offending((key, text) => {
       if (latinWhole.has(key)) return false;

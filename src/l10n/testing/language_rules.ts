@@ -19,7 +19,7 @@ export interface LanguageRules {
   readonly done: boolean;
   /** A regional variant's base tag; its own members are the fixture's list, the rest the base's. */
   readonly base?: string;
-  /** Unicode Script values allowed for letters (`\p{Script=...}`), e.g. ['Latin'], ['Arabic']. */
+  /** Unicode Script values allowed for letters (matched by Script_Extensions, so shared marks such as the tatweel count), e.g. ['Latin'], ['Arabic']. */
   readonly scripts: readonly string[];
   /**
    * Where `scripts` has no 'Latin': Latin words allowed inside the language's own texts, key -> the
@@ -133,8 +133,35 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  ar: pending(['Arabic']),
-  as: pending(['Bengali']),
+  ar: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
+  as: {
+    done: true,
+    scripts: ['Bengali'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’', "'"],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   bg: {
     done: true,
     scripts: ['Cyrillic'],
@@ -150,7 +177,18 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  bn: pending(['Bengali']),
+  bn: {
+    done: true,
+    scripts: ['Bengali'],
+    latinTokens: {
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   cs: {
     done: true,
     scripts: ['Latin'],
@@ -203,7 +241,24 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  fa: pending(['Arabic']),
+  fa: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['Face Id'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['«', '»'],
+    progressEnding: '...',
+    progressEndingByKey: { qxAppointmentDetailSavePayment: '.', qxAddBreakTimeViewSavingSpecialTimeMessage: '.' },
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+    joinerKeys: { '\u200D': ['qkxCommonWeekdaysTuesday'] },
+  },
   fi: {
     done: true,
     scripts: ['Latin'],
@@ -214,7 +269,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   gu: pending(['Gujarati']),
-  hi: pending(['Devanagari']),
+  hi: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   hr: {
     done: true,
     scripts: ['Latin'],
@@ -264,7 +332,18 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxCreateAppointmentRescheduling: '…' },
     xalvoKeys: bothNameKeys,
   },
-  mr: pending(['Devanagari']),
+  mr: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
   ms: {
     done: true,
     scripts: ['Latin'],
@@ -399,7 +478,22 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  ur: pending(['Arabic']),
+  ur: {
+    done: true,
+    scripts: ['Arabic'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qxCreateAppointmentSelectWorkspace: ['Workspace'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    forbidden: ['\u200E', '\u200F', '\u061C'],
+    apostrophes: [],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: [],
+  },
   vi: {
     done: true,
     scripts: ['Latin'],

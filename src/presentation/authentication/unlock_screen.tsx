@@ -28,7 +28,7 @@ export function UnlockScreen({ lock, onUnlocked }: { lock: Authentication; onUnl
     if (lock.isAuthenticated) onUnlocked();
   };
   return (
-    <div className="qx-unlock-screen" data-testid="unlock-screen" role="dialog" aria-modal="true" style={{ background: cssColor(ColorManager.white) }}>
+    <div className="qx-unlock-screen" data-testid="unlock-screen" role="dialog" aria-modal="true" aria-label={localizations?.qxAuthenticate} style={{ background: cssColor(ColorManager.white) }}>
       <img src={AUTHENTICATION_FAIL_ICON} alt="" />
       <p style={{ margin: '23px 0 0', textAlign: 'center', ...textStyleCss(getMediumStyle(MESSAGE_COLOR, { fontSize: 15 })) }}>{localizations?.qxAuthenticate ?? ''}</p>
       <button

@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import type { Locale } from '../../l10n/locale';
 import { ChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
 import { ErrorStringConstants } from '../error/error_string_constants';
+import { ErrorUtil } from '../error/error_util';
 import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { parseLanguageTag } from '../locale/locale_resolution';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
@@ -127,7 +128,7 @@ export class CalendarProvider extends ChangeNotifier {
       const reply = settled.value;
       if (!reply.isSuccess || !reply.data) {
         this.loadState = QXWidgetState.error;
-        this.errorMessage = reply.info?.message;
+        this.errorMessage = ErrorUtil.messageOf(reply.info) ?? ErrorStringConstants.errOccurred(this.localizations);
         break;
       }
       for (const [key, day] of reply.data.appointmentWeekMap) merged.set(key, day);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -64,8 +64,6 @@ export class ValueNotifier<T> extends ChangeNotifier {
 
 /** Re-renders the calling component whenever `notifier` notifies; returns it. */
 export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const ref = useRef(notifier);
-  ref.current = notifier;
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);

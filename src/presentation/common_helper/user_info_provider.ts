@@ -51,9 +51,19 @@ export class UserInfoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The splash's check: the host's session, then the preference store, the test-domain choice and the record. */
+  /** The start's one read of the stored test-domain choice, shared by the splash's two checks. */
+  private startupPilotRead: Promise<boolean> | undefined;
+
+  private readPilotOnce(): Promise<boolean> {
+    this.startupPilotRead ??= this.fetchLocalDomainValueFromPilot();
+    return this.startupPilotRead;
+  }
+
+  /** The splash's check: the host's session, then the preference store and the test-domain choice (read meanwhile), and the record. */
   async checkUserLoggedIn(): Promise<void> {
     this.clearError();
+    const pilotRead = this.readPilotOnce();
+    pilotRead.catch(() => undefined);
     try {
       const signedIn = await new IamChannel().hasValidSession();
       if (signedIn !== true) {
@@ -64,7 +74,7 @@ export class UserInfoProvider extends ChangeNotifier {
       }
       this.isSignedIn = true;
       await this.initSharedPreferenceHelper();
-      await this.fetchLocalDomainValueFromPilot();
+      await pilotRead;
     } catch (error) {
       logger.error(`checkUserLoggedIn error: ${String(error)}`);
       this.fail(IAM_ERROR);
@@ -75,7 +85,7 @@ export class UserInfoProvider extends ChangeNotifier {
 
   /** Loads the test-domain choice, reports it to the host ("local") and answers the host's reply. */
   async checkForLocalValue(): Promise<boolean> {
-    const value = await this.fetchLocalDomainValueFromPilot();
+    const value = await this.readPilotOnce();
     return new IamChannel().setLocal(value);
   }
 

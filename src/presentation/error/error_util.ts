@@ -1,3 +1,4 @@
+import type { QXResponseInfo } from '../../data/response/qx_response_info';
 import { ResponseType, responseTypeText } from '../../data/response/response_type';
 import { QXUIErrorType } from './qx_ui_error_type';
 
@@ -22,5 +23,16 @@ export class ErrorUtil {
     if (type === ResponseType.generalError) return QXUIErrorType.unKnownError;
     if (refusedActions.has(type)) return QXUIErrorType.action;
     throw new RangeError(`Invalid ResponseType Value: ${responseTypeText(type)}`);
+  }
+
+  /**
+   * The message of a failed reply that a person may read: the server's own text, or null when it sent
+   * none. A reply with only a code carries its type's name ("noContent") as its message, for callers
+   * that test it; that name is never shown, the screen's "Error Occurred" text stands in for it.
+   */
+  static messageOf(info: QXResponseInfo | undefined): string | null {
+    const message = info?.message;
+    if (message === undefined || message === info?.type) return null;
+    return message;
   }
 }

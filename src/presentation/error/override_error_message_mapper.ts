@@ -2,6 +2,7 @@ import { ERROR_OCCURRED } from '../../data/response/qx_response';
 import type { QXResponseInfo } from '../../data/response/qx_response_info';
 import { ResponseType } from '../../data/response/response_type';
 import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import { ErrorUtil } from './error_util';
 
 const permissionDenied = 'Permission denied';
 const unableToSave = 'Unable to save. Please try again.';
@@ -22,12 +23,12 @@ function pastDate(scheduleType: SpecialScheduleType): string {
 
 /** The messages of a refused save of exceptions to availability. */
 export class OverrideErrorMessageMapper {
-  /** By the reply's code, else by its type, else its message, the fallback, or "Error Occurred". */
+  /** By the reply's code, else by its type, else the server's message, the fallback, or "Error Occurred"; never a type's name. */
   static messageFor(info: QXResponseInfo, fallback: string | null | undefined, scheduleType: SpecialScheduleType): string {
     return (
       OverrideErrorMessageMapper.messageForCode(info.code, scheduleType) ??
       OverrideErrorMessageMapper.messageForType(info.type, scheduleType) ??
-      info.message ??
+      ErrorUtil.messageOf(info) ??
       fallback ??
       ERROR_OCCURRED
     );

@@ -17,11 +17,13 @@ describe('QXErrorMixin', () => {
     expect(source.errorText()).toBe('Error Occurred');
   });
 
-  it('keeps a failed reply', () => {
+  it('keeps a failed reply, its message only when the server sent one (never the type\'s name)', () => {
     const model = new ListViewModel();
     model.setErrorInfo(new QXResponseInfo(ResponseType.noCriteriaContent, 3100, 'noCriteriaContent'));
-    expect([model.errorMessage, model.uiErrorType, model.responseType]).toEqual(['noCriteriaContent', QXUIErrorType.noCriteriaContent, ResponseType.noCriteriaContent]);
-    expect(model.errorText()).toBe('noCriteriaContent');
+    expect([model.errorMessage, model.uiErrorType, model.responseType]).toEqual([null, QXUIErrorType.noCriteriaContent, ResponseType.noCriteriaContent]);
+    expect(model.errorText()).toBe('Error Occurred');
+    model.setErrorInfo(new QXResponseInfo(ResponseType.generalError, -1, 'Session expired'));
+    expect(model.errorText()).toBe('Session expired');
     expect(model).toBeInstanceOf(ChangeNotifier);
   });
 

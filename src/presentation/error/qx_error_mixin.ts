@@ -20,9 +20,9 @@ export function QXErrorMixin<TBase extends Constructor>(Base: TBase) {
     /** The kind of the last failed reply; list view models read it. */
     responseType: ResponseType | null = null;
 
-    /** Keeps a failed reply's message and kind; throws for a success or noAccount outcome. */
+    /** Keeps a failed reply's message (the server's own text only) and kind; throws for a success or noAccount outcome. */
     setErrorInfo(info: QXResponseInfo): void {
-      this.errorMessage = info.message ?? null;
+      this.errorMessage = ErrorUtil.messageOf(info);
       this.responseType = info.type;
       this.uiErrorType = ErrorUtil.getUIErrorType(info.type);
     }

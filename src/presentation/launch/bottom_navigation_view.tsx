@@ -1,5 +1,5 @@
 import './launch.css';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
 import { Authentication, type LockViewContext } from '../authentication/authentication';
@@ -51,7 +51,9 @@ export function BottomNavigationView() {
     };
     return new BottomNavigationViewState({ context, provider, userInfo, lock: Authentication.shared, lockContext, addSheet });
   });
-  useLayoutEffect(() => {
+  // The start's work (lock check, host handlers, first notification, time zone, device token)
+  // waits for the shell's first paint.
+  useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);

@@ -73,10 +73,9 @@ function shell({ timeZone = 'Asia/Kolkata', unread = 0 } = {}) {
   userInfo.unreadNotificationCount = unread;
   const opened: Array<[string, unknown?]> = [];
   const screens: NeighbourScreens = {
-    openAppointmentForm: () => void opened.push(['form']),
+    openAppointmentForm: async () => (opened.push(['form']), false),
     openAddAvailability: (_context, type) => void opened.push(['availability', type]),
     openAppointmentDetail: (_context, id) => void opened.push(['detail', id]),
-    openRescheduleForm: async (_context, id) => void opened.push(['reschedule', id]),
   };
   const check: LocalAuthentication = { authenticate: async () => true, canCheckBiometrics: async () => true, isDeviceSupported: async () => true };
   const addSheet = new ValueNotifier(false);

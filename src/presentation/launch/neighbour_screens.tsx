@@ -1,11 +1,11 @@
 import { lazy } from 'react';
 import type { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
 import { logger } from '../../logging/logger';
+import { AppointmentMode } from '../add_sheet/create_appointment_view/create_appointment_view_types';
 import type { BuildContext } from '../navigation/build_context';
 import { LazyPage } from '../navigation/lazy_page';
 import { PageRoute } from '../navigation/page_route';
 import { ScreenType } from '../presentation_utils/screen_type';
-import { PendingScreenPage } from './pending_screen_page';
 
 const AddBreakTimeViewPage = lazy(() => import('../add_sheet/add_break_time_view/add_break_time_view_page').then((module) => ({ default: module.AddBreakTimeViewPage })));
 
@@ -15,21 +15,22 @@ const AddBreakTimeViewPage = lazy(() => import('../add_sheet/add_break_time_view
  * the screens that are in the app load with their feature.
  */
 export interface NeighbourScreens {
-  /** The appointment form in add mode. */
-  openAppointmentForm(context: BuildContext): void;
+  /** The appointment form, in add mode unless told; resolves true only after a successful reschedule. */
+  openAppointmentForm(context: BuildContext, mode?: AppointmentMode, bookingId?: string): Promise<boolean>;
   /** The add-availability screen for unavailability (breakTime) or additional availability (specialTime). */
   openAddAvailability(context: BuildContext, type: SpecialScheduleType): void;
   /** The detail view of one appointment; with `refreshListing` leaving it reloads the calendar. */
   openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
-  /** The appointment form rescheduling one booking; resolves with the page's result (true after a reschedule). */
-  openRescheduleForm(context: BuildContext, bookingId: string): Promise<boolean | undefined>;
 }
 
 export const neighbourScreens: NeighbourScreens = {
-  openAppointmentForm(context) {
-    void context.navigator.push(
-      new PageRoute(() => <PendingScreenPage screen="appointment-form" argument="add" title={(l10n) => l10n.qkxCalendarAppointmentNewappointmentAddappointment} />),
-    );
+  openAppointmentForm(context, mode = AppointmentMode.add, bookingId) {
+    return import('../add_sheet/create_appointment_view/create_appointment_view_routes')
+      .then(({ CreateAppointmentViewRoutes }) => CreateAppointmentViewRoutes.openAppointmentForm(context, mode, bookingId))
+      .catch((error: unknown) => {
+        logger.error(`Appointment form failed to load: ${String(error)}`);
+        return false;
+      });
   },
   openAddAvailability(context, type) {
     void context.navigator.push(
@@ -44,10 +45,5 @@ export const neighbourScreens: NeighbourScreens = {
     import('../calendar/appointment_detail_view/appointment_detail_view_routes')
       .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
       .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));
-  },
-  openRescheduleForm(context, bookingId) {
-    return context.navigator.push<boolean>(
-      new PageRoute(() => <PendingScreenPage screen="appointment-form" argument={bookingId} title={(l10n) => l10n.qkxCalendarReschedule} />),
-    );
   },
 };

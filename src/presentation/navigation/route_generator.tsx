@@ -1,5 +1,4 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, type ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
 import { AppStrings } from '../resources/strings_manager';
@@ -8,11 +7,11 @@ import { SplashViewErrorWidget } from '../splash/splash_view_error_widget';
 import type { RouteSettings } from './app_navigator';
 import { useAppNavigator } from './build_context';
 import { SignUpPage, SignUpWelcomePage, TabShellPage } from './feature_pages';
-import { LazyPage } from './lazy_page';
+import { preloadedView } from './lazy_page';
+import { SignInView } from '../sign_in/sign_in_view';
 import { PageRoute } from './page_route';
 
-const OnBoardingView = lazy(() => import('../onboarding/on_boarding_view').then((module) => ({ default: module.OnBoardingView })));
-const SignInView = lazy(() => import('../sign_in/sign_in_view').then((module) => ({ default: module.SignInView })));
+const OnBoardingView = preloadedView(() => import('../onboarding/on_boarding_view').then((module) => module.OnBoardingView));
 
 export const NO_ROUTE_FOUND = 'no_route_found';
 
@@ -49,10 +48,6 @@ function SignUpWelcomeRoutePage() {
   return <SignUpWelcomePage onSignOut={() => void openLogOutDialog(navigator)} />;
 }
 
-function lazyPage(view: () => ReactNode): PageRoute {
-  return new PageRoute(() => <LazyPage>{view()}</LazyPage>);
-}
-
 /** The named routes of the app's entry points; every other screen is pushed as a page directly. */
 export class RouteGenerator {
   static getRoute(settings: RouteSettings): PageRoute {
@@ -60,9 +55,10 @@ export class RouteGenerator {
       case '/':
         return new PageRoute(() => <SplashView />);
       case '/onBoarding':
-        return lazyPage(() => <OnBoardingView />);
+        void OnBoardingView.preload().catch(() => undefined);
+        return new PageRoute(() => <OnBoardingView />);
       case '/login':
-        return lazyPage(() => <SignInView />);
+        return new PageRoute(() => <SignInView />);
       case '/allTabs':
         return new PageRoute(() => <TabShellPage />);
       case '/splashError':

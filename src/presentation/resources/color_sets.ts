@@ -109,7 +109,7 @@ export const makeBookingPageColors = (plain: PlainColors) =>
     caption: 0x99000000,
   });
 
-export const makeBottomNavBarColors = () => Object.freeze({ addButtonShadow: 0x1affffff });
+export const makeBottomNavBarColors = () => Object.freeze({ addButtonShadow: 0x1affffff, unreadDot: 0xffff265b });
 
 export const makeBreakAndSpecialTimeScreenColors = () =>
   Object.freeze({

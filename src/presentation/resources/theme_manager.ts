@@ -3,6 +3,7 @@ import { ColorManager } from './color_manager';
 import { cssColor, cssRgbTriple, type Color } from './hex_color';
 import { getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './styles_manager';
 import { FONT_FAMILY, FONT_FAMILY_STACK, type TextStyle } from './text_style';
+import { publishThemeProperties } from './theme_properties';
 
 export interface TextTheme {
   readonly displayLarge: TextStyle;
@@ -94,7 +95,8 @@ export function themeCssVariables(theme: ApplicationTheme): Record<string, strin
   };
 }
 
-/** Puts the theme's variables on the document (or the given element). */
+/** Puts the theme's variables on the document (or the given element), and the colour registry's once. */
 export function applyApplicationTheme(theme: ApplicationTheme, element: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(themeCssVariables(theme))) element.style.setProperty(name, value);
+  publishThemeProperties(element.ownerDocument);
 }

@@ -1,5 +1,5 @@
 import './splash.css';
-import { lazy, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useAppHolders } from '../common_helper/app_holders_context';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
@@ -10,15 +10,13 @@ import type { UserInfoProvider } from '../common_helper/user_info_provider';
 import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
 import { useAppNavigator } from '../navigation/build_context';
 import { SignUpPage, TabShellPage } from '../navigation/feature_pages';
-import { LazyPage } from '../navigation/lazy_page';
 import { NotificationConsentView } from '../notification_consent/notification_consent_view';
+import { SignInView } from '../sign_in/sign_in_view';
 import { AppStrings } from '../resources/strings_manager';
 import { SplashLogoView } from './splash_logo_view';
 import { SplashScreen, splashScreenFor } from './splash_decision';
 import { SplashViewErrorWidget } from './splash_view_error_widget';
 import { logger } from '../../logging/logger';
-
-const SignInView = lazy(() => import('../sign_in/sign_in_view').then((module) => ({ default: module.SignInView })));
 
 const consentShown = () => SharedPreferencesHelper.getBool(PreferenceKeys.notificationConsentShown);
 
@@ -39,11 +37,7 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
     case SplashScreen.error:
       return <SplashViewErrorWidget message={AppStrings.splashError(localizations)} action={() => void openLogOutDialog(navigator)} />;
     case SplashScreen.signIn:
-      return (
-        <LazyPage>
-          <SignInView />
-        </LazyPage>
-      );
+      return <SignInView />;
     case SplashScreen.notificationConsent:
       return (
         <NotificationConsentView

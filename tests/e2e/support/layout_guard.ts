@@ -8,7 +8,7 @@ import { expect, type Page } from '@playwright/test';
  *   await expectSoundLayout(page, { exclude: ['.my-carousel'] });
  *
  * It fails the test when a visible element reaches past the viewport's left or right edge (what
- * sits inside a horizontally scrolling container is left out), when two visible controls that a
+ * sits inside a horizontally scrolling container, or wholly outside a clipping one, is left out), when two visible controls that a
  * tap can reach overlap, or when axe-core reports a serious or critical violation. Unless told
  * otherwise it checks the screen again with the document turned right to left, and turns it back.
  * Run the test at phone size, and under `@tablet` at tablet size where the screen has a tablet form.
@@ -30,8 +30,11 @@ interface LayoutFinding {
   boxes: string[];
 }
 
+/** Drawn for looks only: the faded neighbours of a wheel's chosen item, hidden from assistive technology. */
+const DECORATIVE = ['.qx-endless-wheel__item[aria-hidden="true"]'];
+
 export async function expectSoundLayout(page: Page, options: LayoutGuardOptions = {}): Promise<void> {
-  const exclude = options.exclude ?? [];
+  const exclude = [...DECORATIVE, ...(options.exclude ?? [])];
   const startAttribute = await page.evaluate(() => document.documentElement.getAttribute('dir'));
   const startDirection = await page.evaluate(() => getComputedStyle(document.documentElement).direction);
   const directions = options.alsoRightToLeft === false || startDirection === 'rtl' ? [startDirection] : [startDirection, 'rtl'];
@@ -101,6 +104,16 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
       return false;
     };
 
+    /** Wholly outside a clipping ancestor, such as the next page of a carousel: not on the screen at all. */
+    const clippedAway = (element: Element, box: DOMRect): boolean => {
+      for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+        if (getComputedStyle(node).overflowX === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        if (Math.min(box.right, clip.right) - Math.max(box.left, clip.left) <= TOLERANCE) return true;
+      }
+      return false;
+    };
+
     const all = Array.from(document.body.querySelectorAll('*'));
     const reported: Element[] = [];
     for (const element of all) {
@@ -110,15 +123,16 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
       const pastLeft = box.left < -TOLERANCE;
       const pastRight = box.right > width + TOLERANCE;
       if (!pastLeft && !pastRight) continue;
-      if (inSidewaysScroller(element)) continue;
+      if (inSidewaysScroller(element) || clippedAway(element, box)) continue;
       // Report the outermost element only: its children past the edge say nothing new.
       if (reported.some((outer) => outer.contains(element))) continue;
       reported.push(element);
       findings.push({ problem: pastLeft ? 'past the left edge' : 'past the right edge', elements: [describe(element)], boxes: [boxText(box)] });
     }
 
-    /** The overlay a control sits in (none for the page itself): controls of different overlays are layered, not overlapping. */
-    const layerOf = (element: Element) => element.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, [role="dialog"], [role="alertdialog"]');
+    /** The overlay or stacked page a control sits in: controls of different layers are stacked, not overlapping. */
+    const layerOf = (element: Element) =>
+      element.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, [role="dialog"], [role="alertdialog"]') ?? element.closest('ion-nav > *');
 
     /** Whether a tap reaches the control somewhere (not a scrim or a sheet above it), or only another control of its own layer. */
     const reachable = (control: Element, controls: Element[]): boolean => {

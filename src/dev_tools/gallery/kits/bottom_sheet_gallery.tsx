@@ -26,7 +26,7 @@ function SheetContent({ scroll, sheet }: { scroll: SheetScrollController; sheet:
         </span>
       </div>
       <input placeholder="Search" aria-label="Search" onFocus={() => sheet.animateTo(0.95)} style={{ padding: 10, fontSize: 16 }} />
-      <div ref={scroll.attach} data-testid="sheet-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroll.attach} data-testid="sheet-list" tabIndex={0} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {Array.from({ length: 40 }, (_, row) => (
           <div key={row} style={{ padding: '14px 0', borderBottom: '1px solid #e6e6f0' }}>
             Staff member {row + 1}
@@ -50,7 +50,7 @@ function BottomSheetCases() {
           </button>
         ))}
       </div>
-      <ModalBottomSheet isOpen={open !== null} onDismiss={close} testId="sheet-route">
+      <ModalBottomSheet isOpen={open !== null} onDismiss={close} testId="sheet-route" label="Sheet">
         {open && <DraggableBottomSheetWidget initialSize={open[0]} minSize={open[1]} maxSize={open[2]} contentBuilder={content} />}
       </ModalBottomSheet>
     </GalleryCase>

@@ -20,6 +20,7 @@ import { QXWidgetState } from '../../../presentation/widget_state/qx_widget_stat
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 import { appServices } from '../../../app_services';
+import { ErrorUtil } from '../../../presentation/error/error_util';
 
 interface Row {
   name: string;
@@ -124,7 +125,7 @@ function standInPages(kind: 'staff' | 'resource', localizations: () => AppLocali
       if (!response.isSuccess) {
         const catalogue = localizations();
         if (response.info?.type === ResponseType.noCriteriaContent && catalogue) return { error: SearchStringConstants.noRecordsOnSearch(catalogue, searchValue) };
-        return { error: response.info?.message ?? 'Error Occurred' };
+        return { error: ErrorUtil.messageOf(response.info) ?? 'Error Occurred' };
       }
       const model = AllStaffsModel.fromJson(reply);
       const rows = model.data.items.map((item) => {

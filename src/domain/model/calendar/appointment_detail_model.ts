@@ -10,6 +10,7 @@ import { imageAddress, JsonMap, JsonReader, parseUnder } from '../parse/json_rea
 import { describeModel, ModelFields } from '../parse/model_fields';
 import { textForm } from '../parse/text_values';
 import { readBookingId } from './booking_id';
+import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member of one appointment. */
 export class StaffItem {
@@ -24,10 +25,7 @@ export class StaffItem {
 
   static fromJson(json: JsonMap): StaffItem {
     const r = JsonReader.of(json);
-    const id = r.text('id');
-    const name = r.text('name');
-    const photo = r.text('photo');
-    return new StaffItem({ id, name, photo, imageURL: imageAddress(photo) });
+    return new StaffItem(readPhotoEntry(r));
   }
 
   toJson(): JsonMap {

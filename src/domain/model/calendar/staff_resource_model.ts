@@ -1,7 +1,8 @@
 import { UserType, userTypeTexts } from '../enums/user_type';
-import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
+import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
 import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member or resource whose appointments the calendar can show. */
 export class StaffResourceItem {
@@ -17,11 +18,8 @@ export class StaffResourceItem {
 
   static fromJson(json: JsonMap): StaffResourceItem {
     const r = JsonReader.of(json);
-    const name = r.text('name');
-    const id = r.text('id');
-    const type = r.textAs('type', userTypeTexts.fromString);
-    const photo = r.text('photo');
-    return new StaffResourceItem({ name, id, type, photo, imageURL: imageAddress(photo) });
+    const entry = readPhotoEntry(r);
+    return new StaffResourceItem({ ...entry, type: r.textAs('type', userTypeTexts.fromString) });
   }
 
   toJson(): JsonMap {

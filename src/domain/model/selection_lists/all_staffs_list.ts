@@ -1,7 +1,8 @@
 // The staff members or resources that an exception to availability can be for.
-import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
+import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
 import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member or resource of the all-staffs list (not the notification list's `Item`). */
 export class Item {
@@ -16,10 +17,7 @@ export class Item {
 
   static fromJson(json: JsonMap): Item {
     const r = JsonReader.of(json);
-    const name = r.text('name');
-    const id = r.text('id');
-    const photo = r.text('photo');
-    return new Item({ name, id, photo, imageURL: imageAddress(photo) });
+    return new Item(readPhotoEntry(r));
   }
 
   toJson(): JsonMap {

@@ -1,6 +1,7 @@
-import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
+import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, ModelFields } from '../parse/model_fields';
 import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A resource (a room, a device) that a resource service books. */
 export class ResourceItem {
@@ -15,10 +16,7 @@ export class ResourceItem {
 
   static fromJson(json: JsonMap): ResourceItem {
     const r = JsonReader.of(json);
-    const name = r.text('name');
-    const id = r.text('id');
-    const photo = r.text('photo');
-    return new ResourceItem({ name, id, photo, imageURL: imageAddress(photo) });
+    return new ResourceItem(readPhotoEntry(r));
   }
 
   toJson(): JsonMap {

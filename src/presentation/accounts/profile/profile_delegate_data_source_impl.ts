@@ -76,10 +76,9 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       const response = QXResponse.fromJson<UserInfoModel>(reply);
       if (!response.isSuccess) return response;
       const model = UserInfoModel.fromJson(reply);
-      // Waited for, so that a screen reading the cache right after sign-in finds it; a failed
-      // write leaves the last cached record and does not fail the fetch. A sign-out since the fetch
-      // began drops the write.
-      await this.localStorage.writeJsonToFile(reply, session).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
+      // Not waited for: a read of the cache waits for the write instead. A failed write leaves the
+      // last cached record and does not fail the fetch; a sign-out since the fetch began drops it.
+      void this.localStorage.writeJsonToFile(reply, session).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
       this.userInfoModel = model;
       return QXResponse.success(model);
     } catch (error) {

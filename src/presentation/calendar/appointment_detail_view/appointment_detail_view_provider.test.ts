@@ -8,7 +8,7 @@ import { codeReply, detailHarness, detailJson, loadedHolder, successReply } from
 
 describe('loading the appointment', () => {
   it.each([
-    ['a server refusal shows the message of its reply', codeReply(3110), 'noContent'],
+    ['a server refusal without a text of its own shows "Error Occurred", not the type\'s name', codeReply(3110), 'Error Occurred'],
     ['a failure reply shows its text', { response: { status: 'failure', errormessage: ['Session expired'] } }, 'Session expired'],
     ['a transport failure shows "Error Occurred"', new TypeError('Failed to fetch'), 'Error Occurred'],
     ['a reply that does not parse', successReply([{ booking_id: '#5001' }]), 'Error Occurred'],

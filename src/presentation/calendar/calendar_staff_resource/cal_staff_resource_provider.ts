@@ -202,7 +202,8 @@ export class CalStaffResourceProvider extends ChangeNotifier {
     }
     this.countSelected();
     this.currentlyViewedId = item.id;
-    this.setSelectionType(this._items.length === this._selectedItemIDs.length ? AppointmentSelectionType.all : AppointmentSelectionType.some);
+    // Every loaded item chosen means all; stored ids of items not loaded yet do not count.
+    this.setSelectionType(this._items.length === this._selectedItems.length ? AppointmentSelectionType.all : AppointmentSelectionType.some);
     this.notifyListeners();
   }
 

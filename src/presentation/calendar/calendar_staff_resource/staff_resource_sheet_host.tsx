@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
@@ -46,7 +46,7 @@ export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot 
     [sheet, close],
   );
   return (
-    <ModalBottomSheet isOpen={sheet !== null} onDismiss={close} testId="sr-sheet-route" label={sheet?.provider.localizations.qxCalendarUserResource}>
+    <ModalBottomSheet isOpen={sheet !== null} onDismiss={close} testId="sr-sheet-route" label={AppLocalizations.of()?.qxCalendarUserResource}>
       {sheet && <DraggableBottomSheetWidget initialSize={0.75} minSize={0.75} maxSize={0.9} contentBuilder={content} />}
     </ModalBottomSheet>
   );

@@ -42,7 +42,7 @@ export function AppointmentTile({ item }: { item: AppointmentItem }) {
   const styles = Styles.calendar;
   const label = localizations ? paymentLabel(item, symbol, localizations) : { text: '', background: ColorManager.payFreeBGColor };
   return (
-    <div className="qx-appointment-tile" data-testid="appointment-tile" data-booking-id={item.bookingId} data-status={item.status}>
+    <div className="qx-appointment-tile" data-testid="appointment-tile" data-booking-id={item.bookingId} data-status={item.status} data-payment={item.paymentType}>
       <span className="qx-appointment-tile__mark" data-testid="appointment-tile-mark" style={{ background: cssColor(STATUS_MARK[item.status] ?? 0xff413972) }} aria-hidden />
       <div className="qx-appointment-tile__row">
         <bdi style={textStyleCss(styles.rowCaption)}>{item.timeRange}</bdi>

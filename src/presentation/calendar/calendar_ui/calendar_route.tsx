@@ -1,6 +1,7 @@
 import { useIsTablet } from '../../../domain/model/utils/device_utils';
 import { AlertDialogWOButtonWidget } from '../../common_widgets/dialogs/alert_dialog_wo_button_widget';
 import { SubmitActionDialogWidget } from '../../common_widgets/dialogs/submit_action_dialog_widget';
+import { AppointmentMode } from '../../add_sheet/create_appointment_view/create_appointment_view_types';
 import { neighbourScreens } from '../../launch/neighbour_screens';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
@@ -32,7 +33,7 @@ export const CalendarRoute = {
 
   /** The form rescheduling the booking; after a reschedule the detail opens with its refresh flag on. */
   async showRescheduleForm(context: BuildContext, bookingId: string): Promise<void> {
-    const result = await neighbourScreens.openRescheduleForm(context, bookingId);
+    const result = await neighbourScreens.openAppointmentForm(context, AppointmentMode.reschedule, bookingId);
     if (result === true && context.mounted) CalendarRoute.showAppointmentDetail(context, bookingId, true);
   },
 

@@ -118,7 +118,7 @@ export function CalendarSwipe({ context, item, permissions, onTap }: CalendarSwi
             }}
           >
             <span className="qx-calendar-swipe__action-body">
-              <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden />
+              <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden="true" />
               <span>{option.display}</span>
             </span>
           </IonItemOption>

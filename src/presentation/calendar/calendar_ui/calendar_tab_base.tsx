@@ -1,7 +1,7 @@
 import './calendar_tab.css';
-import { IonIcon, IonList } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { DeviceUtils, useIsTablet } from '../../../domain/model/utils/device_utils';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations_delegate';
@@ -26,6 +26,11 @@ import { Calendar } from './widgets/calendar';
 
 const PLACEHOLDER_CARDS = 10;
 
+function isPortrait(): boolean {
+  const size = DeviceUtils.windowSize();
+  return size.height >= size.width;
+}
+
 function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () => void }) {
   useChangeNotifier(provider.headerValueNotifier);
   useChangeNotifier(provider.staffResourceSelCount);
@@ -43,7 +48,7 @@ function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () 
             {badge}
           </span>
         )}
-        <IonIcon icon={chevronDown} aria-hidden className="qx-calendar-tab__arrow" />
+        <IonIcon icon={chevronDown} aria-hidden="true" className="qx-calendar-tab__arrow" />
       </button>
       <span className="qx-calendar-tab__count" data-testid="calendar-day-count" style={textStyleCss(styles.countChip)}>
         {provider.dayAppointmentCount.value}
@@ -70,8 +75,7 @@ function LoadingList() {
 
 function DayMessage({ text, withPicture }: { text: string; withPicture: boolean }) {
   const isTablet = useIsTablet();
-  const size = DeviceUtils.windowSize();
-  const portrait = size.height >= size.width;
+  const portrait = useSyncExternalStore(DeviceUtils.subscribe, isPortrait, () => true);
   const styles = Styles.calendar;
   return (
     <div className="qx-calendar-tab__message" data-testid="calendar-day-message">
@@ -86,19 +90,18 @@ function DayMessage({ text, withPicture }: { text: string; withPicture: boolean 
 function DayList({ state, context }: { state: CalendarTabBaseState; context: BuildContext }) {
   const provider = state.provider;
   useChangeNotifier(provider.dayAppointmentList);
-  const listRef = useRef<HTMLIonListElement>(null);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    void listRef.current?.closeSlidingItems();
     const list = event.currentTarget;
+    for (const sliding of list.querySelectorAll('ion-item-sliding')) void sliding.close();
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) state.onListEnd();
   };
   return (
     <div className="qx-calendar-tab__list" data-testid="calendar-day-list" onScroll={onScroll}>
-      <IonList ref={listRef} lines="none" className="qx-calendar-tab__tiles">
+      <div className="qx-calendar-tab__tiles">
         {provider.dayAppointmentList.value.map((item) => (
           <CalendarSwipe key={item.bookingId} context={context} item={item} permissions={state.permissions} onTap={(tapped) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false)} />
         ))}
-      </IonList>
+      </div>
       {provider.showLoaderForDate(state.focusedDay) && (
         <div className="qx-calendar-tab__more" data-testid="calendar-day-more">
           <LoadingIndicatorWidget />

@@ -29,6 +29,7 @@ export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel,
     <div
       className="qx-dialog qx-alert-dialog"
       role="alertdialog"
+      aria-label={message}
       data-testid="alert-dialog"
       style={{ background: cssColor(ColorManager.white), borderRadius: isTablet ? 24 : 16 }}
     >

@@ -8,7 +8,7 @@ import { textStyleCss } from '../../resources/text_style';
 export function AlertDialogWOButtonWidget({ isTablet, message }: { isTablet: boolean; message: string }) {
   const styles = Styles.accountsViewStyles;
   return (
-    <div className="qx-message-dialog" role="alertdialog" data-testid="message-dialog" style={{ background: cssColor(ColorManager.white) }}>
+    <div className="qx-message-dialog" role="alertdialog" aria-label={message} data-testid="message-dialog" style={{ background: cssColor(ColorManager.white) }}>
       <p className="qx-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.messageDialogTextPhone)}>
         {message}
       </p>

@@ -39,12 +39,14 @@ interface ModalRouteProps {
 }
 
 /**
- * Names the route's dialog after its content: the content's own dialog, else its first heading.
+ * Names the route's dialog after its content: the content's own dialog, else its first heading,
+ * else its dialog message.
  * Ionic reads the host's name only once, when the route is made, so it is set on its dialog box.
  */
 function nameFromContent(modal: HTMLElement): void {
   const inner = modal.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
-  const name = inner?.getAttribute('aria-label') ?? modal.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+  const text = modal.querySelector('h1, h2, h3, [role="heading"], .qx-dialog__message')?.textContent?.trim();
+  const name = inner?.getAttribute('aria-label') ?? text;
   if (name) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }
 
@@ -66,7 +68,10 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
       onWillPresent={(event) => {
         if (label === undefined) nameFromContent(event.target as HTMLElement);
       }}
-      onDidPresent={() => setPresented(true)}
+      onDidPresent={(event) => {
+        if (label === undefined) nameFromContent(event.target as HTMLElement);
+        setPresented(true);
+      }}
       onWillDismiss={() => setPresented(false)}
       onDidDismiss={(event) => {
         if (event.detail.role === 'backdrop') onDismiss();

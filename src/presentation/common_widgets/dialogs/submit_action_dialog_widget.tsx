@@ -33,7 +33,7 @@ export function SubmitActionDialogWidget({ isLoading, message, isSuccess, isTabl
       style={{ background: cssColor(ColorManager.alertBoxColors.dialogBackground), borderRadius: isTablet ? 24 : 16 }}
     >
       <div className="qx-submit-dialog__box">
-        <div className="qx-submit-dialog__scroll" data-testid="submit-action-dialog-scroll">
+        <div className="qx-submit-dialog__scroll" data-testid="submit-action-dialog-scroll" tabIndex={0}>
           {spinning ? (
             <>
               <span className="qx-submit-dialog__spinner">

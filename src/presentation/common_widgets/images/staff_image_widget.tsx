@@ -12,14 +12,27 @@ interface StaffImageWidgetProps {
   decoration?: CircleDecoration;
 }
 
+/** The picture read from each pending file, so a row drawn again (a virtual list's) shows it at once. */
+const readSources = new WeakMap<Promise<ImageFile | null>, Promise<string | null>>();
+const shownSources = new WeakMap<Promise<ImageFile | null>, string>();
+
+function sourceOf(imageFile: Promise<ImageFile | null>): Promise<string | null> {
+  let source = readSources.get(imageFile);
+  if (!source) {
+    source = imageFile.then((file) => file?.readDataURL() ?? null);
+    readSources.set(imageFile, source);
+    source.then((text) => text !== null && shownSources.set(imageFile, text)).catch(() => undefined);
+  }
+  return source;
+}
+
 /** The portrait of a pending cached photo: the placeholder while pending and when it yields nothing or fails. */
 export function StaffImageWidget({ imageFile, size, imageSize, decoration }: StaffImageWidgetProps) {
   const [shown, setShown] = useState<{ pending: Promise<ImageFile | null>; source: string } | null>(null);
   useEffect(() => {
-    if (!imageFile) return;
+    if (!imageFile || shownSources.has(imageFile)) return;
     let current = true;
-    imageFile
-      .then((file) => file?.readDataURL() ?? null)
+    sourceOf(imageFile)
       .then((source) => {
         if (current && source !== null) setShown({ pending: imageFile, source });
       })
@@ -31,7 +44,7 @@ export function StaffImageWidget({ imageFile, size, imageSize, decoration }: Sta
     };
   }, [imageFile]);
   if (!imageFile) return <PhotoFrame source={null} size={size} imageSize={imageSize} decoration={decoration} />;
-  const source = shown?.pending === imageFile ? shown.source : null;
+  const source = shownSources.get(imageFile) ?? (shown?.pending === imageFile ? shown.source : null);
   return (
     <div style={{ paddingInlineEnd: 8, display: 'inline-block', lineHeight: 0 }}>
       <PhotoFrame source={source} size={size} imageSize={imageSize} decoration={decoration} />

@@ -1,14 +1,12 @@
 import './tab_bar.css';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { NotificationService } from '../../../platform_channel/notification_service';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
+import type { KeyboardEvent } from 'react';
 import { useBottomSafeAreaInset } from '../safe_area_inset';
 import { TAB_TITLE_KEYS, tabIndex, Tabs } from '../tabs';
 import { TAB_BAR_ICONS, tabBarHeight } from './tab_bar_icons';
 import { logger } from '../../../logging/logger';
 
-const UNREAD_DOT = 0xffff265b;
 const NOTIFICATIONS = tabIndex(Tabs.notifications);
 const ADD = tabIndex(Tabs.add);
 
@@ -28,12 +26,21 @@ function useSlotName(tab: Tabs): string | undefined {
 /** One icon slot: the icon with the unread dot over it, and the selection marker below. */
 export function PlainTabBarWidget({ tab, icon, isSelected, onTap, isUnread }: PlainTabBarWidgetProps) {
   return (
-    <button type="button" className="qx-tab-slot" data-testid={`tab-${tab}`} aria-label={useSlotName(tab)} aria-pressed={isSelected} onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      className="qx-tab-slot"
+      data-testid={`tab-${tab}`}
+      aria-label={useSlotName(tab)}
+      aria-selected={isSelected}
+      tabIndex={isSelected ? 0 : -1}
+      onClick={onTap}
+    >
       <span className="qx-tab-slot__icon">
         <img src={icon} alt="" height={24} />
-        {isUnread && <span className="qx-tab-slot__dot" data-testid="unread-dot" style={{ background: cssColor(UNREAD_DOT) }} />}
+        {isUnread && <span className="qx-tab-slot__dot" data-testid="unread-dot" />}
       </span>
-      <span className="qx-tab-slot__marker" style={{ background: cssColor(isSelected ? ColorManager.primary : 0) }} />
+      <span className="qx-tab-slot__marker" />
     </button>
   );
 }
@@ -42,7 +49,7 @@ export function PlainTabBarWidget({ tab, icon, isSelected, onTap, isUnread }: Pl
 export function CircularTabBarWidget({ icon, onTap }: { icon: string; onTap: () => void }) {
   return (
     <button type="button" className="qx-tab-slot qx-tab-slot--add" data-testid={`tab-${Tabs.add}`} aria-label={useSlotName(Tabs.add)} onClick={onTap}>
-      <span className="qx-tab-add" style={{ background: cssColor(ColorManager.primary), boxShadow: `0 10px 20px ${cssColor(ColorManager.bottomNavBarColors.addButtonShadow)}` }}>
+      <span className="qx-tab-add">
         <img src={icon} alt="" height={24} />
       </span>
     </button>
@@ -64,16 +71,22 @@ export function CustomTabBarWidget({ tabs, selectedIndex, onTap, isUnread }: Cus
     onTap(index);
     if (selectedIndex === NOTIFICATIONS) NotificationService.clearAndRemoveNotification().catch((error: unknown) => logger.warn(`clearBadge error: ${String(error)}`));
   };
+  const tabSlots = tabs.map((tab, index) => ({ tab, index })).filter(({ index }) => index !== ADD);
+  // Arrow keys move the selection along the tabs, in reading order (mirrored right to left).
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    if (step === undefined) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const at = tabSlots.findIndex(({ index }) => index === selectedIndex);
+    const next = tabSlots[(at + (rtl ? -step : step) + tabSlots.length) % tabSlots.length];
+    event.preventDefault();
+    tapPlain(next.index);
+    event.currentTarget.querySelector<HTMLElement>(`[data-testid="tab-${next.tab}"]`)?.focus();
+  };
   return (
-    <nav
-      className="qx-tab-bar"
-      data-testid="tab-bar"
-      style={{ height: tabBarHeight(inset), background: cssColor(ColorManager.white), borderTopColor: cssColor(ColorManager.borderColor) }}
-    >
-      {tabs.map((tab, index) =>
-        index === ADD ? (
-          <CircularTabBarWidget key={tab} icon={TAB_BAR_ICONS[tab].plain} onTap={() => onTap(index)} />
-        ) : (
+    <nav className="qx-tab-bar" data-testid="tab-bar" style={{ height: tabBarHeight(inset) }}>
+      <div role="tablist" className="qx-tab-bar__tabs" onKeyDown={onKeyDown}>
+        {tabSlots.map(({ tab, index }) => (
           <PlainTabBarWidget
             key={tab}
             tab={tab}
@@ -82,8 +95,9 @@ export function CustomTabBarWidget({ tabs, selectedIndex, onTap, isUnread }: Cus
             onTap={() => tapPlain(index)}
             isUnread={index === NOTIFICATIONS && isUnread}
           />
-        ),
-      )}
+        ))}
+      </div>
+      <CircularTabBarWidget icon={TAB_BAR_ICONS[Tabs.add].plain} onTap={() => onTap(ADD)} />
     </nav>
   );
 }

@@ -3,6 +3,7 @@ import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom
 import type { TextStyle } from '../../resources/text_style';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { BottomSheetRouteContext } from '../bottom_sheet/bottom_sheet_route_context';
+import { useScrollParent, VirtualRows } from '../virtual_list/virtual_rows';
 import type { DraggableSheetController } from '../bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
 import { ListSheetFrame, LoadingListWidget, LoadingMoreRow, pagingScrollHandler } from './list_sheet_parts';
@@ -56,6 +57,8 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
     },
     [route],
   );
+  const [list, listRef] = useScrollParent(listController.attach);
+  const renderRow = useCallback((tile: T, index: number) => renderTile(tile, index, choose), [renderTile, choose]);
   const onScroll = pagingScrollHandler(pagingPoint, setLoadingMore, onLoadMore);
   // A list shorter than the sheet never scrolls: a drag or a wheel turn over it is a scroll change at its top.
   const onOverscroll = (event: UIEvent<HTMLElement>) => {
@@ -66,9 +69,8 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} />;
   else if (viewModel.state === QXWidgetState.success)
     body = (
-      <div ref={listController.attach} className="qx-list-sheet__list" data-testid={`${testId}-list`} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
-        {viewModel.tiles.map((tile, index) => renderTile(tile, index, choose))}
-        {viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />}
+      <div ref={listRef} className="qx-list-sheet__list" data-testid={`${testId}-list`} data-row-count={viewModel.tiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+        <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} footer={viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />} />
       </div>
     );
   else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;

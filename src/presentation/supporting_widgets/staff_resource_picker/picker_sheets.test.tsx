@@ -10,6 +10,7 @@ import { ResourceBottomSheetWidget } from './resource_bottom_sheet_widget';
 import { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from './staff_bottom_sheet_view_model';
 import { StaffBottomSheetWidget } from './staff_bottom_sheet_widget';
 import { StaffTileType } from './staff_tile_type';
+import { AllRowsShown } from '../virtual_list/testing/all_rows_shown';
 
 afterEach(cleanup);
 
@@ -42,7 +43,7 @@ function renderStaff(viewModel: StaffBottomSheetViewModel, title?: string) {
       />
     </BottomSheetRouteContext>
   );
-  const result = render(view(viewModel));
+  const result = render(view(viewModel), { wrapper: AllRowsShown });
   return { onSelect, onLoadMore, dismiss, sheetController, rerender: (model: StaffBottomSheetViewModel) => result.rerender(view(model)) };
 }
 
@@ -150,6 +151,7 @@ describe('ResourceBottomSheetWidget', () => {
         onSearch={vi.fn()}
         onLoadMore={onLoadMore}
       />,
+      { wrapper: AllRowsShown },
     );
     expect(screen.queryByTestId('search-bar')).toBeNull();
     const rows = screen.getAllByTestId('list-sheet-tile');

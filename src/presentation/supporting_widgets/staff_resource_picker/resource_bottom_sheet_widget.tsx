@@ -36,6 +36,10 @@ const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidge
   );
 });
 
+const renderTile = (tile: ResourceBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => (
+  <ResourceBottomSheetTileWidget key={index} tile={tile} index={index} onTap={onTap} />
+);
+
 /** The resource picker: a title, an optional search field and the rows; the next page is asked for at the very end. */
 export function ResourceBottomSheetWidget({ viewModel, ...actions }: ResourceBottomSheetWidgetProps) {
   return (
@@ -45,7 +49,7 @@ export function ResourceBottomSheetWidget({ viewModel, ...actions }: ResourceBot
       pagingPoint={PagingPoint.resource}
       titleStyle={Styles.resourceBottomSheetStyles.sheetTitle}
       testId="resource-bottom-sheet"
-      renderTile={(tile, index, onTap) => <ResourceBottomSheetTileWidget key={index} tile={tile} index={index} onTap={onTap} />}
+      renderTile={renderTile}
     />
   );
 }

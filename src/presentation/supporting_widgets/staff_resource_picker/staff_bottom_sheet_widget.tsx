@@ -48,6 +48,10 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
   );
 });
 
+const renderTile = (tile: StaffBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => (
+  <StaffTileWidget key={index} tile={tile} index={index} onTap={onTap} />
+);
+
 /**
  * The staff picker: a title, an optional search field and the rows with photo, name, check mark
  * and price; the next page is asked for at 90 % of the way down.
@@ -60,7 +64,7 @@ export function StaffBottomSheetWidget({ viewModel, ...actions }: StaffBottomShe
       pagingPoint={PagingPoint.staff}
       titleStyle={Styles.staffBottomSheetStyles.sheetTitle}
       testId="staff-bottom-sheet"
-      renderTile={(tile, index, onTap) => <StaffTileWidget key={index} tile={tile} index={index} onTap={onTap} />}
+      renderTile={renderTile}
     />
   );
 }

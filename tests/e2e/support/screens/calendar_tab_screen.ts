@@ -50,18 +50,31 @@ export class CalendarTabScreen {
     return this.tiles.filter({ hasText: customerName });
   }
 
+  /** A tile by its booking id (ids are texts; never written into a test). */
+  tileById(bookingId: string): Locator {
+    return this.root.locator(`[data-testid="appointment-tile"][data-booking-id="${bookingId}"]`);
+  }
+
   /** The swipe wrapper of a tile. */
-  swipeOf(tile: Locator): Locator {
-    return this.root.getByTestId('calendar-swipe').filter({ has: tile });
+  async swipeOf(tile: Locator): Promise<Locator> {
+    const bookingId = await tile.getAttribute('data-booking-id');
+    return this.root.locator(`[data-testid="calendar-swipe"]:has([data-booking-id="${bookingId}"])`);
   }
 
   /** Opens a tile's action pane. */
   async openActions(tile: Locator): Promise<Locator> {
-    const swipe = this.swipeOf(tile);
+    const swipe = await this.swipeOf(tile);
     await swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
     const pane = swipe.getByTestId('calendar-swipe-pane');
     await expect(pane).toBeVisible();
+    await expect.poll(() => swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount())).not.toBe(0);
     return pane;
+  }
+
+  /** Taps outside the dialog on top, once every open route has finished opening. */
+  async tapOutside(routes = 1): Promise<void> {
+    await expect(this.page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(routes);
+    await this.page.mouse.click(4, 4);
   }
 
   async openSwitcher(): Promise<Locator> {

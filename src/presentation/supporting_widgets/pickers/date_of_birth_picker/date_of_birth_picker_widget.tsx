@@ -8,6 +8,7 @@ import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
 import { AppPadding, edgeInsetsCss } from '../../../resources/values_manager';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
+import { pickerFieldName } from '../picker_field_name';
 import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
 import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
 import { EndlessWheel } from '../endless_wheel/endless_wheel';
@@ -45,6 +46,7 @@ function DateOfBirthWheelView({ wheel, controller, months, onChanged }: WheelPro
       diameterRatio={spec.diameterRatio}
       className={`qx-dob-picker__wheel qx-dob-picker__wheel--${wheel}`}
       testId={`dob-picker-${wheel}`}
+      label={pickerFieldName(wheel)}
       valueText={(index) => spec.itemText(index, months)}
       band={<div className="qx-dob-picker__band" style={{ background: cssColor(colors.pickerBackground), borderColor: cssColor(colors.divider) }} />}
       renderItem={(index) => <span style={textStyleCss(styles.getStyle(Math.abs(index - selectedIndex)))}>{spec.itemText(index, months)}</span>}

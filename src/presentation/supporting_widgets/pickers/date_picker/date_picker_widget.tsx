@@ -18,7 +18,7 @@ import { TimePeriod } from '../time_picker/time_period';
 import { uiLocaleTag } from '../ui_locale_tag';
 import { datePickerResult, type ReportedTime } from './date_picker_result';
 import { DatePickerUiProvider } from './date_picker_ui_provider';
-import { monthDistance, monthOfPage } from './month_grid';
+import { monthDistance, monthOfPage, monthTitle } from './month_grid';
 import { MonthPage } from './month_page';
 import { MonthPager } from './month_pager';
 import { PickerType } from './picker_type';
@@ -116,6 +116,7 @@ function DatePickerContent({
       type="button"
       className="qx-date-picker__month-button"
       data-testid={`date-picker-${kind}`}
+      aria-label={monthTitle(monthOfPage(firstDate, provider.currentIndex + (kind === 'previous' ? -1 : 1)), localeTag)}
       data-dimmed={dimmed}
       onClick={onTap}
       style={{ opacity: dimmed ? 0.5 : 1, background: cssColor(colors.white), borderColor: cssColor(colors.divider) }}

@@ -1,7 +1,7 @@
 import './endless_wheel.css';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import type { WheelController, WheelHandle } from './wheel_controller';
-import { centreItem, easeInOut, easeOut, flingTarget, visibleItems } from './wheel_motion';
+import { centreItem, easeInOut, easeOut, flingTarget, releaseVelocity, visibleItems } from './wheel_motion';
 
 interface EndlessWheelProps {
   controller: WheelController;
@@ -20,6 +20,8 @@ interface EndlessWheelProps {
   band?: ReactNode;
   className?: string;
   testId?: string;
+  /** The wheel's accessible name. */
+  label?: string;
 }
 
 interface Animation {
@@ -49,6 +51,7 @@ export function EndlessWheel({
   band,
   className,
   testId,
+  label,
 }: EndlessWheelProps) {
   const [position, setPositionState] = useState(controller.initialItem);
   const [height, setHeight] = useState(0);
@@ -150,9 +153,7 @@ export function EndlessWheel({
     const drag = dragRef.current;
     if (!drag || drag.pointerId !== event.pointerId) return;
     dragRef.current = null;
-    const first = drag.samples[0];
-    const elapsed = event.timeStamp - first.t;
-    const velocity = elapsed > 0 ? (first.y - event.clientY) / itemExtent / elapsed : 0;
+    const velocity = releaseVelocity(drag.samples, { y: event.clientY, t: event.timeStamp }, itemExtent, VELOCITY_WINDOW_MS);
     const target = flingTarget(positionRef.current, velocity);
     animateTo(target.item, target.durationMs, target.durationMs > 150 ? easeOut : easeInOut);
   };
@@ -172,6 +173,7 @@ export function EndlessWheel({
       className={`qx-endless-wheel${className ? ` ${className}` : ''}`}
       role="spinbutton"
       tabIndex={0}
+      aria-label={label}
       aria-valuetext={valueText(centre)}
       data-testid={testId}
       data-value={valueText(centre)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centreItem, flingTarget, visibleItems } from './wheel_motion';
+import { centreItem, flingTarget, releaseVelocity, visibleItems } from './wheel_motion';
 
 describe('wheel motion', () => {
   it.each([
@@ -30,5 +30,22 @@ describe('wheel motion', () => {
     const below = items.find((item) => item.index === 1);
     expect(below?.y).toBeCloseTo(20.5, 1);
     expect(items[0].index).toBeLessThan(-3);
+  });
+});
+
+describe('the speed of a drag at its release', () => {
+  const drag = [
+    { y: 300, t: 0 },
+    { y: 265, t: 50 },
+    { y: 230, t: 100 },
+  ];
+
+  it('is the travel over the last 100 ms, in items per millisecond', () => {
+    expect(releaseVelocity(drag, { y: 230, t: 150 }, 35, 100)).toBeCloseTo(1 / 100);
+  });
+
+  it.each([200, 250, 1000])('is none after the finger rested until %i ms, whatever came before', (t) => {
+    expect(releaseVelocity(drag, { y: 230, t }, 35, 100)).toBe(0);
+    expect(flingTarget(2, releaseVelocity(drag, { y: 230, t }, 35, 100))).toEqual({ item: 2, durationMs: 150 });
   });
 });

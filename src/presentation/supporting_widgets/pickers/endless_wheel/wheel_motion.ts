@@ -16,6 +16,24 @@ export function centreItem(position: number): number {
 }
 
 /** Where a released wheel comes to rest, and how long it takes to get there. */
+/** A pointer position of a drag and its time stamp. */
+export interface DragSample {
+  readonly y: number;
+  readonly t: number;
+}
+
+/**
+ * The speed of a drag at its release, in items per millisecond (positive turns the wheel on): the travel
+ * over the samples no older than `windowMs` before the release. A finger that rested before lifting
+ * (no sample in the window) has no speed, so the wheel settles where it was let go.
+ */
+export function releaseVelocity(samples: readonly DragSample[], release: DragSample, itemExtent: number, windowMs: number): number {
+  const first = samples.find((sample) => release.t - sample.t <= windowMs);
+  if (!first) return 0;
+  const elapsed = release.t - first.t;
+  return elapsed > 0 ? (first.y - release.y) / itemExtent / elapsed : 0;
+}
+
 export function flingTarget(position: number, velocityItemsPerMs: number): { item: number; durationMs: number } {
   const MIN_FLING_VELOCITY = 0.0015;
   if (Math.abs(velocityItemsPerMs) < MIN_FLING_VELOCITY) {

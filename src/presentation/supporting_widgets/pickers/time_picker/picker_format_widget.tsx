@@ -8,6 +8,7 @@ import { textStyleCss } from '../../../resources/text_style';
 import { TimeFormat } from '../date_picker/time_format';
 import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
 import { EndlessWheel } from '../endless_wheel/endless_wheel';
+import { pickerFieldName } from '../picker_field_name';
 import { WheelController } from '../endless_wheel/wheel_controller';
 import type { RangeOption } from './range_option';
 import { TimePeriod } from './time_period';
@@ -28,13 +29,15 @@ interface TimeWheelProps {
   controller: WheelController;
   diameterRatio: number;
   testId: string;
+  /** The wheel's accessible name. */
+  label: string;
   itemText: (index: number) => string;
   /** Items with this text are drawn as chosen. */
   selected: string;
   onChanged: (text: string) => void;
 }
 
-function TimeWheel({ controller, diameterRatio, testId, itemText, selected, onChanged }: TimeWheelProps) {
+function TimeWheel({ controller, diameterRatio, testId, label, itemText, selected, onChanged }: TimeWheelProps) {
   const styles = Styles.dateTimePickerStyles;
   return (
     <div className="qx-time-picker__wheel-box" style={{ background: cssColor(ColorManager.dateTimePickerColors.pickerBackground) }}>
@@ -43,6 +46,7 @@ function TimeWheel({ controller, diameterRatio, testId, itemText, selected, onCh
         itemExtent={TIME_ITEM_EXTENT}
         diameterRatio={diameterRatio}
         testId={testId}
+        label={label}
         valueText={itemText}
         renderItem={(index) => {
           const text = itemText(index);
@@ -107,6 +111,7 @@ export function PickerFormatWidget({ timeFormat, onHourChanged, onMinuteChanged,
         controller={hourController}
         diameterRatio={2}
         testId="time-picker-hour"
+        label={pickerFieldName('hour')}
         itemText={(index) => hourItemText(index, timeFormat)}
         selected={selectedHour}
         onChanged={(text) => {
@@ -122,6 +127,7 @@ export function PickerFormatWidget({ timeFormat, onHourChanged, onMinuteChanged,
         controller={minsController}
         diameterRatio={5}
         testId="time-picker-minute"
+        label={pickerFieldName('minute')}
         itemText={(index) => minuteItemText(index, minutesRange)}
         selected={selectedMin}
         onChanged={(text) => {

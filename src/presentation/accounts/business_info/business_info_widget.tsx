@@ -1,0 +1,196 @@
+import './business_info.css';
+import { useEffect, useState } from 'react';
+import type { ImageFile } from '../../../data/local_data/image_file';
+import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
+import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { CopySnackBarOverlay } from '../../common_widgets/dialogs/copy_snack_bar_overlay';
+import { CopySnackBarPresenter } from '../../common_widgets/dialogs/copy_snack_bar_presenter';
+import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
+import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
+import { useBuildContext } from '../../navigation/build_context';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { STAFF_PLACEHOLDER } from '../../../data/local_data/staff_photo';
+import type { BusinessInfoProvider } from './business_info_provider';
+import { useBusinessInfoProvider } from './business_info_provider_context';
+import { BusinessInfoRoutes } from './business_info_routes';
+import { BusinessInfoStringConstants } from './business_info_string_constants';
+import type { BusinessProfileViewModel } from './business_info_view_models';
+import { TimeFormatWidget } from './time_format_widget';
+
+export const MAIL_ICON = 'assets/accounts/mail_icon.png';
+export const PHONE_ICON = 'assets/accounts/phone_icon.png';
+export const ADDRESS_ICON = 'assets/accounts/address_icon.png';
+export const COPY_ICON = 'assets/accounts/copy_icon.png';
+export const SHARE_ICON = 'assets/accounts/share_icon.png';
+export const NAVIGATOR_ICON = 'assets/accounts/navigator_icon.png';
+
+/** The business image: a spinner while pending, the file, or the staff placeholder when it cannot be had. */
+function BusinessImage({ image }: { image: Promise<ImageFile | null> }) {
+  const [shown, setShown] = useState<{ source: string | null; done: boolean }>({ source: null, done: false });
+  useEffect(() => {
+    let current = true;
+    image
+      .then((file) => (file ? file.readDataURL() : null))
+      .then((source) => current && setShown({ source, done: source !== null }))
+      .catch(() => current && setShown({ source: STAFF_PLACEHOLDER, done: true }));
+    return () => {
+      current = false;
+    };
+  }, [image]);
+  return (
+    <span className="qx-business-info__image" data-testid="business-image" style={{ background: cssColor(ColorManager.businessInfoColors.logoDisc), borderColor: cssColor(ColorManager.businessInfoColors.logoRing) }}>
+      {shown.done && shown.source ? <img src={shown.source} alt="" /> : <LoadingIndicatorWidget />}
+    </span>
+  );
+}
+
+function ButtonWidget({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="qx-business-info__button" onClick={onTap} style={{ borderColor: cssColor(ColorManager.businessInfoColors.divider) }}>
+      <img src={icon} alt="" width={20} height={20} />
+      <span style={textStyleCss(Styles.businessInfoStyles.outlinedButton)}>{label}</span>
+    </button>
+  );
+}
+
+function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onContact }: { viewModel: BusinessProfileViewModel; texts: BusinessInfoStringConstants; onCopy: () => void; onShare: () => void; onContact: (kind: 'email' | 'phone', value: string) => void }) {
+  const styles = Styles.businessInfoStyles;
+  return (
+    <section className="qx-business-info__card" data-testid="business-card" style={{ background: cssColor(ColorManager.businessInfoColors.card) }}>
+      <BusinessImage image={viewModel.image} />
+      <h2 className="qx-business-info__name" style={textStyleCss(styles.businessName)}>
+        {viewModel.name}
+      </h2>
+      <button type="button" className="qx-business-info__detail" data-testid="business-email" onClick={() => onContact('email', viewModel.email)}>
+        <img src={MAIL_ICON} alt="" width={20} height={20} />
+        <span dir="ltr" style={textStyleCss(styles.businessDetail)}>
+          {viewModel.email}
+        </span>
+      </button>
+      <button type="button" className="qx-business-info__detail" data-testid="business-phone" onClick={() => onContact('phone', viewModel.phone)}>
+        <img src={PHONE_ICON} alt="" width={20} height={20} />
+        <span dir="ltr" style={textStyleCss(styles.businessDetail)}>
+          {viewModel.phone}
+        </span>
+      </button>
+      <div className="qx-business-info__detail qx-business-info__detail--address" data-testid="business-address">
+        <img src={ADDRESS_ICON} alt="" width={20} height={20} />
+        <span style={textStyleCss(styles.businessDetail)}>{viewModel.address}</span>
+      </div>
+      <div className="qx-business-info__buttons">
+        <ButtonWidget icon={COPY_ICON} label={texts.copy} onTap={onCopy} />
+        <ButtonWidget icon={SHARE_ICON} label={texts.share} onTap={onShare} />
+      </div>
+    </section>
+  );
+}
+
+function TimeZoneWidget({ provider, texts }: { provider: BusinessInfoProvider; texts: BusinessInfoStringConstants }) {
+  const styles = Styles.businessInfoStyles;
+  return (
+    <section className="qx-business-info__section">
+      <h3 className="qx-business-info__section-title" style={textStyleCss(styles.timeFormatButton)}>
+        {texts.timeZoneTitle}
+      </h3>
+      <div className="qx-business-info__time-zone" data-testid="business-time-zone" style={{ background: cssColor(ColorManager.businessInfoColors.card), borderColor: cssColor(ColorManager.businessInfoColors.divider) }}>
+        <span style={textStyleCss(styles.businessDetail)}>{provider.timeZoneViewModel?.selectedTimeZone ?? ''}</span>
+      </div>
+    </section>
+  );
+}
+
+function BusinessInfoMenuWidget({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="qx-business-info__menu" onClick={onTap} style={{ background: cssColor(ColorManager.businessInfoColors.card) }}>
+      <span className="qx-business-info__menu-title" style={textStyleCss(Styles.businessInfoStyles.menuRow)}>
+        {title}
+      </span>
+      <img src={NAVIGATOR_ICON} alt="" width={20} height={20} className="qx-business-info__chevron" />
+    </button>
+  );
+}
+
+function BusinessInfoLoadedWidget({ provider, texts }: { provider: BusinessInfoProvider; texts: BusinessInfoStringConstants }) {
+  const context = useBuildContext();
+  const [copyMessage] = useState(() => new CopySnackBarPresenter());
+  useEffect(() => () => copyMessage.dispose(), [copyMessage]);
+  const viewModel = provider.businessProfileViewModel;
+  return (
+    <div className="qx-business-info__scroll" data-testid="business-info-loaded">
+      {viewModel ? (
+        <BusinessProfileDetailsWidget
+          viewModel={viewModel}
+          texts={texts}
+          onCopy={() => void provider.uiEvents.onTapCopyBusinessInfo(provider, () => copyMessage.show())}
+          onShare={() => void provider.uiEvents.onTapShareBusinessInfo(provider)}
+          onContact={(kind, value) => provider.uiEvents.onTapContact(kind, value)}
+        />
+      ) : null}
+      <TimeZoneWidget provider={provider} texts={texts} />
+      <TimeFormatWidget provider={provider} texts={texts} onChange={(format) => void BusinessInfoRoutes.changeTimeFormat(context, provider, format, texts)} />
+      <nav className="qx-business-info__menus">
+        <BusinessInfoMenuWidget title={texts.workingHoursTitle} onTap={() => BusinessInfoRoutes.openWorkingHoursScreen(context, provider)} />
+        <BusinessInfoMenuWidget title={texts.specialWorkingHoursTitle} onTap={() => BusinessInfoRoutes.openSpecialWorkingHoursScreen(context, SpecialScheduleType.specialTime)} />
+        <BusinessInfoMenuWidget title={texts.unavailabilityTitle} onTap={() => BusinessInfoRoutes.openSpecialWorkingHoursScreen(context, SpecialScheduleType.breakTime)} />
+      </nav>
+      <CopySnackBarOverlay presenter={copyMessage} />
+    </div>
+  );
+}
+
+function BusinessInfoLoaderWidget() {
+  return (
+    <div className="qx-business-info__scroll" data-testid="business-info-loader" aria-busy="true">
+      <div className="qx-business-info__card qx-business-info__card--loading" style={{ background: cssColor(ColorManager.businessInfoColors.card) }}>
+        <ShimmerWidget height={80} width={80} radius={40} />
+        <ShimmerWidget height={20} width={200} radius={6} />
+        <ShimmerWidget height={16} width={240} radius={6} />
+        <ShimmerWidget height={16} width={160} radius={6} />
+        <div className="qx-business-info__buttons">
+          <ShimmerWidget height={44} width={0} radius={12} stretch />
+          <ShimmerWidget height={44} width={0} radius={12} stretch />
+        </div>
+      </div>
+      <ShimmerWidget height={56} width={0} radius={12} stretch />
+      <div className="qx-business-info__buttons">
+        <ShimmerWidget height={56} width={0} radius={12} stretch />
+        <ShimmerWidget height={56} width={0} radius={12} stretch />
+      </div>
+      {[0, 1, 2].map((row) => (
+        <ShimmerWidget key={row} height={56} width={0} radius={12} stretch />
+      ))}
+    </div>
+  );
+}
+
+/** Business information: the profile card, time zone, time format and the ways to its hours. */
+export function BusinessInfoWidget() {
+  const provider = useChangeNotifier(useBusinessInfoProvider());
+  const context = useBuildContext();
+  const [started] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    const frame = requestAnimationFrame(() => void provider.loadData());
+    return () => cancelAnimationFrame(frame);
+  }, [provider, started]);
+  const localizations = context.localizations;
+  if (!localizations) return null;
+  const texts = new BusinessInfoStringConstants(localizations);
+  let body = null;
+  if (provider.loadState === QXWidgetState.loading) body = <BusinessInfoLoaderWidget />;
+  else if (provider.loadState === QXWidgetState.success) body = <BusinessInfoLoadedWidget provider={provider} texts={texts} />;
+  else if (provider.loadState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={provider.dataSource.errorMessageText} />;
+  return (
+    <div className="ion-page qx-business-info" data-testid="business-info-screen" data-state={provider.loadState} style={{ background: cssColor(ColorManager.businessInfoColors.screenBackground) }}>
+      <AccountsPageAppBar title={texts.title} titleStyle={Styles.businessInfoStyles.appBarTitle} />
+      <div className="qx-business-info__body">{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { RadioButtonWidget } from '../../common_widgets/choice_controls/radio_button_widget';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import type { BusinessInfoProvider } from './business_info_provider';
+import type { BusinessInfoStringConstants } from './business_info_string_constants';
+import { TimeFormat } from './time_format';
+
+const BUTTON_BORDER = 0xffe6e6f0;
+
+function TimeFormatButton({ label, isSelected, onTap, disabled }: { label: string; isSelected: boolean; onTap: () => void; disabled: boolean }) {
+  return (
+    <button
+      type="button"
+      className="qx-time-format__button"
+      role="radio"
+      aria-checked={isSelected}
+      aria-disabled={disabled}
+      data-testid={`time-format-${label}`}
+      onClick={onTap}
+      style={{ background: cssColor(ColorManager.white), borderColor: cssColor(BUTTON_BORDER) }}
+    >
+      <span aria-hidden="true" className="qx-time-format__mark">
+        <RadioButtonWidget isSelected={isSelected} height={18} width={18} />
+      </span>
+      <span className="qx-time-format__label" style={textStyleCss(Styles.businessInfoStyles.timeFormatButton)}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** The time format: two choices; an administrator may switch to the other after confirming. */
+export function TimeFormatWidget({ provider, texts, onChange }: { provider: BusinessInfoProvider; texts: BusinessInfoStringConstants; onChange: (format: TimeFormat) => void }) {
+  const editable = provider.isTimeFormatEditable;
+  const tap = (format: TimeFormat) => {
+    if (!editable || provider.selectedTimeFormat === format) return;
+    onChange(format);
+  };
+  return (
+    <section className="qx-business-info__section">
+      <h3 className="qx-business-info__section-title" id="qx-time-format-title" style={textStyleCss(Styles.businessInfoStyles.timeFormatButton)}>
+        {texts.timeFormatTitle}
+      </h3>
+      <div className="qx-time-format__row" role="radiogroup" aria-labelledby="qx-time-format-title" data-testid="time-format" style={{ opacity: editable ? 1 : 0.5 }}>
+        <TimeFormatButton label={texts.twelveHour} isSelected={provider.selectedTimeFormat === TimeFormat.twelveHour} onTap={() => tap(TimeFormat.twelveHour)} disabled={!editable} />
+        <TimeFormatButton label={texts.twentyFourHour} isSelected={provider.selectedTimeFormat === TimeFormat.twentyFourHour} onTap={() => tap(TimeFormat.twentyFourHour)} disabled={!editable} />
+      </div>
+    </section>
+  );
+}

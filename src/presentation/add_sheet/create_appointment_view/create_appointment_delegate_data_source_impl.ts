@@ -1,0 +1,177 @@
+import { appServices } from '../../../app_services';
+import { AddAppointmentAPIService } from '../../../data/api_services/add_appointment_api_service';
+import { QXResponse } from '../../../data/response/qx_response';
+import { AppointConfigModel } from '../../../domain/model/booking/add_appnt_config';
+import type { AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
+import { CustomerModuleType } from '../../../domain/model/enums/customer_module_type';
+import { Role } from '../../../domain/model/enums/role';
+import { ServiceType } from '../../../domain/model/enums/service_type';
+import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
+import type { DateTime } from 'luxon';
+import { formatWithPattern, parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
+import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
+import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { AppointmentDetailService } from '../../calendar/appointment_detail_view/appointment_detail_service';
+import type { UserInfoProvider } from '../../common_helper/user_info_provider';
+import { QXErrorMixin } from '../../error/qx_error_mixin';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
+
+const SERVER_DATE = 'dd-MMM-yyyy';
+export const INTEGRATION_NAMES = ['Quarn Xalvo', 'Quarn CRM'] as const;
+
+/** What the form loads through; the root's unless handed in. */
+export interface CreateAppointmentServices {
+  addAppointmentAPIService?: AddAppointmentAPIService;
+  profile?: () => ProfileDelegateDataSourceImpl;
+  detailService?: () => AppointmentDetailService;
+}
+
+/** The appointment form's data and actions; made fresh for every opening of the form. */
+export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object) {
+  stringConstants: CreateAppointmentViewStringConstants | null = null;
+  /** The app-wide signed-in user's state; the form's page hands it in before the first load. */
+  userInfoProvider: UserInfoProvider | null = null;
+  readonly workspaceViewModel = new WorkSpaceViewModel();
+  readonly serviceViewModel = new ServiceViewModel();
+  readonly staffViewModel = new StaffViewModel();
+  readonly resourceViewModel = new ResourceViewModel();
+  readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly customerViewModel = new CustomerViewModel();
+  role = Role.staff;
+  private _model: UserInfoModel | undefined;
+  private _currency: string | undefined;
+  selectedWorkspaceIndex: number | null = null;
+  selectedWorkspaceId: string | null = null;
+  selectedServiceIndex: number | null = null;
+  selectedServiceId: string | null = null;
+  serviceDuration: number | null = null;
+  serviceType = ServiceType.staff;
+  selectedStaffId: string | null = null;
+  selectedStaffName: string | null = null;
+  selectedResourceId: string | null = null;
+  selectedResourceName: string | null = null;
+  allowEndTime = true;
+  selectedStaffGroupId: string | null = null;
+  selectedHostImageURL: string | null = null;
+  totalAmount = 0;
+  paidAmount = 0;
+  dueAmount = 0;
+  selectedDate: DateTime | null = null;
+  integrationCount = 0;
+  integrationList: string[] = [];
+  selectedIntegrationIndex: number | null = null;
+  customerModuleType = CustomerModuleType.xalvo;
+  addAppointRespModel: AppointConfigModel | undefined;
+  includeCustomField = false;
+  notes = '';
+  notifyCustomer = true;
+  appointmentDetail: AppointmentDetailItem | null = null;
+  appointmentID = '';
+  private readonly addAppointmentAPIService: AddAppointmentAPIService;
+  private readonly profile: () => ProfileDelegateDataSourceImpl;
+  private readonly detailService: () => AppointmentDetailService;
+
+  constructor({
+    addAppointmentAPIService = appServices().api(AddAppointmentAPIService),
+    profile = () => new ProfileDelegateDataSourceImpl(),
+    detailService = () => new AppointmentDetailService(),
+  }: CreateAppointmentServices = {}) {
+    super();
+    this.addAppointmentAPIService = addAppointmentAPIService;
+    this.profile = profile;
+    this.detailService = detailService;
+  }
+
+  get userModel(): UserInfoModel {
+    if (!this._model) throw new Error('The signed-in user has not been read');
+    return this._model;
+  }
+
+  /** The cached user record and the user's currency; a missing currency fails. */
+  private async readUser(): Promise<void> {
+    this._model = await this.profile().getUserInfoFromLocalStorage();
+    this.role = this._model.data.role;
+    const currency = this.userInfoProvider?.currency;
+    if (!currency) throw new Error('The signed-in user has no currency');
+    this._currency = currency;
+  }
+
+  /** Add mode: the user, then the first pages of workspaces and customers and the configuration, together. */
+  async initialDataForAdd(): Promise<void> {
+    await this.readUser();
+    if (this.role === Role.staff) this.selectedStaffId = this.userModel.data.id;
+    await Promise.all([this.workspaceViewModel.getWorkspaceFromServer(), this.fetchIntegrationList(), this.customerViewModel.getCustomerFromServer(this.customerModuleType)]);
+  }
+
+  /** The customer sources, then "get_add_appointment_config"; a refusal leaves the configuration unset. */
+  async fetchIntegrationList(): Promise<QXUIErrorType | null> {
+    this.selectedIntegrationIndex = 0;
+    this.integrationList = [...INTEGRATION_NAMES];
+    const reply = await this.addAppointmentAPIService.fetchAppointmentConfig();
+    const response = QXResponse.fromJson(reply);
+    if (!response.isSuccess) {
+      if (response.info) this.setErrorInfo(response.info);
+      return this.uiErrorType ?? QXUIErrorType.unKnownError;
+    }
+    this.addAppointRespModel = AppointConfigModel.fromJson(reply);
+    this.integrationCount = this.addAppointRespModel.data.crmContactConfigured ? 2 : 0;
+    this.includeCustomField = this.addAppointRespModel.data.includeCustomField;
+    return null;
+  }
+
+  /** Reschedule mode: the user and the appointment; a refused load fails the form. */
+  async initDataForReschedule(bookingId: string): Promise<void> {
+    this.appointmentID = bookingId;
+    await this.readUser();
+    const service = this.detailService();
+    const response = await service.getAppointmentDetailFromServer({ bookingId });
+    if (!response.data) throw new Error(`The appointment ${bookingId} could not be loaded: ${service.errorMessage ?? 'no data'}`);
+    this.appointmentDetail = response.data.data;
+    this.setLocalVariables();
+  }
+
+  /** What a reschedule keeps of the appointment: its workspace, service, who, and day. */
+  private setLocalVariables(): void {
+    const item = this.appointmentDetail;
+    if (!item) return;
+    this.selectedWorkspaceId = item.workspaceID;
+    this.selectedServiceId = item.serviceID;
+    this.serviceDuration = item.duration;
+    this.serviceType = item.type;
+    if (item.type === ServiceType.resource) {
+      if (!item.resourceID) throw new Error('A resource appointment without its resource');
+      this.selectedResourceId = item.resourceID;
+      this.selectedResourceName = item.resourceName ?? null;
+      this.allowEndTime = item.allowEndTime;
+    } else if (item.type === ServiceType.collective) {
+      if (!item.groupID || !item.host) throw new Error('A collective appointment without its group or host');
+      this.selectedStaffGroupId = item.groupID;
+      this.selectedHostImageURL = item.host.imageURL;
+    } else {
+      const staff = item.staffs[0];
+      if (!staff) throw new Error('An appointment without its staff member');
+      this.selectedStaffId = staff.id;
+      this.selectedStaffName = staff.name;
+    }
+    this.selectedDate = parseWithPattern(item.date, SERVER_DATE);
+  }
+
+  /** The reschedule-from value: "dd MMM yyyy | start", or for a resource the date, a line break and "start - end". */
+  rescheduleFromDateString(localeTag: string): string {
+    const item = this.appointmentDetail;
+    if (!item) return '';
+    const date = formatWithPattern(parseWithPattern(item.date, SERVER_DATE), 'dd MMM yyyy', localeTag).replace(/[.\u0970]/g, '');
+    return item.type === ServiceType.resource ? `${date}\n${item.startTime} - ${item.endTime}` : `${date} | ${item.startTime}`;
+  }
+
+  /** The last failure's message, else "Error Occurred". */
+  errorMessageText(): string {
+    return this.errorText(this.stringConstants?.l10n);
+  }
+
+  getCurrencySymbol(): string {
+    return CurrencyUtil.getSymbol(this._currency ?? '');
+  }
+}
