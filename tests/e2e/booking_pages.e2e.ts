@@ -155,11 +155,10 @@ test.describe('the booking-pages tab at phone size', () => {
     const share = screen.rows.first().getByRole('button', { name: 'Share' });
     await expect(copy).toBeVisible();
     await share.click();
-    const actions = await screen.systemActions();
-    const shares = actions.filter((action) => action.kind === 'share');
-    expect(shares[0]).toMatchObject({ text: 'https://bookings.harborlane.example/jordan-avery', subject: null });
-    expect(shares[1]).toMatchObject({ subject: null, origin: { left: 45, top: 784, width: 300, height: 60 } });
-    expect((shares[1] as { text: string }).text).toMatch(/^https:\/\/bookings\.harborlane\.example\//);
+    const shares = (await screen.systemActions()).shared;
+    expect(shares[0]).toEqual({ text: 'https://bookings.harborlane.example/jordan-avery', anchor: { left: 45, top: 784, width: 300, height: 60 } });
+    expect(shares[1].text).toMatch(/^https:\/\/bookings\.harborlane\.example\//);
+    expect(shares[1].text).not.toBe(shares[0].text);
 
     await screen.rows.nth(1).click();
     await expect(screen.rows.nth(1).getByRole('button', { name: 'Copy' })).toBeVisible();

@@ -1,11 +1,11 @@
 import { logger } from '../../logging/logger';
-import { SystemActions, type ShareOrigin } from '../../platform_channel/system_actions';
+import { SystemActions, type ShareAnchor } from '../presentation_utils/system_actions';
 import type { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
 import { BookingPageRoutes } from './booking_page_routes';
 import type { BookingPageProvider } from './booking_page_provider';
 
 /** Where the share sheet grows from: a 300 × 60 band centred at the bottom of the screen. */
-export function shareOrigin(width = window.innerWidth, height = window.innerHeight): ShareOrigin {
+export function shareOrigin(width = window.innerWidth, height = window.innerHeight): ShareAnchor {
   return { left: (width - 300) / 2, top: height - 60, width: 300, height: 60 };
 }
 
@@ -18,7 +18,7 @@ export class BookingPageUIEvents {
   }
 
   share(text: string): void {
-    SystemActions.share(text, { origin: shareOrigin() }).catch((error: unknown) => logger.warn(`share sheet failed: ${String(error)}`));
+    SystemActions.share(text, shareOrigin()).catch((error: unknown) => logger.warn(`share sheet failed: ${String(error)}`));
   }
 
   onTapCopy(link: string): void {
@@ -27,7 +27,7 @@ export class BookingPageUIEvents {
 
   /** "Link copied" once the clipboard has taken the text; a refused write shows nothing and is logged. */
   showSnackBar(text: string): void {
-    SystemActions.copy(text)
+    SystemActions.copyText(text)
       .then(() => BookingPageRoutes.showBookingPageCopyMessage(this.messages))
       .catch((error: unknown) => logger.warn(`clipboard write refused: ${String(error)}`));
   }

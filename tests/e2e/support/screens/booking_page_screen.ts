@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RecordedSystemAction } from '../../../../src/platform_channel/system_actions';
+import type { RecordedSystemActions } from '../../../../src/presentation/presentation_utils/system_actions';
 import { actionData } from './notification_list_screen';
 
 /** The booking-pages tab. */
@@ -62,8 +62,8 @@ export class BookingPageScreen {
   }
 
   /** The copies, shares and opened addresses the app made. */
-  systemActions(): Promise<RecordedSystemAction[]> {
-    return this.page.evaluate(() => window.__xalvoSystemActions ?? []);
+  systemActions(): Promise<RecordedSystemActions> {
+    return this.page.evaluate(() => window.__xalvoSystemActions ?? { copied: [], shared: [], opened: [] });
   }
 
   /** "workspace page 1" and so on. */
