@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deviceLanguages } from './support/device_languages';
-import { expectSoundLayout as expectGuardedLayout } from './support/layout_guard';
+import { expectSoundLayout } from './support/layout_guard';
 import { BookingPageScreen } from './support/screens/booking_page_screen';
-import { presetPreferences, signedInBefore, startApp, tabShell, type StandinAccount } from './support/startup_flow';
+import { presetPreferences, putDataFile, readDataFile, signedInBefore, startApp, tabShell, type StandinAccount } from './support/startup_flow';
 
 const BOOKING_LIST = /mobileviewrecords\?data=[^&]*get_booking_page_list/;
 const dataOf = (url: string) => JSON.parse(new URL(url).searchParams.get('data') ?? '{}') as { page?: number; module?: string };
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The guard without the tab bar, whose own tests check it: rows scrolled under it are clipped by the list. */
-const expectSoundLayout = (page: Page) => expectGuardedLayout(page, { exclude: ['[data-testid="tab-bar"]'] });
 
 async function openTab(page: Page, request: Parameters<typeof signedInBefore>[1], account: StandinAccount = 'demo', grant = true): Promise<BookingPageScreen> {
   const screen = new BookingPageScreen(page);
@@ -76,6 +74,22 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect(screen.loadingRow).toHaveCount(0);
   });
 
+  test('a first page too short to scroll asks for the next on a wheel turn over it', async ({ page, request }) => {
+    await page.route(BOOKING_LIST, async (route) => {
+      const data = dataOf(route.request().url());
+      if (data.module !== 'workspace' || data.page !== 1) return route.continue();
+      const reply = (await (await route.fetch()).json()) as { response: { returnvalue: { data: unknown[] } } };
+      reply.response.returnvalue.data = reply.response.returnvalue.data.slice(0, 2);
+      return route.fulfill({ json: reply });
+    });
+    const screen = await openTab(page, request);
+    await expect(screen.rows).toHaveCount(2);
+    await screen.list.hover();
+    await page.mouse.wheel(0, 120);
+    await expect(screen.rows).toHaveCount(12);
+    expect(screen.readNames).toEqual(['workspace page 1', 'workspace page 2']);
+  });
+
   test('failures: no content, a server message, a failed first page reselected, a failed page 2', async ({ page, request }) => {
     let reply: 'noContent' | 'down' | 'fine' = 'noContent';
     let failPage2 = false;
@@ -112,25 +126,13 @@ test.describe('the booking-pages tab at phone size', () => {
     await signedInBefore(page, request);
     await startApp(page);
     await expect(tabShell(page)).toBeVisible();
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('Disc');
-          open.onsuccess = () => {
-            const store = open.result.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage');
-            const all = store.getAllKeys();
-            all.onsuccess = () => {
-              for (const key of all.result) if (String(key).endsWith('.json')) store.put({ path: key, folder: String(key).replace(/\/[^/]*$/, ''), type: 'file', size: 3, ctime: 0, mtime: 0, content: 'eyJ' });
-              resolve();
-            };
-          };
-          open.onerror = () => reject(open.error);
-        }),
-    );
+    // Once the record has been written at the start, it is made unreadable.
+    await expect.poll(() => readDataFile(page, 'quarn_xalvo/user_info.json')).not.toBeNull();
+    await putDataFile(page, 'quarn_xalvo/user_info.json', '{"response":');
     await screen.open();
     await expect(screen.root.getByTestId('loading-error')).toHaveText('Error Occurred');
     await page.getByTestId('tab-calendar').click();
-    await expect(page.getByTestId('tab-calendar')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('tab-calendar')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('Copy and Share: the own link, a message per copy, the row actions', async ({ page, request }) => {

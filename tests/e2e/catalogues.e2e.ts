@@ -114,8 +114,15 @@ async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void>
   for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAccessibleName(texts[TAB_TITLE_KEYS[tab]]);
   for (const tab of ['share', 'notifications', 'profile', 'calendar'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    // The calendar tab is the calendar itself: its day header names the signed-in user's appointments.
-    const title = tab === 'calendar' ? page.getByTestId('calendar-header-title') : page.getByTestId('tab-page').getByRole('heading');
+    // The calendar tab is the calendar itself: its day header names the signed-in user's appointments;
+    // the booking-pages and notifications tabs show their own screens under their titles.
+    const titles = {
+      calendar: page.getByTestId('calendar-header-title'),
+      share: page.getByTestId('booking-page').getByRole('heading', { level: 1 }),
+      notifications: page.getByTestId('notification-page').getByTestId('app-bar-title-one-line'),
+      profile: page.getByTestId('tab-page').getByRole('heading'),
+    };
+    const title = titles[tab];
     await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
   }
   await page.getByTestId('tab-add').click();

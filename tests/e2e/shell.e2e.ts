@@ -120,8 +120,9 @@ test.describe('the tab bar', () => {
     for (const [tab, [title, heading]] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(heading).toHaveText(title);
-      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      const bar = page.getByTestId('tab-bar');
+      await expect(bar.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(bar.getByRole('tab', { selected: true })).toHaveCount(1);
       await expectSoundLayout(page, SHELL_GUARD);
     }
     await expect(page.getByTestId('calendar-tab')).toHaveCount(1);

@@ -148,6 +148,25 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
       });
     };
 
+    /** The part of an element's box that its clipping ancestors leave in view (slots and shadow hosts followed). */
+    const clippedBox = (element: Element): DOMRect => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      let node: Element | null = element;
+      while (node) {
+        const next: Element | null = node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null);
+        node = next;
+        if (!node || node === document.documentElement) break;
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+
     const controls = Array.from(document.body.querySelectorAll(CONTROL)).filter((element) => !isLeftOut(element) && isShown(element, element.getBoundingClientRect()));
     const tappable = controls.filter((control) => reachable(control, controls));
     for (let i = 0; i < tappable.length; i += 1) {
@@ -155,8 +174,9 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
         const a = tappable[i];
         const b = tappable[j];
         if (a.contains(b) || b.contains(a) || layerOf(a) !== layerOf(b)) continue;
-        const boxA = a.getBoundingClientRect();
-        const boxB = b.getBoundingClientRect();
+        // A control partly scrolled out of its list overlaps nothing with the part its scroller hides.
+        const boxA = clippedBox(a);
+        const boxB = clippedBox(b);
         const overlapX = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
         const overlapY = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
         if (overlapX > TOLERANCE && overlapY > TOLERANCE) findings.push({ problem: 'overlapping controls', elements: [describe(a), describe(b)], boxes: [boxText(boxA), boxText(boxB)] });
