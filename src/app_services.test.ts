@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { AppServices, appServices, setAppServices } from './app_services';
 import { ImageAPIService } from './data/api_services/image_api_service';

@@ -20,6 +20,8 @@ export interface XalvoDevHost {
   setInitialNotification(payload: unknown): void;
   /** How the device answers the biometric check: the prompt ("ask"), or at once; "unavailable" has no check. */
   setBiometric(mode: BiometricMode): void;
+  /** Whether the device allows the app's notifications. */
+  setNotificationsEnabled(enabled: boolean): void;
   /** The device's time zone the host reports (null: the browser's). */
   setDeviceTimeZone(zone: string | null): void;
   /** Signs in with the given token, or with the stand-in service's demo token. */
@@ -53,6 +55,7 @@ export function createDevHostApi(host: HostChannelsWeb): XalvoDevHost {
     setBiometric: (mode) => {
       host.state.biometricMode = mode;
     },
+    setNotificationsEnabled: (enabled) => host.state.setNotificationsEnabled(enabled),
     setDeviceTimeZone: (zone) => {
       host.state.deviceTimeZone = zone;
     },

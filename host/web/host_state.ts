@@ -77,6 +77,11 @@ export class HostState {
     this.storage.setItem(NOTIFICATIONS_KEY, 'true');
   }
 
+  /** Whether the device allows the app's notifications, as a test sets it. */
+  setNotificationsEnabled(enabled: boolean): void {
+    this.storage.setItem(NOTIFICATIONS_KEY, String(enabled));
+  }
+
   /** The push device token, made on first request and kept. */
   deviceToken(): string {
     let token = this.storage.getItem(DEVICE_TOKEN_KEY);

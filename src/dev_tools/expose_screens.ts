@@ -34,6 +34,7 @@ export interface XalvoScreenControls {
   openSpecialWorkingHours(type: 'breakTime' | 'specialTime', screenType: 'profileScreen' | 'businessScreen'): Promise<void>;
   openWorkingHours(isEditable: boolean, viewModel: PlainWorkingHours): Promise<void>;
   openBusinessInfo(): Promise<void>;
+  openPushNotificationSettings(): Promise<void>;
 }
 
 declare global {
@@ -84,6 +85,10 @@ export function exposeScreens(context: BuildContext): void {
     async openBusinessInfo() {
       const { openBusinessInfoScreen } = await import('../presentation/accounts/business_info/business_info_page');
       void openBusinessInfoScreen(context);
+    },
+    async openPushNotificationSettings() {
+      const { openPushNotificationSettings } = await import('../presentation/accounts/push_notifications/push_notifications_page');
+      void openPushNotificationSettings(context);
     },
   };
 }

@@ -21,3 +21,11 @@ export function createMemoryPreferences(store = new Map<string, string>()) {
     },
   };
 }
+
+let shared: ReturnType<typeof createMemoryPreferences> | null = null;
+
+/** The test file's one in-memory preference store, which the test set-up mocks `@capacitor/preferences` with. */
+export function sharedMemoryPreferences(): ReturnType<typeof createMemoryPreferences> {
+  shared ??= createMemoryPreferences();
+  return shared;
+}

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
 import { presetPreferences, signedInBefore, tabShell } from './support/startup_flow';
+import { AddSheetScreen } from './support/screens/add_sheet_screen';
 
 /** Opens the signed-in app on the tab shell. */
 async function openShell(page: Page, request: APIRequestContext): Promise<void> {
@@ -11,9 +12,7 @@ async function openShell(page: Page, request: APIRequestContext): Promise<void> 
 }
 
 async function openAddSheet(page: Page): Promise<void> {
-  await page.getByTestId('tab-add').click();
-  await expect(page.getByTestId('draggable-view').getByRole('button')).toHaveCount(3);
-  await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
+  await new AddSheetScreen(page).open();
 }
 
 /** The tiles' boxes that are not wholly inside both the viewport and the open sheet. */

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';
+import { catalogueMessageArity } from '../../src/l10n/testing/catalogue_members';
 import { TAB_ORDER, TAB_TITLE_KEYS } from '../../src/presentation/launch/tabs';
 import { catalogueFor } from './support/catalogues';
 import { deviceLanguages, documentLanguage } from './support/device_languages';
@@ -11,6 +12,8 @@ interface CatalogueRow {
   tag: string;
   lang: string;
   dir: 'ltr' | 'rtl';
+  /** Only the two quick screens (sign-in, error page with its sign-out confirmation); a full row also signs up and walks the tab shell. */
+  quick?: true;
 }
 
 // Each language's catalogue adds its rows here.
@@ -20,8 +23,51 @@ const rows: CatalogueRow[] = [
   { languages: ['fr-FR'], tag: 'fr', lang: 'fr', dir: 'ltr' },
   { languages: ['fr-CA'], tag: 'fr_CA', lang: 'fr-CA', dir: 'ltr' },
   { languages: ['fr-BE'], tag: 'fr', lang: 'fr', dir: 'ltr' },
+  { languages: ['pt-PT'], tag: 'pt', lang: 'pt', dir: 'ltr', quick: true },
+  { languages: ['pt-BR'], tag: 'pt_BR', lang: 'pt-BR', dir: 'ltr' },
+  { languages: ['es-ES'], tag: 'es', lang: 'es', dir: 'ltr', quick: true },
+  { languages: ['it-IT'], tag: 'it', lang: 'it', dir: 'ltr', quick: true },
+  { languages: ['ro-RO'], tag: 'ro', lang: 'ro', dir: 'ltr', quick: true },
+  { languages: ['mo'], tag: 'ro', lang: 'ro', dir: 'ltr', quick: true },
+  { languages: ['de-DE'], tag: 'de', lang: 'de', dir: 'ltr' },
+  { languages: ['nl-NL'], tag: 'nl', lang: 'nl', dir: 'ltr', quick: true },
+  { languages: ['da-DK'], tag: 'da', lang: 'da', dir: 'ltr', quick: true },
+  { languages: ['nb-NO'], tag: 'nb', lang: 'nb', dir: 'ltr', quick: true },
+  { languages: ['sv-SE'], tag: 'sv', lang: 'sv', dir: 'ltr', quick: true },
+  { languages: ['fi-FI'], tag: 'fi', lang: 'fi', dir: 'ltr', quick: true },
+  { languages: ['cs-CZ'], tag: 'cs', lang: 'cs', dir: 'ltr', quick: true },
+  { languages: ['hr-HR'], tag: 'hr', lang: 'hr', dir: 'ltr', quick: true },
+  { languages: ['hu-HU'], tag: 'hu', lang: 'hu', dir: 'ltr', quick: true },
+  { languages: ['pl-PL'], tag: 'pl', lang: 'pl', dir: 'ltr' },
+  { languages: ['sl-SI'], tag: 'sl', lang: 'sl', dir: 'ltr', quick: true },
+  { languages: ['tr-TR'], tag: 'tr', lang: 'tr', dir: 'ltr', quick: true },
+  { languages: ['id-ID'], tag: 'id', lang: 'id', dir: 'ltr', quick: true },
+  { languages: ['ms-MY'], tag: 'ms', lang: 'ms', dir: 'ltr', quick: true },
+  { languages: ['sw-KE'], tag: 'sw', lang: 'sw', dir: 'ltr', quick: true },
+  { languages: ['vi-VN'], tag: 'vi', lang: 'vi', dir: 'ltr', quick: true },
+  { languages: ['ko-KR'], tag: 'ko', lang: 'ko', dir: 'ltr' },
+  { languages: ['th-TH'], tag: 'th', lang: 'th', dir: 'ltr', quick: true },
+  { languages: ['bg-BG'], tag: 'bg', lang: 'bg', dir: 'ltr', quick: true },
+  { languages: ['ru-RU'], tag: 'ru', lang: 'ru', dir: 'ltr' },
+  { languages: ['uk-UA'], tag: 'uk', lang: 'uk', dir: 'ltr', quick: true },
+  { languages: ['el-GR'], tag: 'el', lang: 'el', dir: 'ltr', quick: true },
+  { languages: ['ar'], tag: 'ar', lang: 'ar', dir: 'rtl' },
+  { languages: ['fa-IR'], tag: 'fa', lang: 'fa', dir: 'rtl', quick: true },
+  { languages: ['ur-PK'], tag: 'ur', lang: 'ur', dir: 'rtl', quick: true },
+  { languages: ['hi-IN'], tag: 'hi', lang: 'hi', dir: 'ltr', quick: true },
+  { languages: ['mr-IN'], tag: 'mr', lang: 'mr', dir: 'ltr', quick: true },
+  { languages: ['ne-NP'], tag: 'ne', lang: 'ne', dir: 'ltr', quick: true },
+  { languages: ['sd-IN'], tag: 'sd', lang: 'sd', dir: 'ltr', quick: true },
+  { languages: ['bn-IN'], tag: 'bn', lang: 'bn', dir: 'ltr' },
+  { languages: ['as-IN'], tag: 'as', lang: 'as', dir: 'ltr', quick: true },
+  { languages: ['pa-IN'], tag: 'pa', lang: 'pa', dir: 'ltr', quick: true },
+  { languages: ['gu-IN'], tag: 'gu', lang: 'gu', dir: 'ltr', quick: true },
+  { languages: ['kn-IN'], tag: 'kn', lang: 'kn', dir: 'ltr', quick: true },
+  { languages: ['ta-IN'], tag: 'ta', lang: 'ta', dir: 'ltr' },
+  { languages: ['te-IN'], tag: 'te', lang: 'te', dir: 'ltr', quick: true },
+  { languages: ['si-LK'], tag: 'si', lang: 'si', dir: 'ltr', quick: true },
 ];
-const tabletRows = rows.filter((row) => row.tag === 'fr_CA');
+const tabletRows = rows.filter((row) => ['fr_CA', 'pt_BR', 'ar', 'ta'].includes(row.tag) && !row.quick);
 
 async function openIn(page: Page, row: CatalogueRow, route = '/'): Promise<AppLocalizations> {
   await deviceLanguages(page, row.languages);
@@ -102,24 +148,51 @@ async function signUpTexts(page: Page, texts: AppLocalizations): Promise<void> {
   await expect(form.getByTestId('industry-type-field-value')).toHaveText('Marketing');
   await getStarted.click();
   await expect(page.getByText(texts.qxSignUpAccountCreatedMessage)).toBeVisible();
-  await expect(page.getByRole('button', { name: texts.qxSignUpSampleAppointmentButton })).toBeVisible();
+  await expect(page.getByText(texts.qxSignUpSampleAppointmentButton)).toBeVisible();
   // The pop-up covers the shell, which is inert under it: its slots keep their names as labels.
   await expect(tabShell(page)).toBeAttached();
   for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-label', texts[TAB_TITLE_KEYS[tab]]);
 }
 
-/** The tab shell's slot names, the tab titles and the add sheet's entries, in the class's texts. */
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Each notification message of the class as a pattern: its literal parts, anything where an argument goes. */
+function notificationPatterns(texts: AppLocalizations): RegExp[] {
+  const sentinels = ['\uE001', '\uE002', '\uE003', '\uE004', '\uE005'];
+  return Object.entries(catalogueMessageArity)
+    .filter(([key]) => key !== 'qxCommonNoRecordsOnSearch')
+    .map(([key, arity]) => {
+      const text = (texts[key as keyof AppLocalizations] as (...args: string[]) => string).apply(texts, sentinels.slice(0, arity));
+      return new RegExp(`^${text.split(/[\uE001-\uE005]/).map(escapeForPattern).join('.*')}$`, 's');
+    });
+}
+
+/** The notifications tab: its title, and every row's message one of the class's notification messages. */
+async function notificationTexts(page: Page, texts: AppLocalizations): Promise<void> {
+  const list = page.getByTestId('notification-page');
+  await expect(list.getByTestId('app-bar-title-one-line')).toHaveText(texts.qkxNotifications);
+  const messages = list.getByTestId('notification-row').getByTestId('notification-message');
+  await expect(messages.first()).toBeVisible();
+  const patterns = notificationPatterns(texts);
+  const foreign = (await messages.allInnerTexts()).filter((message) => !patterns.some((pattern) => pattern.test(message)));
+  expect(foreign, 'rows whose message is not one of the class’s').toEqual([]);
+}
+
+/** The tab shell's slot names, the tab titles, the notification list and the add sheet's entries, in the class's texts. */
 async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void> {
   await expect(tabShell(page)).toBeVisible();
   for (const tab of TAB_ORDER) await expect(page.getByTestId(`tab-${tab}`)).toHaveAccessibleName(texts[TAB_TITLE_KEYS[tab]]);
   for (const tab of ['share', 'notifications', 'profile', 'calendar'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
+    if (tab === 'notifications') {
+      await notificationTexts(page, texts);
+      continue;
+    }
     // The calendar tab is the calendar itself: its day header names the signed-in user's appointments;
-    // the booking-pages and notifications tabs show their own screens under their titles.
+    // the booking-pages tab shows its own screen under its title.
     const titles = {
       calendar: page.getByTestId('calendar-header-title'),
       share: page.getByTestId('booking-page').getByRole('heading', { level: 1 }),
-      notifications: page.getByTestId('notification-page').getByTestId('app-bar-title-one-line'),
       profile: page.getByTestId('tab-page').getByRole('heading'),
     };
     const title = titles[tab];
@@ -139,6 +212,8 @@ for (const row of rows) {
     test('the error page and its sign-out confirmation', async ({ page }) => {
       await signOutConfirmationLeftByStaying(page, await openIn(page, row, '/splashError'));
     });
+
+    if (row.quick) return;
 
     test('a new business signs up', async ({ page, request }) => {
       await newBusinessUser(page, request);

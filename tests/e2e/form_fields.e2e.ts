@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { openApp } from './support/app_page';
+import { PickerSheetScreen } from './support/screens/picker_sheet_screen';
 import { expectSoundLayout } from './support/layout_guard';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it, and the app would take the address back). */
@@ -152,6 +153,8 @@ test.describe('phone field', () => {
   });
 
   test('the country sheet searches by name and by "+code" in table order, and reports the row chosen', async ({ page }) => {
+    // The guard reads the whole 243-row sheet.
+    test.slow();
     await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
     await expect(page.getByRole('heading', { name: 'Select Your Country' })).toBeVisible();
     await expectSoundLayout(page);
@@ -289,47 +292,44 @@ for (const form of ['phone', 'tablet'] as const) {
   });
 }
 
-/** The rows a list holds: it draws only those near its viewport and says how many it has. */
-const heldRows = (list: Locator) => ({ count: (n: number) => expect(list).toHaveAttribute('data-row-count', String(n)) });
-
 test.describe('picker paging', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
   test('the staff list asks for more at 90 % and shows the progress row until the next scroll above that point', async ({ page }) => {
     await page.getByTestId('open-staff-paged').click();
-    const list = page.getByTestId('staff-bottom-sheet-list');
-    const rows = heldRows(list);
-    await rows.count(20);
+    const sheet = new PickerSheetScreen(page, 'staff');
+    const list = sheet.list;
+    await sheet.expectRowCount(20);
     await scrollListTo(list, 0.85);
     await page.waitForTimeout(200);
-    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+    await expect(sheet.loadingMoreRow).toHaveCount(0);
     await scrollListTo(list, 0.92);
-    await expect(page.getByTestId('loading-more-row')).toBeVisible();
-    await rows.count(40);
+    await expect(sheet.loadingMoreRow).toBeVisible();
+    await sheet.expectRowCount(40);
     // The flag stays after the page came; the row goes with the next scroll above the point.
-    await expect(page.getByTestId('loading-more-row')).toBeVisible();
+    await expect(sheet.loadingMoreRow).toBeVisible();
     await scrollListTo(list, 0.2);
-    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+    await expect(sheet.loadingMoreRow).toHaveCount(0);
     await scrollListTo(list, 1);
-    await rows.count(60);
+    await sheet.expectRowCount(60);
     await scrollListTo(list, 1);
     await page.waitForTimeout(400);
-    await rows.count(60);
-    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+    await sheet.expectRowCount(60);
+    await expect(sheet.loadingMoreRow).toHaveCount(0);
   });
 
   test('the resource list asks for more only at its very end', async ({ page }) => {
     await page.getByTestId('open-resource-paged').click();
-    const list = page.getByTestId('resource-bottom-sheet-list');
-    const rows = heldRows(list);
-    await rows.count(20);
+    const sheet = new PickerSheetScreen(page, 'resource');
+    const list = sheet.list;
+    await sheet.expectRowCount(20);
     await scrollListTo(list, 0.97);
     await page.waitForTimeout(500);
-    await rows.count(20);
-    await expect(page.getByTestId('loading-more-row')).toHaveCount(0);
+    await sheet.expectRowCount(20);
+    await expect(sheet.loadingMoreRow).toHaveCount(0);
     await scrollListTo(list, 1);
-    await expect(page.getByTestId('loading-more-row')).toBeVisible();
-    await rows.count(40);
+    await expect(sheet.loadingMoreRow).toBeVisible();
+    await sheet.expectRowCount(40);
   });
 
   test('the loading state always shows 10 placeholder rows', async ({ page }) => {

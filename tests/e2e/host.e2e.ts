@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectReceivedMethods, openApp, receivedCalls, type PageError } from './support/app_page';
 import { demoToken, readRecordsPath, tokenOutcome } from './support/standin_service';
+import { expectSoundLayout } from './support/layout_guard';
 
 /** Installs a recording sign-in handler and asks the host for its sign-in page. */
 async function startSignIn(page: Page): Promise<unknown> {
@@ -23,6 +24,8 @@ test.describe('sign-in through the host', () => {
     expect(typeof (await startSignIn(page))).toBe('string');
 
     const signInPage = page.getByRole('dialog', { name: 'Sign in' });
+    await expect(signInPage).toBeVisible();
+    await expectSoundLayout(page);
     await signInPage.getByRole('button', { name: 'Demo account' }).click();
     await expect(signInPage).toBeHidden();
     await expectReceivedMethods(page, ['tokenSuccess']);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { catalogueFor } from './support/catalogues';
 import { changeLanguages, deviceLanguages, documentLanguage } from './support/device_languages';
 import { navigatorDepth, signInButton, startApp, storedPreferences } from './support/startup_flow';
+import { expectSoundLayout } from './support/layout_guard';
 
 test.describe('the UI locale follows the browser languages', () => {
   for (const [tags, lang, stored] of [
@@ -36,6 +37,8 @@ test.describe('the UI locale follows the browser languages', () => {
     await deviceLanguages(page, ['ar-EG']);
     await startApp(page);
     await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'ar', dir: 'rtl' });
+    await expect(page.getByRole('button', { name: (await catalogueFor('ar')).qxSignInWithQuarn })).toBeVisible();
+    await expectSoundLayout(page);
   });
 
 });
@@ -50,6 +53,7 @@ for (const size of ['phone', 'tablet']) {
       await page.getByRole('button', { name: 'Sign Out' }).click();
       await expect(page.getByRole('button', { name: 'No, I’ll Stay' })).toBeVisible();
       await expect(page.getByText('You’ll be returned to the sign-in screen')).toBeVisible();
+      await expectSoundLayout(page);
     });
 
     test(`a language change keeps the open page and dialog and shows the new texts${tag}`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { hostMethodsOn, readDataFile, recordTimeline, signInButton, startApp, tabShell } from './support/startup_flow';
+import { expectSoundLayout } from './support/layout_guard';
 
 // The developer test hosts of the development and test builds (.env).
 const LOCAL_HOST = 'http://127.0.0.1:8798';
@@ -39,6 +40,12 @@ async function serveTestHost(page: Page, host: string, prefix: string): Promise<
   return reached;
 }
 
+// A request still being answered from the stand-in when a test ends (a picture, a push call) is dropped,
+// instead of failing the test with "route.fetch: Test ended".
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 for (const size of ['phone', 'tablet']) {
   const tag = size === 'tablet' ? ' @tablet' : '';
 
@@ -56,6 +63,7 @@ for (const size of ['phone', 'tablet']) {
     await expect(localSwitch(page)).toHaveAttribute('aria-checked', 'false');
     await expect(labSwitch(page)).toHaveAttribute('aria-checked', 'false');
     expect(await shownAddresses(page)).toEqual({ domain: PRODUCTION_HOST, accounts: 'https://accounts.quarn.com' });
+    await expectSoundLayout(page);
 
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(pilotScreen(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedCall } from '../../host/web/call_log';
+import { TabShellScreen } from './support/screens/tab_shell_screen';
 import { expectSoundLayout } from './support/layout_guard';
 
 /** What a page sent: the push-service calls and write actions by name, and its console lines. */
@@ -68,7 +69,7 @@ async function expectBarWithFiveSlots(page: Page): Promise<void> {
   const bar = page.getByTestId('tab-bar');
   await expect(bar).toBeVisible();
   for (const slot of slots) await expect(bar.getByTestId(`tab-${slot}`)).toBeVisible();
-  await expect(bar.getByRole('tablist').getByRole('tab')).toHaveCount(4);
+  await expect(new TabShellScreen(page).tabs).toHaveCount(4);
   await expect(bar.getByRole('button')).toHaveCount(1);
   const box = await bar.boundingBox();
   expect(box?.height).toBe(69);
@@ -117,12 +118,12 @@ test.describe('the tab bar', () => {
       profile: ['My Account', page.getByTestId('tab-page').getByRole('heading')],
       calendar: ['My Appointments', page.getByTestId('calendar-header-title')],
     };
+    const shell = new TabShellScreen(page);
     for (const [tab, [title, heading]] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(heading).toHaveText(title);
-      const bar = page.getByTestId('tab-bar');
-      await expect(bar.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-      await expect(bar.getByRole('tab', { selected: true })).toHaveCount(1);
+      await expect(shell.tab(title)).toHaveAttribute('aria-selected', 'true');
+      await expect(shell.selectedTab).toHaveCount(1);
       await expectSoundLayout(page, SHELL_GUARD);
     }
     await expect(page.getByTestId('calendar-tab')).toHaveCount(1);

@@ -11,6 +11,7 @@ import {
   tabShell,
   until,
 } from './support/startup_flow';
+import { expectSoundLayout } from './support/layout_guard';
 
 const hostSignInPage = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });
 
@@ -37,7 +38,12 @@ for (const size of ['phone', 'tablet']) {
     test(`the first sign-in: the record, the consent page, the record again, the tab shell${tag}`, async ({ page, request }) => {
       const timeline = await recordTimeline(page);
       await startApp(page);
-      await signInWithDemoAccount(page);
+      await expect(signInButton(page)).toBeVisible();
+      await expectSoundLayout(page);
+      await signInButton(page).click();
+      await expect(hostSignInPage(page)).toBeVisible();
+      await expectSoundLayout(page);
+      await hostSignInPage(page).getByRole('button', { name: 'Demo account' }).click();
       await expect(tabShell(page)).toBeVisible();
 
       expect(until(timeline, 'tab shell')).toEqual(['sign-in screen', 'get_my_info', 'consent page', 'get_my_info', 'tab shell']);

@@ -10,6 +10,7 @@ import {
   storedFiles,
   storedPreferences,
 } from './support/startup_flow';
+import { expectSoundLayout } from './support/layout_guard';
 
 const SIGN_IN_ERROR = 'Hi there! It looks like something’s wrong on our side. Please sign in again.';
 const DEVICE = { deviceToken: 'e2e-device-token', isDeviceRegistered: true, installID: 'e2e-install', shouldauthenticate: true, notificationConsentShown: true };
@@ -50,8 +51,10 @@ for (const size of ['phone', 'tablet']) {
     });
 
     const signInEvents = timeline.length;
+    await expectSoundLayout(page);
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expect(logOutDialog(page).getByText("You'll be returned to the sign-in screen")).toBeVisible();
+    await expectSoundLayout(page);
     await logOutDialog(page).getByRole('button', { name: 'Sign Out' }).click();
     await expect(page.getByText('Signing out...')).toBeVisible();
 

@@ -23,6 +23,7 @@ for (const size of ['phone', 'tablet']) {
       await startApp(page);
       await expect(signInButton(page)).toBeVisible();
       await expect(page.getByText('Quarn Xalvo')).toBeVisible();
+      await expectSoundLayout(page);
       expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
     });
 
@@ -62,6 +63,8 @@ test.describe('the splash', () => {
     await startApp(page);
     await expect(page.getByTestId('splash-logo-view')).toBeVisible();
     await expect(page.getByText('from')).toBeVisible();
+    // "from" keeps the splash caption's grey, below the contrast axe-core asks for.
+    await expectSoundLayout(page, { disableRules: ['color-contrast'] });
     await expect(signInButton(page)).toHaveCount(0);
     release();
     await expect(tabShell(page)).toBeVisible();
@@ -78,6 +81,7 @@ test.describe('the splash', () => {
       await startApp(page);
       await expect(page.getByText(SIGN_IN_ERROR)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+      await expectSoundLayout(page);
       await expect(signInButton(page)).toHaveCount(0);
     });
   }
@@ -102,6 +106,17 @@ test.describe('a clean start', () => {
     await expect(tabShell(page)).toBeVisible();
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     expect((await request.get(new URL(icon!, page.url()).pathname)).ok()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('a cold start with nobody signed in logs nothing at error level', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await startApp(page);
+    await expect(signInButton(page)).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
@@ -132,6 +147,7 @@ test.describe('routes', () => {
     await page.evaluate(() => window.__xalvoNavigator!.pushNamed('/splashError', 42));
     await expect(page.getByText('Oops... something went wrong')).toBeVisible();
     await expect(page.getByTestId('app-error-page').getByText('Error', { exact: true })).toBeVisible();
+    await expectSoundLayout(page);
     expect(logged.some((line) => line.startsWith('XalvoApp view error: ') && line.includes('"/splashError" needs a text argument'))).toBe(true);
 
     await page.goBack();
@@ -140,6 +156,9 @@ test.describe('routes', () => {
     await expect(page.getByRole('dialog', { name: 'Sign in' })).toBeVisible();
   });
 });
+
+/** "Skip" keeps the caption grey of the onboarding styles, below the contrast axe-core asks for at phone size. */
+const SKIP_GREY = { disableRules: ['color-contrast'] };
 
 test.describe('onboarding', () => {
   const title = (page: Page) => page.getByTestId('onboarding-pager').locator('p').first();
@@ -160,6 +179,7 @@ test.describe('onboarding', () => {
       const picture = page.getByTestId('onboarding-pager').locator('img').first();
       await expect(picture).toHaveAttribute('src', size === 'tablet' ? 'assets/splash/ipad_calendar_logo.png' : 'assets/splash/calendar_logo.png');
       expect(await dotIndex(page)).toBe(0);
+      await expectSoundLayout(page, SKIP_GREY);
 
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(title(page)).toHaveText('Share Booking Links');

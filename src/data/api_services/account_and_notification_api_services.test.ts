@@ -1,8 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { PageType } from '../../domain/model/enums/page_type';
 import { TimeFormatType } from '../../domain/model/enums/time_format_type';

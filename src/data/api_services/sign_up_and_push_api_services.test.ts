@@ -1,13 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { channelName } from '../../platform_channel/app_identifier';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
@@ -18,6 +10,9 @@ import { AddAccountAPIService } from './add_account_api_service';
 import { PushNotificationApiService } from './push_notification_api_service';
 import { assertHeaders, DEFAULT_HEADERS, installApiTestBed, JSON_HEADERS, WEB_HOST } from './testing/sent_calls';
 import { appServices } from '../../app_services';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 const INSTALL_ID_URL = `${WEB_HOST}/api/v2/pushnotification/installid`;
 const PUSH_URL = `${WEB_HOST}/api/v2/pushnotification`;

@@ -1,16 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '../../testing/memory_preferences';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences: make } = await import('../../testing/memory_preferences');
-  return make(memory.store);
-});
 
 import { AppointmentSelectionType } from '../../domain/model/enums/appointment_selection_type';
 import { UserType } from '../../domain/model/enums/user_type';
 import { PreferenceKeys } from './preference_keys';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 async function reload(): Promise<void> {
   SharedPreferencesHelper.resetForReload();

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
 
 import { PlatformException } from '../../platform_channel/method_channel';
 import { PreferenceKeys } from '../local_data/preference_keys';
 import { SharedPreferencesHelper } from '../local_data/shared_preferences_helper';
 import { installSignedInHost, SSO } from '../network/testing/fake_network';
 import { appServices } from '../../app_services';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 beforeEach(async () => {
   memory.store.clear();

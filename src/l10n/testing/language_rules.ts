@@ -51,10 +51,6 @@ export interface LanguageRules {
 
 const bothNameKeys = ['qxUnlockQuarnXalvo', 'qxSignUpWelcomeTitle'];
 
-/** Defaults of a language not yet done; its engineer completes the entry from the language's Part. */
-function pending(scripts: string[]): LanguageRules {
-  return { done: false, scripts, apostrophes: ['’'], quotationMarks: [], progressEnding: '...', xalvoKeys: bothNameKeys };
-}
 
 export const languageRules: Readonly<Record<string, LanguageRules>> = {
   en: {
@@ -268,7 +264,20 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  gu: pending(['Gujarati']),
+  gu: {
+    done: true,
+    scripts: ['Gujarati'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   hi: {
     done: true,
     scripts: ['Devanagari'],
@@ -316,7 +325,21 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  kn: pending(['Kannada']),
+  kn: {
+    done: true,
+    scripts: ['Kannada'],
+    latinTokens: {
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    qxCustomLabelPushNotificationPaymentFailure: ['Payment'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+  },
   ko: {
     done: true,
     scripts: ['Hangul'],
@@ -362,7 +385,24 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxAccountsViewSavingMessage: '\u00A0...', qxAccountsViewSigningOut: '\u00A0...' },
     xalvoKeys: bothNameKeys,
   },
-  ne: pending(['Devanagari']),
+  ne: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxAccountsViewOrganizationNameTitle: ['Org'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    listedCharacters: { '\u00A0': ['qkxUserPermissionMybookingpage'] },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+    joinerKeys: { '\u200D': ['qxAddBreakTimeViewSomethingWentWrong', 'qxCommonTryAgainMessage'] },
+  },
   nl: {
     done: true,
     scripts: ['Latin'],
@@ -371,7 +411,19 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  pa: pending(['Gurmukhi']),
+  pa: {
+    done: true,
+    scripts: ['Gurmukhi'],
+    latinTokens: {
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”', '‘'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+  },
   pl: {
     done: true,
     scripts: ['Latin'],
@@ -408,8 +460,38 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  sd: pending(['Arabic']),
-  si: pending(['Sinhala']),
+  sd: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    listedCharacters: { '\u00A0': ['qkxNotificationsCancelled'] },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    progressEndingByKey: { qxAccountsViewSigningOut: '…' },
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+  },
+  si: {
+    done: true,
+    scripts: ['Sinhala'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['‘'],
+    progressEnding: '...',
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+  },
   sl: {
     done: true,
     scripts: ['Latin'],
@@ -435,8 +517,35 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
-  ta: pending(['Tamil']),
-  te: pending(['Telugu']),
+  ta: {
+    done: true,
+    scripts: ['Tamil'],
+    latinTokens: {
+    qxAuthenticate: ['Face ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+  },
+  te: {
+    done: true,
+    scripts: ['Telugu'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    xalvoKeys: ['qxSignUpWelcomeTitle'],
+    compareWithoutJoiners: true,
+  },
   th: {
     done: true,
     scripts: ['Thai'],

@@ -27,4 +27,20 @@ export class AccountsViewStringConstants {
   get notesTitle(): string {
     return this.localizations.qxCommonNotes;
   }
+
+  get pushNotificationTitle(): string {
+    return this.localizations.qkxNotifications;
+  }
+
+  get notificationDisabledTitle(): string {
+    return this.localizations.qxSettingsNotificationDisableTitle;
+  }
+
+  get notificationDisabledDescription(): string {
+    return this.localizations.qxSettingsNotificationDisableDescription;
+  }
+
+  get notificationAllow(): string {
+    return this.localizations.qxSettingsNotificationAllow;
+  }
 }

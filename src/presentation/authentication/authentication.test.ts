@@ -1,10 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
 
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { AppLifecycleState } from '../common_helper/app_lifecycle';
@@ -12,6 +7,9 @@ import { Authentication, AUTHENTICATION_OPTIONS, AUTHENTICATION_REASON } from '.
 import { formatClosedTime, parseClosedTime } from './closed_time';
 import type { LocalAuthentication } from './local_authentication';
 import { captureLog } from '../../logging/testing/captured_log';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 const LEFT_AT = new Date(2024, 2, 5, 14, 7, 9, 250);
 

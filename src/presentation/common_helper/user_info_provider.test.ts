@@ -1,20 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
-vi.mock('@capacitor/filesystem', () => import('../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { StandinClient } from '../../../server/testing/standin_client';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { REQUEST_TIMEOUT_MS } from '../../data/network/network_service';
-import { installSignedInHost, SSO } from '../../data/network/testing/fake_network';
+import { installSignedInHost, SSO, installServicesOver } from '../../data/network/testing/fake_network';
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import { Role } from '../../domain/model/enums/role';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
@@ -24,6 +15,9 @@ import { PilotStorage } from '../pilot/pilot_storage';
 import { UserInfoProvider } from './user_info_provider';
 import { captureLog } from '../../logging/testing/captured_log';
 import { appServices } from '../../app_services';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 let standin: StandinClient;
 let origin: string;
@@ -153,7 +147,7 @@ describe('the signed-in check and the user record, against the stand-in service'
   it('"User Info Not Available" once a record request that gets no answer times out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const held: string[] = [];
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    installServicesOver((input: RequestInfo | URL, init?: RequestInit) => {
       held.push(String(input));
       return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)));
     });

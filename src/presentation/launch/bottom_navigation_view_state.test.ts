@@ -5,10 +5,6 @@ vi.mock('@capacitor/preferences', async () => {
   const { createMemoryPreferences } = await import('../../testing/memory_preferences');
   return createMemoryPreferences(memory.store);
 });
-vi.mock('@capacitor/filesystem', () => import('../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async (event: string, listener: () => void) => void memory.appListeners.set(event, listener) },
 }));

@@ -22,7 +22,7 @@ export function TabShellPage({ showPopUp = false }: { showPopUp?: boolean }) {
     tabShellShown(context);
   }, [context]);
   return (
-    <div className="ion-page" style={{ background: '#ffffff' }} data-testid="tab-shell-page">
+    <div className="ion-page qx-blank-page" data-testid="tab-shell-page">
       <BottomNavigationViewProviderContext value={provider}>
         <BottomNavigationView />
       </BottomNavigationViewProviderContext>

@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences: make } = await import('../../testing/memory_preferences');
-  return make(memory.store);
-});
 
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { appLocalizationsDelegate, supportedLocales } from '../../l10n/app_localizations_delegate';
@@ -13,6 +8,9 @@ import type { DeviceLocaleSource } from './device_locale_source';
 import { LocaleProvider } from './locale_provider';
 import { localeForLanguageCode, parseLanguageTag, resolveDeviceLanguageCode, supportedLanguageTags } from './locale_resolution';
 import { captureLog } from '../../logging/testing/captured_log';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 const locales = (...tags: string[]) => tags.map((tag) => parseLanguageTag(tag)!);
 

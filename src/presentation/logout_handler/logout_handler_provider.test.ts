@@ -1,14 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
-vi.mock('@capacitor/filesystem', () => import('../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
@@ -25,6 +16,9 @@ import { confirmLogoutAction } from './log_out_alert_dialog_widget';
 import { LogoutHandlerRoutes } from './logout_handler_routes';
 import { captureLog } from '../../logging/testing/captured_log';
 import { appServices } from '../../app_services';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 const NOTIFICATION = channelName('notification');
 const files = sharedMemoryFilesystem().files;

@@ -1,5 +1,8 @@
+import type { CSSProperties } from 'react';
 import { ColorManager } from './color_manager';
 import { cssColor } from './hex_color';
+import { Styles } from './styles';
+import { textStyleCss, type TextStyle } from './text_style';
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
@@ -26,15 +29,52 @@ export function colorCssVariables(): Record<string, string> {
   return variables;
 }
 
+type StyleSetName = keyof typeof Styles;
+
+/**
+ * The class of one text style of `Styles`: `textStyleClass('draggableViewStyles', 'entryLabel')`
+ * is "qx-ts-draggable-view-styles-entry-label". Its values are custom properties on the root.
+ */
+export function textStyleClass<S extends StyleSetName>(set: S, entry: keyof (typeof Styles)[S] & string): string {
+  return `qx-ts-${kebab(set)}-${kebab(entry)}`;
+}
+
+function isTextStyle(value: unknown): value is TextStyle {
+  return typeof value === 'object' && value !== null && ('fontSize' in value || 'fontWeight' in value || 'color' in value);
+}
+
+const cssName = (property: string) => property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/** Each text style as custom properties, and a class per style that reads them. */
+function textStyleRules(): string {
+  const rules: string[] = [];
+  const variables: string[] = [];
+  for (const [set, styles] of Object.entries(Styles)) {
+    if (!styles || typeof styles !== 'object') continue;
+    for (const [entry, style] of Object.entries(styles as Record<string, unknown>)) {
+      if (!isTextStyle(style)) continue;
+      const name = textStyleClass(set as StyleSetName, entry as never);
+      const declarations = Object.entries(textStyleCss(style) as CSSProperties).map(([property, value]) => {
+        const variable = `--${name}-${cssName(property)}`;
+        variables.push(`${variable}:${String(value)}`);
+        return `${cssName(property)}:var(${variable})`;
+      });
+      rules.push(`.${name}{${declarations.join(';')}}`);
+    }
+  }
+  return `:root{${variables.join(';')}}${rules.join('')}`;
+}
+
 const STYLE_ID = 'qx-theme-properties';
 
-/** Puts the colour properties on the root in one style sheet, once per document. */
+/** Puts the colour and text-style properties on the root, and the text-style classes, in one style sheet, once per document. */
 export function publishThemeProperties(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `:root{${Object.entries(colorCssVariables())
+  const colors = Object.entries(colorCssVariables())
     .map(([name, value]) => `${name}:${value}`)
-    .join(';')}}`;
+    .join(';');
+  style.textContent = `:root{${colors}}${textStyleRules()}`;
   doc.head.append(style);
 }

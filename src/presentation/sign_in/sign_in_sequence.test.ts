@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
 
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
@@ -13,6 +8,9 @@ import type { BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
 import { runSignInSequence, signInDestination, type SignInSequenceParts } from './sign_in_sequence';
 import { signInCallHandler } from './sign_in_view';
+import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 const SIGN_IN_ERROR = new AppLocalizationsEn().qxSignInError;
 

@@ -1,9 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { AvailableSlotsModel } from '../../../domain/model/booking/available_slots';
 import { BookingPageModel } from '../../../domain/model/booking_pages/xalvo_page_list';

@@ -1,9 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { CustomerFields } from '../../../domain/model/custom_fields/customer_field';
 import { CustomerFieldType } from '../../../domain/model/enums/customer_field_type';

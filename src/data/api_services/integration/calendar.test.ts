@@ -1,9 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { AppointmentDetailModel } from '../../../domain/model/calendar/appointment_detail_model';
 import { StaffResourceModel } from '../../../domain/model/calendar/staff_resource_model';

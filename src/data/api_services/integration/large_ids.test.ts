@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { AppointmentDetailModel } from '../../../domain/model/calendar/appointment_detail_model';
 import { AppointmentType } from '../../../domain/model/enums/appointment_query_type';

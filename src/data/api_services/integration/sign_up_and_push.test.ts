@@ -1,13 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { AppointmentType } from '../../../domain/model/enums/appointment_query_type';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
@@ -27,6 +19,9 @@ import { WorkspaceAPIService } from '../workspace_api_service';
 import { outcomeOf, StandinBed, successful, startStandinBedForFile } from './standin_bed';
 import { appServices } from '../../../app_services';
 import { AppointmentAPIService } from '../appointment_api_service';
+import { sharedMemoryPreferences } from '../../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { NotificationConfigurationType } from '../enums/notification_configuration_type';
 import { notificationTypeTexts, type NotificationType } from '../enums/notification_type';
+import { NotificationStrings } from './notification_strings';
 
 /** The kind of a notification-list entry; null for a kind this app does not know. */
 export function notificationStringToEnum(text: string): NotificationType | null {
@@ -9,17 +10,18 @@ export function notificationStringToEnum(text: string): NotificationType | null 
 
 /** The label of a notification-settings section; an unknown key comes back unchanged. */
 export function notificationSectionTitle(key: string, localizations: AppLocalizations): string {
+  const strings = new NotificationStrings(localizations);
   switch (key.toLowerCase()) {
     case 'appointment':
-      return localizations.qkxAppointment;
+      return strings.appointmentTitle;
     case 'staff':
-      return localizations.qkxCommonUser;
+      return strings.userTitle;
     case 'service':
-      return localizations.qkxServiceLabelSingularService;
+      return strings.eventTypeTitle;
     case 'customer':
-      return localizations.qxNotificationConfigCustomer;
+      return strings.customerTitle;
     case 'payment':
-      return localizations.qxNotificationConfigPayment;
+      return strings.paymentTitle;
     default:
       return key;
   }
@@ -27,30 +29,31 @@ export function notificationSectionTitle(key: string, localizations: AppLocaliza
 
 /** The label of one switch of the notification settings. */
 export function notificationStringForEnum(type: NotificationConfigurationType, localizations: AppLocalizations): string {
+  const strings = new NotificationStrings(localizations);
   switch (type) {
     case NotificationConfigurationType.appointScheduled:
-      return localizations.qxNotificationConfigScheduled;
+      return strings.scheduled;
     case NotificationConfigurationType.appointCanceled:
-      return localizations.qkxNotificationsCancelled;
+      return strings.canceled;
     case NotificationConfigurationType.appointRescheduled:
-      return localizations.qxNotificationConfigRescheduled;
+      return strings.rescheduled;
     case NotificationConfigurationType.staffCreated:
     case NotificationConfigurationType.serviceCreated:
     case NotificationConfigurationType.customerCreated:
-      return localizations.qxNotificationConfigCreated;
+      return strings.created;
     case NotificationConfigurationType.staffEdited:
     case NotificationConfigurationType.serviceEdited:
     case NotificationConfigurationType.customerEdited:
-      return localizations.qxNotificationConfigEdited;
+      return strings.edited;
     case NotificationConfigurationType.staffDeleted:
     case NotificationConfigurationType.serviceDeleted:
     case NotificationConfigurationType.customerDeleted:
-      return localizations.qxNotificationConfigDeleted;
+      return strings.deleted;
     case NotificationConfigurationType.staffOnLeave:
-      return localizations.qxNotificationConfigOnLeave;
+      return strings.onLeave;
     case NotificationConfigurationType.paymentSuccess:
-      return localizations.qkxNotificationsSuccess;
+      return strings.success;
     case NotificationConfigurationType.paymentFailure:
-      return localizations.qxNotificationConfigFailure;
+      return strings.failure;
   }
 }

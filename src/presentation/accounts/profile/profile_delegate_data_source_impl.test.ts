@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@capacitor/filesystem', () => import('../../../testing/memory_filesystem').then((m) => m.memoryFilesystemModule()));
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { installApiTestBed, bookingCall } from '../../../data/api_services/testing/sent_calls';
 import type { SentRequest } from '../../../data/network/testing/fake_network';

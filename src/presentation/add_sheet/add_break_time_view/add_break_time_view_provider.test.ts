@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@capacitor/device', () => ({
-  Device: { getInfo: async () => ({ osVersion: '14', manufacturer: 'Acme', model: 'Phone X' }) },
-}));
 
 import { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
 import { bookingCall, installApiTestBed } from '../../../data/api_services/testing/sent_calls';

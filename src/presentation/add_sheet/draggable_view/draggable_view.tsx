@@ -6,10 +6,9 @@ import { neighbourScreens } from '../../launch/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { BottomSheetRouteContext } from '../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import { DraggableViewController, type DraggableViewItem } from './draggable_view_item';
+import { textStyleClass } from '../../resources/theme_properties';
 
 const COLUMNS = 2;
 
@@ -39,7 +38,7 @@ export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
             <span className="qx-draggable-view__icon" style={{ background: cssColor(DraggableViewController.iconBgColor(item)) }}>
               <img src={DraggableViewController.icon(item)} alt="" />
             </span>
-            <span className="qx-draggable-view__label" style={textStyleCss(Styles.draggableViewStyles.entryLabel)}>
+            <span className={`qx-draggable-view__label ${textStyleClass('draggableViewStyles', 'entryLabel')}`}>
               {localizations ? DraggableViewController.title(item, localizations) : ''}
             </span>
           </button>

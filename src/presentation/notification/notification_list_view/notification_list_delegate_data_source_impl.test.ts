@@ -1,11 +1,6 @@
 import { Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
 
 import { PreferenceKeys } from '../../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
@@ -14,6 +9,9 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { NotificationListDelegateDataSourceImpl, SUPERSEDED } from './notification_list_delegate_data_source_impl';
 import { NotificationListViewModelGenerator } from './notification_list_view_model_generator';
 import { englishBuildContext } from '../../navigation/testing/build_context_fixture';
+import { sharedMemoryPreferences } from '../../../testing/memory_preferences';
+
+const memory = { store: sharedMemoryPreferences().store };
 
 const context = englishBuildContext();
 

@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const memory = vi.hoisted(() => ({ store: new Map<string, string>() }));
-vi.mock('@capacitor/preferences', async () => {
-  const { createMemoryPreferences } = await import('../../../testing/memory_preferences');
-  return createMemoryPreferences(memory.store);
-});
 
 import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';

@@ -3,7 +3,6 @@ import type { ReactNode, UIEvent } from 'react';
 import { SeparatorWidget } from '../../common_widgets/buttons/separator_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
-import { textStyleCss, type TextStyle } from '../../resources/text_style';
 import type { DraggableSheetController } from '../bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
 import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../search_bar/search_bar_widget';
@@ -17,7 +16,8 @@ const EXPANDED_SIZE = 0.95;
 
 interface ListSheetFrameProps {
   title: string;
-  titleStyle: TextStyle;
+  /** The title's text-style class (`textStyleClass`). */
+  titleClass: string;
   isSearchEnabled: boolean;
   onSearch: (text: string) => void;
   sheetController: DraggableSheetController;
@@ -26,11 +26,11 @@ interface ListSheetFrameProps {
 }
 
 /** A title and an optional search field above a body that fills the rest; only the body scrolls. */
-export function ListSheetFrame({ title, titleStyle, isSearchEnabled, onSearch, sheetController, body, testId }: ListSheetFrameProps) {
+export function ListSheetFrame({ title, titleClass, isSearchEnabled, onSearch, sheetController, body, testId }: ListSheetFrameProps) {
   return (
     <div className="qx-list-sheet" data-testid={testId}>
       <div className="qx-list-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
-        <h2 className="qx-list-sheet__title" style={textStyleCss(titleStyle)}>
+        <h2 className={`qx-list-sheet__title ${titleClass}`}>
           {title}
         </h2>
         {isSearchEnabled && <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(EXPANDED_SIZE, { durationMs: 300 })} textInputAction="search" />}

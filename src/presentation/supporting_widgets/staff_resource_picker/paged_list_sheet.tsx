@@ -1,6 +1,5 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
-import type { TextStyle } from '../../resources/text_style';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { BottomSheetRouteContext } from '../bottom_sheet/bottom_sheet_route_context';
 import { useScrollParent, VirtualRows } from '../virtual_list/virtual_rows';
@@ -32,7 +31,7 @@ export interface PickerSheetActions {
 interface PagedListSheetProps<T> extends PickerSheetActions {
   viewModel: PagedListSheetViewModel<T>;
   pagingPoint: PagingPoint;
-  titleStyle: TextStyle;
+  titleClass: string;
   /** Renders row `index`; `onTap` chooses it. Rows should be memoised: `onTap` stays the same. */
   renderTile: (tile: T, index: number, onTap: (index: number) => void) => ReactNode;
   testId: string;
@@ -79,7 +78,7 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
     <ListSheetFrame
       testId={testId}
       title={props.title ?? viewModel.title}
-      titleStyle={props.titleStyle}
+      titleClass={props.titleClass}
       isSearchEnabled={viewModel.isSearchEnabled}
       onSearch={props.onSearch}
       sheetController={sheetController}

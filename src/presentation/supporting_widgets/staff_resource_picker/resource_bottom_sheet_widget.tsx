@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { ListSheetTile } from './list_sheet_parts';
 import { PagedListSheet, type PickerSheetActions } from './paged_list_sheet';
 import { PagingPoint } from './paging_point';
 import type { ResourceBottomSheetTileViewModel, ResourceBottomSheetViewModel } from './resource_bottom_sheet_view_model';
+import { textStyleClass } from '../../resources/theme_properties';
 
 interface ResourceBottomSheetWidgetProps extends PickerSheetActions {
   viewModel: ResourceBottomSheetViewModel;
@@ -26,7 +25,7 @@ const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidge
       start={
         <>
           <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />
-          <span className="qx-list-sheet__name qx-cut-end" style={textStyleCss(Styles.resourceBottomSheetStyles.row)}>
+          <span className={`qx-list-sheet__name qx-cut-end ${textStyleClass('resourceBottomSheetStyles', 'row')}`}>
             {tile.name}
           </span>
         </>
@@ -47,7 +46,7 @@ export function ResourceBottomSheetWidget({ viewModel, ...actions }: ResourceBot
       {...actions}
       viewModel={viewModel}
       pagingPoint={PagingPoint.resource}
-      titleStyle={Styles.resourceBottomSheetStyles.sheetTitle}
+      titleClass={textStyleClass('resourceBottomSheetStyles', 'sheetTitle')}
       testId="resource-bottom-sheet"
       renderTile={renderTile}
     />

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { ListSheetTile } from './list_sheet_parts';
 import { PagedListSheet, type PickerSheetActions } from './paged_list_sheet';
 import { PagingPoint } from './paging_point';
 import type { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from './staff_bottom_sheet_view_model';
 import { StaffTileType } from './staff_tile_type';
+import { textStyleClass } from '../../resources/theme_properties';
 
 interface StaffBottomSheetWidgetProps extends PickerSheetActions {
   viewModel: StaffBottomSheetViewModel;
@@ -20,7 +19,6 @@ interface StaffTileProps {
 }
 
 const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: StaffTileProps) {
-  const styles = Styles.staffBottomSheetStyles;
   const hasCost = tile.cost !== '';
   return (
     <ListSheetTile
@@ -29,7 +27,7 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
       start={
         <>
           {tile.tileType === StaffTileType.staff && <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />}
-          <span className="qx-list-sheet__name qx-cut-end" style={textStyleCss(styles.rowName)}>
+          <span className={`qx-list-sheet__name qx-cut-end ${textStyleClass('staffBottomSheetStyles', 'rowName')}`}>
             {tile.name}
           </span>
         </>
@@ -38,7 +36,7 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
         <>
           {tile.isSelected && <CheckRoundedIcon showSeparator={hasCost} />}
           {hasCost && (
-            <span className="qx-list-sheet__cost" style={textStyleCss(styles.rowCaption)}>
+            <span className={`qx-list-sheet__cost ${textStyleClass('staffBottomSheetStyles', 'rowCaption')}`}>
               {tile.cost}
             </span>
           )}
@@ -62,7 +60,7 @@ export function StaffBottomSheetWidget({ viewModel, ...actions }: StaffBottomShe
       {...actions}
       viewModel={viewModel}
       pagingPoint={PagingPoint.staff}
-      titleStyle={Styles.staffBottomSheetStyles.sheetTitle}
+      titleClass={textStyleClass('staffBottomSheetStyles', 'sheetTitle')}
       testId="staff-bottom-sheet"
       renderTile={renderTile}
     />
