@@ -256,3 +256,21 @@ export function demoNotifications(state: DemoState, now: DateTime): DemoNotifica
     };
   });
 }
+
+/**
+ * For benchmarks: adds `count` bookings spread over the current month (in the business's zone) to
+ * the live state, without checking who is free; every day of the month gets its share.
+ */
+export function addMonthOfAppointments(state: DemoState, now: DateTime, count = 1500): void {
+  const first = now.startOf('month');
+  const days = first.daysInMonth ?? 30;
+  for (let n = 0; n < count; n++) {
+    const svc = state.services[n % state.services.length];
+    const sets = bookableSets(state, svc);
+    if (sets.length === 0) continue;
+    const who = sets[n % sets.length];
+    const start = first.plus({ days: n % days, hours: 7 + (Math.floor(n / days) % 12), minutes: (n % 4) * 15 });
+    state.appointments.push(bookingAt(state, svc, who, start, n, now));
+  }
+  state.appointments.sort((a, b) => a.start.localeCompare(b.start));
+}

@@ -108,6 +108,8 @@ test('a staff member who may not edit working hours adds unavailability for a re
   await expect(screen.segment('Resource')).toHaveAttribute('aria-selected', 'true');
   await screen.owner('resource').click();
   await expect(screen.sheet.getByText('No resources')).toBeVisible();
+  // A tap outside, once the sheet's route has finished opening.
+  await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
   await page.mouse.click(10, 10);
   await expect(screen.sheet).toHaveCount(0);
   await screen.addAllDayDate(45);

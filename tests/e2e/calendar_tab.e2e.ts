@@ -193,10 +193,13 @@ test.describe('the calendar tab', () => {
     const bookingId = (await tile.getAttribute('data-booking-id'))!;
 
     await (await tab.openActions(tile)).getByText('Reschedule').click();
-    await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-screen', 'appointment-form');
-    await expect(page.getByTestId('pending-screen')).toHaveAttribute('data-argument', bookingId);
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    const form = page.getByTestId('create-appointment-view');
+    await expect(form).toHaveAttribute('data-load-state', 'success');
+    await expect(form.getByRole('heading')).toHaveText('Reschedule Appointment');
+    await expect.poll(() => ofAction(sent, 'get_day_appointments').at(-1)).toEqual({ action: 'get_day_appointments', booking_id: bookingId });
+    await form.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(form).toHaveCount(0);
     expect(ofAction(sent, 'change_appointment_status')).toHaveLength(0);
 
     await answerOnce(page, 'change_appointment_status', { json: { response: { status: 'success', returnvalue: { code: 2898 } } } });

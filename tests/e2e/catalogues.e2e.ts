@@ -12,6 +12,8 @@ interface CatalogueRow {
   tag: string;
   lang: string;
   dir: 'ltr' | 'rtl';
+  /** Only the two quick screens (sign-in, error page with its sign-out confirmation); a full row also signs up and walks the tab shell. */
+  quick?: true;
 }
 
 // Each language's catalogue adds its rows here.
@@ -21,8 +23,51 @@ const rows: CatalogueRow[] = [
   { languages: ['fr-FR'], tag: 'fr', lang: 'fr', dir: 'ltr' },
   { languages: ['fr-CA'], tag: 'fr_CA', lang: 'fr-CA', dir: 'ltr' },
   { languages: ['fr-BE'], tag: 'fr', lang: 'fr', dir: 'ltr' },
+  { languages: ['pt-PT'], tag: 'pt', lang: 'pt', dir: 'ltr', quick: true },
+  { languages: ['pt-BR'], tag: 'pt_BR', lang: 'pt-BR', dir: 'ltr' },
+  { languages: ['es-ES'], tag: 'es', lang: 'es', dir: 'ltr', quick: true },
+  { languages: ['it-IT'], tag: 'it', lang: 'it', dir: 'ltr', quick: true },
+  { languages: ['ro-RO'], tag: 'ro', lang: 'ro', dir: 'ltr', quick: true },
+  { languages: ['mo'], tag: 'ro', lang: 'ro', dir: 'ltr', quick: true },
+  { languages: ['de-DE'], tag: 'de', lang: 'de', dir: 'ltr' },
+  { languages: ['nl-NL'], tag: 'nl', lang: 'nl', dir: 'ltr', quick: true },
+  { languages: ['da-DK'], tag: 'da', lang: 'da', dir: 'ltr', quick: true },
+  { languages: ['nb-NO'], tag: 'nb', lang: 'nb', dir: 'ltr', quick: true },
+  { languages: ['sv-SE'], tag: 'sv', lang: 'sv', dir: 'ltr', quick: true },
+  { languages: ['fi-FI'], tag: 'fi', lang: 'fi', dir: 'ltr', quick: true },
+  { languages: ['cs-CZ'], tag: 'cs', lang: 'cs', dir: 'ltr', quick: true },
+  { languages: ['hr-HR'], tag: 'hr', lang: 'hr', dir: 'ltr', quick: true },
+  { languages: ['hu-HU'], tag: 'hu', lang: 'hu', dir: 'ltr', quick: true },
+  { languages: ['pl-PL'], tag: 'pl', lang: 'pl', dir: 'ltr' },
+  { languages: ['sl-SI'], tag: 'sl', lang: 'sl', dir: 'ltr', quick: true },
+  { languages: ['tr-TR'], tag: 'tr', lang: 'tr', dir: 'ltr', quick: true },
+  { languages: ['id-ID'], tag: 'id', lang: 'id', dir: 'ltr', quick: true },
+  { languages: ['ms-MY'], tag: 'ms', lang: 'ms', dir: 'ltr', quick: true },
+  { languages: ['sw-KE'], tag: 'sw', lang: 'sw', dir: 'ltr', quick: true },
+  { languages: ['vi-VN'], tag: 'vi', lang: 'vi', dir: 'ltr', quick: true },
+  { languages: ['ko-KR'], tag: 'ko', lang: 'ko', dir: 'ltr' },
+  { languages: ['th-TH'], tag: 'th', lang: 'th', dir: 'ltr', quick: true },
+  { languages: ['bg-BG'], tag: 'bg', lang: 'bg', dir: 'ltr', quick: true },
+  { languages: ['ru-RU'], tag: 'ru', lang: 'ru', dir: 'ltr' },
+  { languages: ['uk-UA'], tag: 'uk', lang: 'uk', dir: 'ltr', quick: true },
+  { languages: ['el-GR'], tag: 'el', lang: 'el', dir: 'ltr', quick: true },
+  { languages: ['ar'], tag: 'ar', lang: 'ar', dir: 'rtl' },
+  { languages: ['fa-IR'], tag: 'fa', lang: 'fa', dir: 'rtl', quick: true },
+  { languages: ['ur-PK'], tag: 'ur', lang: 'ur', dir: 'rtl', quick: true },
+  { languages: ['hi-IN'], tag: 'hi', lang: 'hi', dir: 'ltr', quick: true },
+  { languages: ['mr-IN'], tag: 'mr', lang: 'mr', dir: 'ltr', quick: true },
+  { languages: ['ne-NP'], tag: 'ne', lang: 'ne', dir: 'ltr', quick: true },
+  { languages: ['sd-IN'], tag: 'sd', lang: 'sd', dir: 'ltr', quick: true },
+  { languages: ['bn-IN'], tag: 'bn', lang: 'bn', dir: 'ltr' },
+  { languages: ['as-IN'], tag: 'as', lang: 'as', dir: 'ltr', quick: true },
+  { languages: ['pa-IN'], tag: 'pa', lang: 'pa', dir: 'ltr', quick: true },
+  { languages: ['gu-IN'], tag: 'gu', lang: 'gu', dir: 'ltr', quick: true },
+  { languages: ['kn-IN'], tag: 'kn', lang: 'kn', dir: 'ltr', quick: true },
+  { languages: ['ta-IN'], tag: 'ta', lang: 'ta', dir: 'ltr' },
+  { languages: ['te-IN'], tag: 'te', lang: 'te', dir: 'ltr', quick: true },
+  { languages: ['si-LK'], tag: 'si', lang: 'si', dir: 'ltr', quick: true },
 ];
-const tabletRows = rows.filter((row) => row.tag === 'fr_CA');
+const tabletRows = rows.filter((row) => ['fr_CA', 'pt_BR', 'ar', 'ta'].includes(row.tag) && !row.quick);
 
 async function openIn(page: Page, row: CatalogueRow, route = '/'): Promise<AppLocalizations> {
   await deviceLanguages(page, row.languages);
@@ -161,6 +206,8 @@ for (const row of rows) {
     test('the error page and its sign-out confirmation', async ({ page }) => {
       await signOutConfirmationLeftByStaying(page, await openIn(page, row, '/splashError'));
     });
+
+    if (row.quick) return;
 
     test('a new business signs up', async ({ page, request }) => {
       await newBusinessUser(page, request);

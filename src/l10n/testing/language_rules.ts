@@ -51,10 +51,6 @@ export interface LanguageRules {
 
 const bothNameKeys = ['qxUnlockQuarnXalvo', 'qxSignUpWelcomeTitle'];
 
-/** Defaults of a language not yet done; its engineer completes the entry from the language's Part. */
-function pending(scripts: string[]): LanguageRules {
-  return { done: false, scripts, apostrophes: ['’'], quotationMarks: [], progressEnding: '...', xalvoKeys: bothNameKeys };
-}
 
 export const languageRules: Readonly<Record<string, LanguageRules>> = {
   en: {
@@ -464,7 +460,23 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
-  sd: pending(['Arabic']),
+  sd: {
+    done: true,
+    scripts: ['Devanagari'],
+    latinTokens: {
+    qxAuthenticate: ['ID'],
+    qxAppointmentDetailIpAddressHeading: ['IP'],
+    qxSignUpBusinessNamePlaceholder: ['Tandrel'],
+    qkxHipaaFieldInfo: ['ePHI', 'PII'],
+    },
+    listedCharacters: { '\u00A0': ['qkxNotificationsCancelled'] },
+    apostrophes: ['’'],
+    quotationMarks: ['“', '”'],
+    progressEnding: '...',
+    progressEndingByKey: { qxAccountsViewSigningOut: '…' },
+    xalvoKeys: bothNameKeys,
+    compareWithoutJoiners: true,
+  },
   si: {
     done: true,
     scripts: ['Sinhala'],
