@@ -189,7 +189,7 @@ async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void>
       continue;
     }
     // The calendar tab is the calendar itself: its day header names the signed-in user's appointments.
-    const title = tab === 'calendar' ? page.getByTestId('calendar-header-title') : page.getByTestId('tab-page').getByRole('heading');
+    const title = tab === 'calendar' ? page.getByTestId('calendar-header-title') : tab === 'profile' ? page.getByTestId('accounts-view').getByTestId('app-bar-title-one-line') : page.getByTestId('tab-page').getByRole('heading');
     await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
   }
   await page.getByTestId('tab-add').click();

@@ -1,8 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
 import { NotificationScreen } from './notification_screen';
 import { TabTitlePage } from './tab_title_page';
 import { Tabs } from './tabs';
+
+const AccountsView = lazy(() => import('../accounts/accounts_view'));
 
 /** Development and test builds: the tab whose view throws while it builds, to show the error page in its place. */
 export const failingTabView: { tab: Tabs | null } = { tab: null };
@@ -17,8 +20,13 @@ export function TabView({ tab }: { tab: Tabs }) {
       return <NotificationScreen />;
     case Tabs.calendar:
       return <CalendarTabBase />;
-    case Tabs.share:
     case Tabs.profile:
+      return (
+        <Suspense fallback={null}>
+          <AccountsView />
+        </Suspense>
+      );
+    case Tabs.share:
       return <TabTitlePage tab={tab} />;
   }
 }
