@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
-const unlockPage = (page: Page) => page.getByTestId('unlock-screen');
+const unlockPage = (page: Page) => page.getByRole('dialog', { name: 'Please authenticate using Face ID/Passcode.' });
 const unlockButton = (page: Page) => page.getByRole('button', { name: 'Unlock Quarn Xalvo' });
 const prompt = (page: Page) => page.getByRole('dialog', { name: 'Authentication required' });
 const selectedTab = (page: Page) => page.getByTestId('tab-shell').getAttribute('data-selected-tab');

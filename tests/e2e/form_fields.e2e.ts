@@ -153,6 +153,8 @@ test.describe('phone field', () => {
   });
 
   test('the country sheet searches by name and by "+code" in table order, and reports the row chosen', async ({ page }) => {
+    // The guard reads the whole 243-row sheet.
+    test.slow();
     await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
     await expect(page.getByRole('heading', { name: 'Select Your Country' })).toBeVisible();
     await expectSoundLayout(page);

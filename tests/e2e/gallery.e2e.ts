@@ -222,6 +222,21 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect(page.getByTestId('draggable-sheet')).toHaveCount(0);
     });
 
+    test("the device's back closes an open sheet and an open dialog", async ({ page }) => {
+      await openGallery(page);
+      const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.getByTestId('open-sheet-0.7-0-0.95').click();
+      await expect(page.getByTestId('draggable-sheet')).toBeVisible();
+      await back();
+      await expect(page.getByTestId('draggable-sheet')).toHaveCount(0);
+
+      await page.getByTestId('open-alert-default').click();
+      await expect(page.getByTestId('alert-dialog')).toBeVisible();
+      await back();
+      await expect(page.getByTestId('alert-dialog')).toBeHidden();
+      await expect(page.getByTestId('gallery')).toBeVisible();
+    });
+
     test('a protected photo is cached, and a failed download keeps the placeholder', async ({ page, request }) => {
       const consoleLines: string[] = [];
       page.on('console', (line) => consoleLines.push(line.text()));

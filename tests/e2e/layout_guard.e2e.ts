@@ -14,14 +14,20 @@ async function guardMessage(page: Page, options?: Parameters<typeof expectSoundL
 }
 
 test.describe('the layout guard', () => {
-  test('passes a page that fits, also with a wide row inside a sideways scroller and a clipped carousel page', async ({ page }) => {
-    await show(
-      page,
-      '<button>One</button> <button>Two</button><div style="overflow-x:auto;width:100%"><div style="width:2000px">wide row</div></div>' +
-        '<div style="overflow:hidden;width:200px;position:relative;height:40px"><div style="position:absolute;left:200px;width:300px">next page</div></div>',
-    );
-    expect(await guardMessage(page)).toBe('');
-  });
+  const sound: Array<[string, string]> = [
+    ['a page that fits, with a wide row inside a sideways scroller', '<button>One</button> <button>Two</button><div style="overflow-x:auto;width:100%"><div style="width:2000px">wide row</div></div>'],
+    ['the next page of a clipped carousel', '<div style="overflow:hidden;width:200px;position:relative;height:40px"><div style="position:absolute;left:200px;width:300px">next page</div></div>'],
+    [
+      'a list row scrolled under a bar, cut at its list',
+      '<div style="height:100px;overflow:auto"><button style="display:block;height:80px;width:100%">Row 1</button><button style="display:block;height:80px;width:100%">Row 2</button></div><button style="width:100%">Bar</button>',
+    ],
+  ];
+  for (const [name, body] of sound) {
+    test(`passes ${name}`, async ({ page }) => {
+      await show(page, body);
+      expect(await guardMessage(page)).toBe('');
+    });
+  }
 
   const faults: Array<[string, string, RegExp]> = [
     ['an element past the right edge', '<div style="margin-left:300px;width:200px">cut off</div>', /past the right edge/],

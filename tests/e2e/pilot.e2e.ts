@@ -40,6 +40,12 @@ async function serveTestHost(page: Page, host: string, prefix: string): Promise<
   return reached;
 }
 
+// A request still being answered from the stand-in when a test ends (a picture, a push call) is dropped,
+// instead of failing the test with "route.fetch: Test ended".
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 for (const size of ['phone', 'tablet']) {
   const tag = size === 'tablet' ? ' @tablet' : '';
 

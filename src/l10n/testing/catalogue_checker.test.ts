@@ -73,12 +73,12 @@ const doneTags = Object.entries(languageRules)
   .map(([tag]) => tag);
 const catalogues = new Map<string, AppLocalizations>();
 
+// Some forty language files to compile on first import: loaded together, with room for a busy machine.
 beforeAll(async () => {
-  for (const tag of doneTags) {
-    const base = languageRules[tag].base;
-    for (const t of base ? [tag, base] : [tag]) if (!catalogues.has(t)) catalogues.set(t, new (await loadCatalogueClass(t))());
-  }
-});
+  const tags = [...new Set(doneTags.flatMap((tag) => [tag, languageRules[tag].base ?? tag]))];
+  const classes = await Promise.all(tags.map((tag) => loadCatalogueClass(tag)));
+  tags.forEach((tag, i) => catalogues.set(tag, new classes[i]()));
+}, 120_000);
 
 describe.each(doneTags)('catalogue %s', (tag) => {
   const rules: LanguageRules = languageRules[tag];

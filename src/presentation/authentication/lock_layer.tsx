@@ -24,28 +24,43 @@ function appRoot(): HTMLElement | null {
   return document.querySelector('ion-app') ?? document.getElementById('root');
 }
 
+/** What the first of the overlapping shuts found, put back by the last (a shell rebuilt under the lock has two layers for a moment). */
+let shut: { root: HTMLElement; wasInert: boolean; hidden: string | null; released: HTMLElement[]; holders: number } | null = null;
+
+function shutAppBeneath(): () => void {
+  if (shut) {
+    shut.holders += 1;
+  } else {
+    const root = appRoot();
+    if (!root) return () => undefined;
+    shut = { root, wasInert: root.hasAttribute('inert'), hidden: root.getAttribute('aria-hidden'), released: [], holders: 1 };
+    root.setAttribute('inert', '');
+    root.setAttribute('aria-hidden', 'true');
+    shut.released = [...root.querySelectorAll<HTMLElement>(OVERLAYS)].filter((overlay) => !overlay.classList.contains(NO_FOCUS_TRAP));
+    for (const overlay of shut.released) overlay.classList.add(NO_FOCUS_TRAP);
+    if (document.activeElement instanceof HTMLElement && root.contains(document.activeElement)) document.activeElement.blur();
+  }
+  let released = false;
+  return () => {
+    if (released || !shut) return;
+    released = true;
+    shut.holders -= 1;
+    if (shut.holders > 0) return;
+    const { root, wasInert, hidden } = shut;
+    if (!wasInert) root.removeAttribute('inert');
+    if (hidden === null) root.removeAttribute('aria-hidden');
+    else root.setAttribute('aria-hidden', hidden);
+    for (const overlay of shut.released) overlay.classList.remove(NO_FOCUS_TRAP);
+    shut = null;
+  };
+}
+
 /**
  * While `active`: the app beneath is inert and hidden from assistive technology, its overlays give up
  * their focus traps, and neither back nor Escape reaches it. Everything is put back afterwards.
  */
 function useAppBeneathShut(active: boolean): void {
-  useLayoutEffect(() => {
-    const root = active ? appRoot() : null;
-    if (!root) return undefined;
-    const hidden = root.getAttribute('aria-hidden');
-    const wasInert = root.hasAttribute('inert');
-    root.setAttribute('inert', '');
-    root.setAttribute('aria-hidden', 'true');
-    const released = [...root.querySelectorAll<HTMLElement>(OVERLAYS)].filter((overlay) => !overlay.classList.contains(NO_FOCUS_TRAP));
-    for (const overlay of released) overlay.classList.add(NO_FOCUS_TRAP);
-    if (document.activeElement instanceof HTMLElement && root.contains(document.activeElement)) document.activeElement.blur();
-    return () => {
-      if (!wasInert) root.removeAttribute('inert');
-      if (hidden === null) root.removeAttribute('aria-hidden');
-      else root.setAttribute('aria-hidden', hidden);
-      for (const overlay of released) overlay.classList.remove(NO_FOCUS_TRAP);
-    };
-  }, [active]);
+  useLayoutEffect(() => (active ? shutAppBeneath() : undefined), [active]);
 
   useEffect(() => {
     if (!active) return undefined;

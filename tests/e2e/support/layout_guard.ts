@@ -134,9 +134,20 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
     const layerOf = (element: Element) =>
       element.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast, [role="dialog"], [role="alertdialog"]') ?? element.closest('ion-nav > *');
 
-    /** Whether a tap reaches the control somewhere (not a scrim or a sheet above it), or only another control of its own layer. */
-    const reachable = (control: Element, controls: Element[]): boolean => {
-      const box = control.getBoundingClientRect();
+    /** The part of a control that is drawn: its box cut by every clipping ancestor (a scrolled list ends at its frame). */
+    const drawnBox = (element: Element): DOMRect | null => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        if (style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      }
+      return right - left > TOLERANCE && bottom - top > TOLERANCE ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+
+    const reachable = (control: Element, box: DOMRect, controls: Element[]): boolean => {
       const points = [0.5, 0.2, 0.8].flatMap((fx) => [0.5, 0.2, 0.8].map((fy) => [box.left + box.width * fx, box.top + box.height * fy]));
       const inside = points.filter(([x, y]) => x >= 0 && y >= 0 && x < width && y < window.innerHeight);
       if (inside.length === 0) return true;
@@ -149,14 +160,16 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
     };
 
     const controls = Array.from(document.body.querySelectorAll(CONTROL)).filter((element) => !isLeftOut(element) && isShown(element, element.getBoundingClientRect()));
-    const tappable = controls.filter((control) => reachable(control, controls));
+    const drawn = controls.flatMap((control) => {
+      const box = drawnBox(control);
+      return box ? [{ control, box }] : [];
+    });
+    const tappable = drawn.filter(({ control, box }) => reachable(control, box, controls));
     for (let i = 0; i < tappable.length; i += 1) {
       for (let j = i + 1; j < tappable.length; j += 1) {
-        const a = tappable[i];
-        const b = tappable[j];
+        const { control: a, box: boxA } = tappable[i];
+        const { control: b, box: boxB } = tappable[j];
         if (a.contains(b) || b.contains(a) || layerOf(a) !== layerOf(b)) continue;
-        const boxA = a.getBoundingClientRect();
-        const boxB = b.getBoundingClientRect();
         const overlapX = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
         const overlapY = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
         if (overlapX > TOLERANCE && overlapY > TOLERANCE) findings.push({ problem: 'overlapping controls', elements: [describe(a), describe(b)], boxes: [boxText(boxA), boxText(boxB)] });

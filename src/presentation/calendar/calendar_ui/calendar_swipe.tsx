@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline, eyeOutline, timeOutline, trashOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useCalendarProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
@@ -84,7 +84,7 @@ interface CalendarSwipeProps {
 }
 
 /** A tile that slides aside to show its status actions; a tile without actions does not slide. */
-export function CalendarSwipe({ context, item, permissions, onTap }: CalendarSwipeProps) {
+export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permissions, onTap }: CalendarSwipeProps) {
   const localizations = AppLocalizations.of();
   const provider = useCalendarProvider({ listen: false });
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
@@ -126,4 +126,4 @@ export function CalendarSwipe({ context, item, permissions, onTap }: CalendarSwi
       </IonItemOptions>
     </IonItemSliding>
   );
-}
+});

@@ -1,8 +1,9 @@
 import './calendar_tab.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/app_holders_context';
+import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { DeviceUtils, useIsTablet } from '../../../domain/model/utils/device_utils';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations_delegate';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -90,6 +91,7 @@ function DayMessage({ text, withPicture }: { text: string; withPicture: boolean 
 function DayList({ state, context }: { state: CalendarTabBaseState; context: BuildContext }) {
   const provider = state.provider;
   useChangeNotifier(provider.dayAppointmentList);
+  const openDetail = useCallback((tapped: AppointmentItem) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false), [context]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     for (const sliding of list.querySelectorAll('ion-item-sliding')) void sliding.close();
@@ -99,7 +101,7 @@ function DayList({ state, context }: { state: CalendarTabBaseState; context: Bui
     <div className="qx-calendar-tab__list" data-testid="calendar-day-list" onScroll={onScroll}>
       <div className="qx-calendar-tab__tiles">
         {provider.dayAppointmentList.value.map((item) => (
-          <CalendarSwipe key={item.bookingId} context={context} item={item} permissions={state.permissions} onTap={(tapped) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false)} />
+          <CalendarSwipe key={item.bookingId} context={context} item={item} permissions={state.permissions} onTap={openDetail} />
         ))}
       </div>
       {provider.showLoaderForDate(state.focusedDay) && (

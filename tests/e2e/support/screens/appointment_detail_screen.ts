@@ -93,6 +93,8 @@ export class AppointmentDetailScreen {
     await expect.poll(() => this.page.evaluate(() => window.__xalvoHost!.state().shortcutHandlerReady)).toBe(true);
     await this.page.evaluate((id) => window.__xalvoHost!.send('notification', 'onMessageReceived', { rfid: '1', addInfoCommon: { invoice_id: id } }), bookingId);
     await expect(this.view).toBeVisible();
+    // The page has settled over the shell once the shell is hidden.
+    await expect(this.page.getByTestId('tab-shell-page')).toBeHidden();
   }
 
   async expectLoaded(): Promise<void> {

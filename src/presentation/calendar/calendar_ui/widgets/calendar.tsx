@@ -1,5 +1,5 @@
 import './calendar_grid.css';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '../../../common_helper/change_notifier';
 import { uiLocaleTag } from '../../../supporting_widgets/pickers/ui_locale_tag';
 import { CalendarFormat, firstDayOfMonth, isAfterMonth, isBeforeMonth, lastDayOfMonth } from '../../utils';
@@ -48,16 +48,24 @@ export function Calendar<T>(props: CalendarProps<T>) {
     props.onFormatChanged(CalendarFormat.month, first);
   };
 
-  const onDayTap = (day: Date) => {
-    let focused = day;
-    if (calendarFormat === CalendarFormat.month) {
-      const current = focusHolder.value;
-      if (isBeforeMonth(day, current)) focused = firstDayOfMonth(current);
-      else if (isAfterMonth(day, current)) focused = lastDayOfMonth(current);
-    }
-    focusHolder.value = focused;
-    props.onDaySelected(day, focused);
-  };
+  const latest = useRef({ calendarFormat, onDaySelected: props.onDaySelected });
+  useLayoutEffect(() => {
+    latest.current = { calendarFormat, onDaySelected: props.onDaySelected };
+  });
+  // The same function on every build, so that unchanged cells are not drawn again.
+  const onDayTap = useCallback(
+    (day: Date) => {
+      let focused = day;
+      if (latest.current.calendarFormat === CalendarFormat.month) {
+        const current = focusHolder.value;
+        if (isBeforeMonth(day, current)) focused = firstDayOfMonth(current);
+        else if (isAfterMonth(day, current)) focused = lastDayOfMonth(current);
+      }
+      focusHolder.value = focused;
+      latest.current.onDaySelected(day, focused);
+    },
+    [focusHolder],
+  );
 
   const rtl = typeof document !== 'undefined' && getComputedStyle(document.documentElement).direction === 'rtl';
   return (

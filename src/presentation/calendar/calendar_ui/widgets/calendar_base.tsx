@@ -35,6 +35,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   useLayoutEffect(() => () => paging.dispose(), [paging]);
   useLayoutEffect(() => paging.update(focusedDay, format), [paging, focusedDay, format]);
 
+  const daysCache = useRef(new Map<string, Date[]>());
   const trackRef = useRef<HTMLDivElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const dragPx = useRef(0);
@@ -95,14 +96,18 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
     controller.settleDrag(next, left);
   };
 
-  const renderIndex = (index: number) => {
-    const base = getBaseDay(paging.format, range.firstDay, range.lastDay, index);
-    return renderPage(visibleDays(paging.format, base), paging.focusedDayOfPage(index));
+  // The days of a page, made once, so that unchanged cells are not drawn again.
+  const daysOfPage = (index: number): Date[] => {
+    const key = `${paging.format}:${index}`;
+    let days = daysCache.current.get(key);
+    if (!days) {
+      days = visibleDays(paging.format, getBaseDay(paging.format, range.firstDay, range.lastDay, index));
+      daysCache.current.set(key, days);
+    }
+    return days;
   };
-  const onPageBuilt = (index: number) => {
-    const base = getBaseDay(paging.format, range.firstDay, range.lastDay, index);
-    reports.current.onVisibleDaysChanged(visibleDays(paging.format, base));
-  };
+  const renderIndex = (index: number) => renderPage(daysOfPage(index), paging.focusedDayOfPage(index));
+  const onPageBuilt = (index: number) => reports.current.onVisibleDaysChanged(daysOfPage(index));
 
   return (
     <div

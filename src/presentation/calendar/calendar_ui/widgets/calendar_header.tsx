@@ -30,10 +30,10 @@ export function CalendarHeader({ focusHolder, localeTag, onTap }: CalendarHeader
         }}
       >
         <span data-testid="calendar-header-year" style={{ ...textStyleCss(styles.headerCaption), color: '#ffffff' }}>
-          {formatUtcDate(day, 'y', localeTag)}
+          {formatUtcDate(day, 'year', localeTag)}
         </span>
         <span data-testid="calendar-header-month" style={textStyleCss(styles.headerTitle)}>
-          {formatUtcDate(day, 'MMMM', localeTag)}
+          {formatUtcDate(day, 'month', localeTag)}
         </span>
       </button>
     </div>

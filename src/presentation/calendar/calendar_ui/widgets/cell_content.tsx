@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
-import { formatUtcDate } from './calendar_formats';
+import { formatUtcDate, isoDay } from './calendar_formats';
 
 export type CellState = 'selected' | 'today' | 'other';
 
@@ -15,8 +16,8 @@ interface CellContentProps {
 }
 
 /** The number of one day in its state, with the event dot; the whole cell is one tap target. */
-export function CellContent({ day, state, hasEvents, localeTag, onTap }: CellContentProps) {
-  const label = `${formatUtcDate(day, 'EEEE', localeTag)}, ${formatUtcDate(day, 'DDD', localeTag)}`;
+export const CellContent = memo(function CellContent({ day, state, hasEvents, localeTag, onTap }: CellContentProps) {
+  const label = `${formatUtcDate(day, 'weekdayLong', localeTag)}, ${formatUtcDate(day, 'fullDate', localeTag)}`;
   return (
     <button
       type="button"
@@ -24,7 +25,7 @@ export function CellContent({ day, state, hasEvents, localeTag, onTap }: CellCon
       aria-label={label}
       aria-pressed={state === 'selected'}
       data-testid="calendar-cell"
-      data-day={formatUtcDate(day, 'yyyy-MM-dd', 'en')}
+      data-day={isoDay(day)}
       data-state={state}
       onClick={() => onTap(day)}
     >
@@ -34,7 +35,7 @@ export function CellContent({ day, state, hasEvents, localeTag, onTap }: CellCon
       {hasEvents && <span className="qx-calendar-cell__dot" data-testid="calendar-event-dot" aria-hidden />}
     </button>
   );
-}
+});
 
 /** A day of the neighbouring month in month format: no number, no dot, no taps. */
 export function EmptyCell() {

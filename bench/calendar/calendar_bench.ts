@@ -1,0 +1,128 @@
+// Prints the long tasks (over 50 ms) of the calendar grid with 1,500 appointments in the current
+// month: while the month renders, while it switches month → week → month, and while it pages three
+// months forward and back; in the gallery's grid section and on the calendar tab (grid and day list),
+// in Chromium at a phone viewport, without and with 4× CPU slow-down.
+// Needs a development build first: npx vite build; then run: npx tsx bench/calendar/calendar_bench.ts
+import { DateTime } from 'luxon';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium_path';
+import { addMonthOfAppointments } from '../../server/demo/demo_schedule';
+import { DEMO_TIME_ZONE } from '../../server/demo/demo_time';
+import { startStandinServer } from '../../server/standin_server';
+
+const LONG_TASK_MS = 50;
+
+interface Step {
+  name: string;
+  longest: number;
+  over50: number;
+}
+
+/** Starts recording long tasks in the page; `take` hands back and clears what was recorded. */
+async function recordLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { __longTasks: number[] };
+    store.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) store.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+
+async function take(page: Page, name: string): Promise<Step> {
+  // Two frames and a pause let the last task of the step finish and be reported.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))));
+  const tasks = await page.evaluate(() => {
+    const store = window as unknown as { __longTasks: number[] };
+    const taken = store.__longTasks;
+    store.__longTasks = [];
+    return taken;
+  });
+  return { name, longest: tasks.length === 0 ? 0 : Math.max(...tasks), over50: tasks.filter((ms) => ms > LONG_TASK_MS).length };
+}
+
+async function swipe(page: Page, scope: string, dx: number, dy: number): Promise<void> {
+  const box = (await page.locator(`${scope} [data-testid="calendar-body"]`).boundingBox())!;
+  const x = dx < 0 ? box.x + box.width * 0.85 : dx > 0 ? box.x + box.width * 0.15 : box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+  // The page slide takes 300 ms and the height change 200 ms.
+  await page.waitForTimeout(400);
+}
+
+/** The steps on one grid: month render, month → week → month, three months forward and back. */
+async function gridSteps(page: Page, scope: string, settled: () => Promise<void>): Promise<Step[]> {
+  const steps: Step[] = [];
+  await recordLongTasks(page);
+  await swipe(page, scope, 0, 60);
+  await settled();
+  steps.push(await take(page, 'month renders'));
+  await swipe(page, scope, 0, -60);
+  await swipe(page, scope, 0, 60);
+  await settled();
+  steps.push(await take(page, 'month → week → month'));
+  const width = (await page.locator(`${scope} [data-testid="calendar-body"]`).boundingBox())!.width;
+  for (let i = 0; i < 3; i++) await swipe(page, scope, -width * 0.7, 0);
+  for (let i = 0; i < 3; i++) await swipe(page, scope, width * 0.7, 0);
+  await settled();
+  steps.push(await take(page, 'three months forward and back'));
+  return steps;
+}
+
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.waitForFunction(() => (window as unknown as { __xalvoHost?: unknown }).__xalvoHost !== undefined);
+  await page.evaluate(() => (window as unknown as { __xalvoHost: { signIn(): Promise<void> } }).__xalvoHost.signIn());
+}
+
+async function galleryRun(page: Page, origin: string): Promise<Step[]> {
+  await signIn(page, origin);
+  await page.goto('about:blank');
+  await page.goto(new URL('/#/gallery', origin).href);
+  const section = page.getByTestId('gallery-calendar-grid');
+  await section.scrollIntoViewIfNeeded();
+  const state = page.getByTestId('calendar-grid-state');
+  await state.filter({ hasText: 'success' }).waitFor();
+  return gridSteps(page, '[data-testid="gallery-calendar-grid"]', () => state.filter({ hasText: 'success' }).waitFor());
+}
+
+async function tabRun(page: Page, origin: string): Promise<Step[]> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
+  await signIn(page, origin);
+  await page.reload();
+  await page.getByTestId('calendar-list-area').waitFor();
+  // Everyone's appointments, as the gallery shows them.
+  await page.getByTestId('calendar-day-header').click();
+  await page.locator('[data-testid="sr-sheet"][data-state="success"]').waitFor();
+  await page.getByTestId('sr-select-all').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const area = page.locator('[data-testid="calendar-list-area"]:not([data-state="loading"])');
+  await area.waitFor();
+  return gridSteps(page, '[data-testid="calendar-tab"]', () => area.waitFor());
+}
+
+async function main(): Promise<void> {
+  const server = await startStandinServer({ port: 0, staticDir: 'dist', quiet: true });
+  try {
+    addMonthOfAppointments(server.state, DateTime.now().setZone(DEMO_TIME_ZONE));
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    for (const slowDown of [1, 4]) {
+      for (const [where, run] of [['gallery grid', galleryRun], ['calendar tab', tabRun]] as const) {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+        if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+        const steps = await run(page, server.url);
+        console.log(`CPU ${slowDown}×, ${where}, ${server.state.appointments.length} appointments in the demo data`);
+        for (const step of steps) console.log(`  ${step.name}: longest task ${step.longest.toFixed(0)} ms, ${step.over50} over ${LONG_TASK_MS} ms`);
+        await page.close();
+      }
+    }
+    await browser.close();
+  } finally {
+    await server.close();
+  }
+}
+
+await main();
