@@ -16,6 +16,8 @@ export interface ActionRequest {
   account: string;
   /** "http://host:port" as the caller reached the service, for addresses in replies. */
   origin: string;
+  /** A page size a test asked for; the action's own otherwise. */
+  pageSize?: number;
 }
 
 export type ActionHandler = (request: ActionRequest) => ActionResult | RawReply | Promise<ActionResult | RawReply>;

@@ -3,6 +3,8 @@ export interface ForcedReply {
   code?: number;
   malformed?: 'html' | 'array';
   delayMs?: number;
+  /** A list action's page size instead of the usual one. */
+  pageSize?: number;
   /** Replies left to force; undefined forces until reset. */
   times?: number;
 }
@@ -25,6 +27,10 @@ export function parseControl(body: unknown): { action: string; forced: ForcedRep
     if (typeof b.delayMs !== 'number' || !(b.delayMs >= 0) || b.delayMs > 60_000) return '"delayMs" must be 0 to 60000';
     forced.delayMs = b.delayMs;
   }
+  if (b.pageSize !== undefined) {
+    if (!Number.isInteger(b.pageSize) || (b.pageSize as number) < 1 || (b.pageSize as number) > 1000) return '"pageSize" must be an integer from 1 to 1000';
+    forced.pageSize = b.pageSize as number;
+  }
   if (b.times !== undefined) {
     if (!Number.isInteger(b.times) || (b.times as number) < 1) return '"times" must be a positive integer';
     forced.times = b.times as number;
@@ -38,7 +44,7 @@ export class ForcedReplies {
 
   /** Replaces the action's forcing; one with nothing to force lifts it. */
   set(action: string, forced: ForcedReply): void {
-    if (forced.code === undefined && forced.malformed === undefined && forced.delayMs === undefined) {
+    if (forced.code === undefined && forced.malformed === undefined && forced.delayMs === undefined && forced.pageSize === undefined) {
       this.byAction.delete(action);
     } else {
       this.byAction.set(action, { ...forced });

@@ -178,7 +178,18 @@ describe('forced replies', () => {
     expect(order).toEqual(['fast', 'slow']);
   });
 
+  it('gives a list action the page size a test asked for', async () => {
+    await client.control({ action: 'get_booking_page_list', pageSize: 2 });
+    const page = async (n: number) =>
+      ((await (await client.read({ action: 'get_booking_page_list', page: n, module: 'workspace' })).json()) as { response: { returnvalue: { data: unknown[]; more_records: boolean } } }).response.returnvalue;
+    const first = await page(1);
+    expect([first.data.length, first.more_records]).toEqual([2, true]);
+    await client.control({ action: 'get_booking_page_list' });
+    expect((await page(1)).data).toHaveLength(10);
+  });
+
   it.each([
+    [{ action: 'x', pageSize: 0 }],
     [{ code: 3071 }],
     [{ action: 'x', code: '3071' }],
     [{ action: 'x', malformed: 'xml' }],

@@ -141,10 +141,12 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
       return sendJson(res, 200, envelope({ code: GENERAL_ERROR_CODE, status: '"encryptedFields" is not JSON' }));
     }
     const action = data.action;
-    if (await applyForced(res, forced.take(action))) return;
+    const forcing = forced.take(action);
+    if (await applyForced(res, forcing)) return;
     const handler = findAction(action);
     if (!handler) return sendJson(res, 200, envelope({ code: GENERAL_ERROR_CODE, status: `Unknown action ${action}` }));
-    const result = await handler({ action, params: data, kind, encryptedFields: encryptedFields ?? null, state, account: caller.account, origin: originOf(req) });
+    const request = { action, params: data, kind, encryptedFields: encryptedFields ?? null, state, account: caller.account, origin: originOf(req) };
+    const result = await handler(forcing?.pageSize === undefined ? request : { ...request, pageSize: forcing.pageSize });
     if (result instanceof RawReply) sendJson(res, result.httpStatus, result.body);
     else sendJson(res, 200, envelope(result));
   }

@@ -27,6 +27,8 @@ export interface Call {
   origin: string;
   /** The current time in the business's time zone. */
   now: DateTime;
+  /** A page size a test asked for. */
+  pageSize?: number;
 }
 
 /** The business and staff member of a sign-in account; null for an account without a business. */
@@ -56,6 +58,7 @@ export function defineAction(name: string, kind: RequestKind, handler: CallHandl
         encryptedFields: request.encryptedFields,
         origin: request.origin,
         now: DateTime.now().setZone(business.state.business.timeZone),
+        ...(request.pageSize === undefined ? {} : { pageSize: request.pageSize }),
       });
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;

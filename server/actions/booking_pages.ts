@@ -1,6 +1,6 @@
 // The public booking pages of the business's workspaces, services and staff members.
 import type { BookingPageModule } from '../demo/demo_records';
-import { defineAction, isStaffRole, pageOf, PERMISSION_DENIED, photoUrl, refuse } from './action_context';
+import { defineAction, isStaffRole, PAGE_SIZE, pageOf, PERMISSION_DENIED, photoUrl, refuse } from './action_context';
 
 /** A staff member allowed only their own pages sees no workspaces, their own services and their own page. */
 defineAction('get_booking_page_list', 'read', (call) => {
@@ -21,5 +21,5 @@ defineAction('get_booking_page_list', 'read', (call) => {
       ...(p.colourCode !== null ? { colour_code: p.colourCode } : {}),
       ...(module === 'staff' ? { photo: photoUrl(call, p.photo) } : {}),
     }));
-  return pageOf(items, page, false);
+  return pageOf(items, page, false, call.pageSize ?? PAGE_SIZE);
 });

@@ -199,8 +199,20 @@ function slug(name: string): string {
   return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
-/** One public booking page per workspace, service and staff member. */
-export function bookingPagesOf(state: Pick<DemoState, 'workspaces' | 'services' | 'staff'>, site = BOOKING_SITE): DemoBookingPage[] {
+/**
+ * Booking pages of pop-up locations beyond the business's workspaces, so that the workspace list has
+ * three pages; one colour code is in lower case and one is not in the app's colour table.
+ */
+const EXTRA_WORKSPACE_PAGES: ReadonlyArray<readonly [string, string]> = [
+  ['Harbor Pop-up 1', 'F8FFDF'], ['Harbor Pop-up 2', 'D1F1F5'], ['Harbor Pop-up 3', 'F5EDFF'], ['Harbor Pop-up 4', 'C8F7E6'],
+  ['Harbor Pop-up 5', 'F9DBDB'], ['Harbor Pop-up 6', 'e6eeff'], ['Harbor Pop-up 7', 'E0DEEA'], ['Harbor Pop-up 8', 'F0E0E0'],
+  ['Harbor Pop-up 9', 'F1EDCF'], ['Harbor Pop-up 10', 'EAEAEA'], ['Harbor Pop-up 11', 'FAE4C2'], ['Harbor Pop-up 12', 'ABCDEF'],
+  ['Harbor Pop-up 13', 'FFE1F4'], ['Harbor Pop-up 14', 'E8FFE6'], ['Harbor Pop-up 15', 'FFF3EE'], ['Harbor Pop-up 16', 'E6EEFF'],
+  ['Harbor Pop-up 17', 'F8FFDF'], ['Harbor Pop-up 18', 'D1F1F5'], ['Harbor Pop-up 19', 'F5EDFF'], ['Harbor Pop-up 20', 'C8F7E6'],
+];
+
+/** One public booking page per workspace, service and staff member; the demo business also has the pop-up pages and a missing photo. */
+export function bookingPagesOf(state: Pick<DemoState, 'workspaces' | 'services' | 'staff'>, site = BOOKING_SITE, withPopUps = false): DemoBookingPage[] {
   let id = 11001;
   const page = (module: DemoBookingPage['module'], refId: string, name: string, extra: Partial<DemoBookingPage>): DemoBookingPage => ({
     id: demoId(id++),
@@ -213,10 +225,15 @@ export function bookingPagesOf(state: Pick<DemoState, 'workspaces' | 'services' 
     photo: '',
     ...extra,
   });
+  const staffPages = state.staff.map((s) => page('staff', s.id, s.name, { role: s.role, photo: s.photo }));
+  // One staff page whose photo the image route does not have, so that its download fails.
+  const withPhoto = staffPages.findLastIndex((p) => p.photo !== '');
+  if (withPopUps && withPhoto >= 0) staffPages[withPhoto] = { ...staffPages[withPhoto], photo: staffPages[withPhoto].photo.replace(/\.png$/, '_missing.png') };
   return [
     ...state.workspaces.map((w) => page('workspace', w.id, w.name, { colourCode: w.colourCode })),
+    ...(withPopUps ? EXTRA_WORKSPACE_PAGES : []).map(([name, colourCode], i) => page('workspace', demoId(2201 + i), name, { colourCode })),
     ...state.services.map((s) => page('service', s.id, s.name, { colourCode: s.colourCode })),
-    ...state.staff.map((s) => page('staff', s.id, s.name, { role: s.role, photo: s.photo })),
+    ...staffPages,
   ];
 }
 

@@ -119,7 +119,7 @@ export function createDemoState(today: Date): DemoState {
     overrides: demoOverrides(now.startOf('day')),
   });
   placeAppointments(state, now);
-  state.bookingPages = bookingPagesOf(state);
+  state.bookingPages = bookingPagesOf(state, undefined, true);
   state.notifications = demoNotifications(state, now);
   return state;
 }

@@ -188,8 +188,14 @@ async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void>
       await notificationTexts(page, texts);
       continue;
     }
-    // The calendar tab is the calendar itself: its day header names the signed-in user's appointments.
-    const title = tab === 'calendar' ? page.getByTestId('calendar-header-title') : page.getByTestId('tab-page').getByRole('heading');
+    // The calendar tab is the calendar itself: its day header names the signed-in user's appointments;
+    // the booking-pages tab shows its own screen under its title.
+    const titles = {
+      calendar: page.getByTestId('calendar-header-title'),
+      share: page.getByTestId('booking-page').getByRole('heading', { level: 1 }),
+      profile: page.getByTestId('tab-page').getByRole('heading'),
+    };
+    const title = titles[tab];
     await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
   }
   await page.getByTestId('tab-add').click();

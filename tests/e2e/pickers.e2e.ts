@@ -170,6 +170,8 @@ test.describe('date-of-birth picker', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
   test('starts on today, keeps the day valid and hands over the date', async ({ page }) => {
+    // Sixty wheel steps, each awaited: more than the default time on a busy machine.
+    test.slow();
     await openField(page, 'date-of-birth');
     await expect(page.getByRole('heading', { name: 'Select Date' })).toBeVisible();
     await expectSoundLayout(page);

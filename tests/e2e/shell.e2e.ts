@@ -113,7 +113,7 @@ test.describe('the tab bar', () => {
   test('each tab shows its page under its title, made anew on every visit; the notifications tab clears the badge', async ({ page, request }) => {
     await openShell(page, request);
     const titles: Record<string, [string, Locator]> = {
-      share: ['Booking Page', page.getByTestId('tab-page').getByRole('heading')],
+      share: ['Booking Page', page.getByTestId('booking-page').getByRole('heading', { level: 1 })],
       notifications: ['Notifications', page.getByTestId('notification-page').getByTestId('app-bar-title-one-line')],
       profile: ['My Account', page.getByTestId('tab-page').getByRole('heading')],
       calendar: ['My Appointments', page.getByTestId('calendar-header-title')],
@@ -129,6 +129,7 @@ test.describe('the tab bar', () => {
     await expect(page.getByTestId('calendar-tab')).toHaveCount(1);
     await expect(page.getByTestId('tab-page')).toHaveCount(0);
     await expect(page.getByTestId('notification-page')).toHaveCount(0);
+    await expect(page.getByTestId('booking-page')).toHaveCount(0);
     const badges = (await hostMethods(page, 'notification')).filter((method) => method === 'clearBadge');
     // Selecting the tab clears it, and so does leaving it through the bar.
     expect(badges).toHaveLength(2);

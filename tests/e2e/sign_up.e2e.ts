@@ -167,7 +167,7 @@ test.describe('the sign-up form at phone size', () => {
     await fillForm(screen, 'A&B #1+2');
     await screen.getStarted.click();
     await expect(page.getByText('Setup complete')).toBeVisible();
-    await expect(page.getByText('Book a Sample Appointment')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book a Sample Appointment' })).toBeVisible();
     await expect(tabShell(page)).toBeAttached();
     const expected = {
       action: 'CREATE_ACCOUNT',

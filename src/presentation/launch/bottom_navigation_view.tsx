@@ -1,5 +1,5 @@
 import './launch.css';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
 import { Authentication, type LockViewContext } from '../authentication/authentication';
@@ -51,12 +51,13 @@ export function BottomNavigationView() {
     };
     return new BottomNavigationViewState({ context, provider, userInfo, lock: Authentication.shared, lockContext, addSheet });
   });
-  // The start's work (lock check, host handlers, first notification, time zone, device token)
-  // waits for the shell's first paint.
-  useEffect(() => {
-    state.start();
+  // The host's calls reach the shell as soon as it is in the page; the start's work (lock check,
+  // first notification, time zone, device token) waits for its first paint.
+  useLayoutEffect(() => {
+    state.listen();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => state.start(), [state]);
 
   const popUpShown = useRef(false);
   useEffect(() => {

@@ -52,15 +52,21 @@ export class BottomNavigationViewState {
    * (the first lock check, the launching message, the time zone, the device token)
    * run on the first call only.
    */
-  start(): void {
+  /** The host's calls and the app's lifecycle reach the shell from now on; `start` does this too. */
+  listen(): void {
     const { lock, lockContext } = this.options;
     this.stopLifecycle?.();
     this.stopLifecycle = AppLifecycle.addObserver((state) => void lock.authenticate(state, lockContext));
-    const firstStart = !this.started;
-    this.started = true;
-    if (firstStart) void lock.authenticate(AppLifecycleState.resumed, lockContext);
     ShortcutChannel.setupHandler((action) => void this.handleShortcutAction(action));
     NotificationService.setHostCallHandler((call) => this.handleNativeCall(call));
+  }
+
+  start(): void {
+    const { lock, lockContext } = this.options;
+    const firstStart = !this.started;
+    this.started = true;
+    this.listen();
+    if (firstStart) void lock.authenticate(AppLifecycleState.resumed, lockContext);
     if (!firstStart) return;
     void this.checkInitialNotification();
     void this.saveTimezone();

@@ -1,8 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
 import { NotificationScreen } from './notification_screen';
 import { TabTitlePage } from './tab_title_page';
 import { Tabs } from './tabs';
+
+const BookingScreenView = lazy(() => import('../booking_page/booking_screen_view').then((module) => ({ default: module.BookingScreenView })));
 
 /** Development and test builds: the tab whose view throws while it builds, to show the error page in its place. */
 export const failingTabView: { tab: Tabs | null } = { tab: null };
@@ -18,6 +21,11 @@ export function TabView({ tab }: { tab: Tabs }) {
     case Tabs.calendar:
       return <CalendarTabBase />;
     case Tabs.share:
+      return (
+        <Suspense fallback={null}>
+          <BookingScreenView />
+        </Suspense>
+      );
     case Tabs.profile:
       return <TabTitlePage tab={tab} />;
   }

@@ -80,4 +80,18 @@ describe('CopySnackBarPresenter', () => {
     expect(presenter.isVisible).toBe(false);
     expect(seen).toEqual([true, true, false]);
   });
+
+  it('with perCopy gives each copy its own toast, gone one second after its own copy', () => {
+    const presenter = new CopySnackBarPresenter({ perCopy: true });
+    presenter.show();
+    vi.advanceTimersByTime(300);
+    presenter.show();
+    expect(presenter.entries).toHaveLength(2);
+    vi.advanceTimersByTime(700);
+    expect(presenter.entries).toHaveLength(1);
+    vi.advanceTimersByTime(299);
+    expect(presenter.isVisible).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(presenter.isVisible).toBe(false);
+  });
 });

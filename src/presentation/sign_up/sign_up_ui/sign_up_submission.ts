@@ -29,7 +29,11 @@ export async function submitSignUp(provider: SignUpProvider, user: SignUpUserLoa
     await user.fetchUserInfoForSignUpUser();
     if (user.errorMessage === null) {
       provider.removeActionLoader();
-      // The splash drops the form as soon as the record is in; the shell replaces everything all the same.
+      // The dialog closes first, so that its overlay hands the page back to assistive technology;
+      // the splash drops the form as soon as the record is in, and the shell replaces everything all the same.
+      context.navigator.removeRoute(dialog);
+      await dialog.popped;
+      await pause(0);
       SignUpViewRoutes.openCalendarTab(context);
       return;
     }

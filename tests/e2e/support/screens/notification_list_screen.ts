@@ -59,9 +59,10 @@ export class NotificationListScreen {
     const box = await this.content.boundingBox();
     if (!box) throw new Error('no list to pull');
     const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 40);
+    // From the space above the first row: a mouse drag ends in a click on what moved under it, which must not be a row.
+    await this.page.mouse.move(x, box.y + 8);
     await this.page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) await this.page.mouse.move(x, box.y + 40 + step * 15);
+    for (let step = 1; step <= 10; step += 1) await this.page.mouse.move(x, box.y + 8 + step * 15);
     await this.page.mouse.up();
   }
 

@@ -1,0 +1,398 @@
+import './booking_page.css';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { copyOutline, shareSocialOutline } from 'ionicons/icons';
+import { Fragment, useEffect, useRef, useState, type UIEvent } from 'react';
+import type { ImageFile } from '../../data/local_data/image_file';
+import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useUserInfoProvider } from '../common_helper/app_holders_context';
+import { useChangeNotifier } from '../common_helper/change_notifier';
+import { CopySnackBarOverlay } from '../common_widgets/dialogs/copy_snack_bar_overlay';
+import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
+import { LoadingErrorWidget } from '../common_widgets/status_views/loading_error_widget';
+import { LoadingIndicatorWidget } from '../common_widgets/status_views/loading_indicator_widget';
+import { ShimmerWidget } from '../common_widgets/status_views/shimmer_widget';
+import { useBuildContext } from '../navigation/build_context';
+import { ColorManager } from '../resources/color_manager';
+import { cssColor } from '../resources/hex_color';
+import { Styles } from '../resources/styles';
+import { textStyleCss } from '../resources/text_style';
+import { onListScrollChange, PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
+import { TabOption } from '../supporting_widgets/tab_option';
+import { QXWidgetState } from '../widget_state/qx_widget_state';
+import { BookingPageProvider } from './booking_page_provider';
+import { BookingPageStringConstants } from './booking_page_string_constants';
+import { BookingPageUIEvents } from './booking_page_ui_events';
+import { BookingPageType, type BookingPageListViewModel, type ListTileViewModel } from './booking_page_view_models';
+import { XalvoPageDelegateDataSourceImpl } from './xalvo_page_delegate_data_source_impl';
+
+export const BookingPageIcons = {
+  shareIcon: 'assets/accounts/share_icon.png',
+  copyIcon: 'assets/accounts/copy_icon.png',
+  slideBarShareIcon: shareSocialOutline,
+  slideBarCopyIcon: copyOutline,
+};
+export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
+const SEGMENT_GAP = 8;
+const LOADER_ROWS = 9;
+
+function useStrings(): AppLocalizations {
+  const localizations = AppLocalizations.of();
+  if (!localizations) throw new Error('No catalogue above the booking-pages tab');
+  return localizations;
+}
+
+interface TabProps {
+  provider: BookingPageProvider;
+  events: BookingPageUIEvents;
+}
+
+function LoaderRow({ last }: { last: boolean }) {
+  return (
+    <>
+      <div className="qx-booking-row qx-booking-row--loader" data-testid="booking-loader-row">
+        <ShimmerWidget height={40} width={40} radius={8} />
+        <ShimmerWidget height={18} width={0} radius={5} stretch />
+      </div>
+      {!last && <div className="qx-booking-line" />}
+    </>
+  );
+}
+
+function ListLoaderWidget() {
+  return (
+    <div className="qx-booking-list" data-testid="booking-list-loader">
+      {Array.from({ length: LOADER_ROWS }, (_, row) => (
+        <LoaderRow key={row} last={row === LOADER_ROWS - 1} />
+      ))}
+    </div>
+  );
+}
+
+function BookingPageLoaderWidget() {
+  const segment = cssColor(ColorManager.bookingPageColors.segmentUnselected);
+  return (
+    <div className="qx-booking-body" data-testid="booking-page-loader">
+      <div className="qx-booking-card">
+        <ShimmerWidget height={20} width={160} radius={5} />
+        <div className="qx-booking-buttons">
+          <ShimmerWidget height={44} width={0} radius={8} stretch />
+          <ShimmerWidget height={44} width={0} radius={8} stretch />
+        </div>
+      </div>
+      <div className="qx-booking-card qx-booking-list-card">
+        <div className="qx-booking-segments" style={{ background: segment, height: 44, borderRadius: 8 }} />
+        <ListLoaderWidget />
+      </div>
+    </div>
+  );
+}
+
+function MyBookingPageButtonWidget({ onTap, icon, label }: { onTap: () => void; icon: string; label: string }) {
+  const colors = ColorManager.bookingPageColors;
+  return (
+    <button
+      type="button"
+      className="qx-booking-button"
+      style={{ background: cssColor(colors.outlinedButton), borderColor: cssColor(colors.outlinedButtonBorder) }}
+      onClick={onTap}
+    >
+      <img src={icon} alt="" aria-hidden="true" width={20} height={20} />
+      <span style={textStyleCss(Styles.bookingPageTextStyles.outlinedButton)}>{label}</span>
+    </button>
+  );
+}
+
+function BookingPageMyBookingPageContainerWidget({ onCopy, onShare }: { onCopy: () => void; onShare: () => void }) {
+  const strings = useStrings();
+  return (
+    <section className="qx-booking-card" data-testid="my-booking-page-card" style={cardStyle()}>
+      <h2 style={textStyleCss(Styles.bookingPageTextStyles.heading)}>{BookingPageStringConstants.containerHeading(strings)}</h2>
+      <div className="qx-booking-buttons">
+        <MyBookingPageButtonWidget onTap={onCopy} icon={BookingPageIcons.copyIcon} label={BookingPageStringConstants.copyIconText(strings)} />
+        <MyBookingPageButtonWidget onTap={onShare} icon={BookingPageIcons.shareIcon} label={BookingPageStringConstants.shareIconText(strings)} />
+      </div>
+    </section>
+  );
+}
+
+function cardStyle() {
+  const colors = ColorManager.bookingPageColors;
+  return { background: cssColor(colors.card), borderColor: cssColor(colors.cardBorder), boxShadow: `0 4px 12px ${cssColor(colors.cardShadow)}` };
+}
+
+function PlaceHolderImageWidget({ tile }: { tile: ListTileViewModel }) {
+  return (
+    <span
+      className="qx-booking-initials"
+      data-testid="booking-initials"
+      style={{ background: cssColor(tile.backgroundColor), borderColor: cssColor(tile.borderColor), color: cssColor(tile.textColor) }}
+    >
+      {tile.initials}
+    </span>
+  );
+}
+
+/** A staff member's photo, or the placeholder while it loads, when there is none and when it fails. */
+function StaffPhoto({ image }: { image: Promise<ImageFile | null> | null }) {
+  const [source, setSource] = useState<{ image: Promise<ImageFile | null>; url: string } | null>(null);
+  useEffect(() => {
+    if (!image) return;
+    let current = true;
+    image
+      .then((file) => file?.readDataURL() ?? null)
+      .then((url) => {
+        if (current && url !== null) setSource({ image, url });
+      })
+      .catch(() => {
+        // The placeholder stays.
+      });
+    return () => {
+      current = false;
+    };
+  }, [image]);
+  const url = source && source.image === image ? source.url : STAFF_PLACEHOLDER;
+  return <img className="qx-booking-photo" src={url} alt="" data-testid={url === STAFF_PLACEHOLDER ? 'booking-photo-placeholder' : 'booking-photo'} />;
+}
+
+/** A swipe action: runs, then closes the row. */
+function RowAction({ colour, icon, label, onTap, close }: { colour: number; icon: string; label: string; onTap: () => void; close: () => void }) {
+  return (
+    <IonItemOption
+      className="qx-booking-action"
+      style={{ '--background': cssColor(colour) } as React.CSSProperties}
+      onClick={() => {
+        onTap();
+        close();
+      }}
+    >
+      <span className="qx-booking-action__inner">
+        <IonIcon icon={icon} aria-hidden="true" />
+        {label}
+      </span>
+    </IonItemOption>
+  );
+}
+
+interface RowProps {
+  tile: ListTileViewModel;
+  isStaff: boolean;
+  onCopy: () => void;
+  onShare: () => void;
+  onOpen: (item: HTMLIonItemSlidingElement) => void;
+}
+
+function BookingPageRow({ tile, isStaff, onCopy, onShare, onOpen }: RowProps) {
+  const strings = useStrings();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const styles = Styles.bookingPageTextStyles;
+  const colors = ColorManager.bookingPageColors;
+  const open = () => {
+    const item = sliding.current;
+    if (!item) return;
+    onOpen(item);
+    // The row's only actions; naming the side fails right to left (the toolkit then looks for them on the other side).
+    void item.open(undefined);
+  };
+  const close = () => void sliding.current?.close();
+  return (
+    <IonItemSliding ref={sliding} className="qx-booking-sliding" data-testid="booking-row" onIonDrag={() => sliding.current && onOpen(sliding.current)}>
+      <IonItem
+        lines="none"
+        className="qx-booking-item"
+        button
+        detail={false}
+        onClick={open}
+        onPointerDown={() => (pressTimer.current = setTimeout(open, 500))}
+        onPointerUp={() => pressTimer.current && clearTimeout(pressTimer.current)}
+        onPointerLeave={() => pressTimer.current && clearTimeout(pressTimer.current)}
+      >
+        <div className="qx-booking-row">
+          {isStaff ? <StaffPhoto image={tile.image} /> : <PlaceHolderImageWidget tile={tile} />}
+          <span className="qx-booking-row__text">
+            <span style={textStyleCss(styles.rowTitle)} data-testid="booking-row-title">
+              {tile.title}
+            </span>
+            {isStaff && tile.subTitle !== '' && (
+              <span style={textStyleCss(styles.rowCaption)} data-testid="booking-row-subtitle">
+                {tile.subTitle}
+              </span>
+            )}
+          </span>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <RowAction colour={colors.brand} icon={BookingPageIcons.slideBarCopyIcon} label={BookingPageStringConstants.copyIconText(strings)} onTap={onCopy} close={close} />
+        <RowAction colour={colors.linkText} icon={BookingPageIcons.slideBarShareIcon} label={BookingPageStringConstants.shareIconText(strings)} onTap={onShare} close={close} />
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+interface ListProps {
+  type: BookingPageType;
+  viewModel: BookingPageListViewModel;
+  events: BookingPageUIEvents;
+  onLoadMore: () => void;
+}
+
+/** One list: its rows with their swipe actions, the loading row, and the paging trigger. */
+function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProps) {
+  const openItem = useRef<HTMLIonItemSlidingElement | null>(null);
+  const point = type === BookingPageType.staff ? PagingPoint.resource : PagingPoint.bookingPages;
+  const trigger = (element: HTMLElement) => onListScrollChange(point, element.scrollTop, element.scrollHeight - element.clientHeight, () => undefined, onLoadMore);
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    void openItem.current?.close();
+    openItem.current = null;
+    trigger(event.currentTarget);
+  };
+  // A list too short to scroll: a drag or a wheel turn counts as a scroll change at its top.
+  const onOverscroll = (event: UIEvent<HTMLElement>) => {
+    if (event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) trigger(event.currentTarget);
+  };
+  const onOpen = (item: HTMLIonItemSlidingElement) => {
+    if (openItem.current && openItem.current !== item) void openItem.current.close();
+    openItem.current = item;
+  };
+  return (
+    <div className="qx-booking-list" data-testid={`booking-list-${type}`} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+      <IonList lines="none" className="qx-booking-ion-list">
+        {viewModel.items.map((tile, index) => (
+          <Fragment key={`${index}-${tile.link}`}>
+            <BookingPageRow
+              tile={tile}
+              isStaff={type === BookingPageType.staff}
+              onCopy={() => events.onTapCopy(tile.link)}
+              onShare={() => events.onTapShare(tile.link)}
+              onOpen={onOpen}
+            />
+            <div className="qx-booking-line" />
+          </Fragment>
+        ))}
+      </IonList>
+      {viewModel.isLoading && (
+        <div className="qx-booking-more" data-testid="booking-loading-row">
+          <LoadingIndicatorWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SegmentButtonWidget({ label, selected, minWidth, onTap }: { label: string; selected: boolean; minWidth: number; onTap: (element: HTMLElement) => void }) {
+  const colors = ColorManager.bookingPageColors;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="qx-booking-segment"
+      data-testid="booking-segment"
+      style={{ minWidth, background: cssColor(selected ? colors.segmentSelected : colors.segmentUnselected), ...textStyleCss(Styles.bookingPageTextStyles.segment) }}
+      onClick={(event) => onTap(event.currentTarget)}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The list card: the segment bar, then the selected list, its loader or its error. */
+function BookingPageListContainerWidget({ provider, events }: TabProps) {
+  const strings = useStrings();
+  const bar = useRef<HTMLDivElement>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  provider.dataSource.noContentMessage = BookingPageStringConstants.noContent(strings);
+  useEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const measure = () => setBarWidth(element.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const segments: Array<[BookingPageType, string]> = [
+    ...(provider.tabOption === TabOption.workspaceServiceStaff ? [[BookingPageType.workspace, BookingPageStringConstants.workSpaceText(strings)] as [BookingPageType, string]] : []),
+    [BookingPageType.service, BookingPageStringConstants.serviceText(strings)],
+    [BookingPageType.staff, BookingPageStringConstants.staffText(strings)],
+  ];
+  const minWidth = Math.max(0, (barWidth - SEGMENT_GAP * (segments.length - 1)) / segments.length);
+  const select = (type: BookingPageType, element: HTMLElement) => {
+    void provider.selectBookingPageType(type);
+    // After the next frame, bring the segment to the bar's leading edge.
+    requestAnimationFrame(() => {
+      const strip = bar.current;
+      if (!strip) return;
+      const rtl = getComputedStyle(strip).direction === 'rtl';
+      const box = element.getBoundingClientRect();
+      const frame = strip.getBoundingClientRect();
+      strip.scrollBy({ left: rtl ? box.right - frame.right : box.left - frame.left, behavior: 'smooth' });
+    });
+  };
+
+  let body;
+  const viewModel = provider.selectedListViewModel;
+  if (provider.listState === QXWidgetState.loading) body = <ListLoaderWidget />;
+  else if (provider.listState === QXWidgetState.error || !viewModel) body = <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} />;
+  else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} />;
+
+  return (
+    <section className="qx-booking-card qx-booking-list-card" data-testid="booking-list-card" style={cardStyle()}>
+      <div ref={bar} className="qx-booking-segments" role="tablist" data-testid="booking-segments">
+        {segments.map(([type, label]) => (
+          <SegmentButtonWidget key={type} label={label} selected={provider.bookingPageType === type} minWidth={minWidth} onTap={(element) => select(type, element)} />
+        ))}
+      </div>
+      <div className="qx-booking-line" />
+      <div className="qx-booking-list-body">{body}</div>
+    </section>
+  );
+}
+
+function BookingPageWidget({ provider, events }: TabProps) {
+  const strings = useStrings();
+  useChangeNotifier(provider);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void provider.loadData());
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
+
+  let body;
+  if (provider.pageState === QXWidgetState.loading) body = <BookingPageLoaderWidget />;
+  else if (provider.pageState === QXWidgetState.error) {
+    provider.dataSource.noContentMessage = BookingPageStringConstants.noContent(strings);
+    body = <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} />;
+  } else
+    body = (
+      <div className="qx-booking-body">
+        <BookingPageMyBookingPageContainerWidget onCopy={() => events.onTapCopyBookingPage(provider)} onShare={() => events.onTapShareBookingPage(provider)} />
+        <BookingPageListContainerWidget provider={provider} events={events} />
+      </div>
+    );
+  return (
+    <div className="qx-booking-page" data-testid="booking-page" style={{ background: cssColor(ColorManager.bookingPageColors.pageBackground) }}>
+      <header className="qx-booking-page__bar">
+        <h1 style={textStyleCss(Styles.bookingPageTextStyles.title)}>{BookingPageStringConstants.appBarHeading(strings)}</h1>
+      </header>
+      <div className="qx-booking-page__scroll">{body}</div>
+    </div>
+  );
+}
+
+/** The booking-pages tab under a data source and holder of its own, made with the view and dropped with it. */
+export function BookingScreenView() {
+  const context = useBuildContext();
+  const user = useUserInfoProvider({ listen: false });
+  const [messages] = useState(() => new CopySnackBarPresenter({ perCopy: true }));
+  const [provider] = useState(() => {
+    const dataSource = new XalvoPageDelegateDataSourceImpl(context.localizations);
+    return new BookingPageProvider(context, dataSource, dataSource, user);
+  });
+  const [events] = useState(() => new BookingPageUIEvents(messages));
+  return (
+    <>
+      <BookingPageWidget provider={provider} events={events} />
+      <CopySnackBarOverlay presenter={messages} />
+    </>
+  );
+}
