@@ -2,7 +2,7 @@ import type { BiometricMode } from './biometric_channel_host';
 import type { LoggedCall } from './call_log';
 import type { HostChannelsWeb } from './host_channels_web';
 import type { FailureSpec } from './host_controls';
-import type { HostSnapshot } from './host_state';
+import type { AccountDeletionMode, HostSnapshot } from './host_state';
 import { requestDemoToken } from './standin_token';
 
 /** The stand-in host's controls for end-to-end tests (development and test builds only). */
@@ -20,6 +20,8 @@ export interface XalvoDevHost {
   setInitialNotification(payload: unknown): void;
   /** How the device answers the biometric check: the prompt ("ask"), or at once; "unavailable" has no check. */
   setBiometric(mode: BiometricMode): void;
+  /** How the host answers "userAccountDeletion". */
+  setAccountDeletion(mode: AccountDeletionMode): void;
   /** Whether the device allows the app's notifications. */
   setNotificationsEnabled(enabled: boolean): void;
   /** The device's time zone the host reports (null: the browser's). */
@@ -54,6 +56,9 @@ export function createDevHostApi(host: HostChannelsWeb): XalvoDevHost {
     setInitialNotification: (payload) => host.state.setInitialNotification(payload),
     setBiometric: (mode) => {
       host.state.biometricMode = mode;
+    },
+    setAccountDeletion: (mode) => {
+      host.state.accountDeletion = mode;
     },
     setNotificationsEnabled: (enabled) => host.state.setNotificationsEnabled(enabled),
     setDeviceTimeZone: (zone) => {

@@ -1,4 +1,5 @@
 import { biometricChannelHost } from './biometric_channel_host';
+import { feedbackChannelHost } from './feedback_channel_host';
 import { deviceLocaleChannelHost } from './device_locale_channel_host';
 import type { ChannelHost } from './host_channel';
 import { notificationChannelHost } from './notification_channel_host';
@@ -16,4 +17,5 @@ export const hostChannels: readonly ChannelHost[] = [
   phoneChannelHost,
   biometricChannelHost,
   deviceLocaleChannelHost,
+  feedbackChannelHost,
 ];

@@ -8,8 +8,12 @@ const DEVICE_TOKEN_KEY = 'xalvo.host.deviceToken';
 const TIMEZONE_KEY = 'xalvo.host.timezone';
 const INITIAL_NOTIFICATION_KEY = 'xalvo.host.initialNotification';
 const BIOMETRIC_KEY = 'xalvo.host.biometricMode';
+const ACCOUNT_DELETION_KEY = 'xalvo.host.accountDeletion';
+
+/** How the host answers an account deletion: at once with success or failure, or never. */
+export type AccountDeletionMode = 'success' | 'failure' | 'never';
 const DEVICE_TIME_ZONE_KEY = 'xalvo.host.deviceTimeZone';
-const STORED_KEYS = [TOKEN_KEY, NOTIFICATIONS_KEY, DEVICE_TOKEN_KEY, TIMEZONE_KEY, INITIAL_NOTIFICATION_KEY, BIOMETRIC_KEY, DEVICE_TIME_ZONE_KEY];
+const STORED_KEYS = [TOKEN_KEY, NOTIFICATIONS_KEY, DEVICE_TOKEN_KEY, TIMEZONE_KEY, INITIAL_NOTIFICATION_KEY, BIOMETRIC_KEY, DEVICE_TIME_ZONE_KEY, ACCOUNT_DELETION_KEY];
 
 /** What tests may read of the host's state (never the token itself). */
 export interface HostSnapshot {
@@ -128,6 +132,16 @@ export class HostState {
 
   set biometricMode(mode: BiometricMode) {
     this.storage.setItem(BIOMETRIC_KEY, mode);
+  }
+
+  /** "success" unless set. */
+  get accountDeletion(): AccountDeletionMode {
+    const mode = this.storage.getItem(ACCOUNT_DELETION_KEY);
+    return mode === 'failure' || mode === 'never' ? mode : 'success';
+  }
+
+  set accountDeletion(mode: AccountDeletionMode) {
+    this.storage.setItem(ACCOUNT_DELETION_KEY, mode);
   }
 
   setInitialNotification(payload: unknown): void {

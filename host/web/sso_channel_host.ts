@@ -50,6 +50,12 @@ export const ssoChannelHost: ChannelHost = {
       return true;
     },
     userAccountDeletion: (_args, context) => {
+      const mode = context.state.accountDeletion;
+      if (mode === 'never') return true;
+      if (mode === 'failure') {
+        context.callApp('deleteAccountFailed');
+        return true;
+      }
       context.state.signOut();
       context.callApp('deleteAccountSuccess');
       return true;

@@ -193,7 +193,7 @@ async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void>
     const titles = {
       calendar: page.getByTestId('calendar-header-title'),
       share: page.getByTestId('booking-page').getByRole('heading', { level: 1 }),
-      profile: page.getByTestId('tab-page').getByRole('heading'),
+      profile: page.getByTestId('accounts-view').getByTestId('app-bar-title-one-line'),
     };
     const title = titles[tab];
     await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);

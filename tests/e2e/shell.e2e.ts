@@ -115,7 +115,7 @@ test.describe('the tab bar', () => {
     const titles: Record<string, [string, Locator]> = {
       share: ['Booking Page', page.getByTestId('booking-page').getByRole('heading', { level: 1 })],
       notifications: ['Notifications', page.getByTestId('notification-page').getByTestId('app-bar-title-one-line')],
-      profile: ['My Account', page.getByTestId('tab-page').getByRole('heading')],
+      profile: ['My Account', page.getByTestId('accounts-view').getByTestId('app-bar-title-one-line')],
       calendar: ['My Appointments', page.getByTestId('calendar-header-title')],
     };
     const shell = new TabShellScreen(page);

@@ -2,15 +2,15 @@ import { lazy, Suspense } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
 import { NotificationScreen } from './notification_screen';
-import { TabTitlePage } from './tab_title_page';
 import { Tabs } from './tabs';
 
 const BookingScreenView = lazy(() => import('../booking_page/booking_screen_view').then((module) => ({ default: module.BookingScreenView })));
+const AccountsView = lazy(() => import('../accounts/accounts_view'));
 
 /** Development and test builds: the tab whose view throws while it builds, to show the error page in its place. */
 export const failingTabView: { tab: Tabs | null } = { tab: null };
 
-/** The view shown above the tab bar for each tab; features not in the app yet show their tab's title. */
+/** The view shown above the tab bar for each tab. */
 export function TabView({ tab }: { tab: Tabs }) {
   if (__DEV_TOOLS__ && failingTabView.tab === tab) throw new Error(`The ${tab} view was made to fail`);
   switch (tab) {
@@ -27,6 +27,10 @@ export function TabView({ tab }: { tab: Tabs }) {
         </Suspense>
       );
     case Tabs.profile:
-      return <TabTitlePage tab={tab} />;
+      return (
+        <Suspense fallback={null}>
+          <AccountsView />
+        </Suspense>
+      );
   }
 }

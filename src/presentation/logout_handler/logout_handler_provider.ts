@@ -14,7 +14,7 @@ import { logger } from '../../logging/logger';
 import { appServices } from '../../app_services';
 
 /** The local clean-up steps of a sign-out, each one's failure written and passed over. */
-async function forgetLocalState(prefs: SharedPreferences, storage: LocalStorage, testHosts: TestHostChoice): Promise<void> {
+export async function forgetLocalState(prefs: SharedPreferences, storage: LocalStorage, testHosts: TestHostChoice): Promise<void> {
   const steps: Array<[string, () => Promise<void>]> = [
     ['deletePilot', () => PilotStorage.deletePilot(testHosts)],
     ['flush', () => storage.flush()],

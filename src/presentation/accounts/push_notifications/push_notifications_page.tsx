@@ -6,11 +6,12 @@ import { NotificationConfigurationViewProvider } from './notification_configurat
 import { NotificationConfigurationViewProviderContext } from './notification_configuration_view_provider_context';
 import { NotificationConfigurationViewWidget } from './notification_configuration_view_widget';
 
-function PushNotificationsPage() {
+/** The settings over a new holder, with the given data source (a new one when none is given). */
+export function PushNotificationsPageContent({ dataSource: given }: { dataSource?: NotificationConfigurationViewDelegateDataSourceImpl }) {
   const context = useBuildContext();
   const route = usePageRoute();
   const [provider] = useState(() => {
-    const dataSource = new NotificationConfigurationViewDelegateDataSourceImpl();
+    const dataSource = given ?? new NotificationConfigurationViewDelegateDataSourceImpl();
     const holder = new NotificationConfigurationViewProvider(context, dataSource, dataSource);
     void route?.popped.then(() => holder.dispose());
     return holder;
@@ -24,5 +25,5 @@ function PushNotificationsPage() {
 
 /** Pushes the push-notification settings with a new data source and holder. */
 export function openPushNotificationSettings(context: BuildContext): Promise<unknown> {
-  return context.navigator.push(new PageRoute(() => <PushNotificationsPage />));
+  return context.navigator.push(new PageRoute(() => <PushNotificationsPageContent />));
 }

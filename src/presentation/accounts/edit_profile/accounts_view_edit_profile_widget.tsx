@@ -1,0 +1,61 @@
+import '../accounts_view.css';
+import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
+import { useBuildContext } from '../../navigation/build_context';
+import { ColorManager } from '../../resources/color_manager';
+import { cssColor } from '../../resources/hex_color';
+import { Styles } from '../../resources/styles';
+import { textStyleCss } from '../../resources/text_style';
+import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { openPersonalDetailsScreen } from '../accounts_view_pages';
+import type { AccountsViewProvider } from '../accounts_view_provider';
+import { AccountsViewRoutes } from '../accounts_view_routes';
+import { AccountsViewStringConstants } from '../accounts_view_string_constants';
+import { AccountsMenuRow } from '../accounts_menu_row';
+import { openDeleteAccountAlertDialogBox } from './delete_account_alert_dialog_widget';
+
+function EditProfileMenuTileWidget({ title, onTap, showDivider }: { title: string; onTap: () => void; showDivider: boolean }) {
+  return (
+    <div className="qx-accounts__setting">
+      <AccountsMenuRow title={title} onTap={onTap} />
+      {showDivider ? <hr className="qx-accounts__row-divider qx-accounts__row-divider--indented" style={{ borderColor: cssColor(ColorManager.accountsViewColors.divider) }} /> : null}
+    </div>
+  );
+}
+
+/** The user's own profile pages and the account deletion. */
+export function AccountsViewEditProfileWidget({ provider }: { provider: AccountsViewProvider }) {
+  const context = useBuildContext();
+  const l10n = context.localizations;
+  if (!l10n) return null;
+  const texts = new AccountsViewStringConstants(l10n);
+  const colors = ColorManager.accountsViewColors;
+  const rows: Array<[string, () => void]> = [
+    [
+      texts.personalDetails,
+      () => {
+        provider.openEditProfile();
+        void openPersonalDetailsScreen(context, provider);
+      },
+    ],
+    [texts.workingHoursTitle, () => AccountsViewRoutes.openWorkingHoursScreen(context, provider)],
+    [texts.specialWorkingHoursTitle, () => AccountsViewRoutes.openSpecialWorkingHoursScreen(context, SpecialScheduleType.specialTime)],
+    [texts.unavailabilityTitle, () => AccountsViewRoutes.openSpecialWorkingHoursScreen(context, SpecialScheduleType.breakTime)],
+  ];
+  return (
+    <div className="ion-page qx-accounts" data-testid="edit-profile-screen" style={{ background: cssColor(colors.screenBackground) }}>
+      <AccountsPageAppBar title={texts.editProfile} titleStyle={Styles.accountsViewStyles.appBarTitle} />
+      <div className="qx-accounts__body">
+        <div className="qx-accounts__page-scroll">
+          <nav className="qx-accounts__menu qx-accounts__menu--outlined" data-testid="edit-profile-menu" style={{ background: cssColor(colors.card), borderColor: cssColor(colors.divider) }}>
+            {rows.map(([title, onTap], index) => (
+              <EditProfileMenuTileWidget key={title} title={title} onTap={onTap} showDivider={index < rows.length - 1} />
+            ))}
+          </nav>
+          <button type="button" className="qx-accounts__delete" data-testid="delete-account" onClick={() => void openDeleteAccountAlertDialogBox(context, provider)} style={{ background: cssColor(colors.card), borderColor: cssColor(colors.divider), ...textStyleCss(Styles.accountsViewStyles.destructiveEntry) }}>
+            {texts.deleteAccount}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

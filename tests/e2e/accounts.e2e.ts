@@ -1,0 +1,130 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectSoundLayout } from './support/layout_guard';
+import { AccountsScreen } from './support/screens/accounts_screen';
+import { loggedCalls } from './support/screens/special_hours_screen';
+import { forceFailure, signedInBefore, startApp, storedPreferences, tabShell } from './support/startup_flow';
+
+async function openAccounts(page: Page, request: APIRequestContext, account: 'demo' | 'staff' = 'demo'): Promise<AccountsScreen> {
+  await signedInBefore(page, request, account);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
+  await startApp(page);
+  await expect(tabShell(page)).toBeVisible();
+  const accounts = new AccountsScreen(page);
+  await accounts.open();
+  return accounts;
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the profile card, copy and share, and the menu', async ({ page, request }) => {
+    const accounts = await openAccounts(page, request);
+    await expect(accounts.card).toContainText('Jordan Avery');
+    await expect(accounts.card).toContainText('jordan@harborlane.example');
+    await expect(page.getByTestId('profile-org')).toContainText('Org Name |');
+    await expect(page.getByTestId('profile-org')).toContainText('Harbor Lane Wellness');
+    await expect(page.getByTestId('accounts-version')).toContainText('Version ');
+    await expect(accounts.menu.getByRole('button')).toHaveText(['Edit Profile', 'Business Info', 'Settings']);
+    await expectSoundLayout(page);
+
+    await accounts.card.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/^https:\/\//);
+    await expect(page.getByText('Link copied')).toHaveCount(0);
+    await accounts.card.getByRole('button', { name: 'Share' }).click();
+    expect((await accounts.systemActions())?.shared.at(-1)).toEqual({ text: link, anchor: { left: 45, top: 784, width: 300, height: 60 } });
+
+    await accounts.menuRow('Business Info').click();
+    await expect(page.getByTestId('business-info-screen')).toHaveAttribute('data-state', 'success');
+    await accounts.back();
+    await expect(accounts.view).toBeVisible();
+  });
+
+  test('settings: the rows, feedback, language, the lock and its timing, privacy and attribution', async ({ page, request }) => {
+    const accounts = await openAccounts(page, request);
+    await accounts.menuRow('Settings').click();
+    await expect(page.getByTestId('settings-menu').getByRole('button')).toHaveText(['Passcode', 'Rate us', 'Feedback', 'Push notifications', 'Privacy', 'Language', 'Attribution']);
+    await expect(accounts.settings.getByTestId('settings-divider')).toHaveCount(6);
+    await expectSoundLayout(page);
+
+    await accounts.settingsRow('Feedback').click();
+    await expect.poll(() => accounts.hostCalls('telvoChannel', 'openFeedBack')).toEqual([expect.objectContaining({ args: { email: 'jordan@harborlane.example' } })]);
+    await accounts.settingsRow('Language').click();
+    await expect.poll(async () => (await accounts.hostCalls('notification', 'openAppLanguageSettings')).length).toBe(1);
+
+    await page.evaluate(() => window.__xalvoHost!.setBiometric('unavailable'));
+    await accounts.settingsRow('Passcode').click();
+    await expect(accounts.dialog).toContainText('Authentication is not set up on your device');
+    await expect(accounts.passcode).toHaveCount(0);
+    await expect(accounts.dialog).toHaveCount(0);
+
+    await page.evaluate(() => window.__xalvoHost!.setBiometric('approve'));
+    await accounts.settingsRow('Passcode').click();
+    await expect(page.getByTestId('passcode-switch-title')).toHaveText('Face ID / Passcode');
+    await accounts.passcode.getByRole('switch').click();
+    await expect(accounts.passcode.getByRole('radio', { name: 'Immediately' })).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await storedPreferences(page)).shouldauthenticate).toBe(true);
+    await accounts.passcode.getByRole('radio', { name: 'After 10 Minutes' }).click();
+    await expect(accounts.passcode.getByRole('radio', { name: 'After 10 Minutes' })).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await storedPreferences(page)).authenticationTime).toBe(600);
+    await expectSoundLayout(page);
+    await accounts.back();
+
+    await accounts.settingsRow('Privacy').click();
+    await expect(page.getByTestId('privacy-screen').getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+    await page.getByTestId('privacy-screen').getByRole('button', { name: 'Terms of service' }).click();
+    expect((await accounts.systemActions())?.opened.at(-1)).toMatch(/^https:\/\//);
+    await accounts.back();
+
+    await accounts.settingsRow('Attribution').click();
+    const react = page.getByTestId('attribution-tile').filter({ hasText: /^React/ }).first();
+    await expect(react).toContainText('License Type :  MIT License');
+    await react.click();
+    await expect(page.getByTestId('licence-screen').getByTestId('app-bar-title-one-line')).toHaveText('React');
+  });
+
+  test('personal details: a saved name, an unchanged save, an invalid number and a refused save', async ({ page, request }) => {
+    const accounts = await openAccounts(page, request);
+    const updates = async () => (await loggedCalls(request, 'update_staff_info')).length;
+    const before = await updates();
+    await page.getByTestId('profile-edit').click();
+    await expect(accounts.personalDetails).toBeVisible();
+    await expectSoundLayout(page);
+    await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
+    await expect(accounts.dialog).toContainText('Changes saved');
+    await expect(accounts.personalDetails).toHaveCount(0);
+    expect(await updates()).toBe(before);
+
+    await page.getByTestId('profile-edit').click();
+    await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery-Lee');
+    await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
+    await expect(accounts.dialog).toContainText('Changes saved');
+    await expect(accounts.personalDetails).toHaveCount(0);
+    expect((await loggedCalls(request, 'update_staff_info')).at(-1)?.params).toEqual({ action: 'update_staff_info', id: '4000000000000004001', name: 'Jordan Avery-Lee', gender: 'Female', dob: '14 Mar 1985', contact_number: '+12125554001' });
+    await expect(accounts.card).toContainText('Jordan Avery-Lee');
+
+    await page.getByTestId('profile-edit').click();
+    await accounts.personalDetails.getByRole('textbox', { name: 'Contact Number' }).fill('12');
+    await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
+    await expect(accounts.dialog).toContainText('Enter a valid phone number');
+    await expect(accounts.dialog).toHaveCount(0);
+    await expect(accounts.personalDetails).toBeVisible();
+
+    await accounts.personalDetails.getByRole('textbox', { name: 'Contact Number' }).fill('2125554001');
+    await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery');
+    await forceFailure(request, 'update_staff_info', 3200);
+    await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
+    await expect(accounts.dialog).toContainText('Unable to save your changes. Please try again.');
+    await expect(accounts.personalDetails).toHaveCount(0);
+    await expect(accounts.card).toContainText('Jordan Avery-Lee');
+
+    // The demo user gets the name back for the other tests.
+    await page.getByTestId('profile-edit').click();
+    await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery');
+    await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
+    await expect(accounts.dialog).toContainText('Changes saved');
+    await expect(accounts.personalDetails).toHaveCount(0);
+    await expect(page.getByTestId('profile-name')).toHaveText('Jordan Avery');
+  });
+});
