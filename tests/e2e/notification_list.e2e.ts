@@ -23,8 +23,11 @@ const reads = (screen: NotificationListScreen) => screen.listRequests.map((data)
 test.describe('the notifications tab at phone size', () => {
   test('loads page 1, marks everything read, shows ten rows; a new visit does both again', async ({ page, request }) => {
     const screen = await openShell(page, request);
-    await page.evaluate(() => window.__xalvoHost!.send('notification', 'willPresent'));
-    await expect(page.getByTestId('tab-notifications').getByTestId('unread-dot')).toBeVisible();
+    // The shell listens to the channel once its start has run, which can be after its first paint.
+    await expect(async () => {
+      await page.evaluate(() => window.__xalvoHost!.send('notification', 'willPresent'));
+      await expect(page.getByTestId('tab-notifications').getByTestId('unread-dot')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await screen.open();
     await expect(screen.title).toHaveText('Notifications');
     await expect(screen.rows).toHaveCount(10);
