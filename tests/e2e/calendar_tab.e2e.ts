@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
+import { answerOnce } from './support/signed_in_shell';
 
 interface SentAction {
   action: string;
@@ -22,21 +23,6 @@ function recordActions(page: Page): SentAction[] {
 
 /** The weekday labels keep the design's colour on the dark panel and are hidden from assistive technology. */
 const GUARD = { exclude: ['.qx-calendar-page__weekday'] };
-
-/**
- * Answers the page's next request of `action` itself. The stand-in's forced replies are shared by
- * every test running at the time; this one stays with the page.
- */
-async function answerOnce(page: Page, action: string, reply: { json?: unknown; contentType?: string; body?: string }): Promise<void> {
-  let done = false;
-  await page.route(/\/xalvo\/v1\/json\//, async (route) => {
-    const request = route.request();
-    const text = new URL(request.url()).searchParams.get('data') ?? new URLSearchParams(request.postData() ?? '').get('data');
-    if (done || !text || (JSON.parse(text) as { action?: string }).action !== action) return route.fallback();
-    done = true;
-    return route.fulfill(reply);
-  });
-}
 
 const ofAction = (sent: SentAction[], action: string) => sent.filter((entry) => entry.action === action).map((entry) => entry.data);
 
@@ -62,24 +48,7 @@ async function saveSelectAll(tab: CalendarTabScreen): Promise<void> {
   await expect(tab.listArea).toHaveAttribute('data-state', /success|error/);
 }
 
-/** Taps each day of the shown week, then of the next, until a tile matches (statuses, or a CSS selector); gives it by its booking id. */
-async function findTile(tab: CalendarTabScreen, statuses: string[] | string): Promise<Locator> {
-  const selector = typeof statuses === 'string' ? statuses : statuses.map((status) => `[data-testid="appointment-tile"][data-status="${status}"]`).join(', ');
-  for (let week = 0; week < 2; week++) {
-    if (week > 0) {
-      await tab.grid.swipeSideways(-1);
-      await expect(tab.root.getByTestId('calendar-page')).toHaveCount(1);
-    }
-    const cells = tab.grid.currentPage.getByTestId('calendar-cell');
-    for (let i = 0; i < (await cells.count()); i++) {
-      await cells.nth(i).click();
-      await expect(tab.listArea).toHaveAttribute('data-state', /success|error/);
-      const found = tab.root.locator(selector);
-      if ((await found.count()) > 0) return tab.tileById((await found.first().getAttribute('data-booking-id'))!);
-    }
-  }
-  throw new Error(`no tile ${selector} in two weeks`);
-}
+const findTile = (tab: CalendarTabScreen, statuses: string[] | string) => tab.findTile(statuses);
 
 const bg = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 const fg = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);

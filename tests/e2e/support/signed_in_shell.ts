@@ -48,3 +48,18 @@ export async function holdReplies(page: Page, address: RegExp): Promise<() => vo
   });
   return release;
 }
+
+/**
+ * Answers the page's next request of `action` itself. The stand-in's forced replies are shared by
+ * every test running at the time; this one stays with the page.
+ */
+export async function answerOnce(page: Page, action: string, reply: { json?: unknown; contentType?: string; body?: string }): Promise<void> {
+  let done = false;
+  await page.route(/\/xalvo\/v1\/json\//, async (route) => {
+    const request = route.request();
+    const text = new URL(request.url()).searchParams.get('data') ?? new URLSearchParams(request.postData() ?? '').get('data');
+    if (done || !text || (JSON.parse(text) as { action?: string }).action !== action) return route.fallback();
+    done = true;
+    return route.fulfill(reply);
+  });
+}

@@ -3,6 +3,7 @@ import type { ImageFile } from '../../../data/local_data/image_file';
 import type { LocalStorage } from '../../../data/local_data/local_storage';
 import { staffPhotoFile } from '../../../data/local_data/staff_photo';
 import { AppointmentAPIService } from '../../../data/api_services/appointment_api_service';
+import { AppointmentStatusAPIService } from '../../../data/api_services/appointment_status_api_service';
 import { EditPaymentAPIService } from '../../../data/api_services/edit_payment_api_service';
 import { QXResponse } from '../../../data/response/qx_response';
 import { AppointmentDetailModel, type AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
@@ -77,6 +78,7 @@ function shownValue(value: string | undefined): string {
 export interface AppointmentDetailServices {
   appointmentAPIService?: AppointmentAPIService;
   editPaymentAPIService?: EditPaymentAPIService;
+  appointmentStatusAPIService?: AppointmentStatusAPIService;
   localStorage?: LocalStorage;
 }
 
@@ -95,6 +97,7 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
   userInfoProvider: UserInfoProvider | null = null;
   private readonly appointmentAPIService: AppointmentAPIService;
   private readonly editPaymentAPIService: EditPaymentAPIService;
+  private readonly appointmentStatusAPIService: AppointmentStatusAPIService;
   private readonly localStorage: LocalStorage;
 
   constructor(
@@ -102,12 +105,14 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
     {
       appointmentAPIService = appServices().api(AppointmentAPIService),
       editPaymentAPIService = appServices().api(EditPaymentAPIService),
+      appointmentStatusAPIService = appServices().api(AppointmentStatusAPIService),
       localStorage = appServices().localStorage,
     }: AppointmentDetailServices = {},
   ) {
     super();
     this.appointmentAPIService = appointmentAPIService;
     this.editPaymentAPIService = editPaymentAPIService;
+    this.appointmentStatusAPIService = appointmentStatusAPIService;
     this.localStorage = localStorage;
   }
 
@@ -398,6 +403,21 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
       return this.uiErrorType ?? QXUIErrorType.action;
     } catch (error) {
       logger.error(`saveButtonClicked Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Sends the status change for the id without its "#": null on success, the refusal's kind otherwise; transport and parse failures throw. */
+  async statusClicked(operation: AppointOperationType, bookingId: string): Promise<QXUIErrorType | null> {
+    try {
+      const reply = await this.appointmentStatusAPIService.changeStatus({ bookingId: `#${bookingId}`, operation });
+      const response = QXResponse.fromJson(reply);
+      if (response.isSuccess) return null;
+      if (response.info) this.setErrorInfo(response.info);
+      this.setActionError(this._strings?.qxCommonStatusError ?? '');
+      return this.uiErrorType ?? QXUIErrorType.action;
+    } catch (error) {
+      logger.error(`statusClicked Error ${String(error)}`);
       throw error;
     }
   }

@@ -1,3 +1,4 @@
+import type { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
 import { logger } from '../../../logging/logger';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
@@ -177,6 +178,23 @@ export class AppointmentDetailViewProvider extends ChangeNotifier {
     this.paidAmountText = paid;
     this.dataSource.paidAmount(paid);
     this.dueAmountText = this.openAmount();
+  }
+
+  /** Sends the change; resolves after the result has shown for 1500 ms: true when the server took it. */
+  async updateStatus(operation: AppointOperationType): Promise<boolean> {
+    this.statusUpdateState = QXWidgetState.loading;
+    this.notifyListeners();
+    let updated: boolean;
+    try {
+      updated = (await this.delegate.statusClicked(operation, this.bookingId)) === null;
+    } catch {
+      updated = false;
+    }
+    this.statusUpdateState = updated ? QXWidgetState.success : QXWidgetState.error;
+    if (updated) this.refreshListing = true;
+    this.notifyListeners();
+    await this.resultDelay(RESULT_DIALOG_MS);
+    return updated;
   }
 
   /** The page has gone, whichever way: the calendar reloads when a change asked for it. */

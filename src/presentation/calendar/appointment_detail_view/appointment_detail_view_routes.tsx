@@ -3,11 +3,13 @@ import { logger } from '../../../logging/logger';
 import { UrlOpener } from '../../../platform_channel/url_opener';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
+import { AppointmentMode } from '../../add_sheet/create_appointment_view/create_appointment_view_types';
+import { neighbourScreens } from '../../launch/neighbour_screens';
 import { AppointmentDetailDelegateDataSourceImpl, type AppointmentDetailServices } from './appointment_detail_delegate_data_source_impl';
 import { AppointmentDetailViewProvider } from './appointment_detail_view_provider';
 import { AppointmentDetailPage } from './appointment_detail_view_widget';
 import { AppointmentDetailViewAssignedGroupListWidget, type AssignedGroupListProps } from './booking_detail/appointment_detail_view_assigned_group_list_widget';
-import { PaymentSaveDialog, ResultDialog } from './payment_detail/payment_dialogs';
+import { PaymentSaveDialog, ResultDialog, StatusUpdateDialog } from './payment_detail/payment_dialogs';
 
 /** The detail screen's navigation. */
 export class AppointmentDetailViewRoutes {
@@ -62,6 +64,26 @@ export class AppointmentDetailViewRoutes {
   /** The payment-save dialog, following the holder's save state. */
   static openSaveDialogBox(context: BuildContext, holder: AppointmentDetailViewProvider): PageRoute {
     return AppointmentDetailViewRoutes.showDialog(context, context.localizations?.qxAppointmentDetailEditPaymentHeading, () => <PaymentSaveDialog holder={holder} />);
+  }
+
+  /** The status-update dialog, following the holder's status state. */
+  static openUpdateStatusDialogBox(context: BuildContext, holder: AppointmentDetailViewProvider): PageRoute {
+    return AppointmentDetailViewRoutes.showDialog(context, context.localizations?.qkxStatus, () => <StatusUpdateDialog holder={holder} />);
+  }
+
+  /** The status sheet over the screen; a new opening shows the options of the last load. */
+  static openStatusSheet(holder: AppointmentDetailViewProvider): void {
+    holder.uiEvents.statusSheetOpen.value = true;
+  }
+
+  static closeStatusSheet(holder: AppointmentDetailViewProvider): void {
+    holder.uiEvents.statusSheetOpen.value = false;
+  }
+
+  /** The form in reschedule mode; the screen reloads only after a successful reschedule. */
+  static async openAppointmentReshedule(context: BuildContext, bookingId: string, holder: AppointmentDetailViewProvider): Promise<void> {
+    const result = await neighbourScreens.openAppointmentForm(context, AppointmentMode.reschedule, bookingId);
+    if (result === true && context.mounted) await holder.refresh(context);
   }
 
   /** A failed check's message with the error picture. */

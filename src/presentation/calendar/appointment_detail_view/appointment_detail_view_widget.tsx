@@ -19,6 +19,7 @@ import { AppointmentDetailViewBookingDetailWidget } from './booking_detail/appoi
 import { AppointmentDetailViewMeetingDetailWidget } from './meeting_detail/appointment_detail_view_meeting_detail_widget';
 import { AppointmentDetailViewPaymentDetailWidget } from './payment_detail/appointment_detail_view_payment_detail_widget';
 import { AppointmentDetailViewDotedLineSeparatorWidget } from './payment_detail/ticket_separator';
+import { StatusSheetHost } from './meeting_detail/appointment_detail_view_status_list_bottom_sheet_widget';
 import { EditPaymentSheetHost } from './payment_detail/appointment_detail_view_edit_payment_sheet_widget';
 
 /** The page of the detail screen: hands the app-wide user and calendar state to the page's holder. */
@@ -102,9 +103,10 @@ function AppointmentDetailLoaderWidget() {
 }
 
 function AppointmentDetailBody({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
+  const context = useBuildContext();
   return (
     <div className="qx-detail__body" data-testid="appointment-detail-body">
-      <AppointmentDetailViewMeetingDetailWidget viewModel={holder.appointmentMeetingDetailsViewModel} strings={strings} />
+      <AppointmentDetailViewMeetingDetailWidget viewModel={holder.appointmentMeetingDetailsViewModel} strings={strings} onStatusTap={() => holder.uiEvents.onTapMeetingStatusButton(context, holder)} />
       <AppointmentDetailViewBookingDetailWidget viewModel={holder.appointmentBookingDetailsViewModel} holder={holder} strings={strings} />
       <AppointmentDetailAdditionalInfoWidget viewModel={holder.additionalInfoViewModel} strings={strings} />
       <AppointmentDetailViewPaymentDetailWidget holder={holder} strings={strings} />
@@ -138,6 +140,7 @@ export function AppointmentDetailViewWidget({ holder }: { holder: AppointmentDet
         )}
       </IonContent>
       <EditPaymentSheetHost holder={holder} strings={strings} />
+      <StatusSheetHost holder={holder} strings={strings} />
     </div>
   );
 }

@@ -72,6 +72,9 @@ export class AppointmentDetailScreen {
   readonly amountField: Locator;
   readonly toBePaid: Locator;
   readonly dialog: Locator;
+  readonly statusButton: Locator;
+  readonly statusSheet: Locator;
+  readonly statusOptions: Locator;
 
   constructor(readonly page: Page) {
     this.view = page.getByTestId('appointment-detail-view');
@@ -86,6 +89,9 @@ export class AppointmentDetailScreen {
     this.amountField = this.sheet.getByTestId('currency-field-input');
     this.toBePaid = this.sheet.getByTestId('payment-sheet-to-be-paid');
     this.dialog = page.getByTestId('submit-action-dialog');
+    this.statusButton = this.meetingCard.getByTestId('detail-status');
+    this.statusSheet = page.getByTestId('status-sheet');
+    this.statusOptions = this.statusSheet.locator('[data-testid^="status-option-"]');
   }
 
   /** Opens a booking's detail the way a tapped push message about it does. */

@@ -55,6 +55,25 @@ export class CalendarTabScreen {
     return this.root.locator(`[data-testid="appointment-tile"][data-booking-id="${bookingId}"]`);
   }
 
+  /** Taps each day of the shown week, then of the next, until a tile matches (statuses, or a CSS selector); gives it by its booking id. */
+  async findTile(statuses: string[] | string): Promise<Locator> {
+    const selector = typeof statuses === 'string' ? statuses : statuses.map((status) => `[data-testid="appointment-tile"][data-status="${status}"]`).join(', ');
+    for (let week = 0; week < 2; week++) {
+      if (week > 0) {
+        await this.grid.swipeSideways(-1);
+        await expect(this.root.getByTestId('calendar-page')).toHaveCount(1);
+      }
+      const cells = this.grid.currentPage.getByTestId('calendar-cell');
+      for (let i = 0; i < (await cells.count()); i++) {
+        await cells.nth(i).click();
+        await expect(this.listArea).toHaveAttribute('data-state', /success|error/);
+        const found = this.root.locator(selector);
+        if ((await found.count()) > 0) return this.tileById((await found.first().getAttribute('data-booking-id'))!);
+      }
+    }
+    throw new Error(`no tile ${selector} in two weeks`);
+  }
+
   /** The swipe wrapper of a tile. */
   async swipeOf(tile: Locator): Promise<Locator> {
     const bookingId = await tile.getAttribute('data-booking-id');

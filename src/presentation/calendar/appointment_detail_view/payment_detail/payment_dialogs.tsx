@@ -18,6 +18,18 @@ export function PaymentSaveDialog({ holder }: { holder: AppointmentDetailViewPro
   return <SubmitActionDialogWidget isLoading={state === QXWidgetState.loading} isSuccess={state === QXWidgetState.success} message={message} isTablet={isTablet} />;
 }
 
+/** The status-update dialog: a spinner while sending, then the result. */
+export function StatusUpdateDialog({ holder }: { holder: AppointmentDetailViewProvider }) {
+  useChangeNotifier(holder);
+  const isTablet = useIsTablet();
+  const localizations = AppLocalizations.of();
+  if (!localizations) return null;
+  const strings = new AppointmentDetailViewStringConstants(localizations);
+  const state = holder.statusUpdateState;
+  const message = state === QXWidgetState.loading ? strings.updatingStatus : state === QXWidgetState.success ? strings.statusUpdated : strings.updateStatusFail;
+  return <SubmitActionDialogWidget isLoading={state === QXWidgetState.loading} isSuccess={state === QXWidgetState.success} message={message} isTablet={isTablet} />;
+}
+
 /** A check's failure message under the error picture. */
 export function ResultDialog({ message }: { message: string }) {
   const isTablet = useIsTablet();

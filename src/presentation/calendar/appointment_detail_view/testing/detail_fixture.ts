@@ -1,4 +1,5 @@
 import type { AppointmentAPIService } from '../../../../data/api_services/appointment_api_service';
+import type { AppointmentStatusAPIInfo, AppointmentStatusAPIService } from '../../../../data/api_services/appointment_status_api_service';
 import type { EditPaymentAPIService, EditPaymentAPIInfo } from '../../../../data/api_services/edit_payment_api_service';
 import { ImageFile } from '../../../../data/local_data/image_file';
 import type { LocalStorage } from '../../../../data/local_data/local_storage';
@@ -52,9 +53,10 @@ export const codeReply = (code: number): JsonMap => ({ response: { status: 'succ
 
 type Answer = JsonMap | Error;
 
-/** A detail screen's holder over fake services: each load takes the next detail answer, each save the next save answer. */
-export function detailHarness({ details = [], saves = [], user = {} }: { details?: Answer[]; saves?: Answer[]; user?: Partial<UserInfoProvider> } = {}) {
+/** A detail screen's holder over fake services: each load, save or status change takes the next answer of its list. */
+export function detailHarness({ details = [], saves = [], statuses = [], user = {} }: { details?: Answer[]; saves?: Answer[]; statuses?: Answer[]; user?: Partial<UserInfoProvider> } = {}) {
   const saved: EditPaymentAPIInfo[] = [];
+  const statusChanges: AppointmentStatusAPIInfo[] = [];
   const next = async (answers: Answer[]) => {
     const answer = answers.shift() ?? new Error('no answer left');
     if (answer instanceof Error) throw answer;
@@ -67,14 +69,20 @@ export function detailHarness({ details = [], saves = [], user = {} }: { details
       return next(saves);
     },
   } as unknown as EditPaymentAPIService;
+  const appointmentStatusAPIService = {
+    changeStatus: (info: AppointmentStatusAPIInfo) => {
+      statusChanges.push(info);
+      return next(statuses);
+    },
+  } as unknown as AppointmentStatusAPIService;
   const localStorage = { downloadImageIfNotExist: async (address: string) => new ImageFile(address, address) } as unknown as LocalStorage;
   const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
   const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
-  const dataSource = new AppointmentDetailDelegateDataSourceImpl(context, { appointmentAPIService, editPaymentAPIService, localStorage });
+  const dataSource = new AppointmentDetailDelegateDataSourceImpl(context, { appointmentAPIService, editPaymentAPIService, appointmentStatusAPIService, localStorage });
   dataSource.userInfoProvider = Object.assign(new UserInfoProvider(), { currency: 'USD', ...user });
   const holder = new AppointmentDetailViewProvider('5001', dataSource, dataSource);
   holder.resultDelay = async () => undefined;
-  return { holder, dataSource, context, navigator, saved };
+  return { holder, dataSource, context, navigator, saved, statusChanges };
 }
 
 /** A holder loaded with one appointment. */
