@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectSoundLayout } from './support/layout_guard';
 import { AccountsScreen } from './support/screens/accounts_screen';
 import { loggedCalls } from './support/screens/special_hours_screen';
-import { forceFailure, signedInBefore, startApp, storedPreferences, tabShell } from './support/startup_flow';
+import { forceFailure, signedInBefore, startApp, storedFiles, storedPreferences, tabShell } from './support/startup_flow';
 
 async function openAccounts(page: Page, request: APIRequestContext, account: 'demo' | 'staff' = 'demo'): Promise<AccountsScreen> {
   await signedInBefore(page, request, account);
@@ -127,4 +127,42 @@ test.describe('on a phone', () => {
     await expect(accounts.personalDetails).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toHaveText('Jordan Avery');
   });
+});
+
+test.describe('account deletion on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('edit profile rows; a refused deletion closes the dialog; a late success returns to sign-in with nothing left', async ({ page, request }) => {
+    const accounts = await openAccounts(page, request);
+    await accounts.menuRow('Edit Profile').click();
+    await expect(page.getByTestId('edit-profile-menu').getByRole('button')).toHaveText(['Profile Details', 'Working Hours', 'Special Working Hours', 'Unavailability']);
+    await expectSoundLayout(page);
+
+    await page.evaluate(() => window.__xalvoHost!.setAccountDeletion('failure'));
+    await page.getByTestId('delete-account').click();
+    await expect(accounts.alert).toContainText('Are you sure you want to permanently delete your account?');
+    await accounts.alert.getByRole('button', { name: 'Delete' }).click();
+    await expect(accounts.alert).toHaveCount(0);
+    await expect(accounts.editProfile).toBeVisible();
+
+    await page.evaluate(() => window.__xalvoHost!.setAccountDeletion('never'));
+    await page.getByTestId('delete-account').click();
+    await accounts.alert.getByRole('button', { name: 'Delete' }).click();
+    await accounts.alert.getByRole('button', { name: 'Cancel' }).click();
+    await accounts.back();
+    await expect(accounts.view).toBeVisible();
+    await page.evaluate(() => window.__xalvoHost!.send('SSOChannel', 'deleteAccountSuccess'));
+    await expect(page.getByTestId('sign-in-view')).toBeVisible();
+    expect((await storedPreferences(page)).shouldauthenticate).toBe(false);
+    expect((await storedFiles(page)).some((path) => path.endsWith('user_info.json'))).toBe(false);
+  });
+});
+
+test('a staff member has no business info and a fixed date of birth @tablet', async ({ page, request }) => {
+  const accounts = await openAccounts(page, request, 'staff');
+  await expect(accounts.menu.getByRole('button')).toHaveText(['Edit Profile', 'Settings']);
+  await expectSoundLayout(page);
+  await page.getByTestId('profile-edit').click();
+  await expect(page.getByTestId('personal-details-dob').getByRole('textbox')).toBeDisabled();
+  await expectSoundLayout(page);
 });

@@ -197,6 +197,10 @@ async function tabShellTexts(page: Page, texts: AppLocalizations): Promise<void>
     };
     const title = titles[tab];
     await expect(title).toHaveText(texts[TAB_TITLE_KEYS[tab]]);
+    // The demo user is a super admin: the share tab has all three segments.
+    if (tab === 'share') {
+      await expect(page.getByTestId('booking-segment')).toHaveText([texts.qkxWorkspaceSingularLabel, texts.qxBookingPageServiceText, texts.qkxCommonUser]);
+    }
   }
   await page.getByTestId('tab-add').click();
   await expect(page.getByTestId('draggable-view').getByRole('button')).toHaveText([texts.qkxAppointment, texts.qkxCommonUnavailability, texts.qkxCommonSpecialhours]);
