@@ -51,6 +51,9 @@ export interface LanguageRules {
 
 const bothNameKeys = ['qxUnlockQuarnXalvo', 'qxSignUpWelcomeTitle'];
 
+/** What most Latin-script languages share: the typographic apostrophe and progress texts ending "...". */
+const latinDefaults = { done: true, scripts: ['Latin'], apostrophes: ['’'], progressEnding: '...' } as const;
+
 
 export const languageRules: Readonly<Record<string, LanguageRules>> = {
   en: {
@@ -72,8 +75,7 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   fr: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     listedCharacters: {
       '\u00A0': [
         'qxSignInError', 'qxCreateAppointmentExitConfirmation', 'qxSetupWelcomePopupAwesome', 'qxBusinessInfoTwentyFourHour',
@@ -83,9 +85,7 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
       ],
     },
     forbidden: ["'"],
-    apostrophes: ['’'],
     quotationMarks: [],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   fr_CA: {
@@ -186,20 +186,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   cs: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     listedCharacters: { '\u00A0': ['qkxBooknowPaymentdetails', 'qxCustomFieldsMultiLineCharacterLimit'] },
-    apostrophes: ['’'],
     quotationMarks: ['„', '“'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   da: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['“', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   de: {
@@ -230,11 +224,8 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   es: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['«', '»'],
-    progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
   fa: {
@@ -256,12 +247,9 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     joinerKeys: { '\u200D': ['qkxCommonWeekdaysTuesday'] },
   },
   fi: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     listedCharacters: { '\u00A0': ['qxCustomFieldsMultiLineCharacterLimit'] },
-    apostrophes: ['’'],
     quotationMarks: ['”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   gu: {
@@ -293,36 +281,24 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
   hr: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['„', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   hu: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['„', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   id: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['“', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   it: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     forbidden: ["'"],
-    apostrophes: ['’'],
     quotationMarks: ['“', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   kn: {
@@ -368,20 +344,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
   ms: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['“', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   nb: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     listedCharacters: { '\u00A0': ['qxAccountsViewSavingMessage', 'qxAccountsViewSigningOut', 'qxCustomFieldsMultiLineCharacterLimit'] },
-    apostrophes: ['’'],
     quotationMarks: ['«', '»'],
-    progressEnding: '...',
     progressEndingByKey: { qxAccountsViewSavingMessage: '\u00A0...', qxAccountsViewSigningOut: '\u00A0...' },
     xalvoKeys: bothNameKeys,
   },
@@ -404,11 +374,8 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     joinerKeys: { '\u200D': ['qxAddBreakTimeViewSomethingWentWrong', 'qxCommonTryAgainMessage'] },
   },
   nl: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['‘'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   pa: {
@@ -425,21 +392,15 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   pl: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     listedCharacters: { '\u00A0': ['qxAccountsViewAfterTenMinutes', 'qxAccountsViewAfterFiveMinutes', 'qxAccountsViewAfterOneMinute', 'qxCustomFieldsMultiLineCharacterLimit'] },
-    apostrophes: ['’'],
     quotationMarks: ['„', '”'],
-    progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
   ro: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     forbidden: ['\u015E', '\u015F', '\u0162', '\u0163'],
-    apostrophes: ['’'],
     quotationMarks: ['„', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   ru: {
@@ -493,20 +454,14 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     compareWithoutJoiners: true,
   },
   sl: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['»', '«'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   sv: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     listedCharacters: { '\u00A0': ['qxCustomFieldsMultiLineCharacterLimit'] },
-    apostrophes: ['’'],
     quotationMarks: ['”'],
-    progressEnding: '...',
     xalvoKeys: ['qxSignUpWelcomeTitle'],
   },
   sw: {
@@ -562,12 +517,9 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: bothNameKeys,
   },
   tr: {
-    done: true,
-    scripts: ['Latin'],
+    ...latinDefaults,
     forbidden: ["'"],
-    apostrophes: ['’'],
     quotationMarks: [],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
   uk: {
@@ -604,11 +556,8 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     xalvoKeys: [],
   },
   vi: {
-    done: true,
-    scripts: ['Latin'],
-    apostrophes: ['’'],
+    ...latinDefaults,
     quotationMarks: ['“', '”'],
-    progressEnding: '...',
     xalvoKeys: bothNameKeys,
   },
 };
