@@ -1,5 +1,9 @@
 import { appServices } from '../../../app_services';
 import { AddAppointmentAPIService } from '../../../data/api_services/add_appointment_api_service';
+import type { ImageFile } from '../../../data/local_data/image_file';
+import { staffPhotoFile } from '../../../data/local_data/staff_photo';
+import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
+import type { StaffGroup } from '../../../domain/model/selection_lists/staff_group_list';
 import { QXResponse } from '../../../data/response/qx_response';
 import { AppointConfigModel } from '../../../domain/model/booking/add_appnt_config';
 import type { AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
@@ -7,7 +11,7 @@ import { CustomerModuleType } from '../../../domain/model/enums/customer_module_
 import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { formatWithPattern, parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
@@ -16,6 +20,8 @@ import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import { costForAllotedTime, ResourceSelection } from './resource_selection';
+import { StaffGroupSelection } from './staff_group_selection';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
@@ -26,6 +32,8 @@ export interface CreateAppointmentServices {
   addAppointmentAPIService?: AddAppointmentAPIService;
   profile?: () => ProfileDelegateDataSourceImpl;
   detailService?: () => AppointmentDetailService;
+  /** The photo rule: the cached file of a download address, or the placeholder copy for "". */
+  photo?: (address: string) => Promise<ImageFile>;
 }
 
 /** The appointment form's data and actions; made fresh for every opening of the form. */
@@ -69,19 +77,92 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   notifyCustomer = true;
   appointmentDetail: AppointmentDetailItem | null = null;
   appointmentID = '';
+  serviceCost = 0;
+  showPreBuffer = false;
+  showPostBuffer = false;
+  selectedStartSlotIndex: number | null = null;
+  selectedEndSlotIndex: number | null = null;
+  // The staff, group and resource choices (staff_group_selection.ts, resource_selection.ts).
+  staffCount = 0;
+  resourceCount = 0;
+  staffGroupCount = 0;
+  /** Shown index in the staff list: with the "any" entry, 0 is that entry. */
+  selectedStaffIndex: number | null = null;
+  selectedStaffImageURL: string | null = null;
+  staffCost = 0;
+  hasRandomStaff = false;
+  selectedResourceIndex: number | null = null;
+  selectedResourceImageURL: string | null = null;
+  selectedStaffGroupIndex: number | null = null;
+  /** The chosen group itself, so its row keeps host and members after its list is emptied. */
+  selectedStaffGroup: StaffGroup | null = null;
+  hasRandomStaffGroup = false;
+  readonly staffSelection = new StaffGroupSelection(this);
+  readonly resourceSelection = new ResourceSelection(this);
   private readonly addAppointmentAPIService: AddAppointmentAPIService;
   private readonly profile: () => ProfileDelegateDataSourceImpl;
   private readonly detailService: () => AppointmentDetailService;
+  private readonly photoFile: (address: string) => Promise<ImageFile>;
 
   constructor({
     addAppointmentAPIService = appServices().api(AddAppointmentAPIService),
     profile = () => new ProfileDelegateDataSourceImpl(),
     detailService = () => new AppointmentDetailService(),
+    photo = (address: string) => staffPhotoFile(address, appServices().localStorage),
   }: CreateAppointmentServices = {}) {
     super();
     this.addAppointmentAPIService = addAppointmentAPIService;
     this.profile = profile;
     this.detailService = detailService;
+    this.photoFile = photo;
+  }
+
+  /** A photo by the photo rule; a failure is left to the view that shows it. */
+  photo(address: string): Promise<ImageFile> {
+    const file = this.photoFile(address);
+    file.catch(() => undefined);
+    return file;
+  }
+
+  /** The chosen service's id; the lists of a service are asked for only once one is chosen. */
+  requireServiceId(): string {
+    if (this.selectedServiceId === null) throw new Error('No service is chosen');
+    return this.selectedServiceId;
+  }
+
+  today(): DateTime {
+    return DateTime.now().startOf('day');
+  }
+
+  getUserName(): string {
+    return this.userModel.data.name;
+  }
+
+  /** The signed-in user's photo; none when they have none. */
+  getUserImage(): Promise<ImageFile> | null {
+    const address = this.userModel.data.imageURL;
+    return address === '' ? null : this.photo(address);
+  }
+
+  _resetStaff(): void {
+    this.staffSelection.resetStaff();
+  }
+
+  _resetCollectiveStaff(): void {
+    this.staffSelection.resetCollectiveStaff();
+  }
+
+  _resetResource(): void {
+    this.resourceSelection.resetResource();
+  }
+
+  getUserType(): AppointUserType {
+    return this.staffSelection.getUserType();
+  }
+
+  /** The price of a resource booking from `startSlot` to `endSlot` (see `costForAllotedTime`). */
+  _getCostForResourceForAllotedTime(startSlot: string | null, endSlot: string | null): number {
+    return costForAllotedTime(startSlot, endSlot, this.serviceDuration, this.serviceCost);
   }
 
   get userModel(): UserInfoModel {

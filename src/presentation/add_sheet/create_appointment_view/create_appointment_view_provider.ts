@@ -19,6 +19,8 @@ import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointme
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { StaffResourceChoice } from './staff_resource_choice';
+import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
 
 /** The UI locale's tag, as the document carries it. */
 const uiLocaleTag = () => (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
@@ -80,6 +82,11 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   notesFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notificationsFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  staffBottomSheetViewModel: CreateAppointmentStaffBottomSheetViewModel | null = null;
+  resourceBottomSheetViewModel: CreateAppointmentResourceBottomSheetViewModel | null = null;
+  collectiveStaffBottomSheetViewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel | null = null;
+  /** The staff, group and resource choices (staff_resource_choice.ts). */
+  readonly staffResourceChoice = new StaffResourceChoice(this);
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
   /** The submit bar is shown: hidden while a sheet or the notes field is in use. */
@@ -152,7 +159,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       if (!detail) return;
       this.workspaceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.workspace, value: detail.workspaceName, iconPath: Icons.workspace, isSelected: true });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: detail.serviceName, iconPath: Icons.service, isSelected: true });
-      this.rescheduleWhoRow();
+      this.rescheduleWhoRows();
       this.rescheduleFromFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({
         title: s.rescheduleFromDateTime,
         value: source.rescheduleFromDateString(uiLocaleTag()),
@@ -178,15 +185,49 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.submitButtonViewModel = { buttonText, showPayment: this.mode === AppointmentMode.add && source.totalAmount > 0 };
   }
 
-  /** The staff member or resource being rescheduled, as a disabled row. */
-  private rescheduleWhoRow(): void {
-    const s = this.strings;
-    const source = this.dataSource;
-    if (source.serviceType === ServiceType.resource) {
-      this.resourceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.resource, value: source.selectedResourceName ?? '', iconPath: Icons.service, isSelected: true });
-    } else if (source.serviceType !== ServiceType.collective) {
-      this.staffFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.staff, value: source.selectedStaffName ?? '', iconPath: Icons.service, isSelected: true });
+  /** The booked staff member, group or resource: its sheet and its row. */
+  private rescheduleWhoRows(): void {
+    const choice = this.staffResourceChoice;
+    if (this.dataSource.serviceType === ServiceType.resource) {
+      choice.updateResourceBottomSheetViewModel();
+      choice.updateResourceFieldViewModel();
+    } else if (this.dataSource.serviceType === ServiceType.collective) {
+      choice.updateCollectiveStaffBottomSheetViewModel();
+      choice.updateCollectiveStaffFieldViewModel();
+    } else {
+      choice.updateStaffBottomSheetViewModel();
+      choice.updateStaffFieldViewModel();
     }
+  }
+
+  _fetchStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchStaff();
+  }
+
+  _fetchCollectiveStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchCollectiveStaff();
+  }
+
+  _fetchResource(): Promise<void> {
+    return this.staffResourceChoice.fetchResource();
+  }
+
+  _updateStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateStaffFieldViewModel();
+  }
+
+  _updateCollectiveStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateCollectiveStaffFieldViewModel();
+  }
+
+  _updateResourceFieldViewModel(): void {
+    this.staffResourceChoice.updateResourceFieldViewModel();
+  }
+
+  /** The chosen day, today when none is set. */
+  async _fetchDate(): Promise<void> {
+    this.dataSource.selectedDate ??= this.dataSource.today();
+    this.notifyListeners();
   }
 
   /** Brings a row into view after 300 ms; a row that is not built stays where it is. */
