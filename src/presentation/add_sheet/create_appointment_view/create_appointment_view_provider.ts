@@ -19,6 +19,7 @@ import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointme
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
 const uiLocaleTag = () => (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
@@ -86,6 +87,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   showBar = true;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
   private showBarTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The date-and-time row, sheet and slot requests. */
+  readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
 
   constructor(
     readonly context: BuildContext,
@@ -159,21 +162,15 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
         iconPath: Icons.calendarDisabled,
         isSelected: true,
       });
-      this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
-        title: s.rescheduleToDateTime,
-        value: s.selectDateTime,
-        iconPath: Icons.dateTime,
-        isFocused: true,
-        fieldType: FieldTypes.dateAndTime,
-      });
     } else {
       // The customer sheet is built over the configuration: without it the form cannot be shown.
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
       this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
-      this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
       this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.customer, value: s.selectCustomer, iconPath: Icons.customer, fieldType: FieldTypes.customer });
     }
+    if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
+    this._updateDateTimeFieldViewModel();
     const buttonText = this.mode === AppointmentMode.add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText;
     this.submitButtonViewModel = { buttonText, showPayment: this.mode === AppointmentMode.add && source.totalAmount > 0 };
   }
@@ -187,6 +184,15 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     } else if (source.serviceType !== ServiceType.collective) {
       this.staffFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.staff, value: source.selectedStaffName ?? '', iconPath: Icons.service, isSelected: true });
     }
+  }
+
+  /** A date and its start slots, ready before the date-and-time sheet opens; run after a staff, resource or group choice. */
+  _fetchDate(): Promise<void> {
+    return this.dateTime.fetchDate();
+  }
+
+  _updateDateTimeFieldViewModel(): void {
+    this.dateTime.updateDateTimeFieldViewModel();
   }
 
   /** Brings a row into view after 300 ms; a row that is not built stays where it is. */
