@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AddAppointmentAPIService } from '../../../data/api_services/add_appointment_api_service';
 import type { AppointmentAPIService } from '../../../data/api_services/appointment_api_service';
 import { Role } from '../../../domain/model/enums/role';
@@ -14,7 +14,15 @@ import { PageRoute } from '../../navigation/page_route';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
-import { AppointmentMode } from './create_appointment_view_types';
+import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
+import { createAppointmentSheets } from './create_appointment_view_sheets';
+import { CreateAppointmentViewUIEvents } from './create_appointment_view_ui_events';
+import { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
+import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabledPrimaryFieldViewModel } from './create_appointment_view_field_view_models';
+
+/** The rows of the form as shown, in order. */
+const rowsOf = (holder: CreateAppointmentViewProvider) =>
+  holder.formRows.map((row) => row.viewModel).filter((vm): vm is CreateAppoinmentViewPrimaryFieldViewModel => vm instanceof CreateAppoinmentViewPrimaryFieldViewModel);
 
 const config = (crm: boolean) => successReply({ customer_add_permission: 'true', crm_contact_configured: String(crm), include_custom_field: 'true' });
 const user = (role: Role) => ({ data: { role, id: '4000000000000000007', name: 'Ann' } }) as unknown as UserInfoModel;
@@ -45,7 +53,7 @@ describe('the appointment form\'s first load', () => {
       true,
       '4000000000000000007',
     ]);
-    expect(holder.rows.map((r) => [r.title, r.value, r.isFocused])).toEqual([
+    expect(rowsOf(holder).map((r) => [r.title, r.value, r.isFocused])).toEqual([
       ['WORKSPACE', 'Select a Workspace', true],
       ['EVENT TYPE', 'Select an event type', false],
       ['DATE AND TIME', 'Pick a date and time', false],
@@ -73,10 +81,10 @@ describe('the appointment form\'s first load', () => {
   it('reschedule mode: the appointment\'s rows, disabled, with its day and start', async () => {
     const { source, holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001' });
     await holder.dataLoaded();
-    expect(holder.rows.map((r) => [r.title, r.value, r.disabled])).toEqual([
+    expect(rowsOf(holder).map((r) => [r.title, r.value, !(r instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel)])).toEqual([
       ['WORKSPACE', 'Main Clinic', true],
       ['EVENT TYPE', 'Deep Tissue Massage', true],
-      ['USER', 'Kai Moreau', false],
+      ['USER', 'Kai Moreau', true],
       ['RESCHEDULE FROM', '14 Mar 2025 | 10:00 AM', true],
       ['RESCHEDULE TO', 'Pick a date and time', false],
     ]);
@@ -96,10 +104,68 @@ describe('the appointment form\'s first load', () => {
   it('reschedule mode without a booking id loads nothing and an unedited add form closes at once', async () => {
     const empty = formOver({ mode: AppointmentMode.reschedule });
     await empty.holder.dataLoaded();
-    expect([empty.holder.formLoadState, empty.holder.rows]).toEqual([QXWidgetState.success, []]);
+    expect([empty.holder.formLoadState, empty.holder.formRows]).toEqual([QXWidgetState.success, []]);
     const add = formOver();
     await add.holder.dataLoaded();
     add.holder.updateFormStatus();
     expect(add.holder.isFormEdited).toBe(false);
+  });
+});
+
+describe('the form\'s banner, submit bar and sheets', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete createAppointmentSheets[CreateAppointmentViewPrimaryFieldTypes.customer];
+  });
+
+  it.each([
+    [CreateAppointmentViewErrorType.none, false, ''],
+    [CreateAppointmentViewErrorType.customFieldError, false, ''],
+    [CreateAppointmentViewErrorType.noServiceError, true, 'No event types added for the selected workspace.'],
+    [CreateAppointmentViewErrorType.fillRemaining, true, 'The highlighted fields are required.'],
+    [CreateAppointmentViewErrorType.invalidAmountError, true, 'Please enter a valid amount'],
+  ])('banner %s: shown %s, "%s"', (type, shown, text) => {
+    const { holder } = formOver();
+    holder.updateErrorModel(type);
+    expect([holder.errorViewModel.showError, holder.errorViewModel.errorMessage]).toEqual([shown, text]);
+  });
+
+  it('scrolling hides the banner only while the keyboard is closed', () => {
+    const { holder } = formOver();
+    holder.updateErrorModel(CreateAppointmentViewErrorType.genericError);
+    const keyboard = vi.spyOn(holder, 'isKeyboardOpen').mockReturnValue(true);
+    holder.onScroll();
+    expect(holder.errorViewModel.showError).toBe(true);
+    keyboard.mockReturnValue(false);
+    holder.onScroll();
+    expect(holder.errorViewModel.showError).toBe(false);
+  });
+
+  it('a row tap opens its sheet over the hidden bar; closing runs the close action once and the bar returns 500 ms later', async () => {
+    vi.useFakeTimers();
+    const { holder } = formOver();
+    const calls: string[] = [];
+    createAppointmentSheets[CreateAppointmentViewPrimaryFieldTypes.customer] = {
+      initialHeight: 0.5,
+      label: () => 'Customers',
+      open: () => calls.push('open'),
+      close: () => calls.push('close'),
+      content: () => null,
+    };
+    CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.customer, holder);
+    const sheet = holder.context.navigator.dialogs.at(-1);
+    expect([calls, holder.showBar, sheet?.layout]).toEqual([['open'], false, 'none']);
+    if (sheet) holder.context.navigator.removeRoute(sheet);
+    await vi.advanceTimersByTimeAsync(499);
+    expect([calls, holder.showBar]).toEqual([['open', 'close'], false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(holder.showBar).toBe(true);
+  });
+
+  it('rows without a sheet, and the workspace row when rescheduling, open nothing', () => {
+    const { holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001' });
+    CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.workspace, holder);
+    CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.staff, holder);
+    expect([holder.context.navigator.dialogs.length, holder.showBar]).toEqual([0, true]);
   });
 });
