@@ -7,6 +7,7 @@ import { deviceLocaleName, localeNameRegion } from '../../../locale/device_local
 import { ValidationUtil } from '../../../presentation_utils/validation_util';
 import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
+import { fieldKey, type FieldKey } from '../create_appointment_view_keys';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
 import type { AddCustomerViewDatasource, AddCustomerViewEvents } from './add_customer_del_ds_impl';
 import { AddCustomerFieldModel, AddCustomerViewModelGenerator, type AddressField } from './add_customer_field_model';
@@ -16,12 +17,6 @@ import { CreateAppointmentViewAddCustomerModel, CustomerPhoneField } from './cre
 export const NAME_LIMIT = 50;
 export const MULTI_LINE_LIMIT = 2000;
 const SCROLL_DELAY_MS = 300;
-
-/** A handle on a field row's element, so the form can scroll to it. */
-export interface RowKey {
-  readonly name: string;
-  current: HTMLElement | null;
-}
 
 const EMAIL_KINDS: ReadonlySet<CustomerFieldType> = new Set([CustomerFieldType.email, CustomerFieldType.customEmail]);
 const CHOICE_KINDS: ReadonlySet<CustomerFieldType> = new Set([CustomerFieldType.checkbox, CustomerFieldType.radioButton, CustomerFieldType.dropDown]);
@@ -42,8 +37,8 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
   stringConstants: CreateAppointmentViewStringConstants | null = null;
   /** Enables the Add button; set only by an edit. */
   isMandatoryFilled = false;
-  fieldKeys = new Map<string, RowKey>();
-  indexKeys = new Map<number, RowKey>();
+  fieldKeys = new Map<string, FieldKey>();
+  indexKeys = new Map<number, FieldKey>();
   /** The phone check's region: the locale's at first, then the phone field's country. */
   regionCode = localeNameRegion(deviceLocaleName());
   dialCode = '';
@@ -94,7 +89,7 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
     this.fieldKeys = new Map();
     this.indexKeys = new Map();
     this.models.forEach((model, index) => {
-      const key: RowKey = { name: `add-customer-${index}`, current: null };
+      const key = fieldKey(`add-customer-${index}`);
       this.indexKeys.set(index, key);
       if (!this.fieldKeys.has(model.fieldId)) this.fieldKeys.set(model.fieldId, key);
     });
@@ -228,7 +223,7 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
   }
 
   /** Brings a row into view 300 ms later, when it is still shown. */
-  scrollToField(key: RowKey | undefined): void {
+  scrollToField(key: FieldKey | undefined): void {
     setTimeout(() => {
       const element = key?.current;
       if (element?.isConnected) element.scrollIntoView({ behavior: 'smooth', block: 'nearest' });

@@ -39,7 +39,7 @@ export function addCustomerTestBed(fields: JsonMap[] | JsonMap, addReply: JsonMa
     if (action === 'add_customer') return Response.json(addReply);
     return Response.json(reply(null, 3200));
   });
-  host.reply(PHONE_CHANNEL, 'isValidNumber', (args) => /^\d{10}$/.test(String((args as JsonMap).phoneNumber)));
+  host.reply(PHONE_CHANNEL, 'isValidNumber', (args: unknown) => /^\d{10}$/.test(String((args as JsonMap).phoneNumber)));
   const dataSource = new AddCustomerDelDsImpl();
   const strings = new CreateAppointmentViewStringConstants(new AppLocalizationsEn());
   dataSource.stringConstants = strings;
