@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
+import { deviceLanguages } from './support/device_languages';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { answerOnce, dataOf, holdReplies, recordActions, startSignedInShell } from './support/signed_in_shell';
 
@@ -115,5 +116,16 @@ test.describe('the appointment form', () => {
     await form.back.click();
     await expect(page.getByTestId('alert-dialog')).toBeVisible();
     await expectSoundLayout(page, { alsoRightToLeft: true });
+  });
+
+  test('in Arabic the form runs right to left with its back arrow mirrored @tablet', async ({ page, request }) => {
+    await deviceLanguages(page, ['ar']);
+    await openShell(page, request);
+    const form = new AppointmentFormScreen(page);
+    await form.openFromAddSheet();
+    await expect(form.view).toHaveAttribute('data-load-state', 'success');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(form.back.locator('img')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+    await expectSoundLayout(page);
   });
 });
