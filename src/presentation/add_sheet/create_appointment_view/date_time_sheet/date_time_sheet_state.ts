@@ -229,6 +229,7 @@ export class DateTimeSheetState {
       this.updateDateTimeBottomSheetViewModel();
       this.viewModel = { ...this.viewModel, currentSlotIndex: 1 };
     }
+    this.holder._updateSubmitButtonViewModel();
     this.notify();
   }
 
@@ -237,6 +238,7 @@ export class DateTimeSheetState {
     this.source.setDateAndTime();
     this.updateDateTimeFieldViewModel();
     this.updateDateTimeBottomSheetViewModel();
+    this.holder._updateSubmitButtonViewModel();
     this.notify();
   }
 
