@@ -2,7 +2,6 @@ import { appServices } from '../../../app_services';
 import { AddAppointmentAPIService } from '../../../data/api_services/add_appointment_api_service';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { staffPhotoFile } from '../../../data/local_data/staff_photo';
-import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
 import type { StaffGroup } from '../../../domain/model/selection_lists/staff_group_list';
 import { QXResponse } from '../../../data/response/qx_response';
 import { AppointConfigModel } from '../../../domain/model/booking/add_appnt_config';
@@ -22,7 +21,12 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { costForAllotedTime, ResourceSelection } from './resource_selection';
 import { StaffGroupSelection } from './staff_group_selection';
+import { dueAfterDeposit } from './payment_bar/payment_amounts';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
+import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
+import { DateTimeData } from './date_time_sheet/date_time_data';
+import type { SlotsResult } from './date_time_sheet/slots_view_models';
+import { EndSlotsViewModel, StartSlotsViewModel } from './date_time_sheet/slots_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
 export const INTEGRATION_NAMES = ['Quarn Xalvo', 'Quarn CRM'] as const;
@@ -46,6 +50,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   readonly staffViewModel = new StaffViewModel();
   readonly resourceViewModel = new ResourceViewModel();
   readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly startSlotsViewModel = new StartSlotsViewModel();
+  readonly endSlotsViewModel = new EndSlotsViewModel();
   readonly customerViewModel = new CustomerViewModel();
   role = Role.staff;
   private _model: UserInfoModel | undefined;
@@ -54,19 +60,34 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedWorkspaceId: string | null = null;
   selectedServiceIndex: number | null = null;
   selectedServiceId: string | null = null;
+  serviceCost = 0;
   serviceDuration: number | null = null;
   serviceType = ServiceType.staff;
+  preBuffer = 0;
+  postBuffer = 0;
+  showPreBuffer = false;
+  showPostBuffer = false;
+  staffCount = 0;
+  resourceCount = 0;
+  staffGroupCount = 0;
+  selectedStaffIndex: number | null = null;
+  hasRandomStaff = false;
   selectedStaffId: string | null = null;
   selectedStaffName: string | null = null;
+  selectedResourceIndex: number | null = null;
   selectedResourceId: string | null = null;
   selectedResourceName: string | null = null;
   allowEndTime = true;
+  selectedStaffGroupIndex: number | null = null;
   selectedStaffGroupId: string | null = null;
   selectedHostImageURL: string | null = null;
+  hasRandomStaffGroup = false;
   totalAmount = 0;
   paidAmount = 0;
   dueAmount = 0;
   selectedDate: DateTime | null = null;
+  selectedStartSlotIndex: number | null = null;
+  selectedEndSlotIndex: number | null = null;
   integrationCount = 0;
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
@@ -77,26 +98,12 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   notifyCustomer = true;
   appointmentDetail: AppointmentDetailItem | null = null;
   appointmentID = '';
-  serviceCost = 0;
-  showPreBuffer = false;
-  showPostBuffer = false;
-  selectedStartSlotIndex: number | null = null;
-  selectedEndSlotIndex: number | null = null;
   // The staff, group and resource choices (staff_group_selection.ts, resource_selection.ts).
-  staffCount = 0;
-  resourceCount = 0;
-  staffGroupCount = 0;
-  /** Shown index in the staff list: with the "any" entry, 0 is that entry. */
-  selectedStaffIndex: number | null = null;
   selectedStaffImageURL: string | null = null;
   staffCost = 0;
-  hasRandomStaff = false;
-  selectedResourceIndex: number | null = null;
   selectedResourceImageURL: string | null = null;
-  selectedStaffGroupIndex: number | null = null;
   /** The chosen group itself, so its row keeps host and members after its list is emptied. */
   selectedStaffGroup: StaffGroup | null = null;
-  hasRandomStaffGroup = false;
   readonly staffSelection = new StaffGroupSelection(this);
   readonly resourceSelection = new ResourceSelection(this);
   private readonly addAppointmentAPIService: AddAppointmentAPIService;
@@ -130,10 +137,6 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     return this.selectedServiceId;
   }
 
-  today(): DateTime {
-    return DateTime.now().startOf('day');
-  }
-
   getUserName(): string {
     return this.userModel.data.name;
   }
@@ -156,13 +159,11 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     this.resourceSelection.resetResource();
   }
 
-  getUserType(): AppointUserType {
-    return this.staffSelection.getUserType();
-  }
-
-  /** The price of a resource booking from `startSlot` to `endSlot` (see `costForAllotedTime`). */
-  _getCostForResourceForAllotedTime(startSlot: string | null, endSlot: string | null): number {
-    return costForAllotedTime(startSlot, endSlot, this.serviceDuration, this.serviceCost);
+  /** The price of a resource booking for the chosen slots (see `costForAllotedTime`). */
+  _getCostForResourceForAllotedTime(): number {
+    const start = this.selectedStartSlotIndex;
+    const end = this.selectedEndSlotIndex;
+    return costForAllotedTime(start === null ? null : this.getStartSlotForIndex(start), end === null ? null : this.getEndSlotForIndex(end), this.serviceDuration, this.serviceCost);
   }
 
   get userModel(): UserInfoModel {
@@ -252,7 +253,115 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     return this.errorText(this.stringConstants?.l10n);
   }
 
+  /** Paid: the total is paid now and nothing is left to pay. */
+  onClickPaid(): void {
+    this.paidAmount = this.totalAmount;
+    this.dueAmount = 0;
+  }
+
+  /** Due: the total is left to pay. */
+  onClickDue(): void {
+    this.dueAmount = this.totalAmount;
+    this.paidAmount = 0;
+  }
+
+  /** A deposit: paid now, and what is left; above the total it is kept for the submit check to refuse. */
+  updateDepositAmount(amount: number): void {
+    this.paidAmount = amount;
+    this.dueAmount = dueAfterDeposit(this.totalAmount, amount);
+  }
+
+  /** A workspace change: nothing is paid. */
+  _resetTotalAmount(): void {
+    this.paidAmount = 0;
+  }
+
+  /** After an add: no amounts. */
+  _resetAmountValues(): void {
+    this.totalAmount = 0;
+    this.paidAmount = 0;
+    this.dueAmount = 0;
+  }
+
   getCurrencySymbol(): string {
     return CurrencyUtil.getSymbol(this._currency ?? '');
+  }
+
+  /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */
+  getUserType(): AppointUserType {
+    return this.staffSelection.getUserType();
+  }
+
+  isStaffSelected(): boolean {
+    return this.staffSelection.isStaffSelected();
+  }
+
+  isCollectiveStaffSelected(): boolean {
+    return this.staffSelection.isCollectiveStaffSelected();
+  }
+
+  // The date-and-time step (date_time_sheet/).
+  fetchDate(): void {
+    DateTimeData.fetchDate(this);
+  }
+  _resetDate(): void {
+    DateTimeData.resetDate(this);
+  }
+  _resetStartSlot(): void {
+    this.selectedStartSlotIndex = null;
+  }
+  _resetEndSlot(): void {
+    this.selectedEndSlotIndex = null;
+  }
+  clearDateTimeValue(): void {
+    DateTimeData.clearDateTimeValue(this);
+  }
+  resetSlotModel(): void {
+    DateTimeData.resetSlotModel(this);
+  }
+  fetchStartTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchStartTimeSlots(this);
+  }
+  fetchEndTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchEndTimeSlots(this);
+  }
+  selectDate(date: DateTime): void {
+    DateTimeData.selectDate(this, date);
+  }
+  selectStartSlot(index: number): void {
+    DateTimeData.selectStartSlot(this, index);
+  }
+  selectEndSlot(index: number): void {
+    DateTimeData.selectEndSlot(this, index);
+  }
+  setDateAndTime(): void {
+    DateTimeData.setDateAndTime(this);
+  }
+  isDateTimeSelected(): boolean {
+    return DateTimeData.isDateTimeSelected(this);
+  }
+  getStartSlotsCount(): number {
+    return DateTimeData.getStartSlotsCount(this);
+  }
+  getStartSlotForIndex(index: number): string {
+    return DateTimeData.getStartSlotForIndex(this, index);
+  }
+  isStartSlotListLoaded(): boolean {
+    return this.startSlotsViewModel.isLoaded;
+  }
+  getEndSlotsCount(): number {
+    return this.endSlotsViewModel.getEndSlotsCount();
+  }
+  getEndSlotForIndex(index: number): string {
+    return this.endSlotsViewModel.getEndSlotTimeForIndex(index);
+  }
+  isEndSlotListLoaded(): boolean {
+    return this.endSlotsViewModel.isLoaded;
+  }
+  getSelectedServiceID(): string {
+    return DateTimeData.getSelectedServiceID(this);
+  }
+  getSelectedServiceTypeID(): string {
+    return DateTimeData.getSelectedServiceTypeID(this);
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import { CreateAppointmentViewDisabledPrimaryFieldViewModel } from './create_appointment_view_field_view_models';
 import { AppointmentMode } from './create_appointment_view_types';
-import { convertTimeSlotToMinutes, costForAllotedTime } from './resource_selection';
+import { convertTimeSlotToMinutes } from './date_time_sheet/slot_time';
+import { costForAllotedTime } from './resource_selection';
 import { StaffResourceViewModels } from './staff_resource_view_models';
 import { resourceItem, sourceWithLists, strings } from './testing/staff_resource_fixture';
 
@@ -30,10 +31,14 @@ describe('the price of a resource booking for the time booked (60 minutes at 100
     expect(convertTimeSlotToMinutes(slot)).toBe(minutes);
   });
 
-  it('the data source prices by its service', () => {
+  it('the data source prices its chosen slots, and keeps the service price without them or for an end before the start', () => {
     const { source } = sourceWithLists();
     Object.assign(source, { serviceDuration: 60, serviceCost: 100 });
-    expect(source._getCostForResourceForAllotedTime('10:00 AM', '11:30 AM')).toBe(150);
+    expect(source._getCostForResourceForAllotedTime()).toBe(100);
+    Object.assign(source, { selectedStartSlotIndex: 0, selectedEndSlotIndex: 0 });
+    source.startSlotsViewModel.setStartTimeSlotsModel({ data: { slots: [{ availableSlotTime: '11:00 PM' }] } } as never);
+    source.endSlotsViewModel.setEndTimeSlotsModel({ data: { slots: [{ availableSlotTime: '12:30 AM' }] } } as never);
+    expect(source._getCostForResourceForAllotedTime()).toBe(100);
   });
 });
 

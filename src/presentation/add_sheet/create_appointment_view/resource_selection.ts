@@ -1,17 +1,9 @@
 import type { ImageFile } from '../../../data/local_data/image_file';
 import type { ResourceItem } from '../../../domain/model/selection_lists/resource_list';
-import { parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
+import { convertTimeSlotToMinutes } from './date_time_sheet/slot_time';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { openList, resetAfterChoice } from './staff_group_selection';
-
-/** Minutes since midnight of a slot text: "hh:mm a" when it holds AM or PM (any case), else "HH:mm"; "" is 0. */
-export function convertTimeSlotToMinutes(slot: string): number {
-  if (slot === '') return 0;
-  const twelveHour = /am|pm/i.test(slot);
-  const time = parseWithPattern(twelveHour ? slot.toUpperCase() : slot, twelveHour ? 'hh:mm a' : 'HH:mm');
-  return time.hour * 60 + time.minute;
-}
 
 /**
  * The price of a resource booking for the time booked: the service price scaled by the booked

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
 import { Role } from '../../../domain/model/enums/role';
@@ -169,7 +170,7 @@ describe('choosing a staff member', () => {
     await source.staffSelection.fetchStaffList();
     Object.assign(source, { showPreBuffer: true, showPostBuffer: true, selectedStartSlotIndex: 3, selectedEndSlotIndex: 4, selectedDate: null });
     source.staffSelection.selectStaff(1);
-    expect([source.showPreBuffer, source.showPostBuffer, source.selectedStartSlotIndex, source.selectedEndSlotIndex, source.selectedDate?.toISODate()]).toEqual([false, false, null, null, source.today().toISODate()]);
+    expect([source.showPreBuffer, source.showPostBuffer, source.selectedStartSlotIndex, source.selectedEndSlotIndex, source.selectedDate?.toISODate()]).toEqual([false, false, null, null, DateTime.local().toISODate()]);
   });
 });
 
@@ -185,7 +186,7 @@ describe('rescheduling a staff booking', () => {
     source.staffSelection.selectStaff(1);
     expect([source.selectedDate?.toISODate(), source.appointmentDetail]).toEqual(['2025-03-14', null]);
     source.staffSelection.selectStaff(2);
-    expect(source.selectedDate?.toISODate()).toBe(source.today().toISODate());
+    expect(source.selectedDate?.toISODate()).toBe(DateTime.local().toISODate());
   });
 
   it('a booked member who is not listed leaves the "any" entry chosen', async () => {

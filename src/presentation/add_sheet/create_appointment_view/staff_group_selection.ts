@@ -4,7 +4,6 @@ import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { StaffGroup } from '../../../domain/model/selection_lists/staff_group_list';
 import type { StaffItem } from '../../../domain/model/selection_lists/staff_list';
-import { parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { costText } from './list_view_models/paged_list_view_model';
@@ -14,12 +13,6 @@ const ANY_ENTRY_MIN = 2;
 const ANY_ENTRY_MAX = 9;
 
 export const hasAnyEntryFor = (count: number) => count >= ANY_ENTRY_MIN && count <= ANY_ENTRY_MAX;
-
-/** The day a choice moves the date back to: the rescheduled booking's day until the first change, else today. */
-export function dateAfterChoice(source: CreateAppointmentDelegateDataSourceImpl): NonNullable<CreateAppointmentDelegateDataSourceImpl['selectedDate']> {
-  const detail = source.appointmentDetail;
-  return detail ? parseWithPattern(detail.date, 'dd-MMM-yyyy') : source.today();
-}
 
 /**
  * A sheet's opening: its list's first page when the list is empty (a refusal keeps the list's
@@ -46,9 +39,9 @@ export async function openList(
 export function resetAfterChoice(source: CreateAppointmentDelegateDataSourceImpl): void {
   source.showPreBuffer = false;
   source.showPostBuffer = false;
-  source.selectedDate = dateAfterChoice(source);
-  source.selectedStartSlotIndex = null;
-  source.selectedEndSlotIndex = null;
+  source._resetDate();
+  source._resetStartSlot();
+  source._resetEndSlot();
 }
 
 /**
