@@ -16,6 +16,7 @@ import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
@@ -63,6 +64,10 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
   customerModuleType = CustomerModuleType.xalvo;
+  /** The chosen customer; an id of "" means none. */
+  selectedCustomer = emptyCustomerItem();
+  /** The customer list, source and choice. */
+  readonly customers: CreateAppointmentCustomerSelection = new CreateAppointmentCustomerSelection(this);
   addAppointRespModel: AppointConfigModel | undefined;
   includeCustomField = false;
   notes = '';

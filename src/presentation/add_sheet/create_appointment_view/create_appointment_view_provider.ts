@@ -19,6 +19,8 @@ import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointme
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
+import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
 
 /** The UI locale's tag, as the document carries it. */
 const uiLocaleTag = () => (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
@@ -85,6 +87,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   /** The submit bar is shown: hidden while a sheet or the notes field is in use. */
   showBar = true;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
+  /** The customer sheet's view model and actions. */
+  readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
   private showBarTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -172,7 +176,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
       this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
-      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.customer, value: s.selectCustomer, iconPath: Icons.customer, fieldType: FieldTypes.customer });
+      this.customerSheet.updateCustomerBottomSheetViewModel();
+      this.updateCustomerFieldViewModel();
     }
     const buttonText = this.mode === AppointmentMode.add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText;
     this.submitButtonViewModel = { buttonText, showPayment: this.mode === AppointmentMode.add && source.totalAmount > 0 };
@@ -187,6 +192,30 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     } else if (source.serviceType !== ServiceType.collective) {
       this.staffFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.staff, value: source.selectedStaffName ?? '', iconPath: Icons.service, isSelected: true });
     }
+  }
+
+  /** The customer row (add mode): red while flagged and no customer is chosen; records its key as the first in error. */
+  updateCustomerFieldViewModel(): void {
+    if (this.mode !== AppointmentMode.add) return;
+    const row = customerFieldViewModel(this.dataSource.customers, this.dataSource.selectedCustomer.name, this.strings, {
+      startSlotChosen: false,
+      hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+    });
+    this.customerFieldViewModel = row;
+    if (row.hasError) this.firstErrorFieldKey ??= this.customerFieldKey;
+  }
+
+  /** After a selection: the customer row is no longer focused and shows its error flag. */
+  updateViewAfterEachSelection(): void {
+    const row = this.customerFieldViewModel;
+    if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        ...row,
+        isFocused: false,
+        hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+      });
+    }
+    this.notifyListeners();
   }
 
   /** Brings a row into view after 300 ms; a row that is not built stays where it is. */
