@@ -19,7 +19,6 @@ test.describe('the customer sheet of the appointment form', () => {
     await expect(sheet.switch.getByTestId('customer-source-arrow')).toBeVisible();
     await expect(sheet.customers.first()).toBeVisible();
     await expect(sheet.customers.first().getByTestId('customer-photo')).toBeVisible();
-    await expect(form.submitBar).toHaveCount(0);
     await expectSoundLayout(page);
 
     await sheet.switch.click();

@@ -17,6 +17,7 @@ import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
+import { dueAfterDeposit } from './payment_bar/payment_amounts';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
@@ -174,6 +175,36 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   /** The last failure's message, else "Error Occurred". */
   errorMessageText(): string {
     return this.errorText(this.stringConstants?.l10n);
+  }
+
+  /** Paid: the total is paid now and nothing is left to pay. */
+  onClickPaid(): void {
+    this.paidAmount = this.totalAmount;
+    this.dueAmount = 0;
+  }
+
+  /** Due: the total is left to pay. */
+  onClickDue(): void {
+    this.dueAmount = this.totalAmount;
+    this.paidAmount = 0;
+  }
+
+  /** A deposit: paid now, and what is left; above the total it is kept for the submit check to refuse. */
+  updateDepositAmount(amount: number): void {
+    this.paidAmount = amount;
+    this.dueAmount = dueAfterDeposit(this.totalAmount, amount);
+  }
+
+  /** A workspace change: nothing is paid. */
+  _resetTotalAmount(): void {
+    this.paidAmount = 0;
+  }
+
+  /** After an add: no amounts. */
+  _resetAmountValues(): void {
+    this.totalAmount = 0;
+    this.paidAmount = 0;
+    this.dueAmount = 0;
   }
 
   getCurrencySymbol(): string {

@@ -18,6 +18,7 @@ import {
 import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointment_view_keys';
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
+import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
 import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
@@ -84,12 +85,10 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
-  /** The submit bar is shown: hidden while a sheet or the notes field is in use. */
-  showBar = true;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
   /** The customer sheet's view model and actions. */
   readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
-  private showBarTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly context: BuildContext,
@@ -179,8 +178,57 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       this.customerSheet.updateCustomerBottomSheetViewModel();
       this.updateCustomerFieldViewModel();
     }
-    const buttonText = this.mode === AppointmentMode.add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText;
-    this.submitButtonViewModel = { buttonText, showPayment: this.mode === AppointmentMode.add && source.totalAmount > 0 };
+    this._updateSubmitButtonViewModel();
+  }
+
+  /** The submit bar rebuilt from the amounts: Due chosen, the bar shown, the deposit error copied; the customer row takes its error flag. Does not notify. */
+  _updateSubmitButtonViewModel(): void {
+    const source = this.dataSource;
+    const errors = this.primaryFieldErrorViewModel;
+    this.submitButtonViewModel = {
+      showBar: true,
+      showCost: source.totalAmount !== 0,
+      isPaid: false,
+      total: source.totalAmount,
+      paid: source.paidAmount,
+      due: source.dueAmount,
+      hasInvalidAmount: errors.invalidAmountError,
+      currencySymbol: source.getCurrencySymbol(),
+    };
+    const customer = this.customerFieldViewModel;
+    if (customer instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel && customer.hasError !== errors.customerFieldHasError) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ ...customer, hasError: errors.customerFieldHasError });
+    }
+  }
+
+  /** Paid: the whole price is paid now. */
+  onTapPaidButton(): void {
+    this.delegate.onClickPaid();
+    this._updateSubmitButtonViewModel();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.isPaid = true;
+    this.notifyListeners();
+  }
+
+  /** Due: nothing is paid yet. */
+  onTapDueButton(): void {
+    this.delegate.onClickDue();
+    this._updateSubmitButtonViewModel();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.isPaid = false;
+    this.notifyListeners();
+  }
+
+  /** A change of the deposit's text: the amounts follow, and the amount error and banner go. */
+  updateDepositAmount(text: string | null): void {
+    this.delegate.updateDepositAmount(depositFromText(text));
+    this.primaryFieldErrorViewModel.invalidAmountError = false;
+    this._updateSubmitButtonViewModel();
+    this.errorViewModel = errorViewModelFor(CreateAppointmentViewErrorType.none, this.strings);
+    this.notifyListeners();
+  }
+
+  /** The submit button's tap. */
+  async onTapAppointmentButton(): Promise<void> {
+    // Validation and the requests come with the submit flow.
   }
 
   /** The staff member or resource being rescheduled, as a disabled row. */
@@ -240,23 +288,20 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A sheet or the notes field takes the screen: the bar gives way while the keyboard is open. Does not notify. */
   hideSubmitButton(): void {
-    if (this.showBarTimer) clearTimeout(this.showBarTimer);
-    this.showBarTimer = null;
-    if (!this.showBar) return;
-    this.showBar = false;
-    this.notifyListeners();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.showBar = false;
   }
 
-  /** The bar comes back 500 ms later, unless something hides it again meanwhile. */
+  /** The bar comes back 500 ms later. */
   showSubmitButton(): void {
-    if (this.showBarTimer) clearTimeout(this.showBarTimer);
-    this.showBarTimer = setTimeout(() => {
-      this.showBarTimer = null;
-      if (this.isDisposed || this.showBar) return;
-      this.showBar = true;
+    const timer = setTimeout(() => {
+      this.showBarTimers.delete(timer);
+      if (this.isDisposed || !this.submitButtonViewModel) return;
+      this.submitButtonViewModel.showBar = true;
       this.notifyListeners();
     }, SHOW_BAR_DELAY_MS);
+    this.showBarTimers.add(timer);
   }
 
   /** The custom fields of the chosen service; the result of the section's load (none when not used). */
@@ -283,7 +328,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.showBarTimer) clearTimeout(this.showBarTimer);
+    for (const timer of this.showBarTimers) clearTimeout(timer);
     super.dispose();
   }
 }

@@ -3,7 +3,7 @@ import { CustomerItem } from '../../../../domain/model/selection_lists/customer_
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { CreateAppointmentViewEnabledPrimaryFieldViewModel } from '../create_appointment_view_field_view_models';
 import { CreateAppointmentViewErrorType } from '../create_appointment_view_types';
-import { customer, customerPage, formHarness, ok, refused } from '../testing/form_fixture';
+import { customer, customerPage, formHarness, ok, refused } from '../testing/form_harness';
 
 const loaded = async (options: Parameters<typeof formHarness>[0] = {}) => {
   const form = formHarness(options);
