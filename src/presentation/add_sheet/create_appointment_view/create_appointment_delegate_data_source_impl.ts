@@ -19,6 +19,10 @@ import type { CreateAppointmentViewStringConstants } from './create_appointment_
 import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
 import { dueAfterDeposit } from './payment_bar/payment_amounts';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
+import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
+import { DateTimeData } from './date_time_sheet/date_time_data';
+import type { SlotsResult } from './date_time_sheet/slots_view_models';
+import { EndSlotsViewModel, StartSlotsViewModel } from './date_time_sheet/slots_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
 export const INTEGRATION_NAMES = ['Quarn Xalvo', 'Quarn CRM'] as const;
@@ -40,6 +44,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   readonly staffViewModel = new StaffViewModel();
   readonly resourceViewModel = new ResourceViewModel();
   readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly startSlotsViewModel = new StartSlotsViewModel();
+  readonly endSlotsViewModel = new EndSlotsViewModel();
   readonly customerViewModel = new CustomerViewModel();
   role = Role.staff;
   private _model: UserInfoModel | undefined;
@@ -48,19 +54,34 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedWorkspaceId: string | null = null;
   selectedServiceIndex: number | null = null;
   selectedServiceId: string | null = null;
+  serviceCost = 0;
   serviceDuration: number | null = null;
   serviceType = ServiceType.staff;
+  preBuffer = 0;
+  postBuffer = 0;
+  showPreBuffer = false;
+  showPostBuffer = false;
+  staffCount = 0;
+  resourceCount = 0;
+  staffGroupCount = 0;
+  selectedStaffIndex: number | null = null;
+  hasRandomStaff = false;
   selectedStaffId: string | null = null;
   selectedStaffName: string | null = null;
+  selectedResourceIndex: number | null = null;
   selectedResourceId: string | null = null;
   selectedResourceName: string | null = null;
   allowEndTime = true;
+  selectedStaffGroupIndex: number | null = null;
   selectedStaffGroupId: string | null = null;
   selectedHostImageURL: string | null = null;
+  hasRandomStaffGroup = false;
   totalAmount = 0;
   paidAmount = 0;
   dueAmount = 0;
   selectedDate: DateTime | null = null;
+  selectedStartSlotIndex: number | null = null;
+  selectedEndSlotIndex: number | null = null;
   integrationCount = 0;
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
@@ -209,5 +230,87 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
 
   getCurrencySymbol(): string {
     return CurrencyUtil.getSymbol(this._currency ?? '');
+  }
+
+  /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */
+  getUserType(): AppointUserType {
+    if (this.role === Role.staff && this.serviceType !== ServiceType.collective) return AppointUserType.normal;
+    const anyStaff = this.hasRandomStaff && this.selectedStaffIndex === 0;
+    const anyGroup = this.hasRandomStaffGroup && this.selectedStaffGroupIndex === 0;
+    return anyStaff || anyGroup ? AppointUserType.random : AppointUserType.normal;
+  }
+
+  isStaffSelected(): boolean {
+    if (this.role === Role.staff && (this.serviceType === ServiceType.staff || this.serviceType === ServiceType.group)) return true;
+    return this.selectedStaffIndex !== null;
+  }
+
+  isCollectiveStaffSelected(): boolean {
+    return this.selectedStaffGroupIndex !== null;
+  }
+
+  // The date-and-time step (date_time_sheet/).
+  fetchDate(): void {
+    DateTimeData.fetchDate(this);
+  }
+  _resetDate(): void {
+    DateTimeData.resetDate(this);
+  }
+  _resetStartSlot(): void {
+    this.selectedStartSlotIndex = null;
+  }
+  _resetEndSlot(): void {
+    this.selectedEndSlotIndex = null;
+  }
+  clearDateTimeValue(): void {
+    DateTimeData.clearDateTimeValue(this);
+  }
+  resetSlotModel(): void {
+    DateTimeData.resetSlotModel(this);
+  }
+  fetchStartTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchStartTimeSlots(this);
+  }
+  fetchEndTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchEndTimeSlots(this);
+  }
+  selectDate(date: DateTime): void {
+    DateTimeData.selectDate(this, date);
+  }
+  selectStartSlot(index: number): void {
+    DateTimeData.selectStartSlot(this, index);
+  }
+  selectEndSlot(index: number): void {
+    DateTimeData.selectEndSlot(this, index);
+  }
+  setDateAndTime(): void {
+    DateTimeData.setDateAndTime(this);
+  }
+  isDateTimeSelected(): boolean {
+    return DateTimeData.isDateTimeSelected(this);
+  }
+  getStartSlotsCount(): number {
+    return DateTimeData.getStartSlotsCount(this);
+  }
+  getStartSlotForIndex(index: number): string {
+    return DateTimeData.getStartSlotForIndex(this, index);
+  }
+  isStartSlotListLoaded(): boolean {
+    return this.startSlotsViewModel.isLoaded;
+  }
+  getEndSlotsCount(): number {
+    return this.endSlotsViewModel.getEndSlotsCount();
+  }
+  getEndSlotForIndex(index: number): string {
+    return this.endSlotsViewModel.getEndSlotTimeForIndex(index);
+  }
+  isEndSlotListLoaded(): boolean {
+    return this.endSlotsViewModel.isLoaded;
+  }
+  getSelectedServiceID(): string {
+    return DateTimeData.getSelectedServiceID(this);
+  }
+  getSelectedServiceTypeID(): string {
+    return DateTimeData.getSelectedServiceTypeID(this);
   }
 }

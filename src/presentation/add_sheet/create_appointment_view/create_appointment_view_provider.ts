@@ -22,6 +22,7 @@ import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
 import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
+import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
 const uiLocaleTag = () => (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
@@ -89,6 +90,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   /** The customer sheet's view model and actions. */
   readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
   private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The date-and-time row, sheet and slot requests. */
+  readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
 
   constructor(
     readonly context: BuildContext,
@@ -162,13 +165,6 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
         iconPath: Icons.calendarDisabled,
         isSelected: true,
       });
-      this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
-        title: s.rescheduleToDateTime,
-        value: s.selectDateTime,
-        iconPath: Icons.dateTime,
-        isFocused: true,
-        fieldType: FieldTypes.dateAndTime,
-      });
     } else {
       // The customer sheet is built over the configuration: without it the form cannot be shown.
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
@@ -178,6 +174,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       this.customerSheet.updateCustomerBottomSheetViewModel();
       this.updateCustomerFieldViewModel();
     }
+    if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
+    this._updateDateTimeFieldViewModel();
     this._updateSubmitButtonViewModel();
   }
 
@@ -246,7 +244,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   updateCustomerFieldViewModel(): void {
     if (this.mode !== AppointmentMode.add) return;
     const row = customerFieldViewModel(this.dataSource.customers, this.dataSource.selectedCustomer.name, this.strings, {
-      startSlotChosen: false,
+      startSlotChosen: this.dataSource.selectedStartSlotIndex !== null,
       hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
     });
     this.customerFieldViewModel = row;
@@ -264,6 +262,15 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       });
     }
     this.notifyListeners();
+  }
+
+  /** A date and its start slots, ready before the date-and-time sheet opens; run after a staff, resource or group choice. */
+  _fetchDate(): Promise<void> {
+    return this.dateTime.fetchDate();
+  }
+
+  _updateDateTimeFieldViewModel(): void {
+    this.dateTime.updateDateTimeFieldViewModel();
   }
 
   /** Brings a row into view after 300 ms; a row that is not built stays where it is. */
