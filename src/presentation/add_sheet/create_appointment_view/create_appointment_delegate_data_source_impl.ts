@@ -21,6 +21,7 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { costForAllotedTime, ResourceSelection } from './resource_selection';
 import { StaffGroupSelection } from './staff_group_selection';
+import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
 import { dueAfterDeposit } from './payment_bar/payment_amounts';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
 import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
@@ -92,6 +93,10 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
   customerModuleType = CustomerModuleType.xalvo;
+  /** The chosen customer; an id of "" means none. */
+  selectedCustomer = emptyCustomerItem();
+  /** The customer list, source and choice. */
+  readonly customers: CreateAppointmentCustomerSelection = new CreateAppointmentCustomerSelection(this);
   addAppointRespModel: AppointConfigModel | undefined;
   includeCustomField = false;
   notes = '';

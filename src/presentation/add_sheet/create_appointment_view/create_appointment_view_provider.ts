@@ -22,6 +22,8 @@ import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import { StaffResourceChoice } from './staff_resource_choice';
 import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
+import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
+import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
 import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
@@ -92,6 +94,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
+  /** The customer sheet's view model and actions. */
+  readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
   private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The date-and-time row, sheet and slot requests. */
   readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
@@ -173,7 +177,9 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
       this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
-      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.customer, value: s.selectCustomer, iconPath: Icons.customer, fieldType: FieldTypes.customer });
+      this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
+      this.customerSheet.updateCustomerBottomSheetViewModel();
+      this.updateCustomerFieldViewModel();
     }
     if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
     this._updateDateTimeFieldViewModel();
@@ -267,6 +273,30 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
 
   _updateResourceFieldViewModel(): void {
     this.staffResourceChoice.updateResourceFieldViewModel();
+  }
+
+  /** The customer row (add mode): red while flagged and no customer is chosen; records its key as the first in error. */
+  updateCustomerFieldViewModel(): void {
+    if (this.mode !== AppointmentMode.add) return;
+    const row = customerFieldViewModel(this.dataSource.customers, this.dataSource.selectedCustomer.name, this.strings, {
+      startSlotChosen: this.dataSource.selectedStartSlotIndex !== null,
+      hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+    });
+    this.customerFieldViewModel = row;
+    if (row.hasError) this.firstErrorFieldKey ??= this.customerFieldKey;
+  }
+
+  /** After a selection: the customer row is no longer focused and shows its error flag. */
+  updateViewAfterEachSelection(): void {
+    const row = this.customerFieldViewModel;
+    if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        ...row,
+        isFocused: false,
+        hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+      });
+    }
+    this.notifyListeners();
   }
 
   /** A date and its start slots, ready before the date-and-time sheet opens; run after a staff, resource or group choice. */

@@ -275,7 +275,7 @@ export class StaffResourceChoice {
     });
   }
 
-  /** A choice's frame: the header's spinner, the choice's own steps, then the date. */
+  /** A choice's frame: the header's spinner, the choice's own steps, then the date, the customer row and the submit bar. */
   private async choose(steps: () => void): Promise<void> {
     const h = this.holder;
     h.isLoading = true;
@@ -283,6 +283,9 @@ export class StaffResourceChoice {
     try {
       steps();
       await h._fetchDate();
+      h.updateCustomerFieldViewModel();
+      h._updateSubmitButtonViewModel();
+      h.updateViewAfterEachSelection();
     } catch {
       this.showBanner(CreateAppointmentViewErrorType.genericError);
     } finally {
