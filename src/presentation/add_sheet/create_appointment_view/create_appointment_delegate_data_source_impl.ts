@@ -16,7 +16,13 @@ import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
+import { dueAfterDeposit } from './payment_bar/payment_amounts';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
+import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
+import { DateTimeData } from './date_time_sheet/date_time_data';
+import type { SlotsResult } from './date_time_sheet/slots_view_models';
+import { EndSlotsViewModel, StartSlotsViewModel } from './date_time_sheet/slots_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
 export const INTEGRATION_NAMES = ['Quarn Xalvo', 'Quarn CRM'] as const;
@@ -38,6 +44,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   readonly staffViewModel = new StaffViewModel();
   readonly resourceViewModel = new ResourceViewModel();
   readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly startSlotsViewModel = new StartSlotsViewModel();
+  readonly endSlotsViewModel = new EndSlotsViewModel();
   readonly customerViewModel = new CustomerViewModel();
   role = Role.staff;
   private _model: UserInfoModel | undefined;
@@ -46,23 +54,42 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedWorkspaceId: string | null = null;
   selectedServiceIndex: number | null = null;
   selectedServiceId: string | null = null;
+  serviceCost = 0;
   serviceDuration: number | null = null;
   serviceType = ServiceType.staff;
+  preBuffer = 0;
+  postBuffer = 0;
+  showPreBuffer = false;
+  showPostBuffer = false;
+  staffCount = 0;
+  resourceCount = 0;
+  staffGroupCount = 0;
+  selectedStaffIndex: number | null = null;
+  hasRandomStaff = false;
   selectedStaffId: string | null = null;
   selectedStaffName: string | null = null;
+  selectedResourceIndex: number | null = null;
   selectedResourceId: string | null = null;
   selectedResourceName: string | null = null;
   allowEndTime = true;
+  selectedStaffGroupIndex: number | null = null;
   selectedStaffGroupId: string | null = null;
   selectedHostImageURL: string | null = null;
+  hasRandomStaffGroup = false;
   totalAmount = 0;
   paidAmount = 0;
   dueAmount = 0;
   selectedDate: DateTime | null = null;
+  selectedStartSlotIndex: number | null = null;
+  selectedEndSlotIndex: number | null = null;
   integrationCount = 0;
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
   customerModuleType = CustomerModuleType.xalvo;
+  /** The chosen customer; an id of "" means none. */
+  selectedCustomer = emptyCustomerItem();
+  /** The customer list, source and choice. */
+  readonly customers: CreateAppointmentCustomerSelection = new CreateAppointmentCustomerSelection(this);
   addAppointRespModel: AppointConfigModel | undefined;
   includeCustomField = false;
   notes = '';
@@ -171,7 +198,119 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     return this.errorText(this.stringConstants?.l10n);
   }
 
+  /** Paid: the total is paid now and nothing is left to pay. */
+  onClickPaid(): void {
+    this.paidAmount = this.totalAmount;
+    this.dueAmount = 0;
+  }
+
+  /** Due: the total is left to pay. */
+  onClickDue(): void {
+    this.dueAmount = this.totalAmount;
+    this.paidAmount = 0;
+  }
+
+  /** A deposit: paid now, and what is left; above the total it is kept for the submit check to refuse. */
+  updateDepositAmount(amount: number): void {
+    this.paidAmount = amount;
+    this.dueAmount = dueAfterDeposit(this.totalAmount, amount);
+  }
+
+  /** A workspace change: nothing is paid. */
+  _resetTotalAmount(): void {
+    this.paidAmount = 0;
+  }
+
+  /** After an add: no amounts. */
+  _resetAmountValues(): void {
+    this.totalAmount = 0;
+    this.paidAmount = 0;
+    this.dueAmount = 0;
+  }
+
   getCurrencySymbol(): string {
     return CurrencyUtil.getSymbol(this._currency ?? '');
+  }
+
+  /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */
+  getUserType(): AppointUserType {
+    if (this.role === Role.staff && this.serviceType !== ServiceType.collective) return AppointUserType.normal;
+    const anyStaff = this.hasRandomStaff && this.selectedStaffIndex === 0;
+    const anyGroup = this.hasRandomStaffGroup && this.selectedStaffGroupIndex === 0;
+    return anyStaff || anyGroup ? AppointUserType.random : AppointUserType.normal;
+  }
+
+  isStaffSelected(): boolean {
+    if (this.role === Role.staff && (this.serviceType === ServiceType.staff || this.serviceType === ServiceType.group)) return true;
+    return this.selectedStaffIndex !== null;
+  }
+
+  isCollectiveStaffSelected(): boolean {
+    return this.selectedStaffGroupIndex !== null;
+  }
+
+  // The date-and-time step (date_time_sheet/).
+  fetchDate(): void {
+    DateTimeData.fetchDate(this);
+  }
+  _resetDate(): void {
+    DateTimeData.resetDate(this);
+  }
+  _resetStartSlot(): void {
+    this.selectedStartSlotIndex = null;
+  }
+  _resetEndSlot(): void {
+    this.selectedEndSlotIndex = null;
+  }
+  clearDateTimeValue(): void {
+    DateTimeData.clearDateTimeValue(this);
+  }
+  resetSlotModel(): void {
+    DateTimeData.resetSlotModel(this);
+  }
+  fetchStartTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchStartTimeSlots(this);
+  }
+  fetchEndTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchEndTimeSlots(this);
+  }
+  selectDate(date: DateTime): void {
+    DateTimeData.selectDate(this, date);
+  }
+  selectStartSlot(index: number): void {
+    DateTimeData.selectStartSlot(this, index);
+  }
+  selectEndSlot(index: number): void {
+    DateTimeData.selectEndSlot(this, index);
+  }
+  setDateAndTime(): void {
+    DateTimeData.setDateAndTime(this);
+  }
+  isDateTimeSelected(): boolean {
+    return DateTimeData.isDateTimeSelected(this);
+  }
+  getStartSlotsCount(): number {
+    return DateTimeData.getStartSlotsCount(this);
+  }
+  getStartSlotForIndex(index: number): string {
+    return DateTimeData.getStartSlotForIndex(this, index);
+  }
+  isStartSlotListLoaded(): boolean {
+    return this.startSlotsViewModel.isLoaded;
+  }
+  getEndSlotsCount(): number {
+    return this.endSlotsViewModel.getEndSlotsCount();
+  }
+  getEndSlotForIndex(index: number): string {
+    return this.endSlotsViewModel.getEndSlotTimeForIndex(index);
+  }
+  isEndSlotListLoaded(): boolean {
+    return this.endSlotsViewModel.isLoaded;
+  }
+  getSelectedServiceID(): string {
+    return DateTimeData.getSelectedServiceID(this);
+  }
+  getSelectedServiceTypeID(): string {
+    return DateTimeData.getSelectedServiceTypeID(this);
   }
 }
