@@ -18,6 +18,17 @@ export const ERROR_RED = 0xffe71f43;
 export const IDLE_BORDER = 0xffbcbccc;
 export const FOCUSED_BORDER = 0xff807b9b;
 
+/** Props equal but for a placement with the same members: a field view given them draws the same. */
+export function sameFieldProps<P extends { placement: CustomFieldPlacement }>(a: P, b: P): boolean {
+  const keys = Object.keys(a) as (keyof P)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    if (key !== 'placement') return a[key] === b[key];
+    const [x, y] = [a.placement, b.placement];
+    return x.fieldKey === y.fieldKey && x.topSpacing === y.topSpacing && x.scrollToField === y.scrollToField && x.handleCustomFieldError === y.handleCustomFieldError;
+  });
+}
+
 /** A ref callback that keeps the key's element. */
 export function useKeyRef(key: FieldKey): (element: HTMLElement | null) => void {
   return useCallback((element: HTMLElement | null) => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import type { FieldKey } from '../create_appointment_view_keys';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
@@ -6,7 +6,7 @@ import { AddressFieldWidget } from './address_field_widget';
 import { CheckBoxBottomsheet } from './check_box_bottomsheet';
 import { CountryBottomsheet } from './country_bottomsheet';
 import { CustomDateFieldWidget } from './custom_date_field_widget';
-import type { CustomFieldPlacement } from './custom_field_frame';
+import { sameFieldProps, type CustomFieldPlacement } from './custom_field_frame';
 import { CheckBoxWidget, DropDownWidget, RadioButtonFieldWidget } from './custom_option_fields';
 import { EmailFieldWidget, MultiLineFieldWidget, NumberFieldWidget, SingleLineFieldWidget } from './custom_text_fields';
 import {
@@ -26,6 +26,20 @@ import {
 import type { CustomFieldsViewProvider } from './custom_fields_view_provider';
 import { GuestFieldWidget } from './guest_field_widget';
 import { DropDownBottomsheet, RadioButtonBottomsheet } from './single_choice_bottomsheet';
+
+// A field view draws again only when its snapshot or its placement changed.
+const Views = {
+  address: memo(AddressFieldWidget, sameFieldProps),
+  dropDown: memo(DropDownWidget, sameFieldProps),
+  checkBox: memo(CheckBoxWidget, sameFieldProps),
+  radio: memo(RadioButtonFieldWidget, sameFieldProps),
+  guest: memo(GuestFieldWidget, sameFieldProps),
+  date: memo(CustomDateFieldWidget, sameFieldProps),
+  number: memo(NumberFieldWidget, sameFieldProps),
+  email: memo(EmailFieldWidget, sameFieldProps),
+  multiLine: memo(MultiLineFieldWidget, sameFieldProps),
+  singleLine: memo(SingleLineFieldWidget, sameFieldProps),
+};
 
 function sectionOf(holder: CreateAppointmentViewProvider): CustomFieldsViewProvider {
   const section = holder.customFieldsViewProvider;
@@ -47,16 +61,16 @@ export class CustomFieldsViewBuilder {
     const section = sectionOf(formProvider);
     const placement: CustomFieldPlacement = { fieldKey: key, topSpacing, scrollToField: onScrollToField, handleCustomFieldError: formProvider.handleCustomFieldError };
     const common = { key: key.name, placement };
-    if (model instanceof AddressFieldViewModel) return <AddressFieldWidget key={key.name} model={model} placement={placement} updateAddressFieldValue={section.updateAddressFieldValue} holder={formProvider} />;
-    if (model instanceof DropdownFieldViewModel) return <DropDownWidget {...common} model={model} holder={formProvider} />;
-    if (model instanceof CheckBoxFieldViewModel) return <CheckBoxWidget {...common} model={model} holder={formProvider} />;
-    if (model instanceof RadioButtonFieldViewModel) return <RadioButtonFieldWidget {...common} model={model} holder={formProvider} />;
-    if (model instanceof GuestFieldViewModel) return <GuestFieldWidget {...common} model={model} updateValue={section.updateValue} removeGuestId={section.removeGuestId} />;
-    if (model instanceof DateFieldViewModel) return <CustomDateFieldWidget {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof NumberFieldViewModel) return <NumberFieldWidget {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof EmailFieldViewModel) return <EmailFieldWidget {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof MultiLineFieldViewModel) return <MultiLineFieldWidget {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof SingleLineFieldViewModel) return <SingleLineFieldWidget {...common} model={model} updateValue={section.updateValue} />;
+    if (model instanceof AddressFieldViewModel) return <Views.address key={key.name} model={model} placement={placement} updateAddressFieldValue={section.updateAddressFieldValue} holder={formProvider} />;
+    if (model instanceof DropdownFieldViewModel) return <Views.dropDown {...common} model={model} holder={formProvider} />;
+    if (model instanceof CheckBoxFieldViewModel) return <Views.checkBox {...common} model={model} holder={formProvider} />;
+    if (model instanceof RadioButtonFieldViewModel) return <Views.radio {...common} model={model} holder={formProvider} />;
+    if (model instanceof GuestFieldViewModel) return <Views.guest {...common} model={model} updateValue={section.updateValue} removeGuestId={section.removeGuestId} />;
+    if (model instanceof DateFieldViewModel) return <Views.date {...common} model={model} updateValue={section.updateValue} />;
+    if (model instanceof NumberFieldViewModel) return <Views.number {...common} model={model} updateValue={section.updateValue} />;
+    if (model instanceof EmailFieldViewModel) return <Views.email {...common} model={model} updateValue={section.updateValue} />;
+    if (model instanceof MultiLineFieldViewModel) return <Views.multiLine {...common} model={model} updateValue={section.updateValue} />;
+    if (model instanceof SingleLineFieldViewModel) return <Views.singleLine {...common} model={model} updateValue={section.updateValue} />;
     return <div key={key.name} />;
   }
 
