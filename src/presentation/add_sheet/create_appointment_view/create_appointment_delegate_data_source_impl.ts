@@ -18,6 +18,8 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
 import { dueAfterDeposit } from './payment_bar/payment_amounts';
+import { AppointmentSubmission } from './submit/appointment_submission';
+import type { RescheduleAppointmentAPIService } from '../../../data/api_services/reschedule_appointment_api_service';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
 import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
 import { DateTimeData } from './date_time_sheet/date_time_data';
@@ -32,6 +34,7 @@ export interface CreateAppointmentServices {
   addAppointmentAPIService?: AddAppointmentAPIService;
   profile?: () => ProfileDelegateDataSourceImpl;
   detailService?: () => AppointmentDetailService;
+  rescheduleAPIService?: RescheduleAppointmentAPIService;
 }
 
 /** The appointment form's data and actions; made fresh for every opening of the form. */
@@ -90,6 +93,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedCustomer = emptyCustomerItem();
   /** The customer list, source and choice. */
   readonly customers: CreateAppointmentCustomerSelection = new CreateAppointmentCustomerSelection(this);
+  /** The booking and reschedule requests. */
+  readonly submission: AppointmentSubmission;
   addAppointRespModel: AppointConfigModel | undefined;
   includeCustomField = false;
   notes = '';
@@ -104,11 +109,13 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     addAppointmentAPIService = appServices().api(AddAppointmentAPIService),
     profile = () => new ProfileDelegateDataSourceImpl(),
     detailService = () => new AppointmentDetailService(),
+    rescheduleAPIService,
   }: CreateAppointmentServices = {}) {
     super();
     this.addAppointmentAPIService = addAppointmentAPIService;
     this.profile = profile;
     this.detailService = detailService;
+    this.submission = new AppointmentSubmission(this, { addAppointmentAPIService, rescheduleAPIService });
   }
 
   get userModel(): UserInfoModel {
