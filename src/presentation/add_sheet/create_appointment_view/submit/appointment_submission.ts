@@ -8,7 +8,6 @@ import { AddAppointResponseModel } from '../../../../domain/model/booking/add_ap
 import { AddCrmCustRespModel } from '../../../../domain/model/booking/add_crm_cust_resp_model';
 import { AppointUserType } from '../../../../domain/model/enums/appoint_user_type';
 import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
-import { Role } from '../../../../domain/model/enums/role';
 import { ServiceType } from '../../../../domain/model/enums/service_type';
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
@@ -193,9 +192,9 @@ export class AppointmentSubmission {
     s._resetEndSlot();
     s._resetStartSlot();
     s._resetDate();
-    if (s.serviceType === ServiceType.resource) Object.assign(s, { selectedResourceIndex: null, selectedResourceId: null, selectedResourceName: null });
-    else if (s.serviceType === ServiceType.collective) Object.assign(s, { selectedStaffGroupIndex: null, selectedStaffGroupId: null, selectedHostImageURL: null });
-    else Object.assign(s, { selectedStaffIndex: null, selectedStaffName: null, ...(s.role === Role.staff ? {} : { selectedStaffId: null }) });
+    if (s.serviceType === ServiceType.resource) s._resetResource();
+    else if (s.serviceType === ServiceType.collective) s._resetCollectiveStaff();
+    else s._resetStaff();
     Object.assign(s, { selectedServiceIndex: null, selectedServiceId: null, serviceDuration: null, serviceCost: 0 });
     Object.assign(s, { selectedWorkspaceIndex: null, selectedWorkspaceId: null });
   }
