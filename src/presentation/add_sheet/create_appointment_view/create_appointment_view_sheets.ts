@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import type { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
+import { CreateAppointmentViewPrimaryFieldTypes as FieldTypes, type CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
+import { dateTimeSheet } from './date_time_sheet/create_appointment_view_date_time_bottom_sheet_widget';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 
 /** What a sheet's content is given: the sheet's controllers and a way to close it. */
@@ -26,4 +27,6 @@ export interface CreateAppointmentSheet {
 }
 
 /** The sheet behind each tappable row; a row without one does nothing when tapped. */
-export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {};
+export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {
+  [FieldTypes.dateAndTime]: dateTimeSheet,
+};
