@@ -20,6 +20,10 @@ import { CreateAppointmentViewStringConstants } from './create_appointment_view_
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { StaffResourceChoice } from './staff_resource_choice';
+import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
+import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
+import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
 import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
@@ -82,9 +86,16 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   notesFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notificationsFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  staffBottomSheetViewModel: CreateAppointmentStaffBottomSheetViewModel | null = null;
+  resourceBottomSheetViewModel: CreateAppointmentResourceBottomSheetViewModel | null = null;
+  collectiveStaffBottomSheetViewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel | null = null;
+  /** The staff, group and resource choices (staff_resource_choice.ts). */
+  readonly staffResourceChoice = new StaffResourceChoice(this);
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
+  /** The customer sheet's view model and actions. */
+  readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
   private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The date-and-time row, sheet and slot requests. */
   readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
@@ -154,7 +165,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       if (!detail) return;
       this.workspaceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.workspace, value: detail.workspaceName, iconPath: Icons.workspace, isSelected: true });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: detail.serviceName, iconPath: Icons.service, isSelected: true });
-      this.rescheduleWhoRow();
+      this.rescheduleWhoRows();
       this.rescheduleFromFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({
         title: s.rescheduleFromDateTime,
         value: source.rescheduleFromDateString(uiLocaleTag()),
@@ -166,7 +177,9 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
       this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
-      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.customer, value: s.selectCustomer, iconPath: Icons.customer, fieldType: FieldTypes.customer });
+      this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
+      this.customerSheet.updateCustomerBottomSheetViewModel();
+      this.updateCustomerFieldViewModel();
     }
     if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
     this._updateDateTimeFieldViewModel();
@@ -223,15 +236,67 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     // Validation and the requests come with the submit flow.
   }
 
-  /** The staff member or resource being rescheduled, as a disabled row. */
-  private rescheduleWhoRow(): void {
-    const s = this.strings;
-    const source = this.dataSource;
-    if (source.serviceType === ServiceType.resource) {
-      this.resourceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.resource, value: source.selectedResourceName ?? '', iconPath: Icons.service, isSelected: true });
-    } else if (source.serviceType !== ServiceType.collective) {
-      this.staffFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.staff, value: source.selectedStaffName ?? '', iconPath: Icons.service, isSelected: true });
+  /** The booked staff member, group or resource: its sheet and its row. */
+  private rescheduleWhoRows(): void {
+    const choice = this.staffResourceChoice;
+    if (this.dataSource.serviceType === ServiceType.resource) {
+      choice.updateResourceBottomSheetViewModel();
+      choice.updateResourceFieldViewModel();
+    } else if (this.dataSource.serviceType === ServiceType.collective) {
+      choice.updateCollectiveStaffBottomSheetViewModel();
+      choice.updateCollectiveStaffFieldViewModel();
+    } else {
+      choice.updateStaffBottomSheetViewModel();
+      choice.updateStaffFieldViewModel();
     }
+  }
+
+  _fetchStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchStaff();
+  }
+
+  _fetchCollectiveStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchCollectiveStaff();
+  }
+
+  _fetchResource(): Promise<void> {
+    return this.staffResourceChoice.fetchResource();
+  }
+
+  _updateStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateStaffFieldViewModel();
+  }
+
+  _updateCollectiveStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateCollectiveStaffFieldViewModel();
+  }
+
+  _updateResourceFieldViewModel(): void {
+    this.staffResourceChoice.updateResourceFieldViewModel();
+  }
+
+  /** The customer row (add mode): red while flagged and no customer is chosen; records its key as the first in error. */
+  updateCustomerFieldViewModel(): void {
+    if (this.mode !== AppointmentMode.add) return;
+    const row = customerFieldViewModel(this.dataSource.customers, this.dataSource.selectedCustomer.name, this.strings, {
+      startSlotChosen: this.dataSource.selectedStartSlotIndex !== null,
+      hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+    });
+    this.customerFieldViewModel = row;
+    if (row.hasError) this.firstErrorFieldKey ??= this.customerFieldKey;
+  }
+
+  /** After a selection: the customer row is no longer focused and shows its error flag. */
+  updateViewAfterEachSelection(): void {
+    const row = this.customerFieldViewModel;
+    if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        ...row,
+        isFocused: false,
+        hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+      });
+    }
+    this.notifyListeners();
   }
 
   /** A date and its start slots, ready before the date-and-time sheet opens; run after a staff, resource or group choice. */
