@@ -4,6 +4,7 @@ import type { SheetScrollController } from '../../supporting_widgets/bottom_shee
 import { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { customerSheet } from './customer_sheet/customer_sheet_entry';
+import { collectiveStaffSheet, resourceSheet, staffSheet } from './staff_resource_sheets';
 
 /** What a sheet's content is given: the sheet's controllers and a way to close it. */
 export interface CreateAppointmentSheetFrame {
@@ -29,4 +30,7 @@ export interface CreateAppointmentSheet {
 /** The sheet behind each tappable row; a row without one does nothing when tapped. */
 export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {
   [CreateAppointmentViewPrimaryFieldTypes.customer]: customerSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.staff]: staffSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.resource]: resourceSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.collectiveStaff]: collectiveStaffSheet,
 };
