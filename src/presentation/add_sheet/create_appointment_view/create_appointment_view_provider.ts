@@ -20,8 +20,12 @@ import { CreateAppointmentViewStringConstants } from './create_appointment_view_
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { StaffResourceChoice } from './staff_resource_choice';
+import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
 import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
 import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
+import { CreateAppointmentSubmitFlow } from './submit/create_appointment_submit_flow';
+import { showSubmitAlertDialog } from './submit/submit_dialog_route';
 import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
@@ -84,11 +88,18 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   notesFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notificationsFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  staffBottomSheetViewModel: CreateAppointmentStaffBottomSheetViewModel | null = null;
+  resourceBottomSheetViewModel: CreateAppointmentResourceBottomSheetViewModel | null = null;
+  collectiveStaffBottomSheetViewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel | null = null;
+  /** The staff, group and resource choices (staff_resource_choice.ts). */
+  readonly staffResourceChoice = new StaffResourceChoice(this);
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
   /** The customer sheet's view model and actions. */
   readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
+  /** The submit button's checks, dialog and requests. */
+  readonly submitFlow = new CreateAppointmentSubmitFlow(this, (holder, viewModel) => showSubmitAlertDialog(holder.context, viewModel));
   private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The date-and-time row, sheet and slot requests. */
   readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
@@ -158,7 +169,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       if (!detail) return;
       this.workspaceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.workspace, value: detail.workspaceName, iconPath: Icons.workspace, isSelected: true });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: detail.serviceName, iconPath: Icons.service, isSelected: true });
-      this.rescheduleWhoRow();
+      this.rescheduleWhoRows();
       this.rescheduleFromFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({
         title: s.rescheduleFromDateTime,
         value: source.rescheduleFromDateString(uiLocaleTag()),
@@ -224,20 +235,53 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The submit button's tap. */
-  async onTapAppointmentButton(): Promise<void> {
-    // Validation and the requests come with the submit flow.
+  /** The submit button's tap: add mode gives the new booking's id ("" when the server gave none), else null. */
+  onTapAppointmentButton(): Promise<string | null> {
+    return this.submitFlow.onTapAppointmentButton();
   }
 
-  /** The staff member or resource being rescheduled, as a disabled row. */
-  private rescheduleWhoRow(): void {
-    const s = this.strings;
-    const source = this.dataSource;
-    if (source.serviceType === ServiceType.resource) {
-      this.resourceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.resource, value: source.selectedResourceName ?? '', iconPath: Icons.service, isSelected: true });
-    } else if (source.serviceType !== ServiceType.collective) {
-      this.staffFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.staff, value: source.selectedStaffName ?? '', iconPath: Icons.service, isSelected: true });
+  /** Every row's error flag off. */
+  resetPrimaryFieldErrorViewModel(): void {
+    this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  }
+
+  /** The booked staff member, group or resource: its sheet and its row. */
+  private rescheduleWhoRows(): void {
+    const choice = this.staffResourceChoice;
+    if (this.dataSource.serviceType === ServiceType.resource) {
+      choice.updateResourceBottomSheetViewModel();
+      choice.updateResourceFieldViewModel();
+    } else if (this.dataSource.serviceType === ServiceType.collective) {
+      choice.updateCollectiveStaffBottomSheetViewModel();
+      choice.updateCollectiveStaffFieldViewModel();
+    } else {
+      choice.updateStaffBottomSheetViewModel();
+      choice.updateStaffFieldViewModel();
     }
+  }
+
+  _fetchStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchStaff();
+  }
+
+  _fetchCollectiveStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchCollectiveStaff();
+  }
+
+  _fetchResource(): Promise<void> {
+    return this.staffResourceChoice.fetchResource();
+  }
+
+  _updateStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateStaffFieldViewModel();
+  }
+
+  _updateCollectiveStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateCollectiveStaffFieldViewModel();
+  }
+
+  _updateResourceFieldViewModel(): void {
+    this.staffResourceChoice.updateResourceFieldViewModel();
   }
 
   /** The customer row (add mode): red while flagged and no customer is chosen; records its key as the first in error. */

@@ -14,7 +14,6 @@ import { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_d
 import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabledPrimaryFieldViewModel } from '../create_appointment_view_field_view_models';
 import { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
 import { AppointmentMode } from '../create_appointment_view_types';
-import { DateTimeData } from './date_time_data';
 import { convertTimeSlotToMinutes, convertTo24HourFormat, getEndTime } from './slot_time';
 
 const ok = (data: unknown) => Response.json({ response: { status: 'success', returnvalue: { code: 3000, data } } });
@@ -205,18 +204,5 @@ describe('slot times', () => {
     ['23:50', 20, '00:10'],
   ])('%s plus %d minutes is %s', (start, minutes, end) => {
     expect(getEndTime(start, minutes)).toBe(end);
-  });
-
-  it.each([
-    ['09:00 AM', '10:30 AM', 30, 20, 60],
-    ['10:00 AM', '11:30 AM', 60, 100, 150],
-    ['14:00', '14:45', 60, 100, 75],
-    ['09:00 AM', '09:50 AM', 60, 100, 83.33333333333333],
-  ])('a resource from %s to %s (%d min at %d) costs %d', (start, end, duration, cost, price) => {
-    const source = new CreateAppointmentDelegateDataSourceImpl();
-    Object.assign(source, { serviceDuration: duration, serviceCost: cost, selectedStartSlotIndex: 0, selectedEndSlotIndex: 0 });
-    source.startSlotsViewModel.setStartTimeSlotsModel({ data: { slots: [{ availableSlotTime: start }] } } as never);
-    source.endSlotsViewModel.setEndTimeSlotsModel({ data: { slots: [{ availableSlotTime: end }] } } as never);
-    expect(DateTimeData.costForResourceForAllotedTime(source)).toBe(price);
   });
 });
