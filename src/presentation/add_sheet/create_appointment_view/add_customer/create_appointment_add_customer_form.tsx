@@ -1,6 +1,6 @@
 import './add_customer.css';
 import { IonSpinner } from '@ionic/react';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
@@ -8,10 +8,11 @@ import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading
 import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
 import { BottomSheetRouteContext, type BottomSheetRoute } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
+import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { ExpandableTitleText } from '../../../supporting_widgets/expandable_app_bar/expandable_title_text';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { scrollFieldIntoView } from '../create_appointment_view_keys';
-import { showAddCustomerAlert } from './add_customer_alert';
+import { CreateAppointmentViewRoutes } from '../create_appointment_view_routes';
 import { AddCustomerFieldViewBuilder } from './add_customer_field_view_builder';
 import { useAddCustomerFormProvider } from './add_customer_form_provider_context';
 import type { CreateAppointmentAddCustomerFormProvider } from './create_appointment_add_customer_form_provider';
@@ -37,10 +38,11 @@ export async function onTapAdd(context: BuildContext, holder: CreateAppointmentA
     return;
   }
   blurActive();
-  const dialog = showAddCustomerAlert(context, holder);
+  const strings = holder.stringConstants;
+  const dialog = strings ? CreateAppointmentViewRoutes.showAddCustomerAlert(context, holder, strings) : null;
   await holder.clickAddButton();
   await delay(ADD_RESULT_MS);
-  if (dialog.isActive) context.navigator.removeRoute(dialog);
+  if (dialog?.isActive) context.navigator.removeRoute(dialog);
   if (context.mounted && holder.addState === QXWidgetState.success) sheet?.dismiss();
 }
 
@@ -104,12 +106,35 @@ function AddCustomerBody({ holder }: { holder: CreateAppointmentAddCustomerFormP
 }
 
 /**
+ * Ties the body to the sheet's scroll controller while the form is shown, and gives the
+ * controller back the list it had when the form goes.
+ */
+function useSheetScrollAttachment(controller: SheetScrollController | null) {
+  const before = useRef<HTMLElement | null>(null);
+  const mine = useRef<HTMLElement | null>(null);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!controller) return;
+      if (element) {
+        before.current = controller.scrollElement;
+        mine.current = element;
+        controller.attach(element);
+      } else if (controller.scrollElement === mine.current) {
+        controller.attach(before.current?.isConnected ? before.current : null);
+      }
+    },
+    [controller],
+  );
+}
+
+/**
  * The add-customer form, under its holder: a back control and the title, then the fields and
  * Add. It loads the fields once, after its first frame.
  */
 export function CreateAppointmentAddCustomerForm() {
   const formProvider = useAddCustomerFormProvider();
   const [isTitleExpanded, setTitleExpanded] = useState(false);
+  const attachBody = useSheetScrollAttachment(formProvider.scrollController);
   useEffect(() => {
     void formProvider.load();
   }, [formProvider]);
@@ -147,7 +172,7 @@ export function CreateAppointmentAddCustomerForm() {
       </div>
       <div
         className="qx-add-customer__body"
-        ref={formProvider.scrollController?.attach}
+        ref={attachBody}
         onScroll={() => {
           if (isTitleExpanded) setTitleExpanded(false);
         }}
