@@ -7,7 +7,7 @@ import { CustomerModuleType } from '../../../domain/model/enums/customer_module_
 import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { formatWithPattern, parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
@@ -16,6 +16,8 @@ import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import * as buffers from './buffer_notes_notify';
+import * as selection from './workspace_service_selection';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
@@ -46,19 +48,32 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedWorkspaceId: string | null = null;
   selectedServiceIndex: number | null = null;
   selectedServiceId: string | null = null;
+  serviceCost = 0;
   serviceDuration: number | null = null;
   serviceType = ServiceType.staff;
+  /** The service's buffers before and after, in minutes. */
+  preBuffer = 0;
+  postBuffer = 0;
+  /** The buffer row shows that buffer. */
+  showPreBuffer = false;
+  showPostBuffer = false;
+  selectedStaffIndex: number | null = null;
   selectedStaffId: string | null = null;
   selectedStaffName: string | null = null;
+  staffCost = 0;
+  selectedResourceIndex: number | null = null;
   selectedResourceId: string | null = null;
   selectedResourceName: string | null = null;
   allowEndTime = true;
+  selectedStaffGroupIndex: number | null = null;
   selectedStaffGroupId: string | null = null;
   selectedHostImageURL: string | null = null;
   totalAmount = 0;
   paidAmount = 0;
   dueAmount = 0;
   selectedDate: DateTime | null = null;
+  selectedStartSlotIndex: number | null = null;
+  selectedEndSlotIndex: number | null = null;
   integrationCount = 0;
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
@@ -102,7 +117,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   async initialDataForAdd(): Promise<void> {
     await this.readUser();
     if (this.role === Role.staff) this.selectedStaffId = this.userModel.data.id;
-    await Promise.all([this.workspaceViewModel.getWorkspaceFromServer(), this.fetchIntegrationList(), this.customerViewModel.getCustomerFromServer(this.customerModuleType)]);
+    await Promise.all([this.fetchWorkspaceList(), this.fetchIntegrationList(), this.customerViewModel.getCustomerFromServer(this.customerModuleType)]);
   }
 
   /** The customer sources, then "get_add_appointment_config"; a refusal leaves the configuration unset. */
@@ -119,6 +134,98 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     this.integrationCount = this.addAppointRespModel.data.crmContactConfigured ? 2 : 0;
     this.includeCustomField = this.addAppointRespModel.data.includeCustomField;
     return null;
+  }
+
+  // The workspace and service choice (workspace_service_selection.ts).
+  fetchWorkspaceList = (): Promise<QXUIErrorType | null> => selection.fetchWorkspaceList(this);
+  fetchServiceList = (): Promise<QXUIErrorType | null> => selection.fetchServiceList(this);
+  selectWorkspace = (position: number): void => selection.selectWorkspace(this, position);
+  selectService = (position: number): void => selection.selectService(this, position);
+  resetService = (): void => selection.resetService(this);
+  resetWorkspace = (): void => selection.resetWorkspace(this);
+  openWorkspaceBottomSheet = (): Promise<QXUIErrorType | null> => selection.openWorkspaceBottomSheet(this);
+  openServiceBottomSheet = (): Promise<QXUIErrorType | null> => selection.openServiceBottomSheet(this);
+  filterWorkspace = (text: string): Promise<QXUIErrorType | null> => selection.filterWorkspace(this, text);
+  filterService = (text: string): Promise<QXUIErrorType | null> => selection.filterService(this, text);
+  closeWorkspaceBottomSheet = (): void => selection.closeWorkspaceBottomSheet(this);
+  getSelectedServiceTypeID = (): string => selection.getSelectedServiceTypeID(this);
+
+  /** `selectedServiceId` as decimal text, "" without a service. */
+  getSelectedServiceID(): string {
+    return this.selectedServiceId ?? '';
+  }
+
+  /** The first page of the list the chosen service's type books with. */
+  fetchStaffList(): Promise<QXUIErrorType | null> {
+    return this.staffViewModel.getStaffFromServer(this.getSelectedServiceID());
+  }
+  fetchResourceList(): Promise<QXUIErrorType | null> {
+    return this.resourceViewModel.getResourceFromServer(this.getSelectedServiceID());
+  }
+  fetchCollectiveStaffList(): Promise<QXUIErrorType | null> {
+    return this.staffGroupViewModel.getStaffGroupFromServer(this.getSelectedServiceID());
+  }
+
+  /** No staff member chosen (a staff member keeps their own id); the price is the service's again. */
+  resetStaff(): void {
+    if (this.role !== Role.staff) this.selectedStaffId = null;
+    this.selectedStaffIndex = null;
+    this.staffCost = 0;
+    this.totalAmount = this.serviceCost;
+    this.staffViewModel.notifyListeners();
+    this.staffViewModel.resetStaffViewModel();
+  }
+
+  resetCollectiveStaff(): void {
+    this.selectedStaffGroupIndex = null;
+    this.selectedStaffGroupId = null;
+    this.staffGroupViewModel.notifyListeners();
+    this.staffGroupViewModel.resetStaffGroupViewModel();
+  }
+
+  resetResource(): void {
+    this.selectedResourceIndex = null;
+    this.selectedResourceId = null;
+    this.totalAmount = this.serviceCost;
+    this.resourceViewModel.notifyListeners();
+    this.resourceViewModel.resetResourceViewModel();
+  }
+
+  /** The day back to today, or to the rescheduled appointment's day. */
+  resetDate(): void {
+    this.selectedDate = this.appointmentDetail ? parseWithPattern(this.appointmentDetail.date, SERVER_DATE) : DateTime.now();
+  }
+  resetStartSlot(): void {
+    this.selectedStartSlotIndex = null;
+  }
+  resetEndSlot(): void {
+    this.selectedEndSlotIndex = null;
+  }
+
+  /** The chosen start slot's time text; none while no start slot is chosen. */
+  selectedStartSlotText(): string | null {
+    return null;
+  }
+  /** The chosen end slot's time text; none while no end slot is chosen. */
+  selectedEndSlotText(): string | null {
+    return null;
+  }
+
+  // The buffer, notes and notify rows (buffer_notes_notify.ts).
+  preBufferTime = (): string => buffers.preBufferTime(this);
+  postBufferTime = (): string => buffers.postBufferTime(this);
+  resetBuffer(): void {
+    this.showPreBuffer = false;
+    this.showPostBuffer = false;
+  }
+  resetNotes(): void {
+    this.notes = '';
+  }
+  selectNotifications(): void {
+    this.notifyCustomer = true;
+  }
+  deSelectNotifications(): void {
+    this.notifyCustomer = false;
   }
 
   /** Reschedule mode: the user and the appointment; a refused load fails the form. */

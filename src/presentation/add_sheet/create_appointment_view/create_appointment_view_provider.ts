@@ -19,6 +19,9 @@ import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointme
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { bufferViewModelOf, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
+import * as choice from './workspace_service_choice';
+import { CreateAppointmentServiceBottomSheetViewModel, CreateAppointmentWorkspaceBottomSheetViewModel } from './workspace_service_sheet_view_models';
 
 /** The UI locale's tag, as the document carries it. */
 const uiLocaleTag = () => (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
@@ -74,12 +77,14 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   collectiveStaffFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   rescheduleFromFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   dateTimeFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
-  /** The buffer row: none while no buffer is shown. */
-  bufferViewModel: unknown = null;
+  /** The buffer row: nothing is drawn while both buffers are hidden. */
+  bufferViewModel = new CreateAppointmentViewBufferViewModel();
   customerFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notesFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notificationsFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  workspaceBottomSheetViewModel = new CreateAppointmentWorkspaceBottomSheetViewModel([], '', null, true);
+  serviceBottomSheetViewModel = new CreateAppointmentServiceBottomSheetViewModel([], '', true);
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
   /** The submit bar is shown: hidden while a sheet or the notes field is in use. */
@@ -114,7 +119,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       { viewModel: this.collectiveStaffFieldViewModel, key: this.collectiveStaffFieldKey },
       { viewModel: add ? null : this.rescheduleFromFieldViewModel, key: this.rescheduleFieldKey },
       { viewModel: this.dateTimeFieldViewModel, key: this.dateFieldKey },
-      { viewModel: this.bufferViewModel as CreateAppointmentViewFieldsViewModel | null, key: null },
+      { viewModel: this.bufferViewModel.showPreBuffer || this.bufferViewModel.showPostBuffer ? this.bufferViewModel : null, key: null },
       { viewModel: add ? this.customerFieldViewModel : null, key: this.customerFieldKey },
       { viewModel: this.notesFieldViewModel, key: this.notesFieldKey },
       { viewModel: this.notificationsFieldViewModel, key: this.notificationFieldKey },
@@ -169,13 +174,87 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     } else {
       // The customer sheet is built over the configuration: without it the form cannot be shown.
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
-      this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
-      this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
+      if (source.selectedWorkspaceIndex === null) choice.updateServiceFieldViewModel(this);
+      else await this.fetchService();
+      choice.updateWorkspaceFieldViewModel(this);
+      choice.updateWorkspaceBottomSheetViewModel(this);
       this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
       this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.customer, value: s.selectCustomer, iconPath: Icons.customer, fieldType: FieldTypes.customer });
     }
-    const buttonText = this.mode === AppointmentMode.add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText;
-    this.submitButtonViewModel = { buttonText, showPayment: this.mode === AppointmentMode.add && source.totalAmount > 0 };
+    this.updateSubmitButtonViewModel();
+    this.updateBufferViewModel();
+  }
+
+  // The workspace and service choice and their sheets (workspace_service_choice.ts).
+  selectWorkspace = (position: number): Promise<void> => choice.selectWorkspace(this, position);
+  selectService = (position: number): Promise<void> => choice.selectService(this, position);
+  updateServiceSelection = (): Promise<void> => choice.updateServiceSelection(this);
+  fetchService = (): Promise<void> => choice.fetchService(this);
+  updateWorkspaceFieldViewModel = (): void => choice.updateWorkspaceFieldViewModel(this);
+  updateServiceFieldViewModel = (): void => choice.updateServiceFieldViewModel(this);
+  openWorkspaceBottomSheet = (): Promise<void> => choice.openWorkspaceBottomSheet(this);
+  filterWorkspace = (text: string): Promise<void> => choice.filterWorkspace(this, text);
+  loadMoreWorkspace = (): Promise<void> => choice.loadMoreWorkspace(this);
+  closeWorkspaceBottomSheet = (): void => choice.closeWorkspaceBottomSheet(this);
+  openServiceBottomSheet = (): Promise<void> => choice.openServiceBottomSheet(this);
+  filterService = (text: string): Promise<void> => choice.filterService(this, text);
+  loadMoreService = (): Promise<void> => choice.loadMoreService(this);
+  closeServiceBottomSheet = (): void => choice.closeServiceBottomSheet(this);
+
+  /** The first page of the staff, resources or groups of the chosen service; a thrown failure shows the banner. */
+  fetchStaff = (): Promise<void> => this.fetchFirstPage(() => this.delegate.fetchStaffList());
+  fetchResource = (): Promise<void> => this.fetchFirstPage(() => this.delegate.fetchResourceList());
+  fetchCollectiveStaff = (): Promise<void> => this.fetchFirstPage(() => this.delegate.fetchCollectiveStaffList());
+
+  private async fetchFirstPage(fetch: () => Promise<unknown>): Promise<void> {
+    try {
+      await fetch();
+    } catch {
+      this.updateErrorModel(CreateAppointmentViewErrorType.genericError);
+    }
+  }
+
+  // The rows of the staff, resource and group choice and of the date: rebuilt by their own choices.
+  updateStaffFieldViewModel(): void {}
+  updateResourceFieldViewModel(): void {}
+  updateCollectiveStaffFieldViewModel(): void {}
+  updateCustomerFieldViewModel(): void {}
+
+  /** The date-and-time row, empty again. */
+  updateDateTimeFieldViewModel(): void {
+    const s = this.strings;
+    const add = this.mode === AppointmentMode.add;
+    this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+      title: add ? s.dateTime : s.rescheduleToDateTime,
+      value: s.selectDateTime,
+      iconPath: Icons.dateTime,
+      isFocused: !add,
+      fieldType: FieldTypes.dateAndTime,
+    });
+  }
+
+  updateSubmitButtonViewModel(): void {
+    const s = this.strings;
+    const add = this.mode === AppointmentMode.add;
+    this.submitButtonViewModel = { buttonText: add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText, showPayment: add && this.dataSource.totalAmount > 0 };
+  }
+
+  /** No row is marked in error. */
+  resetPrimaryFieldErrorViewModel(): void {
+    this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  }
+
+  /** The customer row is no longer the next to fill, and shows its error mark. */
+  updateViewAfterEachSelection(): void {
+    const row = this.customerFieldViewModel;
+    if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ ...row, isFocused: false, hasError: this.primaryFieldErrorViewModel.customerFieldHasError });
+    }
+    this.notifyListeners();
+  }
+
+  updateBufferViewModel(): void {
+    this.bufferViewModel = bufferViewModelOf(this.dataSource);
   }
 
   /** The staff member or resource being rescheduled, as a disabled row. */
@@ -237,6 +316,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     if (!this.dataSource.includeCustomField || !section || serviceId === null) return null;
     const result = await section.loadCustomFields(serviceId);
     if (result === null || result === QXUIErrorType.noContent) this.scrollToField(this.staffFieldKey);
+    else choice.undoServiceChoice(this);
     return result;
   }
 

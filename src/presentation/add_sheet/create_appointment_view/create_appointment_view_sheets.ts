@@ -3,6 +3,7 @@ import type { DraggableSheetController } from '../../supporting_widgets/bottom_s
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import type { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
+import { serviceSheet, workspaceSheet } from './workspace_service_sheets';
 
 /** What a sheet's content is given: the sheet's controllers and a way to close it. */
 export interface CreateAppointmentSheetFrame {
@@ -26,4 +27,7 @@ export interface CreateAppointmentSheet {
 }
 
 /** The sheet behind each tappable row; a row without one does nothing when tapped. */
-export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {};
+export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {
+  workspace: workspaceSheet,
+  services: serviceSheet,
+};
