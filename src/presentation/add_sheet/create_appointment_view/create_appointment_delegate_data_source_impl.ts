@@ -18,7 +18,13 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import * as buffers from './buffer_notes_notify';
 import * as selection from './workspace_service_selection';
+import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
+import { dueAfterDeposit } from './payment_bar/payment_amounts';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
+import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
+import { DateTimeData } from './date_time_sheet/date_time_data';
+import type { SlotsResult } from './date_time_sheet/slots_view_models';
+import { EndSlotsViewModel, StartSlotsViewModel } from './date_time_sheet/slots_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
 export const INTEGRATION_NAMES = ['Quarn Xalvo', 'Quarn CRM'] as const;
@@ -40,6 +46,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   readonly staffViewModel = new StaffViewModel();
   readonly resourceViewModel = new ResourceViewModel();
   readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly startSlotsViewModel = new StartSlotsViewModel();
+  readonly endSlotsViewModel = new EndSlotsViewModel();
   readonly customerViewModel = new CustomerViewModel();
   role = Role.staff;
   private _model: UserInfoModel | undefined;
@@ -57,7 +65,11 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   /** The buffer row shows that buffer. */
   showPreBuffer = false;
   showPostBuffer = false;
+  staffCount = 0;
+  resourceCount = 0;
+  staffGroupCount = 0;
   selectedStaffIndex: number | null = null;
+  hasRandomStaff = false;
   selectedStaffId: string | null = null;
   selectedStaffName: string | null = null;
   staffCost = 0;
@@ -68,6 +80,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedStaffGroupIndex: number | null = null;
   selectedStaffGroupId: string | null = null;
   selectedHostImageURL: string | null = null;
+  hasRandomStaffGroup = false;
   totalAmount = 0;
   paidAmount = 0;
   dueAmount = 0;
@@ -78,6 +91,10 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
   customerModuleType = CustomerModuleType.xalvo;
+  /** The chosen customer; an id of "" means none. */
+  selectedCustomer = emptyCustomerItem();
+  /** The customer list, source and choice. */
+  readonly customers: CreateAppointmentCustomerSelection = new CreateAppointmentCustomerSelection(this);
   addAppointRespModel: AppointConfigModel | undefined;
   includeCustomField = false;
   notes = '';
@@ -148,12 +165,6 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   filterWorkspace = (text: string): Promise<QXUIErrorType | null> => selection.filterWorkspace(this, text);
   filterService = (text: string): Promise<QXUIErrorType | null> => selection.filterService(this, text);
   closeWorkspaceBottomSheet = (): void => selection.closeWorkspaceBottomSheet(this);
-  getSelectedServiceTypeID = (): string => selection.getSelectedServiceTypeID(this);
-
-  /** `selectedServiceId` as decimal text, "" without a service. */
-  getSelectedServiceID(): string {
-    return this.selectedServiceId ?? '';
-  }
 
   /** The first page of the list the chosen service's type books with. */
   fetchStaffList(): Promise<QXUIErrorType | null> {
@@ -191,24 +202,13 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     this.resourceViewModel.resetResourceViewModel();
   }
 
-  /** The day back to today, or to the rescheduled appointment's day. */
-  resetDate(): void {
-    this.selectedDate = this.appointmentDetail ? parseWithPattern(this.appointmentDetail.date, SERVER_DATE) : DateTime.now();
-  }
-  resetStartSlot(): void {
-    this.selectedStartSlotIndex = null;
-  }
-  resetEndSlot(): void {
-    this.selectedEndSlotIndex = null;
-  }
-
   /** The chosen start slot's time text; none while no start slot is chosen. */
   selectedStartSlotText(): string | null {
-    return null;
+    return this.selectedStartSlotIndex === null ? null : this.getStartSlotForIndex(this.selectedStartSlotIndex);
   }
   /** The chosen end slot's time text; none while no end slot is chosen. */
   selectedEndSlotText(): string | null {
-    return null;
+    return this.selectedEndSlotIndex === null ? null : this.getEndSlotForIndex(this.selectedEndSlotIndex);
   }
 
   // The buffer, notes and notify rows (buffer_notes_notify.ts).
@@ -278,7 +278,119 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     return this.errorText(this.stringConstants?.l10n);
   }
 
+  /** Paid: the total is paid now and nothing is left to pay. */
+  onClickPaid(): void {
+    this.paidAmount = this.totalAmount;
+    this.dueAmount = 0;
+  }
+
+  /** Due: the total is left to pay. */
+  onClickDue(): void {
+    this.dueAmount = this.totalAmount;
+    this.paidAmount = 0;
+  }
+
+  /** A deposit: paid now, and what is left; above the total it is kept for the submit check to refuse. */
+  updateDepositAmount(amount: number): void {
+    this.paidAmount = amount;
+    this.dueAmount = dueAfterDeposit(this.totalAmount, amount);
+  }
+
+  /** A workspace change: nothing is paid. */
+  _resetTotalAmount(): void {
+    this.paidAmount = 0;
+  }
+
+  /** After an add: no amounts. */
+  _resetAmountValues(): void {
+    this.totalAmount = 0;
+    this.paidAmount = 0;
+    this.dueAmount = 0;
+  }
+
   getCurrencySymbol(): string {
     return CurrencyUtil.getSymbol(this._currency ?? '');
+  }
+
+  /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */
+  getUserType(): AppointUserType {
+    if (this.role === Role.staff && this.serviceType !== ServiceType.collective) return AppointUserType.normal;
+    const anyStaff = this.hasRandomStaff && this.selectedStaffIndex === 0;
+    const anyGroup = this.hasRandomStaffGroup && this.selectedStaffGroupIndex === 0;
+    return anyStaff || anyGroup ? AppointUserType.random : AppointUserType.normal;
+  }
+
+  isStaffSelected(): boolean {
+    if (this.role === Role.staff && (this.serviceType === ServiceType.staff || this.serviceType === ServiceType.group)) return true;
+    return this.selectedStaffIndex !== null;
+  }
+
+  isCollectiveStaffSelected(): boolean {
+    return this.selectedStaffGroupIndex !== null;
+  }
+
+  // The date-and-time step (date_time_sheet/).
+  fetchDate(): void {
+    DateTimeData.fetchDate(this);
+  }
+  _resetDate(): void {
+    DateTimeData.resetDate(this);
+  }
+  _resetStartSlot(): void {
+    this.selectedStartSlotIndex = null;
+  }
+  _resetEndSlot(): void {
+    this.selectedEndSlotIndex = null;
+  }
+  clearDateTimeValue(): void {
+    DateTimeData.clearDateTimeValue(this);
+  }
+  resetSlotModel(): void {
+    DateTimeData.resetSlotModel(this);
+  }
+  fetchStartTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchStartTimeSlots(this);
+  }
+  fetchEndTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchEndTimeSlots(this);
+  }
+  selectDate(date: DateTime): void {
+    DateTimeData.selectDate(this, date);
+  }
+  selectStartSlot(index: number): void {
+    DateTimeData.selectStartSlot(this, index);
+  }
+  selectEndSlot(index: number): void {
+    DateTimeData.selectEndSlot(this, index);
+  }
+  setDateAndTime(): void {
+    DateTimeData.setDateAndTime(this);
+  }
+  isDateTimeSelected(): boolean {
+    return DateTimeData.isDateTimeSelected(this);
+  }
+  getStartSlotsCount(): number {
+    return DateTimeData.getStartSlotsCount(this);
+  }
+  getStartSlotForIndex(index: number): string {
+    return DateTimeData.getStartSlotForIndex(this, index);
+  }
+  isStartSlotListLoaded(): boolean {
+    return this.startSlotsViewModel.isLoaded;
+  }
+  getEndSlotsCount(): number {
+    return this.endSlotsViewModel.getEndSlotsCount();
+  }
+  getEndSlotForIndex(index: number): string {
+    return this.endSlotsViewModel.getEndSlotTimeForIndex(index);
+  }
+  isEndSlotListLoaded(): boolean {
+    return this.endSlotsViewModel.isLoaded;
+  }
+  getSelectedServiceID(): string {
+    return DateTimeData.getSelectedServiceID(this);
+  }
+  getSelectedServiceTypeID(): string {
+    return DateTimeData.getSelectedServiceTypeID(this);
   }
 }

@@ -98,8 +98,4 @@ export class CreateAppointmentViewCollectiveStaffFieldViewModel extends CreateAp
   }
 }
 
-/** The submit bar: its button's text, and whether the payment part shows (the button alone otherwise). */
-export interface CreateAppointmentViewSubmitButtonViewModel {
-  readonly buttonText: string;
-  readonly showPayment: boolean;
-}
+export type { CreateAppointmentViewSubmitButtonViewModel } from './payment_bar/submit_button_view_model';

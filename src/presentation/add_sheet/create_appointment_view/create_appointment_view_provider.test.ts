@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AddAppointmentAPIService } from '../../../data/api_services/add_appointment_api_service';
-import type { AppointmentAPIService } from '../../../data/api_services/appointment_api_service';
 import { Role } from '../../../domain/model/enums/role';
-import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
-import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
-import type { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
-import { AppointmentDetailService } from '../../calendar/appointment_detail_view/appointment_detail_service';
 import { codeReply, detailJson, successReply } from '../../calendar/appointment_detail_view/testing/detail_fixture';
-import { UserInfoProvider } from '../../common_helper/user_info_provider';
-import { AppNavigator } from '../../navigation/app_navigator';
-import type { BuildContext } from '../../navigation/build_context';
-import { PageRoute } from '../../navigation/page_route';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { createAppointmentSheets } from './create_appointment_view_sheets';
@@ -20,26 +9,11 @@ import { CreateAppointmentViewUIEvents } from './create_appointment_view_ui_even
 import { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
 import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabledPrimaryFieldViewModel } from './create_appointment_view_field_view_models';
 
+import { config, formOver } from './testing/form_fixture';
+
 /** The rows of the form as shown, in order. */
 const rowsOf = (holder: CreateAppointmentViewProvider) =>
   holder.formRows.map((row) => row.viewModel).filter((vm): vm is CreateAppoinmentViewPrimaryFieldViewModel => vm instanceof CreateAppoinmentViewPrimaryFieldViewModel);
-
-const config = (crm: boolean) => successReply({ customer_add_permission: 'true', crm_contact_configured: String(crm), include_custom_field: 'true' });
-const user = (role: Role) => ({ data: { role, id: '4000000000000000007', name: 'Ann' } }) as unknown as UserInfoModel;
-
-function formOver({ mode = AppointmentMode.add, bookingId = null as string | null, configReply = config(false), detail = successReply([detailJson()]), role = Role.staff, currency = 'USD' as string | null } = {}) {
-  const addAppointmentAPIService = { fetchAppointmentConfig: async () => configReply } as unknown as AddAppointmentAPIService;
-  const profile = () => ({ getUserInfoFromLocalStorage: async () => user(role) }) as unknown as ProfileDelegateDataSourceImpl;
-  const detailService = () => new AppointmentDetailService({ fetchDetailAppointment: async () => detail } as unknown as AppointmentAPIService);
-  const source = new CreateAppointmentDelegateDataSourceImpl({ addAppointmentAPIService, profile, detailService });
-  source.userInfoProvider = Object.assign(new UserInfoProvider(), { currency });
-  // The first pages of the lists: nothing here, so the form shows its rows' first states.
-  source.workspaceViewModel.getWorkspaceFromServer = async () => null;
-  source.customerViewModel.getCustomerFromServer = async () => null;
-  const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
-  const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
-  return { source, holder: new CreateAppointmentViewProvider(context, source, source, mode, bookingId) };
-}
 
 describe('the appointment form\'s first load', () => {
   it('add mode: the sources, the configuration and the staff member\'s own id; rows in their first state', async () => {
@@ -59,7 +33,7 @@ describe('the appointment form\'s first load', () => {
       ['DATE AND TIME', 'Pick a date and time', false],
       ['CUSTOMER', 'Select a Customer', false],
     ]);
-    expect(holder.submitButtonViewModel).toEqual({ buttonText: 'Add Appointment', showPayment: false });
+    expect(holder.submitButtonViewModel).toMatchObject({ showBar: true, showCost: false, isPaid: false, total: 0, currencySymbol: '$' });
   });
 
   it('an admin gets no own staff id, and CRM contacts count two sources', async () => {
@@ -89,7 +63,6 @@ describe('the appointment form\'s first load', () => {
       ['RESCHEDULE TO', 'Pick a date and time', false],
     ]);
     expect([source.appointmentID, source.selectedStaffId, source.selectedServiceId, source.selectedDate?.toISODate()]).toEqual(['5001', 'st1', 's1', '2025-03-14']);
-    expect(holder.submitButtonViewModel?.buttonText).toBe('Confirm Reschedule');
     holder.updateFormStatus();
     expect(holder.isFormEdited).toBe(true);
   });
@@ -144,6 +117,7 @@ describe('the form\'s banner, submit bar and sheets', () => {
   it('a row tap opens its sheet over the hidden bar; closing runs the close action once and the bar returns 500 ms later', async () => {
     vi.useFakeTimers();
     const { holder } = formOver();
+    await holder.dataLoaded();
     const calls: string[] = [];
     createAppointmentSheets[CreateAppointmentViewPrimaryFieldTypes.customer] = {
       initialHeight: 0.5,
@@ -154,18 +128,19 @@ describe('the form\'s banner, submit bar and sheets', () => {
     };
     CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.customer, holder);
     const sheet = holder.context.navigator.dialogs.at(-1);
-    expect([calls, holder.showBar, sheet?.layout]).toEqual([['open'], false, 'none']);
+    expect([calls, holder.submitButtonViewModel?.showBar, sheet?.layout]).toEqual([['open'], false, 'none']);
     if (sheet) holder.context.navigator.removeRoute(sheet);
     await vi.advanceTimersByTimeAsync(499);
-    expect([calls, holder.showBar]).toEqual([['open', 'close'], false]);
+    expect([calls, holder.submitButtonViewModel?.showBar]).toEqual([['open', 'close'], false]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(holder.showBar).toBe(true);
+    expect(holder.submitButtonViewModel?.showBar).toBe(true);
   });
 
-  it('rows without a sheet, and the workspace row when rescheduling, open nothing', () => {
+  it('rows without a sheet, and the workspace row when rescheduling, open nothing', async () => {
     const { holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001' });
+    await holder.dataLoaded();
     CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.workspace, holder);
     CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.staff, holder);
-    expect([holder.context.navigator.dialogs.length, holder.showBar]).toEqual([0, true]);
+    expect([holder.context.navigator.dialogs.length, holder.submitButtonViewModel?.showBar]).toEqual([0, true]);
   });
 });

@@ -18,10 +18,14 @@ import {
 import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointment_view_keys';
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
+import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import { bufferViewModelOf, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
 import * as choice from './workspace_service_choice';
 import { CreateAppointmentServiceBottomSheetViewModel, CreateAppointmentWorkspaceBottomSheetViewModel } from './workspace_service_sheet_view_models';
+import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
+import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
+import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
 const uiLocaleTag = () => (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
@@ -87,10 +91,12 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   serviceBottomSheetViewModel = new CreateAppointmentServiceBottomSheetViewModel([], '', true);
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
-  /** The submit bar is shown: hidden while a sheet or the notes field is in use. */
-  showBar = true;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
-  private showBarTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The customer sheet's view model and actions. */
+  readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
+  private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The date-and-time row, sheet and slot requests. */
+  readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
 
   constructor(
     readonly context: BuildContext,
@@ -164,13 +170,6 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
         iconPath: Icons.calendarDisabled,
         isSelected: true,
       });
-      this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
-        title: s.rescheduleToDateTime,
-        value: s.selectDateTime,
-        iconPath: Icons.dateTime,
-        isFocused: true,
-        fieldType: FieldTypes.dateAndTime,
-      });
     } else {
       // The customer sheet is built over the configuration: without it the form cannot be shown.
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
@@ -179,10 +178,63 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       choice.updateWorkspaceFieldViewModel(this);
       choice.updateWorkspaceBottomSheetViewModel(this);
       this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
-      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.customer, value: s.selectCustomer, iconPath: Icons.customer, fieldType: FieldTypes.customer });
+      this.customerSheet.updateCustomerBottomSheetViewModel();
+      this.updateCustomerFieldViewModel();
     }
-    this.updateSubmitButtonViewModel();
+    if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
+    this._updateDateTimeFieldViewModel();
+    this._updateSubmitButtonViewModel();
     this.updateBufferViewModel();
+  }
+
+  /** The submit bar rebuilt from the amounts: Due chosen, the bar shown, the deposit error copied; the customer row takes its error flag. Does not notify. */
+  _updateSubmitButtonViewModel(): void {
+    const source = this.dataSource;
+    const errors = this.primaryFieldErrorViewModel;
+    this.submitButtonViewModel = {
+      showBar: true,
+      showCost: source.totalAmount !== 0,
+      isPaid: false,
+      total: source.totalAmount,
+      paid: source.paidAmount,
+      due: source.dueAmount,
+      hasInvalidAmount: errors.invalidAmountError,
+      currencySymbol: source.getCurrencySymbol(),
+    };
+    const customer = this.customerFieldViewModel;
+    if (customer instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel && customer.hasError !== errors.customerFieldHasError) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ ...customer, hasError: errors.customerFieldHasError });
+    }
+  }
+
+  /** Paid: the whole price is paid now. */
+  onTapPaidButton(): void {
+    this.delegate.onClickPaid();
+    this._updateSubmitButtonViewModel();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.isPaid = true;
+    this.notifyListeners();
+  }
+
+  /** Due: nothing is paid yet. */
+  onTapDueButton(): void {
+    this.delegate.onClickDue();
+    this._updateSubmitButtonViewModel();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.isPaid = false;
+    this.notifyListeners();
+  }
+
+  /** A change of the deposit's text: the amounts follow, and the amount error and banner go. */
+  updateDepositAmount(text: string | null): void {
+    this.delegate.updateDepositAmount(depositFromText(text));
+    this.primaryFieldErrorViewModel.invalidAmountError = false;
+    this._updateSubmitButtonViewModel();
+    this.errorViewModel = errorViewModelFor(CreateAppointmentViewErrorType.none, this.strings);
+    this.notifyListeners();
+  }
+
+  /** The submit button's tap. */
+  async onTapAppointmentButton(): Promise<void> {
+    // Validation and the requests come with the submit flow.
   }
 
   // The workspace and service choice and their sheets (workspace_service_choice.ts).
@@ -214,43 +266,14 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     }
   }
 
-  // The rows of the staff, resource and group choice and of the date: rebuilt by their own choices.
+  // The rows of the staff, resource and group choice: rebuilt by their own choices.
   updateStaffFieldViewModel(): void {}
   updateResourceFieldViewModel(): void {}
   updateCollectiveStaffFieldViewModel(): void {}
-  updateCustomerFieldViewModel(): void {}
-
-  /** The date-and-time row, empty again. */
-  updateDateTimeFieldViewModel(): void {
-    const s = this.strings;
-    const add = this.mode === AppointmentMode.add;
-    this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
-      title: add ? s.dateTime : s.rescheduleToDateTime,
-      value: s.selectDateTime,
-      iconPath: Icons.dateTime,
-      isFocused: !add,
-      fieldType: FieldTypes.dateAndTime,
-    });
-  }
-
-  updateSubmitButtonViewModel(): void {
-    const s = this.strings;
-    const add = this.mode === AppointmentMode.add;
-    this.submitButtonViewModel = { buttonText: add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText, showPayment: add && this.dataSource.totalAmount > 0 };
-  }
 
   /** No row is marked in error. */
   resetPrimaryFieldErrorViewModel(): void {
     this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
-  }
-
-  /** The customer row is no longer the next to fill, and shows its error mark. */
-  updateViewAfterEachSelection(): void {
-    const row = this.customerFieldViewModel;
-    if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
-      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ ...row, isFocused: false, hasError: this.primaryFieldErrorViewModel.customerFieldHasError });
-    }
-    this.notifyListeners();
   }
 
   updateBufferViewModel(): void {
@@ -266,6 +289,39 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     } else if (source.serviceType !== ServiceType.collective) {
       this.staffFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.staff, value: source.selectedStaffName ?? '', iconPath: Icons.service, isSelected: true });
     }
+  }
+
+  /** The customer row (add mode): red while flagged and no customer is chosen; records its key as the first in error. */
+  updateCustomerFieldViewModel(): void {
+    if (this.mode !== AppointmentMode.add) return;
+    const row = customerFieldViewModel(this.dataSource.customers, this.dataSource.selectedCustomer.name, this.strings, {
+      startSlotChosen: this.dataSource.selectedStartSlotIndex !== null,
+      hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+    });
+    this.customerFieldViewModel = row;
+    if (row.hasError) this.firstErrorFieldKey ??= this.customerFieldKey;
+  }
+
+  /** After a selection: the customer row is no longer focused and shows its error flag. */
+  updateViewAfterEachSelection(): void {
+    const row = this.customerFieldViewModel;
+    if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        ...row,
+        isFocused: false,
+        hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+      });
+    }
+    this.notifyListeners();
+  }
+
+  /** A date and its start slots, ready before the date-and-time sheet opens; run after a staff, resource or group choice. */
+  _fetchDate(): Promise<void> {
+    return this.dateTime.fetchDate();
+  }
+
+  _updateDateTimeFieldViewModel(): void {
+    this.dateTime.updateDateTimeFieldViewModel();
   }
 
   /** Brings a row into view after 300 ms; a row that is not built stays where it is. */
@@ -290,23 +346,20 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A sheet or the notes field takes the screen: the bar gives way while the keyboard is open. Does not notify. */
   hideSubmitButton(): void {
-    if (this.showBarTimer) clearTimeout(this.showBarTimer);
-    this.showBarTimer = null;
-    if (!this.showBar) return;
-    this.showBar = false;
-    this.notifyListeners();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.showBar = false;
   }
 
-  /** The bar comes back 500 ms later, unless something hides it again meanwhile. */
+  /** The bar comes back 500 ms later. */
   showSubmitButton(): void {
-    if (this.showBarTimer) clearTimeout(this.showBarTimer);
-    this.showBarTimer = setTimeout(() => {
-      this.showBarTimer = null;
-      if (this.isDisposed || this.showBar) return;
-      this.showBar = true;
+    const timer = setTimeout(() => {
+      this.showBarTimers.delete(timer);
+      if (this.isDisposed || !this.submitButtonViewModel) return;
+      this.submitButtonViewModel.showBar = true;
       this.notifyListeners();
     }, SHOW_BAR_DELAY_MS);
+    this.showBarTimers.add(timer);
   }
 
   /** The custom fields of the chosen service; the result of the section's load (none when not used). */
@@ -334,7 +387,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.showBarTimer) clearTimeout(this.showBarTimer);
+    for (const timer of this.showBarTimers) clearTimeout(timer);
     super.dispose();
   }
 }

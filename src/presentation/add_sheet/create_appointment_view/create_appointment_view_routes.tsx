@@ -16,6 +16,7 @@ import { AppointmentMode } from './create_appointment_view_types';
 import { CreateAppointmentPage } from './create_appointment_view_widget';
 import { CustomFieldsDelDsImpl } from './custom_fields_ui/custom_fields_del_ds_impl';
 import { CustomFieldsStringConstants } from './custom_fields_ui/custom_fields_string_constants';
+import { AddCustomerAlertDialog, type AddCustomerProgress } from './customer_sheet/add_customer_alert';
 
 /** The heights a form sheet can be dragged between, as fractions of the screen. */
 const SHEET_MIN = 0.5;
@@ -80,6 +81,13 @@ export class CreateAppointmentViewRoutes {
       { kind: 'dialog', barrierDismissible: true, layout: 'none', label, testId: 'form-sheet' },
     );
     void navigator.push(route).then(() => onClose());
+    return route;
+  }
+
+  /** The add-customer form's progress dialog; a tap outside does not close it, removing the returned route does. */
+  static showAddCustomerAlert(context: BuildContext, progress: AddCustomerProgress, strings: CreateAppointmentViewStringConstants): PageRoute {
+    const route = new PageRoute(() => <AddCustomerAlertDialog progress={progress} strings={strings} />, { kind: 'dialog', barrierDismissible: false, label: strings.addingCustomer });
+    void context.navigator.push(route);
     return route;
   }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import type { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
+import { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { serviceSheet, workspaceSheet } from './workspace_service_sheets';
+import { customerSheet } from './customer_sheet/customer_sheet_entry';
 
 /** What a sheet's content is given: the sheet's controllers and a way to close it. */
 export interface CreateAppointmentSheetFrame {
@@ -28,6 +29,7 @@ export interface CreateAppointmentSheet {
 
 /** The sheet behind each tappable row; a row without one does nothing when tapped. */
 export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {
-  workspace: workspaceSheet,
-  services: serviceSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.workspace]: workspaceSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.services]: serviceSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.customer]: customerSheet,
 };

@@ -14,6 +14,8 @@ export class CreateAppointmentViewStringConstants {
   get addCustomerError() { return this.l10n.qxCreateAppointmentAddCustomerError; }
   get customerAdded() { return this.l10n.qxCreateAppointmentCustomerAdded; }
   get addingCustomer() { return this.l10n.qxCreateAppointmentAddingCustomer; }
+  get invalidEmail() { return this.l10n.qxCommonInvalidEmail; }
+  get invalidPhoneNumber() { return this.l10n.qxCommonInvalidPhoneNumber; }
   get selectCustomer() { return this.l10n.qxCreateAppointmentSelectCustomer; }
   get customer() { return this.l10n.qxCreateAppointmentCustomer; }
   get customers() { return this.l10n.qkxCustomerCustomersheading; }

@@ -15,6 +15,7 @@ import { textStyleCss } from '../../resources/text_style';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { FieldsViewBuilder } from './create_appointment_view_fields_builder';
+import { CreateAppointmentViewSubmitButtonWidget, LoadingSubmitButtonWidget } from './payment_bar/create_appointment_view_submit_button_widget';
 import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { CreateAppointmentViewRoutes } from './create_appointment_view_routes';
 import { AppointmentMode } from './create_appointment_view_types';
@@ -71,7 +72,6 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
   const strings = holder.strings;
   const title = holder.mode === AppointmentMode.add ? strings.qxCreateAppointmentFormTitle : strings.rescheduleAppointmentFormTitle;
   const state = holder.formLoadState;
-  const submit = holder.submitButtonViewModel;
   return (
     <div className="ion-page qx-form" data-testid="create-appointment-view" data-load-state={state}>
       <header className="qx-form__bar">
@@ -101,18 +101,8 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
         )}
         {state === QXWidgetState.success && <ErrorBanner viewModel={holder.errorViewModel} />}
       </IonContent>
-      {state === QXWidgetState.loading && (
-        <div className="qx-form__submit-bar" data-testid="form-bar-shimmer">
-          <ShimmerWidget height={54} width={0} radius={16} stretch />
-        </div>
-      )}
-      {state === QXWidgetState.success && submit && holder.showBar && (
-        <div className="qx-form__submit-bar" data-testid="form-submit-bar">
-          <button type="button" className="qx-form__submit" style={textStyleCss(getMediumStyle(0xffffffff, { fontSize: 19 }))}>
-            {submit.buttonText}
-          </button>
-        </div>
-      )}
+      {state === QXWidgetState.loading && <LoadingSubmitButtonWidget />}
+      {state === QXWidgetState.success && <CreateAppointmentViewSubmitButtonWidget holder={holder} />}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabledPrimaryFieldViewModel } from './create_appointment_view_field_view_models';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
-import { code, FakeBooking, formOverFake, page, service, workspace } from './testing/form_fixture';
+import { code, FakeBooking, formOverFake, page, service, workspace } from './testing/fake_booking';
 import { bgColor, borderColor, initials, textColor } from './workspace_service_badge';
 
 const row = (vm: unknown) => {

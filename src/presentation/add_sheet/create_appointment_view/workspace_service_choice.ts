@@ -115,9 +115,9 @@ export async function fetchService(holder: Holder): Promise<void> {
 
 /** The rows below the workspace and service after either choice. */
 function refreshLowerRows(holder: Holder): void {
-  holder.updateDateTimeFieldViewModel();
+  holder._updateDateTimeFieldViewModel();
   holder.updateCustomerFieldViewModel();
-  holder.updateSubmitButtonViewModel();
+  holder._updateSubmitButtonViewModel();
   holder.updateViewAfterEachSelection();
 }
 
@@ -188,11 +188,11 @@ export function undoServiceChoice(holder: Holder): void {
   const source = holder.dataSource;
   source.resetService();
   updateServiceFieldViewModel(holder);
-  holder.updateDateTimeFieldViewModel();
+  holder._updateDateTimeFieldViewModel();
   if (source.serviceType === ServiceType.resource) holder.updateResourceFieldViewModel();
   if (source.serviceType === ServiceType.collective) holder.updateCollectiveStaffFieldViewModel();
   else holder.updateStaffFieldViewModel();
-  holder.updateSubmitButtonViewModel();
+  holder._updateSubmitButtonViewModel();
   holder.notifyListeners();
 }
 

@@ -71,9 +71,9 @@ export function selectWorkspace(source: Source, position: number): void {
   source.selectedWorkspaceId = workspaceAt(source, position).id;
   source.totalAmount = 0;
   source.resetBuffer();
-  source.resetDate();
-  source.resetStartSlot();
-  source.resetEndSlot();
+  source._resetDate();
+  source._resetStartSlot();
+  source._resetEndSlot();
   source.paidAmount = 0;
   if (source.serviceType === ServiceType.resource) source.resetResource();
   else if (source.serviceType === ServiceType.collective) source.resetCollectiveStaff();
@@ -120,25 +120,12 @@ export function selectService(source: Source, position: number): void {
   source.serviceViewModel.notifyListeners();
   takeService(source, position);
   source.resetBuffer();
-  source.resetDate();
-  source.resetStartSlot();
-  source.resetEndSlot();
+  source._resetDate();
+  source._resetStartSlot();
+  source._resetEndSlot();
   source.resetStaff();
   source.resetCollectiveStaff();
   source.resetResource();
-}
-
-/** The id that goes with the service's type: the group, the resource, else the staff member; "" when not chosen. */
-export function getSelectedServiceTypeID(source: Source): string {
-  switch (source.serviceType) {
-    case ServiceType.collective:
-      return source.selectedStaffGroupId ?? '';
-    case ServiceType.resource:
-      return source.selectedResourceId ?? '';
-    case ServiceType.staff:
-    case ServiceType.group:
-      return source.selectedStaffId ?? '';
-  }
 }
 
 /** Opening the workspace sheet: an empty list loads its first page. */
