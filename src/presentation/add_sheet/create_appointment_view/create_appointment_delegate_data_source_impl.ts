@@ -1,5 +1,8 @@
 import { appServices } from '../../../app_services';
 import { AddAppointmentAPIService } from '../../../data/api_services/add_appointment_api_service';
+import type { ImageFile } from '../../../data/local_data/image_file';
+import { staffPhotoFile } from '../../../data/local_data/staff_photo';
+import type { StaffGroup } from '../../../domain/model/selection_lists/staff_group_list';
 import { QXResponse } from '../../../data/response/qx_response';
 import { AppointConfigModel } from '../../../domain/model/booking/add_appnt_config';
 import type { AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
@@ -18,6 +21,8 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import * as buffers from './buffer_notes_notify';
 import * as selection from './workspace_service_selection';
+import { costForAllotedTime, ResourceSelection } from './resource_selection';
+import { StaffGroupSelection } from './staff_group_selection';
 import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
 import { dueAfterDeposit } from './payment_bar/payment_amounts';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
@@ -34,6 +39,8 @@ export interface CreateAppointmentServices {
   addAppointmentAPIService?: AddAppointmentAPIService;
   profile?: () => ProfileDelegateDataSourceImpl;
   detailService?: () => AppointmentDetailService;
+  /** The photo rule: the cached file of a download address, or the placeholder copy for "". */
+  photo?: (address: string) => Promise<ImageFile>;
 }
 
 /** The appointment form's data and actions; made fresh for every opening of the form. */
@@ -101,19 +108,72 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   notifyCustomer = true;
   appointmentDetail: AppointmentDetailItem | null = null;
   appointmentID = '';
+  // The staff, group and resource choices (staff_group_selection.ts, resource_selection.ts).
+  selectedStaffImageURL: string | null = null;
+  staffCost = 0;
+  selectedResourceImageURL: string | null = null;
+  /** The chosen group itself, so its row keeps host and members after its list is emptied. */
+  selectedStaffGroup: StaffGroup | null = null;
+  readonly staffSelection = new StaffGroupSelection(this);
+  readonly resourceSelection = new ResourceSelection(this);
   private readonly addAppointmentAPIService: AddAppointmentAPIService;
   private readonly profile: () => ProfileDelegateDataSourceImpl;
   private readonly detailService: () => AppointmentDetailService;
+  private readonly photoFile: (address: string) => Promise<ImageFile>;
 
   constructor({
     addAppointmentAPIService = appServices().api(AddAppointmentAPIService),
     profile = () => new ProfileDelegateDataSourceImpl(),
     detailService = () => new AppointmentDetailService(),
+    photo = (address: string) => staffPhotoFile(address, appServices().localStorage),
   }: CreateAppointmentServices = {}) {
     super();
     this.addAppointmentAPIService = addAppointmentAPIService;
     this.profile = profile;
     this.detailService = detailService;
+    this.photoFile = photo;
+  }
+
+  /** A photo by the photo rule; a failure is left to the view that shows it. */
+  photo(address: string): Promise<ImageFile> {
+    const file = this.photoFile(address);
+    file.catch(() => undefined);
+    return file;
+  }
+
+  /** The chosen service's id; the lists of a service are asked for only once one is chosen. */
+  requireServiceId(): string {
+    if (this.selectedServiceId === null) throw new Error('No service is chosen');
+    return this.selectedServiceId;
+  }
+
+  getUserName(): string {
+    return this.userModel.data.name;
+  }
+
+  /** The signed-in user's photo; none when they have none. */
+  getUserImage(): Promise<ImageFile> | null {
+    const address = this.userModel.data.imageURL;
+    return address === '' ? null : this.photo(address);
+  }
+
+  _resetStaff(): void {
+    this.staffSelection.resetStaff();
+  }
+
+  _resetCollectiveStaff(): void {
+    this.staffSelection.resetCollectiveStaff();
+  }
+
+  _resetResource(): void {
+    this.resourceSelection.resetResource();
+  }
+
+  /** The price of a resource booking for the chosen slots (see `costForAllotedTime`). */
+  _getCostForResourceForAllotedTime(): number {
+    const start = this.selectedStartSlotIndex;
+    const end = this.selectedEndSlotIndex;
+    return costForAllotedTime(start === null ? null : this.getStartSlotForIndex(start), end === null ? null : this.getEndSlotForIndex(end), this.serviceDuration, this.serviceCost);
   }
 
   get userModel(): UserInfoModel {
@@ -165,42 +225,6 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   filterWorkspace = (text: string): Promise<QXUIErrorType | null> => selection.filterWorkspace(this, text);
   filterService = (text: string): Promise<QXUIErrorType | null> => selection.filterService(this, text);
   closeWorkspaceBottomSheet = (): void => selection.closeWorkspaceBottomSheet(this);
-
-  /** The first page of the list the chosen service's type books with. */
-  fetchStaffList(): Promise<QXUIErrorType | null> {
-    return this.staffViewModel.getStaffFromServer(this.getSelectedServiceID());
-  }
-  fetchResourceList(): Promise<QXUIErrorType | null> {
-    return this.resourceViewModel.getResourceFromServer(this.getSelectedServiceID());
-  }
-  fetchCollectiveStaffList(): Promise<QXUIErrorType | null> {
-    return this.staffGroupViewModel.getStaffGroupFromServer(this.getSelectedServiceID());
-  }
-
-  /** No staff member chosen (a staff member keeps their own id); the price is the service's again. */
-  resetStaff(): void {
-    if (this.role !== Role.staff) this.selectedStaffId = null;
-    this.selectedStaffIndex = null;
-    this.staffCost = 0;
-    this.totalAmount = this.serviceCost;
-    this.staffViewModel.notifyListeners();
-    this.staffViewModel.resetStaffViewModel();
-  }
-
-  resetCollectiveStaff(): void {
-    this.selectedStaffGroupIndex = null;
-    this.selectedStaffGroupId = null;
-    this.staffGroupViewModel.notifyListeners();
-    this.staffGroupViewModel.resetStaffGroupViewModel();
-  }
-
-  resetResource(): void {
-    this.selectedResourceIndex = null;
-    this.selectedResourceId = null;
-    this.totalAmount = this.serviceCost;
-    this.resourceViewModel.notifyListeners();
-    this.resourceViewModel.resetResourceViewModel();
-  }
 
   /** The chosen start slot's time text; none while no start slot is chosen. */
   selectedStartSlotText(): string | null {
@@ -314,19 +338,15 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
 
   /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */
   getUserType(): AppointUserType {
-    if (this.role === Role.staff && this.serviceType !== ServiceType.collective) return AppointUserType.normal;
-    const anyStaff = this.hasRandomStaff && this.selectedStaffIndex === 0;
-    const anyGroup = this.hasRandomStaffGroup && this.selectedStaffGroupIndex === 0;
-    return anyStaff || anyGroup ? AppointUserType.random : AppointUserType.normal;
+    return this.staffSelection.getUserType();
   }
 
   isStaffSelected(): boolean {
-    if (this.role === Role.staff && (this.serviceType === ServiceType.staff || this.serviceType === ServiceType.group)) return true;
-    return this.selectedStaffIndex !== null;
+    return this.staffSelection.isStaffSelected();
   }
 
   isCollectiveStaffSelected(): boolean {
-    return this.selectedStaffGroupIndex !== null;
+    return this.staffSelection.isCollectiveStaffSelected();
   }
 
   // The date-and-time step (date_time_sheet/).

@@ -52,13 +52,13 @@ describe('the appointment form\'s first load', () => {
     expect([holder.formLoadState, holder.errorMessage]).toEqual([QXWidgetState.error, 'Something went wrong. Please try again later.']);
   });
 
-  it('reschedule mode: the appointment\'s rows, disabled, with its day and start', async () => {
-    const { source, holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001' });
+  it('reschedule mode: the appointment\'s rows, disabled but for its staff member, with its day and start', async () => {
+    const { source, holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001', role: Role.admin });
     await holder.dataLoaded();
     expect(rowsOf(holder).map((r) => [r.title, r.value, !(r instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel)])).toEqual([
       ['WORKSPACE', 'Main Clinic', true],
       ['EVENT TYPE', 'Deep Tissue Massage', true],
-      ['USER', 'Kai Moreau', true],
+      ['USER', 'Kai Moreau', false],
       ['RESCHEDULE FROM', '14 Mar 2025 | 10:00 AM', true],
       ['RESCHEDULE TO', 'Pick a date and time', false],
     ]);

@@ -23,6 +23,8 @@ import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_
 import { bufferViewModelOf, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
 import * as choice from './workspace_service_choice';
 import { CreateAppointmentServiceBottomSheetViewModel, CreateAppointmentWorkspaceBottomSheetViewModel } from './workspace_service_sheet_view_models';
+import { StaffResourceChoice } from './staff_resource_choice';
+import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
 import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
 import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
 import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
@@ -89,6 +91,11 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
   workspaceBottomSheetViewModel = new CreateAppointmentWorkspaceBottomSheetViewModel([], '', null, true);
   serviceBottomSheetViewModel = new CreateAppointmentServiceBottomSheetViewModel([], '', true);
+  staffBottomSheetViewModel: CreateAppointmentStaffBottomSheetViewModel | null = null;
+  resourceBottomSheetViewModel: CreateAppointmentResourceBottomSheetViewModel | null = null;
+  collectiveStaffBottomSheetViewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel | null = null;
+  /** The staff, group and resource choices (staff_resource_choice.ts). */
+  readonly staffResourceChoice = new StaffResourceChoice(this);
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
@@ -163,7 +170,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       if (!detail) return;
       this.workspaceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.workspace, value: detail.workspaceName, iconPath: Icons.workspace, isSelected: true });
       this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: detail.serviceName, iconPath: Icons.service, isSelected: true });
-      this.rescheduleWhoRow();
+      this.rescheduleWhoRows();
       this.rescheduleFromFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({
         title: s.rescheduleFromDateTime,
         value: source.rescheduleFromDateString(uiLocaleTag()),
@@ -253,24 +260,6 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   loadMoreService = (): Promise<void> => choice.loadMoreService(this);
   closeServiceBottomSheet = (): void => choice.closeServiceBottomSheet(this);
 
-  /** The first page of the staff, resources or groups of the chosen service; a thrown failure shows the banner. */
-  fetchStaff = (): Promise<void> => this.fetchFirstPage(() => this.delegate.fetchStaffList());
-  fetchResource = (): Promise<void> => this.fetchFirstPage(() => this.delegate.fetchResourceList());
-  fetchCollectiveStaff = (): Promise<void> => this.fetchFirstPage(() => this.delegate.fetchCollectiveStaffList());
-
-  private async fetchFirstPage(fetch: () => Promise<unknown>): Promise<void> {
-    try {
-      await fetch();
-    } catch {
-      this.updateErrorModel(CreateAppointmentViewErrorType.genericError);
-    }
-  }
-
-  // The rows of the staff, resource and group choice: rebuilt by their own choices.
-  updateStaffFieldViewModel(): void {}
-  updateResourceFieldViewModel(): void {}
-  updateCollectiveStaffFieldViewModel(): void {}
-
   /** No row is marked in error. */
   resetPrimaryFieldErrorViewModel(): void {
     this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
@@ -280,15 +269,43 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.bufferViewModel = bufferViewModelOf(this.dataSource);
   }
 
-  /** The staff member or resource being rescheduled, as a disabled row. */
-  private rescheduleWhoRow(): void {
-    const s = this.strings;
-    const source = this.dataSource;
-    if (source.serviceType === ServiceType.resource) {
-      this.resourceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.resource, value: source.selectedResourceName ?? '', iconPath: Icons.service, isSelected: true });
-    } else if (source.serviceType !== ServiceType.collective) {
-      this.staffFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.staff, value: source.selectedStaffName ?? '', iconPath: Icons.service, isSelected: true });
+  /** The booked staff member, group or resource: its sheet and its row. */
+  private rescheduleWhoRows(): void {
+    const choice = this.staffResourceChoice;
+    if (this.dataSource.serviceType === ServiceType.resource) {
+      choice.updateResourceBottomSheetViewModel();
+      choice.updateResourceFieldViewModel();
+    } else if (this.dataSource.serviceType === ServiceType.collective) {
+      choice.updateCollectiveStaffBottomSheetViewModel();
+      choice.updateCollectiveStaffFieldViewModel();
+    } else {
+      choice.updateStaffBottomSheetViewModel();
+      choice.updateStaffFieldViewModel();
     }
+  }
+
+  _fetchStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchStaff();
+  }
+
+  _fetchCollectiveStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchCollectiveStaff();
+  }
+
+  _fetchResource(): Promise<void> {
+    return this.staffResourceChoice.fetchResource();
+  }
+
+  _updateStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateStaffFieldViewModel();
+  }
+
+  _updateCollectiveStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateCollectiveStaffFieldViewModel();
+  }
+
+  _updateResourceFieldViewModel(): void {
+    this.staffResourceChoice.updateResourceFieldViewModel();
   }
 
   /** The customer row (add mode): red while flagged and no customer is chosen; records its key as the first in error. */

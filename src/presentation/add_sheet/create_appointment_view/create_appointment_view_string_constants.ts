@@ -45,6 +45,8 @@ export class CreateAppointmentViewStringConstants {
   get qkxBookStaff() { return this.l10n.qxCreateAppointmentSelectStaff; }
   get randomStaff() { return this.l10n.qxCreateAppointmentRandomStaff; }
   get noStaff() { return this.l10n.qxCommonNoStaff; }
+  get staffBottomSheetTitle() { return this.l10n.qkxCommonUser; }
+  get resourceBottomSheetTitle() { return this.l10n.qkxChromeResource; }
   get resource() { return this.l10n.qxCreateAppointmentResource; }
   get selectResource() { return this.l10n.qkxCommonSelect; }
   get noResource() { return this.l10n.qxCommonNoResource; }

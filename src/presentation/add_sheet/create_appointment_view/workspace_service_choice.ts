@@ -79,17 +79,17 @@ export function updateServiceFieldViewModel(holder: Holder): void {
 async function fetchListOfType(holder: Holder): Promise<void> {
   switch (holder.dataSource.serviceType) {
     case ServiceType.resource:
-      await holder.fetchResource();
-      holder.updateResourceFieldViewModel();
+      await holder._fetchResource();
+      holder._updateResourceFieldViewModel();
       return;
     case ServiceType.collective:
-      await holder.fetchCollectiveStaff();
-      holder.updateCollectiveStaffFieldViewModel();
+      await holder._fetchCollectiveStaff();
+      holder._updateCollectiveStaffFieldViewModel();
       return;
     case ServiceType.staff:
     case ServiceType.group:
-      await holder.fetchStaff();
-      holder.updateStaffFieldViewModel();
+      await holder._fetchStaff();
+      holder._updateStaffFieldViewModel();
   }
 }
 
@@ -99,7 +99,7 @@ export async function fetchService(holder: Holder): Promise<void> {
   try {
     await source.fetchServiceList();
     updateServiceFieldViewModel(holder);
-    if (source.selectedServiceIndex === null) holder.updateStaffFieldViewModel();
+    if (source.selectedServiceIndex === null) holder._updateStaffFieldViewModel();
     else if (source.serviceViewModel.items.length === 1) {
       await holder.fetchCustomFields();
       await fetchListOfType(holder);
@@ -150,16 +150,24 @@ export async function updateServiceSelection(holder: Holder): Promise<void> {
   updateServiceFieldViewModel(holder);
   updateServiceBottomSheetViewModel(holder);
   holder.updateBufferViewModel();
+  // The list of the type starts as an empty sheet in the loading state.
+  const lists = holder.staffResourceChoice;
   switch (holder.dataSource.serviceType) {
     case ServiceType.resource:
-      await holder.fetchResource();
+      lists.updateResourceBottomSheetViewModel();
+      holder.notifyListeners();
+      await holder._fetchResource();
       break;
     case ServiceType.collective:
-      await holder.fetchCollectiveStaff();
+      lists.updateCollectiveStaffBottomSheetViewModel();
+      holder.notifyListeners();
+      await holder._fetchCollectiveStaff();
       break;
     case ServiceType.staff:
     case ServiceType.group:
-      await holder.fetchStaff();
+      lists.updateStaffBottomSheetViewModel();
+      holder.notifyListeners();
+      await holder._fetchStaff();
   }
   refreshLowerRows(holder);
 }
@@ -189,9 +197,9 @@ export function undoServiceChoice(holder: Holder): void {
   source.resetService();
   updateServiceFieldViewModel(holder);
   holder._updateDateTimeFieldViewModel();
-  if (source.serviceType === ServiceType.resource) holder.updateResourceFieldViewModel();
-  if (source.serviceType === ServiceType.collective) holder.updateCollectiveStaffFieldViewModel();
-  else holder.updateStaffFieldViewModel();
+  if (source.serviceType === ServiceType.resource) holder._updateResourceFieldViewModel();
+  if (source.serviceType === ServiceType.collective) holder._updateCollectiveStaffFieldViewModel();
+  else holder._updateStaffFieldViewModel();
   holder._updateSubmitButtonViewModel();
   holder.notifyListeners();
 }

@@ -75,9 +75,9 @@ export function selectWorkspace(source: Source, position: number): void {
   source._resetStartSlot();
   source._resetEndSlot();
   source.paidAmount = 0;
-  if (source.serviceType === ServiceType.resource) source.resetResource();
-  else if (source.serviceType === ServiceType.collective) source.resetCollectiveStaff();
-  else source.resetStaff();
+  if (source.serviceType === ServiceType.resource) source._resetResource();
+  else if (source.serviceType === ServiceType.collective) source._resetCollectiveStaff();
+  else source._resetStaff();
   resetServiceForWorkspace(source);
 }
 
@@ -123,9 +123,9 @@ export function selectService(source: Source, position: number): void {
   source._resetDate();
   source._resetStartSlot();
   source._resetEndSlot();
-  source.resetStaff();
-  source.resetCollectiveStaff();
-  source.resetResource();
+  source._resetStaff();
+  source._resetCollectiveStaff();
+  source._resetResource();
 }
 
 /** Opening the workspace sheet: an empty list loads its first page. */

@@ -4,7 +4,7 @@ import { AppointUserType } from '../../../../domain/model/enums/appoint_user_typ
 import { ServiceType } from '../../../../domain/model/enums/service_type';
 import { formatWithPattern, parseWithPattern } from '../../../../domain/model/utils/date_time_formatter';
 import type { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_delegate_data_source_impl';
-import { convertTimeSlotToMinutes, convertTo24HourFormat } from './slot_time';
+import { convertTo24HourFormat } from './slot_time';
 import type { SlotsResult } from './slots_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
@@ -70,24 +70,9 @@ export const DateTimeData = {
   /** A resource booking is priced by the time booked. */
   setDateAndTime(source: Source): void {
     if (source.serviceType !== ServiceType.resource) return;
-    const cost = DateTimeData.costForResourceForAllotedTime(source);
+    const cost = source._getCostForResourceForAllotedTime();
     source.totalAmount = cost;
     source.dueAmount = cost;
-  },
-
-  /**
-   * (end − start) / duration × price, unrounded. Without an end slot (a service that takes no end
-   * time) or without a duration the booking lasts the service's duration, at the service's price;
-   * an end past midnight counts into the next day.
-   */
-  costForResourceForAllotedTime(source: Source): number {
-    const start = source.selectedStartSlotIndex;
-    const end = source.selectedEndSlotIndex;
-    const duration = source.serviceDuration;
-    if (start === null || end === null || !duration) return source.serviceCost;
-    let minutes = convertTimeSlotToMinutes(source.endSlotsViewModel.getEndSlotTimeForIndex(end)) - convertTimeSlotToMinutes(DateTimeData.getStartSlotForIndex(source, start));
-    if (minutes <= 0) minutes += 1440;
-    return (minutes * source.serviceCost) / duration;
   },
 
   /** A resource service that takes an end time needs the day, the start and the end; all others the day and the start. */

@@ -14,7 +14,6 @@ import { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_d
 import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabledPrimaryFieldViewModel } from '../create_appointment_view_field_view_models';
 import { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
 import { AppointmentMode } from '../create_appointment_view_types';
-import { DateTimeData } from './date_time_data';
 import { convertTimeSlotToMinutes, convertTo24HourFormat, getEndTime } from './slot_time';
 
 const ok = (data: unknown) => Response.json({ response: { status: 'success', returnvalue: { code: 3000, data } } });
@@ -217,6 +216,6 @@ describe('slot times', () => {
     Object.assign(source, { serviceDuration: duration, serviceCost: cost, selectedStartSlotIndex: 0, selectedEndSlotIndex: 0 });
     source.startSlotsViewModel.setStartTimeSlotsModel({ data: { slots: [{ availableSlotTime: start }] } } as never);
     source.endSlotsViewModel.setEndTimeSlotsModel({ data: { slots: [{ availableSlotTime: end }] } } as never);
-    expect(DateTimeData.costForResourceForAllotedTime(source)).toBe(price);
+    expect(source._getCostForResourceForAllotedTime()).toBe(price);
   });
 });
