@@ -79,7 +79,6 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   hasRandomStaff = false;
   selectedStaffId: string | null = null;
   selectedStaffName: string | null = null;
-  staffCost = 0;
   selectedResourceIndex: number | null = null;
   selectedResourceId: string | null = null;
   selectedResourceName: string | null = null;
