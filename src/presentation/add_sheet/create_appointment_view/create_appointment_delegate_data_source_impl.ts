@@ -25,6 +25,8 @@ import { costForAllotedTime, ResourceSelection } from './resource_selection';
 import { StaffGroupSelection } from './staff_group_selection';
 import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
 import { dueAfterDeposit } from './payment_bar/payment_amounts';
+import { AppointmentSubmission } from './submit/appointment_submission';
+import type { RescheduleAppointmentAPIService } from '../../../data/api_services/reschedule_appointment_api_service';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
 import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
 import { DateTimeData } from './date_time_sheet/date_time_data';
@@ -39,6 +41,7 @@ export interface CreateAppointmentServices {
   addAppointmentAPIService?: AddAppointmentAPIService;
   profile?: () => ProfileDelegateDataSourceImpl;
   detailService?: () => AppointmentDetailService;
+  rescheduleAPIService?: RescheduleAppointmentAPIService;
   /** The photo rule: the cached file of a download address, or the placeholder copy for "". */
   photo?: (address: string) => Promise<ImageFile>;
 }
@@ -101,6 +104,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedCustomer = emptyCustomerItem();
   /** The customer list, source and choice. */
   readonly customers: CreateAppointmentCustomerSelection = new CreateAppointmentCustomerSelection(this);
+  /** The booking and reschedule requests. */
+  readonly submission: AppointmentSubmission;
   addAppointRespModel: AppointConfigModel | undefined;
   includeCustomField = false;
   notes = '';
@@ -124,12 +129,14 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     addAppointmentAPIService = appServices().api(AddAppointmentAPIService),
     profile = () => new ProfileDelegateDataSourceImpl(),
     detailService = () => new AppointmentDetailService(),
+    rescheduleAPIService,
     photo = (address: string) => staffPhotoFile(address, appServices().localStorage),
   }: CreateAppointmentServices = {}) {
     super();
     this.addAppointmentAPIService = addAppointmentAPIService;
     this.profile = profile;
     this.detailService = detailService;
+    this.submission = new AppointmentSubmission(this, { addAppointmentAPIService, rescheduleAPIService });
     this.photoFile = photo;
   }
 

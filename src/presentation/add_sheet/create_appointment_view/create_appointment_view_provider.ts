@@ -27,6 +27,8 @@ import { StaffResourceChoice } from './staff_resource_choice';
 import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
 import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
 import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
+import { CreateAppointmentSubmitFlow } from './submit/create_appointment_submit_flow';
+import { showSubmitAlertDialog } from './submit/submit_dialog_route';
 import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
@@ -101,6 +103,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
   /** The customer sheet's view model and actions. */
   readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
+  /** The submit button's checks, dialog and requests. */
+  readonly submitFlow = new CreateAppointmentSubmitFlow(this, (holder, viewModel) => showSubmitAlertDialog(holder.context, viewModel));
   private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The date-and-time row, sheet and slot requests. */
   readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
@@ -239,9 +243,14 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The submit button's tap. */
-  async onTapAppointmentButton(): Promise<void> {
-    // Validation and the requests come with the submit flow.
+  /** The submit button's tap: add mode gives the new booking's id ("" when the server gave none), else null. */
+  onTapAppointmentButton(): Promise<string | null> {
+    return this.submitFlow.onTapAppointmentButton();
+  }
+
+  /** Every row's error flag off. */
+  resetPrimaryFieldErrorViewModel(): void {
+    this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
   }
 
   // The workspace and service choice and their sheets (workspace_service_choice.ts).

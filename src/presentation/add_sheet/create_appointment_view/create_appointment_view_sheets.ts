@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
+import { dateTimeSheet } from './date_time_sheet/create_appointment_view_date_time_bottom_sheet_widget';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { serviceSheet, workspaceSheet } from './workspace_service_sheets';
 import { customerSheet } from './customer_sheet/customer_sheet_entry';
@@ -32,4 +33,5 @@ export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimar
   [CreateAppointmentViewPrimaryFieldTypes.workspace]: workspaceSheet,
   [CreateAppointmentViewPrimaryFieldTypes.services]: serviceSheet,
   [CreateAppointmentViewPrimaryFieldTypes.customer]: customerSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.dateAndTime]: dateTimeSheet,
 };
