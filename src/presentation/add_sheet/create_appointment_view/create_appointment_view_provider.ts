@@ -269,11 +269,6 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   loadMoreService = (): Promise<void> => choice.loadMoreService(this);
   closeServiceBottomSheet = (): void => choice.closeServiceBottomSheet(this);
 
-  /** No row is marked in error. */
-  resetPrimaryFieldErrorViewModel(): void {
-    this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
-  }
-
   updateBufferViewModel(): void {
     this.bufferViewModel = bufferViewModelOf(this.dataSource);
   }
