@@ -5,6 +5,7 @@ import { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_vie
 import { dateTimeSheet } from './date_time_sheet/create_appointment_view_date_time_bottom_sheet_widget';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { customerSheet } from './customer_sheet/customer_sheet_entry';
+import { collectiveStaffSheet, resourceSheet, staffSheet } from './staff_resource_sheets';
 
 /** What a sheet's content is given: the sheet's controllers and a way to close it. */
 export interface CreateAppointmentSheetFrame {
@@ -30,5 +31,8 @@ export interface CreateAppointmentSheet {
 /** The sheet behind each tappable row; a row without one does nothing when tapped. */
 export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {
   [CreateAppointmentViewPrimaryFieldTypes.customer]: customerSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.staff]: staffSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.resource]: resourceSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.collectiveStaff]: collectiveStaffSheet,
   [CreateAppointmentViewPrimaryFieldTypes.dateAndTime]: dateTimeSheet,
 };
