@@ -1,27 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
-import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
-import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
+import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
 import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';
 import { answerOnce, dataOf, recordActions, startSignedInShell } from './support/signed_in_shell';
-
-interface DayAppointment {
-  booking_id: string;
-  type: string;
-  staffs: { id: string; host?: boolean }[];
-}
 
 const submitDialog = (page: Page) => page.getByTestId('form-submit-dialog');
 
 /** Reschedules an upcoming booking from the calendar's swipe action up to the chosen slot. */
-async function rescheduleToFirstSlot(page: Page, request: Parameters<typeof CalendarTabScreen.open>[1]) {
-  const tab = await CalendarTabScreen.open(page, request);
-  const tile = await tab.findTile(['upcoming']);
-  const reply = page.waitForResponse((response) => (response.request().url() + (response.request().postData() ?? '')).includes('get_day_appointments'));
-  await (await tab.openActions(tile)).getByText('Reschedule').click();
-  const detail = ((await (await reply).json()) as { response: { returnvalue: { data: DayAppointment[] } } }).response.returnvalue.data[0]!;
-  const form = new AppointmentFormScreen(page);
-  await expect(form.view).toHaveAttribute('data-load-state', 'success');
+async function rescheduleToFirstSlot(page: Page, request: APIRequestContext) {
+  const { form, detail } = await rescheduleFromCalendar(page, request);
   await form.row('date').click();
   const sheet = new DateTimeSheetScreen(page);
   await sheet.settled();
