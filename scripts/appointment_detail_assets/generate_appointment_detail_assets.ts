@@ -34,6 +34,10 @@ const pictures: Array<[string, string]> = [
   ['create_appointment/calendar_icon.png', icon(`<rect x="3" y="5" width="18" height="16" rx="3" ${stroke(BRAND)}/><path d="M8 3v4M16 3v4M3 10h18" ${stroke(BRAND)}/>`)],
   ['create_appointment/calendar_disabled_icon.png', icon(`<rect x="3" y="5" width="18" height="16" rx="3" ${stroke('#A9A9BC')}/><path d="M8 3v4M16 3v4M3 10h18" ${stroke('#A9A9BC')}/>`)],
   ['create_appointment/customer_icon.png', icon(`<circle cx="12" cy="8" r="4" ${stroke(BRAND)}/><path d="M4 21a8 8 0 0 1 16 0" ${stroke(BRAND)}/>`)],
+  ['create_appointment/staff_enabled_icon.png', icon(`<circle cx="9" cy="8" r="3.5" ${stroke(BRAND)}/><path d="M2.5 20a6.5 6.5 0 0 1 13 0M16 4.5a3.5 3.5 0 0 1 0 7M18 14a6 6 0 0 1 3.5 6" ${stroke(BRAND)}/>`)],
+  ['create_appointment/staff_disabled_icon.png', icon(`<circle cx="9" cy="8" r="3.5" ${stroke('#A9A9BC')}/><path d="M2.5 20a6.5 6.5 0 0 1 13 0M16 4.5a3.5 3.5 0 0 1 0 7M18 14a6 6 0 0 1 3.5 6" ${stroke('#A9A9BC')}/>`)],
+  ['create_appointment/resource_enabled_icon.png', icon(`<path d="M3 21V5a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v16M16 9h3a2 2 0 0 1 2 2v10M2 21h20M7 8h5M7 12h5" ${stroke(BRAND)}/>`)],
+  ['create_appointment/resource_disabled_icon.png', icon(`<path d="M3 21V5a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v16M16 9h3a2 2 0 0 1 2 2v10M2 21h20M7 8h5M7 12h5" ${stroke('#A9A9BC')}/>`)],
 ];
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();

@@ -185,6 +185,7 @@ export function demoStaffGroups(): DemoStaffGroup[] {
   return [
     { id: demoId(5001), name: 'Fitness Panel', organizerId: demoId(4005), staffIds: [demoId(4005), demoId(4002), demoId(4006)] },
     { id: demoId(5002), name: 'Rehab Team', organizerId: demoId(4003), staffIds: [demoId(4006), demoId(4003), ADMIN_ID] },
+    { id: demoId(5003), name: 'Whole Team', organizerId: ADMIN_ID, staffIds: [ADMIN_ID, demoId(4002), demoId(4003), STAFF_USER_ID, demoId(4005), demoId(4006)] },
   ];
 }
 
@@ -237,7 +238,7 @@ export function demoServices(): DemoService[] {
     service({ id: demoId(3005), name: 'Group Yoga', kind: 'CLASS', workspaceId: demoId(2001), price: '20', duration: 60, colourCode: 'D1F1F5', staffIds: [demoId(4005), STAFF_USER_ID], customFieldIds: [demoId(9009), demoId(9007)] }),
     service({ id: demoId(3006), name: 'Care Plan Review', kind: 'COLLECTIVE', workspaceId: demoId(2002), price: '120', duration: 60, colourCode: 'FAE4C2', groupIds: [demoId(5002)], customFieldIds: [demoId(9002), demoId(9010)] }),
     service({ id: demoId(3007), name: 'Booth Session', kind: 'RESOURCE', workspaceId: demoId(2003), price: '25', duration: 30, colourCode: 'F1EDCF', resourceIds: [demoId(6003)] }),
-    service({ id: demoId(3008), name: 'Fitness Assessment', kind: 'COLLECTIVE', workspaceId: demoId(2003), price: '65.50', duration: 45, postBuffer: 15, colourCode: 'C8F7E6', groupIds: [demoId(5001)], customFieldIds: [demoId(9004)] }),
+    service({ id: demoId(3008), name: 'Fitness Assessment', kind: 'COLLECTIVE', workspaceId: demoId(2003), price: '65.50', duration: 45, postBuffer: 15, colourCode: 'C8F7E6', groupIds: [demoId(5001), demoId(5003)], customFieldIds: [demoId(9004)] }),
   ];
 }
 

@@ -17,7 +17,7 @@ describe('createDemoState', () => {
     expect(state.staff).toHaveLength(6);
     expect(state.staff.find((s) => s.id === state.demoUserId)?.role).toBe('Super Admin');
     expect(state.staff.find((s) => s.id === state.accounts.staff)?.role).toBe('Staff');
-    expect([state.staffGroups.length, state.resources.length, state.customers.length]).toEqual([2, 3, 40]);
+    expect([state.staffGroups.length, state.resources.length, state.customers.length]).toEqual([3, 3, 40]);
     expect([state.bookingPages.length, state.notifications.length]).toEqual([37, 30]);
     expect(state.notifications.some((n) => !n.isRead)).toBe(true);
   });

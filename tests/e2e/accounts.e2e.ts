@@ -1,15 +1,22 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AccountsScreen } from './support/screens/accounts_screen';
 import { loggedCalls } from './support/screens/special_hours_screen';
-import { forceFailure, signedInBefore, startApp, storedFiles, storedPreferences, tabShell } from './support/startup_flow';
+import { forceFailure, removeStoredFiles, signedInBefore, startApp, storedFiles, storedPreferences, tabShell } from './support/startup_flow';
 
-async function openAccounts(page: Page, request: APIRequestContext, account: 'demo' | 'staff' = 'demo'): Promise<AccountsScreen> {
+const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
+
+async function openShell(page: Page, request: APIRequestContext, account: 'demo' | 'staff' = 'demo'): Promise<AccountsScreen> {
   await signedInBefore(page, request, account);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
   await startApp(page);
   await expect(tabShell(page)).toBeVisible();
-  const accounts = new AccountsScreen(page);
+  return new AccountsScreen(page);
+}
+
+async function openAccounts(page: Page, request: APIRequestContext, account: 'demo' | 'staff' = 'demo'): Promise<AccountsScreen> {
+  const accounts = await openShell(page, request, account);
   await accounts.open();
   return accounts;
 }
@@ -25,6 +32,7 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('profile-org')).toContainText('Harbor Lane Wellness');
     await expect(page.getByTestId('accounts-version')).toContainText('Version ');
     await expect(accounts.menu.getByRole('button')).toHaveText(['Edit Profile', 'Business Info', 'Settings']);
+    expect(await accounts.brokenImages()).toEqual([]);
     await expectSoundLayout(page);
 
     await accounts.card.getByRole('button', { name: 'Copy' }).click();
@@ -46,6 +54,7 @@ test.describe('on a phone', () => {
     await accounts.menuRow('Settings').click();
     await expect(page.getByTestId('settings-menu').getByRole('button')).toHaveText(['Passcode', 'Rate us', 'Feedback', 'Push notifications', 'Privacy', 'Language', 'Attribution']);
     await expect(accounts.settings.getByTestId('settings-divider')).toHaveCount(6);
+    expect(await accounts.brokenImages()).toEqual([]);
     await expectSoundLayout(page);
 
     await accounts.settingsRow('Feedback').click();
@@ -73,8 +82,9 @@ test.describe('on a phone', () => {
 
     await accounts.settingsRow('Privacy').click();
     await expect(page.getByTestId('privacy-screen').getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+    expect(await accounts.brokenImages()).toEqual([]);
     await page.getByTestId('privacy-screen').getByRole('button', { name: 'Terms of service' }).click();
-    expect((await accounts.systemActions())?.opened.at(-1)).toMatch(/^https:\/\//);
+    await expect.poll(async () => (await accounts.systemActions())?.opened.at(-1)).toBe('https://www.quarn.com/terms.html');
     await accounts.back();
 
     await accounts.settingsRow('Attribution').click();
@@ -165,4 +175,77 @@ test('a staff member has no business info and a fixed date of birth @tablet', as
   await page.getByTestId('profile-edit').click();
   await expect(page.getByTestId('personal-details-dob').getByRole('textbox')).toBeDisabled();
   await expectSoundLayout(page);
+});
+
+test.describe('failures and other settings on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('without the stored user record the tab shows the error page with a sign-out', async ({ page, request }) => {
+    const accounts = await openShell(page, request);
+    await expect.poll(async () => (await storedFiles(page)).some((path) => path.endsWith('user_info.json'))).toBe(true);
+    await removeStoredFiles(page, 'user_info.json');
+    await page.getByTestId('tab-profile').click();
+    const error = page.getByTestId('splash-error-view');
+    await expect(error).toContainText('Hi there! It looks like something’s wrong on our side. Please sign in again.');
+    await error.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page.getByText("You'll be returned to the sign-in screen")).toBeVisible();
+    await expect(accounts.view).toHaveCount(0);
+  });
+
+  test('a user of the China data centre gets its privacy and terms pages', async ({ page, request, baseURL }) => {
+    // The app served from a host name under the China suffix (reserved, never resolved), its requests handed on to the stand-ins.
+    const chinaOrigin = new URL('https://app.quarn.com.cn.test/');
+    await page.route(`${chinaOrigin.origin}/**`, async (route) => {
+      const address = new URL(route.request().url());
+      const response = await route.fetch({ url: `${baseURL}${address.pathname}${address.search}` });
+      await route.fulfill({ response });
+    });
+    await signedInBefore(page, request);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
+    await page.goto(chinaOrigin.href);
+    await expect(tabShell(page)).toBeVisible();
+    await expect.poll(async () => (await storedPreferences(page)).isChinaDC).toBe(true);
+    const accounts = new AccountsScreen(page);
+    await accounts.open();
+    await accounts.menuRow('Settings').click();
+    await accounts.settingsRow('Privacy').click();
+    const privacy = page.getByTestId('privacy-screen');
+    await privacy.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expect.poll(async () => (await accounts.systemActions())?.opened.at(-1)).toBe('https://www.quarn.com.cn/privacy.html');
+    await privacy.getByRole('button', { name: 'Terms of service' }).click();
+    await expect.poll(async () => (await accounts.systemActions())?.opened.at(-1)).toBe('https://www.quarn.com.cn/terms.html');
+  });
+
+  test('the lock switch keeps its fixed title in a French UI', async ({ page, request }) => {
+    await deviceLanguages(page, ['fr-FR']);
+    const accounts = await openAccounts(page, request);
+    await expect(page.locator('html')).toHaveAttribute('lang', /^fr/);
+    await page.evaluate(() => window.__xalvoHost!.setBiometric('approve'));
+    await accounts.menu.getByRole('button').last().click();
+    await page.getByTestId('settings-menu').getByRole('button').first().click();
+    await expect(page.getByTestId('passcode-switch-title')).toHaveText('Face ID / Passcode');
+  });
+
+  test('in an Arabic UI the chevrons and the back images are mirrored', async ({ page, request }) => {
+    await deviceLanguages(page, ['ar']);
+    const accounts = await openAccounts(page, request);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const chevrons = accounts.menu.getByTestId('accounts-chevron');
+    await expect(chevrons).toHaveCount(3);
+    for (const chevron of await chevrons.all()) await expect(chevron).toHaveCSS('transform', MIRRORED);
+    await accounts.menu.getByRole('button').last().click();
+    await expect(accounts.settings.locator('.qx-accounts-app-bar__back-image')).toHaveCSS('transform', MIRRORED);
+    await expect(accounts.settings.getByTestId('accounts-chevron').first()).toHaveCSS('transform', MIRRORED);
+    await expectSoundLayout(page);
+  });
+});
+
+test.describe('a 1024 × 768 screen', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('anchors the share sheet centred at the bottom', async ({ page, request }) => {
+    const accounts = await openAccounts(page, request);
+    await accounts.card.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await accounts.systemActions())?.shared.at(-1)?.anchor).toEqual({ left: 362, top: 708, width: 300, height: 60 });
+  });
 });

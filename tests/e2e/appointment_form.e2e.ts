@@ -1,7 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
-import { holdReplies, startSignedInShell } from './support/signed_in_shell';
+import { deviceLanguages } from './support/device_languages';
+import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
+import { answerOnce, dataOf, holdReplies, recordActions, startSignedInShell } from './support/signed_in_shell';
+
+/** The detail reply of a booking, as the form reads it. */
+interface DayAppointment {
+  workspace_name: string;
+  service_name: string;
+  date: string;
+  start_time: string;
+  type: string;
+}
+
+/** "dd-MMM-yyyy" as the form writes it: "dd MMM yyyy". */
+const shownDate = (serverDate: string) => serverDate.replace(/-/g, ' ');
 
 const openShell = startSignedInShell;
 const holdFormReplies = (page: Page) => holdReplies(page, /get_add_appointment_config|fetch_workspaces|fetch_customers/);
@@ -52,6 +66,66 @@ test.describe('the appointment form', () => {
     const form = new AppointmentFormScreen(page);
     await form.openFromAddSheet();
     await expect(form.view).toHaveAttribute('data-load-state', 'success');
+    await expectSoundLayout(page);
+  });
+
+  test('reschedule from the calendar swipe: the booking\'s rows, disabled; back asks first', async ({ page, request }) => {
+    const sent = recordActions(page);
+    const tab = await CalendarTabScreen.open(page, request);
+    const tile = await tab.findTile(['upcoming']);
+    const bookingId = (await tile.getAttribute('data-booking-id'))!;
+    const reply = page.waitForResponse((response) => (response.request().url() + (response.request().postData() ?? '')).includes('get_day_appointments'));
+    await (await tab.openActions(tile)).getByText('Reschedule').click();
+    const detail = ((await (await reply).json()) as { response: { returnvalue: { data: DayAppointment[] } } }).response.returnvalue.data[0];
+    const form = new AppointmentFormScreen(page);
+    await expect(form.view).toHaveAttribute('data-load-state', 'success');
+    expect(dataOf(sent, 'get_day_appointments').at(-1)).toEqual({ action: 'get_day_appointments', booking_id: bookingId });
+    await expect(form.view.getByRole('heading')).toHaveText('Reschedule Appointment');
+    const fixed = form.view.locator('[data-testid="form-row"][aria-disabled="true"]');
+    await expect(fixed.nth(0)).toContainText(`WORKSPACE${detail.workspace_name}`);
+    await expect(fixed.nth(1)).toContainText(`EVENT TYPE${detail.service_name}`);
+    await expect(form.view.locator('[data-field="reschedule"]')).toHaveText(`RESCHEDULE FROM${shownDate(detail.date)} | ${detail.start_time}`);
+    await expect(form.submitBar.getByTestId('form-submit')).toHaveText('Confirm Reschedule');
+    await expect(form.submitBar.getByTestId('payment-price-row')).toHaveCount(0);
+    await expectSoundLayout(page, { alsoRightToLeft: true });
+
+    await form.back.click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('Do you want to exit without saving your changes?');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(form.view).toBeVisible();
+    await form.back.click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(form.view).toHaveCount(0);
+
+    await answerOnce(page, 'get_day_appointments', { json: { response: { status: 'success', returnvalue: { code: 3110 } } } });
+    await (await tab.openActions(tile)).getByText('Reschedule').click();
+    await expect(form.view.getByTestId('loading-error')).toHaveText('Something went wrong. Please try again later.');
+    await expect(form.submitBar).toHaveCount(0);
+    await form.back.click();
+    await expect(form.view).toHaveCount(0);
+  });
+
+  test('the exit question in its tablet form @tablet', async ({ page, request }) => {
+    const tab = await CalendarTabScreen.open(page, request);
+    const tile = await tab.findTile(['upcoming']);
+    await (await tab.openActions(tile)).getByText('Reschedule').click();
+    const form = new AppointmentFormScreen(page);
+    await expect(form.view).toHaveAttribute('data-load-state', 'success');
+    await form.back.click();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    await expectSoundLayout(page, { alsoRightToLeft: true });
+  });
+
+  test('in Arabic the form runs right to left with its back arrow mirrored @tablet', async ({ page, request }) => {
+    await deviceLanguages(page, ['ar']);
+    await openShell(page, request);
+    const form = new AppointmentFormScreen(page);
+    await form.openFromAddSheet();
+    await expect(form.view).toHaveAttribute('data-load-state', 'success');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(form.back.locator('img')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     await expectSoundLayout(page);
   });
 });

@@ -5,10 +5,8 @@ import { useChangeNotifier } from '../common_helper/change_notifier';
 import { CopySnackBarOverlay } from '../common_widgets/dialogs/copy_snack_bar_overlay';
 import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
 import { useBuildContext } from '../navigation/build_context';
-import { ColorManager } from '../resources/color_manager';
-import { cssColor } from '../resources/hex_color';
 import { Styles } from '../resources/styles';
-import { textStyleCss } from '../resources/text_style';
+import { textStyleClass } from '../resources/theme_properties';
 import { SplashViewErrorWidget } from '../splash/splash_view_error_widget';
 import { AnimatedExpandableAppBar } from '../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
@@ -30,34 +28,32 @@ export const SETTINGS_ICON = 'assets/accounts/settings_icon.png';
 export const LOGOUT_ICON = 'assets/accounts/logout_icon.png';
 
 function ButtonWidget({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  const colors = ColorManager.accountsViewColors;
   return (
-    <button type="button" className="qx-accounts__button" onClick={onTap} style={{ background: cssColor(colors.outlinedButton), borderColor: cssColor(colors.outlinedButtonBorder) }}>
+    <button type="button" className="qx-accounts__button" onClick={onTap}>
       <img src={icon} alt="" width={20} height={20} />
-      <span style={textStyleCss(Styles.accountsViewStyles.outlinedButtonLabel)}>{label}</span>
+      <span className={textStyleClass('accountsViewStyles', 'outlinedButtonLabel')}>{label}</span>
     </button>
   );
 }
 
 function ProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onEdit }: { viewModel: AccountsViewModel; texts: AccountsViewStringConstants; onCopy: () => void; onShare: () => void; onEdit: () => void }) {
-  const styles = Styles.accountsViewStyles;
   return (
-    <section className="qx-accounts__card" data-testid="profile-card" style={{ background: cssColor(ColorManager.accountsViewColors.card) }}>
+    <section className="qx-accounts__card" data-testid="profile-card">
       <button type="button" className="qx-accounts__edit" aria-label={texts.personalDetails} data-testid="profile-edit" onClick={onEdit}>
         <img src={EDIT_ICON} alt="" width={32} height={32} />
       </button>
-      <h2 className="qx-accounts__name" data-testid="profile-name" style={textStyleCss(styles.profileName)}>
+      <h2 className={`qx-accounts__name ${textStyleClass('accountsViewStyles', 'profileName')}`} data-testid="profile-name">
         {viewModel.name}
       </h2>
       <button type="button" className="qx-accounts__detail" data-testid="profile-email" onClick={() => void AccountsViewRoutes.openMail(viewModel.email)}>
         <img src={MAIL_ICON} alt="" width={20} height={20} />
-        <span dir="ltr" style={textStyleCss(styles.profileDetail)}>
+        <span dir="ltr" className={textStyleClass('accountsViewStyles', 'profileDetail')}>
           {viewModel.email}
         </span>
       </button>
       <p className="qx-accounts__org" data-testid="profile-org">
-        <span style={textStyleCss(styles.profileDetail)}>{texts.organizationNameTitle}</span>
-        <span style={textStyleCss(styles.profileDetailBrand)}>{viewModel.organizationName}</span>
+        <span className={textStyleClass('accountsViewStyles', 'profileDetail')}>{texts.organizationNameTitle}</span>
+        <span className={textStyleClass('accountsViewStyles', 'profileDetailBrand')}>{viewModel.organizationName}</span>
       </p>
       <div className="qx-accounts__buttons">
         <ButtonWidget icon={COPY_ICON} label={texts.copy} onTap={onCopy} />
@@ -77,11 +73,10 @@ function ProfileLoadedWidget({ provider, texts }: { provider: AccountsViewProvid
   const [copyMessage] = useState(() => new CopySnackBarPresenter());
   useEffect(() => () => copyMessage.dispose(), [copyMessage]);
   const viewModel = provider.accountsViewModel;
-  const colors = ColorManager.accountsViewColors;
   if (!viewModel) return null;
   return (
     <div className="qx-accounts__scroll qx-accounts__fade" data-testid="accounts-loaded">
-      <div className="qx-accounts__band" style={{ background: cssColor(colors.brand) }} />
+      <div className="qx-accounts__band" />
       <div className="qx-accounts__photo-slot">
         <AccountsViewProfileImageWidget image={viewModel.image} />
       </div>
@@ -95,17 +90,17 @@ function ProfileLoadedWidget({ provider, texts }: { provider: AccountsViewProvid
           void openPersonalDetailsScreen(context, provider);
         }}
       />
-      <nav className="qx-accounts__menu" data-testid="accounts-menu" style={{ background: cssColor(colors.card) }}>
+      <nav className="qx-accounts__menu" data-testid="accounts-menu">
         <MenuListTileWidget icon={PROFILE_ICON} title={texts.editProfile} onTap={() => void openEditProfilePage(context, provider)} />
         {provider.isBusinessInfoVisible ? <MenuListTileWidget icon={BUSINESS_INFO_ICON} title={texts.qxCommonBusinessInfo} onTap={() => AccountsViewRoutes.openBusinessInfoScreen(context)} /> : null}
         <MenuListTileWidget icon={SETTINGS_ICON} title={texts.settingsTitle} onTap={() => void openSettingScreen(context, provider)} />
       </nav>
-      <button type="button" className="qx-accounts__sign-out" data-testid="accounts-sign-out" onClick={() => AccountsViewRoutes.openLogOutAlertDialogBox(context)} style={{ background: cssColor(colors.card) }}>
+      <button type="button" className="qx-accounts__sign-out" data-testid="accounts-sign-out" onClick={() => AccountsViewRoutes.openLogOutAlertDialogBox(context)}>
         <img src={LOGOUT_ICON} alt="" width={24} height={24} />
-        <span style={textStyleCss(Styles.accountsViewStyles.menuRow)}>{texts.signOutTitle}</span>
+        <span className={textStyleClass('accountsViewStyles', 'menuRow')}>{texts.signOutTitle}</span>
       </button>
-      <hr className="qx-accounts__divider" style={{ borderColor: cssColor(colors.headerDivider) }} />
-      <p className="qx-accounts__version" data-testid="accounts-version" style={textStyleCss(Styles.accountsViewStyles.profileDetail)}>
+      <hr className="qx-accounts__divider" />
+      <p className={`qx-accounts__version ${textStyleClass('accountsViewStyles', 'profileDetail')}`} data-testid="accounts-version">
         {viewModel.appVersion}
       </p>
       <CopySnackBarOverlay presenter={copyMessage} />
@@ -127,9 +122,9 @@ export function AccountsViewWidget() {
     return <SplashViewErrorWidget message={localizations.qxSignInError} action={() => AccountsViewRoutes.openLogOutAlertDialogBox(context)} />;
   }
   return (
-    <div className="ion-page qx-accounts" data-testid="accounts-view" data-state={provider.loadState} style={{ background: cssColor(ColorManager.accountsViewColors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="accounts-view" data-state={provider.loadState}>
       <AnimatedExpandableAppBar title={texts.accountPageTitle} titleStyle={Styles.accountsViewStyles.appBarTitle} elevation={0} automaticallyImplyLeading={false} forceMaterialTransparency />
-      <div className="qx-accounts__body">{provider.loadState === QXWidgetState.success ? <ProfileLoadedWidget provider={provider} texts={texts} /> : <div style={{ opacity: 0 }} />}</div>
+      <div className="qx-accounts__body">{provider.loadState === QXWidgetState.success ? <ProfileLoadedWidget provider={provider} texts={texts} /> : <div className="qx-accounts__loading" />}</div>
     </div>
   );
 }

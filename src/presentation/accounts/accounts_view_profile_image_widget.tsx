@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ImageFile } from '../../data/local_data/image_file';
 import { STAFF_PLACEHOLDER } from '../../data/local_data/staff_photo';
 import { LoadingIndicatorWidget } from '../common_widgets/status_views/loading_indicator_widget';
-import { ColorManager } from '../resources/color_manager';
-import { cssColor } from '../resources/hex_color';
 
 /** The user's photo in a ring: a spinner while pending, the file, or the placeholder when it cannot be had. */
 export function AccountsViewProfileImageWidget({ image, size = 90 }: { image: Promise<ImageFile | null>; size?: number }) {
@@ -18,9 +16,8 @@ export function AccountsViewProfileImageWidget({ image, size = 90 }: { image: Pr
       current = false;
     };
   }, [image]);
-  const colors = ColorManager.accountsViewColors;
   return (
-    <span className="qx-accounts__photo" data-testid="profile-image" style={{ width: size, height: size, background: cssColor(colors.photoDisc), borderColor: cssColor(colors.photoRing) }}>
+    <span className="qx-accounts__photo" data-testid="profile-image" style={{ width: size, height: size }}>
       {source ? <img src={source} alt="" /> : <LoadingIndicatorWidget />}
     </span>
   );

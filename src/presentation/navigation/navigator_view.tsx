@@ -105,7 +105,7 @@ function DialogLayer({ navigator }: { navigator: AppNavigator }) {
   return (
     <>
       {navigator.dialogs.map((route) => (
-        <ModalRoute key={route.id} isOpen barrierDismissible={route.barrierDismissible} label={route.label} onDismiss={() => navigator.removeRoute(route)}>
+        <ModalRoute key={route.id} isOpen barrierDismissible={route.barrierDismissible} label={route.label} layout={route.layout} testId={route.testId} onDismiss={() => navigator.removeRoute(route)}>
           <PageHost route={route} />
         </ModalRoute>
       ))}

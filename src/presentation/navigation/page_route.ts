@@ -9,6 +9,10 @@ export interface PageRouteOptions {
   barrierDismissible?: boolean;
   /** Dialogs only: the dialog's accessible name. */
   label?: string;
+  /** Dialogs only: "centre" for a dialog box, "none" when the content places itself (a bottom sheet). */
+  layout?: 'centre' | 'none';
+  /** Dialogs only: the route's test id. */
+  testId?: string;
 }
 
 let nextRouteId = 1;
@@ -22,15 +26,19 @@ export class PageRoute<T = unknown> {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
+  readonly layout: 'centre' | 'none';
+  readonly testId: string | undefined;
   readonly popped: Promise<T | undefined>;
   private readonly builder: () => ReactNode;
   private view: { node: ReactNode } | null = null;
   private settle!: (result: unknown) => void;
   private state: 'new' | 'active' | 'gone' = 'new';
 
-  constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false, label }: PageRouteOptions = {}) {
+  constructor(builder: () => ReactNode, { kind = 'page', barrierDismissible = false, label, layout = 'centre', testId }: PageRouteOptions = {}) {
     this.builder = builder;
     this.label = label;
+    this.layout = layout;
+    this.testId = testId;
     this.kind = kind;
     this.barrierDismissible = barrierDismissible;
     this.popped = new Promise<T | undefined>((resolve) => {

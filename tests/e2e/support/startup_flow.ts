@@ -71,6 +71,27 @@ export async function storedFiles(page: Page): Promise<string[]> {
   );
 }
 
+/** Deletes the app's stored files whose path ends with the suffix. */
+export async function removeStoredFiles(page: Page, suffix: string): Promise<void> {
+  await page.evaluate(
+    (end) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) if (String(key).endsWith(end)) store.delete(key);
+            store.transaction.oncomplete = () => resolve();
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    suffix,
+  );
+}
+
 /** Opens the app at a route ("/" by default) and waits for the stand-in host's test controls. */
 export async function startApp(page: Page, route = '/'): Promise<void> {
   await page.goto(route === '/' ? '/' : `/#${route}`);

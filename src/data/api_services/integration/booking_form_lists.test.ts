@@ -53,6 +53,11 @@ describe('selection lists', () => {
     ]);
     const groups = StaffGroupModel.fromJson(successful(await appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: demoId(3006), page: 1 })));
     expect(groups.data.items.map((g) => [g.groupId, g.organizer.name, g.staffs.map((s) => s.name)])).toEqual([[demoId(5002), 'Marcus Bell', ['Hana Sato', 'Jordan Avery']]]);
+    const fitness = StaffGroupModel.fromJson(successful(await appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: demoId(3008), page: 1 })));
+    expect(fitness.data.items.map((g) => [g.organizer.name, g.staffs.length])).toEqual([
+      ['Tom Whitaker', 2],
+      ['Jordan Avery', 5],
+    ]);
     const rooms = ResourceModel.fromJson(successful(await appServices().api(ResourceAPIService).fetchResource({ serviceId: demoId(3004), searchValue: '', page: 1 })));
     expect(names(rooms)).toEqual(['Treatment Room A', 'Treatment Room B']);
     expect(rooms.data.items.map((r) => r.imageURL === '')).toEqual([false, true]);

@@ -9,10 +9,8 @@ import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_er
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import { STAFF_PLACEHOLDER } from '../../../data/local_data/staff_photo';
@@ -44,7 +42,7 @@ function BusinessImage({ image }: { image: Promise<ImageFile | null> }) {
     };
   }, [image]);
   return (
-    <span className="qx-business-info__image" data-testid="business-image" style={{ background: cssColor(ColorManager.businessInfoColors.logoDisc), borderColor: cssColor(ColorManager.businessInfoColors.logoRing) }}>
+    <span className="qx-business-info__image" data-testid="business-image">
       {shown.done && shown.source ? <img src={shown.source} alt="" /> : <LoadingIndicatorWidget />}
     </span>
   );
@@ -52,36 +50,35 @@ function BusinessImage({ image }: { image: Promise<ImageFile | null> }) {
 
 function ButtonWidget({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="qx-business-info__button" onClick={onTap} style={{ borderColor: cssColor(ColorManager.businessInfoColors.divider) }}>
+    <button type="button" className="qx-business-info__button" onClick={onTap}>
       <img src={icon} alt="" width={20} height={20} />
-      <span style={textStyleCss(Styles.businessInfoStyles.outlinedButton)}>{label}</span>
+      <span className={textStyleClass('businessInfoStyles', 'outlinedButton')}>{label}</span>
     </button>
   );
 }
 
 function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onContact }: { viewModel: BusinessProfileViewModel; texts: BusinessInfoStringConstants; onCopy: () => void; onShare: () => void; onContact: (kind: 'email' | 'phone', value: string) => void }) {
-  const styles = Styles.businessInfoStyles;
   return (
-    <section className="qx-business-info__card" data-testid="business-card" style={{ background: cssColor(ColorManager.businessInfoColors.card) }}>
+    <section className="qx-business-info__card" data-testid="business-card">
       <BusinessImage image={viewModel.image} />
-      <h2 className="qx-business-info__name" style={textStyleCss(styles.businessName)}>
+      <h2 className={`qx-business-info__name ${textStyleClass('businessInfoStyles', 'businessName')}`}>
         {viewModel.name}
       </h2>
       <button type="button" className="qx-business-info__detail" data-testid="business-email" onClick={() => onContact('email', viewModel.email)}>
         <img src={MAIL_ICON} alt="" width={20} height={20} />
-        <span dir="ltr" style={textStyleCss(styles.businessDetail)}>
+        <span dir="ltr" className={textStyleClass('businessInfoStyles', 'businessDetail')}>
           {viewModel.email}
         </span>
       </button>
       <button type="button" className="qx-business-info__detail" data-testid="business-phone" onClick={() => onContact('phone', viewModel.phone)}>
         <img src={PHONE_ICON} alt="" width={20} height={20} />
-        <span dir="ltr" style={textStyleCss(styles.businessDetail)}>
+        <span dir="ltr" className={textStyleClass('businessInfoStyles', 'businessDetail')}>
           {viewModel.phone}
         </span>
       </button>
       <div className="qx-business-info__detail qx-business-info__detail--address" data-testid="business-address">
         <img src={ADDRESS_ICON} alt="" width={20} height={20} />
-        <span style={textStyleCss(styles.businessDetail)}>{viewModel.address}</span>
+        <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>{viewModel.address}</span>
       </div>
       <div className="qx-business-info__buttons">
         <ButtonWidget icon={COPY_ICON} label={texts.copy} onTap={onCopy} />
@@ -92,14 +89,13 @@ function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onCon
 }
 
 function TimeZoneWidget({ provider, texts }: { provider: BusinessInfoProvider; texts: BusinessInfoStringConstants }) {
-  const styles = Styles.businessInfoStyles;
   return (
     <section className="qx-business-info__section">
-      <h3 className="qx-business-info__section-title" style={textStyleCss(styles.timeFormatButton)}>
+      <h3 className={`qx-business-info__section-title ${textStyleClass('businessInfoStyles', 'timeFormatButton')}`}>
         {texts.timeZoneTitle}
       </h3>
-      <div className="qx-business-info__time-zone" data-testid="business-time-zone" style={{ background: cssColor(ColorManager.businessInfoColors.card), borderColor: cssColor(ColorManager.businessInfoColors.divider) }}>
-        <span style={textStyleCss(styles.businessDetail)}>{provider.timeZoneViewModel?.selectedTimeZone ?? ''}</span>
+      <div className="qx-business-info__time-zone" data-testid="business-time-zone">
+        <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>{provider.timeZoneViewModel?.selectedTimeZone ?? ''}</span>
       </div>
     </section>
   );
@@ -107,8 +103,8 @@ function TimeZoneWidget({ provider, texts }: { provider: BusinessInfoProvider; t
 
 function BusinessInfoMenuWidget({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button type="button" className="qx-business-info__menu" onClick={onTap} style={{ background: cssColor(ColorManager.businessInfoColors.card) }}>
-      <span className="qx-business-info__menu-title" style={textStyleCss(Styles.businessInfoStyles.menuRow)}>
+    <button type="button" className="qx-business-info__menu" onClick={onTap}>
+      <span className={`qx-business-info__menu-title ${textStyleClass('businessInfoStyles', 'menuRow')}`}>
         {title}
       </span>
       <img src={NAVIGATOR_ICON} alt="" width={20} height={20} className="qx-business-info__chevron" />
@@ -147,7 +143,7 @@ function BusinessInfoLoadedWidget({ provider, texts }: { provider: BusinessInfoP
 function BusinessInfoLoaderWidget() {
   return (
     <div className="qx-business-info__scroll" data-testid="business-info-loader" aria-busy="true">
-      <div className="qx-business-info__card qx-business-info__card--loading" style={{ background: cssColor(ColorManager.businessInfoColors.card) }}>
+      <div className="qx-business-info__card qx-business-info__card--loading">
         <ShimmerWidget height={80} width={80} radius={40} />
         <ShimmerWidget height={20} width={200} radius={6} />
         <ShimmerWidget height={16} width={240} radius={6} />
@@ -188,7 +184,7 @@ export function BusinessInfoWidget() {
   else if (provider.loadState === QXWidgetState.success) body = <BusinessInfoLoadedWidget provider={provider} texts={texts} />;
   else if (provider.loadState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={provider.dataSource.errorMessageText} />;
   return (
-    <div className="ion-page qx-business-info" data-testid="business-info-screen" data-state={provider.loadState} style={{ background: cssColor(ColorManager.businessInfoColors.screenBackground) }}>
+    <div className="ion-page qx-business-info" data-testid="business-info-screen" data-state={provider.loadState}>
       <AccountsPageAppBar title={texts.title} titleStyle={Styles.businessInfoStyles.appBarTitle} />
       <div className="qx-business-info__body">{body}</div>
     </div>

@@ -1,13 +1,9 @@
 import { RadioButtonWidget } from '../../common_widgets/choice_controls/radio_button_widget';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import type { BusinessInfoProvider } from './business_info_provider';
 import type { BusinessInfoStringConstants } from './business_info_string_constants';
 import { TimeFormat } from './time_format';
 
-const BUTTON_BORDER = 0xffe6e6f0;
 
 function TimeFormatButton({ label, isSelected, onTap, disabled }: { label: string; isSelected: boolean; onTap: () => void; disabled: boolean }) {
   return (
@@ -19,12 +15,11 @@ function TimeFormatButton({ label, isSelected, onTap, disabled }: { label: strin
       aria-disabled={disabled}
       data-testid={`time-format-${label}`}
       onClick={onTap}
-      style={{ background: cssColor(ColorManager.white), borderColor: cssColor(BUTTON_BORDER) }}
     >
       <span aria-hidden="true" className="qx-time-format__mark">
         <RadioButtonWidget isSelected={isSelected} height={18} width={18} />
       </span>
-      <span className="qx-time-format__label" style={textStyleCss(Styles.businessInfoStyles.timeFormatButton)}>
+      <span className={`qx-time-format__label ${textStyleClass('businessInfoStyles', 'timeFormatButton')}`}>
         {label}
       </span>
     </button>
@@ -40,7 +35,7 @@ export function TimeFormatWidget({ provider, texts, onChange }: { provider: Busi
   };
   return (
     <section className="qx-business-info__section">
-      <h3 className="qx-business-info__section-title" id="qx-time-format-title" style={textStyleCss(Styles.businessInfoStyles.timeFormatButton)}>
+      <h3 className={`qx-business-info__section-title ${textStyleClass('businessInfoStyles', 'timeFormatButton')}`} id="qx-time-format-title">
         {texts.timeFormatTitle}
       </h3>
       <div className="qx-time-format__row" role="radiogroup" aria-labelledby="qx-time-format-title" data-testid="time-format" style={{ opacity: editable ? 1 : 0.5 }}>

@@ -1,10 +1,8 @@
 import '../accounts_view.css';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { useBuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import { openPersonalDetailsScreen } from '../accounts_view_pages';
 import type { AccountsViewProvider } from '../accounts_view_provider';
@@ -17,7 +15,7 @@ function EditProfileMenuTileWidget({ title, onTap, showDivider }: { title: strin
   return (
     <div className="qx-accounts__setting">
       <AccountsMenuRow title={title} onTap={onTap} />
-      {showDivider ? <hr className="qx-accounts__row-divider qx-accounts__row-divider--indented" style={{ borderColor: cssColor(ColorManager.accountsViewColors.divider) }} /> : null}
+      {showDivider ? <hr className="qx-accounts__row-divider qx-accounts__row-divider--indented" /> : null}
     </div>
   );
 }
@@ -28,7 +26,6 @@ export function AccountsViewEditProfileWidget({ provider }: { provider: Accounts
   const l10n = context.localizations;
   if (!l10n) return null;
   const texts = new AccountsViewStringConstants(l10n);
-  const colors = ColorManager.accountsViewColors;
   const rows: Array<[string, () => void]> = [
     [
       texts.personalDetails,
@@ -42,16 +39,16 @@ export function AccountsViewEditProfileWidget({ provider }: { provider: Accounts
     [texts.unavailabilityTitle, () => AccountsViewRoutes.openSpecialWorkingHoursScreen(context, SpecialScheduleType.breakTime)],
   ];
   return (
-    <div className="ion-page qx-accounts" data-testid="edit-profile-screen" style={{ background: cssColor(colors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="edit-profile-screen">
       <AccountsPageAppBar title={texts.editProfile} titleStyle={Styles.accountsViewStyles.appBarTitle} />
       <div className="qx-accounts__body">
         <div className="qx-accounts__page-scroll">
-          <nav className="qx-accounts__menu qx-accounts__menu--outlined" data-testid="edit-profile-menu" style={{ background: cssColor(colors.card), borderColor: cssColor(colors.divider) }}>
+          <nav className="qx-accounts__menu qx-accounts__menu--outlined" data-testid="edit-profile-menu">
             {rows.map(([title, onTap], index) => (
               <EditProfileMenuTileWidget key={title} title={title} onTap={onTap} showDivider={index < rows.length - 1} />
             ))}
           </nav>
-          <button type="button" className="qx-accounts__delete" data-testid="delete-account" onClick={() => void openDeleteAccountAlertDialogBox(context, provider)} style={{ background: cssColor(colors.card), borderColor: cssColor(colors.divider), ...textStyleCss(Styles.accountsViewStyles.destructiveEntry) }}>
+          <button type="button" className={`qx-accounts__delete ${textStyleClass('accountsViewStyles', 'destructiveEntry')}`} data-testid="delete-account" onClick={() => void openDeleteAccountAlertDialogBox(context, provider)}>
             {texts.deleteAccount}
           </button>
         </div>

@@ -6,10 +6,8 @@ import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { SubmitActionDialogWidget } from '../../common_widgets/dialogs/submit_action_dialog_widget';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { DateTimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
 import { FieldTitleWidget } from '../../supporting_widgets/fields/field_title_widget';
 import { PhoneFieldDataSourceDummy } from '../../supporting_widgets/fields/phone_field/phone_field_data_source';
@@ -75,8 +73,8 @@ function GenderWidget({ genders, onChange }: { genders: GenderViewModel[]; onCha
             onChange(index, !gender.isSelected);
           }}
         >
-          <span className="qx-accounts__radio" data-selected={gender.isSelected} style={{ borderColor: cssColor(ColorManager.accountsViewColors.brand), color: cssColor(ColorManager.accountsViewColors.brand) }} />
-          <span style={textStyleCss(Styles.accountsViewStyles.genderChoice)}>{gender.title}</span>
+          <span className="qx-accounts__radio" data-selected={gender.isSelected} />
+          <span className={textStyleClass('accountsViewStyles', 'genderChoice')}>{gender.title}</span>
         </button>
       ))}
     </div>
@@ -104,16 +102,15 @@ export function AccountsViewPersonalDetailsWidget({ provider: given }: { provide
   const l10n = context.localizations;
   if (!l10n || !form) return null;
   const texts = new AccountsViewStringConstants(l10n);
-  const colors = ColorManager.accountsViewColors;
   const label = (title: string) => <FieldTitleWidget title={title} isMandatory={false} isEncrypted={false} />;
   return (
-    <div className="ion-page qx-accounts" data-testid="personal-details-screen" style={{ background: cssColor(colors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="personal-details-screen">
       <AccountsPageAppBar title={texts.personalDetails} titleStyle={Styles.accountsViewStyles.formAppBarTitle} />
       <div className="qx-accounts__body qx-accounts__form-body">
         <div className="qx-accounts__form-photo">
           <AccountsViewProfileImageWidget image={form.image} size={100} />
         </div>
-        <div className="qx-accounts__form" style={{ background: cssColor(colors.card) }}>
+        <div className="qx-accounts__form">
           <div className="qx-accounts__form-field">
             {label(texts.nameTitle)}
             <XalvoNameFieldWidget initialText={form.name} onChanged={(text) => provider.updateName(text)} enabled isBusinessName={false} hasError={false} ariaLabel={texts.nameTitle} />
@@ -138,7 +135,7 @@ export function AccountsViewPersonalDetailsWidget({ provider: given }: { provide
           </div>
         </div>
       </div>
-      <footer className="qx-accounts__bottom-bar" style={{ background: cssColor(colors.card) }}>
+      <footer className="qx-accounts__bottom-bar">
         <FilledButtonWidget label={texts.saveButtonTitle} isEnabled onTap={() => void onTapSave(context, provider, texts)} />
       </footer>
     </div>

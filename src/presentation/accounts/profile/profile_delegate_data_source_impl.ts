@@ -13,16 +13,11 @@ import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view
 import type { AttributionLicence } from './attribution_licence';
 import { shippedAttributionLicences } from './attribution_licences';
 import { logger } from '../../../logging/logger';
+import { deviceLocaleName, localeNameRegion } from '../../locale/device_locale_name';
 import { appServices } from '../../../app_services';
 
 const GENDER_KEYS = ['Male', 'Female', 'Others'] as const;
 const SAVE_ERROR = 'Unable to save your changes. Please try again.';
-
-/** The device's locale name with "_" between its parts, such as "en_IN". */
-function deviceLocaleName(): string {
-  const tag = typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en_US';
-  return tag.replaceAll('-', '_');
-}
 
 export interface ProfileDelegateDataSourceOptions {
   l10n?: AppLocalizations | null;
@@ -109,8 +104,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   private async parseUserPhoneNumber(): Promise<void> {
     const stored = this.record.contactNumber;
     if (stored === '') {
-      const locale = this.localeName();
-      this.regionCode = locale.slice(locale.lastIndexOf('_') + 1);
+      this.regionCode = localeNameRegion(this.localeName());
       this.countryCode = this._updatedCountryCode = this.phoneNumber = this._updatedPhoneNumber = '';
       return;
     }

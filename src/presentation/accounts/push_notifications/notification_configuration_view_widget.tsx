@@ -11,10 +11,8 @@ import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_er
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import { AccountsViewStringConstants } from '../accounts_view_string_constants';
@@ -44,17 +42,16 @@ async function changeSwitch(context: BuildContext, provider: NotificationConfigu
 }
 
 function NotificationDisabledBanner({ texts }: { texts: AccountsViewStringConstants }) {
-  const styles = Styles.accountsViewStyles;
   return (
-    <section className="qx-push-settings__banner" data-testid="notification-disabled-banner" style={{ background: cssColor(ColorManager.white) }}>
+    <section className="qx-push-settings__banner" data-testid="notification-disabled-banner">
       <span className="qx-push-settings__banner-icon">
         <img src={NOTIFICATION_DISABLE_ICON} alt="" width={24} height={24} />
       </span>
       <span className="qx-push-settings__banner-text">
-        <strong style={textStyleCss(styles.pushNotificationRow)}>{texts.notificationDisabledTitle}</strong>
-        <span style={textStyleCss(styles.lockTimingCaption)}>{texts.notificationDisabledDescription}</span>
+        <strong className={textStyleClass('accountsViewStyles', 'pushNotificationRow')}>{texts.notificationDisabledTitle}</strong>
+        <span className={textStyleClass('accountsViewStyles', 'lockTimingCaption')}>{texts.notificationDisabledDescription}</span>
       </span>
-      <button type="button" className="qx-push-settings__allow" onClick={() => void NotificationService.openNotificationSettings()} style={{ ...textStyleCss(styles.outlinedButtonLabel), borderColor: cssColor(ColorManager.primary) }}>
+      <button type="button" className={`qx-push-settings__allow ${textStyleClass('accountsViewStyles', 'outlinedButtonLabel')}`} onClick={() => void NotificationService.openNotificationSettings()}>
         {texts.notificationAllow}
       </button>
     </section>
@@ -64,18 +61,17 @@ function NotificationDisabledBanner({ texts }: { texts: AccountsViewStringConsta
 function PushNotificationLoadedWidget({ provider, notificationsAllowed }: { provider: NotificationConfigurationViewProvider; notificationsAllowed: boolean }) {
   const context = useBuildContext();
   const usable = provider.isConfigurationVisible && notificationsAllowed;
-  const styles = Styles.accountsViewStyles;
   const viewModel = provider.pushNotificationViewModel;
   return (
-    <div className="qx-push-settings__box" data-testid="push-settings-sections" data-usable={usable} tabIndex={0} role="region" aria-label={provider.context.localizations?.qkxNotifications} style={{ opacity: usable ? 1 : 0.5, background: cssColor(ColorManager.white) }}>
+    <div className="qx-push-settings__box" data-testid="push-settings-sections" data-usable={usable} tabIndex={0} role="region" aria-label={provider.context.localizations?.qkxNotifications} style={{ opacity: usable ? 1 : 0.5 }}>
       {viewModel?.sections.map((section, sectionIndex) => (
         <section key={sectionIndex} className="qx-push-settings__section" data-testid={`push-section-${sectionIndex}`}>
-          <h2 className="qx-push-settings__section-title" style={textStyleCss(styles.sectionHeading)}>
+          <h2 className={`qx-push-settings__section-title ${textStyleClass('accountsViewStyles', 'sectionHeading')}`}>
             {section.title}
           </h2>
           {section.tiles.map((tile, tileIndex) => (
             <div key={tileIndex} className="qx-push-settings__row">
-              <span style={textStyleCss(styles.pushNotificationRow)}>{tile.title}</span>
+              <span className={textStyleClass('accountsViewStyles', 'pushNotificationRow')}>{tile.title}</span>
               <ToggleSwitchWidget
                 enabled={usable}
                 value={tile.isEnabled}
@@ -147,7 +143,7 @@ export function NotificationConfigurationViewWidget() {
   else if (provider.loadState === QXWidgetState.success) body = <PushNotificationLoadedWidget provider={provider} notificationsAllowed={allowed} />;
   else body = <LoadingErrorWidget errorMessage={provider.dataSource.listErrorMessage(localizations)} />;
   return (
-    <div className="ion-page qx-push-settings" data-testid="push-settings-screen" data-state={provider.loadState} style={{ background: cssColor(ColorManager.businessInfoColors.screenBackground) }}>
+    <div className="ion-page qx-push-settings" data-testid="push-settings-screen" data-state={provider.loadState}>
       <AccountsPageAppBar title={texts.pushNotificationTitle} titleStyle={Styles.businessInfoStyles.appBarTitle} />
       <div className="qx-push-settings__body">
         {allowed ? null : <NotificationDisabledBanner texts={texts} />}

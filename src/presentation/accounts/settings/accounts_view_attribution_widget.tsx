@@ -1,9 +1,7 @@
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import type { AttributionViewModel } from '../accounts_view_models';
 
@@ -11,11 +9,11 @@ export const LICENCE_TYPE_PREFIX = 'License Type :  ';
 
 function LicenseScreen({ name, licenceText }: { name: string; licenceText: string }) {
   return (
-    <div className="ion-page qx-accounts" data-testid="licence-screen" style={{ background: cssColor(ColorManager.accountsViewColors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="licence-screen">
       <AccountsPageAppBar title={name} titleStyle={Styles.accountsViewStyles.appBarTitle} />
       <div className="qx-accounts__body">
         <div className="qx-accounts__page-scroll">
-          <pre className="qx-accounts__licence" style={{ background: cssColor(ColorManager.accountsViewColors.licenceBackground), ...textStyleCss(Styles.accountsViewStyles.profileDetail) }}>
+          <pre className={`qx-accounts__licence ${textStyleClass('accountsViewStyles', 'profileDetail')}`}>
             {licenceText}
           </pre>
         </div>
@@ -34,15 +32,15 @@ export function AccountsViewAttributionWidget({ viewModel }: { viewModel: Attrib
   const title = context.localizations?.qxAccountsViewAttribution ?? '';
   const styles = Styles.accountsViewStyles;
   return (
-    <div className="ion-page qx-accounts" data-testid="attribution-screen" style={{ background: cssColor(ColorManager.accountsViewColors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="attribution-screen">
       <AccountsPageAppBar title={title} titleStyle={styles.appBarTitle} />
       <div className="qx-accounts__body">
         <ul className="qx-accounts__page-scroll qx-accounts__attributions">
           {viewModel.attributions.slice(0, viewModel.count).map((model) => (
             <li key={model.name}>
-              <button type="button" className="qx-accounts__attribution" data-testid="attribution-tile" onClick={() => openLicenseScreen(context, model.name, model.licenceText)} style={{ background: cssColor(ColorManager.accountsViewColors.card) }}>
-                <strong style={textStyleCss(styles.profileName)}>{model.name}</strong>
-                <span style={textStyleCss(styles.profileDetail)}>{`${LICENCE_TYPE_PREFIX}${model.licenceType}`}</span>
+              <button type="button" className="qx-accounts__attribution" data-testid="attribution-tile" onClick={() => openLicenseScreen(context, model.name, model.licenceText)}>
+                <strong className={textStyleClass('accountsViewStyles', 'profileName')}>{model.name}</strong>
+                <span className={textStyleClass('accountsViewStyles', 'profileDetail')}>{`${LICENCE_TYPE_PREFIX}${model.licenceType}`}</span>
               </button>
             </li>
           ))}

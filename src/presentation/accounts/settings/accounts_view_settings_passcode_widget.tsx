@@ -5,10 +5,8 @@ import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_ico
 import { ToggleSwitchWidget } from '../../common_widgets/choice_controls/toggle_switch_widget';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useBuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import type { AccountsViewProvider } from '../accounts_view_provider';
 import { AccountsViewStringConstants } from '../accounts_view_string_constants';
@@ -38,7 +36,7 @@ export async function selectPasscodeRequirement(provider: AccountsViewProvider, 
 function PasscodeTimeTileWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
   return (
     <button type="button" className="qx-accounts__time-row" role="radio" aria-checked={isSelected} onClick={onTap}>
-      <span className="qx-accounts__menu-title" style={textStyleCss(Styles.accountsViewStyles.menuRow)}>
+      <span className={`qx-accounts__menu-title ${textStyleClass('accountsViewStyles', 'menuRow')}`}>
         {title}
       </span>
       {isSelected ? <CheckRoundedIcon showSeparator={false} /> : null}
@@ -53,25 +51,24 @@ export function AccountsViewSettingsPasscodeWidget({ provider: given }: { provid
   const l10n = context.localizations;
   if (!l10n) return null;
   const texts = new AccountsViewStringConstants(l10n);
-  const colors = ColorManager.accountsViewColors;
   const shown = provider.isPasscodeEnable;
   return (
-    <div className="ion-page qx-accounts" data-testid="passcode-screen" style={{ background: cssColor(colors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="passcode-screen">
       <AccountsPageAppBar title={texts.passcodeTitle} titleStyle={Styles.accountsViewStyles.appBarTitle} />
       <div className="qx-accounts__body">
         <div className="qx-accounts__page-scroll">
-          <div className="qx-accounts__menu qx-accounts__switch-row" style={{ background: cssColor(colors.card) }}>
-            <span className="qx-accounts__menu-title" data-testid="passcode-switch-title" style={textStyleCss(Styles.accountsViewStyles.menuRow)}>
+          <div className="qx-accounts__menu qx-accounts__switch-row">
+            <span className={`qx-accounts__menu-title ${textStyleClass('accountsViewStyles', 'menuRow')}`} data-testid="passcode-switch-title">
               {texts.faceIdTitle}
             </span>
             <ToggleSwitchWidget enabled value={shown} onToggle={() => void togglePasscode(provider, shown)} padding={SWITCH_PADDING} label={texts.faceIdTitle} />
           </div>
           {shown ? (
             <section data-testid="passcode-timing">
-              <h3 className="qx-accounts__caption" style={textStyleCss(Styles.accountsViewStyles.profileDetail)}>
+              <h3 className={`qx-accounts__caption ${textStyleClass('accountsViewStyles', 'profileDetail')}`}>
                 {texts.requireTitle}
               </h3>
-              <div className="qx-accounts__menu" role="radiogroup" aria-label={texts.requireTitle} style={{ background: cssColor(colors.card) }}>
+              <div className="qx-accounts__menu" role="radiogroup" aria-label={texts.requireTitle}>
                 {PASSCODE_REQUIREMENTS.map((type) => (
                   <PasscodeTimeTileWidget key={type} title={AccountsViewPasscodeController.getPassCodeRequirementTitle(type, l10n)} isSelected={provider.passcodeRequirement === type} onTap={() => void selectPasscodeRequirement(provider, type)} />
                 ))}

@@ -1,6 +1,4 @@
 import { useBuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import { AccountsViewRoutes } from '../accounts_view_routes';
@@ -17,11 +15,11 @@ export function AccountsViewSettingsPrivacyWidget() {
   if (!l10n) return null;
   const texts = new AccountsViewStringConstants(l10n);
   return (
-    <div className="ion-page qx-accounts" data-testid="privacy-screen" style={{ background: cssColor(ColorManager.accountsViewColors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="privacy-screen">
       <AccountsPageAppBar title={texts.privacyTitle} titleStyle={Styles.accountsViewStyles.appBarTitle} />
       <div className="qx-accounts__body">
         <div className="qx-accounts__page-scroll">
-          <nav className="qx-accounts__menu" style={{ background: cssColor(ColorManager.accountsViewColors.card) }}>
+          <nav className="qx-accounts__menu">
             <SwitchScreenTileWidget icon={PRIVACY_POLICY_ICON} title={texts.privacyPolicy} onTap={() => void AccountsViewRoutes.openPrivacyPolicy()} showDivider />
             <SwitchScreenTileWidget icon={TERMS_ICON} title={texts.termsOfService} onTap={() => void AccountsViewRoutes.openTermsOfService()} showDivider={false} />
           </nav>

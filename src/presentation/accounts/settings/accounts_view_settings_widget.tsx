@@ -7,8 +7,6 @@ import { Authentication } from '../../authentication/authentication';
 import { SubmitActionDialogRoute } from '../../common_widgets/dialogs/submit_action_dialog_route';
 import { SubmitDialogPresenter } from '../../common_widgets/dialogs/submit_dialog_presenter';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import type { AccountsViewProvider } from '../accounts_view_provider';
@@ -21,7 +19,7 @@ export function SwitchScreenTileWidget({ icon, title, onTap, showDivider }: { ic
   return (
     <div className="qx-accounts__setting">
       <AccountsMenuRow icon={icon} title={title} onTap={onTap} />
-      {showDivider ? <hr className="qx-accounts__row-divider" data-testid="settings-divider" style={{ borderColor: cssColor(ColorManager.accountsViewColors.divider) }} /> : null}
+      {showDivider ? <hr className="qx-accounts__row-divider" data-testid="settings-divider" /> : null}
     </div>
   );
 }
@@ -57,7 +55,7 @@ function SettingsMenuWidget({ provider, notSetUp }: { provider: AccountsViewProv
   if (!l10n) return null;
   const last = ACCOUNT_SETTINGS_OPTIONS.length - 1;
   return (
-    <nav className="qx-accounts__menu" data-testid="settings-menu" style={{ background: cssColor(ColorManager.accountsViewColors.card) }}>
+    <nav className="qx-accounts__menu" data-testid="settings-menu">
       {ACCOUNT_SETTINGS_OPTIONS.map((option, index) =>
         option === AccountSettingsOptions.pushNotifications && !provider.isPushNotificationVisible ? null : (
           <SwitchScreenTileWidget
@@ -81,7 +79,7 @@ export function AccountsViewSettingsWidget({ provider }: { provider: AccountsVie
   useEffect(() => () => dialog.dispose(), [dialog]);
   const l10n = context.localizations;
   return (
-    <div className="ion-page qx-accounts" data-testid="settings-screen" data-tablet={isTablet} style={{ background: cssColor(ColorManager.accountsViewColors.screenBackground) }}>
+    <div className="ion-page qx-accounts" data-testid="settings-screen" data-tablet={isTablet}>
       <AccountsPageAppBar title={l10n?.qkxCommonSettings ?? ''} titleStyle={Styles.accountsViewStyles.appBarTitle} />
       <div className="qx-accounts__body">
         <div className="qx-accounts__page-scroll">

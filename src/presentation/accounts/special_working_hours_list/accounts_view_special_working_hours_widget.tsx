@@ -5,10 +5,8 @@ import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_er
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
@@ -24,15 +22,14 @@ export const BIN_ICON = 'assets/accounts/bin_icon.jpg';
 const LOAD_MORE_AT = 0.8;
 
 function ListTile({ caption, value, icon, isNotes }: { caption: string; value: string; icon: string; isNotes: boolean }) {
-  const styles = Styles.breakAndSpecialTimeScreenStyles;
   return (
     <div className="qx-special-hours__row">
       <span className="qx-special-hours__row-icon">
         <img src={icon} alt="" width={20} height={20} />
       </span>
       <span className="qx-special-hours__row-text">
-        <span style={textStyleCss(styles.calendarModeCaption)}>{caption}</span>
-        <span className={`qx-special-hours__value${isNotes ? ' qx-special-hours__value--notes' : ''}`} style={textStyleCss(styles.optionButton)}>
+        <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarModeCaption')}>{caption}</span>
+        <span className={`qx-special-hours__value${isNotes ? ' qx-special-hours__value--notes' : ''} ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}>
           {value}
         </span>
       </span>
@@ -41,10 +38,9 @@ function ListTile({ caption, value, icon, isNotes }: { caption: string; value: s
 }
 
 function Card({ tile, index, provider, texts, onEdit, onDelete }: { tile: SpecialWorkingHoursTileViewModel; index: number; provider: SpecialWorkingHoursProvider; texts: SpecialWorkingHoursUiStringConstants; onEdit: () => void; onDelete: () => void }) {
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const notesCaption = texts.rowTitle(SpecialRowTitle.notes);
   return (
-    <article className="qx-special-hours__card" data-testid={`special-hours-card-${index}`} data-id={tile.id} style={{ background: cssColor(colors.rowBackground), borderColor: cssColor(colors.rowDivider) }}>
+    <article className="qx-special-hours__card" data-testid={`special-hours-card-${index}`} data-id={tile.id}>
       {provider.isEditVisible || provider.isDeleteVisible ? (
         <div className="qx-special-hours__card-actions">
           {provider.isEditVisible ? (
@@ -136,7 +132,7 @@ export function AccountsViewSpecialWorkingHoursWidget() {
   else if (provider.listState === QXWidgetState.success) body = <SpecialWorkingHoursListWidget provider={provider} texts={texts} />;
   else body = <LoadingErrorWidget errorMessage={provider.delegate.listErrorMessage(provider.scheduleType)} />;
   return (
-    <div className="ion-page qx-special-hours" data-testid="special-hours-screen" data-state={provider.listState} style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.screenBackground) }}>
+    <div className="ion-page qx-special-hours" data-testid="special-hours-screen" data-state={provider.listState}>
       <AccountsPageAppBar title={texts.screenTitle(provider.scheduleType)} titleStyle={Styles.breakAndSpecialTimeScreenStyles.appBarTitle} />
       <div className="qx-special-hours__body">{body}</div>
       {provider.listState === QXWidgetState.loading ? null : <AddBar provider={provider} texts={texts} />}

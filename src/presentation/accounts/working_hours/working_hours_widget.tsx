@@ -3,10 +3,8 @@ import { createContext, Fragment, useContext, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import type { WorkingDayViewModel, WorkingHourViewModel, WorkingTimeItemViewModel } from './working_hour_view_models';
 import { WorkingHoursProvider } from './working_hours_provider';
@@ -17,13 +15,12 @@ export const ARROW_ICON = 'assets/accounts/arrow_icon.png';
 const WorkingHoursProviderContext = createContext<WorkingHoursProvider | null>(null);
 
 function TimeItemWidget({ item, isEnabled }: { item: WorkingTimeItemViewModel; isEnabled: boolean }) {
-  const style = textStyleCss(Styles.businessInfoStyles.timeItem);
   return (
     <div className="qx-working-hours__time-line" style={{ opacity: isEnabled ? 1 : 0.5 }}>
       <span className="qx-working-hours__time" dir="ltr" data-testid="working-hours-time">
-        <span style={style}>{item.startTime}</span>
+        <span className={textStyleClass('businessInfoStyles', 'timeItem')}>{item.startTime}</span>
         <img src={ARROW_ICON} alt="" width={16} height={16} />
-        <span style={style}>{item.endTime}</span>
+        <span className={textStyleClass('businessInfoStyles', 'timeItem')}>{item.endTime}</span>
       </span>
     </div>
   );
@@ -32,7 +29,7 @@ function TimeItemWidget({ item, isEnabled }: { item: WorkingTimeItemViewModel; i
 function WorkingHoursTileWidget({ day, isEnabled, strings }: { day: WorkingDayViewModel; isEnabled: boolean; strings: WorkingHoursStringConstants }) {
   return (
     <div className="qx-working-hours__day" data-testid="working-hours-day" data-enabled={isEnabled}>
-      <span className="qx-working-hours__day-name" style={{ ...textStyleCss(Styles.businessInfoStyles.menuRow), opacity: isEnabled ? 1 : 0.5 }}>
+      <span className={`qx-working-hours__day-name ${textStyleClass('businessInfoStyles', 'menuRow')}`} style={{ opacity: isEnabled ? 1 : 0.5 }}>
         {strings.weekdayName(day.day)}
       </span>
       {day.times.map((item, index) => (
@@ -48,15 +45,14 @@ export function WorkingHoursWidget() {
   const localizations = AppLocalizations.of();
   if (!provider || !localizations) return null;
   const strings = new WorkingHoursStringConstants(localizations);
-  const colors = ColorManager.businessInfoColors;
   return (
-    <div className="ion-page qx-working-hours" data-testid="working-hours-screen" style={{ background: cssColor(colors.screenBackground) }}>
+    <div className="ion-page qx-working-hours" data-testid="working-hours-screen">
       <AccountsPageAppBar title={strings.title} titleStyle={Styles.businessInfoStyles.appBarTitle} />
       <div className="qx-working-hours__body">
-        <div className="qx-working-hours__box" style={{ background: cssColor(colors.card) }}>
+        <div className="qx-working-hours__box">
           {provider.workingHourViewModel.days.map((day, index) => (
             <Fragment key={index}>
-              {index > 0 ? <span className="qx-working-hours__divider" style={{ background: cssColor(colors.divider) }} /> : null}
+              {index > 0 ? <span className="qx-working-hours__divider" /> : null}
               <WorkingHoursTileWidget day={day} isEnabled={day.isEnabled} strings={strings} />
             </Fragment>
           ))}

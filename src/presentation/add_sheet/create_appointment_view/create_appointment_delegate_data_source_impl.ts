@@ -1,5 +1,8 @@
 import { appServices } from '../../../app_services';
 import { AddAppointmentAPIService } from '../../../data/api_services/add_appointment_api_service';
+import type { ImageFile } from '../../../data/local_data/image_file';
+import { staffPhotoFile } from '../../../data/local_data/staff_photo';
+import type { StaffGroup } from '../../../domain/model/selection_lists/staff_group_list';
 import { QXResponse } from '../../../data/response/qx_response';
 import { AppointConfigModel } from '../../../domain/model/booking/add_appnt_config';
 import type { AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
@@ -7,7 +10,7 @@ import { CustomerModuleType } from '../../../domain/model/enums/customer_module_
 import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { formatWithPattern, parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
@@ -16,7 +19,17 @@ import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import { costForAllotedTime, ResourceSelection } from './resource_selection';
+import { StaffGroupSelection } from './staff_group_selection';
+import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
+import { dueAfterDeposit } from './payment_bar/payment_amounts';
+import { AppointmentSubmission } from './submit/appointment_submission';
+import type { RescheduleAppointmentAPIService } from '../../../data/api_services/reschedule_appointment_api_service';
 import { CustomerViewModel, ResourceViewModel, ServiceViewModel, StaffGroupViewModel, StaffViewModel, WorkSpaceViewModel } from './list_view_models/selection_list_view_models';
+import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
+import { DateTimeData } from './date_time_sheet/date_time_data';
+import type { SlotsResult } from './date_time_sheet/slots_view_models';
+import { EndSlotsViewModel, StartSlotsViewModel } from './date_time_sheet/slots_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
 export const INTEGRATION_NAMES = ['Quarn Xalvo', 'Quarn CRM'] as const;
@@ -26,6 +39,9 @@ export interface CreateAppointmentServices {
   addAppointmentAPIService?: AddAppointmentAPIService;
   profile?: () => ProfileDelegateDataSourceImpl;
   detailService?: () => AppointmentDetailService;
+  rescheduleAPIService?: RescheduleAppointmentAPIService;
+  /** The photo rule: the cached file of a download address, or the placeholder copy for "". */
+  photo?: (address: string) => Promise<ImageFile>;
 }
 
 /** The appointment form's data and actions; made fresh for every opening of the form. */
@@ -38,6 +54,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   readonly staffViewModel = new StaffViewModel();
   readonly resourceViewModel = new ResourceViewModel();
   readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly startSlotsViewModel = new StartSlotsViewModel();
+  readonly endSlotsViewModel = new EndSlotsViewModel();
   readonly customerViewModel = new CustomerViewModel();
   role = Role.staff;
   private _model: UserInfoModel | undefined;
@@ -46,42 +64,118 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedWorkspaceId: string | null = null;
   selectedServiceIndex: number | null = null;
   selectedServiceId: string | null = null;
+  serviceCost = 0;
   serviceDuration: number | null = null;
   serviceType = ServiceType.staff;
+  preBuffer = 0;
+  postBuffer = 0;
+  showPreBuffer = false;
+  showPostBuffer = false;
+  staffCount = 0;
+  resourceCount = 0;
+  staffGroupCount = 0;
+  selectedStaffIndex: number | null = null;
+  hasRandomStaff = false;
   selectedStaffId: string | null = null;
   selectedStaffName: string | null = null;
+  selectedResourceIndex: number | null = null;
   selectedResourceId: string | null = null;
   selectedResourceName: string | null = null;
   allowEndTime = true;
+  selectedStaffGroupIndex: number | null = null;
   selectedStaffGroupId: string | null = null;
   selectedHostImageURL: string | null = null;
+  hasRandomStaffGroup = false;
   totalAmount = 0;
   paidAmount = 0;
   dueAmount = 0;
   selectedDate: DateTime | null = null;
+  selectedStartSlotIndex: number | null = null;
+  selectedEndSlotIndex: number | null = null;
   integrationCount = 0;
   integrationList: string[] = [];
   selectedIntegrationIndex: number | null = null;
   customerModuleType = CustomerModuleType.xalvo;
+  /** The chosen customer; an id of "" means none. */
+  selectedCustomer = emptyCustomerItem();
+  /** The customer list, source and choice. */
+  readonly customers: CreateAppointmentCustomerSelection = new CreateAppointmentCustomerSelection(this);
+  /** The booking and reschedule requests. */
+  readonly submission: AppointmentSubmission;
   addAppointRespModel: AppointConfigModel | undefined;
   includeCustomField = false;
   notes = '';
   notifyCustomer = true;
   appointmentDetail: AppointmentDetailItem | null = null;
   appointmentID = '';
+  // The staff, group and resource choices (staff_group_selection.ts, resource_selection.ts).
+  selectedStaffImageURL: string | null = null;
+  staffCost = 0;
+  selectedResourceImageURL: string | null = null;
+  /** The chosen group itself, so its row keeps host and members after its list is emptied. */
+  selectedStaffGroup: StaffGroup | null = null;
+  readonly staffSelection = new StaffGroupSelection(this);
+  readonly resourceSelection = new ResourceSelection(this);
   private readonly addAppointmentAPIService: AddAppointmentAPIService;
   private readonly profile: () => ProfileDelegateDataSourceImpl;
   private readonly detailService: () => AppointmentDetailService;
+  private readonly photoFile: (address: string) => Promise<ImageFile>;
 
   constructor({
     addAppointmentAPIService = appServices().api(AddAppointmentAPIService),
     profile = () => new ProfileDelegateDataSourceImpl(),
     detailService = () => new AppointmentDetailService(),
+    rescheduleAPIService,
+    photo = (address: string) => staffPhotoFile(address, appServices().localStorage),
   }: CreateAppointmentServices = {}) {
     super();
     this.addAppointmentAPIService = addAppointmentAPIService;
     this.profile = profile;
     this.detailService = detailService;
+    this.submission = new AppointmentSubmission(this, { addAppointmentAPIService, rescheduleAPIService });
+    this.photoFile = photo;
+  }
+
+  /** A photo by the photo rule; a failure is left to the view that shows it. */
+  photo(address: string): Promise<ImageFile> {
+    const file = this.photoFile(address);
+    file.catch(() => undefined);
+    return file;
+  }
+
+  /** The chosen service's id; the lists of a service are asked for only once one is chosen. */
+  requireServiceId(): string {
+    if (this.selectedServiceId === null) throw new Error('No service is chosen');
+    return this.selectedServiceId;
+  }
+
+  getUserName(): string {
+    return this.userModel.data.name;
+  }
+
+  /** The signed-in user's photo; none when they have none. */
+  getUserImage(): Promise<ImageFile> | null {
+    const address = this.userModel.data.imageURL;
+    return address === '' ? null : this.photo(address);
+  }
+
+  _resetStaff(): void {
+    this.staffSelection.resetStaff();
+  }
+
+  _resetCollectiveStaff(): void {
+    this.staffSelection.resetCollectiveStaff();
+  }
+
+  _resetResource(): void {
+    this.resourceSelection.resetResource();
+  }
+
+  /** The price of a resource booking for the chosen slots (see `costForAllotedTime`). */
+  _getCostForResourceForAllotedTime(): number {
+    const start = this.selectedStartSlotIndex;
+    const end = this.selectedEndSlotIndex;
+    return costForAllotedTime(start === null ? null : this.getStartSlotForIndex(start), end === null ? null : this.getEndSlotForIndex(end), this.serviceDuration, this.serviceCost);
   }
 
   get userModel(): UserInfoModel {
@@ -171,7 +265,115 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     return this.errorText(this.stringConstants?.l10n);
   }
 
+  /** Paid: the total is paid now and nothing is left to pay. */
+  onClickPaid(): void {
+    this.paidAmount = this.totalAmount;
+    this.dueAmount = 0;
+  }
+
+  /** Due: the total is left to pay. */
+  onClickDue(): void {
+    this.dueAmount = this.totalAmount;
+    this.paidAmount = 0;
+  }
+
+  /** A deposit: paid now, and what is left; above the total it is kept for the submit check to refuse. */
+  updateDepositAmount(amount: number): void {
+    this.paidAmount = amount;
+    this.dueAmount = dueAfterDeposit(this.totalAmount, amount);
+  }
+
+  /** A workspace change: nothing is paid. */
+  _resetTotalAmount(): void {
+    this.paidAmount = 0;
+  }
+
+  /** After an add: no amounts. */
+  _resetAmountValues(): void {
+    this.totalAmount = 0;
+    this.paidAmount = 0;
+    this.dueAmount = 0;
+  }
+
   getCurrencySymbol(): string {
     return CurrencyUtil.getSymbol(this._currency ?? '');
+  }
+
+  /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */
+  getUserType(): AppointUserType {
+    return this.staffSelection.getUserType();
+  }
+
+  isStaffSelected(): boolean {
+    return this.staffSelection.isStaffSelected();
+  }
+
+  isCollectiveStaffSelected(): boolean {
+    return this.staffSelection.isCollectiveStaffSelected();
+  }
+
+  // The date-and-time step (date_time_sheet/).
+  fetchDate(): void {
+    DateTimeData.fetchDate(this);
+  }
+  _resetDate(): void {
+    DateTimeData.resetDate(this);
+  }
+  _resetStartSlot(): void {
+    this.selectedStartSlotIndex = null;
+  }
+  _resetEndSlot(): void {
+    this.selectedEndSlotIndex = null;
+  }
+  clearDateTimeValue(): void {
+    DateTimeData.clearDateTimeValue(this);
+  }
+  resetSlotModel(): void {
+    DateTimeData.resetSlotModel(this);
+  }
+  fetchStartTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchStartTimeSlots(this);
+  }
+  fetchEndTimeSlots(): Promise<SlotsResult> {
+    return DateTimeData.fetchEndTimeSlots(this);
+  }
+  selectDate(date: DateTime): void {
+    DateTimeData.selectDate(this, date);
+  }
+  selectStartSlot(index: number): void {
+    DateTimeData.selectStartSlot(this, index);
+  }
+  selectEndSlot(index: number): void {
+    DateTimeData.selectEndSlot(this, index);
+  }
+  setDateAndTime(): void {
+    DateTimeData.setDateAndTime(this);
+  }
+  isDateTimeSelected(): boolean {
+    return DateTimeData.isDateTimeSelected(this);
+  }
+  getStartSlotsCount(): number {
+    return DateTimeData.getStartSlotsCount(this);
+  }
+  getStartSlotForIndex(index: number): string {
+    return DateTimeData.getStartSlotForIndex(this, index);
+  }
+  isStartSlotListLoaded(): boolean {
+    return this.startSlotsViewModel.isLoaded;
+  }
+  getEndSlotsCount(): number {
+    return this.endSlotsViewModel.getEndSlotsCount();
+  }
+  getEndSlotForIndex(index: number): string {
+    return this.endSlotsViewModel.getEndSlotTimeForIndex(index);
+  }
+  isEndSlotListLoaded(): boolean {
+    return this.endSlotsViewModel.isLoaded;
+  }
+  getSelectedServiceID(): string {
+    return DateTimeData.getSelectedServiceID(this);
+  }
+  getSelectedServiceTypeID(): string {
+    return DateTimeData.getSelectedServiceTypeID(this);
   }
 }

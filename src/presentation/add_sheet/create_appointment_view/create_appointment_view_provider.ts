@@ -1,40 +1,108 @@
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
+import { currentBottomViewInset } from '../../supporting_widgets/bottom_sheet/bottom_view_inset';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
+import { errorViewModelFor, HIDDEN_ERROR, type CreateAppointmentViewErrorViewModel } from './create_appointment_view_error';
 import {
   CreateAppointmentViewIconPaths as Icons,
+  CreateAppointmentViewDisabledPrimaryFieldViewModel,
+  CreateAppointmentViewEnabledPrimaryFieldViewModel,
+  CreateAppointmentViewPrimaryFieldTypes as FieldTypes,
   type CreateAppoinmentViewPrimaryFieldViewModel,
-  type CreateAppointmentViewErrorViewModel,
+  type CreateAppointmentViewFieldsViewModel,
   type CreateAppointmentViewSubmitButtonViewModel,
 } from './create_appointment_view_field_view_models';
+import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointment_view_keys';
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
-import { AppointmentMode } from './create_appointment_view_types';
+import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
+import { depositFromText } from './payment_bar/payment_amounts';
+import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { StaffResourceChoice } from './staff_resource_choice';
+import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
+import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
+import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
+import { CreateAppointmentSubmitFlow } from './submit/create_appointment_submit_flow';
+import { showSubmitAlertDialog } from './submit/submit_dialog_route';
+import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
 const uiLocaleTag = () => (typeof document !== 'undefined' && document.documentElement.lang) || 'en';
 
-const row = (title: string, value: string, iconPath: string, state: Partial<CreateAppoinmentViewPrimaryFieldViewModel> = {}): CreateAppoinmentViewPrimaryFieldViewModel => ({
-  title,
-  value,
-  iconPath,
-  isSelected: false,
-  isFocused: false,
-  hasError: false,
-  disabled: false,
-  ...state,
-});
+/** The submit bar comes back this long after a sheet or the notes field lets go of the screen. */
+export const SHOW_BAR_DELAY_MS = 500;
 
-/** The appointment form's state: its first load, its rows and its submit bar. */
+/** The error flags of the rows; the submit checks set them, a row update copies its flag. */
+export class CreateAppoitmentViewPrimaryFieldErrorViewModel {
+  workspaceFieldHasError = false;
+  serviceFieldHasError = false;
+  staffFieldHasError = false;
+  resourceFieldHasError = false;
+  collectiveFieldHasError = false;
+  dateTimeFieldHasError = false;
+  dateTimeRescheduleFieldHasError = false;
+  customerFieldHasError = false;
+  invalidAmountError = false;
+}
+
+/** One row of the form in its place: its view model (none hides it) and its key. */
+export interface CreateAppointmentFormRow {
+  readonly viewModel: CreateAppointmentViewFieldsViewModel | null;
+  readonly key: FieldKey | null;
+}
+
+/** The appointment form's state: its first load, its rows, the banner and the submit bar. */
 export class CreateAppointmentViewProvider extends ChangeNotifier {
   formLoadState = QXWidgetState.loading;
   errorMessage = '';
   isFormEdited = false;
+  /** A selection is being processed: the header shows a spinner. */
   isLoading = false;
-  rows: CreateAppoinmentViewPrimaryFieldViewModel[] = [];
+  /** The custom-field section's holder, stored by the opener. */
+  customFieldsViewProvider: CustomFieldsViewProvider | null = null;
+
+  readonly workspaceFieldKey = fieldKey('workspace');
+  readonly serviceFieldKey = fieldKey('service');
+  readonly staffFieldKey = fieldKey('staff');
+  readonly resourceFieldKey = fieldKey('resource');
+  readonly collectiveStaffFieldKey = fieldKey('collectiveStaff');
+  readonly dateFieldKey = fieldKey('date');
+  readonly customerFieldKey = fieldKey('customer');
+  readonly notesFieldKey = fieldKey('notes');
+  readonly rescheduleFieldKey = fieldKey('reschedule');
+  readonly notificationFieldKey = fieldKey('notification');
+  firstErrorFieldKey: FieldKey | null = null;
+
+  workspaceFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  serviceFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  staffFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  resourceFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  collectiveStaffFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  rescheduleFromFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  dateTimeFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  /** The buffer row: none while no buffer is shown. */
+  bufferViewModel: unknown = null;
+  customerFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  notesFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  notificationsFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
+  primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  staffBottomSheetViewModel: CreateAppointmentStaffBottomSheetViewModel | null = null;
+  resourceBottomSheetViewModel: CreateAppointmentResourceBottomSheetViewModel | null = null;
+  collectiveStaffBottomSheetViewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel | null = null;
+  /** The staff, group and resource choices (staff_resource_choice.ts). */
+  readonly staffResourceChoice = new StaffResourceChoice(this);
+
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
-  errorViewModel: CreateAppointmentViewErrorViewModel = { showError: false, errorMessage: '' };
+  errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
+  /** The customer sheet's view model and actions. */
+  readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
+  /** The submit button's checks, dialog and requests. */
+  readonly submitFlow = new CreateAppointmentSubmitFlow(this, (holder, viewModel) => showSubmitAlertDialog(holder.context, viewModel));
+  private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The date-and-time row, sheet and slot requests. */
+  readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
 
   constructor(
     readonly context: BuildContext,
@@ -52,6 +120,25 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     return new CreateAppointmentViewStringConstants(l10n);
   }
 
+  /** The rows in their order; rows of the other mode are left out. */
+  get formRows(): CreateAppointmentFormRow[] {
+    const add = this.mode === AppointmentMode.add;
+    const rows: CreateAppointmentFormRow[] = [
+      { viewModel: this.workspaceFieldViewModel, key: this.workspaceFieldKey },
+      { viewModel: this.serviceFieldViewModel, key: this.serviceFieldKey },
+      { viewModel: this.staffFieldViewModel, key: this.staffFieldKey },
+      { viewModel: this.resourceFieldViewModel, key: this.resourceFieldKey },
+      { viewModel: this.collectiveStaffFieldViewModel, key: this.collectiveStaffFieldKey },
+      { viewModel: add ? null : this.rescheduleFromFieldViewModel, key: this.rescheduleFieldKey },
+      { viewModel: this.dateTimeFieldViewModel, key: this.dateFieldKey },
+      { viewModel: this.bufferViewModel as CreateAppointmentViewFieldsViewModel | null, key: null },
+      { viewModel: add ? this.customerFieldViewModel : null, key: this.customerFieldKey },
+      { viewModel: this.notesFieldViewModel, key: this.notesFieldKey },
+      { viewModel: this.notificationsFieldViewModel, key: this.notificationFieldKey },
+    ];
+    return rows.filter((row) => row.viewModel !== null);
+  }
+
   /** The first load: the mode's data, then the rows; any failure ends in the error state. */
   async dataLoaded(): Promise<void> {
     this.formLoadState = QXWidgetState.loading;
@@ -59,10 +146,10 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     try {
       if (this.mode === AppointmentMode.add) {
         await this.delegate.initialDataForAdd();
-        this.generateViewModels();
+        await this.generateViewModels();
       } else if (this.appointmentID !== null) {
         await this.delegate.initDataForReschedule(this.appointmentID);
-        this.generateViewModels();
+        await this.generateViewModels();
       }
       this.formLoadState = QXWidgetState.success;
     } catch {
@@ -73,44 +160,226 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   }
 
   /** The rows in their first state, and the submit bar. */
-  private generateViewModels(): void {
+  private async generateViewModels(): Promise<void> {
+    this.customFieldsViewProvider?.initCustomFields();
     const s = this.strings;
     const source = this.dataSource;
     const detail = source.appointmentDetail;
-    if (this.mode === AppointmentMode.reschedule && detail) {
-      this.rows = [
-        row(s.workspace, detail.workspaceName, Icons.workspace, { isSelected: true, disabled: true }),
-        row(s.service, detail.serviceName, Icons.service, { isSelected: true, disabled: true }),
-        ...this.whoRow(),
-        row(s.rescheduleFromDateTime, source.rescheduleFromDateString(uiLocaleTag()), Icons.calendarDisabled, { isSelected: true, disabled: true }),
-        row(s.rescheduleToDateTime, s.selectDateTime, Icons.dateTime, { isFocused: true }),
-      ];
+    if (this.mode === AppointmentMode.reschedule) {
+      if (!detail) return;
+      this.workspaceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.workspace, value: detail.workspaceName, iconPath: Icons.workspace, isSelected: true });
+      this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: detail.serviceName, iconPath: Icons.service, isSelected: true });
+      this.rescheduleWhoRows();
+      this.rescheduleFromFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({
+        title: s.rescheduleFromDateTime,
+        value: source.rescheduleFromDateString(uiLocaleTag()),
+        iconPath: Icons.calendarDisabled,
+        isSelected: true,
+      });
     } else {
       // The customer sheet is built over the configuration: without it the form cannot be shown.
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
-      this.rows = [
-        row(s.workspace, s.selectWorkspace, Icons.workspace, { isFocused: true }),
-        row(s.service, s.qxSelectService, Icons.service),
-        row(s.dateTime, s.selectDateTime, Icons.dateTime),
-        row(s.customer, s.selectCustomer, Icons.customer),
-      ];
+      this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
+      this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
+      this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
+      this.customerSheet.updateCustomerBottomSheetViewModel();
+      this.updateCustomerFieldViewModel();
     }
-    const buttonText = this.mode === AppointmentMode.add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText;
-    this.submitButtonViewModel = { buttonText, showPayment: this.mode === AppointmentMode.add && source.totalAmount > 0 };
+    if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
+    this._updateDateTimeFieldViewModel();
+    this._updateSubmitButtonViewModel();
   }
 
-  /** The staff member, resource or group being rescheduled, as a disabled row. */
-  private whoRow(): CreateAppoinmentViewPrimaryFieldViewModel[] {
-    const s = this.strings;
+  /** The submit bar rebuilt from the amounts: Due chosen, the bar shown, the deposit error copied; the customer row takes its error flag. Does not notify. */
+  _updateSubmitButtonViewModel(): void {
     const source = this.dataSource;
-    if (source.serviceType === ServiceType.resource) return [row(s.resource, source.selectedResourceName ?? '', Icons.service, { isSelected: true })];
-    if (source.serviceType === ServiceType.collective) return [];
-    return [row(s.staff, source.selectedStaffName ?? '', Icons.service, { isSelected: true })];
+    const errors = this.primaryFieldErrorViewModel;
+    this.submitButtonViewModel = {
+      showBar: true,
+      showCost: source.totalAmount !== 0,
+      isPaid: false,
+      total: source.totalAmount,
+      paid: source.paidAmount,
+      due: source.dueAmount,
+      hasInvalidAmount: errors.invalidAmountError,
+      currencySymbol: source.getCurrencySymbol(),
+    };
+    const customer = this.customerFieldViewModel;
+    if (customer instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel && customer.hasError !== errors.customerFieldHasError) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ ...customer, hasError: errors.customerFieldHasError });
+    }
   }
 
-  /** Run by the back arrow: a loaded form with a value in its first row counts as edited from now on. */
+  /** Paid: the whole price is paid now. */
+  onTapPaidButton(): void {
+    this.delegate.onClickPaid();
+    this._updateSubmitButtonViewModel();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.isPaid = true;
+    this.notifyListeners();
+  }
+
+  /** Due: nothing is paid yet. */
+  onTapDueButton(): void {
+    this.delegate.onClickDue();
+    this._updateSubmitButtonViewModel();
+    if (this.submitButtonViewModel) this.submitButtonViewModel.isPaid = false;
+    this.notifyListeners();
+  }
+
+  /** A change of the deposit's text: the amounts follow, and the amount error and banner go. */
+  updateDepositAmount(text: string | null): void {
+    this.delegate.updateDepositAmount(depositFromText(text));
+    this.primaryFieldErrorViewModel.invalidAmountError = false;
+    this._updateSubmitButtonViewModel();
+    this.errorViewModel = errorViewModelFor(CreateAppointmentViewErrorType.none, this.strings);
+    this.notifyListeners();
+  }
+
+  /** The submit button's tap: add mode gives the new booking's id ("" when the server gave none), else null. */
+  onTapAppointmentButton(): Promise<string | null> {
+    return this.submitFlow.onTapAppointmentButton();
+  }
+
+  /** Every row's error flag off. */
+  resetPrimaryFieldErrorViewModel(): void {
+    this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  }
+
+  /** The booked staff member, group or resource: its sheet and its row. */
+  private rescheduleWhoRows(): void {
+    const choice = this.staffResourceChoice;
+    if (this.dataSource.serviceType === ServiceType.resource) {
+      choice.updateResourceBottomSheetViewModel();
+      choice.updateResourceFieldViewModel();
+    } else if (this.dataSource.serviceType === ServiceType.collective) {
+      choice.updateCollectiveStaffBottomSheetViewModel();
+      choice.updateCollectiveStaffFieldViewModel();
+    } else {
+      choice.updateStaffBottomSheetViewModel();
+      choice.updateStaffFieldViewModel();
+    }
+  }
+
+  _fetchStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchStaff();
+  }
+
+  _fetchCollectiveStaff(): Promise<void> {
+    return this.staffResourceChoice.fetchCollectiveStaff();
+  }
+
+  _fetchResource(): Promise<void> {
+    return this.staffResourceChoice.fetchResource();
+  }
+
+  _updateStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateStaffFieldViewModel();
+  }
+
+  _updateCollectiveStaffFieldViewModel(): void {
+    this.staffResourceChoice.updateCollectiveStaffFieldViewModel();
+  }
+
+  _updateResourceFieldViewModel(): void {
+    this.staffResourceChoice.updateResourceFieldViewModel();
+  }
+
+  /** The customer row (add mode): red while flagged and no customer is chosen; records its key as the first in error. */
+  updateCustomerFieldViewModel(): void {
+    if (this.mode !== AppointmentMode.add) return;
+    const row = customerFieldViewModel(this.dataSource.customers, this.dataSource.selectedCustomer.name, this.strings, {
+      startSlotChosen: this.dataSource.selectedStartSlotIndex !== null,
+      hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+    });
+    this.customerFieldViewModel = row;
+    if (row.hasError) this.firstErrorFieldKey ??= this.customerFieldKey;
+  }
+
+  /** After a selection: the customer row is no longer focused and shows its error flag. */
+  updateViewAfterEachSelection(): void {
+    const row = this.customerFieldViewModel;
+    if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
+      this.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        ...row,
+        isFocused: false,
+        hasError: this.primaryFieldErrorViewModel.customerFieldHasError,
+      });
+    }
+    this.notifyListeners();
+  }
+
+  /** A date and its start slots, ready before the date-and-time sheet opens; run after a staff, resource or group choice. */
+  _fetchDate(): Promise<void> {
+    return this.dateTime.fetchDate();
+  }
+
+  _updateDateTimeFieldViewModel(): void {
+    this.dateTime.updateDateTimeFieldViewModel();
+  }
+
+  /** Brings a row into view after 300 ms; a row that is not built stays where it is. */
+  scrollToField = (key: FieldKey | null): void => {
+    scrollFieldIntoView(key);
+  };
+
+  /** Whether the on-screen keyboard covers part of the window. */
+  isKeyboardOpen(): boolean {
+    return currentBottomViewInset() > 0;
+  }
+
+  /** The form was scrolled: the banner goes, unless the keyboard is open. */
+  onScroll(): void {
+    if (this.isKeyboardOpen() || !this.errorViewModel.showError) return;
+    this.updateErrorModel(CreateAppointmentViewErrorType.none);
+  }
+
+  /** Shows the banner of a kind; none and customFieldError hide it. */
+  updateErrorModel(type: CreateAppointmentViewErrorType): void {
+    this.errorViewModel = errorViewModelFor(type, this.strings);
+    this.notifyListeners();
+  }
+
+  /** A sheet or the notes field takes the screen: the bar gives way while the keyboard is open. Does not notify. */
+  hideSubmitButton(): void {
+    if (this.submitButtonViewModel) this.submitButtonViewModel.showBar = false;
+  }
+
+  /** The bar comes back 500 ms later. */
+  showSubmitButton(): void {
+    const timer = setTimeout(() => {
+      this.showBarTimers.delete(timer);
+      if (this.isDisposed || !this.submitButtonViewModel) return;
+      this.submitButtonViewModel.showBar = true;
+      this.notifyListeners();
+    }, SHOW_BAR_DELAY_MS);
+    this.showBarTimers.add(timer);
+  }
+
+  /** The custom fields of the chosen service; the result of the section's load (none when not used). */
+  async fetchCustomFields(): Promise<QXUIErrorType | null> {
+    const section = this.customFieldsViewProvider;
+    const serviceId = this.dataSource.selectedServiceId;
+    if (!this.dataSource.includeCustomField || !section || serviceId === null) return null;
+    const result = await section.loadCustomFields(serviceId);
+    if (result === null || result === QXUIErrorType.noContent) this.scrollToField(this.staffFieldKey);
+    return result;
+  }
+
+  /** The section re-checks its fields. */
+  handleCustomFieldError = (): void => {
+    this.customFieldsViewProvider?.handleFieldError();
+    this.notifyListeners();
+  };
+
+  /** Run by the back arrow: a loaded form with a chosen workspace or customer counts as edited from now on. */
   updateFormStatus(): void {
     if (this.formLoadState !== QXWidgetState.success) return;
-    if (this.rows.some((r) => r.isSelected && r.title === this.strings.workspace)) this.isFormEdited = true;
+    const chosen = (vm: CreateAppointmentViewFieldsViewModel | null) => (vm as CreateAppoinmentViewPrimaryFieldViewModel | null)?.isSelected === true;
+    if (chosen(this.workspaceFieldViewModel) || (this.mode === AppointmentMode.add && chosen(this.customerFieldViewModel))) this.isFormEdited = true;
+  }
+
+  override dispose(): void {
+    for (const timer of this.showBarTimers) clearTimeout(timer);
+    super.dispose();
   }
 }

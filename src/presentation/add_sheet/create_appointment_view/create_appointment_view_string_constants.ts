@@ -14,6 +14,8 @@ export class CreateAppointmentViewStringConstants {
   get addCustomerError() { return this.l10n.qxCreateAppointmentAddCustomerError; }
   get customerAdded() { return this.l10n.qxCreateAppointmentCustomerAdded; }
   get addingCustomer() { return this.l10n.qxCreateAppointmentAddingCustomer; }
+  get invalidEmail() { return this.l10n.qxCommonInvalidEmail; }
+  get invalidPhoneNumber() { return this.l10n.qxCommonInvalidPhoneNumber; }
   get selectCustomer() { return this.l10n.qxCreateAppointmentSelectCustomer; }
   get customer() { return this.l10n.qxCreateAppointmentCustomer; }
   get customers() { return this.l10n.qkxCustomerCustomersheading; }
@@ -41,6 +43,8 @@ export class CreateAppointmentViewStringConstants {
   get qkxBookStaff() { return this.l10n.qxCreateAppointmentSelectStaff; }
   get randomStaff() { return this.l10n.qxCreateAppointmentRandomStaff; }
   get noStaff() { return this.l10n.qxCommonNoStaff; }
+  get staffBottomSheetTitle() { return this.l10n.qkxCommonUser; }
+  get resourceBottomSheetTitle() { return this.l10n.qkxChromeResource; }
   get resource() { return this.l10n.qxCreateAppointmentResource; }
   get selectResource() { return this.l10n.qkxCommonSelect; }
   get noResource() { return this.l10n.qxCommonNoResource; }

@@ -1,6 +1,8 @@
 import './create_appointment_view.css';
-import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PageRoute } from '../../navigation/page_route';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useAppHolders } from '../../common_helper/app_holders_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
@@ -12,10 +14,18 @@ import { getMediumStyle, getSemiBoldStyle } from '../../resources/styles_manager
 import { textStyleCss } from '../../resources/text_style';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
-import type { CreateAppoinmentViewPrimaryFieldViewModel } from './create_appointment_view_field_view_models';
+import { FieldsViewBuilder } from './create_appointment_view_fields_builder';
+import { CreateAppointmentViewSubmitButtonWidget, LoadingSubmitButtonWidget } from './payment_bar/create_appointment_view_submit_button_widget';
 import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { CreateAppointmentViewRoutes } from './create_appointment_view_routes';
 import { AppointmentMode } from './create_appointment_view_types';
+import { unfocusPrimaryFocus } from './create_appointment_view_ui_events';
+import { CustomFieldsDelDsImpl } from './custom_fields_ui/custom_fields_del_ds_impl';
+import { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { CustomFieldsWidget } from './custom_fields_ui/custom_fields_widget';
+import { useIsTablet } from '../../../domain/model/utils/device_utils';
+import { SubmitActionDialogWidget } from '../../common_widgets/dialogs/submit_action_dialog_widget';
+import type { CreateAppointmentViewErrorViewModel } from './create_appointment_view_error';
 
 const SHIMMER_ROWS = 7;
 /** Above the navigator's pops, below the dialogs and sheets over the form. */
@@ -34,20 +44,6 @@ function useDeviceBackIgnored(context: BuildContext): void {
     document.addEventListener('ionBackButton', ignore);
     return () => document.removeEventListener('ionBackButton', ignore);
   }, [context]);
-}
-
-function PrimaryField({ row }: { row: CreateAppoinmentViewPrimaryFieldViewModel }) {
-  const classes = ['qx-form__row', row.isFocused ? 'qx-form__row--focused' : '', row.hasError ? 'qx-form__row--error' : ''].join(' ');
-  const valueColor = row.isSelected ? ColorManager.primaryFontColor : 0xff64647d;
-  return (
-    <button type="button" className={classes} disabled={row.disabled} data-testid="form-row">
-      <img src={row.iconPath} alt="" width={24} height={24} />
-      <span className="qx-form__row-text">
-        <span style={textStyleCss(getMediumStyle(0xff5a5a82, { fontSize: 12 }))}>{row.title}</span>
-        <span style={textStyleCss(getMediumStyle(valueColor, { fontSize: 16 }))}>{row.value}</span>
-      </span>
-    </button>
-  );
 }
 
 function FormShimmer() {
@@ -76,7 +72,6 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
   const strings = holder.strings;
   const title = holder.mode === AppointmentMode.add ? strings.qxCreateAppointmentFormTitle : strings.rescheduleAppointmentFormTitle;
   const state = holder.formLoadState;
-  const submit = holder.submitButtonViewModel;
   return (
     <div className="ion-page qx-form" data-testid="create-appointment-view" data-load-state={state}>
       <header className="qx-form__bar">
@@ -86,42 +81,110 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
         <h1 className="qx-form__title" style={textStyleCss(getSemiBoldStyle(ColorManager.primaryFontColor, { fontSize: 22 }))}>
           {title}
         </h1>
+        <span className="qx-form__busy" data-testid="form-busy">
+          {holder.isLoading && <IonSpinner name="crescent" />}
+        </span>
       </header>
-      <IonContent>
+      <IonContent scrollEvents onIonScroll={() => holder.onScroll()}>
         {state === QXWidgetState.success ? (
-          <div className="qx-form__body" data-testid="form-rows">
-            {holder.rows.map((row, i) => (
-              <PrimaryField key={i} row={row} />
+          // A tap that no row takes lets go of the keyboard.
+          <div className="qx-form__body" data-testid="form-rows" onClick={(event) => event.target === event.currentTarget && unfocusPrimaryFocus()}>
+            {holder.formRows.map((row, i) => (
+              <FormRow key={row.key?.name ?? i}>{FieldsViewBuilder.getFieldWidget(row.viewModel, row.key, holder, context)}</FormRow>
             ))}
+            <CustomFieldsSection holder={holder} />
           </div>
         ) : state === QXWidgetState.error ? (
           <LoadingErrorWidget errorMessage={holder.errorMessage} />
         ) : (
           <FormShimmer />
         )}
+        {state === QXWidgetState.success && <ErrorBanner viewModel={holder.errorViewModel} />}
       </IonContent>
-      {state === QXWidgetState.loading && (
-        <div className="qx-form__submit-bar" data-testid="form-bar-shimmer">
-          <ShimmerWidget height={54} width={0} radius={16} stretch />
-        </div>
-      )}
-      {state === QXWidgetState.success && submit && (
-        <div className="qx-form__submit-bar" data-testid="form-submit-bar">
-          <button type="button" className="qx-form__submit" style={textStyleCss(getMediumStyle(0xffffffff, { fontSize: 19 }))}>
-            {submit.buttonText}
-          </button>
-        </div>
-      )}
+      {state === QXWidgetState.loading && <LoadingSubmitButtonWidget />}
+      {state === QXWidgetState.success && <CreateAppointmentViewSubmitButtonWidget holder={holder} />}
     </div>
   );
 }
 
-/** The form's page: a new state holder with the page's own context over the opener's data source. */
-export function CreateAppointmentPage({ dataSource, mode, bookingId }: { dataSource: CreateAppointmentDelegateDataSourceImpl; mode: AppointmentMode; bookingId: string | null }) {
+interface CreateAppointmentPageProps {
+  dataSource: CreateAppointmentDelegateDataSourceImpl;
+  customFields: CustomFieldsDelDsImpl;
+  mode: AppointmentMode;
+  bookingId: string | null;
+}
+
+/**
+ * The form's page: the custom-field section's holder and a new form holder with the page's own
+ * context over the opener's data sources; every change of the section redraws the form.
+ */
+export function CreateAppointmentPage({ dataSource, customFields, mode, bookingId }: CreateAppointmentPageProps) {
   const context = useBuildContext();
   const user = useAppHolders().userInfoProvider;
   dataSource.userInfoProvider ??= user;
-  const [holder] = useState(() => new CreateAppointmentViewProvider(context, dataSource, dataSource, mode, bookingId));
-  useEffect(() => () => holder.dispose(), [holder]);
+  const [holder] = useState(() => {
+    const form = new CreateAppointmentViewProvider(context, dataSource, dataSource, mode, bookingId);
+    form.customFieldsViewProvider = new CustomFieldsViewProvider(context, customFields, customFields);
+    return form;
+  });
+  useEffect(() => {
+    const section = holder.customFieldsViewProvider;
+    const relay = () => holder.notifyListeners();
+    section?.addListener(relay);
+    return () => {
+      section?.removeListener(relay);
+      section?.dispose();
+      holder.dispose();
+    };
+  }, [holder]);
   return <CreateAppointmentViewWidget holder={holder} />;
+}
+
+/** A row's place in the column. */
+function FormRow({ children }: { children: ReactNode }) {
+  return children === null ? null : <>{children}</>;
+}
+
+/** The banner above the bottom of the form. */
+function ErrorBanner({ viewModel }: { viewModel: CreateAppointmentViewErrorViewModel }) {
+  if (!viewModel.showError) return null;
+  return (
+    <div slot="fixed" className="qx-form__banner" role="alert" data-testid="form-error-banner" data-error-type={viewModel.errorType}>
+      <IonIcon icon={alertCircleOutline} className="qx-form__banner-icon" aria-hidden="true" />
+      <span style={textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 14 }))}>{viewModel.errorMessage}</span>
+    </div>
+  );
+}
+
+/** The custom-field section's card, while the section is to be shown. */
+function CustomFieldsSection({ holder }: { holder: CreateAppointmentViewProvider }) {
+  const section = holder.customFieldsViewProvider;
+  const viewModel = section?.viewModel;
+  if (!viewModel?.showCustomFields) return null;
+  if (viewModel.state === QXWidgetState.success) {
+    return (
+      <div className="qx-form__custom-fields" data-testid="form-custom-fields">
+        <CustomFieldsWidget viewModel={viewModel} holder={holder} />
+      </div>
+    );
+  }
+  if (viewModel.state === QXWidgetState.error) return <CustomFieldsErrorAlert key={viewModel.errorMessage} message={viewModel.errorMessage} />;
+  return null;
+}
+
+/** The section's failed load: its message once, in a dialog that a tap outside closes. */
+function CustomFieldsErrorAlert({ message }: { message: string }) {
+  const context = useBuildContext();
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    void context.navigator.push(new PageRoute(() => <CustomFieldsErrorDialog message={message} />, { kind: 'dialog', barrierDismissible: true, label: message }));
+  }, [context, message]);
+  return null;
+}
+
+function CustomFieldsErrorDialog({ message }: { message: string }) {
+  const isTablet = useIsTablet();
+  return <SubmitActionDialogWidget isLoading={false} isSuccess={false} message={message} isTablet={isTablet} />;
 }

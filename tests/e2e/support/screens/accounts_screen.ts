@@ -48,6 +48,15 @@ export class AccountsScreen {
     return this.page.getByTestId('app-bar-back').last().click();
   }
 
+  /** The sources of the visible page's images that did not load. */
+  brokenImages(): Promise<string[]> {
+    return this.page.evaluate(async () => {
+      const images = [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img')].filter((image) => image.checkVisibility());
+      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      return images.filter((image) => image.naturalWidth === 0).map((image) => image.getAttribute('src') ?? '');
+    });
+  }
+
   systemActions(): Promise<RecordedSystemActions | undefined> {
     return this.page.evaluate(() => window.__xalvoSystemActions);
   }

@@ -26,8 +26,42 @@ export class AppointmentFormScreen {
     await expect(this.page.getByTestId('tab-shell-page')).toBeHidden();
   }
 
+  /** The row of a field ("workspace", "customer", ...). */
+  row(field: string): Locator {
+    return this.view.locator(`[data-testid="form-row"][data-field="${field}"]`);
+  }
+
+  /** Taps the customer row and waits for the sheet. */
+  async openCustomerSheet(): Promise<CustomerSheetScreen> {
+    await this.row('customer').click();
+    const sheet = new CustomerSheetScreen(this.page);
+    await expect(sheet.view).toBeVisible();
+    return sheet;
+  }
+
   /** The device's back: a step back in the browser's history. */
   async deviceBack(): Promise<void> {
     await this.page.goBack();
+  }
+}
+
+/** The customer sheet over the form. */
+export class CustomerSheetScreen {
+  readonly view: Locator;
+  readonly title: Locator;
+  readonly switch: Locator;
+  readonly sources: Locator;
+  readonly customers: Locator;
+  readonly list: Locator;
+  readonly addButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.view = page.getByTestId('customer-bottom-sheet');
+    this.title = this.view.getByTestId('customer-sheet-title');
+    this.switch = this.view.getByTestId('customer-source-switch');
+    this.sources = this.view.getByTestId('customer-source-tile');
+    this.customers = this.view.getByTestId('customer-tile');
+    this.list = this.view.getByTestId('customer-list');
+    this.addButton = this.view.getByTestId('add-customer-button');
   }
 }

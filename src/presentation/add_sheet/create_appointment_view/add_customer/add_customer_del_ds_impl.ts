@@ -1,0 +1,200 @@
+import { appServices } from '../../../../app_services';
+import { AddAppointmentAPIService } from '../../../../data/api_services/add_appointment_api_service';
+import { CustomerAPIService } from '../../../../data/api_services/customer_api_service';
+import { QXResponse } from '../../../../data/response/qx_response';
+import { CustomerFields, type CustomerField } from '../../../../domain/model/custom_fields/customer_field';
+import type { CustomerFieldType } from '../../../../domain/model/enums/customer_field_type';
+import { JsonReader } from '../../../../domain/model/parse/json_reader';
+import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
+import { logger } from '../../../../logging/logger';
+import { QXErrorMixin } from '../../../error/qx_error_mixin';
+import { ErrorUtil } from '../../../error/error_util';
+import { QXUIErrorType } from '../../../error/qx_ui_error_type';
+import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
+import type { CreateAppointmentViewAddCustomerModel } from './create_appointment_view_add_customer_model';
+
+/** What the add-customer form reads: the configured fields by position, and the customer once added. */
+export interface AddCustomerViewDatasource {
+  loadAddCustomerForm(): Promise<QXUIErrorType | null>;
+  getFieldsCount(): number;
+  getFieldTypeAt(index: number): CustomerFieldType;
+  getFieldNameAt(index: number): string;
+  getFieldFirstNameAt(index: number): string;
+  getFieldLastNameAt(index: number): string;
+  getFieldIdAt(index: number): string;
+  isFieldMandatoryAt(index: number): boolean;
+  isFieldEncryptedAt(index: number): boolean;
+  getFieldOptionsAt(index: number): readonly string[];
+  getAddressOptionsAt(index: number): ReadonlyMap<string, string>;
+  getCustomerDetail(): CustomerItem;
+}
+
+/** What the add-customer form does. */
+export interface AddCustomerViewEvents {
+  addCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<QXUIErrorType | null>;
+}
+
+export interface AddCustomerServices {
+  customerAPIService?: CustomerAPIService;
+  addAppointmentAPIService?: AddAppointmentAPIService;
+}
+
+/** A customer that carries none of the form's values yet. */
+export function emptyCustomerItem(): CustomerItem {
+  return new CustomerItem({ name: '', id: '', phone: '', email: '', photo: undefined, imageURL: '' });
+}
+
+/** Debug text of a customer without personal data. */
+function customerTrace(customer: CustomerItem): string {
+  return `CustomerItem(id: ${customer.id})`;
+}
+
+/**
+ * Gives every field an id of its own: an empty or repeated id becomes the kind's name, "_" and the
+ * position, with "_" appended while that is taken.
+ */
+export function uniqueFieldIds(fields: readonly Pick<CustomerField, 'id' | 'fieldType'>[]): string[] {
+  const used = new Set<string>();
+  return fields.map((field, index) => {
+    let id = field.id;
+    if (id === '' || used.has(id)) {
+      id = `${field.fieldType}_${index}`;
+      while (used.has(id)) id += '_';
+    }
+    used.add(id);
+    return id;
+  });
+}
+
+/** The add-customer form's data and its add action; one per customer sheet. */
+export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCustomerViewDatasource, AddCustomerViewEvents {
+  stringConstants: CreateAppointmentViewStringConstants | null = null;
+  private fields: readonly CustomerField[] | undefined;
+  /** The fields' own ids, made unique; the parsed records stay as the server sent them. */
+  private fieldIds: readonly string[] = [];
+  customer: CustomerItem;
+  private readonly customerAPIService: CustomerAPIService;
+  private readonly addAppointmentAPIService: AddAppointmentAPIService;
+
+  constructor(customer: CustomerItem = emptyCustomerItem(), { customerAPIService = appServices().api(CustomerAPIService), addAppointmentAPIService = appServices().api(AddAppointmentAPIService) }: AddCustomerServices = {}) {
+    super();
+    this.customer = customer;
+    this.customerAPIService = customerAPIService;
+    this.addAppointmentAPIService = addAppointmentAPIService;
+  }
+
+  /** The visible fields in server order; reading them before a successful load is a fault. */
+  get fieldModelList(): readonly CustomerField[] {
+    if (!this.fields) throw new Error('The customer fields have not been loaded');
+    return this.fields;
+  }
+
+  loadAddCustomerForm(): Promise<QXUIErrorType | null> {
+    return this.getCustomerFieldsFromServer();
+  }
+
+  async getCustomerFieldsFromServer(): Promise<QXUIErrorType | null> {
+    logger.debug('AddCustomerDelDsImpl getCustomerFieldsFromServer');
+    try {
+      const reply = await this.customerAPIService.fetchCustomerFields();
+      const response = QXResponse.fromJson(reply);
+      if (!response.isSuccess) {
+        this.uiErrorType = response.info ? ErrorUtil.getUIErrorType(response.info.type) : QXUIErrorType.unKnownError;
+        return this.uiErrorType;
+      }
+      const visible = CustomerFields.fromJson(reply).data.filter((field) => field.isVisible);
+      this.fieldIds = uniqueFieldIds(visible);
+      this.fields = visible;
+      logger.debug('customerFields', this.fieldIds.map((id, i) => `${id}:${visible[i].fieldType}`).join(', '));
+      return null;
+    } catch (error) {
+      logger.error('AddCustomerDelDsImpl Error', error);
+      throw error;
+    }
+  }
+
+  private fieldAt(index: number): CustomerField {
+    const field = this.fieldModelList[index];
+    if (!field) throw new RangeError(`No customer field at ${index} of ${this.fieldModelList.length}`);
+    return field;
+  }
+
+  getFieldsCount(): number {
+    return this.fieldModelList.length;
+  }
+
+  getFieldTypeAt(index: number): CustomerFieldType {
+    return this.fieldAt(index).fieldType;
+  }
+
+  getFieldNameAt(index: number): string {
+    return this.fieldAt(index).fieldName;
+  }
+
+  getFieldFirstNameAt(index: number): string {
+    return this.fieldAt(index).firstName;
+  }
+
+  getFieldLastNameAt(index: number): string {
+    return this.fieldAt(index).lastName;
+  }
+
+  getFieldIdAt(index: number): string {
+    this.fieldAt(index);
+    return this.fieldIds[index];
+  }
+
+  isFieldMandatoryAt(index: number): boolean {
+    return this.fieldAt(index).isMandatory;
+  }
+
+  isFieldEncryptedAt(index: number): boolean {
+    return this.fieldAt(index).isEncrypted;
+  }
+
+  getFieldOptionsAt(index: number): readonly string[] {
+    return this.fieldAt(index).fieldOptions;
+  }
+
+  getAddressOptionsAt(index: number): ReadonlyMap<string, string> {
+    return this.fieldAt(index).addressOptions;
+  }
+
+  /**
+   * Sends the new customer; on success the customer record takes the name, e-mail and the
+   * server's id. A refusal is always an action error.
+   */
+  async addCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<QXUIErrorType | null> {
+    try {
+      const reply = await this.addAppointmentAPIService.addCustomer({
+        name: model.name,
+        email: model.email,
+        contactNumber: model.phone ? `${model.phone.dialCode}${model.phone.number}` : '',
+        nameFieldType: model.nameFieldType,
+        lastName: model.lastName,
+        additionalInfo: model.additionalInfo,
+        encryptedFields: model.encryptedInfo,
+      });
+      const response = QXResponse.fromJson(reply);
+      if (!response.isSuccess) {
+        if (response.info) this.uiErrorType = ErrorUtil.getUIErrorType(response.info.type);
+        this.setActionError(this.stringConstants?.addCustomerError ?? '');
+        return QXUIErrorType.action;
+      }
+      const id = JsonReader.returnValue(reply).reader('data').idText('id');
+      if (id === '') throw new Error('The added customer has no id');
+      const { phone, photo, imageURL } = this.customer;
+      this.customer = new CustomerItem({ name: `${model.name} ${model.lastName ?? ''}`.trim(), id, phone, email: model.email, photo, imageURL });
+      logger.debug('addCustomer ---', customerTrace(this.customer));
+      return null;
+    } catch (error) {
+      logger.error('addCustomerError Error', error);
+      throw error;
+    }
+  }
+
+  getCustomerDetail(): CustomerItem {
+    logger.debug('getCustomerDetail ---', customerTrace(this.customer));
+    return this.customer;
+  }
+}

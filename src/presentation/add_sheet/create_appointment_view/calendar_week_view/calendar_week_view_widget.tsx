@@ -1,0 +1,130 @@
+import './calendar_week_view.css';
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading_error_widget';
+import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
+import { cssColor } from '../../../resources/hex_color';
+import { textStyleCss } from '../../../resources/text_style';
+import { QXWidgetState } from '../../../widget_state/qx_widget_state';
+import { CalendarWeekViewDateFunctions as Dates, shownDate } from './calendar_week_view_date_functions';
+import type { DayModel } from './calendar_week_view_models';
+import type { CalendarWeekViewProvider } from './calendar_week_view_provider';
+import { CalenderWeekViewBuilderColors as Colors, CalenderWeekViewBuilderDecorations as Decorations, CalenderWeekViewBuilderStyles as Styles, dateViewDecorationCss } from './calender_week_view_builder_constants';
+
+export interface CalendarWeekViewWidgetProps {
+  provider: CalendarWeekViewProvider;
+  localeTag: string;
+  /** The text of a failed load. */
+  errorMessage: string;
+}
+
+/** The week strip: one week, Sunday first, under its month and two arrows. */
+export function CalendarWeekViewWidget({ provider, localeTag, errorMessage }: CalendarWeekViewWidgetProps) {
+  useChangeNotifier(provider);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void provider.initCalendarData();
+  }, [provider]);
+  const week = provider.currentWeekViewModel;
+  return (
+    <div className="qx-week-strip" data-testid="week-strip" data-state={provider.state}>
+      {provider.state === QXWidgetState.loading ? (
+        <WeekLoader />
+      ) : provider.state === QXWidgetState.error ? (
+        <div className="qx-week-strip__error">
+          <LoadingErrorWidget errorMessage={errorMessage} />
+        </div>
+      ) : week ? (
+        <>
+          <WeekHeader provider={provider} localeTag={localeTag} />
+          <div className="qx-week-strip__days" role="group" aria-label={provider.headerText(localeTag)}>
+            {week.days.map((day) => (
+              <DayCell key={day.dateString} day={day} localeTag={localeTag} onTap={() => provider.selecteDate(day)} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvider; localeTag: string }) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [rtl, setRtl] = useState(false);
+  useEffect(() => {
+    if (rootRef.current) setRtl(getComputedStyle(rootRef.current).direction === 'rtl');
+  }, []);
+  const index = provider.dataSource.currentWeekIndex;
+  const arrow = (kind: 'previous' | 'next') => {
+    const enabled = kind === 'previous' ? provider.isLeftArrowEnabled : provider.isRightArrowEnabled;
+    const target = provider.dataSource.firstDayOfWeekAt(index + (kind === 'previous' ? -1 : 1));
+    return (
+      <button
+        type="button"
+        className="qx-week-strip__arrow"
+        data-testid={`week-strip-${kind}`}
+        data-enabled={enabled}
+        aria-disabled={!enabled}
+        aria-label={shownDate(target, localeTag)}
+        onClick={() => void (kind === 'previous' ? provider.onTapLeftArrow() : provider.onTapRightArrow())}
+      >
+        <IonIcon
+          icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward}
+          style={{ color: cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor) }}
+          aria-hidden="true"
+        />
+      </button>
+    );
+  };
+  return (
+    <div ref={rootRef} className="qx-week-strip__header" style={{ background: cssColor(Colors.headerBackgroundColor) }}>
+      {arrow('previous')}
+      <span className="qx-week-strip__title" data-testid="week-strip-title" style={textStyleCss(Styles.headerTextStyle)}>
+        {provider.headerText(localeTag)}
+      </span>
+      {arrow('next')}
+    </div>
+  );
+}
+
+function DayCell({ day, localeTag, onTap }: { day: DayModel; localeTag: string; onTap: () => void }) {
+  const decoration = day.isSelected ? Decorations.selectedDateViewDecoration : day.isFocussed ? Decorations.focussedDateViewDecoration : Decorations.dateViewDecoration;
+  const dayStyle = day.isSelected ? Styles.selectedDayStyle : Styles.dayStyle;
+  const dateStyle = day.isSelected ? Styles.selectedDateStyle : day.isAvailable ? Styles.enabledDateStyle : Styles.disabledDateStyle;
+  return (
+    <button
+      type="button"
+      className="qx-week-strip__day"
+      data-testid="week-strip-day"
+      data-date={day.dateString}
+      data-available={day.isAvailable}
+      aria-pressed={day.isSelected}
+      aria-label={shownDate(day.date, localeTag)}
+      disabled={!day.isAvailable}
+      style={dateViewDecorationCss(decoration)}
+      onClick={onTap}
+    >
+      <span className="qx-week-strip__weekday" style={textStyleCss(dayStyle)}>
+        {Dates.getDay(day.date, localeTag)}
+      </span>
+      <span style={textStyleCss(dateStyle)}>{Dates.formatDay(day.date)}</span>
+    </button>
+  );
+}
+
+function WeekLoader() {
+  return (
+    <div className="qx-week-strip__loader" data-testid="week-strip-loader">
+      <ShimmerWidget height={60} width={0} radius={12} stretch />
+      <div className="qx-week-strip__days">
+        {Array.from({ length: 7 }, (_, i) => (
+          <ShimmerWidget key={i} height={58} width={0} radius={12} stretch />
+        ))}
+      </div>
+    </div>
+  );
+}

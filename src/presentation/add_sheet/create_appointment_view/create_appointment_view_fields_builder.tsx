@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../navigation/build_context';
+import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
+import { ColorManager } from '../../resources/color_manager';
+import { getMediumStyle } from '../../resources/styles_manager';
+import { textStyleCss } from '../../resources/text_style';
+import {
+  CreateAppoinmentViewPrimaryFieldViewModel,
+  CreateAppointmentViewCollectiveStaffFieldViewModel,
+  CreateAppointmentViewDisabledFieldViewModel,
+  CreateAppointmentViewDisabledPrimaryFieldViewModel,
+  CreateAppointmentViewEnabledPrimaryFieldViewModel,
+  CreateAppointmentViewPrimaryFieldTypes,
+  type CreateAppointmentViewFieldsViewModel,
+} from './create_appointment_view_field_view_models';
+import type { FieldKey } from './create_appointment_view_keys';
+import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
+import { CreateAppointmentViewUIEvents } from './create_appointment_view_ui_events';
+import { CreateAppoinmentViewCollectiveStaffFieldWidget } from './staff_resource_sheets';
+
+const TITLE_STYLE = textStyleCss(getMediumStyle(0xff5a5a82, { fontSize: 12 }));
+const SELECTED_STYLE = textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 16 }));
+const PLACEHOLDER_STYLE = textStyleCss(getMediumStyle(0xff64647d, { fontSize: 16 }));
+const DISABLED_TITLE_STYLE = textStyleCss(getMediumStyle(0xff9a9ab0, { fontSize: 12 }));
+const DISABLED_VALUE_STYLE = textStyleCss(getMediumStyle(0xff64647d, { fontSize: 16 }));
+
+const keyRef = (key: FieldKey | null) => (element: HTMLElement | null) => {
+  if (key) key.current = element;
+};
+
+function RowText({ row, disabled, dimmed, image }: { row: CreateAppoinmentViewPrimaryFieldViewModel; disabled: boolean; dimmed?: boolean; image?: ReactNode }) {
+  const valueStyle = disabled ? DISABLED_VALUE_STYLE : row.isSelected ? SELECTED_STYLE : PLACEHOLDER_STYLE;
+  return (
+    <>
+      <span className="qx-form__row-icon">
+        <img src={row.iconPath} alt="" width={24} height={24} />
+      </span>
+      <span className="qx-form__row-text">
+        <span style={disabled ? DISABLED_TITLE_STYLE : TITLE_STYLE}>{row.title}</span>
+        <span className={dimmed ? 'qx-form__row-value qx-form__row-value--dimmed' : 'qx-form__row-value'}>
+          {image}
+          <span style={valueStyle} data-testid="form-row-value">
+            {row.value}
+          </span>
+        </span>
+      </span>
+    </>
+  );
+}
+
+const photo = (image: CreateAppointmentViewEnabledPrimaryFieldViewModel['image']) => (image ? <StaffImageWidget imageFile={image} size={24} imageSize={22.34} /> : undefined);
+
+function rowClasses(row: CreateAppoinmentViewPrimaryFieldViewModel, enabled: boolean): string {
+  return ['qx-form__row', enabled && row.isFocused ? 'qx-form__row--focused' : '', row.hasError ? 'qx-form__row--error' : ''].filter(Boolean).join(' ');
+}
+
+/** The view of one row of the form, by its view model's class. */
+export const FieldsViewBuilder = {
+  getFieldWidget(viewModel: CreateAppointmentViewFieldsViewModel | null, key: FieldKey | null, holder: CreateAppointmentViewProvider, context: BuildContext): ReactNode {
+    if (viewModel instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel) {
+      const onTap = () => {
+        holder.scrollToField(key);
+        CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(context, viewModel.fieldType, holder);
+      };
+      return (
+        <button type="button" ref={keyRef(key)} className={rowClasses(viewModel, true)} data-testid="form-row" data-field={key?.name} onClick={onTap}>
+          <RowText row={viewModel} disabled={false} image={photo(viewModel.image)} />
+        </button>
+      );
+    }
+    if (viewModel instanceof CreateAppointmentViewCollectiveStaffFieldViewModel) {
+      const onTap = () => {
+        holder.scrollToField(key);
+        CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(context, CreateAppointmentViewPrimaryFieldTypes.collectiveStaff, holder);
+      };
+      return <CreateAppoinmentViewCollectiveStaffFieldWidget row={viewModel} onTap={onTap} rowRef={keyRef(key)} name={key?.name} />;
+    }
+    if (viewModel instanceof CreateAppointmentViewDisabledFieldViewModel) {
+      return (
+        <div ref={keyRef(key)} className={rowClasses(viewModel, false)} data-testid="form-row" data-field={key?.name} aria-disabled="true">
+          <RowText row={viewModel} disabled dimmed image={photo(viewModel.image)} />
+        </div>
+      );
+    }
+    if (viewModel instanceof CreateAppointmentViewDisabledPrimaryFieldViewModel) {
+      return (
+        <div ref={keyRef(key)} className={rowClasses(viewModel, false)} data-testid="form-row" data-field={key?.name} aria-disabled="true">
+          <RowText row={viewModel} disabled />
+        </div>
+      );
+    }
+    return null;
+  },
+};

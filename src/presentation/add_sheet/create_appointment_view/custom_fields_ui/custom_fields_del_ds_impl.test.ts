@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { CreateAppointmentViewErrorType } from '../create_appointment_view_types';
+import { ADDRESS_OPTIONS, plainField, sourceWith } from './testing/demo_custom_fields';
+
+const ERROR = { fillRemaining: CreateAppointmentViewErrorType.fillRemaining, customFieldError: CreateAppointmentViewErrorType.customFieldError };
+
+describe('checking an e-mail answer at the three moments', () => {
+  it('never marks while typing, trims on the full re-check, not on submit', () => {
+    const source = sourceWith([plainField('1', 'email')]);
+    const field = source.getCustomFieldModel(0);
+    source.updateValue('1', 'a@b');
+    expect([field.hasError, field.errorMessage]).toEqual([false, '']);
+
+    source.updateValue('1', 'a@b.co ');
+    source.validate();
+    expect(field.hasError).toBe(false);
+
+    expect(source.validateAndRequire()).toBe(ERROR.customFieldError);
+    expect([field.hasError, field.errorMessage]).toEqual([true, 'Enter a valid email address']);
+    source.updateValue('1', 'a@b.c');
+    expect(field.errorMessage).toBe('Enter a valid email address');
+    source.updateValue('1', 'a@b.co');
+    expect([field.hasError, field.errorMessage]).toEqual([false, '']);
+  });
+});
+
+describe('the submit check', () => {
+  const mandatory = (id: string) => plainField(id, 'single line', { is_mandatory: 'true' });
+  const tooLong = 'a'.repeat(51);
+
+  it.each([
+    ['mandatory unanswered at 0, rule break at 2', [mandatory('a'), plainField('b', 'date'), plainField('c', 'single line')], 'c', ERROR.fillRemaining, ['a', 'c'], 0],
+    ['rule break at 0, mandatory unanswered at 2', [plainField('a', 'single line'), plainField('b', 'date'), mandatory('c')], 'a', ERROR.fillRemaining, ['a', 'c'], 0],
+    ['a rule break only', [plainField('a', 'date'), plainField('b', 'single line')], 'b', ERROR.customFieldError, ['b'], 1],
+  ])('%s', (_case, fields, longId, result, marked, first) => {
+    const source = sourceWith(fields);
+    source.updateValue(longId, tooLong);
+    expect(source.validateAndRequire()).toBe(result);
+    expect([...source.fieldMap.values()].filter((f) => f.hasError).map((f) => f.id)).toEqual(marked);
+    expect(source.firstErrorIndex).toBe(first);
+  });
+
+  it('a mandatory address with every line empty marks its lines, not the field', () => {
+    const source = sourceWith([plainField('1', 'address', { is_mandatory: 'true', field_options: ADDRESS_OPTIONS })]);
+    expect(source.validateAndRequire()).toBe(ERROR.fillRemaining);
+    expect(source.getCustomFieldModel(0).hasError).toBe(false);
+    expect(Array.from({ length: 6 }, (_, i) => source.addressFieldHasErrorAt(0, i))).toEqual(Array(6).fill(true));
+    source.updateAddressField('1', 2, 'Paris');
+    expect(source.addressFieldHasErrorAt(0, 2)).toBe(false);
+    expect(source.addressFieldHasErrorAt(0, 0)).toBe(true);
+  });
+
+  it('passes with no fields, and when all is in order', () => {
+    expect(sourceWith([]).validateAndRequire()).toBeNull();
+    const source = sourceWith([mandatory('a')]);
+    source.updateValue('a', 'ok');
+    expect([source.validateAndRequire(), source.firstErrorIndex]).toEqual([null, null]);
+  });
+});
+
+describe('the guest addresses against the customer', () => {
+  it('trims and lower-cases both sides', () => {
+    const source = sourceWith([plainField('g', 'guest email')]);
+    source.updateValue('g', 'ann@x.com ', true);
+    source.customerEmail = 'Ann@X.com';
+    source.validate();
+    expect(source.getCustomFieldModel(0).errorMessage).toBe('Customer and guest email addresses cannot be the same');
+    source.customerEmail = 'bob@x.com';
+    expect(source.validateAndRequire()).toBeNull();
+  });
+
+  it('compares the last guest field and reports the conflict for an earlier one too', () => {
+    const source = sourceWith([plainField('g1', 'guest email'), plainField('g2', 'guest email')]);
+    source.updateValue('g1', 'bob@x.com', true);
+    source.updateValue('g2', 'ann@x.com', true);
+    source.customerEmail = 'ann@x.com';
+    expect(source.validateAndRequire()).toBe(ERROR.customFieldError);
+    expect([source.getCustomFieldModel(0).hasError, source.getCustomFieldModel(1).hasError]).toEqual([true, true]);
+  });
+});
+
+describe('changing answers', () => {
+  it('adds and removes guest addresses once each, unanswered again when the last goes', () => {
+    const source = sourceWith([plainField('g', 'guest email')]);
+    source.updateValue('g', 'a@x.com', true);
+    source.updateValue('g', 'a@x.com', true);
+    source.updateValue('g', 'b@x.com', true);
+    expect(source.getCustomFieldValue(0)).toEqual(['a@x.com', 'b@x.com']);
+    source.removeGuestId('g', 'a@x.com');
+    source.removeGuestId('g', 'b@x.com');
+    expect([source.getCustomFieldValue(0), source.isFieldSelected('g')]).toEqual([[], false]);
+  });
+
+  it('searches countries ignoring blanks and case; other address edits forget the picked country', () => {
+    const source = sourceWith([plainField('1', 'address', { field_options: ADDRESS_OPTIONS })]);
+    source.searchCountry(' fr ');
+    expect(source.filteredCountries).toEqual(expect.arrayContaining(['France', 'French Guiana']));
+    expect(source.filteredCountries.every((n) => n.toLowerCase().includes('fr'))).toBe(true);
+    source.searchCountry('zzz');
+    expect(source.filteredCountries).toEqual([]);
+    source.searchCountry('');
+    expect(source.filteredCountries).toHaveLength(244);
+    source.updateAddressField('1', 5, 'France', true);
+    expect(source.selectedCountry).toBe('France');
+    source.updateAddressField('1', 2, 'Lyon');
+    expect([source.selectedCountry, source.getAddressFieldValueAt(0, 5)]).toEqual(['', 'France']);
+  });
+});
+
+describe('the answers sent with the booking', () => {
+  it('splits the demo fields into ordinary and encrypted answers', () => {
+    const source = sourceWith();
+    source.updateValue('9001', 'Back pain');
+    source.updateValue('9002', 'Stiff neck');
+    source.updateValue('9003', 'x@y.com');
+    source.updateValue('9003', '');
+    source.updateValue('9005', '05 Jan 2024');
+    source.updateValue('9006', 'Online');
+    source.saveCheckBoxValue('9008', ['Back', 'Legs']);
+    source.updateAddressField('9010', 0, '1 Main St');
+    source.updateAddressField('9010', 2, 'Springfield');
+    expect(source.getCustomFieldDetails()).toEqual({ '9001': 'Back pain', '9006': 'Online', '9008': ['Back', 'Legs'], '9010': { addr_1: '1 Main St', city: 'Springfield' } });
+    expect(source.getEncryptedFieldDetails()).toEqual({ '9002': 'Stiff neck', '9005': '05 Jan 2024' });
+  });
+
+  it('leaves out a check box saved empty and sends an empty address as {}', () => {
+    const source = sourceWith();
+    source.saveCheckBoxValue('9008', []);
+    expect(source.getCustomFieldDetails()).toEqual({ '9010': {} });
+  });
+
+  it('sends a line of an unknown key as "addr_1"', () => {
+    const source = sourceWith([plainField('1', 'address', { field_options: { zip: 'Zip', city: 'City' } })]);
+    source.updateAddressField('1', 0, '12345');
+    expect(source.getCustomFieldDetails()).toEqual({ '1': { addr_1: '12345' } });
+  });
+});

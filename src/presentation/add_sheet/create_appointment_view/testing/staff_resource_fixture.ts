@@ -1,0 +1,82 @@
+import { ImageFile } from '../../../../data/local_data/image_file';
+import { Role } from '../../../../domain/model/enums/role';
+import { ServiceType } from '../../../../domain/model/enums/service_type';
+import { ResourceItem, ResourceItemList, ResourceModel } from '../../../../domain/model/selection_lists/resource_list';
+import { StaffGroup, StaffGroupList, StaffGroupModel } from '../../../../domain/model/selection_lists/staff_group_list';
+import { StaffItem, StaffItemList, StaffModel } from '../../../../domain/model/selection_lists/staff_list';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
+import { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_delegate_data_source_impl';
+import { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
+
+export const strings = new CreateAppointmentViewStringConstants(new AppLocalizationsEn());
+
+export const staffItem = (n: number, customCost = '0', photo = `p${n}.png`) => StaffItem.fromJson({ name: `Staff ${n}`, id: String(100 + n), custom_cost: customCost, photo });
+export const staffItems = (count: number) => Array.from({ length: count }, (_, i) => staffItem(i + 1));
+export const resourceItem = (n: number, photo = '') => ResourceItem.fromJson({ name: `Room ${n}`, id: String(600 + n), photo });
+
+/** A group with a host and `members` other members. */
+export function staffGroup(n: number, members: number): StaffGroup {
+  const person = (id: number, organizer: boolean) => ({ organizer, id: String(id), name: `Person ${id}`, photo: `g${id}.png` });
+  return StaffGroup.fromJson({ group_id: 500 + n, staffs: [person(n * 10, true), ...Array.from({ length: members }, (_, m) => person(n * 10 + m + 1, false))] });
+}
+export const staffGroups = (count: number) => Array.from({ length: count }, (_, i) => staffGroup(i + 1, 2));
+
+/** A page of each list comes from the queue handed in; a failure kind instead of a page is a refusal, an error is thrown. */
+type Page<T> = readonly T[] | QXUIErrorType | Error;
+
+/**
+ * A form data source whose staff, group and resource lists answer from queues of pages (the last
+ * page has no more records after it); photos are files named after their address ("" for the placeholder).
+ */
+export function sourceWithLists({ staff = [] as Page<StaffItem>[], groups = [] as Page<StaffGroup>[], resources = [] as Page<ResourceItem>[] } = {}) {
+  const source = new CreateAppointmentDelegateDataSourceImpl({ photo: async (address) => new ImageFile(address || 'placeholder', address) });
+  source.stringConstants = strings;
+  // An admin in US dollars, as the first load would leave it.
+  Object.assign(source, { role: Role.admin, _currency: 'USD' });
+  source.selectedServiceIndex = 0;
+  source.selectedServiceId = '3002';
+  source.serviceType = ServiceType.staff;
+  const asked = { staff: 0, groups: 0, resources: 0, searches: [] as string[] };
+  const answer = <T, M>(queue: Page<T>[], list: { page: number; setLoading(v: boolean): void }, append: (page: M) => void, make: (items: T[], more: boolean) => M, fail: (type: QXUIErrorType) => void) => async () => {
+    const page = queue.shift() ?? [];
+    if (page instanceof Error) throw page;
+    if (typeof page === 'string') {
+      fail(page);
+      return page;
+    }
+    append(make([...page], queue.length > 0));
+    list.page += 1;
+    list.setLoading(false);
+    return null;
+  };
+  const refuse = (list: { uiErrorType: QXUIErrorType | null; setLoading(v: boolean): void }) => (type: QXUIErrorType) => {
+    list.uiErrorType = type;
+    list.setLoading(false);
+  };
+  const staffList = source.staffViewModel;
+  const staffPage = answer(staff, staffList, (p: StaffModel) => staffList.setStaffModel(p), (items, more) => new StaffModel(new StaffItemList(items), more), refuse(staffList));
+  staffList.getStaffFromServer = () => {
+    asked.staff += 1;
+    return staffPage();
+  };
+  staffList.searchStaff = (text) => {
+    asked.searches.push(text);
+    staffList.resetStaffViewModel();
+    staffList.searchText = text;
+    return staffPage();
+  };
+  const groupList = source.staffGroupViewModel;
+  const groupPage = answer(groups, groupList, (p: StaffGroupModel) => groupList.setStaffGroupModel(p), (items, more) => new StaffGroupModel(new StaffGroupList(items), more), refuse(groupList));
+  groupList.getStaffGroupFromServer = () => {
+    asked.groups += 1;
+    return groupPage();
+  };
+  const resourceList = source.resourceViewModel;
+  const resourcePage = answer(resources, resourceList, (p: ResourceModel) => resourceList.setResourceModel(p), (items, more) => new ResourceModel(new ResourceItemList(items), more), refuse(resourceList));
+  resourceList.getResourceFromServer = () => {
+    asked.resources += 1;
+    return resourcePage();
+  };
+  return { source, asked, staff, groups, resources };
+}

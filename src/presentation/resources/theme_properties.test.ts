@@ -1,0 +1,33 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { colorCssVariables, colorProperty, textStyleClass } from './theme_properties';
+
+const SRC = join(import.meta.dirname, '..', '..');
+
+function filesUnder(folder: string, ending: RegExp): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => ending.test(name))
+    .map((name) => join(folder, name));
+}
+
+describe('theme properties', () => {
+  it('names set entries and plain colours as the style sheets read them', () => {
+    const variables = colorCssVariables();
+    expect(colorProperty('bottomNavBarColors', 'addButtonShadow')).toBe('--qx-bottom-nav-bar-colors-add-button-shadow');
+    expect(variables[colorProperty('white')]).toMatch(/^(#|rgba?\()/);
+    expect(textStyleClass('accountsViewStyles', 'menuRow')).toBe('qx-ts-accounts-view-styles-menu-row');
+  });
+
+  // A misspelt colour property makes the browser drop the declaration without a word.
+  it('every colour property a style sheet reads is published or set by the app', () => {
+    const published = new Set(Object.keys(colorCssVariables()));
+    const css = filesUnder(SRC, /\.css$/).map((file) => readFileSync(file, 'utf8'));
+    const code = filesUnder(SRC, /\.tsx?$/).map((file) => readFileSync(file, 'utf8'));
+    const definedInCss = new Set(css.flatMap((text) => [...text.matchAll(/(--qx-[\w-]+)\s*:/g)].map((m) => m[1])));
+    const setByCode = (name: string) => code.some((text) => text.includes(`'${name}'`) || text.includes(`"${name}"`) || text.includes(`${name}-`));
+    const read = new Set(css.flatMap((text) => [...text.matchAll(/var\((--qx-[\w-]+)/g)].map((m) => m[1])));
+    const unknown = [...read].filter((name) => !name.startsWith('--qx-ts-') && !published.has(name) && !definedInCss.has(name) && !setByCode(name));
+    expect(unknown).toEqual([]);
+  });
+});
