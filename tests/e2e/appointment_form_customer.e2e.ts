@@ -46,10 +46,10 @@ test.describe('the customer sheet of the appointment form', () => {
     await expect(again.customers.filter({ hasText: 'Victor Mendes' }).getByTestId('check-rounded-icon')).toBeVisible();
     await again.addButton.click();
     await expect(again.view).toHaveAttribute('data-page', '1');
-    await expect(page.getByTestId('add-customer-page')).toContainText('Add Customer');
-    await expect.poll(async () => Math.round((await page.getByTestId('add-customer-page').boundingBox())?.x ?? -1)).toBe(0);
+    await expect(page.getByTestId('add-customer-form')).toContainText('Add Customer');
+    await expect.poll(async () => Math.round((await page.getByTestId('add-customer-form').boundingBox())?.x ?? -1)).toBe(0);
     await expectSoundLayout(page);
-    await page.getByTestId('add-customer-page').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('add-customer-form').getByRole('button', { name: 'Back' }).click();
     await expect(again.view).toHaveAttribute('data-page', '0');
     await expect(again.addButton).toBeVisible();
   });

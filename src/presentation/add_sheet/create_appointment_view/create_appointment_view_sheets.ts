@@ -6,6 +6,7 @@ import { dateTimeSheet } from './date_time_sheet/create_appointment_view_date_ti
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { serviceSheet, workspaceSheet } from './workspace_service_sheets';
 import { customerSheet } from './customer_sheet/customer_sheet_entry';
+import { collectiveStaffSheet, resourceSheet, staffSheet } from './staff_resource_sheets';
 
 /** What a sheet's content is given: the sheet's controllers and a way to close it. */
 export interface CreateAppointmentSheetFrame {
@@ -33,5 +34,8 @@ export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimar
   [CreateAppointmentViewPrimaryFieldTypes.workspace]: workspaceSheet,
   [CreateAppointmentViewPrimaryFieldTypes.services]: serviceSheet,
   [CreateAppointmentViewPrimaryFieldTypes.customer]: customerSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.staff]: staffSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.resource]: resourceSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.collectiveStaff]: collectiveStaffSheet,
   [CreateAppointmentViewPrimaryFieldTypes.dateAndTime]: dateTimeSheet,
 };

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { CalendarTabScreen } from './calendar_tab_screen';
 
 /** A row of the form, by its key's name. */
 export type FormField = 'workspace' | 'service' | 'staff' | 'resource' | 'collectiveStaff' | 'date' | 'customer' | 'notes' | 'notification';
@@ -127,4 +128,24 @@ export class CustomerSheetScreen {
     this.list = this.view.getByTestId('customer-list');
     this.addButton = this.view.getByTestId('add-customer-button');
   }
+}
+
+/** An upcoming booking as the reschedule form reads it. */
+export interface RescheduledBooking {
+  booking_id: string;
+  service_id: string;
+  date: string;
+  type: string;
+}
+
+/** Opens an upcoming booking's reschedule form from the calendar's swipe action; gives the booking as the form read it. */
+export async function rescheduleFromCalendar(page: Page, request: APIRequestContext): Promise<{ form: AppointmentFormScreen; detail: RescheduledBooking }> {
+  const tab = await CalendarTabScreen.open(page, request);
+  const tile = await tab.findTile(['upcoming']);
+  const reply = page.waitForResponse((response) => (response.request().url() + (response.request().postData() ?? '')).includes('get_day_appointments'));
+  await (await tab.openActions(tile)).getByText('Reschedule').click();
+  const detail = ((await (await reply).json()) as { response: { returnvalue: { data: RescheduledBooking[] } } }).response.returnvalue.data[0]!;
+  const form = new AppointmentFormScreen(page);
+  await expect(form.view).toHaveAttribute('data-load-state', 'success');
+  return { form, detail };
 }

@@ -70,6 +70,7 @@ export function CreateAppointmentViewCustomerBottomSheetWidget(props: CustomerBo
         </div>
         <div className="qx-customer-sheet__page qx-customer-sheet__page--form" style={slide} inert={page !== 1} aria-hidden={page !== 1}>
           <AddCustomerSheetPage
+            isShown={page === 1}
             onCustomerAdded={props.fetchCustomerId}
             onClose={() => setPage(0)}
             onFieldTap={() => expand(sheetController)}
