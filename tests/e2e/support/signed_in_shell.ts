@@ -63,3 +63,13 @@ export async function answerOnce(page: Page, action: string, reply: { json?: unk
     return route.fulfill(reply);
   });
 }
+
+/** The "data" texts the page sends of one action, unparsed (the demo ids are wider than a double). */
+export function rawData(page: Page, action: string): string[] {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    const text = new URL(request.url()).searchParams.get('data');
+    if (text?.includes(`"action":"${action}"`)) texts.push(text);
+  });
+  return texts;
+}
