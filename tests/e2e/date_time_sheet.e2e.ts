@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { changeLanguages, deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
-import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
-import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
+import { rescheduleFromCalendar } from './support/screens/appointment_form_screen';
 import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';
 import { answerOnce, dataOf, recordActions } from './support/signed_in_shell';
-
-interface DayAppointment {
-  service_id: string;
-  date: string;
-  type: string;
-}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -23,14 +16,8 @@ function sundayOf(serverDate: string): string {
 }
 
 /** Opens a rescheduled booking's form from the calendar and gives the booking as the form read it. */
-async function rescheduleForm(page: Page, request: Parameters<typeof CalendarTabScreen.open>[1]) {
-  const tab = await CalendarTabScreen.open(page, request);
-  const tile = await tab.findTile(['upcoming']);
-  const reply = page.waitForResponse((response) => (response.request().url() + (response.request().postData() ?? '')).includes('get_day_appointments'));
-  await (await tab.openActions(tile)).getByText('Reschedule').click();
-  const detail = ((await (await reply).json()) as { response: { returnvalue: { data: DayAppointment[] } } }).response.returnvalue.data[0]!;
-  const form = new AppointmentFormScreen(page);
-  await expect(form.view).toHaveAttribute('data-load-state', 'success');
+async function rescheduleForm(page: Page, request: APIRequestContext) {
+  const { form, detail } = await rescheduleFromCalendar(page, request);
   return { form, detail, dateRow: form.view.locator('[data-field="date"]') };
 }
 
