@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { CalendarTabScreen } from './calendar_tab_screen';
 
 /** A row of the form, by its key's name. */
-export type FormField = 'workspace' | 'service' | 'staff' | 'resource' | 'collectiveStaff' | 'date' | 'customer' | 'notes' | 'notification';
+export type FormField = 'workspace' | 'service' | 'staff' | 'resource' | 'collectiveStaff' | 'date' | 'reschedule' | 'customer' | 'notes' | 'notification';
 
 /** A selection sheet of the form: its rows, search bar and states. */
 export class FormSheet {
@@ -67,11 +67,12 @@ export class AppointmentFormScreen {
     this.serviceSheet = new FormSheet(page, 'service-bottom-sheet');
   }
 
-  row(field: FormField): Locator {
+  /** The row of a field ("workspace", "customer", ...). */
+  row(field: FormField | (string & {})): Locator {
     return this.view.locator(`[data-field="${field}"]`);
   }
 
-  rowValue(field: FormField): Locator {
+  rowValue(field: FormField | (string & {})): Locator {
     return this.row(field).getByTestId('form-row-value');
   }
 
