@@ -1,10 +1,11 @@
-import { IonNav } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { ModalRoute } from '../common_widgets/dialogs/modal_route';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext, PageRouteContext } from './build_context';
+import { navPageComponent, NavPages, type NavPageComponent } from './nav_pages';
 import { applyNavStep, nextNavStep, type NavStep } from './nav_sync_plan';
 import type { PageRoute } from './page_route';
 import { logger } from '../../logging/logger';
@@ -18,18 +19,18 @@ function PageHost({ route }: { route: PageRoute }) {
   );
 }
 
-type PageComponent = () => ReactElement;
+defineIonNav();
 
 /** Keeps IonNav's pages equal to the navigator's, one IonNav operation at a time. */
 class IonNavSync {
   private shown: number[] = [];
-  private readonly components = new Map<number, PageComponent>();
   private running = false;
   private stopped = false;
 
   constructor(
     private readonly nav: HTMLIonNavElement,
     private readonly navigator: AppNavigator,
+    private readonly drawn: NavPages,
   ) {}
 
   start(): void {
@@ -46,15 +47,10 @@ class IonNavSync {
     if (!this.running) void this.run();
   };
 
-  private component(id: number): PageComponent {
-    let component = this.components.get(id);
-    if (!component) {
-      const route = this.navigator.pages.find((page) => page.id === id);
-      if (!route) throw new Error(`No page ${id} on the navigator`);
-      component = () => <PageHost route={route} />;
-      this.components.set(id, component);
-    }
-    return component;
+  private component(id: number): NavPageComponent {
+    const route = this.navigator.pages.find((page) => page.id === id);
+    if (!route) throw new Error(`No page ${id} on the navigator`);
+    return navPageComponent(route);
   }
 
   private async run(): Promise<void> {
@@ -68,7 +64,7 @@ class IonNavSync {
         if (!step) break;
         await this.apply(step);
         this.shown = applyNavStep(this.shown, step);
-        for (const id of this.components.keys()) if (!this.shown.includes(id)) this.components.delete(id);
+        this.drawn.dropUntaken();
       }
     } catch (error) {
       logger.error(`Navigator: page change failed: ${String(error)}`);
@@ -117,19 +113,32 @@ function DialogLayer({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-/** The app's pages through one IonNav, and its dialogs over them. */
+/**
+ * The app's pages through one IonNav, and its dialogs over them. The first page is drawn in the
+ * first render, so it appears without waiting for IonNav; IonNav takes it over when it starts.
+ */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const navRef = useRef<HTMLIonNavElement>(null);
+  const [drawn] = useState(() => new NavPages(navigator.pages[0]));
+  const pages = useChangeNotifier(drawn).pages;
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    const sync = new IonNavSync(nav, navigator);
+    const sync = new IonNavSync(nav, navigator, drawn);
     sync.start();
     return () => sync.stop();
-  }, [navigator]);
+  }, [navigator, drawn]);
   return (
     <NavigatorContext value={navigator}>
-      <IonNav ref={navRef} swipeGesture={false} />
+      {createElement(
+        'ion-nav',
+        { ref: navRef, delegate: drawn.delegate, swipeGesture: false },
+        pages.map((page) => (
+          <div key={page.route.id} className="ion-page" ref={page.ref}>
+            <PageHost route={page.route} />
+          </div>
+        )),
+      )}
       <DialogLayer navigator={navigator} />
     </NavigatorContext>
   );

@@ -6,14 +6,17 @@ import { getMediumStyle } from '../../resources/styles_manager';
 import { textStyleCss } from '../../resources/text_style';
 import {
   CreateAppoinmentViewPrimaryFieldViewModel,
+  CreateAppointmentViewCollectiveStaffFieldViewModel,
   CreateAppointmentViewDisabledFieldViewModel,
   CreateAppointmentViewDisabledPrimaryFieldViewModel,
   CreateAppointmentViewEnabledPrimaryFieldViewModel,
+  CreateAppointmentViewPrimaryFieldTypes,
   type CreateAppointmentViewFieldsViewModel,
 } from './create_appointment_view_field_view_models';
 import type { FieldKey } from './create_appointment_view_keys';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { CreateAppointmentViewUIEvents } from './create_appointment_view_ui_events';
+import { CreateAppoinmentViewCollectiveStaffFieldWidget } from './staff_resource_sheets';
 
 const TITLE_STYLE = textStyleCss(getMediumStyle(0xff5a5a82, { fontSize: 12 }));
 const SELECTED_STYLE = textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 16 }));
@@ -64,6 +67,13 @@ export const FieldsViewBuilder = {
           <RowText row={viewModel} disabled={false} image={photo(viewModel.image)} />
         </button>
       );
+    }
+    if (viewModel instanceof CreateAppointmentViewCollectiveStaffFieldViewModel) {
+      const onTap = () => {
+        holder.scrollToField(key);
+        CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(context, CreateAppointmentViewPrimaryFieldTypes.collectiveStaff, holder);
+      };
+      return <CreateAppoinmentViewCollectiveStaffFieldWidget row={viewModel} onTap={onTap} rowRef={keyRef(key)} name={key?.name} />;
     }
     if (viewModel instanceof CreateAppointmentViewDisabledFieldViewModel) {
       return (

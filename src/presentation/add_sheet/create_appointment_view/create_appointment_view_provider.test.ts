@@ -140,7 +140,14 @@ describe('the form\'s banner, submit bar and sheets', () => {
     const { holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001' });
     await holder.dataLoaded();
     CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.workspace, holder);
-    CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.staff, holder);
+    // A field type whose sheet entry is absent.
+    const staffSheet = createAppointmentSheets.staff;
+    delete createAppointmentSheets.staff;
+    try {
+      CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.staff, holder);
+    } finally {
+      createAppointmentSheets.staff = staffSheet;
+    }
     expect([holder.context.navigator.dialogs.length, holder.submitButtonViewModel?.showBar]).toEqual([0, true]);
   });
 });

@@ -20,10 +20,15 @@ import { CreateAppointmentViewStringConstants } from './create_appointment_view_
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import { bufferViewModelOf, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
+import * as choice from './workspace_service_choice';
+import { CreateAppointmentServiceBottomSheetViewModel, CreateAppointmentWorkspaceBottomSheetViewModel } from './workspace_service_sheet_view_models';
 import { StaffResourceChoice } from './staff_resource_choice';
 import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
 import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
 import { CreateAppointmentCustomerSheetController } from './customer_sheet/customer_sheet_controller';
+import { CreateAppointmentSubmitFlow } from './submit/create_appointment_submit_flow';
+import { showSubmitAlertDialog } from './submit/submit_dialog_route';
 import { DateTimeSheetState } from './date_time_sheet/date_time_sheet_state';
 
 /** The UI locale's tag, as the document carries it. */
@@ -80,12 +85,14 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   collectiveStaffFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   rescheduleFromFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   dateTimeFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
-  /** The buffer row: none while no buffer is shown. */
-  bufferViewModel: unknown = null;
+  /** The buffer row: nothing is drawn while both buffers are hidden. */
+  bufferViewModel = new CreateAppointmentViewBufferViewModel();
   customerFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notesFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notificationsFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  workspaceBottomSheetViewModel = new CreateAppointmentWorkspaceBottomSheetViewModel([], '', null, true);
+  serviceBottomSheetViewModel = new CreateAppointmentServiceBottomSheetViewModel([], '', true);
   staffBottomSheetViewModel: CreateAppointmentStaffBottomSheetViewModel | null = null;
   resourceBottomSheetViewModel: CreateAppointmentResourceBottomSheetViewModel | null = null;
   collectiveStaffBottomSheetViewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel | null = null;
@@ -96,6 +103,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
   /** The customer sheet's view model and actions. */
   readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
+  /** The submit button's checks, dialog and requests. */
+  readonly submitFlow = new CreateAppointmentSubmitFlow(this, (holder, viewModel) => showSubmitAlertDialog(holder.context, viewModel));
   private readonly showBarTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The date-and-time row, sheet and slot requests. */
   readonly dateTime: DateTimeSheetState = new DateTimeSheetState(this);
@@ -127,7 +136,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       { viewModel: this.collectiveStaffFieldViewModel, key: this.collectiveStaffFieldKey },
       { viewModel: add ? null : this.rescheduleFromFieldViewModel, key: this.rescheduleFieldKey },
       { viewModel: this.dateTimeFieldViewModel, key: this.dateFieldKey },
-      { viewModel: this.bufferViewModel as CreateAppointmentViewFieldsViewModel | null, key: null },
+      { viewModel: this.bufferViewModel.showPreBuffer || this.bufferViewModel.showPostBuffer ? this.bufferViewModel : null, key: null },
       { viewModel: add ? this.customerFieldViewModel : null, key: this.customerFieldKey },
       { viewModel: this.notesFieldViewModel, key: this.notesFieldKey },
       { viewModel: this.notificationsFieldViewModel, key: this.notificationFieldKey },
@@ -175,8 +184,10 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     } else {
       // The customer sheet is built over the configuration: without it the form cannot be shown.
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
-      this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
-      this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
+      if (source.selectedWorkspaceIndex === null) choice.updateServiceFieldViewModel(this);
+      else await this.fetchService();
+      choice.updateWorkspaceFieldViewModel(this);
+      choice.updateWorkspaceBottomSheetViewModel(this);
       this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
       this.customerSheet.updateCustomerBottomSheetViewModel();
       this.updateCustomerFieldViewModel();
@@ -184,6 +195,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
     this._updateDateTimeFieldViewModel();
     this._updateSubmitButtonViewModel();
+    this.updateBufferViewModel();
   }
 
   /** The submit bar rebuilt from the amounts: Due chosen, the bar shown, the deposit error copied; the customer row takes its error flag. Does not notify. */
@@ -231,9 +243,34 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The submit button's tap. */
-  async onTapAppointmentButton(): Promise<void> {
-    // Validation and the requests come with the submit flow.
+  /** The submit button's tap: add mode gives the new booking's id ("" when the server gave none), else null. */
+  onTapAppointmentButton(): Promise<string | null> {
+    return this.submitFlow.onTapAppointmentButton();
+  }
+
+  /** Every row's error flag off. */
+  resetPrimaryFieldErrorViewModel(): void {
+    this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  }
+
+  // The workspace and service choice and their sheets (workspace_service_choice.ts).
+  selectWorkspace = (position: number): Promise<void> => choice.selectWorkspace(this, position);
+  selectService = (position: number): Promise<void> => choice.selectService(this, position);
+  updateServiceSelection = (): Promise<void> => choice.updateServiceSelection(this);
+  fetchService = (): Promise<void> => choice.fetchService(this);
+  updateWorkspaceFieldViewModel = (): void => choice.updateWorkspaceFieldViewModel(this);
+  updateServiceFieldViewModel = (): void => choice.updateServiceFieldViewModel(this);
+  openWorkspaceBottomSheet = (): Promise<void> => choice.openWorkspaceBottomSheet(this);
+  filterWorkspace = (text: string): Promise<void> => choice.filterWorkspace(this, text);
+  loadMoreWorkspace = (): Promise<void> => choice.loadMoreWorkspace(this);
+  closeWorkspaceBottomSheet = (): void => choice.closeWorkspaceBottomSheet(this);
+  openServiceBottomSheet = (): Promise<void> => choice.openServiceBottomSheet(this);
+  filterService = (text: string): Promise<void> => choice.filterService(this, text);
+  loadMoreService = (): Promise<void> => choice.loadMoreService(this);
+  closeServiceBottomSheet = (): void => choice.closeServiceBottomSheet(this);
+
+  updateBufferViewModel(): void {
+    this.bufferViewModel = bufferViewModelOf(this.dataSource);
   }
 
   /** The booked staff member, group or resource: its sheet and its row. */
@@ -353,6 +390,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     if (!this.dataSource.includeCustomField || !section || serviceId === null) return null;
     const result = await section.loadCustomFields(serviceId);
     if (result === null || result === QXUIErrorType.noContent) this.scrollToField(this.staffFieldKey);
+    else choice.undoServiceChoice(this);
     return result;
   }
 

@@ -17,6 +17,7 @@ import { CreateAppointmentPage } from './create_appointment_view_widget';
 import { CustomFieldsDelDsImpl } from './custom_fields_ui/custom_fields_del_ds_impl';
 import { CustomFieldsStringConstants } from './custom_fields_ui/custom_fields_string_constants';
 import { AddCustomerAlertDialog, type AddCustomerProgress } from './customer_sheet/add_customer_alert';
+import { neighbourScreens } from '../../launch/neighbour_screens';
 
 /** The heights a form sheet can be dragged between, as fractions of the screen. */
 const SHEET_MIN = 0.5;
@@ -82,6 +83,11 @@ export class CreateAppointmentViewRoutes {
     );
     void navigator.push(route).then(() => onClose());
     return route;
+  }
+
+  /** The new appointment's detail screen; leaving it reloads the calendar. */
+  static openAppointmentDetail(context: BuildContext, bookingId: string): void {
+    neighbourScreens.openAppointmentDetail(context, bookingId, true);
   }
 
   /** The add-customer form's progress dialog; a tap outside does not close it, removing the returned route does. */

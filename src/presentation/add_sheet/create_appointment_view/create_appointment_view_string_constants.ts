@@ -39,6 +39,8 @@ export class CreateAppointmentViewStringConstants {
   get service() { return this.l10n.qxCommonEventType; }
   get qxSelectService() { return this.l10n.qxCreateAppointmentSelectService; }
   get noServices() { return this.l10n.qxCreateAppointmentNoServices; }
+  get serviceBottomSheetTitle() { return this.l10n.qkxServiceLabelSingularService; }
+  noRecordsOnSearch(text: string) { return this.l10n.qxCommonNoRecordsOnSearch(text); }
   get staff() { return this.l10n.qxCreateAppointmentStaff; }
   get qkxBookStaff() { return this.l10n.qxCreateAppointmentSelectStaff; }
   get randomStaff() { return this.l10n.qxCreateAppointmentRandomStaff; }

@@ -33,4 +33,13 @@ export const CreateAppointmentViewUIEvents = {
       sheet.label(holder),
     );
   },
+
+  /** The submit button: after a booking the form closes and, when the server gave its id, the new appointment opens. */
+  async onTapAppointmentButton(holder: CreateAppointmentViewProvider): Promise<void> {
+    const bookingId = await holder.onTapAppointmentButton();
+    const context = holder.context;
+    if (bookingId === null || !context.mounted) return;
+    if (context.route) context.navigator.removeRoute(context.route);
+    if (bookingId !== '') CreateAppointmentViewRoutes.openAppointmentDetail(context, bookingId);
+  },
 };

@@ -122,6 +122,7 @@ export class StaffResourceChoice {
   }
 
   openStaffBottomSheet(): Promise<void> {
+    if (!this.holder.staffBottomSheetViewModel) this.updateStaffBottomSheetViewModel();
     return this.fetchStaff({ fromSheet: true });
   }
 
@@ -137,6 +138,7 @@ export class StaffResourceChoice {
 
   async openCollectiveStaffBottomSheet(): Promise<void> {
     const s = this.source;
+    if (!this.holder.collectiveStaffBottomSheetViewModel) this.updateCollectiveStaffBottomSheetViewModel();
     try {
       const result = await s.staffSelection.openCollectiveStaffBottomSheet();
       if (result === null) this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success);
@@ -173,6 +175,7 @@ export class StaffResourceChoice {
 
   async openResourceBottomSheet(): Promise<void> {
     const s = this.source;
+    if (!this.holder.resourceBottomSheetViewModel) this.updateResourceBottomSheetViewModel();
     try {
       const result = await s.resourceSelection.openResourceBottomSheet();
       if (result === null) this.updateResourceBottomSheetViewModel(QXWidgetState.success);
@@ -217,28 +220,34 @@ export class StaffResourceChoice {
   }
 
   /** The next page while more exist and none is on its way; a failure turns the sheet to its error view. */
-  async loadMoreStaff(): Promise<void> {
-    const list = this.source.staffViewModel;
-    if (!list.model.moreRecords || list.isLoading) return;
-    try {
-      const result = await this.source.staffSelection.fetchStaffList();
-      if (result === null) this.updateStaffBottomSheetViewModel(QXWidgetState.success);
-      else this.markSheet(this.holder.staffBottomSheetViewModel);
-    } catch {
-      this.markSheet(this.holder.staffBottomSheetViewModel);
-    }
-    this.holder.notifyListeners();
+  loadMoreStaff(): Promise<void> {
+    const s = this.source;
+    return this.loadMore(s.staffViewModel, () => s.staffSelection.fetchStaffList(), () => this.updateStaffBottomSheetViewModel(QXWidgetState.success), () => this.holder.staffBottomSheetViewModel);
   }
 
-  async loadMoreResource(): Promise<void> {
-    const list = this.source.resourceViewModel;
+  /** The group sheet scrolls; its next page comes at the end of the list. */
+  loadMoreCollectiveStaff(): Promise<void> {
+    const s = this.source;
+    return this.loadMore(s.staffGroupViewModel, () => s.staffSelection.fetchCollectiveStaffList(), () => this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success), () => this.holder.collectiveStaffBottomSheetViewModel);
+  }
+
+  loadMoreResource(): Promise<void> {
+    const s = this.source;
+    return this.loadMore(s.resourceViewModel, () => s.resourceSelection.fetchResourceList(), () => this.updateResourceBottomSheetViewModel(QXWidgetState.success), () => this.holder.resourceBottomSheetViewModel);
+  }
+
+  private async loadMore(
+    list: { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean },
+    fetch: () => Promise<unknown>,
+    showLonger: () => void,
+    current: () => { state: QXWidgetState; errorMessage: string } | null,
+  ): Promise<void> {
     if (!list.model.moreRecords || list.isLoading) return;
     try {
-      const result = await this.source.resourceSelection.fetchResourceList();
-      if (result === null) this.updateResourceBottomSheetViewModel(QXWidgetState.success);
-      else this.markSheet(this.holder.resourceBottomSheetViewModel);
+      if ((await fetch()) === null) showLonger();
+      else this.markSheet(current());
     } catch {
-      this.markSheet(this.holder.resourceBottomSheetViewModel);
+      this.markSheet(current());
     }
     this.holder.notifyListeners();
   }

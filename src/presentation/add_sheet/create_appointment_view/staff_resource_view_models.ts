@@ -75,6 +75,7 @@ export class CreateAppointmentCollectiveStaffBottomSheetViewModel extends SheetV
     readonly tiles: readonly CollectiveStafViewModel[],
     /** The shown index of the chosen tile. */
     readonly selectedIndex: number | null,
+    readonly hasMoreRecords: boolean,
   ) {
     super();
   }
@@ -202,6 +203,6 @@ export class StaffResourceViewModels {
       return collectiveLine(false, host, members, GROUP_SHEET_ROW_SIZES);
     });
     const chosen = tiles.findIndex((_, i) => staff.isGroupIndexChosen(i));
-    return new CreateAppointmentCollectiveStaffBottomSheetViewModel(this.s.collectiveStaffBottomSheetTitle, tiles, chosen < 0 ? null : chosen);
+    return new CreateAppointmentCollectiveStaffBottomSheetViewModel(this.s.collectiveStaffBottomSheetTitle, tiles, chosen < 0 ? null : chosen, this.source.staffGroupViewModel.model.moreRecords);
   }
 }

@@ -34,6 +34,8 @@ const MODULE_BY_INDEX = [CustomerModuleType.xalvo, CustomerModuleType.crm] as co
 export class CreateAppointmentCustomerSelection {
   /** One pending photo per address, so a rebuilt row does not fetch again. */
   private readonly photos = new Map<string, Promise<ImageFile | null>>();
+  /** Where the chosen customer came from: a CRM contact is turned into a booking customer first. */
+  chosenModuleType = CustomerModuleType.xalvo;
 
   constructor(
     private readonly source: CustomerSelectionSource,
@@ -72,7 +74,20 @@ export class CreateAppointmentCustomerSelection {
   selectCustomer(index: number): void {
     this.list.notifyListeners();
     const item = this.list.items[index];
-    if (item) this.source.selectedCustomer = item;
+    if (!item) return;
+    this.source.selectedCustomer = item;
+    this.chosenModuleType = this.source.customerModuleType;
+  }
+
+  /** A customer just made by the add-customer form: one of the business's own. */
+  chooseAddedCustomer(customer: CustomerItem): void {
+    this.source.selectedCustomer = customer;
+    this.chosenModuleType = CustomerModuleType.xalvo;
+  }
+
+  /** The chosen CRM contact now has its booking customer's id. */
+  markChosenAsOwn(): void {
+    this.chosenModuleType = CustomerModuleType.xalvo;
   }
 
   selectIntegration(index: number): void {
@@ -87,6 +102,7 @@ export class CreateAppointmentCustomerSelection {
   /** No customer chosen, and the list starts again. */
   resetCustomer(): void {
     this.source.selectedCustomer = emptyCustomerItem();
+    this.chosenModuleType = CustomerModuleType.xalvo;
     this.list.resetCustomerViewModel();
   }
 

@@ -132,7 +132,7 @@ export class CreateAppointmentCustomerSheetController {
 
   /** The add-customer form's new customer: chosen, and the list loaded again from page 1. */
   fetchCustomerId = async (customer: CustomerItem): Promise<void> => {
-    this.source.selectedCustomer = customer;
+    this.customers.chooseAddedCustomer(customer);
     this.customerChosen(customer);
     this.closeCustomerBottomSheet();
     await this.openCustomerBottomSheet();

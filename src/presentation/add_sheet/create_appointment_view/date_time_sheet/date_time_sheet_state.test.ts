@@ -205,17 +205,4 @@ describe('slot times', () => {
   ])('%s plus %d minutes is %s', (start, minutes, end) => {
     expect(getEndTime(start, minutes)).toBe(end);
   });
-
-  it.each([
-    ['09:00 AM', '10:30 AM', 30, 20, 60],
-    ['10:00 AM', '11:30 AM', 60, 100, 150],
-    ['14:00', '14:45', 60, 100, 75],
-    ['09:00 AM', '09:50 AM', 60, 100, 83.33333333333333],
-  ])('a resource from %s to %s (%d min at %d) costs %d', (start, end, duration, cost, price) => {
-    const source = new CreateAppointmentDelegateDataSourceImpl();
-    Object.assign(source, { serviceDuration: duration, serviceCost: cost, selectedStartSlotIndex: 0, selectedEndSlotIndex: 0 });
-    source.startSlotsViewModel.setStartTimeSlotsModel({ data: { slots: [{ availableSlotTime: start }] } } as never);
-    source.endSlotsViewModel.setEndTimeSlotsModel({ data: { slots: [{ availableSlotTime: end }] } } as never);
-    expect(source._getCostForResourceForAllotedTime()).toBe(price);
-  });
 });

@@ -13,7 +13,7 @@ import { FieldTitleWidget } from '../../../supporting_widgets/fields/field_title
 import { XalvoCurrencyFieldWidget } from '../../../supporting_widgets/fields/xalvo_currency_field_widget';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
 import { AppointmentMode, CreateAppointmentViewErrorType } from '../create_appointment_view_types';
-import { unfocusPrimaryFocus } from '../create_appointment_view_ui_events';
+import { CreateAppointmentViewUIEvents, unfocusPrimaryFocus } from '../create_appointment_view_ui_events';
 import { depositFieldText } from './payment_amounts';
 
 /** Above this many pixels of keyboard, a bar that gave way to a sheet stays hidden. */
@@ -97,7 +97,7 @@ export function CreateAppointmentViewSubmitButtonWidget({ holder }: { holder: Cr
           </div>
         </div>
       )}
-      <button type="button" className="qx-payment-bar__submit" style={BUTTON_STYLE} data-testid="form-submit" onClick={() => void holder.onTapAppointmentButton()}>
+      <button type="button" className="qx-payment-bar__submit" style={BUTTON_STYLE} data-testid="form-submit" onClick={() => void CreateAppointmentViewUIEvents.onTapAppointmentButton(holder)}>
         {add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText}
       </button>
     </BarPanel>

@@ -22,8 +22,8 @@ export function staffGroup(n: number, members: number): StaffGroup {
 }
 export const staffGroups = (count: number) => Array.from({ length: count }, (_, i) => staffGroup(i + 1, 2));
 
-/** A page of each list comes from the queue handed in; a value instead of a page is a refusal. */
-type Page<T> = readonly T[] | QXUIErrorType;
+/** A page of each list comes from the queue handed in; a failure kind instead of a page is a refusal, an error is thrown. */
+type Page<T> = readonly T[] | QXUIErrorType | Error;
 
 /**
  * A form data source whose staff, group and resource lists answer from queues of pages (the last
@@ -40,6 +40,7 @@ export function sourceWithLists({ staff = [] as Page<StaffItem>[], groups = [] a
   const asked = { staff: 0, groups: 0, resources: 0, searches: [] as string[] };
   const answer = <T, M>(queue: Page<T>[], list: { page: number; setLoading(v: boolean): void }, append: (page: M) => void, make: (items: T[], more: boolean) => M, fail: (type: QXUIErrorType) => void) => async () => {
     const page = queue.shift() ?? [];
+    if (page instanceof Error) throw page;
     if (typeof page === 'string') {
       fail(page);
       return page;

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { Role } from '../../../domain/model/enums/role';
+import { ServiceType } from '../../../domain/model/enums/service_type';
+import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import { AppNavigator } from '../../navigation/app_navigator';
+import type { BuildContext } from '../../navigation/build_context';
+import { PageRoute } from '../../navigation/page_route';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import {
+  CreateAppoinmentViewPrimaryFieldViewModel,
+  CreateAppointmentViewCollectiveStaffFieldViewModel,
+  CreateAppointmentViewDisabledFieldViewModel,
+  CreateAppointmentViewDisabledPrimaryFieldViewModel,
+  CreateAppointmentViewEnabledPrimaryFieldViewModel,
+  CreateAppointmentViewPrimaryFieldTypes,
+} from './create_appointment_view_field_view_models';
+import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
+import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
+import { resourceItem, sourceWithLists, staffGroup, staffItem } from './testing/staff_resource_fixture';
+
+/** A loaded add form whose chosen service is of `type`, over lists answering from the queues. */
+function formWith(type: ServiceType, lists: Parameters<typeof sourceWithLists>[0] = {}) {
+  const fixture = sourceWithLists(lists);
+  const { source } = fixture;
+  Object.assign(source, { serviceType: type, serviceCost: 80, totalAmount: 80, dueAmount: 80 });
+  const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
+  const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
+  const holder = new CreateAppointmentViewProvider(context, source, source, AppointmentMode.add);
+  holder.formLoadState = QXWidgetState.success;
+  // The date step's slot requests are the date-and-time sheet's own.
+  holder._fetchDate = async () => undefined;
+  holder.serviceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: 'EVENT TYPE', value: 'Deep Tissue Massage', iconPath: '', isSelected: true, fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
+  return { ...fixture, holder, choice: holder.staffResourceChoice };
+}
+
+const row = (vm: unknown) => vm as CreateAppoinmentViewPrimaryFieldViewModel;
+
+describe('loads after a service choice: empty and refused lists', () => {
+  it.each<[string, ServiceType, 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel', string, CreateAppointmentViewErrorType]>([
+    ['staff', ServiceType.staff, 'staffFieldViewModel', 'Select a user', CreateAppointmentViewErrorType.noStaffError],
+    ['class', ServiceType.group, 'staffFieldViewModel', 'Select a user', CreateAppointmentViewErrorType.none],
+    ['resource', ServiceType.resource, 'resourceFieldViewModel', 'Select', CreateAppointmentViewErrorType.noResourceError],
+    ['collective', ServiceType.collective, 'collectiveStaffFieldViewModel', 'Select a group', CreateAppointmentViewErrorType.noCollectiveStaffError],
+  ])('a refused %s list: the disabled row and its banner', async (_name, type, field, value, banner) => {
+    const refused = [QXUIErrorType.noContent];
+    const { holder } = formWith(type, { staff: refused, resources: [...refused], groups: [...refused] });
+    if (type === ServiceType.resource) await holder._fetchResource();
+    else if (type === ServiceType.collective) await holder._fetchCollectiveStaff();
+    else await holder._fetchStaff();
+    const shown = row(holder[field]);
+    expect([shown instanceof CreateAppointmentViewDisabledPrimaryFieldViewModel, shown.value, holder.errorViewModel.errorType]).toEqual([true, value, banner]);
+  });
+
+  it('a malformed staff reply while the sheet opens: "No staffs" in the sheet and the generic banner', async () => {
+    const { holder, choice } = formWith(ServiceType.staff, { staff: [new Error('not JSON')] });
+    await choice.openStaffBottomSheet();
+    expect([holder.staffBottomSheetViewModel?.state, holder.staffBottomSheetViewModel?.errorMessage, holder.errorViewModel.errorMessage]).toEqual([QXWidgetState.error, 'No staffs', 'An error occurred. Please try again later.']);
+  });
+
+  it('a refused page when the sheet opens keeps the row and shows no banner', async () => {
+    const { holder, choice } = formWith(ServiceType.staff, { staff: [[staffItem(1), staffItem(2)], QXUIErrorType.noContent] });
+    await holder._fetchStaff();
+    holder.staffResourceChoice.closeStaffBottomSheet();
+    const before = holder.staffFieldViewModel;
+    await choice.openStaffBottomSheet();
+    expect([holder.staffFieldViewModel === before, holder.staffBottomSheetViewModel?.state, holder.errorViewModel.showError]).toEqual([true, QXWidgetState.error, false]);
+  });
+});
+
+describe('choosing in the sheets', () => {
+  it('choosing a member fills the row with name and photo and the price; the "any" entry brings back the service price', async () => {
+    const { holder, choice, source } = formWith(ServiceType.staff, { staff: [[staffItem(1), staffItem(2, '90')]] });
+    await holder._fetchStaff();
+    expect([row(holder.staffFieldViewModel).value, source.selectedStaffIndex]).toEqual(['Random User', 0]);
+    await choice.selectStaff(2);
+    const chosen = holder.staffFieldViewModel as CreateAppointmentViewEnabledPrimaryFieldViewModel;
+    expect([chosen.value, (await chosen.image)?.uri, source.totalAmount, holder.isLoading]).toEqual(['Staff 2', staffItem(2, '90').imageURL, 90, false]);
+    await choice.selectStaff(0);
+    expect([row(holder.staffFieldViewModel).value, source.totalAmount, source.selectedStaffId]).toEqual(['Random User', 80, null]);
+  });
+
+  it('choosing the chosen entry again changes nothing', async () => {
+    const { holder, choice } = formWith(ServiceType.staff, { staff: [[staffItem(1), staffItem(2)]] });
+    await holder._fetchStaff();
+    const before = holder.staffFieldViewModel;
+    await choice.selectStaff(0);
+    expect(holder.staffFieldViewModel).toBe(before);
+  });
+
+  it('a group choice fills the group row with the host and member photos, no names', async () => {
+    const { holder, choice } = formWith(ServiceType.collective, { groups: [[staffGroup(1, 2), staffGroup(2, 5)]] });
+    await holder._fetchCollectiveStaff();
+    expect(row(holder.collectiveStaffFieldViewModel).value).toBe('Any group will be assigned');
+    await choice.selectCollectiveStaff(2);
+    const group = holder.collectiveStaffFieldViewModel as CreateAppointmentViewCollectiveStaffFieldViewModel;
+    const five = staffGroup(2, 5);
+    expect([group instanceof CreateAppointmentViewCollectiveStaffFieldViewModel, group.value, group.selectedStaffCount, (await group.image)?.uri]).toEqual([true, '', 5, five.organizer.imageURL]);
+    expect(await Promise.all(group.selectedStaffImages.map(async (image) => (await image)?.uri))).toEqual(five.staffs.map((m) => m.imageURL));
+    expect([holder.staffFieldViewModel, holder.resourceFieldViewModel]).toEqual([null, null]);
+  });
+
+  it('one group or one resource is chosen at once', async () => {
+    const collective = formWith(ServiceType.collective, { groups: [[staffGroup(1, 2)]] });
+    await collective.holder._fetchCollectiveStaff();
+    expect(collective.holder.collectiveStaffFieldViewModel).toBeInstanceOf(CreateAppointmentViewCollectiveStaffFieldViewModel);
+    const booth = formWith(ServiceType.resource, { resources: [[resourceItem(3)]] });
+    await booth.holder._fetchResource();
+    expect([row(booth.holder.resourceFieldViewModel).value, row(booth.holder.resourceFieldViewModel).isSelected]).toEqual(['Room 3', true]);
+  });
+
+  it('a signed-in staff member sees the own name and photo in a dimmed row, for staff and class services', async () => {
+    for (const type of [ServiceType.staff, ServiceType.group]) {
+      const { holder, source } = formWith(type, { staff: [[staffItem(1), staffItem(2)]] });
+      const me = { data: { role: Role.staff, id: '4004', name: 'Elena Ortiz', imageURL: 'me.png' } } as unknown as UserInfoModel;
+      Object.assign(source, { role: Role.staff, selectedStaffId: '4004', _model: me });
+      await holder._fetchStaff();
+      const own = holder.staffFieldViewModel as CreateAppointmentViewDisabledFieldViewModel;
+      expect([own instanceof CreateAppointmentViewDisabledFieldViewModel, own.value, (await own.image)?.uri, source.selectedStaffId]).toEqual([true, 'Elena Ortiz', 'me.png', '4004']);
+    }
+  });
+});

@@ -1,0 +1,219 @@
+import './staff_resource_sheets.css';
+import { useState, type MouseEvent } from 'react';
+import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
+import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
+import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { getMediumStyle, getSemiBoldStyle } from '../../resources/styles_manager';
+import { textStyleCss } from '../../resources/text_style';
+import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
+import { CollectiveStaffViewWidget } from '../../supporting_widgets/collective_staff/collective_staff_view_widget';
+import { LoadingMoreRow, pagingScrollHandler } from '../../supporting_widgets/staff_resource_picker/list_sheet_parts';
+import { PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
+import { ResourceBottomSheetTileViewModel, ResourceBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
+import { ResourceBottomSheetWidget } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_widget';
+import { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/staff_bottom_sheet_view_model';
+import { StaffBottomSheetWidget } from '../../supporting_widgets/staff_resource_picker/staff_bottom_sheet_widget';
+import { StaffTileType } from '../../supporting_widgets/staff_resource_picker/staff_tile_type';
+import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import type { CreateAppointmentViewCollectiveStaffFieldViewModel } from './create_appointment_view_field_view_models';
+import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
+import type { CreateAppointmentSheet, CreateAppointmentSheetFrame } from './create_appointment_view_sheets';
+import {
+  collectiveFieldLine,
+  type CreateAppointmentCollectiveStaffBottomSheetViewModel,
+  type CreateAppointmentResourceBottomSheetViewModel,
+  type CreateAppointmentStaffBottomSheetViewModel,
+} from './staff_resource_view_models';
+
+const INK = 0xff0b0b16;
+const GROUP_TITLE_STYLE = textStyleCss(getSemiBoldStyle(INK, { fontSize: 22 }));
+const ANY_GROUP_STYLE = textStyleCss(getMediumStyle(INK, { fontSize: 16 }));
+const ROW_TITLE_STYLE = textStyleCss(getMediumStyle(0xff5a5a82, { fontSize: 12 }));
+const LOADING_GROUP_ROWS = 10;
+
+interface SheetActions {
+  select: (index: number) => void;
+  search: (text: string) => void;
+  loadMore: () => void;
+}
+
+/** The staff sheet over the shared staff picker; the "any" tile has no photo. */
+export function CreateAppointmentStaffBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentStaffBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
+  const tiles = viewModel.tiles.map((tile) => new StaffBottomSheetTileViewModel(tile.name, tile.costText, tile.image, tile.isSelected, undefined, tile.isRandom ? StaffTileType.random : StaffTileType.staff));
+  const picker = new StaffBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
+  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} />;
+}
+
+/** The resource sheet over the shared resource picker. */
+export function CreateAppointmentResourceBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentResourceBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
+  const tiles = viewModel.tiles.map((tile, i) => new ResourceBottomSheetTileViewModel(tile.name, tile.image, tile.isSelected, String(i)));
+  const picker = new ResourceBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
+  return <ResourceBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} />;
+}
+
+/** Ten shimmering rows while the groups load. */
+function LoadingListWidget() {
+  return (
+    <div className="qx-group-sheet__list" data-testid="loading-list">
+      {Array.from({ length: LOADING_GROUP_ROWS }, (_, i) => (
+        <div key={i} className="qx-group-sheet__placeholder">
+          <ShimmerWidget height={48} width={0} radius={12} stretch />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One group tile: the "any" text, or the host, members and the "View" link (which does not choose). */
+function CollectiveStaffRenderContainer({ viewModel, index, chosen, anyText, onTap }: { viewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel['tiles'][number]; index: number; chosen: boolean; anyText: string; onTap: (index: number) => void }) {
+  const tap = (event: MouseEvent<HTMLElement>) => {
+    if ((event.target as HTMLElement).closest('.qx-collective-line__link')) return;
+    onTap(index);
+  };
+  return (
+    <div
+      className={chosen ? 'qx-group-sheet__tile qx-group-sheet__tile--chosen' : 'qx-group-sheet__tile'}
+      role="button"
+      tabIndex={0}
+      aria-pressed={chosen}
+      data-testid="group-tile"
+      onClick={tap}
+      onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && onTap(index)}
+    >
+      {viewModel.isAnyGroup ? (
+        <span className="qx-group-sheet__any" style={ANY_GROUP_STYLE}>
+          {anyText}
+        </span>
+      ) : (
+        <CollectiveStaffViewWidget viewModel={viewModel} />
+      )}
+    </div>
+  );
+}
+
+interface GroupSheetProps {
+  viewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel;
+  scrollController: SheetScrollController;
+  anyText: string;
+  onSelect: (index: number) => void;
+  onLoadMore: () => void;
+  /** Closes the sheet after a choice. */
+  close: () => void;
+}
+
+/** The group sheet: its title and, by state, shimmer rows, the tiles (scrolling, the next page at the end) or the error view. */
+export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewModel, scrollController, anyText, onSelect, onLoadMore, close }: GroupSheetProps) {
+  const [isLoadingMore, setLoadingMore] = useState(false);
+  const choose = (index: number) => {
+    onSelect(index);
+    close();
+  };
+  let body;
+  if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget />;
+  else if (viewModel.state === QXWidgetState.success)
+    body = (
+      <div ref={scrollController.attach} className="qx-group-sheet__list" data-testid="group-sheet-list" onScroll={pagingScrollHandler(PagingPoint.resource, setLoadingMore, onLoadMore)}>
+        {viewModel.tiles.map((tile, i) => (
+          <CollectiveStaffRenderContainer key={i} viewModel={tile} index={i} chosen={i === viewModel.selectedIndex} anyText={anyText} onTap={choose} />
+        ))}
+        {isLoadingMore && viewModel.hasMoreRecords && <LoadingMoreRow />}
+      </div>
+    );
+  else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;
+  return (
+    <div className="qx-group-sheet" data-testid="group-bottom-sheet">
+      <h2 className="qx-group-sheet__title" style={GROUP_TITLE_STYLE}>
+        {viewModel.title}
+      </h2>
+      <div className="qx-group-sheet__body">{body}</div>
+    </div>
+  );
+}
+
+/** The group row: the title over the chosen group's host photo, a divider and the members' photos. */
+export function CreateAppoinmentViewCollectiveStaffFieldWidget({ row, onTap, rowRef, name }: { row: CreateAppointmentViewCollectiveStaffFieldViewModel; onTap: () => void; rowRef: (element: HTMLElement | null) => void; name?: string }) {
+  const classes = ['qx-form__row', 'qx-group-row', row.isFocused ? 'qx-form__row--focused' : '', row.hasError ? 'qx-form__row--error' : ''].filter(Boolean).join(' ');
+  return (
+    <button type="button" ref={rowRef} className={classes} data-testid="form-row" data-field={name} onClick={onTap}>
+      <span className="qx-form__row-icon">
+        <img src={row.iconPath} alt="" width={24} height={24} />
+      </span>
+      <span className="qx-form__row-text">
+        <span style={ROW_TITLE_STYLE}>{row.title}</span>
+        <CollectiveStaffViewWidget viewModel={collectiveFieldLine(row)} />
+      </span>
+    </button>
+  );
+}
+
+type Holder = CreateAppointmentViewProvider;
+
+function StaffSheetContent({ holder, frame }: { holder: Holder; frame: CreateAppointmentSheetFrame }) {
+  useChangeNotifier(holder);
+  const choice = holder.staffResourceChoice;
+  const viewModel = holder.staffBottomSheetViewModel;
+  if (!viewModel) return null;
+  return (
+    <CreateAppointmentStaffBottomSheetWidget
+      viewModel={viewModel}
+      frame={frame}
+      actions={{ select: (i) => void choice.selectStaff(i), search: (text) => void choice.filterStaff(text), loadMore: () => void choice.loadMoreStaff() }}
+    />
+  );
+}
+
+function ResourceSheetContent({ holder, frame }: { holder: Holder; frame: CreateAppointmentSheetFrame }) {
+  useChangeNotifier(holder);
+  const choice = holder.staffResourceChoice;
+  const viewModel = holder.resourceBottomSheetViewModel;
+  if (!viewModel) return null;
+  return (
+    <CreateAppointmentResourceBottomSheetWidget
+      viewModel={viewModel}
+      frame={frame}
+      actions={{ select: (i) => void choice.selectResource(i), search: (text) => void choice.filterResource(text), loadMore: () => void choice.loadMoreResource() }}
+    />
+  );
+}
+
+function GroupSheetContent({ holder, frame }: { holder: Holder; frame: CreateAppointmentSheetFrame }) {
+  useChangeNotifier(holder);
+  const choice = holder.staffResourceChoice;
+  const viewModel = holder.collectiveStaffBottomSheetViewModel;
+  if (!viewModel) return null;
+  return (
+    <CreateAppointmentViewCollectiveStaffBottomSheetWidget
+      viewModel={viewModel}
+      scrollController={frame.scrollController}
+      anyText={holder.strings.randomCollectiveStaff}
+      onSelect={(i) => void choice.selectCollectiveStaff(i)}
+      onLoadMore={() => void choice.loadMoreCollectiveStaff()}
+      close={frame.close}
+    />
+  );
+}
+
+/** The staff row's sheet: its list's first page when empty; closing empties it again. */
+export const staffSheet: CreateAppointmentSheet = {
+  initialHeight: 0.5,
+  label: (holder) => holder.strings.staffBottomSheetTitle,
+  open: (holder) => void holder.staffResourceChoice.openStaffBottomSheet(),
+  close: (holder) => holder.staffResourceChoice.closeStaffBottomSheet(),
+  content: (holder, frame) => <StaffSheetContent holder={holder} frame={frame} />,
+};
+
+export const resourceSheet: CreateAppointmentSheet = {
+  initialHeight: 0.5,
+  label: (holder) => holder.strings.resourceBottomSheetTitle,
+  open: (holder) => void holder.staffResourceChoice.openResourceBottomSheet(),
+  close: (holder) => holder.staffResourceChoice.closeResouceBottomSheet(),
+  content: (holder, frame) => <ResourceSheetContent holder={holder} frame={frame} />,
+};
+
+export const collectiveStaffSheet: CreateAppointmentSheet = {
+  initialHeight: 0.5,
+  label: (holder) => holder.strings.collectiveStaffBottomSheetTitle,
+  open: (holder) => void holder.staffResourceChoice.openCollectiveStaffBottomSheet(),
+  close: (holder) => holder.staffResourceChoice.closeCollectiveStaffBottomSheet(),
+  content: (holder, frame) => <GroupSheetContent holder={holder} frame={frame} />,
+};

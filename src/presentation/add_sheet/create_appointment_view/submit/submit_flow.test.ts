@@ -1,0 +1,264 @@
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
+import { ServiceType } from '../../../../domain/model/enums/service_type';
+import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
+import { PageRoute } from '../../../navigation/page_route';
+import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabledPrimaryFieldViewModel, CreateAppointmentViewPrimaryFieldTypes } from '../create_appointment_view_field_view_models';
+import { AppointmentMode, CreateAppointmentViewErrorType } from '../create_appointment_view_types';
+import { CreateAppointmentViewUIEvents } from '../create_appointment_view_ui_events';
+import { formHarness, ok, refused, type Answer } from '../testing/form_harness';
+import { formatTimeForApiFetch } from './appointment_submission';
+
+type Form = ReturnType<typeof formHarness>;
+
+const DAY = DateTime.fromISO('2031-03-05');
+const selectedRow = (title: string, value: string) =>
+  new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value, iconPath: '', isSelected: true, fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
+
+/** A form with every row filled: Physio Follow-up with staff 4003 at 09:30 AM for customer 7001, price 55. */
+async function filledForm(options: Parameters<typeof formHarness>[0] = {}, { total = 55 } = {}): Promise<Form> {
+  const form = formHarness(options);
+  await form.holder.dataLoaded();
+  const { source, holder } = form;
+  Object.assign(source, { selectedWorkspaceIndex: 0, selectedWorkspaceId: '2002', selectedServiceIndex: 0, selectedServiceId: '3003', serviceType: ServiceType.staff });
+  Object.assign(source, { selectedStaffIndex: 0, selectedStaffId: '4003', selectedDate: DAY, selectedStartSlotIndex: 0, totalAmount: total, dueAmount: total });
+  source.getStartSlotForIndex = () => '09:30 AM';
+  source.getEndSlotForIndex = () => '10:30 AM';
+  source.customers.chooseAddedCustomer(CustomerItem.fromJson({ id: '7001', name: 'Olivia Grant', email: 'olivia@mail.example', phone: '+16465550001' }));
+  holder.workspaceFieldViewModel = selectedRow('WORKSPACE', 'Riverside Clinic');
+  holder.serviceFieldViewModel = selectedRow('EVENT TYPE', 'Physio Follow-up');
+  holder.staffFieldViewModel = selectedRow('USER', 'Marcus Bell');
+  holder.dateTimeFieldViewModel = selectedRow('DATE AND TIME', '05 Mar 2031 | 09:30 AM');
+  holder.updateCustomerFieldViewModel();
+  holder._updateSubmitButtonViewModel();
+  return form;
+}
+
+/** Taps submit and lets every wait run out; gives the result and the dialogs seen, in order. */
+async function submit(form: Form): Promise<{ result: string | null; dialogs: string[] }> {
+  const dialogs: string[] = [];
+  const seen = new Set<PageRoute>();
+  const watch = () => {
+    for (const route of form.navigator.dialogs) {
+      if (seen.has(route)) continue;
+      seen.add(route);
+      dialogs.push(route.label ?? '');
+    }
+  };
+  form.navigator.addListener(watch);
+  const pending = form.holder.onTapAppointmentButton();
+  await vi.advanceTimersByTimeAsync(5000);
+  form.navigator.removeListener(watch);
+  return { result: await pending, dialogs };
+}
+
+const addCall = (form: Form) => form.callsOf('add_appointment');
+const rowsInError = (form: Form) =>
+  [form.holder.workspaceFieldViewModel, form.holder.serviceFieldViewModel, form.holder.staffFieldViewModel, form.holder.dateTimeFieldViewModel, form.holder.customerFieldViewModel]
+    .filter((row): row is CreateAppoinmentViewPrimaryFieldViewModel => row instanceof CreateAppoinmentViewPrimaryFieldViewModel && row.hasError)
+    .map((row) => row.title);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the add form\'s checks', () => {
+  it('an empty form marks every empty row, shows the fill-remaining banner, scrolls to the workspace row and sends nothing', async () => {
+    const form = formHarness();
+    await form.holder.dataLoaded();
+    const scroll = vi.spyOn(form.holder, 'scrollToField');
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs]).toEqual([null, []]);
+    expect(rowsInError(form)).toEqual(['WORKSPACE', 'EVENT TYPE', 'DATE AND TIME', 'CUSTOMER']);
+    expect(form.holder.errorViewModel.errorMessage).toBe('The highlighted fields are required.');
+    expect(scroll).toHaveBeenCalledWith(form.holder.workspaceFieldKey);
+    expect(form.calls().map((c) => c.action)).not.toContain('add_appointment');
+  });
+
+  it('a deposit above the total alone: the invalid-amount banner and the red deposit; the next edit clears both', async () => {
+    const form = await filledForm();
+    form.holder.updateDepositAmount('80');
+    const { result } = await submit(form);
+    expect([result, form.holder.errorViewModel.errorMessage, form.holder.submitButtonViewModel?.hasInvalidAmount, rowsInError(form)]).toEqual([null, 'Please enter a valid amount', true, []]);
+    expect(addCall(form)).toEqual([]);
+    form.holder.updateDepositAmount('20');
+    expect([form.holder.errorViewModel.showError, form.holder.submitButtonViewModel?.hasInvalidAmount]).toEqual([false, false]);
+  });
+
+  it('empty rows win over an invalid deposit', async () => {
+    const form = await filledForm();
+    form.holder.updateDepositAmount('80');
+    form.holder.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: 'DATE AND TIME', value: 'Pick', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.dateAndTime });
+    await submit(form);
+    expect([form.holder.errorViewModel.errorType, form.holder.firstErrorFieldKey]).toEqual([CreateAppointmentViewErrorType.fillRemaining, form.holder.dateFieldKey]);
+  });
+});
+
+describe('booking', () => {
+  it('sends add_appointment in its order, shows the two dialogs, clears the form and gives the booking id', async () => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
+    form.holder.updateDepositAmount('20');
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs]).toEqual(['9001', ['Adding your appointment...', 'Awesome!']]);
+    expect(form.navigator.dialogs).toEqual([]);
+    const [call] = addCall(form);
+    expect(call).toEqual({
+      data: {
+        action: 'add_appointment',
+        service_id: 3003,
+        from_time: '05-Mar-2031 09:30:00',
+        cost_paid: '20.0',
+        cost: '55.0',
+        due: '35.0',
+        notes: '',
+        customer_id: '7001',
+        notify_customer: 'true',
+        customer_additional_details: {},
+        staff_id: 4003,
+      },
+      encryptedFields: '{}',
+    });
+    expect(Object.keys((call as { data: object }).data)).toEqual(['action', 'service_id', 'from_time', 'cost_paid', 'cost', 'due', 'notes', 'customer_id', 'notify_customer', 'customer_additional_details', 'staff_id']);
+    expect(form.holder.submitFlow.submitDialogViewModel).toMatchObject({ title: 'Awesome!', subtitle: 'Your appointment has been booked' });
+    expect([form.source.selectedCustomer.id, form.source.selectedServiceId, form.source.totalAmount, form.source.selectedStartSlotIndex]).toEqual(['', null, 0, null]);
+  });
+
+  it('Paid sends the whole price as paid and nothing due', async () => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
+    form.holder.onTapPaidButton();
+    await submit(form);
+    expect(addCall(form)[0]).toMatchObject({ data: { cost_paid: '55.0', cost: '55.0', due: '0.0' } });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a blocked customer (2975)', refused(2975), 'Bookings are blocked for this email or domain.'],
+    ['any other refusal', refused(3071), 'Unable to add the appointment. Please try again. '],
+    ['a transport failure', new Error('offline'), 'Unable to add the appointment. Please try again. '],
+  ])('%s: the error dialog for 1500 ms, nothing cleared', async (_name, answer, message) => {
+    const form = await filledForm({ answers: { add_appointment: [answer] } });
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs, form.holder.submitFlow.submitDialogViewModel.title]).toEqual([null, ['Adding your appointment...', message], message]);
+    expect([form.source.selectedCustomer.id, form.source.selectedServiceId, form.navigator.dialogs]).toEqual(['7001', '3003', []]);
+  });
+
+  it('a CRM contact is turned into a booking customer first, and that id is booked; a retry does not convert again', async () => {
+    const form = await filledForm({ answers: { get_crm_booking_customer_id: [ok({ customer_id: '7090' })], add_appointment: [refused(3071), ok({ booking_id: '9002' })] } });
+    form.source.customerModuleType = CustomerModuleType.crm;
+    await form.source.customerViewModel.getCustomerFromServer(CustomerModuleType.crm);
+    form.source.customers.selectCustomer(0);
+    await submit(form);
+    expect(form.calls().filter((c) => ['get_crm_booking_customer_id', 'add_appointment'].includes(String(('data' in c ? (c.data as { action: string }) : c).action)))).toMatchObject([
+      { action: 'get_crm_booking_customer_id', id: '1', name: 'Customer 1', email: 'c1@mail.example', contact_number: '+16465550001' },
+      { data: { action: 'add_appointment', customer_id: '7090' } },
+    ]);
+    expect(await submit(form)).toMatchObject({ result: '9002' });
+    expect(form.callsOf('get_crm_booking_customer_id')).toHaveLength(1);
+  });
+
+  it('an own customer chosen while CRM contacts are listed is booked as it is', async () => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9003' })] } });
+    form.source.customers.selectIntegration(1);
+    await submit(form);
+    expect([form.callsOf('get_crm_booking_customer_id'), addCall(form)[0]]).toMatchObject([[], { data: { customer_id: '7001' } }]);
+  });
+
+  it('a refused CRM conversion shows the add error and books nothing', async () => {
+    const form = await filledForm({ answers: { get_crm_booking_customer_id: [refused(3071)] } });
+    form.source.customers.chooseAddedCustomer(CustomerItem.fromJson({ id: '7501', name: 'Grace Holloway', email: 'g@crm.example', phone: '1' }));
+    form.source.customerModuleType = CustomerModuleType.crm;
+    await form.source.customerViewModel.getCustomerFromServer(CustomerModuleType.crm);
+    form.source.customers.selectCustomer(0);
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs[1], addCall(form)]).toEqual([null, 'Unable to add the appointment. Please try again. ', []]);
+  });
+
+  it('the tap handler closes the form and opens the new appointment; without an id only the form closes', async () => {
+    for (const [id, opened] of [
+      ['9001', ['9001']],
+      ['', []],
+    ] as const) {
+      const form = await filledForm({ answers: { add_appointment: [ok(id === '' ? {} : { booking_id: id })] } });
+      const page = new PageRoute(() => null);
+      void form.navigator.push(page);
+      Object.assign(form.context, { route: page });
+      const details: string[] = [];
+      const routes = await import('../create_appointment_view_routes');
+      const open = vi.spyOn(routes.CreateAppointmentViewRoutes, 'openAppointmentDetail').mockImplementation((_c, bookingId) => void details.push(bookingId));
+      const tap = CreateAppointmentViewUIEvents.onTapAppointmentButton(form.holder);
+      await vi.advanceTimersByTimeAsync(5000);
+      await tap;
+      expect([page.isActive, details]).toEqual([false, opened]);
+      open.mockRestore();
+    }
+  });
+});
+
+describe('rescheduling', () => {
+  async function rescheduleForm(serviceType: ServiceType, answers: Record<string, Answer[]> = {}, changes: Record<string, unknown> = {}) {
+    const form = formHarness({ mode: AppointmentMode.reschedule, answers: { reschedule_appointment: [ok()], ...answers } });
+    Object.assign(form.source, { appointmentID: '5001', serviceType, selectedDate: DAY, selectedStartSlotIndex: 0, notes: 'Running late', selectedStaffId: '4003', selectedResourceId: '6001', selectedStaffGroupId: '5002' }, changes);
+    form.source.getStartSlotForIndex = () => '14:30';
+    form.source.getEndSlotForIndex = () => '15:30';
+    form.holder.dateTimeFieldViewModel = selectedRow('RESCHEDULE TO', '05 Mar 2031 | 14:30');
+    const page = new PageRoute<boolean>(() => null);
+    void form.navigator.push(page);
+    Object.assign(form.context, { route: page });
+    return { form, page };
+  }
+
+  it('sends reschedule_appointment, shows the two dialogs and closes the form with true', async () => {
+    const { form, page } = await rescheduleForm(ServiceType.staff);
+    const closed = page.popped;
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs, await closed]).toEqual([null, ['Rescheduling...', 'Awesome!'], true]);
+    expect(form.callsOf('reschedule_appointment')).toEqual([
+      { action: 'reschedule_appointment', booking_id: '#5001', start_time: '05-Mar-2031 14:30:00', reason: 'Running late', notify_customer: 'true', staff_id: '4003' },
+    ]);
+    expect(form.holder.submitFlow.submitDialogViewModel.subtitle).toBe('Appointment rescheduled');
+  });
+
+  it.each<[string, ServiceType, Record<string, unknown>, Record<string, unknown>]>([
+    ['a class sends no id', ServiceType.group, {}, {}],
+    ['a resource without an end slot sends its id and no end', ServiceType.resource, {}, { resource_id: '6001' }],
+    ['a resource with an end slot sends the end', ServiceType.resource, { selectedEndSlotIndex: 0 }, { resource_id: '6001', end_time: '05-Mar-2031 15:30:00' }],
+    ['"Random User" sends no staff id', ServiceType.staff, { hasRandomStaff: true, selectedStaffIndex: 0, role: 'admin' }, {}],
+    ['a group', ServiceType.collective, {}, { group_id: '5002' }],
+  ])('%s', async (_name, serviceType, changes, who) => {
+    const { form } = await rescheduleForm(serviceType, {}, changes);
+    await submit(form);
+    expect(form.callsOf('reschedule_appointment')).toEqual([
+      { action: 'reschedule_appointment', booking_id: '#5001', start_time: '05-Mar-2031 14:30:00', reason: 'Running late', notify_customer: 'true', ...who },
+    ]);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['2975', refused(2975), 'Bookings are blocked for this email or domain.'],
+    ['another refusal', refused(3071), 'Unable to reschedule the appointment. Please try again'],
+  ])('%s: the error dialog, the form stays', async (_name, answer, message) => {
+    const { form, page } = await rescheduleForm(ServiceType.staff, { reschedule_appointment: [answer] });
+    const { dialogs } = await submit(form);
+    expect([dialogs, page.isActive]).toEqual([['Rescheduling...', message], true]);
+  });
+
+  it('without a new time the row turns red, with no banner and no request', async () => {
+    const { form } = await rescheduleForm(ServiceType.staff);
+    form.holder.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: 'RESCHEDULE TO', value: 'Pick', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.dateAndTime });
+    const { dialogs } = await submit(form);
+    expect([dialogs, (form.holder.dateTimeFieldViewModel as CreateAppoinmentViewPrimaryFieldViewModel).hasError, form.holder.errorViewModel.showError, form.callsOf('reschedule_appointment')]).toEqual([[], true, false, []]);
+  });
+});
+
+describe('times for the server', () => {
+  it.each([
+    ['09:30 AM', '05-Mar-2031 09:30:00'],
+    ['02:15 pm', '05-Mar-2031 14:15:00'],
+    ['14:30', '05-Mar-2031 14:30:00'],
+    ['', '05-Mar-2031 '],
+  ])('%s', (slot, text) => {
+    expect(formatTimeForApiFetch(DAY, slot)).toBe(text);
+  });
+});

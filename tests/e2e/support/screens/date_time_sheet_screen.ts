@@ -1,0 +1,39 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The form's date-and-time sheet: the week strip and the slot grid. */
+export class DateTimeSheetScreen {
+  readonly sheet: Locator;
+  readonly strip: Locator;
+  readonly title: Locator;
+  readonly days: Locator;
+  readonly previous: Locator;
+  readonly next: Locator;
+  readonly slots: Locator;
+  readonly grid: Locator;
+  readonly slotsError: Locator;
+  readonly switch: Locator;
+
+  constructor(readonly page: Page) {
+    this.sheet = page.getByTestId('date-time-sheet');
+    this.strip = this.sheet.getByTestId('week-strip');
+    this.title = this.strip.getByTestId('week-strip-title');
+    this.days = this.strip.getByTestId('week-strip-day');
+    this.previous = this.strip.getByTestId('week-strip-previous');
+    this.next = this.strip.getByTestId('week-strip-next');
+    this.grid = this.sheet.getByTestId('slots-grid');
+    this.slots = this.grid.getByRole('button');
+    this.slotsError = this.sheet.getByTestId('slots-error');
+    this.switch = this.sheet.getByRole('radiogroup');
+  }
+
+  day(serverDate: string): Locator {
+    return this.strip.locator(`[data-testid="week-strip-day"][data-date="${serverDate}"]`);
+  }
+
+  /** The strip has loaded (or failed) and the grid has left its loader. */
+  async settled(): Promise<void> {
+    await expect(this.sheet).toBeVisible();
+    await expect(this.strip).toHaveAttribute('data-state', /success|error/);
+    await expect(this.sheet.getByTestId('slots-loader')).toHaveCount(0);
+  }
+}
