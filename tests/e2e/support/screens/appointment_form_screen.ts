@@ -125,9 +125,13 @@ export class CustomerSheetScreen {
   readonly customers: Locator;
   readonly list: Locator;
   readonly addButton: Locator;
+  readonly listPage: Locator;
+  readonly formPage: Locator;
 
   constructor(readonly page: Page) {
     this.view = page.getByTestId('customer-bottom-sheet');
+    this.listPage = this.view.getByTestId('customer-sheet-list-page');
+    this.formPage = this.view.getByTestId('customer-sheet-form-page');
     this.title = this.view.getByTestId('customer-sheet-title');
     this.switch = this.view.getByTestId('customer-source-switch');
     this.sources = this.view.getByTestId('customer-source-tile');
