@@ -71,6 +71,9 @@ export class AppointmentFormScreen {
   readonly groupSheet: GroupSheet;
   /** The price in the payment bar. */
   readonly total: Locator;
+  readonly notes: Locator;
+  readonly notify: Locator;
+  readonly notifyBox: Locator;
 
   constructor(readonly page: Page) {
     this.view = page.getByTestId('create-appointment-view');
@@ -87,6 +90,9 @@ export class AppointmentFormScreen {
     this.resourceSheet = new FormSheet(page, 'resource-bottom-sheet');
     this.groupSheet = new GroupSheet(page);
     this.total = this.submitBar.getByTestId('payment-total');
+    this.notes = this.view.getByTestId('form-notes').getByRole('textbox');
+    this.notify = this.view.getByTestId('form-notify');
+    this.notifyBox = this.notify.getByRole('checkbox');
   }
 
   /** The row of a field ("workspace", "customer", ...). */
