@@ -67,7 +67,9 @@ test.describe('the staff choice of the appointment form', () => {
       await expect(row.getByTestId('photo')).toHaveAttribute('src', /^data:image\/png/);
       await row.click();
       await expect(page.getByTestId('staff-bottom-sheet')).toHaveCount(0);
-      await form.scrollToTop();
+      // The form brings the staff row to the top once the service's custom fields are in.
+      await expect(page.getByTestId('form-custom-fields')).toBeVisible();
+      await form.scrollToTopAfterAutoScroll();
       await guard(page);
       await form.leave();
     }

@@ -141,8 +141,23 @@ export class AppointmentFormScreen {
     return this.groupSheet;
   }
 
-  /** The form's rows scrolled back to the top. */
-  async scrollToTop(): Promise<void> {
+  /** How far the form's rows are scrolled. */
+  scrollOffset(): Promise<number> {
+    return this.view.locator('ion-content').evaluate(async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+  }
+
+  /** Once the form has scrolled a row into view by itself and come to rest, its rows go back to the top. */
+  async scrollToTopAfterAutoScroll(): Promise<void> {
+    await expect.poll(() => this.scrollOffset()).toBeGreaterThan(0);
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await this.scrollOffset();
+        const resting = now === last;
+        last = now;
+        return resting;
+      })
+      .toBe(true);
     await this.view.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   }
 
