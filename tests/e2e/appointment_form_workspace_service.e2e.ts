@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
-import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
+import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
 import { answerOnce, dataOf, holdReplies, startSignedInShell } from './support/signed_in_shell';
 
 const refused = (code: number) => ({ json: { response: { status: 'success', returnvalue: { code } } } });
@@ -173,6 +173,42 @@ test.describe('the workspace and service choice of the appointment form', () => 
     const badge = await x('.qx-placeholder-text');
     expect(await x('[data-testid="check-rounded-icon"]')).toBeLessThan(badge);
     expect(await x('[data-testid="form-sheet-cost"]')).toBeLessThan(badge);
+    await guard(page);
+  });
+});
+
+test.describe('the notes and notify rows of the appointment form', () => {
+  test('the notes hint, a long note kept whole, and which of the two makes leaving ask first', async ({ page, request }) => {
+    await startSignedInShell(page, request);
+    const form = await openForm(page);
+    await expect(form.notes).toHaveAttribute('placeholder', 'Add your notes here');
+    await expect(form.notify).toContainText('Send notifications for customer');
+    await expect(form.notifyBox).toBeChecked();
+    await guard(page);
+    await form.notifyBox.click();
+    await expect(form.notifyBox).not.toBeChecked();
+    await form.back.click();
+    await expect(form.view).toHaveCount(0);
+
+    await form.openFromAddSheet();
+    await form.loaded();
+    const note = Array.from({ length: 30 }, (_, i) => `Line ${i + 1}: bring the referral letter and the latest scans.`).join('\n');
+    await form.notes.click();
+    await form.notes.fill(note);
+    await expect(form.notes).toHaveValue(note);
+    const box = (await form.notes.boundingBox())!;
+    expect(box.height).toBeGreaterThan(300);
+    await form.view.getByRole('heading').click();
+    await expect(form.notes).not.toBeFocused();
+    await form.back.click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('Do you want to exit without saving your changes?');
+    await page.getByTestId('alert-dialog-cancel').click();
+    await expect(form.notes).toHaveValue(note);
+  });
+
+  test('rescheduling asks for the reason', async ({ page, request }) => {
+    const { form } = await rescheduleFromCalendar(page, request);
+    await expect(form.notes).toHaveAttribute('placeholder', 'Reason for reschedule');
     await guard(page);
   });
 });

@@ -53,6 +53,9 @@ export class AppointmentFormScreen {
   readonly banner: Locator;
   readonly workspaceSheet: FormSheet;
   readonly serviceSheet: FormSheet;
+  readonly notes: Locator;
+  readonly notify: Locator;
+  readonly notifyBox: Locator;
 
   constructor(readonly page: Page) {
     this.view = page.getByTestId('create-appointment-view');
@@ -65,6 +68,9 @@ export class AppointmentFormScreen {
     this.banner = this.view.getByTestId('form-error-banner');
     this.workspaceSheet = new FormSheet(page, 'workspace-bottom-sheet');
     this.serviceSheet = new FormSheet(page, 'service-bottom-sheet');
+    this.notes = this.view.getByTestId('form-notes').getByRole('textbox');
+    this.notify = this.view.getByTestId('form-notify');
+    this.notifyBox = this.notify.getByRole('checkbox');
   }
 
   /** The row of a field ("workspace", "customer", ...). */
@@ -119,9 +125,13 @@ export class CustomerSheetScreen {
   readonly customers: Locator;
   readonly list: Locator;
   readonly addButton: Locator;
+  readonly listPage: Locator;
+  readonly formPage: Locator;
 
   constructor(readonly page: Page) {
     this.view = page.getByTestId('customer-bottom-sheet');
+    this.listPage = this.view.getByTestId('customer-sheet-list-page');
+    this.formPage = this.view.getByTestId('customer-sheet-form-page');
     this.title = this.view.getByTestId('customer-sheet-title');
     this.switch = this.view.getByTestId('customer-source-switch');
     this.sources = this.view.getByTestId('customer-source-tile');

@@ -82,6 +82,7 @@ export class DateTimeSheetState {
   async openDateTimeBottomSheet(): Promise<void> {
     this.source.resetSlotModel();
     this.source.clearDateTimeValue();
+    this.holder.updateBufferViewModel();
     this.resetDateTimeFetchState();
     this.viewModel = { ...this.viewModel, currentSlotIndex: 0 };
     this.notify();
@@ -239,6 +240,7 @@ export class DateTimeSheetState {
     this.updateDateTimeFieldViewModel();
     this.updateDateTimeBottomSheetViewModel();
     this.holder._updateSubmitButtonViewModel();
+    this.holder.updateBufferViewModel();
     this.notify();
   }
 
