@@ -2,21 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
-import { answerOnce, dataOf, holdReplies, startSignedInShell } from './support/signed_in_shell';
+import { answerOnce, dataOf, holdReplies, rawData, startSignedInShell } from './support/signed_in_shell';
 
 const refused = (code: number) => ({ json: { response: { status: 'success', returnvalue: { code } } } });
 /** The badges keep the colours of their table, some of them pale on pale. */
 const guard = (page: Page) => expectSoundLayout(page, { exclude: ['.qx-placeholder-text'] });
 
-/** The "data" texts the page sends of one action, unparsed (the demo ids are wider than a double). */
-function rawData(page: Page, action: string): string[] {
-  const texts: string[] = [];
-  page.on('request', (request) => {
-    const text = new URL(request.url()).searchParams.get('data');
-    if (text?.includes(`"action":"${action}"`)) texts.push(text);
-  });
-  return texts;
-}
 const id = (n: number) => `400000000000000${n}`;
 
 async function openForm(page: Page) {

@@ -87,6 +87,7 @@ export class DateTimeSheetState {
     this.viewModel = { ...this.viewModel, currentSlotIndex: 0 };
     this.notify();
     await this.fetchDate();
+    this.holder.updateBufferViewModel();
     this.notify();
   }
 
@@ -237,10 +238,11 @@ export class DateTimeSheetState {
   /** The choice is complete: the amounts of a resource booking, then the row and the sheet. */
   setDateAndTime(): void {
     this.source.setDateAndTime();
+    this.holder.updateBufferViewModel();
     this.updateDateTimeFieldViewModel();
     this.updateDateTimeBottomSheetViewModel();
     this.holder._updateSubmitButtonViewModel();
-    this.holder.updateBufferViewModel();
+    this.holder.updateViewAfterEachSelection();
     this.notify();
   }
 
