@@ -71,8 +71,9 @@ async function dayWithSlots(sheet: DateTimeSheetScreen): Promise<string> {
 function plusMinutes(slot: string, minutes: number): string {
   const [hour, rest] = slot.split(':');
   const total = ((Number(hour) % 12) + (slot.endsWith('PM') ? 12 : 0)) * 60 + Number(rest!.slice(0, 2)) + minutes;
-  const h = Math.floor(total / 60) % 24;
-  return `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:${String(total % 60).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  const wrapped = ((total % 1440) + 1440) % 1440;
+  const h = Math.floor(wrapped / 60);
+  return `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:${String(wrapped % 60).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "dd-MMM-yyyy" as the row writes it in English. */
@@ -99,6 +100,11 @@ test.describe('the date-and-time sheet of a new appointment', () => {
     await sheet.slots.first().click();
     await expect(sheet.sheet).toHaveCount(0);
     await expect(form.rowValue('date')).toHaveText(`${rowDate(day)} | ${slot}`);
+    // Ten minutes before and after a 60-minute massage.
+    const buffer = form.view.getByTestId('form-buffer-line');
+    await expect(buffer.first().getByTestId('form-buffer-time')).toHaveText(`${plusMinutes(slot, -10)} to ${slot}`);
+    await expect(buffer.first().getByTestId('form-buffer-minutes')).toHaveText('(10 mins)');
+    await expect(buffer.nth(1).getByTestId('form-buffer-time')).toHaveText(`${plusMinutes(slot, 60)} to ${plusMinutes(slot, 70)}`);
   });
 
   test('"Random User" sends no staff id for the dates or the slots', async ({ page, request }) => {
