@@ -10,8 +10,7 @@ import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { BACK_ICON } from '../../accounts/accounts_page_app_bar';
 import { DateTimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
@@ -32,7 +31,7 @@ function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
       <button type="button" className="qx-accounts-app-bar__back" aria-label="Back" onClick={onBack}>
         <img src={BACK_ICON} alt="" className="qx-accounts-app-bar__back-image" />
       </button>
-      <h1 className="qx-override__title" data-testid="override-title" style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.appBarTitle)}>
+      <h1 className={`qx-override__title ${textStyleClass('breakAndSpecialTimeScreenStyles', 'appBarTitle')}`} data-testid="override-title">
         {title}
       </h1>
     </header>
@@ -64,7 +63,7 @@ function ModeFieldWidget({ label, onTap }: { label: string; onTap: () => Promise
       onClick={() => void tap()}
       style={{ borderColor: cssColor(pressed ? colors.brand : colors.fieldBorder), background: pressed ? cssColor(colors.toggleUnselected) : cssColor(colors.rowBackground) }}
     >
-      <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.optionButton)}>{label}</span>
+      <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}>{label}</span>
       <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />
     </button>
   );
@@ -137,19 +136,18 @@ export function OverrideAvailabilityWidget() {
   useAllDayOffScroll(provider, bodyRef);
   if (!localizations) return null;
   const strings = new OverrideAvailabilityStringConstants(localizations);
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const back = () => {
     if (context.route) context.navigator.removeRoute(context.route);
   };
   return (
-    <div className="ion-page qx-override" data-testid="override-screen" style={{ background: cssColor(colors.overrideScreenBackground) }}>
+    <div className="ion-page qx-override" data-testid="override-screen">
       <AppBar title={strings.title(provider.type)} onBack={back} />
       <div ref={bodyRef} className="qx-override__body" data-testid="override-body">
         <ModeFieldWidget label={OverrideModeX.label(provider.mode, localizations)} onTap={() => provider.onTapMode(context)} />
         {provider.mode === OverrideMode.dateRange ? (
           <DateRangeBodyWidget provider={provider} strings={strings} />
         ) : (
-          <div className="qx-override__card" style={{ background: cssColor(colors.sheetBackground) }}>
+          <div className="qx-override__card">
             <CalendarModeBodyWidget provider={provider} strings={strings} scrollBody={bodyRef} />
           </div>
         )}
