@@ -13,7 +13,7 @@ import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { BACK_ICON } from '../../accounts/accounts_page_app_bar';
-import { DateTimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
+import { DateTimeFieldWidget, type DateTimeFieldWidgetProps } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
 import { PickerType } from '../../supporting_widgets/pickers/date_picker/picker_type';
 import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
@@ -86,40 +86,24 @@ export function dateRangeLimits(fromValue: string, toValue: string, now = new Da
   return { startFirst, endFirst: start ?? startFirst, last };
 }
 
+/** One end of the date range: its label over a date-and-time field in five-minute steps. */
+function RangeEndField({ label, ...range }: { label: string } & Pick<DateTimeFieldWidgetProps, 'firstDate' | 'lastDate' | 'value' | 'onChanged' | 'testId'>) {
+  return (
+    <label className="qx-override__field">
+      <FieldLabel label={label} />
+      <DateTimeFieldWidget {...range} enabled pickerType={PickerType.dateTime} minutesRange={RangeOption.fiveminute} suffixIconAsset={OVERRIDE_DATETIME_ICON} />
+    </label>
+  );
+}
+
 function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabilityProvider; strings: OverrideAvailabilityStringConstants }) {
   const from = provider.fromDateTime;
   const to = provider.toDateTime;
   const limits = dateRangeLimits(from, to);
   return (
     <div className="qx-override__date-range" data-testid="override-date-range">
-      <label className="qx-override__field">
-        <FieldLabel label={strings.fromDateTime} />
-        <DateTimeFieldWidget
-        firstDate={limits.startFirst}
-        lastDate={limits.last}
-        enabled
-        pickerType={PickerType.dateTime}
-        value={from}
-        minutesRange={RangeOption.fiveminute}
-        suffixIconAsset={OVERRIDE_DATETIME_ICON}
-        onChanged={(date, time) => provider.updateFromDate(date, time)}
-        testId="override-from"
-        />
-      </label>
-      <label className="qx-override__field">
-        <FieldLabel label={strings.toDateTime} />
-        <DateTimeFieldWidget
-        firstDate={limits.endFirst}
-        lastDate={limits.last}
-        enabled
-        pickerType={PickerType.dateTime}
-        value={to}
-        minutesRange={RangeOption.fiveminute}
-        suffixIconAsset={OVERRIDE_DATETIME_ICON}
-        onChanged={(date, time) => provider.updateToDate(date, time)}
-        testId="override-to"
-        />
-      </label>
+      <RangeEndField label={strings.fromDateTime} firstDate={limits.startFirst} lastDate={limits.last} value={from} onChanged={(date, time) => provider.updateFromDate(date, time)} testId="override-from" />
+      <RangeEndField label={strings.toDateTime} firstDate={limits.endFirst} lastDate={limits.last} value={to} onChanged={(date, time) => provider.updateToDate(date, time)} testId="override-to" />
       <FieldLabel label={strings.reason} />
       <ReasonField provider={provider} strings={strings} />
     </div>
