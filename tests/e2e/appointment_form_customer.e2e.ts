@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
 import { dataOf, startSignedInShell } from './support/signed_in_shell';
@@ -76,5 +77,21 @@ test.describe('the customer sheet of the appointment form', () => {
     const sheet = await form.openCustomerSheet();
     await expect(sheet.customers.first()).toBeVisible();
     await expectSoundLayout(page);
+  });
+
+  test('in Arabic the add button sits at the left and the add page slides in from the left @tablet', async ({ page, request }) => {
+    await deviceLanguages(page, ['ar']);
+    await startSignedInShell(page, request);
+    const form = await openLoadedForm(page);
+    const sheet = await form.openCustomerSheet();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const button = (await sheet.addButton.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(button.x + button.width).toBeLessThan(width / 2);
+    await sheet.addButton.click();
+    const sheetLeft = Math.round((await sheet.view.boundingBox())!.x);
+    await expect.poll(async () => Math.round((await sheet.formPage.boundingBox())?.x ?? -1)).toBe(sheetLeft);
+    await expect(sheet.listPage).toHaveAttribute('inert', '');
+    await expectSoundLayout(page, { alsoRightToLeft: false });
   });
 });

@@ -12,3 +12,4 @@ import './kits/staff_resource_picker_gallery';
 import './kits/collective_staff_gallery';
 import './kits/expandable_titles_gallery';
 import './kits/calendar_grid_gallery';
+import './kits/custom_fields_gallery';

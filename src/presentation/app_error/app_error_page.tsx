@@ -1,3 +1,4 @@
+import './app_error_page.css';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 
@@ -11,9 +12,9 @@ export function AppErrorPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <IonIcon icon={alertCircleOutline} style={{ color: '#f44336', fontSize: 100 }} aria-hidden="true" />
-          <p style={{ margin: 0 }}>Oops... something went wrong</p>
+        <div className="qx-app-error">
+          <IonIcon icon={alertCircleOutline} className="qx-app-error__icon" aria-hidden="true" />
+          <p className="qx-app-error__text">Oops... something went wrong</p>
         </div>
       </IonContent>
     </div>

@@ -2,8 +2,6 @@ import './authentication.css';
 import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useChangeNotifier, type ValueNotifier } from '../common_helper/change_notifier';
-import { ColorManager } from '../resources/color_manager';
-import { cssColor } from '../resources/hex_color';
 import type { Authentication } from './authentication';
 import { UnlockScreen } from './unlock_screen';
 
@@ -89,7 +87,7 @@ export function LockLayer({ lock, unlockShown }: { lock: Authentication; unlockS
   return createPortal(
     <>
       {unlockShown.value && <UnlockScreen lock={lock} onUnlocked={() => (unlockShown.value = false)} />}
-      {lock.coverShown && <div className="qx-lock-cover" data-testid="lock-cover" style={{ background: cssColor(ColorManager.white) }} />}
+      {lock.coverShown && <div className="qx-lock-cover" data-testid="lock-cover" />}
     </>,
     document.body,
   );

@@ -1,15 +1,9 @@
 import './authentication.css';
 import { useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
-import { ColorManager } from '../resources/color_manager';
-import { cssColor } from '../resources/hex_color';
-import { getMediumStyle } from '../resources/styles_manager';
-import { textStyleCss } from '../resources/text_style';
 import type { Authentication } from './authentication';
 
 export const AUTHENTICATION_FAIL_ICON = 'assets/authentication/authentication_fail_icon.png';
-
-const MESSAGE_COLOR = 0xff2b2b38;
 
 /** The page left by a failed check; only a successful check through its button removes it. The button has the focus. */
 export function UnlockScreen({ lock, onUnlocked }: { lock: Authentication; onUnlocked: () => void }) {
@@ -28,15 +22,14 @@ export function UnlockScreen({ lock, onUnlocked }: { lock: Authentication; onUnl
     if (lock.isAuthenticated) onUnlocked();
   };
   return (
-    <div className="qx-unlock-screen" data-testid="unlock-screen" role="dialog" aria-modal="true" aria-label={localizations?.qxAuthenticate} style={{ background: cssColor(ColorManager.white) }}>
+    <div className="qx-unlock-screen" data-testid="unlock-screen" role="dialog" aria-modal="true" aria-label={localizations?.qxAuthenticate}>
       <img src={AUTHENTICATION_FAIL_ICON} alt="" />
-      <p style={{ margin: '23px 0 0', textAlign: 'center', ...textStyleCss(getMediumStyle(MESSAGE_COLOR, { fontSize: 15 })) }}>{localizations?.qxAuthenticate ?? ''}</p>
+      <p className="qx-unlock-screen__message">{localizations?.qxAuthenticate ?? ''}</p>
       <button
         ref={button}
         type="button"
         className="qx-unlock-screen__button"
         onClick={() => void unlock()}
-        style={{ background: cssColor(ColorManager.primary), ...textStyleCss(getMediumStyle(ColorManager.white, { fontSize: 17 })) }}
       >
         {localizations?.qxUnlockQuarnXalvo ?? ''}
       </button>

@@ -16,6 +16,7 @@ import { ColorManager } from '../resources/color_manager';
 import { cssColor } from '../resources/hex_color';
 import { Styles } from '../resources/styles';
 import { textStyleCss } from '../resources/text_style';
+import { textStyleClass } from '../resources/theme_properties';
 import { onListScrollChange, PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
 import { TabOption } from '../supporting_widgets/tab_option';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
@@ -88,16 +89,14 @@ function BookingPageLoaderWidget() {
 }
 
 function MyBookingPageButtonWidget({ onTap, icon, label }: { onTap: () => void; icon: string; label: string }) {
-  const colors = ColorManager.bookingPageColors;
   return (
     <button
       type="button"
       className="qx-booking-button"
-      style={{ background: cssColor(colors.outlinedButton), borderColor: cssColor(colors.outlinedButtonBorder) }}
       onClick={onTap}
     >
       <img src={icon} alt="" aria-hidden="true" width={20} height={20} />
-      <span style={textStyleCss(Styles.bookingPageTextStyles.outlinedButton)}>{label}</span>
+      <span className={textStyleClass('bookingPageTextStyles', 'outlinedButton')}>{label}</span>
     </button>
   );
 }
@@ -106,7 +105,7 @@ function BookingPageMyBookingPageContainerWidget({ onCopy, onShare }: { onCopy: 
   const strings = useStrings();
   return (
     <section className="qx-booking-card" data-testid="my-booking-page-card" style={cardStyle()}>
-      <h2 style={textStyleCss(Styles.bookingPageTextStyles.heading)}>{BookingPageStringConstants.containerHeading(strings)}</h2>
+      <h2 className={textStyleClass('bookingPageTextStyles', 'heading')}>{BookingPageStringConstants.containerHeading(strings)}</h2>
       <div className="qx-booking-buttons">
         <MyBookingPageButtonWidget onTap={onCopy} icon={BookingPageIcons.copyIcon} label={BookingPageStringConstants.copyIconText(strings)} />
         <MyBookingPageButtonWidget onTap={onShare} icon={BookingPageIcons.shareIcon} label={BookingPageStringConstants.shareIconText(strings)} />
@@ -185,7 +184,6 @@ function BookingPageRow({ tile, isStaff, onCopy, onShare, onOpen }: RowProps) {
   const strings = useStrings();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const styles = Styles.bookingPageTextStyles;
   const colors = ColorManager.bookingPageColors;
   const open = () => {
     const item = sliding.current;
@@ -210,11 +208,11 @@ function BookingPageRow({ tile, isStaff, onCopy, onShare, onOpen }: RowProps) {
         <div className="qx-booking-row">
           {isStaff ? <StaffPhoto image={tile.image} /> : <PlaceHolderImageWidget tile={tile} />}
           <span className="qx-booking-row__text">
-            <span style={textStyleCss(styles.rowTitle)} data-testid="booking-row-title">
+            <span className={textStyleClass('bookingPageTextStyles', 'rowTitle')} data-testid="booking-row-title">
               {tile.title}
             </span>
             {isStaff && tile.subTitle !== '' && (
-              <span style={textStyleCss(styles.rowCaption)} data-testid="booking-row-subtitle">
+              <span className={textStyleClass('bookingPageTextStyles', 'rowCaption')} data-testid="booking-row-subtitle">
                 {tile.subTitle}
               </span>
             )}
@@ -370,9 +368,9 @@ function BookingPageWidget({ provider, events }: TabProps) {
       </div>
     );
   return (
-    <div className="qx-booking-page" data-testid="booking-page" style={{ background: cssColor(ColorManager.bookingPageColors.pageBackground) }}>
+    <div className="qx-booking-page" data-testid="booking-page">
       <header className="qx-booking-page__bar">
-        <h1 style={textStyleCss(Styles.bookingPageTextStyles.title)}>{BookingPageStringConstants.appBarHeading(strings)}</h1>
+        <h1 className={textStyleClass('bookingPageTextStyles', 'title')}>{BookingPageStringConstants.appBarHeading(strings)}</h1>
       </header>
       <div className="qx-booking-page__scroll">{body}</div>
     </div>

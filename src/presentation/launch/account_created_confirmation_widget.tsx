@@ -2,11 +2,8 @@ import './launch.css';
 import { useEffect, useState } from 'react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { FilledButtonWidget, IpadButtonWidget } from '../common_widgets/buttons/filled_button_widget';
-import { ColorManager } from '../resources/color_manager';
-import { cssColor } from '../resources/hex_color';
-import { Styles } from '../resources/styles';
-import { textStyleCss } from '../resources/text_style';
 import { AppPadding, edgeInsetsCss } from '../resources/values_manager';
+import { textStyleClass } from '../resources/theme_properties';
 import { useBottomSafeAreaInset } from './safe_area_inset';
 
 export const ACCOUNT_CREATED_ICON = 'assets/accounts/account_created_icon.png';
@@ -38,11 +35,10 @@ function AccountCreatedPopUp({ form, onBook }: { form: PopUpForm; onBook: () => 
   const localizations = AppLocalizations.of();
   const shown = useEntrance();
   const inset = useBottomSafeAreaInset();
-  const styles = Styles.signUpStyles;
   const title = localizations?.qkxNotificationsSuccess ?? '';
   const label = localizations?.qxSignUpSampleAppointmentButton ?? '';
   return (
-    <div className="qx-account-created" data-testid="account-created" data-form={form.tablet ? 'tablet' : 'phone'} style={{ background: cssColor(ColorManager.white) }}>
+    <div className="qx-account-created" data-testid="account-created" data-form={form.tablet ? 'tablet' : 'phone'}>
       <div className="qx-account-created__body">
         <img
           src={form.icon}
@@ -51,8 +47,8 @@ function AccountCreatedPopUp({ form, onBook }: { form: PopUpForm; onBook: () => 
           data-shown={shown}
           style={{ height: 120, marginBottom: form.gapBelowIcon, transform: `scale(${shown ? 1 : 0})`, opacity: shown ? 1 : 0 }}
         />
-        <h1 style={{ margin: 0, marginBottom: form.gapBelowTitle, ...textStyleCss(form.tablet ? styles.popUpTitleTablet : styles.popUpTitlePhone) }}>{title}</h1>
-        <p style={{ margin: 0, textAlign: 'center', ...textStyleCss(form.tablet ? styles.popUpTextTablet : styles.popUpTextPhone) }}>{localizations?.qxSignUpAccountCreatedMessage ?? ''}</p>
+        <h1 className={`qx-account-created__title ${form.tablet ? textStyleClass('signUpStyles', 'popUpTitleTablet') : textStyleClass('signUpStyles', 'popUpTitlePhone')}`} style={{ marginBottom: form.gapBelowTitle }}>{title}</h1>
+        <p className={`qx-account-created__text ${form.tablet ? textStyleClass('signUpStyles', 'popUpTextTablet') : textStyleClass('signUpStyles', 'popUpTextPhone')}`}>{localizations?.qxSignUpAccountCreatedMessage ?? ''}</p>
       </div>
       <div className="qx-safe-bottom">
         <div style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding(inset)) }}>

@@ -1,3 +1,4 @@
+import '../common_widgets/dialogs/dialogs.css';
 import './log_out_alert_dialog.css';
 import { useIsTablet } from '../../domain/model/utils/device_utils';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
@@ -5,15 +6,11 @@ import { NotificationService } from '../../platform_channel/notification_service
 import { AccountsViewStringConstants } from '../accounts/accounts_view_string_constants';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { SubmitActionDialogWidget } from '../common_widgets/dialogs/submit_action_dialog_widget';
-import { ColorManager } from '../resources/color_manager';
-import { cssColor } from '../resources/hex_color';
-import { Styles } from '../resources/styles';
-import { textStyleCss } from '../resources/text_style';
 import { LogoutHandlerContext, useLogoutHandlerProvider } from './logout_handler_context';
 import type { LogoutHandlerProvider } from './logout_handler_provider';
 import { LogoutHandlerRoutes } from './logout_handler_routes';
+import { textStyleClass } from '../resources/theme_properties';
 
-const CANCEL_BOX = 0xffe4dede;
 
 function closeDialog(holder: LogoutHandlerProvider): void {
   const { navigator, route } = holder.context;
@@ -47,25 +44,23 @@ function LogOutDialogBody({ holder, isTablet, texts }: { holder: LogoutHandlerPr
   if (holder.loggingOut) {
     return <SubmitActionDialogWidget isLoading message={texts.signingOut} isSuccess={holder.loggedOut} isTablet={isTablet} keepLoading={false} />;
   }
-  const styles = Styles.accountsViewStyles;
-  const brand = ColorManager.primary;
   return (
     <div className="qx-dialog qx-log-out-dialog" role="alertdialog" aria-label={texts.message} style={{ borderRadius: isTablet ? 24 : 16 }} data-testid="log-out-dialog">
-      <p className="qx-log-out-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.dialogMessagePhone)}>
+      <p className={`qx-log-out-dialog__message ${isTablet ? textStyleClass('accountsViewStyles', 'dialogMessageTablet') : textStyleClass('accountsViewStyles', 'dialogMessagePhone')}`}>
         {texts.message}
       </p>
       <div className="qx-log-out-dialog__buttons" style={{ gap: isTablet ? 24 : 16 }}>
         <button
           type="button"
+          className={`qx-dialog__cancel ${isTablet ? textStyleClass('accountsViewStyles', 'cancelLabelTablet') : textStyleClass('accountsViewStyles', 'cancelLabelPhone')}`}
           onClick={() => closeDialog(holder)}
-          style={{ background: cssColor(CANCEL_BOX), ...textStyleCss(isTablet ? styles.cancelLabelTablet : styles.cancelLabelPhone) }}
         >
           {texts.cancel}
         </button>
         <button
           type="button"
+          className={`qx-dialog__confirm ${isTablet ? textStyleClass('accountsViewStyles', 'confirmLabelTablet') : textStyleClass('accountsViewStyles', 'confirmLabelPhone')}`}
           onClick={() => void confirmLogoutAction(holder, isTablet)}
-          style={{ background: cssColor(brand), ...textStyleCss(isTablet ? styles.confirmLabelTablet : styles.confirmLabelPhone) }}
         >
           {texts.confirm}
         </button>

@@ -1,12 +1,11 @@
 import { densitySrcSet } from '../resources/image_density';
+import { textStyleClass } from '../resources/theme_properties';
 import './on_boarding.css';
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceUtils } from '../../domain/model/utils/device_utils';
 import { useBuildContext } from '../navigation/build_context';
-import { Styles } from '../resources/styles';
-import { textStyleCss } from '../resources/text_style';
 import { signInRoute } from '../sign_in/sign_in_route';
 import { bounceInOut } from './bounce_curve';
 import { OnBoardingViewModel, type SliderObject, type SliderViewObject } from './on_boarding_view_model';
@@ -18,12 +17,11 @@ const OTHER_DOT = '#dfdbea';
 
 /** One page of the pager: the picture, the title and the text, centred. */
 export function OnBoardingPage({ sliderObject, isTablet }: { sliderObject: SliderObject; isTablet: boolean }) {
-  const styles = Styles.onboardingStyles;
   return (
     <div className="qx-onboarding__page">
       <img src={sliderObject.image} srcSet={densitySrcSet(sliderObject.image)} alt="" />
-      <p style={{ marginTop: 70, ...textStyleCss(isTablet ? styles.pageTitleTablet : styles.pageTitlePhone) }}>{sliderObject.title}</p>
-      <p style={{ margin: '20px 50px 0', ...textStyleCss(isTablet ? styles.pageTextTablet : styles.pageTextPhone) }}>{sliderObject.subTitle}</p>
+      <p className={`qx-onboarding__title ${isTablet ? textStyleClass('onboardingStyles', 'pageTitleTablet') : textStyleClass('onboardingStyles', 'pageTitlePhone')}`}>{sliderObject.title}</p>
+      <p className={`qx-onboarding__text ${isTablet ? textStyleClass('onboardingStyles', 'pageTextTablet') : textStyleClass('onboardingStyles', 'pageTextPhone')}`}>{sliderObject.subTitle}</p>
     </div>
   );
 }
@@ -129,7 +127,6 @@ export function OnBoardingView() {
       moving.current = false;
     });
   };
-  const styles = Styles.onboardingStyles;
   return (
     <div className="ion-page qx-onboarding" data-testid="onboarding-view">
       <IonHeader className="ion-no-border">
@@ -142,7 +139,7 @@ export function OnBoardingView() {
       </div>
       <div className="qx-onboarding__band">
         <div className="qx-onboarding__row">
-          <button type="button" className="qx-onboarding__skip" onClick={openSignIn} style={textStyleCss(isTablet ? styles.captionTablet : styles.captionPhone)}>
+          <button type="button" className={`qx-onboarding__skip ${isTablet ? textStyleClass('onboardingStyles', 'captionTablet') : textStyleClass('onboardingStyles', 'captionPhone')}`} onClick={openSignIn}>
             Skip
           </button>
           <SwipingDotsWidget view={view} />

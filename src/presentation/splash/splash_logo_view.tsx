@@ -1,7 +1,6 @@
 import { OnboardingIcons } from '../onboarding/onboarding_icons';
-import { Styles } from '../resources/styles';
 import { densitySrcSet } from '../resources/image_density';
-import { textStyleCss } from '../resources/text_style';
+import { textStyleClass } from '../resources/theme_properties';
 
 export const SPLASH_LOGO = 'assets/splash/splash_logo.png';
 export const IPAD_SPLASH_LOGO = 'assets/splash/ipad_xalvo_logo.png';
@@ -14,7 +13,7 @@ export function SplashLogoView({ isTablet }: { isTablet: boolean }) {
     <div className="ion-page qx-splash-logo" data-testid="splash-logo-view">
       <img className="qx-splash-logo__product" src={logo} srcSet={densitySrcSet(logo)} alt="" />
       <div className="qx-splash-logo__maker">
-        <p style={textStyleCss(Styles.splashViewStyles.caption)}>from</p>
+        <p className={textStyleClass('splashViewStyles', 'caption')}>from</p>
         <img src={maker} srcSet={densitySrcSet(maker)} alt="" />
       </div>
     </div>

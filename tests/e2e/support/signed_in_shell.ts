@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { presetPreferences, signedInBefore, startApp, tabShell } from './startup_flow';
+import { presetPreferences, signedInBefore, startApp, tabShell, type StandinAccount } from './startup_flow';
 
 /** One service action the page sent, with its "data" parameters. */
 export interface SentAction {
@@ -24,14 +24,24 @@ export function recordActions(page: Page): SentAction[] {
   return sent;
 }
 
+/** The "data" texts the page sends of one action from now on, unparsed (the demo ids are wider than a double). */
+export function rawData(page: Page, action: string): string[] {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    const text = new URL(request.url()).searchParams.get('data');
+    if (text?.includes(`"action":"${action}"`)) texts.push(text);
+  });
+  return texts;
+}
+
 /** The "data" of every sent request of one action. */
 export const dataOf = (sent: readonly SentAction[], action: string) => sent.filter((s) => s.action === action).map((s) => s.data);
 
-/** The demo user signed in, the app started on the calendar tab; gives what the page sends from the start. */
-export async function startSignedInShell(page: Page, request: APIRequestContext): Promise<SentAction[]> {
+/** The demo user (or another account) signed in, the app started on the calendar tab; gives what the page sends from the start. */
+export async function startSignedInShell(page: Page, request: APIRequestContext, account: StandinAccount = 'demo'): Promise<SentAction[]> {
   const sent = recordActions(page);
   await presetPreferences(page, { notificationConsentShown: true });
-  await signedInBefore(page, request);
+  await signedInBefore(page, request, account);
   await startApp(page);
   await expect(tabShell(page)).toBeVisible();
   await expect(page.getByTestId('calendar-tab')).toBeVisible();

@@ -1,3 +1,4 @@
+import '../../common_widgets/dialogs/dialogs.css';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
 import { textStyleClass } from '../../resources/theme_properties';
 
@@ -17,7 +18,7 @@ export function ConfirmationAlertDialogWidget({ title, message, confirmLabel, ca
         </p>
       </div>
       <div className="qx-confirmation-dialog__buttons">
-        <button type="button" className={`qx-confirmation-dialog__button qx-confirmation-dialog__button--cancel ${textStyleClass('accountsViewStyles', 'cancelLabelPhone')}`} onClick={() => close(false)}>
+        <button type="button" className={`qx-confirmation-dialog__button qx-dialog__cancel ${textStyleClass('accountsViewStyles', 'cancelLabelPhone')}`} onClick={() => close(false)}>
           {cancelLabel}
         </button>
         <button type="button" className={`qx-confirmation-dialog__button qx-confirmation-dialog__button--confirm ${textStyleClass('accountsViewStyles', 'confirmLabelPhone')}`} onClick={() => close(true)}>

@@ -19,6 +19,8 @@ import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import * as buffers from './buffer_notes_notify';
+import * as selection from './workspace_service_selection';
 import { costForAllotedTime, ResourceSelection } from './resource_selection';
 import { StaffGroupSelection } from './staff_group_selection';
 import { CreateAppointmentCustomerSelection, emptyCustomerItem } from './customer_sheet/customer_selection';
@@ -67,8 +69,10 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   serviceCost = 0;
   serviceDuration: number | null = null;
   serviceType = ServiceType.staff;
+  /** The service's buffers before and after, in minutes. */
   preBuffer = 0;
   postBuffer = 0;
+  /** The buffer row shows that buffer. */
   showPreBuffer = false;
   showPostBuffer = false;
   staffCount = 0;
@@ -196,7 +200,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   async initialDataForAdd(): Promise<void> {
     await this.readUser();
     if (this.role === Role.staff) this.selectedStaffId = this.userModel.data.id;
-    await Promise.all([this.workspaceViewModel.getWorkspaceFromServer(), this.fetchIntegrationList(), this.customerViewModel.getCustomerFromServer(this.customerModuleType)]);
+    await Promise.all([this.fetchWorkspaceList(), this.fetchIntegrationList(), this.customerViewModel.getCustomerFromServer(this.customerModuleType)]);
   }
 
   /** The customer sources, then "get_add_appointment_config"; a refusal leaves the configuration unset. */
@@ -213,6 +217,45 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     this.integrationCount = this.addAppointRespModel.data.crmContactConfigured ? 2 : 0;
     this.includeCustomField = this.addAppointRespModel.data.includeCustomField;
     return null;
+  }
+
+  // The workspace and service choice (workspace_service_selection.ts).
+  fetchWorkspaceList = (): Promise<QXUIErrorType | null> => selection.fetchWorkspaceList(this);
+  fetchServiceList = (): Promise<QXUIErrorType | null> => selection.fetchServiceList(this);
+  selectWorkspace = (position: number): void => selection.selectWorkspace(this, position);
+  selectService = (position: number): void => selection.selectService(this, position);
+  resetService = (): void => selection.resetService(this);
+  resetWorkspace = (): void => selection.resetWorkspace(this);
+  openWorkspaceBottomSheet = (): Promise<QXUIErrorType | null> => selection.openWorkspaceBottomSheet(this);
+  openServiceBottomSheet = (): Promise<QXUIErrorType | null> => selection.openServiceBottomSheet(this);
+  filterWorkspace = (text: string): Promise<QXUIErrorType | null> => selection.filterWorkspace(this, text);
+  filterService = (text: string): Promise<QXUIErrorType | null> => selection.filterService(this, text);
+  closeWorkspaceBottomSheet = (): void => selection.closeWorkspaceBottomSheet(this);
+
+  /** The chosen start slot's time text; none while no start slot is chosen. */
+  selectedStartSlotText(): string | null {
+    return this.selectedStartSlotIndex === null ? null : this.getStartSlotForIndex(this.selectedStartSlotIndex);
+  }
+  /** The chosen end slot's time text; none while no end slot is chosen. */
+  selectedEndSlotText(): string | null {
+    return this.selectedEndSlotIndex === null ? null : this.getEndSlotForIndex(this.selectedEndSlotIndex);
+  }
+
+  // The buffer, notes and notify rows (buffer_notes_notify.ts).
+  preBufferTime = (): string => buffers.preBufferTime(this);
+  postBufferTime = (): string => buffers.postBufferTime(this);
+  resetBuffer(): void {
+    this.showPreBuffer = false;
+    this.showPostBuffer = false;
+  }
+  resetNotes(): void {
+    this.notes = '';
+  }
+  selectNotifications(): void {
+    this.notifyCustomer = true;
+  }
+  deSelectNotifications(): void {
+    this.notifyCustomer = false;
   }
 
   /** Reschedule mode: the user and the appointment; a refused load fails the form. */

@@ -20,6 +20,10 @@ import { CreateAppointmentViewStringConstants } from './create_appointment_view_
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import * as rows from './buffer_notes_notify';
+import { bufferViewModelOf, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
+import * as choice from './workspace_service_choice';
+import { CreateAppointmentServiceBottomSheetViewModel, CreateAppointmentWorkspaceBottomSheetViewModel } from './workspace_service_sheet_view_models';
 import { StaffResourceChoice } from './staff_resource_choice';
 import type { CreateAppointmentCollectiveStaffBottomSheetViewModel, CreateAppointmentResourceBottomSheetViewModel, CreateAppointmentStaffBottomSheetViewModel } from './staff_resource_view_models';
 import { customerFieldViewModel } from './customer_sheet/customer_bottom_sheet_view_model';
@@ -82,12 +86,14 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   collectiveStaffFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   rescheduleFromFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   dateTimeFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
-  /** The buffer row: none while no buffer is shown. */
-  bufferViewModel: unknown = null;
+  /** The buffer row: nothing is drawn while both buffers are hidden. */
+  bufferViewModel = new CreateAppointmentViewBufferViewModel();
   customerFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notesFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   notificationsFieldViewModel: CreateAppointmentViewFieldsViewModel | null = null;
   primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
+  workspaceBottomSheetViewModel = new CreateAppointmentWorkspaceBottomSheetViewModel([], '', null, true);
+  serviceBottomSheetViewModel = new CreateAppointmentServiceBottomSheetViewModel([], '', true);
   staffBottomSheetViewModel: CreateAppointmentStaffBottomSheetViewModel | null = null;
   resourceBottomSheetViewModel: CreateAppointmentResourceBottomSheetViewModel | null = null;
   collectiveStaffBottomSheetViewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel | null = null;
@@ -131,7 +137,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       { viewModel: this.collectiveStaffFieldViewModel, key: this.collectiveStaffFieldKey },
       { viewModel: add ? null : this.rescheduleFromFieldViewModel, key: this.rescheduleFieldKey },
       { viewModel: this.dateTimeFieldViewModel, key: this.dateFieldKey },
-      { viewModel: this.bufferViewModel as CreateAppointmentViewFieldsViewModel | null, key: null },
+      { viewModel: this.bufferViewModel.showPreBuffer || this.bufferViewModel.showPostBuffer ? this.bufferViewModel : null, key: null },
       { viewModel: add ? this.customerFieldViewModel : null, key: this.customerFieldKey },
       { viewModel: this.notesFieldViewModel, key: this.notesFieldKey },
       { viewModel: this.notificationsFieldViewModel, key: this.notificationFieldKey },
@@ -179,15 +185,20 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     } else {
       // The customer sheet is built over the configuration: without it the form cannot be shown.
       if (!source.addAppointRespModel) throw new Error('The add-appointment configuration is missing');
-      this.workspaceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.workspace, value: s.selectWorkspace, iconPath: Icons.workspace, isFocused: true, fieldType: FieldTypes.workspace });
-      this.serviceFieldViewModel = new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title: s.service, value: s.qxSelectService, iconPath: Icons.service });
+      if (source.selectedWorkspaceIndex === null) choice.updateServiceFieldViewModel(this);
+      else await this.fetchService();
+      choice.updateWorkspaceFieldViewModel(this);
+      choice.updateWorkspaceBottomSheetViewModel(this);
       this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
       this.customerSheet.updateCustomerBottomSheetViewModel();
       this.updateCustomerFieldViewModel();
     }
     if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
     this._updateDateTimeFieldViewModel();
+    this.updateNotesFieldViewModel();
+    this.updateNotificationsFieldViewModel();
     this._updateSubmitButtonViewModel();
+    this.updateBufferViewModel();
   }
 
   /** The submit bar rebuilt from the amounts: Due chosen, the bar shown, the deposit error copied; the customer row takes its error flag. Does not notify. */
@@ -244,6 +255,35 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   resetPrimaryFieldErrorViewModel(): void {
     this.primaryFieldErrorViewModel = new CreateAppoitmentViewPrimaryFieldErrorViewModel();
   }
+
+  // The workspace and service choice and their sheets (workspace_service_choice.ts).
+  selectWorkspace = (position: number): Promise<void> => choice.selectWorkspace(this, position);
+  selectService = (position: number): Promise<void> => choice.selectService(this, position);
+  updateServiceSelection = (): Promise<void> => choice.updateServiceSelection(this);
+  fetchService = (): Promise<void> => choice.fetchService(this);
+  updateWorkspaceFieldViewModel = (): void => choice.updateWorkspaceFieldViewModel(this);
+  updateServiceFieldViewModel = (): void => choice.updateServiceFieldViewModel(this);
+  openWorkspaceBottomSheet = (): Promise<void> => choice.openWorkspaceBottomSheet(this);
+  filterWorkspace = (text: string): Promise<void> => choice.filterWorkspace(this, text);
+  loadMoreWorkspace = (): Promise<void> => choice.loadMoreWorkspace(this);
+  closeWorkspaceBottomSheet = (): void => choice.closeWorkspaceBottomSheet(this);
+  openServiceBottomSheet = (): Promise<void> => choice.openServiceBottomSheet(this);
+  filterService = (text: string): Promise<void> => choice.filterService(this, text);
+  loadMoreService = (): Promise<void> => choice.loadMoreService(this);
+  closeServiceBottomSheet = (): void => choice.closeServiceBottomSheet(this);
+
+  updateBufferViewModel(): void {
+    this.bufferViewModel = bufferViewModelOf(this.dataSource);
+  }
+
+  // The notes and notify rows (buffer_notes_notify.ts).
+  updateNotesFieldViewModel = (): void => rows.updateNotesFieldViewModel(this);
+  updateNotificationsFieldViewModel = (): void => rows.updateNotificationsFieldViewModel(this);
+  updateNotes = (text: string): void => rows.updateNotes(this, text);
+  focusNotesField = (): void => rows.focusNotesField(this);
+  /** The notes field let go of the keyboard: the bar comes back 500 ms later. */
+  unfocusNotesField = (): void => this.showSubmitButton();
+  updateNotificationCheck = (value: boolean): void => rows.updateNotificationCheck(this, value);
 
   /** The booked staff member, group or resource: its sheet and its row. */
   private rescheduleWhoRows(): void {
@@ -362,6 +402,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     if (!this.dataSource.includeCustomField || !section || serviceId === null) return null;
     const result = await section.loadCustomFields(serviceId);
     if (result === null || result === QXUIErrorType.noContent) this.scrollToField(this.staffFieldKey);
+    else choice.undoServiceChoice(this);
     return result;
   }
 

@@ -4,6 +4,7 @@ import type { SheetScrollController } from '../../supporting_widgets/bottom_shee
 import { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
 import { dateTimeSheet } from './date_time_sheet/create_appointment_view_date_time_bottom_sheet_widget';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
+import { serviceSheet, workspaceSheet } from './workspace_service_sheets';
 import { customerSheet } from './customer_sheet/customer_sheet_entry';
 import { collectiveStaffSheet, resourceSheet, staffSheet } from './staff_resource_sheets';
 
@@ -30,6 +31,8 @@ export interface CreateAppointmentSheet {
 
 /** The sheet behind each tappable row; a row without one does nothing when tapped. */
 export const createAppointmentSheets: Partial<Record<CreateAppointmentViewPrimaryFieldTypes, CreateAppointmentSheet>> = {
+  [CreateAppointmentViewPrimaryFieldTypes.workspace]: workspaceSheet,
+  [CreateAppointmentViewPrimaryFieldTypes.services]: serviceSheet,
   [CreateAppointmentViewPrimaryFieldTypes.customer]: customerSheet,
   [CreateAppointmentViewPrimaryFieldTypes.staff]: staffSheet,
   [CreateAppointmentViewPrimaryFieldTypes.resource]: resourceSheet,

@@ -39,6 +39,8 @@ export class CreateAppointmentViewStringConstants {
   get service() { return this.l10n.qxCommonEventType; }
   get qxSelectService() { return this.l10n.qxCreateAppointmentSelectService; }
   get noServices() { return this.l10n.qxCreateAppointmentNoServices; }
+  get serviceBottomSheetTitle() { return this.l10n.qkxServiceLabelSingularService; }
+  noRecordsOnSearch(text: string) { return this.l10n.qxCommonNoRecordsOnSearch(text); }
   get staff() { return this.l10n.qxCreateAppointmentStaff; }
   get qkxBookStaff() { return this.l10n.qxCreateAppointmentSelectStaff; }
   get randomStaff() { return this.l10n.qxCreateAppointmentRandomStaff; }
@@ -63,6 +65,8 @@ export class CreateAppointmentViewStringConstants {
   get selectEndTime() { return this.l10n.qkxBookingpageEndtime; }
   get noSlots() { return this.l10n.qkxBooknowNoslots; }
   get mins() { return this.l10n.qkxCommonMins; }
+  get preBufferCaption() { return this.l10n.appointmentDetailPreBuffer; }
+  get postBufferCaption() { return this.l10n.qxAppointmentDetailPostBuffer; }
   get rescheduleFromDateTime() { return this.l10n.qxCreateAppointmentRescheduleFromDateTime; }
   get rescheduleToDateTime() { return this.l10n.qxCreateAppointmentRescheduleToDateTime; }
   get notesFieldHintText() { return this.l10n.qxCreateAppointmentNotesHint; }

@@ -160,7 +160,10 @@ function ErrorBanner({ viewModel }: { viewModel: CreateAppointmentViewErrorViewM
 function CustomFieldsSection({ holder }: { holder: CreateAppointmentViewProvider }) {
   const section = holder.customFieldsViewProvider;
   const viewModel = section?.viewModel;
-  if (!viewModel?.showCustomFields) return null;
+  if (!viewModel) return null;
+  // A failed load leaves no fields, yet its message must show.
+  if (viewModel.state === QXWidgetState.error) return <CustomFieldsErrorAlert key={viewModel.errorMessage} message={viewModel.errorMessage} />;
+  if (!viewModel.showCustomFields) return null;
   if (viewModel.state === QXWidgetState.success) {
     return (
       <div className="qx-form__custom-fields" data-testid="form-custom-fields">
@@ -168,7 +171,6 @@ function CustomFieldsSection({ holder }: { holder: CreateAppointmentViewProvider
       </div>
     );
   }
-  if (viewModel.state === QXWidgetState.error) return <CustomFieldsErrorAlert key={viewModel.errorMessage} message={viewModel.errorMessage} />;
   return null;
 }
 

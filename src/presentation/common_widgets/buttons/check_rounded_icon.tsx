@@ -8,7 +8,7 @@ export function CheckRoundedIcon({ showSeparator }: { showSeparator: boolean }) 
   const colors = ColorManager.checkRoundedIconColors;
   return (
     <span className="qx-check-rounded-icon" data-testid="check-rounded-icon">
-      <span className="qx-check-rounded-icon__disc" style={{ background: cssColor(colors.disc) }}>
+      <span className="qx-check-rounded-icon__disc">
         <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
           <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={cssColor(colors.checkMark)} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
         </svg>

@@ -1,19 +1,16 @@
 import './buttons.css';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { edgeInsetsCss, type EdgeInsets } from '../../resources/values_manager';
 
 const NO_PADDING: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** The rounded close button; the whole area, padding included, takes the tap. `label` names it for assistive technology. */
 export function CloseButtonWidget({ onTap, padding = NO_PADDING, label }: { onTap: () => void; padding?: EdgeInsets; label?: string }) {
-  const colors = ColorManager.closeButtonColors;
   return (
     <button type="button" className="qx-close-button" aria-label={label} onClick={onTap} style={{ padding: edgeInsetsCss(padding) }}>
-      <span className="qx-close-button__box" style={{ background: cssColor(colors.background), borderColor: cssColor(colors.border) }}>
-        <IonIcon icon={close} style={{ color: cssColor(colors.icon) }} aria-hidden="true" />
+      <span className="qx-close-button__box">
+        <IonIcon icon={close} className="qx-close-button__icon" aria-hidden="true" />
       </span>
     </button>
   );

@@ -1,13 +1,10 @@
 import './dialogs.css';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
+import { ConfirmationAlertStringConstants } from './confirmation_alert_string_constants';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
-import { ConfirmationAlertStringConstants } from './confirmation_alert_string_constants';
 
 /** The grey of the confirmation dialog's cancel button. */
-const CANCEL_BUTTON_BACKGROUND = 0xffe4dede;
 
 interface AlertDialogWidgetProps {
   isTablet: boolean;
@@ -22,16 +19,16 @@ interface AlertDialogWidgetProps {
 
 /** The confirmation dialog: the question, then cancel and confirm buttons of equal size. */
 export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel, cancelLabel, message }: AlertDialogWidgetProps) {
+  const styles = Styles.accountsViewStyles;
   const localizations = AppLocalizations.of();
   if (!localizations) throw new Error('AlertDialogWidget needs the message catalogue above it');
-  const styles = Styles.accountsViewStyles;
   return (
     <div
       className="qx-dialog qx-alert-dialog"
       role="alertdialog"
       aria-label={message}
       data-testid="alert-dialog"
-      style={{ background: cssColor(ColorManager.white), borderRadius: isTablet ? 24 : 16 }}
+      style={{ borderRadius: isTablet ? 24 : 16 }}
     >
       <p className="qx-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.dialogMessagePhone)}>
         {message}
@@ -39,19 +36,19 @@ export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel,
       <div className="qx-alert-dialog__buttons" style={{ columnGap: isTablet ? 24 : 16 }}>
         <button
           type="button"
-          className="qx-alert-dialog__button"
+          className="qx-alert-dialog__button qx-dialog__cancel"
+          style={textStyleCss(isTablet ? styles.cancelLabelTablet : styles.cancelLabelPhone)}
           data-testid="alert-dialog-cancel"
           onClick={onCancel}
-          style={{ background: cssColor(CANCEL_BUTTON_BACKGROUND), ...textStyleCss(isTablet ? styles.cancelLabelTablet : styles.cancelLabelPhone) }}
         >
           {cancelLabel ?? ConfirmationAlertStringConstants.cancelButtonLabel(localizations)}
         </button>
         <button
           type="button"
-          className="qx-alert-dialog__button"
+          className="qx-alert-dialog__button qx-dialog__confirm"
+          style={textStyleCss(isTablet ? styles.confirmLabelTablet : styles.confirmLabelPhone)}
           data-testid="alert-dialog-confirm"
           onClick={onConfirm}
-          style={{ background: cssColor(ColorManager.primary), ...textStyleCss(isTablet ? styles.confirmLabelTablet : styles.confirmLabelPhone) }}
         >
           {confirmLabel ?? ConfirmationAlertStringConstants.confirmButtonLabel(localizations)}
         </button>

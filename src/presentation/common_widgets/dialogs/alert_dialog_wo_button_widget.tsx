@@ -1,6 +1,4 @@
 import './dialogs.css';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
 
@@ -8,7 +6,7 @@ import { textStyleCss } from '../../resources/text_style';
 export function AlertDialogWOButtonWidget({ isTablet, message }: { isTablet: boolean; message: string }) {
   const styles = Styles.accountsViewStyles;
   return (
-    <div className="qx-message-dialog" role="alertdialog" aria-label={message} data-testid="message-dialog" style={{ background: cssColor(ColorManager.white) }}>
+    <div className="qx-message-dialog" role="alertdialog" aria-label={message} data-testid="message-dialog">
       <p className="qx-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.messageDialogTextPhone)}>
         {message}
       </p>

@@ -1,9 +1,6 @@
 import './dialogs.css';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 
 export const COPY_MESSAGE_ICON = 'assets/accounts/copy_message_icon.png';
 
@@ -13,9 +10,9 @@ export function CopySnackBarWidget() {
   if (!localizations) throw new Error('CopySnackBarWidget needs the message catalogue above it');
   return (
     <div className="qx-copy-snack-bar" role="status" data-testid="copy-snack-bar">
-      <div className="qx-copy-snack-bar__box" style={{ background: cssColor(ColorManager.bookingPageColors.toastBackground) }}>
+      <div className="qx-copy-snack-bar__box">
         <img className="qx-copy-snack-bar__icon" src={COPY_MESSAGE_ICON} alt="" />
-        <span className="qx-copy-snack-bar__text" style={textStyleCss(Styles.bookingPageTextStyles.toastText)}>
+        <span className={`qx-copy-snack-bar__text ${textStyleClass('bookingPageTextStyles', 'toastText')}`}>
           {localizations.qxBookingPageCopyMessageText}
         </span>
       </div>

@@ -1,9 +1,7 @@
 import './dialogs.css';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
+import { LoadingIndicatorWidget } from '../status_views/loading_indicator_widget';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
-import { LoadingIndicatorWidget } from '../status_views/loading_indicator_widget';
 
 export const SUBMIT_SUCCESS_ICON = 'assets/submit/success_icon.png';
 export const SUBMIT_ERROR_ICON = 'assets/submit/error_icon.png';
@@ -30,7 +28,7 @@ export function SubmitActionDialogWidget({ isLoading, message, isSuccess, isTabl
       aria-label={message}
       aria-busy={spinning}
       data-testid="submit-action-dialog"
-      style={{ background: cssColor(ColorManager.alertBoxColors.dialogBackground), borderRadius: isTablet ? 24 : 16 }}
+      style={{ borderRadius: isTablet ? 24 : 16 }}
     >
       <div className="qx-submit-dialog__box">
         <div className="qx-submit-dialog__scroll" data-testid="submit-action-dialog-scroll" tabIndex={0}>

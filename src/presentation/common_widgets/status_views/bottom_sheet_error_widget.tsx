@@ -1,8 +1,5 @@
 import './status_views.css';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 
 export const WARNING_ICON = 'assets/bottom_sheet/warning_icon.png';
 
@@ -10,11 +7,11 @@ export const WARNING_ICON = 'assets/bottom_sheet/warning_icon.png';
 export function BottomSheetErrorWidget({ errorMessage }: { errorMessage: string }) {
   return (
     <div className="qx-bottom-sheet-error" data-testid="bottom-sheet-error">
-      <div className="qx-bottom-sheet-error__disc" style={{ background: cssColor(ColorManager.errorColors.warningDisc) }}>
+      <div className="qx-bottom-sheet-error__disc">
         <img src={WARNING_ICON} alt="" />
       </div>
-      <span style={{ height: 14, flex: 'none' }} />
-      <p className="qx-bottom-sheet-error__text" style={textStyleCss(Styles.errorStyles.phone)}>
+      <span className="qx-bottom-sheet-error__gap" />
+      <p className={`qx-bottom-sheet-error__text ${textStyleClass('errorStyles', 'phone')}`}>
         {errorMessage}
       </p>
     </div>

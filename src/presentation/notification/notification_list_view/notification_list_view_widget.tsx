@@ -8,10 +8,8 @@ import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loadin
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { useBottomNavigationViewProvider } from '../../launch/bottom_navigation_view_provider_context';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AnimatedExpandableAppBar } from '../../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
 import { ScrollNotifications, ScrollNotificationsContext } from '../../supporting_widgets/expandable_app_bar/scroll_notifications';
 import { onListScrollChange, PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
@@ -51,14 +49,12 @@ function EmptyScreenWidget() {
   return (
     <div className="qx-notification-empty" data-testid="notification-empty">
       <img className="qx-notification-empty__image" src={EMPTY_NOTIFICATIONS_IMAGE} alt="" />
-      <p style={textStyleCss(Styles.notificationViewStyles.emptyListText)}>{NotificationListViewStringConstants.emptyMessage(strings)}</p>
+      <p className={textStyleClass('notificationViewStyles', 'emptyListText')}>{NotificationListViewStringConstants.emptyMessage(strings)}</p>
     </div>
   );
 }
 
 function NotificationListWidget({ viewModel, context }: { viewModel: NotificationViewModel; context: BuildContext }) {
-  const styles = Styles.notificationViewStyles;
-  const white = cssColor(ColorManager.notificationViewColors.rowBackground);
   return (
     <div className="qx-notification-list" role="list" data-testid="notification-list">
       {viewModel.notifications.map((tile, index) => (
@@ -70,20 +66,19 @@ function NotificationListWidget({ viewModel, context }: { viewModel: Notificatio
               role="button"
               tabIndex={0}
               data-testid="notification-row"
-              style={{ background: white }}
               onClick={() => NotificationListViewController.getNotificationlistRoutes(context, tile)}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') NotificationListViewController.getNotificationlistRoutes(context, tile);
               }}
             >
-              <span className="qx-notification-row__icon" style={{ background: white }}>
+              <span className="qx-notification-row__icon">
                 <img src={tile.icon} alt="" width={20} height={20} />
               </span>
               <span className="qx-notification-row__text">
-                <span className="qx-notification-row__message" style={textStyleCss(styles.rowMessage)} data-testid="notification-message">
+                <span className={`qx-notification-row__message ${textStyleClass('notificationViewStyles', 'rowMessage')}`} data-testid="notification-message">
                   {tile.message}
                 </span>
-                <span className="qx-notification-row__time" dir="ltr" style={textStyleCss(styles.rowCaption)} data-testid="notification-time">
+                <span className={`qx-notification-row__time ${textStyleClass('notificationViewStyles', 'rowCaption')}`} dir="ltr" data-testid="notification-time">
                   {tile.time}
                 </span>
               </span>
@@ -163,7 +158,7 @@ function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: Load
       >
         {pullOpacity > 0 && <RefreshIndicator opacity={pullOpacity} />}
       </IonRefresher>
-      <div style={{ height: 20 }} />
+      <div className="qx-notification-list__gap" />
       <div className="qx-notification-list__line" />
       <NotificationListWidget viewModel={viewModel} context={context} />
       {showLoadingMore && viewModel.hasMoreRecords && (
@@ -218,9 +213,9 @@ export function NotificationListViewWidget({ provider }: { provider: Notificatio
 
   return (
     <ScrollNotificationsContext value={notifications}>
-      <div className="qx-notification-page" data-testid="notification-page" style={{ background: cssColor(PAGE_BACKGROUND) }}>
+      <div className="qx-notification-page" data-testid="notification-page">
         <Appbar />
-        <div className="qx-notification-body" style={{ background: cssColor(ColorManager.notificationViewColors.listBackground) }}>
+        <div className="qx-notification-body">
           {body}
         </div>
       </div>

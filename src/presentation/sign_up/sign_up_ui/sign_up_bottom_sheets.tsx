@@ -6,6 +6,7 @@ import { SeparatorWidget } from '../../common_widgets/buttons/separator_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
@@ -45,7 +46,7 @@ function SelectionSheet({ title, tiles, onSearch, onSelect, singleLine = false, 
   return (
     <div ref={scrollController.attach} className="qx-sign-up-sheet" data-testid={testId}>
       <div className="qx-sign-up-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
-        <h2 className="qx-sign-up-sheet__title" style={textStyleCss(Styles.staffBottomSheetStyles.sheetTitle)}>
+        <h2 className={`qx-sign-up-sheet__title ${textStyleClass('staffBottomSheetStyles', 'sheetTitle')}`}>
           {title}
         </h2>
         <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(SEARCH_SIZE, { durationMs: 300 })} textInputAction="search" />

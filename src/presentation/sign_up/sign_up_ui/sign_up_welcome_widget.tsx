@@ -2,10 +2,7 @@ import './sign_up.css';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { XALVO_LOGO } from '../../sign_in/sign_in_branding';
 import { SignUpStringConstants } from './sign_up_string_constants';
@@ -17,17 +14,15 @@ export function SignUpWelcomeWidget({ onSignOut }: { onSignOut: () => void }) {
   const route = usePageRoute();
   const inset = useBottomSafeAreaInset();
   if (!localizations) throw new Error('No catalogue above SignUpWelcomeWidget');
-  const styles = Styles.splashViewStyles;
   return (
     <div className="ion-page qx-sign-up-welcome" data-testid="sign-up-welcome-page">
       <div className="qx-sign-up-welcome__column">
         <img className="qx-sign-up-welcome__logo" src={XALVO_LOGO} alt="" />
-        <h1 style={textStyleCss(styles.errorTitle)}>{SignUpStringConstants.welcomeTitle(localizations)}</h1>
-        <p style={textStyleCss(styles.errorText)}>{SignUpStringConstants.welcomeSubTitle(localizations)}</p>
+        <h1 className={textStyleClass('splashViewStyles', 'errorTitle')}>{SignUpStringConstants.welcomeTitle(localizations)}</h1>
+        <p className={textStyleClass('splashViewStyles', 'errorText')}>{SignUpStringConstants.welcomeSubTitle(localizations)}</p>
         <button
           type="button"
-          className="qx-sign-up-welcome__button"
-          style={{ background: cssColor(ColorManager.primary), ...textStyleCss(styles.buttonLabel) }}
+          className={`qx-sign-up-welcome__button ${textStyleClass('splashViewStyles', 'buttonLabel')}`}
           onClick={() => {
             if (route) navigator.removeRoute(route);
           }}
@@ -36,7 +31,7 @@ export function SignUpWelcomeWidget({ onSignOut }: { onSignOut: () => void }) {
         </button>
       </div>
       <div className="qx-sign-up-welcome__bottom" style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding(inset)) }}>
-        <button type="button" className="qx-sign-up-welcome__sign-out" style={textStyleCss(Styles.accountsViewStyles.destructiveEntry)} onClick={onSignOut}>
+        <button type="button" className={`qx-sign-up-welcome__sign-out ${textStyleClass('accountsViewStyles', 'destructiveEntry')}`} onClick={onSignOut}>
           {SignUpStringConstants.signOut(localizations)}
         </button>
       </div>

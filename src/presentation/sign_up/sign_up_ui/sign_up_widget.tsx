@@ -10,8 +10,7 @@ import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loadin
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
@@ -58,7 +57,7 @@ function ErrorWidget() {
         <path d="M12 7.5v5.5" stroke="#E71F43" strokeWidth="2" strokeLinecap="round" />
         <circle cx="12" cy="16.5" r="1.2" fill="#E71F43" />
       </svg>
-      <span style={textStyleCss(Styles.createAppointmentViewStyles.errorText)}>{SignUpStringConstants.mandatoryError(strings)}</span>
+      <span className={textStyleClass('createAppointmentViewStyles', 'errorText')}>{SignUpStringConstants.mandatoryError(strings)}</span>
     </div>
   );
 }
@@ -74,7 +73,6 @@ interface ChoiceFieldProps {
 
 function ChoiceField({ label, value, placeholder, hasError, onTap, testId }: ChoiceFieldProps) {
   const colors = ColorManager.signUpColors;
-  const styles = Styles.signUpStyles;
   const showsPlaceholder = value === '' && placeholder !== undefined;
   return (
     <div className="qx-sign-up__field">
@@ -88,7 +86,7 @@ function ChoiceField({ label, value, placeholder, hasError, onTap, testId }: Cho
         style={{ background: cssColor(colors.white), borderColor: cssColor(hasError ? colors.fieldErrorBorder : colors.fieldBorder) }}
         onClick={onTap}
       >
-        <span className="qx-sign-up-choice__value" data-testid={`${testId}-value`} style={textStyleCss(showsPlaceholder ? styles.hint : styles.fieldValue)}>
+        <span className={`qx-sign-up-choice__value ${showsPlaceholder ? textStyleClass('signUpStyles', 'hint') : textStyleClass('signUpStyles', 'fieldValue')}`} data-testid={`${testId}-value`}>
           {showsPlaceholder ? placeholder : value}
         </span>
         <img className="qx-sign-up-choice__arrow" src={DOWN_ARROW_ICON} alt="" />
@@ -183,7 +181,7 @@ function PageLoadedWidget({ provider, sheets }: ChoiceWidgetProps) {
           <IndustryTypeWidget provider={provider} sheets={sheets} />
           <CurrencyWidget provider={provider} sheets={sheets} />
           <TimeZoneWidget provider={provider} sheets={sheets} />
-          <div style={{ height: 100, flex: 'none' }} />
+          <div className="qx-sign-up__end-gap" />
         </div>
       </div>
       {errors.hasError && (
@@ -263,7 +261,7 @@ export function SignUpWidget() {
   return (
     <div className="ion-page qx-sign-up" data-testid="sign-up-page" style={{ background }}>
       <header className="qx-sign-up__bar" style={{ background }}>
-        <h1 className="qx-sign-up__title" style={textStyleCss(Styles.signUpStyles.pageTitle)}>
+        <h1 className={`qx-sign-up__title ${textStyleClass('signUpStyles', 'pageTitle')}`}>
           {SignUpStringConstants.signUpPageTitle(strings)}
         </h1>
         <CloseButtonWidget label={CLOSE_LABEL} onTap={() => SignUpViewRoutes.showSignOutScreen(provider.context)} />

@@ -1,9 +1,10 @@
 import './fields.css';
-import { useState } from 'react';
-import { useIsTablet } from '../../../domain/model/utils/device_utils';
+import { useContext, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { AlertDialogWOButtonWidget } from '../../common_widgets/dialogs/alert_dialog_wo_button_widget';
 import { ModalRoute } from '../../common_widgets/dialogs/modal_route';
+import { CustomFieldsViewRoutes } from '../../add_sheet/create_appointment_view/custom_fields_ui/custom_fields_view_routes';
+import { EncryptedFieldMessageDialog } from '../../add_sheet/create_appointment_view/custom_fields_ui/encrypted_field_message';
+import { NavigatorContext, usePageRoute } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
@@ -18,13 +19,11 @@ interface FieldTitleWidgetProps {
   isEncrypted: boolean;
 }
 
-/** The message that explains the encrypted-field badge; a tap outside closes it. */
+/** The badge's message where no navigator is above the title (the gallery); a tap outside closes it. */
 function EncryptedFieldMessage({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  const localizations = AppLocalizations.of();
-  const isTablet = useIsTablet();
   return (
     <ModalRoute isOpen={isOpen} barrierDismissible onDismiss={onClose} testId="encrypted-field-message">
-      {isOpen && <AlertDialogWOButtonWidget isTablet={isTablet} message={localizations?.qkxHipaaFieldInfo ?? ''} />}
+      {isOpen && <EncryptedFieldMessageDialog />}
     </ModalRoute>
   );
 }
@@ -32,6 +31,13 @@ function EncryptedFieldMessage({ isOpen, onClose }: { isOpen: boolean; onClose: 
 /** The label above a field: the title, " *" when mandatory, and the "ePHI/PII" badge when encrypted. */
 export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitleWidgetProps) {
   const [messageOpen, setMessageOpen] = useState(false);
+  const navigator = useContext(NavigatorContext);
+  const route = usePageRoute();
+  const localizations = AppLocalizations.of();
+  const showMessage = () => {
+    if (navigator) CustomFieldsViewRoutes.showEncryptedFieldMessage({ mounted: true, navigator, route, localizations });
+    else setMessageOpen(true);
+  };
   const styles = Styles.textFieldsStyles;
   const badgeColors = ColorManager.customFieldColors;
   return (
@@ -48,16 +54,16 @@ export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitle
             tabIndex={0}
             data-testid="field-title-badge"
             style={{ background: cssColor(badgeColors.sensitiveBadgeBackground), borderColor: cssColor(badgeColors.sensitiveBadgeBorder) }}
-            onClick={() => setMessageOpen(true)}
+            onClick={showMessage}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') setMessageOpen(true);
+              if (event.key === 'Enter' || event.key === ' ') showMessage();
             }}
           >
             <span style={textStyleCss(Styles.customFieldStyles.sensitiveBadge)}>{ENCRYPTED_FIELD_BADGE}</span>
           </span>
         )}
       </p>
-      {isEncrypted && <EncryptedFieldMessage isOpen={messageOpen} onClose={() => setMessageOpen(false)} />}
+      {isEncrypted && !navigator && <EncryptedFieldMessage isOpen={messageOpen} onClose={() => setMessageOpen(false)} />}
     </div>
   );
 }

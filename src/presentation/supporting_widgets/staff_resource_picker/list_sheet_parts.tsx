@@ -48,14 +48,14 @@ export function pagingScrollHandler(point: PagingPoint, setLoadingMore: (value: 
   };
 }
 
-/** Ten shimmering rows: a photo disc and a name bar each. */
-export function LoadingListWidget({ listController, onScroll }: { listController: SheetScrollController; onScroll: (event: UIEvent<HTMLElement>) => void }) {
+/** Ten shimmering rows: a photo disc (or the given leading shape) and a name bar each. */
+export function LoadingListWidget({ listController, onScroll, leading }: { listController: SheetScrollController; onScroll: (event: UIEvent<HTMLElement>) => void; leading?: ReactNode }) {
   return (
     <div ref={listController.attach} className="qx-list-sheet__list" data-testid="loading-list" onScroll={onScroll}>
       {Array.from({ length: LOADING_ROW_COUNT }, (_, row) => (
         <div key={row} data-testid="loading-row">
           <div className="qx-list-sheet__placeholder">
-            <ShimmerWidget height={40} width={40} radius={100} />
+            {leading ?? <ShimmerWidget height={40} width={40} radius={100} />}
             <ShimmerWidget height={21} width={0} radius={5} stretch />
           </div>
           <SeparatorWidget height={1} />

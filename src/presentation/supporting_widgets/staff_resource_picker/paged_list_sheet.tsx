@@ -35,6 +35,8 @@ interface PagedListSheetProps<T> extends PickerSheetActions {
   /** Renders row `index`; `onTap` chooses it. Rows should be memoised: `onTap` stays the same. */
   renderTile: (tile: T, index: number, onTap: (index: number) => void) => ReactNode;
   testId: string;
+  /** The leading shape of the loading rows; a photo disc when none. */
+  loadingLeading?: ReactNode;
 }
 
 /**
@@ -65,7 +67,7 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   };
 
   let body: ReactNode;
-  if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} />;
+  if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} leading={props.loadingLeading} />;
   else if (viewModel.state === QXWidgetState.success)
     body = (
       <div ref={listRef} className="qx-list-sheet__list" data-testid={`${testId}-list`} data-row-count={viewModel.tiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>

@@ -1,13 +1,14 @@
 /**
  * Where a list asks for its next page: the staff sheet at 90 % of the way down, the booking-page
  * workspace and service lists at 80 %, the notification list at 70 %, the resource sheet and the
- * booking-page staff list at the very end.
+ * booking-page staff list and the appointment form's workspace and service sheets at the very end.
  */
 export enum PagingPoint {
   staff = 'staff',
   resource = 'resource',
   bookingPages = 'bookingPages',
   notifications = 'notifications',
+  workspaceService = 'workspaceService',
 }
 
 const FRACTIONS: Partial<Record<PagingPoint, number>> = {

@@ -1,18 +1,8 @@
 import { getAddressFieldTypes } from '../../../../domain/model/custom_fields/custom_field_list';
 import { SelectableOption } from '../../../../domain/model/custom_fields/selectable_option';
-import type { AddressFieldType } from '../../../../domain/model/enums/address_field_type';
 import { CustomerFieldType } from '../../../../domain/model/enums/customer_field_type';
+import { AddressField } from '../custom_fields_ui/custom_fields_view_model';
 import type { AddCustomerViewDatasource } from './add_customer_del_ds_impl';
-
-/** One line of an address answer. */
-export interface AddressField {
-  readonly value: string;
-  /** The line's label, shown as its hint. */
-  readonly hintText: string;
-  readonly errorMessage: string;
-  readonly hasError: boolean;
-  readonly type: AddressFieldType;
-}
 
 const CHOICE_KINDS: ReadonlySet<CustomerFieldType> = new Set([CustomerFieldType.checkbox, CustomerFieldType.radioButton, CustomerFieldType.dropDown]);
 
@@ -55,7 +45,7 @@ export class AddCustomerViewModelGenerator {
       const options = CHOICE_KINDS.has(type) ? dataSource.getFieldOptionsAt(i).map((name) => new SelectableOption({ name, isSelected: false })) : [];
       const lines =
         type === CustomerFieldType.address
-          ? [...dataSource.getAddressOptionsAt(i)].map(([key, label]): AddressField => ({ value: '', hintText: label, errorMessage: '', hasError: false, type: getAddressFieldTypes(key) }))
+          ? [...dataSource.getAddressOptionsAt(i)].map(([key, label]) => new AddressField('', label, '', false, getAddressFieldTypes(key)))
           : [];
       return new AddCustomerFieldModel(
         isFirstLast ? dataSource.getFieldFirstNameAt(i) : dataSource.getFieldNameAt(i),

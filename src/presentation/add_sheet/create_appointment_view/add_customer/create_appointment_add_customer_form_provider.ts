@@ -10,7 +10,8 @@ import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { fieldKey, type FieldKey } from '../create_appointment_view_keys';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
 import type { AddCustomerViewDatasource, AddCustomerViewEvents } from './add_customer_del_ds_impl';
-import { AddCustomerFieldModel, AddCustomerViewModelGenerator, type AddressField } from './add_customer_field_model';
+import { AddressField } from '../custom_fields_ui/custom_fields_view_model';
+import { AddCustomerFieldModel, AddCustomerViewModelGenerator } from './add_customer_field_model';
 import { CreateAppointmentViewAddCustomerModel, CustomerPhoneField } from './create_appointment_view_add_customer_model';
 
 /** Longest name, single-line answer and address line, in UTF-16 units. */
@@ -168,7 +169,7 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
     if (model && index >= 0 && index < model.addressFields.length) {
       const old = model.addressFields[index];
       const tooLong = old.type !== AddressFieldType.country && text.length > NAME_LIMIT;
-      const line: AddressField = { value: text, hintText: old.hintText, type: old.type, errorMessage: tooLong ? (this.stringConstants?.nameLimitError ?? '') : '', hasError: tooLong };
+      const line = new AddressField(text, old.hintText, tooLong ? (this.stringConstants?.nameLimitError ?? '') : '', tooLong, old.type);
       model.addressFields = model.addressFields.map((current, i) => (i === index ? line : current));
       model.value = model.addressFields
         .map((current) => current.value)

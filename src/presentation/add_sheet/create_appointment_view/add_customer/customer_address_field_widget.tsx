@@ -7,7 +7,8 @@ import { fieldKey, type FieldKey } from '../create_appointment_view_keys';
 import { CountryBottomsheet } from '../custom_fields_ui/country_bottomsheet';
 import { CustomFieldsViewRoutes } from '../custom_fields_ui/custom_fields_view_routes';
 import { ErrorTextWidget } from '../custom_fields_ui/error_text_widget';
-import type { AddCustomerFieldModel, AddressField } from './add_customer_field_model';
+import type { AddressField } from '../custom_fields_ui/custom_fields_view_model';
+import type { AddCustomerFieldModel } from './add_customer_field_model';
 import { DOWN_ARROW_ICON } from './customer_choice_fields';
 import { customerInputCss } from './customer_field_frame';
 

@@ -5,9 +5,10 @@ import { ColorManager } from '../../../resources/color_manager';
 import { cssColor } from '../../../resources/hex_color';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
-import { CheckBoxBottomsheet, type CheckBoxSheetModel } from '../custom_fields_ui/check_box_bottomsheet';
+import { CheckBoxBottomsheet } from '../custom_fields_ui/check_box_bottomsheet';
+import { CheckBoxFieldViewModel, DropdownFieldViewModel, RadioButtonFieldViewModel } from '../custom_fields_ui/custom_fields_view_model';
 import { CustomFieldsViewRoutes } from '../custom_fields_ui/custom_fields_view_routes';
-import { DropDownBottomsheet, RadioButtonBottomsheet, type SingleChoiceSheetModel } from '../custom_fields_ui/single_choice_bottomsheet';
+import { DropDownBottomsheet, RadioButtonBottomsheet } from '../custom_fields_ui/single_choice_bottomsheet';
 import type { AddCustomerFieldModel } from './add_customer_field_model';
 import { CustomerFieldFrame, customerBoxCss } from './customer_field_frame';
 
@@ -71,12 +72,21 @@ interface ChoiceProps<T> {
   update: T;
 }
 
-function checkBoxViewModel(model: AddCustomerFieldModel): CheckBoxSheetModel {
-  return { fieldId: model.fieldId, options: model.options };
+/** What every choice view model takes of the field; the answer is never sent encrypted from here. */
+function baseFields(model: AddCustomerFieldModel, value?: string | null) {
+  return { fieldName: model.fieldName, isMandatory: model.isMandatory, fieldId: model.fieldId, hasError: model.errorMessage !== '', isSelected: model.chosenNames.length > 0, isEncrypted: false, value };
 }
 
-function singleChoiceViewModel(model: AddCustomerFieldModel): SingleChoiceSheetModel {
-  return { fieldId: model.fieldId, options: model.options };
+function checkBoxViewModel(model: AddCustomerFieldModel): CheckBoxFieldViewModel {
+  return new CheckBoxFieldViewModel(baseFields(model), model.options, model.chosenNames);
+}
+
+function radioButtonViewModel(model: AddCustomerFieldModel): RadioButtonFieldViewModel {
+  return new RadioButtonFieldViewModel(baseFields(model, model.value === '' ? null : model.value), model.options);
+}
+
+function dropdownViewModel(model: AddCustomerFieldModel): DropdownFieldViewModel {
+  return new DropdownFieldViewModel(baseFields(model, model.value === '' ? null : model.value), model.options);
 }
 
 /** Several choices: the first chosen and a "+n" chip for the others. */
@@ -98,11 +108,11 @@ export function CustomerCheckBoxFieldWidget({ model, onFieldTap, onFocusLost, up
 type SinglePick = (fieldId: string, name: string) => void;
 
 export function CustomerRadioButtonFieldWidget({ model, onFieldTap, onFocusLost, update }: ChoiceProps<SinglePick>) {
-  const sheet = <RadioButtonBottomsheet model={singleChoiceViewModel(model)} onPick={(fieldId, name) => update(fieldId, name)} />;
+  const sheet = <RadioButtonBottomsheet model={radioButtonViewModel(model)} onPick={(fieldId, name) => update(fieldId, name)} />;
   return <ChoiceBox model={model} onFieldTap={onFieldTap} onFocusLost={onFocusLost} shown={model.chosenNames[0]} openSheet={(context) => CustomFieldsViewRoutes.openRadioButtonBottomSheet(sheet, context)} />;
 }
 
 export function CustomerDropdownFieldWidget({ model, onFieldTap, onFocusLost, update }: ChoiceProps<SinglePick>) {
-  const sheet = <DropDownBottomsheet model={singleChoiceViewModel(model)} onPick={(fieldId, name) => update(fieldId, name)} />;
+  const sheet = <DropDownBottomsheet model={dropdownViewModel(model)} onPick={(fieldId, name) => update(fieldId, name)} />;
   return <ChoiceBox model={model} onFieldTap={onFieldTap} onFocusLost={onFocusLost} shown={model.chosenNames[0]} openSheet={(context) => void CustomFieldsViewRoutes.openDropDownBottomSheet(sheet, context)} />;
 }

@@ -9,15 +9,10 @@ import { textStyleCss } from '../../../resources/text_style';
 import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ExpandableSheetTitle } from '../../../supporting_widgets/expandable_app_bar/expandable_sheet_title';
+import type { CheckBoxFieldViewModel } from './custom_fields_view_model';
 
 /** The option sheets open at half the screen and go up to nine tenths. */
 export const OPTION_SHEET_SIZES = { initialSize: 0.5, minSize: 0.5, maxSize: 0.9 } as const;
-
-/** What the check-box sheet needs of a field: its id and its options with their chosen flags. */
-export interface CheckBoxSheetModel {
-  readonly fieldId: string;
-  readonly options: readonly SelectableOption[];
-}
 
 /** The names of `options` that occur in `ticked`, in option order. */
 export function getSelectedValues(options: readonly SelectableOption[], ticked: readonly string[]): string[] {
@@ -44,7 +39,7 @@ function TickBox({ ticked }: { ticked: boolean }) {
  * Several choices: ticks live in the sheet until Save hands the ticked names, in option order,
  * to `onSave`; Cancel keeps the field's answer.
  */
-export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxSheetModel; onSave: (fieldId: string, names: string[]) => void }) {
+export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxFieldViewModel; onSave: (fieldId: string, names: string[]) => void }) {
   const l10n = AppLocalizations.of();
   const route = useContext(BottomSheetRouteContext);
   const [options, setOptions] = useState(() => model.options.map((option) => new SelectableOption({ name: option.name, isSelected: option.isSelected })));

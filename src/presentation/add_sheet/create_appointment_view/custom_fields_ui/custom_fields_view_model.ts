@@ -174,3 +174,32 @@ export class CustomFieldsViewModel {
     return `CustomFieldsViewModel(showCustomFields: ${this.showCustomFields}, fieldsCount: ${this.fieldsCount}, fields: [${this.fields.join(', ')}])`;
   }
 }
+
+const sameList = <T>(a: readonly T[] | null, b: readonly T[] | null, same: (x: T, y: T) => boolean): boolean =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((x, i) => same(x, b[i] as T)));
+const sameText = (x: string, y: string) => x === y;
+const sameValue = (x: FieldValue | AddressField, y: FieldValue | AddressField): boolean => {
+  if (x instanceof FieldValue && y instanceof FieldValue) return x.value === y.value && x.isValid === y.isValid;
+  if (x instanceof AddressField && y instanceof AddressField) return x.value === y.value && x.hintText === y.hintText && x.errorMessage === y.errorMessage && x.hasError === y.hasError && x.type === y.type;
+  return false;
+};
+const optionsOf = (m: CustomFieldsBaseModel): readonly SelectableOption[] | null => ('options' in m ? (m.options as readonly SelectableOption[]) : null);
+
+/** Whether two snapshots of a field show the same thing. */
+export function sameFieldModel(a: CustomFieldsBaseModel, b: CustomFieldsBaseModel): boolean {
+  if (a.constructor !== b.constructor || a.fieldId !== b.fieldId || a.fieldName !== b.fieldName) return false;
+  if (a.isMandatory !== b.isMandatory || a.isEncrypted !== b.isEncrypted || a.hasError !== b.hasError || a.isSelected !== b.isSelected) return false;
+  if (a.errorMessage !== b.errorMessage || a.value !== b.value || !sameList(a.values, b.values, sameValue)) return false;
+  if (!sameList(optionsOf(a), optionsOf(b), (x, y) => x.name === y.name && x.isSelected === y.isSelected)) return false;
+  if (a instanceof CheckBoxFieldViewModel && b instanceof CheckBoxFieldViewModel) return sameList(a.savedValues, b.savedValues, sameText);
+  if (a instanceof AddressFieldViewModel && b instanceof AddressFieldViewModel) return a.selectedCountry === b.selectedCountry && sameList(a.countries, b.countries, sameText);
+  return true;
+}
+
+/** The new fields, each replaced by its earlier snapshot when that shows the same, so unchanged views can skip drawing. */
+export function keepUnchanged(previous: readonly CustomFieldsBaseModel[], next: readonly CustomFieldsBaseModel[]): CustomFieldsBaseModel[] {
+  return next.map((field, i) => {
+    const earlier = previous[i];
+    return earlier !== undefined && sameFieldModel(earlier, field) ? earlier : field;
+  });
+}

@@ -7,7 +7,7 @@ import { CreateAppointmentViewStringConstants } from '../create_appointment_view
 import { CreateAppointmentViewErrorType } from '../create_appointment_view_types';
 import type { CustomFieldsDelDsImpl } from './custom_fields_del_ds_impl';
 import { CustomFieldsStringConstants } from './custom_fields_string_constants';
-import { CustomFieldsViewModel } from './custom_fields_view_model';
+import { CustomFieldsViewModel, keepUnchanged } from './custom_fields_view_model';
 import { CustomFieldsViewModelGenerator } from './custom_fields_view_model_generator';
 
 /** Loads that may fail in a row before the message asks to try later instead of reselecting. */
@@ -59,8 +59,9 @@ export class CustomFieldsViewProvider extends ChangeNotifier {
   }
 
   private updateViewModel(): void {
-    const viewModel = CustomFieldsViewModelGenerator.getCustomFieldsViewModel(this.dataSource);
-    viewModel.loadState = this.loadState;
+    const built = CustomFieldsViewModelGenerator.getCustomFieldsViewModel(this.dataSource);
+    const fields = keepUnchanged(this._customFieldsViewModel.fields, built.fields);
+    const viewModel = new CustomFieldsViewModel(built.showCustomFields, built.fieldsCount, fields, built.errorType, built.hasError, this.loadState, built.errorMessage);
     this._customFieldsViewModel = viewModel;
     this.setErrorMessage();
   }

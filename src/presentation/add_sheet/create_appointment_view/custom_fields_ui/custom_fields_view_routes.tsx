@@ -3,6 +3,8 @@ import { AppErrorBoundary } from '../../../app_error/app_error_boundary';
 import type { BuildContext } from '../../../navigation/build_context';
 import { PageRoute } from '../../../navigation/page_route';
 import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
+import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
+import { showEncryptedFieldMessage } from './encrypted_field_message';
 
 /** Shows a sheet over the page; it closes itself through its frame. Settles when it has gone. */
 function openModalSheet(sheet: ReactNode, context: BuildContext, testId: string): Promise<unknown> {
@@ -31,5 +33,14 @@ export class CustomFieldsViewRoutes {
   /** Settles when the sheet has gone, however it was closed. */
   static openDropDownBottomSheet(sheet: ReactNode, context: BuildContext): Promise<unknown> {
     return openModalSheet(sheet, context, 'drop-down-sheet-route');
+  }
+
+  /** However the country sheet closes, the country search starts again from the whole list. */
+  static openCountryBottomSheet(formProvider: CreateAppointmentViewProvider, sheet: ReactNode, context: BuildContext): void {
+    void openModalSheet(sheet, context, 'country-sheet-route').then(() => formProvider.customFieldsViewProvider?.searchCountry(''));
+  }
+
+  static showEncryptedFieldMessage(context: BuildContext): void {
+    showEncryptedFieldMessage(context);
   }
 }

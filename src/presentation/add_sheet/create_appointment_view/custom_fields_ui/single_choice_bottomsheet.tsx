@@ -1,6 +1,5 @@
 import './option_bottomsheets.css';
 import { useContext } from 'react';
-import type { SelectableOption } from '../../../../domain/model/custom_fields/selectable_option';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { CheckRoundedIcon } from '../../../common_widgets/buttons/check_rounded_icon';
 import { RadioButtonWidget } from '../../../common_widgets/choice_controls/radio_button_widget';
@@ -10,12 +9,9 @@ import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_shee
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ExpandableSheetTitle } from '../../../supporting_widgets/expandable_app_bar/expandable_sheet_title';
 import { OPTION_SHEET_SIZES, optionDividerCss } from './check_box_bottomsheet';
+import type { DropdownFieldViewModel, RadioButtonFieldViewModel } from './custom_fields_view_model';
 
-/** What a single-choice sheet needs of a field: its id and its options. */
-export interface SingleChoiceSheetModel {
-  readonly fieldId: string;
-  readonly options: readonly SelectableOption[];
-}
+type SingleChoiceSheetModel = RadioButtonFieldViewModel | DropdownFieldViewModel;
 
 /** A pick: the field, the option's name, and true (the answer is set, not cleared). */
 export type SingleChoicePick = (fieldId: string, name: string, isAdd: boolean) => void;
@@ -60,13 +56,13 @@ function SingleChoiceBottomsheet({ model, onPick, title, kind }: { model: Single
 }
 
 /** One choice, with a round mark on each row; a tap picks and closes. */
-export function RadioButtonBottomsheet({ model, onPick }: { model: SingleChoiceSheetModel; onPick: SingleChoicePick }) {
+export function RadioButtonBottomsheet({ model, onPick }: { model: RadioButtonFieldViewModel; onPick: SingleChoicePick }) {
   const l10n = AppLocalizations.of();
   return <SingleChoiceBottomsheet model={model} onPick={onPick} title={l10n?.qxCommonSingleValueHint ?? ''} kind="radio" />;
 }
 
 /** One choice from a list, the chosen row ticked; a tap picks and closes. */
-export function DropDownBottomsheet({ model, onPick }: { model: SingleChoiceSheetModel; onPick: SingleChoicePick }) {
+export function DropDownBottomsheet({ model, onPick }: { model: DropdownFieldViewModel; onPick: SingleChoicePick }) {
   const l10n = AppLocalizations.of();
   return <SingleChoiceBottomsheet model={model} onPick={onPick} title={l10n?.qxCommonMultiOptionTitle ?? ''} kind="drop-down" />;
 }

@@ -64,11 +64,11 @@ export function CreateAppointmentViewCustomerBottomSheetWidget(props: CustomerBo
   return (
     <div className="qx-customer-sheet" data-testid="customer-bottom-sheet" data-page={page}>
       <div className={`qx-customer-sheet__pages qx-customer-sheet__pages--${page === 0 ? 'list' : 'form'}`}>
-        <div className="qx-customer-sheet__page qx-customer-sheet__page--list" style={slide} inert={page !== 0} aria-hidden={page !== 0}>
+        <div className="qx-customer-sheet__page qx-customer-sheet__page--list" data-testid="customer-sheet-list-page" style={slide} inert={page !== 0} aria-hidden={page !== 0}>
           <CustomerBottomSheetListingWidget {...props} />
           {viewModel.canAddCustomer && <AddCustomerButton label={strings.addCustomerFormTitle} onTap={() => setPage(1)} />}
         </div>
-        <div className="qx-customer-sheet__page qx-customer-sheet__page--form" style={slide} inert={page !== 1} aria-hidden={page !== 1}>
+        <div className="qx-customer-sheet__page qx-customer-sheet__page--form" data-testid="customer-sheet-form-page" style={slide} inert={page !== 1} aria-hidden={page !== 1}>
           <AddCustomerSheetPage
             isShown={page === 1}
             onCustomerAdded={props.fetchCustomerId}

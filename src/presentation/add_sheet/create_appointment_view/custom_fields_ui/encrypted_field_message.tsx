@@ -1,0 +1,20 @@
+import { useIsTablet } from '../../../../domain/model/utils/device_utils';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AlertDialogWOButtonWidget } from '../../../common_widgets/dialogs/alert_dialog_wo_button_widget';
+import type { BuildContext } from '../../../navigation/build_context';
+import { PageRoute } from '../../../navigation/page_route';
+import { CustomFieldsStringConstants } from './custom_fields_string_constants';
+
+/** What the "ePHI/PII" badge explains; the tablet form on wide screens. */
+export function EncryptedFieldMessageDialog() {
+  const l10n = AppLocalizations.of();
+  const isTablet = useIsTablet();
+  const message = l10n ? new CustomFieldsStringConstants(l10n).encryptedFieldMessage : '';
+  return <AlertDialogWOButtonWidget isTablet={isTablet} message={message} />;
+}
+
+/** Shows the badge's explanation in a dialog that a tap outside closes. */
+export function showEncryptedFieldMessage(context: BuildContext): void {
+  const label = context.localizations ? new CustomFieldsStringConstants(context.localizations).encryptedFieldMessage : undefined;
+  void context.navigator.push(new PageRoute(() => <EncryptedFieldMessageDialog />, { kind: 'dialog', barrierDismissible: true, label, testId: 'encrypted-field-message' }));
+}
