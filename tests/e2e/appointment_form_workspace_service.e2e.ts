@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
-import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
-import { answerOnce, dataOf, holdReplies, startSignedInShell } from './support/signed_in_shell';
+import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
+import { answerOnce, dataOf, holdReplies, rawData, startSignedInShell } from './support/signed_in_shell';
 
 const refused = (code: number) => ({ json: { response: { status: 'success', returnvalue: { code } } } });
 /** The badges keep the colours of their table, some of them pale on pale. */
 const guard = (page: Page) => expectSoundLayout(page, { exclude: ['.qx-placeholder-text'] });
-
-/** The "data" texts the page sends of one action, unparsed (the demo ids are wider than a double). */
-function rawData(page: Page, action: string): string[] {
-  const texts: string[] = [];
-  page.on('request', (request) => {
-    const text = new URL(request.url()).searchParams.get('data');
-    if (text?.includes(`"action":"${action}"`)) texts.push(text);
-  });
-  return texts;
-}
 const id = (n: number) => `400000000000000${n}`;
 
 async function openForm(page: Page) {
@@ -176,3 +166,59 @@ test.describe('the workspace and service choice of the appointment form', () => 
     await guard(page);
   });
 });
+
+test.describe('the notes and notify rows of the appointment form', () => {
+  test('the notes hint, a long note kept whole, and which of the two makes leaving ask first', async ({ page, request }) => {
+    await startSignedInShell(page, request);
+    const form = await openForm(page);
+    await expect(form.notes).toHaveAttribute('placeholder', 'Add your notes here');
+    await expect(form.notify).toContainText('Send notifications for customer');
+    await expect(form.notifyBox).toBeChecked();
+    await guard(page);
+    await form.notifyBox.click();
+    await expect(form.notifyBox).not.toBeChecked();
+    await form.back.click();
+    await expect(form.view).toHaveCount(0);
+
+    await form.openFromAddSheet();
+    await form.loaded();
+    const note = Array.from({ length: 30 }, (_, i) => `Line ${i + 1}: bring the referral letter and the latest scans.`).join('\n');
+    await form.notes.click();
+    await form.notes.fill(note);
+    await expect(form.notes).toHaveValue(note);
+    const box = (await form.notes.boundingBox())!;
+    expect(box.height).toBeGreaterThan(300);
+    await form.view.getByRole('heading').click();
+    await expect(form.notes).not.toBeFocused();
+    await form.back.click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('Do you want to exit without saving your changes?');
+    await page.getByTestId('alert-dialog-cancel').click();
+    await expect(form.notes).toHaveValue(note);
+  });
+
+  test('rescheduling asks for the reason', async ({ page, request }) => {
+    const { form } = await rescheduleFromCalendar(page, request);
+    await expect(form.notes).toHaveAttribute('placeholder', 'Reason for reschedule');
+    await guard(page);
+  });
+});
+
+test.describe('the service choice and its custom fields', () => {
+  test('a chosen service asks for its fields; a refused fields request undoes the choice', async ({ page, request }) => {
+    await startSignedInShell(page, request);
+    const fields = rawData(page, 'get_service_booking_fields');
+    const form = await openForm(page);
+    await form.choose('workspace', 'Downtown Studio');
+    await expect(form.busy).toHaveCount(0);
+    await form.choose('service', 'Deep Tissue Massage');
+    await expect.poll(() => fields).toEqual([`{"action":"get_service_booking_fields","service_id":"${id(3002)}"}`]);
+    await expect(form.busy).toHaveCount(0);
+    await expect(form.rowValue('service')).toHaveText('Deep Tissue Massage');
+    await answerOnce(page, 'get_service_booking_fields', refused(3200));
+    await form.choose('service', 'Initial Consultation');
+    await expect.poll(() => fields.length).toBe(2);
+    await expect(form.rowValue('service')).toHaveText('Select an event type');
+    await expect(form.busy).toHaveCount(0);
+  });
+});
+

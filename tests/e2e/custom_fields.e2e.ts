@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoId } from '../../server/demo/demo_ids';
+import { pickDateOfBirth } from './support/date_of_birth_wheels';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
+import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';
 import { CustomFieldsSection } from './support/screens/custom_fields_section';
 import { answerOnce, dataOf, startSignedInShell } from './support/signed_in_shell';
 
@@ -24,8 +26,50 @@ async function formWithFields(page: Page, request: Parameters<typeof startSigned
 
 // The "ePHI/PII" badge and an invalid guest chip keep their fixed colours, below the contrast rule at their
 // sizes; fields scroll under the form's floating submit bar (the last one can be brought above it, checked below).
-const guard = (page: Page, options: { alsoRightToLeft?: boolean } = {}) =>
-  expectSoundLayout(page, { exclude: ['.qx-field-title__badge', '.qx-guest-chip[data-valid="false"] .qx-guest-chip__text', '[data-testid="form-submit-bar"]'], ...options });
+const GUARD_EXCLUDE = ['.qx-field-title__badge', '.qx-guest-chip[data-valid="false"] .qx-guest-chip__text', '[data-testid="form-submit-bar"]'];
+const guard = (page: Page, options: { alsoRightToLeft?: boolean } = {}) => expectSoundLayout(page, { exclude: GUARD_EXCLUDE, ...options });
+
+/** Fills the form's other rows: the first staff member, the first free slot and the first customer. */
+async function fillRows(form: AppointmentFormScreen): Promise<void> {
+  const page = form.page;
+  await form.row('staff').click();
+  await page.getByTestId('list-sheet-tile').first().click();
+  await expect(page.getByTestId('list-sheet-tile')).toHaveCount(0);
+  await form.row('date').click();
+  const dateSheet = new DateTimeSheetScreen(page);
+  await dateSheet.settled();
+  // The first day with a free slot, from this week on.
+  for (let week = 0; week < 3 && (await dateSheet.slots.count()) === 0; week += 1) {
+    const open = dateSheet.strip.locator('[data-testid="week-strip-day"][data-available="true"]');
+    for (let i = 0; i < (await open.count()) && (await dateSheet.slots.count()) === 0; i += 1) {
+      await open.nth(i).click();
+      await dateSheet.settled();
+    }
+    if ((await dateSheet.slots.count()) === 0) {
+      await dateSheet.next.click();
+      await dateSheet.settled();
+    }
+  }
+  await dateSheet.slots.first().click();
+  await expect(dateSheet.sheet).toHaveCount(0);
+  const customers = await form.openCustomerSheet();
+  await customers.customers.first().click();
+  await expect(customers.view).toHaveCount(0);
+}
+
+interface Booking {
+  details: Record<string, unknown>;
+  encryptedFields: Record<string, unknown>;
+}
+
+/** The add-appointment request the stand-in received whose reason for visit is `reason` (tests run side by side). */
+async function bookingFor(request: Parameters<typeof startSignedInShell>[1], reason: string): Promise<Booking | undefined> {
+  const log = (await (await request.get('/__standin/log')).json()) as Array<{ action: string | null; params: Record<string, unknown>; encryptedFields: unknown }>;
+  return log
+    .filter((entry) => entry.action === 'add_appointment')
+    .map((entry) => ({ details: (entry.params.customer_additional_details ?? {}) as Record<string, unknown>, encryptedFields: (entry.encryptedFields ?? {}) as Record<string, unknown> }))
+    .find((booking) => booking.details[id(9001)] === reason);
+}
 
 async function tapOutside(page: Page): Promise<void> {
   await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
@@ -137,12 +181,72 @@ test.describe('the custom-field section of the appointment form', () => {
     await expect(section.guestChips(id(9009)).last()).toHaveAttribute('data-valid', 'false');
     await section.input(id(9001)).click();
     await expect(section.field(id(9009)).getByText('You can invite up to 10 guests')).toBeVisible();
-    await guard(page);
+    // Scrolled down here: the rows above the section pass beneath the form's app bar.
+    await expectSoundLayout(page, { exclude: [...GUARD_EXCLUDE, '[data-testid="form-back"]'] });
   });
 
   test('right to left, the section keeps a sound layout', async ({ page, request }) => {
     await deviceLanguages(page, ['ar']);
     await formWithFields(page, request);
     await guard(page);
+  });
+
+  test('a mandatory field left empty stops the booking; the answers travel in the request', async ({ page, request }) => {
+    test.slow();
+    const { form, section, sent } = await formWithFields(page, request);
+    await fillRows(form);
+    const submit = form.submitBar.getByRole('button', { name: 'Add Appointment' });
+    await submit.click();
+    await expect(form.banner).toBeVisible();
+    const reason = section.input(id(9001));
+    await expect(reason).toHaveCSS('border-top-color', 'rgb(231, 31, 67)');
+    await expect(reason).toBeInViewport();
+    expect(dataOf(sent, 'add_appointment')).toEqual([]);
+
+    await reason.click();
+    await page.keyboard.type('a');
+    await expect(reason).not.toHaveCSS('border-top-color', 'rgb(231, 31, 67)');
+    await page.keyboard.type('b'.repeat(50));
+    await section.input(id(9002)).click();
+    const line = section.field(id(9001)).getByTestId('error-text');
+    await expect(line).toHaveText('Character limit of 50 reached');
+    expect(await line.evaluate((e) => getComputedStyle(e).transitionDuration)).toContain('0.3s');
+
+    await reason.fill('Back pain');
+    await section.input(id(9002)).fill('Stiff neck');
+    await pickDateOfBirth(page, section.field(id(9005)).getByRole('textbox'), 5, 1, 2024);
+    await expect(section.field(id(9005)).getByRole('textbox')).toHaveValue('05 Jan 2024');
+    await section.box(id(9006)).click();
+    await page.getByRole('button', { name: 'Online' }).click();
+    await section.box(id(9008)).click();
+    await page.getByRole('checkbox', { name: 'Legs' }).click();
+    await page.getByRole('checkbox', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(section.box(id(9008))).toContainText('Back+1');
+    await section.addressLine(id(9010), 'addressLine1').fill('1 Main St');
+    await section.addressLine(id(9010), 'country').click();
+    await page.getByRole('option', { name: 'France', exact: true }).click();
+    await submit.click();
+    await expect.poll(() => bookingFor(request, 'Back pain')).toBeDefined();
+    const booking = (await bookingFor(request, 'Back pain'))!;
+    expect(booking.details[id(9008)]).toEqual(['Back', 'Legs']);
+    expect(booking.details[id(9010)]).toEqual({ addr_1: '1 Main St', country: 'France' });
+    expect(booking.encryptedFields).toEqual({ [id(9002)]: 'Stiff neck', [id(9005)]: '05 Jan 2024' });
+  });
+
+  test('in French the date shows the French month and travels in English @tablet', async ({ page, request }) => {
+    test.slow();
+    await deviceLanguages(page, ['fr-FR']);
+    const { form, section } = await formWithFields(page, request);
+    await fillRows(form);
+    await section.input(id(9001)).fill('Mal de dos');
+    await section.box(id(9006)).click();
+    await page.getByRole('button', { name: 'Online' }).click();
+    await pickDateOfBirth(page, section.field(id(9005)).getByRole('textbox'), 5, 1, 2024, 'Appliquer');
+    await expect(section.field(id(9005)).getByRole('textbox')).toHaveValue('05 janv. 2024');
+    await form.submitBar.getByRole('button').click();
+    await expect.poll(() => bookingFor(request, 'Mal de dos')).toBeDefined();
+    expect((await bookingFor(request, 'Mal de dos'))!.encryptedFields[id(9005)]).toBe('05 Jan 2024');
+    await guard(page, { alsoRightToLeft: false });
   });
 });

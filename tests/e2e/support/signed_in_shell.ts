@@ -24,6 +24,16 @@ export function recordActions(page: Page): SentAction[] {
   return sent;
 }
 
+/** The "data" texts the page sends of one action from now on, unparsed (the demo ids are wider than a double). */
+export function rawData(page: Page, action: string): string[] {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    const text = new URL(request.url()).searchParams.get('data');
+    if (text?.includes(`"action":"${action}"`)) texts.push(text);
+  });
+  return texts;
+}
+
 /** The "data" of every sent request of one action. */
 export const dataOf = (sent: readonly SentAction[], action: string) => sent.filter((s) => s.action === action).map((s) => s.data);
 

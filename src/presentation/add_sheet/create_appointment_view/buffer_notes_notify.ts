@@ -1,6 +1,9 @@
 import { DateTime } from 'luxon';
 import { ServiceType } from '../../../domain/model/enums/service_type';
-import { CreateAppointmentViewFieldsViewModel } from './create_appointment_view_field_view_models';
+import { CreateAppointmentViewEnabledPrimaryFieldViewModel, CreateAppointmentViewFieldsViewModel } from './create_appointment_view_field_view_models';
+import { CreateAppointmentViewNotesFieldViewModel } from './create_appointment_view_notes_field_view_model';
+import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
+import { AppointmentMode } from './create_appointment_view_types';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 
 /** The buffer row: which buffers show, their time ranges and their minutes. */
@@ -68,4 +71,58 @@ export function bufferViewModelOf(source: Source): CreateAppointmentViewBufferVi
     postBufferTime(source),
     String(source.postBuffer),
   );
+}
+
+type Holder = CreateAppointmentViewProvider;
+
+/** The notes row: notes when booking, the reason when rescheduling. */
+export function notesFieldViewModel(holder: Holder): CreateAppointmentViewNotesFieldViewModel {
+  const s = holder.strings;
+  return new CreateAppointmentViewNotesFieldViewModel(holder.dataSource.notes, holder.mode === AppointmentMode.add ? s.notesFieldHintText : s.rescheduleNotesFieldHintText);
+}
+
+export function notificationFieldViewModel(holder: Holder): CreateAppoiontmentViewNotificationFieldViewModel {
+  return new CreateAppoiontmentViewNotificationFieldViewModel(holder.strings.notificationString, holder.dataSource.notifyCustomer);
+}
+
+/** The customer row takes its error mark again (when it is shown). */
+function copyCustomerError(holder: Holder): void {
+  const row = holder.customerFieldViewModel;
+  const hasError = holder.primaryFieldErrorViewModel.customerFieldHasError;
+  if (row instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel && row.hasError !== hasError) {
+    holder.customerFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ ...row, hasError });
+  }
+}
+
+export function updateNotesFieldViewModel(holder: Holder): void {
+  holder.notesFieldViewModel = notesFieldViewModel(holder);
+  copyCustomerError(holder);
+}
+
+export function updateNotificationsFieldViewModel(holder: Holder): void {
+  holder.notificationsFieldViewModel = notificationFieldViewModel(holder);
+  copyCustomerError(holder);
+}
+
+/** Typing a note marks the form edited. */
+export function updateNotes(holder: Holder, text: string): void {
+  holder.isFormEdited = true;
+  holder.dataSource.notes = text;
+  holder.notifyListeners();
+  updateNotesFieldViewModel(holder);
+  holder.notifyListeners();
+}
+
+/** The notes field has the keyboard: the submit bar gives way. */
+export function focusNotesField(holder: Holder): void {
+  holder.hideSubmitButton();
+  holder.updateViewAfterEachSelection();
+}
+
+export function updateNotificationCheck(holder: Holder, value: boolean): void {
+  if (value) holder.dataSource.selectNotifications();
+  else holder.dataSource.deSelectNotifications();
+  holder.notifyListeners();
+  updateNotificationsFieldViewModel(holder);
+  holder.notifyListeners();
 }

@@ -13,7 +13,11 @@ import {
   CreateAppointmentViewPrimaryFieldTypes,
   type CreateAppointmentViewFieldsViewModel,
 } from './create_appointment_view_field_view_models';
+import { CreateAppoiontmentViewNotificationFieldViewModel, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
+import { CreateAppoiontmentNotificationCheckWidget, CreateAppointmentViewBufferWidget } from './buffer_notes_notify_widgets';
 import type { FieldKey } from './create_appointment_view_keys';
+import { CreateAppointmentViewNotesFieldViewModel } from './create_appointment_view_notes_field_view_model';
+import { CreateAppointmentViewNotesFieldWidget } from './create_appointment_view_notes_field_widget';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { CreateAppointmentViewUIEvents } from './create_appointment_view_ui_events';
 import { CreateAppoinmentViewCollectiveStaffFieldWidget } from './staff_resource_sheets';
@@ -89,6 +93,38 @@ export const FieldsViewBuilder = {
         </div>
       );
     }
-    return null;
+    return notesNotifyBufferRow(viewModel, key, holder);
   },
 };
+
+/** The rows that are not a choice from a list: the buffers, the notes and the notify check. */
+function notesNotifyBufferRow(viewModel: CreateAppointmentViewFieldsViewModel | null, key: FieldKey | null, holder: CreateAppointmentViewProvider): ReactNode {
+  if (viewModel instanceof CreateAppointmentViewBufferViewModel) {
+    const s = holder.strings;
+    return <CreateAppointmentViewBufferWidget viewModel={viewModel} labels={{ pre: s.preBufferCaption, post: s.postBufferCaption }} mins={s.mins} />;
+  }
+  if (viewModel instanceof CreateAppointmentViewNotesFieldViewModel) {
+    const onTap = () => {
+      holder.scrollToField(key);
+      holder.focusNotesField();
+      if (holder.customFieldsViewProvider?.viewModel.showCustomFields) holder.handleCustomFieldError();
+    };
+    return (
+      <div ref={keyRef(key)} className="qx-form__notes" data-field={key?.name}>
+        <CreateAppointmentViewNotesFieldWidget viewModel={viewModel} onTap={onTap} onUnfocus={holder.unfocusNotesField} onChanged={holder.updateNotes} testId="form-notes" />
+      </div>
+    );
+  }
+  if (viewModel instanceof CreateAppoiontmentViewNotificationFieldViewModel) {
+    const onChanged = (value: boolean) => {
+      holder.scrollToField(key);
+      holder.updateNotificationCheck(value);
+    };
+    return (
+      <div ref={keyRef(key)} data-field={key?.name}>
+        <CreateAppoiontmentNotificationCheckWidget viewModel={viewModel} onChanged={onChanged} />
+      </div>
+    );
+  }
+  return null;
+}

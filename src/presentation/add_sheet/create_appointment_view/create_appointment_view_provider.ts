@@ -20,6 +20,7 @@ import { CreateAppointmentViewStringConstants } from './create_appointment_view_
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
+import * as rows from './buffer_notes_notify';
 import { bufferViewModelOf, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
 import * as choice from './workspace_service_choice';
 import { CreateAppointmentServiceBottomSheetViewModel, CreateAppointmentWorkspaceBottomSheetViewModel } from './workspace_service_sheet_view_models';
@@ -194,6 +195,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     }
     if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();
     this._updateDateTimeFieldViewModel();
+    this.updateNotesFieldViewModel();
+    this.updateNotificationsFieldViewModel();
     this._updateSubmitButtonViewModel();
     this.updateBufferViewModel();
   }
@@ -272,6 +275,15 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   updateBufferViewModel(): void {
     this.bufferViewModel = bufferViewModelOf(this.dataSource);
   }
+
+  // The notes and notify rows (buffer_notes_notify.ts).
+  updateNotesFieldViewModel = (): void => rows.updateNotesFieldViewModel(this);
+  updateNotificationsFieldViewModel = (): void => rows.updateNotificationsFieldViewModel(this);
+  updateNotes = (text: string): void => rows.updateNotes(this, text);
+  focusNotesField = (): void => rows.focusNotesField(this);
+  /** The notes field let go of the keyboard: the bar comes back 500 ms later. */
+  unfocusNotesField = (): void => this.showSubmitButton();
+  updateNotificationCheck = (value: boolean): void => rows.updateNotificationCheck(this, value);
 
   /** The booked staff member, group or resource: its sheet and its row. */
   private rescheduleWhoRows(): void {

@@ -65,6 +65,8 @@ export class CreateAppointmentViewStringConstants {
   get selectEndTime() { return this.l10n.qkxBookingpageEndtime; }
   get noSlots() { return this.l10n.qkxBooknowNoslots; }
   get mins() { return this.l10n.qkxCommonMins; }
+  get preBufferCaption() { return this.l10n.appointmentDetailPreBuffer; }
+  get postBufferCaption() { return this.l10n.qxAppointmentDetailPostBuffer; }
   get rescheduleFromDateTime() { return this.l10n.qxCreateAppointmentRescheduleFromDateTime; }
   get rescheduleToDateTime() { return this.l10n.qxCreateAppointmentRescheduleToDateTime; }
   get notesFieldHintText() { return this.l10n.qxCreateAppointmentNotesHint; }

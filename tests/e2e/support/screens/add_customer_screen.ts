@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickDateOfBirth } from '../date_of_birth_wheels';
 
 /** The demo form's field ids: record number n is "4000000000000000000" + n. */
 export const demoFieldId = (n: number) => (4_000_000_000_000_000_000n + BigInt(n)).toString();
@@ -61,23 +62,6 @@ export class AddCustomerScreen {
 
   /** Opens the date field of row `n` and turns the wheels to the day. */
   async pickDate(n: number, day: number, month: number, year: number, applyLabel = 'Apply'): Promise<void> {
-    await this.row(n).getByRole('textbox').click();
-    const wheels = { month: this.page.getByTestId('dob-picker-month'), day: this.page.getByTestId('dob-picker-day'), year: this.page.getByTestId('dob-picker-year') };
-    await expect(wheels.month).toBeVisible();
-    const turnTo = async (wheel: Locator, current: () => Promise<number>, target: number) => {
-      const steps = target - (await current());
-      await wheel.focus();
-      for (let i = 0; i < Math.abs(steps); i += 1) await wheel.press(steps > 0 ? 'ArrowUp' : 'ArrowDown');
-      await expect.poll(current).toBe(target);
-    };
-    const value = async (wheel: Locator) => (await wheel.getAttribute('aria-valuetext')) ?? '';
-    // An empty field opens on today: the month wheel starts on the page's current month, in any language.
-    const startMonth = await this.page.evaluate(() => new Date().getMonth() + 1);
-    await wheels.month.focus();
-    for (let i = 0; i < Math.abs(month - startMonth); i += 1) await wheels.month.press(month > startMonth ? 'ArrowUp' : 'ArrowDown');
-    await turnTo(wheels.day, async () => Number(await value(wheels.day)), day);
-    await turnTo(wheels.year, async () => Number(await value(wheels.year)), year);
-    await this.page.getByRole('button', { name: applyLabel }).click();
-    await expect(wheels.month).toHaveCount(0);
+    await pickDateOfBirth(this.page, this.row(n).getByRole('textbox'), day, month, year, applyLabel);
   }
 }

@@ -142,7 +142,9 @@ export function CreateAppointmentAddCustomerForm() {
     <div
       className="qx-add-customer"
       data-testid="add-customer-form"
-      onClick={() => {
+      onClick={(event) => {
+        // Only a tap that no control takes.
+        if (event.target instanceof Element && event.target.closest('input, textarea, button, [role="button"]')) return;
         void formProvider.isValidFields();
         blurActive();
       }}

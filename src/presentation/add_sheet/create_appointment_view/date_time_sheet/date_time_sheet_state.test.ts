@@ -82,6 +82,7 @@ describe('the date-and-time step', () => {
     f.holder.dateTime.setDateAndTime();
     expect([f.row().value, f.row().isSelected, f.source.showPreBuffer, f.source.showPostBuffer, f.source.isDateTimeSelected()]).toEqual(['16 Dec 2026 | 10:00 AM', true, true, false, true]);
     expect(f.row()).toBeInstanceOf(CreateAppointmentViewEnabledPrimaryFieldViewModel);
+    expect(f.holder.bufferViewModel).toMatchObject({ showPreBuffer: true, preBufferTime: '09:50 AM to 10:00 AM', preBufferMinutes: '10' });
     // Reopening and closing without a tap leaves nothing chosen and the date at today.
     const again = f.holder.dateTime.openDateTimeBottomSheet();
     await answer(ok(['09:30 AM']));

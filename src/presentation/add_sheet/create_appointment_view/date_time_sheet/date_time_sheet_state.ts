@@ -82,10 +82,12 @@ export class DateTimeSheetState {
   async openDateTimeBottomSheet(): Promise<void> {
     this.source.resetSlotModel();
     this.source.clearDateTimeValue();
+    this.holder.updateBufferViewModel();
     this.resetDateTimeFetchState();
     this.viewModel = { ...this.viewModel, currentSlotIndex: 0 };
     this.notify();
     await this.fetchDate();
+    this.holder.updateBufferViewModel();
     this.notify();
   }
 
@@ -236,9 +238,11 @@ export class DateTimeSheetState {
   /** The choice is complete: the amounts of a resource booking, then the row and the sheet. */
   setDateAndTime(): void {
     this.source.setDateAndTime();
+    this.holder.updateBufferViewModel();
     this.updateDateTimeFieldViewModel();
     this.updateDateTimeBottomSheetViewModel();
     this.holder._updateSubmitButtonViewModel();
+    this.holder.updateViewAfterEachSelection();
     this.notify();
   }
 

@@ -9,6 +9,8 @@ import { AppointmentMode, CreateAppointmentViewErrorType } from '../create_appoi
 import { CreateAppointmentViewUIEvents } from '../create_appointment_view_ui_events';
 import { formHarness, ok, refused, type Answer } from '../testing/form_harness';
 import { formatTimeForApiFetch } from './appointment_submission';
+import { fieldKey } from '../create_appointment_view_keys';
+import type { CustomFieldsViewProvider } from '../custom_fields_ui/custom_fields_view_provider';
 
 type Form = ReturnType<typeof formHarness>;
 
@@ -95,6 +97,42 @@ describe('the add form\'s checks', () => {
     form.holder.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: 'DATE AND TIME', value: 'Pick', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.dateAndTime });
     await submit(form);
     expect([form.holder.errorViewModel.errorType, form.holder.firstErrorFieldKey]).toEqual([CreateAppointmentViewErrorType.fillRemaining, form.holder.dateFieldKey]);
+  });
+});
+
+describe('the custom-field section at submit', () => {
+  const sectionWith = (form: Form, errorType: CreateAppointmentViewErrorType) => {
+    const errorFieldKey = fieldKey('custom-field-1');
+    const section = {
+      errorType,
+      errorFieldKey,
+      customerEmail: '',
+      viewModel: { showCustomFields: true },
+      handleMandatoryAndFieldError: vi.fn(),
+      handleFieldError: vi.fn(),
+      dataSource: { getCustomFieldDetails: () => ({ '9001': 'Knee' }), getEncryptedFieldDetails: () => ({ '9002': 'A-123' }) },
+    };
+    form.holder.customFieldsViewProvider = section as unknown as CustomFieldsViewProvider;
+    return section;
+  };
+
+  it.each([
+    [CreateAppointmentViewErrorType.fillRemaining, 'The highlighted fields are required.'],
+    [CreateAppointmentViewErrorType.customFieldError, ''],
+  ])('%s: scrolls to the first bad field, banner "%s", nothing sent', async (type, banner) => {
+    const form = await filledForm();
+    const section = sectionWith(form, type);
+    const scroll = vi.spyOn(form.holder, 'scrollToField');
+    await submit(form);
+    expect([section.handleMandatoryAndFieldError.mock.calls.length, form.holder.errorViewModel.errorMessage, addCall(form)]).toEqual([1, banner, []]);
+    expect(scroll).toHaveBeenCalledWith(section.errorFieldKey);
+  });
+
+  it('answers travel in the booking, the encrypted ones apart', async () => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9004' })] } });
+    sectionWith(form, CreateAppointmentViewErrorType.none);
+    await submit(form);
+    expect(addCall(form)[0]).toMatchObject({ data: { customer_additional_details: { '9001': 'Knee' } }, encryptedFields: '{"9002":"A-123"}' });
   });
 });
 
