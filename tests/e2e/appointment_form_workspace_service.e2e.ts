@@ -7,7 +7,6 @@ import { answerOnce, dataOf, holdReplies, rawData, startSignedInShell } from './
 const refused = (code: number) => ({ json: { response: { status: 'success', returnvalue: { code } } } });
 /** The badges keep the colours of their table, some of them pale on pale. */
 const guard = (page: Page) => expectSoundLayout(page, { exclude: ['.qx-placeholder-text'] });
-
 const id = (n: number) => `400000000000000${n}`;
 
 async function openForm(page: Page) {
