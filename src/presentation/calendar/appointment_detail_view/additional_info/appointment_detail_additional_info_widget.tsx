@@ -1,3 +1,4 @@
+import '../appointment_detail_view.css';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
 import { textStyleClass } from '../../../resources/theme_properties';
@@ -14,7 +15,7 @@ export function AppointmentDetailAdditionalInfoWidget({ viewModel, strings }: { 
     <section className="qx-detail__card" data-testid="detail-additional-info-card">
       <div className="qx-detail__card-header">
         <span className="qx-detail__header-icon">{AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.additionalInfoIcon, 18)}</span>
-        <h2 style={{ ...textStyleCss(styles.sectionHeading), margin: 0 }}>{strings.additionalInfo}</h2>
+        <h2 className={`qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'sectionHeading')}`}>{strings.additionalInfo}</h2>
       </div>
       {viewModel.fields.map((field, i) => (
         <div key={i} className="qx-detail__row-text" data-testid="detail-additional-info-field">

@@ -1,9 +1,8 @@
+import '../appointment_detail_view.css';
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useBuildContext } from '../../../navigation/build_context';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { StaffDetailViewModel } from '../appointment_detail_view_models';
@@ -23,14 +22,13 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
   const localizations = AppLocalizations.of();
   if (!localizations) return null;
   const strings = new AppointmentDetailViewStringConstants(localizations);
-  const styles = Styles.appointmentDetailViewTextstyles;
   return (
     <div className="ion-page qx-detail" data-testid="assigned-group-page">
       <header className="qx-detail__row" style={{ minHeight: 56 }}>
         <button type="button" className="qx-detail__back" aria-label="Back" data-testid="assigned-group-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, false)}>
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
         </button>
-        <h1 style={{ ...textStyleCss(styles.title), margin: 0 }}>{strings.assignedGroupAppbarHeading}</h1>
+        <h1 className={`qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'title')}`}>{strings.assignedGroupAppbarHeading}</h1>
       </header>
       <IonContent>
         <div className="qx-detail__group-page">

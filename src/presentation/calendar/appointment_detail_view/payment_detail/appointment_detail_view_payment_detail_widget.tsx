@@ -1,3 +1,4 @@
+import '../appointment_detail_view.css';
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
@@ -27,7 +28,7 @@ export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { 
     <section className="qx-detail__card" data-testid="detail-payment-card">
       <div className="qx-detail__card-header">
         <span className="qx-detail__header-icon">{AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.walletIcon, 18)}</span>
-        <h2 className="qx-detail__grow" style={{ ...textStyleCss(styles.sectionHeading), margin: 0 }}>
+        <h2 className={`qx-detail__grow qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'sectionHeading')}`}>
           {strings.paymentDetailsHeading}
         </h2>
         <button
