@@ -1,5 +1,6 @@
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AdditionalInfoViewModel } from '../appointment_detail_view_models';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
@@ -17,7 +18,7 @@ export function AppointmentDetailAdditionalInfoWidget({ viewModel, strings }: { 
       </div>
       {viewModel.fields.map((field, i) => (
         <div key={i} className="qx-detail__row-text" data-testid="detail-additional-info-field">
-          <span style={textStyleCss(styles.additionalInfoCaption)}>{field.title}</span>
+          <span className={textStyleClass('appointmentDetailViewTextstyles', 'additionalInfoCaption')}>{field.title}</span>
           {field.hasMultipleValues ? (
             field.values.map((text, j) => (
               <span key={j} className="qx-detail__info-dash" style={value}>

@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { StaffDetailViewModel } from '../appointment_detail_view_models';
 import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
@@ -36,8 +37,8 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
           <div className="qx-detail__card qx-detail__row" data-testid="assigned-group-host">
             <PendingPhoto file={host.image} size={40} />
             <div className="qx-detail__row-text">
-              <span style={textStyleCss(styles.hostName)}>{host.name}</span>
-              <span className="qx-detail__organizer" style={textStyleCss(styles.hostCaption)}>
+              <span className={textStyleClass('appointmentDetailViewTextstyles', 'hostName')}>{host.name}</span>
+              <span className={`qx-detail__organizer ${textStyleClass('appointmentDetailViewTextstyles', 'hostCaption')}`}>
                 {strings.hostHeading}
               </span>
             </div>
@@ -49,7 +50,7 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
                   {i > 0 && <div className="qx-detail__member-separator" />}
                   <div className="qx-detail__member" data-testid="assigned-group-member">
                     <PendingPhoto file={member.image} size={30} />
-                    <span style={textStyleCss(styles.hostName)}>{member.name}</span>
+                    <span className={textStyleClass('appointmentDetailViewTextstyles', 'hostName')}>{member.name}</span>
                   </div>
                 </Fragment>
               ))}

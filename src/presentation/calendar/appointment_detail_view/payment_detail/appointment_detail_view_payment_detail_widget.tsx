@@ -1,6 +1,7 @@
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
@@ -59,7 +60,7 @@ export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { 
         <>
           <TicketSeparator />
           <div className="qx-detail__due-box" data-testid="detail-payment-due">
-            <span style={textStyleCss(styles.balance)}>{strings.balancePaymentHeading}</span>
+            <span className={textStyleClass('appointmentDetailViewTextstyles', 'balance')}>{strings.balancePaymentHeading}</span>
             <AmountText symbol={viewModel.currencySymbol} amount={viewModel.balanceAmount} style={textStyleCss(styles.balance)} />
           </div>
         </>
