@@ -7,7 +7,6 @@ import { answerOnce, dataOf, holdReplies, rawData, startSignedInShell } from './
 const refused = (code: number) => ({ json: { response: { status: 'success', returnvalue: { code } } } });
 /** The badges keep the colours of their table, some of them pale on pale. */
 const guard = (page: Page) => expectSoundLayout(page, { exclude: ['.qx-placeholder-text'] });
-
 const id = (n: number) => `400000000000000${n}`;
 
 async function openForm(page: Page) {
@@ -203,3 +202,23 @@ test.describe('the notes and notify rows of the appointment form', () => {
     await guard(page);
   });
 });
+
+test.describe('the service choice and its custom fields', () => {
+  test('a chosen service asks for its fields; a refused fields request undoes the choice', async ({ page, request }) => {
+    await startSignedInShell(page, request);
+    const fields = rawData(page, 'get_service_booking_fields');
+    const form = await openForm(page);
+    await form.choose('workspace', 'Downtown Studio');
+    await expect(form.busy).toHaveCount(0);
+    await form.choose('service', 'Deep Tissue Massage');
+    await expect.poll(() => fields).toEqual([`{"action":"get_service_booking_fields","service_id":"${id(3002)}"}`]);
+    await expect(form.busy).toHaveCount(0);
+    await expect(form.rowValue('service')).toHaveText('Deep Tissue Massage');
+    await answerOnce(page, 'get_service_booking_fields', refused(3200));
+    await form.choose('service', 'Initial Consultation');
+    await expect.poll(() => fields.length).toBe(2);
+    await expect(form.rowValue('service')).toHaveText('Select an event type');
+    await expect(form.busy).toHaveCount(0);
+  });
+});
+

@@ -26,8 +26,8 @@ async function formWithFields(page: Page, request: Parameters<typeof startSigned
 
 // The "ePHI/PII" badge and an invalid guest chip keep their fixed colours, below the contrast rule at their
 // sizes; fields scroll under the form's floating submit bar (the last one can be brought above it, checked below).
-const guard = (page: Page, options: { alsoRightToLeft?: boolean } = {}) =>
-  expectSoundLayout(page, { exclude: ['.qx-field-title__badge', '.qx-guest-chip[data-valid="false"] .qx-guest-chip__text', '[data-testid="form-submit-bar"]'], ...options });
+const GUARD_EXCLUDE = ['.qx-field-title__badge', '.qx-guest-chip[data-valid="false"] .qx-guest-chip__text', '[data-testid="form-submit-bar"]'];
+const guard = (page: Page, options: { alsoRightToLeft?: boolean } = {}) => expectSoundLayout(page, { exclude: GUARD_EXCLUDE, ...options });
 
 /** Fills the form's other rows: the first staff member, the first free slot and the first customer. */
 async function fillRows(form: AppointmentFormScreen): Promise<void> {
@@ -181,7 +181,8 @@ test.describe('the custom-field section of the appointment form', () => {
     await expect(section.guestChips(id(9009)).last()).toHaveAttribute('data-valid', 'false');
     await section.input(id(9001)).click();
     await expect(section.field(id(9009)).getByText('You can invite up to 10 guests')).toBeVisible();
-    await guard(page);
+    // Scrolled down here: the rows above the section pass beneath the form's app bar.
+    await expectSoundLayout(page, { exclude: [...GUARD_EXCLUDE, '[data-testid="form-back"]'] });
   });
 
   test('right to left, the section keeps a sound layout', async ({ page, request }) => {

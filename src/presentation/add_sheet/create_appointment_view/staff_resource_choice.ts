@@ -284,13 +284,14 @@ export class StaffResourceChoice {
     });
   }
 
-  /** A choice's frame: the header's spinner, the choice's own steps, then the date, the customer row and the submit bar. */
+  /** A choice's frame: the header's spinner, the choice's own steps, the buffer row, then the date, the customer row and the submit bar. */
   private async choose(steps: () => void): Promise<void> {
     const h = this.holder;
     h.isLoading = true;
     h.notifyListeners();
     try {
       steps();
+      h.updateBufferViewModel();
       await h._fetchDate();
       h.updateCustomerFieldViewModel();
       h._updateSubmitButtonViewModel();

@@ -1,12 +1,12 @@
 import './staff_resource_sheets.css';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { getMediumStyle, getSemiBoldStyle } from '../../resources/styles_manager';
 import { textStyleCss } from '../../resources/text_style';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import { CollectiveStaffViewWidget } from '../../supporting_widgets/collective_staff/collective_staff_view_widget';
+import { CollectiveStaffViewWidget, ViewStaffDetailsLink } from '../../supporting_widgets/collective_staff/collective_staff_view_widget';
 import { LoadingMoreRow, pagingScrollHandler } from '../../supporting_widgets/staff_resource_picker/list_sheet_parts';
 import { PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
 import { ResourceBottomSheetTileViewModel, ResourceBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
@@ -64,29 +64,21 @@ function LoadingListWidget() {
   );
 }
 
-/** One group tile: the "any" text, or the host, members and the "View" link (which does not choose). */
+/** One group tile: the "any" text, or the host and members; the "View" link beside them does not choose. */
 function CollectiveStaffRenderContainer({ viewModel, index, chosen, anyText, onTap }: { viewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel['tiles'][number]; index: number; chosen: boolean; anyText: string; onTap: (index: number) => void }) {
-  const tap = (event: MouseEvent<HTMLElement>) => {
-    if ((event.target as HTMLElement).closest('.qx-collective-line__link')) return;
-    onTap(index);
-  };
+  const line = viewModel.isAnyGroup ? (
+    <span className="qx-group-sheet__any" style={ANY_GROUP_STYLE}>
+      {anyText}
+    </span>
+  ) : (
+    <CollectiveStaffViewWidget viewModel={{ ...viewModel, showViewLink: false }} />
+  );
   return (
-    <div
-      className={chosen ? 'qx-group-sheet__tile qx-group-sheet__tile--chosen' : 'qx-group-sheet__tile'}
-      role="button"
-      tabIndex={0}
-      aria-pressed={chosen}
-      data-testid="group-tile"
-      onClick={tap}
-      onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && onTap(index)}
-    >
-      {viewModel.isAnyGroup ? (
-        <span className="qx-group-sheet__any" style={ANY_GROUP_STYLE}>
-          {anyText}
-        </span>
-      ) : (
-        <CollectiveStaffViewWidget viewModel={viewModel} />
-      )}
+    <div className={chosen ? 'qx-group-sheet__tile qx-group-sheet__tile--chosen' : 'qx-group-sheet__tile'} data-testid="group-tile">
+      <button type="button" className="qx-group-sheet__choose" aria-pressed={chosen} aria-label={viewModel.isAnyGroup ? anyText : viewModel.host.name} onClick={() => onTap(index)}>
+        {line}
+      </button>
+      {viewModel.showViewLink && <ViewStaffDetailsLink viewModel={viewModel} />}
     </div>
   );
 }

@@ -59,15 +59,15 @@ describe('CollectiveStaffViewWidget', () => {
     expect(screen.queryByRole('button', { name: 'View' }) !== null).toBe(shown);
   });
 
-  it('"View" pushes the detail page, whose back button pops it', () => {
+  it('"View" pushes the detail page over everything (also a sheet), whose back button pops it', () => {
     inLocale(<CollectiveStaffViewWidget viewModel={group(2)} />);
     fireEvent.click(screen.getByRole('button', { name: 'View' }));
-    expect(navigator.pages).toHaveLength(2);
+    expect([navigator.dialogs.length, navigator.topRoute?.layout]).toEqual([1, 'none']);
     cleanup();
     inLocale(<>{navigator.topRoute?.content}</>);
     expect(screen.getByRole('heading').textContent).toBe('Group Assigned');
     fireEvent.click(screen.getByTestId('collective-detail-back'));
-    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.dialogs).toHaveLength(0);
   });
 });
 

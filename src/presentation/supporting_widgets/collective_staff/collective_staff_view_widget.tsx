@@ -32,7 +32,7 @@ function AdditionalStaffCountWidget({ count, size, innerSize, fontSize }: Additi
 }
 
 /** "View": opens the detail page of the group. */
-function ViewStaffDetailsLink({ viewModel }: { viewModel: CollectiveStafViewModel }) {
+export function ViewStaffDetailsLink({ viewModel }: { viewModel: CollectiveStafViewModel }) {
   const context = useBuildContext();
   const localizations = AppLocalizations.of();
   if (!localizations) return null;

@@ -41,6 +41,19 @@ export class FormSheet {
   }
 }
 
+/** The group sheet over the form: a tile per group, the "any" tile first when there is one. */
+export class GroupSheet {
+  readonly root: Locator;
+  readonly groupTiles: Locator;
+  readonly error: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('group-bottom-sheet');
+    this.groupTiles = this.root.getByTestId('group-tile');
+    this.error = this.root.getByTestId('bottom-sheet-error');
+  }
+}
+
 /** The appointment form. */
 export class AppointmentFormScreen {
   readonly view: Locator;
@@ -53,6 +66,11 @@ export class AppointmentFormScreen {
   readonly banner: Locator;
   readonly workspaceSheet: FormSheet;
   readonly serviceSheet: FormSheet;
+  readonly staffSheet: FormSheet;
+  readonly resourceSheet: FormSheet;
+  readonly groupSheet: GroupSheet;
+  /** The price in the payment bar. */
+  readonly total: Locator;
   readonly notes: Locator;
   readonly notify: Locator;
   readonly notifyBox: Locator;
@@ -68,6 +86,10 @@ export class AppointmentFormScreen {
     this.banner = this.view.getByTestId('form-error-banner');
     this.workspaceSheet = new FormSheet(page, 'workspace-bottom-sheet');
     this.serviceSheet = new FormSheet(page, 'service-bottom-sheet');
+    this.staffSheet = new FormSheet(page, 'staff-bottom-sheet');
+    this.resourceSheet = new FormSheet(page, 'resource-bottom-sheet');
+    this.groupSheet = new GroupSheet(page);
+    this.total = this.submitBar.getByTestId('payment-total');
     this.notes = this.view.getByTestId('form-notes').getByRole('textbox');
     this.notify = this.view.getByTestId('form-notify');
     this.notifyBox = this.notify.getByRole('checkbox');
@@ -100,6 +122,52 @@ export class AppointmentFormScreen {
     await this.row(field).click();
     await sheet.tile(name).click();
     await expect(sheet.root).toHaveCount(0);
+  }
+
+  /** Taps the staff or resource row and waits for its sheet's rows. */
+  async openSheet(field: 'staff' | 'resource'): Promise<FormSheet> {
+    const sheet = field === 'staff' ? this.staffSheet : this.resourceSheet;
+    await this.row(field).click();
+    await expect(sheet.root).toBeVisible();
+    await expect(sheet.loadingRows).toHaveCount(0);
+    return sheet;
+  }
+
+  /** Taps the group row and waits for its tiles. */
+  async openGroupSheet(): Promise<GroupSheet> {
+    await this.row('collectiveStaff').click();
+    await expect(this.groupSheet.root).toBeVisible();
+    await expect(this.groupSheet.root.getByTestId('loading-list')).toHaveCount(0);
+    return this.groupSheet;
+  }
+
+  /** How far the form's rows are scrolled. */
+  scrollOffset(): Promise<number> {
+    return this.view.locator('ion-content').evaluate(async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+  }
+
+  /** Once the form has scrolled a row into view by itself and come to rest, its rows go back to the top. */
+  async scrollToTopAfterAutoScroll(): Promise<void> {
+    await expect.poll(() => this.scrollOffset()).toBeGreaterThan(0);
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await this.scrollOffset();
+        const resting = now === last;
+        last = now;
+        return resting;
+      })
+      .toBe(true);
+    await this.view.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  }
+
+  /** The back arrow, answering "Yes" when the form asks first. */
+  async leave(): Promise<void> {
+    await this.back.click();
+    const dialog = this.page.getByTestId('alert-dialog');
+    await expect.poll(async () => (await dialog.isVisible()) || (await this.view.count()) === 0).toBe(true);
+    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(this.view).toHaveCount(0);
   }
 
   /** Taps the customer row and waits for the sheet. */
