@@ -65,16 +65,22 @@ function textStyleRules(): string {
   return `:root{${variables.join(';')}}${rules.join('')}`;
 }
 
-const STYLE_ID = 'qx-theme-properties';
+/** The id of the style sheet of the registries' properties; the build writes it into the page. */
+export const THEME_PROPERTIES_STYLE_ID = 'qx-theme-properties';
 
-/** Puts the colour and text-style properties on the root, and the text-style classes, in one style sheet, once per document. */
-export function publishThemeProperties(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
+/** The colour and text-style properties on the root, and the text-style classes, as one style sheet's text. */
+export function themePropertiesCss(): string {
   const colors = Object.entries(colorCssVariables())
     .map(([name, value]) => `${name}:${value}`)
     .join(';');
-  style.textContent = `:root{${colors}}${textStyleRules()}`;
+  return `:root{${colors}}${textStyleRules()}`;
+}
+
+/** Puts the registries' style sheet in the document once, unless the page came with it. */
+export function publishThemeProperties(doc: Document = document): void {
+  if (doc.getElementById(THEME_PROPERTIES_STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = THEME_PROPERTIES_STYLE_ID;
+  style.textContent = themePropertiesCss();
   doc.head.append(style);
 }
