@@ -35,12 +35,14 @@ test.describe('submitting the appointment form', () => {
     const sent = recordActions(page);
     const { form, detail } = await rescheduleToFirstSlot(page, request);
     test.skip(detail.type === 'RESOURCE', 'a resource booking also asks for an end slot');
+    await form.view.getByRole('textbox', { name: 'Reason for reschedule' }).fill('Running late');
+    await form.view.getByRole('textbox', { name: 'Reason for reschedule' }).blur();
     await form.submitBar.getByTestId('form-submit').click();
     await expect(submitDialog(page)).toHaveAttribute('data-icon', 'success');
     await expect(submitDialog(page)).toContainText('Awesome!');
     await expect(submitDialog(page)).toContainText('Appointment rescheduled');
     const [data] = dataOf(sent, 'reschedule_appointment');
-    expect(data).toMatchObject({ action: 'reschedule_appointment', booking_id: `#${detail.booking_id.replace(/^#/, '')}`, reason: '', notify_customer: 'true' });
+    expect(data).toMatchObject({ action: 'reschedule_appointment', booking_id: `#${detail.booking_id.replace(/^#/, '')}`, reason: 'Running late', notify_customer: 'true' });
     expect(String(data!.start_time)).toMatch(/^\d\d-[A-Z][a-z]{2}-\d{4} \d\d:\d\d:00$/);
     await expect(submitDialog(page)).toHaveCount(0);
     await expect(form.view).toHaveCount(0);

@@ -9,10 +9,9 @@ import { useBuildContext, type BuildContext } from '../navigation/build_context'
 import { PageRoute } from '../navigation/page_route';
 import { NotificationConsentView } from '../notification_consent/notification_consent_view';
 import { AppStrings } from '../resources/strings_manager';
-import { Styles } from '../resources/styles';
-import { textStyleCss } from '../resources/text_style';
 import { PRODUCT_NAME, XALVO_LOGO } from './sign_in_branding';
 import { densitySrcSet } from '../resources/image_density';
+import { textStyleClass } from '../resources/theme_properties';
 import { runSignInSequence, type SignInSequenceParts } from './sign_in_sequence';
 import { logger } from '../../logging/logger';
 
@@ -73,7 +72,7 @@ export function SignInView() {
     <div className="ion-page qx-sign-in" data-testid="sign-in-view">
       <div className="qx-sign-in__body">
         <img className="qx-sign-in__logo" src={XALVO_LOGO} srcSet={densitySrcSet(XALVO_LOGO)} alt="" />
-        <p className="qx-sign-in__name" style={textStyleCss(Styles.onboardingStyles.signInAppName)}>
+        <p className={`qx-sign-in__name ${textStyleClass('onboardingStyles', 'signInAppName')}`}>
           {PRODUCT_NAME}
         </p>
         <IonButton className="qx-sign-in__button" expand="block" onClick={() => void showLoginScreen(parts())}>

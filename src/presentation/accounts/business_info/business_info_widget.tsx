@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { CopySnackBarOverlay } from '../../common_widgets/dialogs/copy_snack_bar_overlay';
 import { CopySnackBarPresenter } from '../../common_widgets/dialogs/copy_snack_bar_presenter';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
@@ -169,13 +170,7 @@ function BusinessInfoLoaderWidget() {
 export function BusinessInfoWidget() {
   const provider = useChangeNotifier(useBusinessInfoProvider());
   const context = useBuildContext();
-  const [started] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (started.done) return;
-    started.done = true;
-    const frame = requestAnimationFrame(() => void provider.loadData());
-    return () => cancelAnimationFrame(frame);
-  }, [provider, started]);
+  useLoadAfterFirstFrame(provider);
   const localizations = context.localizations;
   if (!localizations) return null;
   const texts = new BusinessInfoStringConstants(localizations);

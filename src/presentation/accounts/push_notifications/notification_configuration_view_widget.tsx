@@ -5,6 +5,7 @@ import { logger } from '../../../logging/logger';
 import { NotificationService } from '../../../platform_channel/notification_service';
 import { AppLifecycle, AppLifecycleState } from '../../common_helper/app_lifecycle';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { ToggleSwitchWidget } from '../../common_widgets/choice_controls/toggle_switch_widget';
 import { SubmitActionDialogWidget } from '../../common_widgets/dialogs/submit_action_dialog_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
@@ -128,13 +129,7 @@ export function NotificationConfigurationViewWidget() {
   const provider = useNotificationConfigurationViewProvider();
   const context = useBuildContext();
   const allowed = useNotificationsAllowed();
-  const [started] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (started.done) return;
-    started.done = true;
-    const frame = requestAnimationFrame(() => void provider.loadData());
-    return () => cancelAnimationFrame(frame);
-  }, [provider, started]);
+  useLoadAfterFirstFrame(provider);
   const localizations = context.localizations;
   if (!localizations) return null;
   const texts = new AccountsViewStringConstants(localizations);

@@ -1,5 +1,6 @@
 import './special_working_hours.css';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
@@ -112,13 +113,7 @@ function AddBar({ provider, texts }: { provider: SpecialWorkingHoursProvider; te
 export function AccountsViewSpecialWorkingHoursWidget() {
   const provider = useSpecialWorkingHoursProvider();
   const context = useBuildContext();
-  const [started] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (started.done) return;
-    started.done = true;
-    const frame = requestAnimationFrame(() => void provider.loadData());
-    return () => cancelAnimationFrame(frame);
-  }, [provider, started]);
+  useLoadAfterFirstFrame(provider);
   const localizations = context.localizations;
   if (!localizations) return null;
   const texts = new SpecialWorkingHoursUiStringConstants(localizations);

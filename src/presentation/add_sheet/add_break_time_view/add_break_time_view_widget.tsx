@@ -18,6 +18,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { TabOption } from '../../supporting_widgets/tab_option';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -102,7 +103,6 @@ function SegmentButtonWidget({ provider }: { provider: AddBreakTimeViewProvider 
 function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: AddBreakTimeViewProvider; type: BreakTimeFieldType.staff | BreakTimeFieldType.resource; context: BuildContext }) {
   const strings = provider.strings;
   const colors = ColorManager.breakAndSpecialTimeScreenColors;
-  const styles = Styles.breakAndSpecialTimeScreenStyles;
   const isStaff = type === BreakTimeFieldType.staff;
   const fixed = isStaff && !provider.isStaffFieldEnabled;
   const staff = provider.staffBreakTimeViewModel;
@@ -127,7 +127,7 @@ function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: 
   const title = isStaff ? strings.staffSelectionTitle : strings.resourceSelectionTitle;
   return (
     <div className="qx-break-time__owner">
-      <span id={`break-time-owner-${type}`} style={textStyleCss(styles.fieldLabel)}>
+      <span id={`break-time-owner-${type}`} className={textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}>
         {title}
       </span>
       <button
@@ -140,7 +140,7 @@ function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: 
         style={{ background: cssColor(fixed ? colors.readOnlyFieldBackground : colors.rowBackground), borderColor: cssColor(colors.fieldBorder), opacity: fixed ? 0.7 : 1 }}
       >
         <StaffImageWidget imageFile={shown.image} size={36} imageSize={34} />
-        <span className="qx-break-time__owner-text" style={textStyleCss(shown.empty ? styles.fieldLabel : styles.optionButton)}>
+        <span className={`qx-break-time__owner-text ${(shown.empty ? textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel') : textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton'))}`}>
           {shown.text}
         </span>
         {fixed ? null : <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />}
@@ -151,9 +151,9 @@ function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: 
 
 function AddOverridesButtonWidget({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="qx-break-time__add" data-testid="break-time-add" onClick={onTap} style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.addTimeButton) }}>
+    <button type="button" className="qx-break-time__add" data-testid="break-time-add" onClick={onTap}>
       <IonIcon icon={add} aria-hidden="true" style={{ color: cssColor(ColorManager.primary), fontSize: 22 }} />
-      <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.addTimeButton)}>{label}</span>
+      <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'addTimeButton')}>{label}</span>
       <svg className="qx-break-time__dashes" aria-hidden="true">
         <rect x="0.5" y="0.5" style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} rx="12" ry="12" fill="none" stroke={cssColor(ColorManager.primary)} strokeWidth="1" strokeDasharray="6 4" />
       </svg>
@@ -200,7 +200,6 @@ function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvide
     <div
       className="qx-break-time__card"
       data-testid="break-time-card"
-      style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.sheetBackground) }}
       onPointerDownCapture={(event) => tracker.down(event.clientX, event.clientY)}
       onPointerMoveCapture={(event) => tracker.move(event.clientX, event.clientY)}
       onPointerUpCapture={() => {
@@ -210,7 +209,7 @@ function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvide
       {provider.screenType === ScreenType.baseScreen ? (
         <>
           <SegmentButtonWidget provider={provider} />
-          <span className="qx-break-time__divider" style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.rowDivider) }} />
+          <span className="qx-break-time__divider" />
         </>
       ) : null}
       {rows.length > 0 ? (
@@ -239,7 +238,7 @@ function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvide
         <div className="qx-break-time__empty">
           {owner}
           <div className="qx-break-time__empty-centre">
-            <p className="qx-break-time__empty-text" data-testid="break-time-empty-text" style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.fieldLabel)}>
+            <p className={`qx-break-time__empty-text ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`} data-testid="break-time-empty-text">
               {EMPTY_TEXTS[type][provider.scheduleType]}
             </p>
             <AddOverridesButtonWidget label={strings.add} onTap={addRow} />
@@ -281,7 +280,6 @@ export function AddBreakTimeViewWidget() {
     void provider.loadData();
   }, [provider, started]);
   const strings = provider.strings;
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const title = provider.scheduleType === SpecialScheduleType.specialTime ? strings.additionalAvailabilityTitle : strings.unavailabilityTitle;
   let body;
   if (provider.loadState === QXWidgetState.loading)
@@ -297,7 +295,6 @@ export function AddBreakTimeViewWidget() {
       className="ion-page qx-break-time"
       data-testid="add-break-time-screen"
       data-schedule-type={provider.scheduleType}
-      style={{ background: cssColor(colors.screenBackground) }}
       onPointerDown={(event) => {
         const active = document.activeElement as HTMLElement | null;
         if (active && active !== event.target && !active.contains(event.target as Node)) active.blur?.();

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type Ref } from 'react'
 import type { ValueNotifier } from '../../common_helper/change_notifier';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { draggedValue, releaseOpens, REVEAL_WIDTH, TAP_SLOP, VelocityTracker } from './override_row_swipe';
 
 export const EDIT_ICON = 'assets/add_sheet/edit_icon.png';
@@ -100,7 +99,6 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
   };
 
   const colors = ColorManager.breakAndSpecialTimeScreenColors;
-  const styles = Styles.breakAndSpecialTimeScreenStyles;
   const revealed = value > 0;
   return (
     <div ref={rowRef} className="qx-override-row" data-testid={`override-row-${index}`} data-rejected={rejected} data-open={value === 1}>
@@ -154,11 +152,11 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
           background: cssColor(colors.rowBackground),
         }}
       >
-        <span className="qx-override-row__date" style={textStyleCss(styles.optionButton)}>
+        <span className={`qx-override-row__date ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}>
           {dateLabel}
         </span>
         {timeLabel !== '' ? (
-          <span className="qx-override-row__time" style={textStyleCss(styles.fieldLabel)}>
+          <span className={`qx-override-row__time ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`}>
             {hasMoreTimes ? `${timeLabel}...` : timeLabel}
           </span>
         ) : null}

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
 import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+import { detailJson } from '../../calendar/appointment_detail_view/testing/detail_fixture';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { BuildContext } from '../../navigation/build_context';
@@ -119,5 +121,32 @@ describe('choosing in the sheets', () => {
       const own = holder.staffFieldViewModel as CreateAppointmentViewDisabledFieldViewModel;
       expect([own instanceof CreateAppointmentViewDisabledFieldViewModel, own.value, (await own.image)?.uri, source.selectedStaffId]).toEqual([true, 'Elena Ortiz', 'me.png', '4004']);
     }
+  });
+});
+
+describe('the rows of a rescheduled booking', () => {
+  const rescheduled = (type: ServiceType, detail: Record<string, unknown>) => {
+    const fixture = formWith(type);
+    const holder = new CreateAppointmentViewProvider(fixture.holder.context, fixture.source, fixture.source, AppointmentMode.reschedule, '5001');
+    fixture.source.appointmentDetail = AppointmentDetailItem.fromJson(detailJson(detail));
+    return { ...fixture, holder };
+  };
+
+  it('a group booking shows its host and members until the first change', async () => {
+    const { holder, source } = rescheduled(ServiceType.collective, { type: 'COLLECTIVE', group_id: '502', staffs: [{ id: 'h', name: 'Host', photo: 'h.png', host: true }, { id: 'm1', name: 'M1', photo: 'm1.png' }, { id: 'm2', name: 'M2', photo: '' }] });
+    source.selectedHostImageURL = 'https://img.example/h.png';
+    Object.assign(source.appointmentDetail!.staffs[0]!, { imageURL: 'https://img.example/m1.png' });
+    holder._updateCollectiveStaffFieldViewModel();
+    const group = holder.collectiveStaffFieldViewModel as CreateAppointmentViewCollectiveStaffFieldViewModel;
+    expect([group.selectedStaffCount, (await group.image)?.uri, await Promise.all(group.selectedStaffImages.map(async (image) => (await image)?.uri))]).toEqual([2, 'https://img.example/h.png', ['https://img.example/m1.png', '']]);
+  });
+
+  it('a resource booking shows its resource with its photo, enabled', async () => {
+    const { holder, source } = rescheduled(ServiceType.resource, { type: 'RESOURCE', resource_id: '601', resource_name: 'Room 1', resource_photo: 'r1.png' });
+    Object.assign(source, { selectedResourceId: '601', selectedResourceName: 'Room 1' });
+    Object.assign(source.appointmentDetail!, { resourceImageURL: 'https://img.example/r1.png' });
+    holder._updateResourceFieldViewModel();
+    const room = holder.resourceFieldViewModel as CreateAppointmentViewEnabledPrimaryFieldViewModel;
+    expect([room instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel, room.value, (await room.image)?.uri]).toEqual([true, 'Room 1', 'https://img.example/r1.png']);
   });
 });

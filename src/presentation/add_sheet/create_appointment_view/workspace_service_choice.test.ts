@@ -151,6 +151,13 @@ describe('the service choice', () => {
     expect([holder.bufferViewModel.showPostBuffer, holder.bufferViewModel.postBufferMinutes, holder.bufferViewModel.postBufferTime]).toEqual([true, '15', '']);
     expect(fake.actions().slice(-2)).toEqual(['fetch_services', 'fetch_staff_groups']);
   });
+
+  it('a workspace whose sole service has a post-buffer shows that line at once', async () => {
+    const { fake, source, holder } = await loadedForm();
+    fake.queue('fetch_services', page([service(3008, 'Fitness Assessment', 'COLLECTIVE', { price: '65.50', post_buffer: 15 })]));
+    await holder.selectWorkspace(1);
+    expect([source.selectedServiceId, holder.bufferViewModel.showPreBuffer, holder.bufferViewModel.showPostBuffer, holder.bufferViewModel.postBufferMinutes]).toEqual(['3008', false, true, '15']);
+  });
 });
 
 describe('the workspace and service sheets', () => {

@@ -137,6 +137,8 @@ export async function selectWorkspace(holder: Holder, position: number): Promise
     updateWorkspaceFieldViewModel(holder);
     updateWorkspaceBottomSheetViewModel(holder);
     await fetchService(holder);
+    // A sole service chosen with the list shows its buffers at once.
+    holder.updateBufferViewModel();
     refreshLowerRows(holder);
   } finally {
     holder.isLoading = false;

@@ -6,9 +6,9 @@ import { neighbourScreens } from '../../launch/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
+import { textStyleClass } from '../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import { DraggableViewController, type DraggableViewItem } from './draggable_view_item';
-import { textStyleClass } from '../../resources/theme_properties';
 
 const COLUMNS = 2;
 
@@ -34,7 +34,7 @@ export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
     <div className="qx-draggable-view" data-testid="draggable-view" style={{ ...layout, background: cssColor(ColorManager.draggableViewColor.sheetBackground) }}>
       <div className="qx-draggable-view__grid">
         {items.map((item) => (
-          <button key={item} type="button" className="qx-draggable-view__tile" data-testid={`add-entry-${item}`} onClick={() => open(item)} style={{ background: cssColor(ColorManager.white) }}>
+          <button key={item} type="button" className="qx-draggable-view__tile" data-testid={`add-entry-${item}`} onClick={() => open(item)}>
             <span className="qx-draggable-view__icon" style={{ background: cssColor(DraggableViewController.iconBgColor(item)) }}>
               <img src={DraggableViewController.icon(item)} alt="" />
             </span>

@@ -10,11 +10,10 @@ import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { BACK_ICON } from '../../accounts/accounts_page_app_bar';
-import { DateTimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
+import { DateTimeFieldWidget, type DateTimeFieldWidgetProps } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
 import { PickerType } from '../../supporting_widgets/pickers/date_picker/picker_type';
 import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
@@ -32,7 +31,7 @@ function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
       <button type="button" className="qx-accounts-app-bar__back" aria-label="Back" onClick={onBack}>
         <img src={BACK_ICON} alt="" className="qx-accounts-app-bar__back-image" />
       </button>
-      <h1 className="qx-override__title" data-testid="override-title" style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.appBarTitle)}>
+      <h1 className={`qx-override__title ${textStyleClass('breakAndSpecialTimeScreenStyles', 'appBarTitle')}`} data-testid="override-title">
         {title}
       </h1>
     </header>
@@ -64,7 +63,7 @@ function ModeFieldWidget({ label, onTap }: { label: string; onTap: () => Promise
       onClick={() => void tap()}
       style={{ borderColor: cssColor(pressed ? colors.brand : colors.fieldBorder), background: pressed ? cssColor(colors.toggleUnselected) : cssColor(colors.rowBackground) }}
     >
-      <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.optionButton)}>{label}</span>
+      <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}>{label}</span>
       <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />
     </button>
   );
@@ -87,40 +86,24 @@ export function dateRangeLimits(fromValue: string, toValue: string, now = new Da
   return { startFirst, endFirst: start ?? startFirst, last };
 }
 
+/** One end of the date range: its label over a date-and-time field in five-minute steps. */
+function RangeEndField({ label, ...range }: { label: string } & Pick<DateTimeFieldWidgetProps, 'firstDate' | 'lastDate' | 'value' | 'onChanged' | 'testId'>) {
+  return (
+    <label className="qx-override__field">
+      <FieldLabel label={label} />
+      <DateTimeFieldWidget {...range} enabled pickerType={PickerType.dateTime} minutesRange={RangeOption.fiveminute} suffixIconAsset={OVERRIDE_DATETIME_ICON} />
+    </label>
+  );
+}
+
 function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabilityProvider; strings: OverrideAvailabilityStringConstants }) {
   const from = provider.fromDateTime;
   const to = provider.toDateTime;
   const limits = dateRangeLimits(from, to);
   return (
     <div className="qx-override__date-range" data-testid="override-date-range">
-      <label className="qx-override__field">
-        <FieldLabel label={strings.fromDateTime} />
-        <DateTimeFieldWidget
-        firstDate={limits.startFirst}
-        lastDate={limits.last}
-        enabled
-        pickerType={PickerType.dateTime}
-        value={from}
-        minutesRange={RangeOption.fiveminute}
-        suffixIconAsset={OVERRIDE_DATETIME_ICON}
-        onChanged={(date, time) => provider.updateFromDate(date, time)}
-        testId="override-from"
-        />
-      </label>
-      <label className="qx-override__field">
-        <FieldLabel label={strings.toDateTime} />
-        <DateTimeFieldWidget
-        firstDate={limits.endFirst}
-        lastDate={limits.last}
-        enabled
-        pickerType={PickerType.dateTime}
-        value={to}
-        minutesRange={RangeOption.fiveminute}
-        suffixIconAsset={OVERRIDE_DATETIME_ICON}
-        onChanged={(date, time) => provider.updateToDate(date, time)}
-        testId="override-to"
-        />
-      </label>
+      <RangeEndField label={strings.fromDateTime} firstDate={limits.startFirst} lastDate={limits.last} value={from} onChanged={(date, time) => provider.updateFromDate(date, time)} testId="override-from" />
+      <RangeEndField label={strings.toDateTime} firstDate={limits.endFirst} lastDate={limits.last} value={to} onChanged={(date, time) => provider.updateToDate(date, time)} testId="override-to" />
       <FieldLabel label={strings.reason} />
       <ReasonField provider={provider} strings={strings} />
     </div>
@@ -137,19 +120,18 @@ export function OverrideAvailabilityWidget() {
   useAllDayOffScroll(provider, bodyRef);
   if (!localizations) return null;
   const strings = new OverrideAvailabilityStringConstants(localizations);
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const back = () => {
     if (context.route) context.navigator.removeRoute(context.route);
   };
   return (
-    <div className="ion-page qx-override" data-testid="override-screen" style={{ background: cssColor(colors.overrideScreenBackground) }}>
+    <div className="ion-page qx-override" data-testid="override-screen">
       <AppBar title={strings.title(provider.type)} onBack={back} />
       <div ref={bodyRef} className="qx-override__body" data-testid="override-body">
         <ModeFieldWidget label={OverrideModeX.label(provider.mode, localizations)} onTap={() => provider.onTapMode(context)} />
         {provider.mode === OverrideMode.dateRange ? (
           <DateRangeBodyWidget provider={provider} strings={strings} />
         ) : (
-          <div className="qx-override__card" style={{ background: cssColor(colors.sheetBackground) }}>
+          <div className="qx-override__card">
             <CalendarModeBodyWidget provider={provider} strings={strings} scrollBody={bodyRef} />
           </div>
         )}

@@ -3,8 +3,7 @@ import { add, checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { TimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/time_field_widget';
 import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
 import { useBuildContext } from '../../navigation/build_context';
@@ -45,9 +44,9 @@ function DashedBorder() {
 
 function AddTimeButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="qx-override__add-time" data-testid="override-add-time" onClick={onTap} style={{ background: cssColor(ColorManager.breakAndSpecialTimeScreenColors.addTimeButton) }}>
+    <button type="button" className="qx-override__add-time" data-testid="override-add-time" onClick={onTap}>
       <IonIcon icon={add} aria-hidden="true" style={{ color: cssColor(ColorManager.primary), fontSize: 18 }} />
-      <span style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.addTimeButton)}>{label}</span>
+      <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'addTimeButton')}>{label}</span>
       <DashedBorder />
     </button>
   );
@@ -95,8 +94,6 @@ export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { prov
   const toFields = useRef<(HTMLInputElement | null)[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef(true);
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
-  const styles = Styles.breakAndSpecialTimeScreenStyles;
   const rows = provider.availableTimes;
   toFields.current.length = rows.length;
 
@@ -137,7 +134,7 @@ export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { prov
 
   return (
     <div className="qx-override__calendar-body" data-testid="override-calendar-body">
-      <h2 className="qx-override__heading" style={textStyleCss(styles.calendarMonth)}>
+      <h2 className={`qx-override__heading ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarMonth')}`}>
         {strings.selectDateTime}
       </h2>
       <OverrideCalendarWidget
@@ -152,16 +149,16 @@ export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { prov
         onDateToggled={(day) => provider.toggleDate(day)}
         onRangeDayTapped={(day) => provider.tapRangeDay(day)}
       />
-      <span className="qx-override__divider" style={{ background: cssColor(colors.rowDivider) }} />
+      <span className="qx-override__divider" />
       <button type="button" className="qx-override__all-day" role="checkbox" aria-checked={provider.isAllDay} data-testid="override-all-day" onClick={() => provider.updateAllDay(!provider.isAllDay)}>
-        <span style={textStyleCss(styles.calendarModeTitle)}>{strings.allDayLabel}</span>
+        <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarModeTitle')}>{strings.allDayLabel}</span>
         <CheckboxWidget value={provider.isAllDay} />
       </button>
       <div className="qx-override__times" data-shown={!provider.isAllDay} data-testid="override-times">
         {provider.isAllDay ? null : (
           <div className="qx-override__times-inner" key="times">
-            <span className="qx-override__divider" style={{ background: cssColor(colors.rowDivider) }} />
-            <span className="qx-override__caption" style={textStyleCss(styles.calendarModeCaption)}>
+            <span className="qx-override__divider" />
+            <span className={`qx-override__caption ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarModeCaption')}`}>
               {AVAILABLE_TIME_CAPTION}
             </span>
             {rows.map((row, index) => (
@@ -183,7 +180,7 @@ export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { prov
           </div>
         )}
       </div>
-      <span className="qx-override__divider qx-override__divider--spaced" style={{ background: cssColor(colors.rowDivider) }} />
+      <span className="qx-override__divider qx-override__divider--spaced" />
       <div className="qx-override__reason">
         <FieldLabel label={strings.reason} />
         <ReasonField provider={provider} strings={strings} borderColor={REASON_BORDER} />

@@ -5,6 +5,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { uiLocaleTag } from '../../supporting_widgets/pickers/ui_locale_tag';
 import { CalendarSelectionMode } from './calendar_selection_mode';
 import { calendarPageCount, dayCellState, initialCalendarPage, monthForIndex, monthGridRows, weekdayLetters, type CalendarSelection } from './override_calendar_month';
@@ -104,7 +105,6 @@ export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
   onMonthChangedRef.current = onMonthChanged;
   const locale = uiLocaleTag().replaceAll('_', '-');
   const letters = useMemo(() => weekdayLetters(locale), [locale]);
-  const styles = Styles.breakAndSpecialTimeScreenStyles;
   const now = new Date();
   const currentMonth = monthForIndex(firstDate, page);
   const selection: CalendarSelection = { selectionMode, selectedDates, rangeStart, rangeEnd, firstDate };
@@ -154,7 +154,7 @@ export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
 
   const arrow = (icon: string, label: string, delta: number) => (
     <button type="button" className="qx-override-calendar__arrow" aria-label={label} onClick={() => goTo(pageRef.current + delta)}>
-      <IonIcon icon={icon} aria-hidden="true" className="qx-mirror-rtl" style={{ color: cssColor(ColorManager.primary) }} />
+      <IonIcon icon={icon} aria-hidden="true" className="qx-mirror-rtl qx-override-calendar__arrow-icon" />
     </button>
   );
 
@@ -162,14 +162,14 @@ export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
     <div className="qx-override-calendar" data-testid="override-calendar" data-page={page}>
       <div className="qx-override-calendar__header">
         {arrow(chevronBack, 'Previous month', -1)}
-        <span className="qx-override-calendar__title" data-testid="override-calendar-title" style={textStyleCss(styles.calendarMonth)}>
+        <span className={`qx-override-calendar__title ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarMonth')}`} data-testid="override-calendar-title">
           {formatDate(currentMonth, 'MMMM, yyyy')}
         </span>
         {arrow(chevronForward, 'Next month', 1)}
       </div>
       <div className="qx-override-calendar__weekdays" data-testid="override-calendar-weekdays">
         {letters.map((letter, index) => (
-          <span key={index} style={textStyleCss(styles.weekDayLetters)}>
+          <span key={index} className={textStyleClass('breakAndSpecialTimeScreenStyles', 'weekDayLetters')}>
             {letter}
           </span>
         ))}

@@ -1,7 +1,6 @@
 import { useState, type RefObject } from 'react';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import type { Color } from '../../resources/hex_color';
+import { textStyleClass } from '../../resources/theme_properties';
 import { CreateAppointmentViewNotesFieldViewModel } from '../create_appointment_view/create_appointment_view_notes_field_view_model';
 import { CreateAppointmentViewNotesFieldWidget } from '../create_appointment_view/create_appointment_view_notes_field_widget';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
@@ -17,7 +16,7 @@ export function scrollToEnd(body: RefObject<HTMLElement | null>): void {
 
 export function FieldLabel({ label }: { label: string }) {
   return (
-    <span className="qx-override__label" style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.fieldLabel)}>
+    <span className={`qx-override__label ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`}>
       {label}
     </span>
   );

@@ -2,8 +2,6 @@ import { Fragment } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
@@ -23,17 +21,16 @@ export function OverrideModeBottomSheetWidget({ provider }: { provider: Override
   const localizations = AppLocalizations.of();
   const navigator = useAppNavigator();
   const route = usePageRoute();
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const choose = (mode: OverrideMode) => {
     provider.updateMode(mode);
     if (route) navigator.removeRoute(route);
   };
   return (
-    <div className="qx-override-mode-sheet" role="dialog" aria-modal="true" data-testid="override-mode-sheet" style={{ background: cssColor(colors.sheetBackground) }}>
-      <span className="qx-override-mode-sheet__handle" style={{ background: cssColor(colors.rowDivider) }} />
+    <div className="qx-override-mode-sheet" role="dialog" aria-modal="true" data-testid="override-mode-sheet">
+      <span className="qx-override-mode-sheet__handle" />
       {OVERRIDE_MODES.map((mode, index) => (
         <Fragment key={mode}>
-          {index > 0 ? <span className="qx-override-mode-sheet__divider" style={{ background: cssColor(colors.rowDivider) }} /> : null}
+          {index > 0 ? <span className="qx-override-mode-sheet__divider" /> : null}
           <ModeOptionRow label={localizations ? OverrideModeX.label(mode, localizations) : ''} selected={provider.mode === mode} onTap={() => choose(mode)} />
         </Fragment>
       ))}

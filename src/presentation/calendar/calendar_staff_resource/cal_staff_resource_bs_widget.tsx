@@ -13,14 +13,13 @@ import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../../navigation/build_context';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { SearchBarWidget } from '../../supporting_widgets/search_bar/search_bar_widget';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalStaffResourceDelegates } from './cal_staff_resource_delegates';
 import type { CalStaffResourceProvider, StaffResourceSave } from './cal_staff_resource_provider';
+import { textStyleClass } from '../../resources/theme_properties';
 
 /** The sheet's height after a tap on the search field. */
 const SEARCH_SIZE = 0.9;
@@ -45,7 +44,7 @@ function ItemRow({ item, label, selected, onTap }: { item: StaffResourceItem; la
       ) : (
         <ImageWidget url={item.imageURL} size={40} imageSize={37} />
       )}
-      <span className="qx-sr-sheet__name" style={textStyleCss(Styles.calendarOptions.row)}>
+      <span className={`qx-sr-sheet__name ${textStyleClass('calendarOptions', 'row')}`}>
         {label}
       </span>
       {selected && <CheckRoundedIcon showSeparator={false} />}
@@ -73,7 +72,6 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
     };
   }, [provider]);
   if (!localizations) return null;
-  const styles = Styles.calendarOptions;
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.currentTarget;
@@ -83,11 +81,11 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
 
   const titleRow = (
     <div className="qx-sr-sheet__title-row">
-      <h2 className="qx-sr-sheet__title" style={textStyleCss(styles.sheetTitle)}>
+      <h2 className={`qx-sr-sheet__title ${textStyleClass('calendarOptions', 'sheetTitle')}`}>
         {localizations.qxCalendarUserResource}
       </h2>
       {provider.loadState !== QXWidgetState.error && (
-        <button type="button" className="qx-sr-sheet__select-all" data-testid="sr-select-all" style={textStyleCss(styles.selectedTitle)} onClick={() => provider.toggleSelectAll()}>
+        <button type="button" className={`qx-sr-sheet__select-all ${textStyleClass('calendarOptions', 'selectedTitle')}`} data-testid="sr-select-all" onClick={() => provider.toggleSelectAll()}>
           {provider.selType === AppointmentSelectionType.some ? localizations.qkxCommonSelectAll : localizations.qxCalendarDeselectAll}
         </button>
       )}
@@ -108,7 +106,7 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
   const hasItems = provider.items.length > 0;
   if (provider.loadState === QXWidgetState.error) {
     body = (
-      <p className="qx-sr-sheet__error" data-testid="sr-error" style={textStyleCss(Styles.calendar.dayMessagePhone)}>
+      <p className={`qx-sr-sheet__error ${textStyleClass('calendar', 'dayMessagePhone')}`} data-testid="sr-error">
         {provider.errorMessage}
       </p>
     );
@@ -154,7 +152,7 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
           )}
         </div>
         <div className="qx-sr-sheet__bottom">
-          <button type="button" className="qx-sr-sheet__cancel" data-testid="sr-cancel" style={textStyleCss(styles.bottomBarText)} onClick={onCancel}>
+          <button type="button" className={`qx-sr-sheet__cancel ${textStyleClass('calendarOptions', 'bottomBarText')}`} data-testid="sr-cancel" onClick={onCancel}>
             {localizations.qkxCommonCancel}
           </button>
           <div className="qx-sr-sheet__save">

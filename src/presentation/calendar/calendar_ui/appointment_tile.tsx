@@ -9,6 +9,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { cssColor, type Color } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 
 const STATUS_MARK: Partial<Record<AppointmentStatusType, Color>> = {
   [AppointmentStatusType.cancel]: 0xffff3c85,
@@ -45,22 +46,22 @@ export function AppointmentTile({ item }: { item: AppointmentItem }) {
     <div className="qx-appointment-tile" data-testid="appointment-tile" data-booking-id={item.bookingId} data-status={item.status} data-payment={item.paymentType}>
       <span className="qx-appointment-tile__mark" data-testid="appointment-tile-mark" style={{ background: cssColor(STATUS_MARK[item.status] ?? 0xff413972) }} aria-hidden />
       <div className="qx-appointment-tile__row">
-        <bdi style={textStyleCss(styles.rowCaption)}>{item.timeRange}</bdi>
+        <bdi className={textStyleClass('calendar', 'rowCaption')}>{item.timeRange}</bdi>
         <span className="qx-appointment-tile__badge" data-testid="appointment-tile-payment" style={{ ...textStyleCss(styles.paymentBadgeStyle(item.paymentType, item.status)), background: cssColor(label.background) }}>
           <bdi>{label.text}</bdi>
         </span>
       </div>
-      <div className="qx-appointment-tile__customer" style={textStyleCss(styles.rowTitle)}>
+      <div className={`qx-appointment-tile__customer ${textStyleClass('calendar', 'rowTitle')}`}>
         {item.customerName}
       </div>
       <div className="qx-appointment-tile__row">
         <span className="qx-appointment-tile__service">
           <img src="assets/images/service.png" alt="" width={16} height={16} />
-          <span style={textStyleCss(styles.rowText)}>{item.serviceName}</span>
+          <span className={textStyleClass('calendar', 'rowText')}>{item.serviceName}</span>
         </span>
         <span className="qx-appointment-tile__duration">
           <img src="assets/images/clock.png" alt="" width={16} height={16} />
-          <span style={textStyleCss(styles.rowSecondaryText)}>{item.durationText}</span>
+          <span className={textStyleClass('calendar', 'rowSecondaryText')}>{item.durationText}</span>
         </span>
       </div>
     </div>

@@ -13,8 +13,6 @@ import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loadin
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
 import { StaffResourceSheetHost, type StaffResourceSheet } from '../calendar_staff_resource/staff_resource_sheet_host';
@@ -24,6 +22,7 @@ import { CalendarRoute } from './calendar_route';
 import { CalendarSwipe } from './calendar_swipe';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
 import { Calendar } from './widgets/calendar';
+import { textStyleClass } from '../../resources/theme_properties';
 
 const PLACEHOLDER_CARDS = 10;
 
@@ -36,22 +35,21 @@ function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () 
   useChangeNotifier(provider.headerValueNotifier);
   useChangeNotifier(provider.staffResourceSelCount);
   useChangeNotifier(provider.dayAppointmentCount);
-  const styles = Styles.calendar;
   const badge = provider.staffResourceSelCount.value;
   return (
     <div className="qx-calendar-tab__header">
       <button type="button" className="qx-calendar-tab__switcher" data-testid="calendar-day-header" onClick={onTap}>
-        <span className="qx-calendar-tab__title" data-testid="calendar-header-title" style={textStyleCss(styles.listHeading)}>
+        <span className={`qx-calendar-tab__title ${textStyleClass('calendar', 'listHeading')}`} data-testid="calendar-header-title">
           {provider.headerValueNotifier.value}
         </span>
         {badge !== '' && (
-          <span className="qx-calendar-tab__badge" data-testid="calendar-header-badge" style={textStyleCss(styles.countChip)}>
+          <span className={`qx-calendar-tab__badge ${textStyleClass('calendar', 'countChip')}`} data-testid="calendar-header-badge">
             {badge}
           </span>
         )}
         <IonIcon icon={chevronDown} aria-hidden="true" className="qx-calendar-tab__arrow" />
       </button>
-      <span className="qx-calendar-tab__count" data-testid="calendar-day-count" style={textStyleCss(styles.countChip)}>
+      <span className={`qx-calendar-tab__count ${textStyleClass('calendar', 'countChip')}`} data-testid="calendar-day-count">
         {provider.dayAppointmentCount.value}
       </span>
     </div>
@@ -77,13 +75,12 @@ function LoadingList() {
 function DayMessage({ text, withPicture }: { text: string; withPicture: boolean }) {
   const isTablet = useIsTablet();
   const portrait = useSyncExternalStore(DeviceUtils.subscribe, isPortrait, () => true);
-  const styles = Styles.calendar;
   return (
     <div className="qx-calendar-tab__message" data-testid="calendar-day-message">
       {withPicture && portrait && (
         <img className="qx-calendar-tab__picture" data-testid="calendar-no-appointments-picture" src={isTablet ? 'assets/calendar/no_appoint_ipad.png' : 'assets/calendar/no_appoint.png'} alt="" />
       )}
-      <p style={textStyleCss(isTablet ? styles.dayMessageTablet : styles.dayMessagePhone)}>{text}</p>
+      <p className={(isTablet ? textStyleClass('calendar', 'dayMessageTablet') : textStyleClass('calendar', 'dayMessagePhone'))}>{text}</p>
     </div>
   );
 }

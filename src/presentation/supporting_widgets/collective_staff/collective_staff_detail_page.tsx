@@ -75,7 +75,7 @@ export function CollectiveStaffDetailPage({ viewModel }: { viewModel: Collective
             <div className="qx-collective-detail__card" data-testid="collective-members-card" style={cardStyle()}>
               {viewModel.staffList.map((member, index) => (
                 <Fragment key={index}>
-                  {index > 0 && <div className="qx-collective-detail__separator" style={{ background: cssColor(colors.rowDivider) }} />}
+                  {index > 0 && <div className="qx-collective-detail__separator" />}
                   <StaffTileWidget member={member} />
                 </Fragment>
               ))}

@@ -7,8 +7,7 @@ import { EncryptedFieldMessageDialog } from '../../add_sheet/create_appointment_
 import { NavigatorContext, usePageRoute } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 
 /** The badge text of a field whose answer is sent encrypted; the same in every language. */
 export const ENCRYPTED_FIELD_BADGE = 'ePHI/PII';
@@ -38,13 +37,12 @@ export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitle
     if (navigator) CustomFieldsViewRoutes.showEncryptedFieldMessage({ mounted: true, navigator, route, localizations });
     else setMessageOpen(true);
   };
-  const styles = Styles.textFieldsStyles;
   const badgeColors = ColorManager.customFieldColors;
   return (
     <div className="qx-field-title" data-testid="field-title" dir="ltr">
       <p className="qx-field-title__text">
-        <span style={textStyleCss(styles.fieldTitleStyle)}>{title}</span>
-        <span style={textStyleCss(styles.mandatorySymbolStyle)} data-testid="field-title-mark">
+        <span className={textStyleClass('textFieldsStyles', 'fieldTitleStyle')}>{title}</span>
+        <span className={textStyleClass('textFieldsStyles', 'mandatorySymbolStyle')} data-testid="field-title-mark">
           {isMandatory ? ' *' : ''}
         </span>
         {isEncrypted && (
@@ -59,7 +57,7 @@ export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitle
               if (event.key === 'Enter' || event.key === ' ') showMessage();
             }}
           >
-            <span style={textStyleCss(Styles.customFieldStyles.sensitiveBadge)}>{ENCRYPTED_FIELD_BADGE}</span>
+            <span className={textStyleClass('customFieldStyles', 'sensitiveBadge')}>{ENCRYPTED_FIELD_BADGE}</span>
           </span>
         )}
       </p>

@@ -95,7 +95,6 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
           className="qx-search-bar__clear"
           aria-label="Clear"
           data-testid="search-bar-clear"
-          style={{ background: cssColor(colors.fieldBackground), borderColor: cssColor(ColorManager.closeButtonColors.border) }}
           onClick={() => {
             change('');
             onSubmitted('');

@@ -125,7 +125,8 @@ describe('the add-customer form', () => {
     fireEvent.click(country);
     fireEvent.click(country);
     expect(navigator.dialogs).toHaveLength(1);
-    fireEvent.click(await screen.findByRole('option', { name: 'France' }));
+    // The sheet lists every country: a text query finds the row without weighing all 244 accessible names.
+    fireEvent.click(await screen.findByText('France', { selector: '[role="option"] span' }));
     await waitFor(() => expect(navigator.dialogs).toHaveLength(0));
     expect((screen.getByLabelText('Country') as HTMLInputElement).value).toBe('France');
     fireEvent.click(screen.getByLabelText('Country'));

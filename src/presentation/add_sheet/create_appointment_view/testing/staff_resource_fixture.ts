@@ -2,7 +2,7 @@ import { ImageFile } from '../../../../data/local_data/image_file';
 import { Role } from '../../../../domain/model/enums/role';
 import { ServiceType } from '../../../../domain/model/enums/service_type';
 import { ResourceItem, ResourceItemList, ResourceModel } from '../../../../domain/model/selection_lists/resource_list';
-import { StaffGroup, StaffGroupList, StaffGroupModel } from '../../../../domain/model/selection_lists/staff_group_list';
+import { StaffGroup, StaffGroupItem, StaffGroupList, StaffGroupModel } from '../../../../domain/model/selection_lists/staff_group_list';
 import { StaffItem, StaffItemList, StaffModel } from '../../../../domain/model/selection_lists/staff_list';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
@@ -11,14 +11,17 @@ import { CreateAppointmentViewStringConstants } from '../create_appointment_view
 
 export const strings = new CreateAppointmentViewStringConstants(new AppLocalizationsEn());
 
-export const staffItem = (n: number, customCost = '0', photo = `p${n}.png`) => StaffItem.fromJson({ name: `Staff ${n}`, id: String(100 + n), custom_cost: customCost, photo });
+/** A photo's download address ("" for none). */
+const address = (photo: string) => (photo === '' ? '' : `https://img.example/${photo}`);
+
+export const staffItem = (n: number, customCost = '0', photo = `p${n}.png`) => new StaffItem({ name: `Staff ${n}`, id: String(100 + n), customCost, photo, imageURL: address(photo) });
 export const staffItems = (count: number) => Array.from({ length: count }, (_, i) => staffItem(i + 1));
-export const resourceItem = (n: number, photo = '') => ResourceItem.fromJson({ name: `Room ${n}`, id: String(600 + n), photo });
+export const resourceItem = (n: number, photo = '') => new ResourceItem({ name: `Room ${n}`, id: String(600 + n), photo, imageURL: address(photo) });
 
 /** A group with a host and `members` other members. */
 export function staffGroup(n: number, members: number): StaffGroup {
-  const person = (id: number, organizer: boolean) => ({ organizer, id: String(id), name: `Person ${id}`, photo: `g${id}.png` });
-  return StaffGroup.fromJson({ group_id: 500 + n, staffs: [person(n * 10, true), ...Array.from({ length: members }, (_, m) => person(n * 10 + m + 1, false))] });
+  const person = (id: number, organizer: boolean) => new StaffGroupItem({ organizer, id: String(id), name: `Person ${id}`, photo: `g${id}.png`, imageURL: address(`g${id}.png`) });
+  return new StaffGroup({ groupId: String(500 + n), organizer: person(n * 10, true), staffs: Array.from({ length: members }, (_, m) => person(n * 10 + m + 1, false)) });
 }
 export const staffGroups = (count: number) => Array.from({ length: count }, (_, i) => staffGroup(i + 1, 2));
 

@@ -1,5 +1,7 @@
+import '../appointment_detail_view.css';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AdditionalInfoViewModel } from '../appointment_detail_view_models';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
@@ -13,11 +15,11 @@ export function AppointmentDetailAdditionalInfoWidget({ viewModel, strings }: { 
     <section className="qx-detail__card" data-testid="detail-additional-info-card">
       <div className="qx-detail__card-header">
         <span className="qx-detail__header-icon">{AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.additionalInfoIcon, 18)}</span>
-        <h2 style={{ ...textStyleCss(styles.sectionHeading), margin: 0 }}>{strings.additionalInfo}</h2>
+        <h2 className={`qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'sectionHeading')}`}>{strings.additionalInfo}</h2>
       </div>
       {viewModel.fields.map((field, i) => (
         <div key={i} className="qx-detail__row-text" data-testid="detail-additional-info-field">
-          <span style={textStyleCss(styles.additionalInfoCaption)}>{field.title}</span>
+          <span className={textStyleClass('appointmentDetailViewTextstyles', 'additionalInfoCaption')}>{field.title}</span>
           {field.hasMultipleValues ? (
             field.values.map((text, j) => (
               <span key={j} className="qx-detail__info-dash" style={value}>

@@ -1,9 +1,9 @@
+import '../appointment_detail_view.css';
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useBuildContext } from '../../../navigation/build_context';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { StaffDetailViewModel } from '../appointment_detail_view_models';
 import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
@@ -22,22 +22,21 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
   const localizations = AppLocalizations.of();
   if (!localizations) return null;
   const strings = new AppointmentDetailViewStringConstants(localizations);
-  const styles = Styles.appointmentDetailViewTextstyles;
   return (
     <div className="ion-page qx-detail" data-testid="assigned-group-page">
       <header className="qx-detail__row" style={{ minHeight: 56 }}>
         <button type="button" className="qx-detail__back" aria-label="Back" data-testid="assigned-group-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, false)}>
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
         </button>
-        <h1 style={{ ...textStyleCss(styles.title), margin: 0 }}>{strings.assignedGroupAppbarHeading}</h1>
+        <h1 className={`qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'title')}`}>{strings.assignedGroupAppbarHeading}</h1>
       </header>
       <IonContent>
         <div className="qx-detail__group-page">
           <div className="qx-detail__card qx-detail__row" data-testid="assigned-group-host">
             <PendingPhoto file={host.image} size={40} />
             <div className="qx-detail__row-text">
-              <span style={textStyleCss(styles.hostName)}>{host.name}</span>
-              <span className="qx-detail__organizer" style={textStyleCss(styles.hostCaption)}>
+              <span className={textStyleClass('appointmentDetailViewTextstyles', 'hostName')}>{host.name}</span>
+              <span className={`qx-detail__organizer ${textStyleClass('appointmentDetailViewTextstyles', 'hostCaption')}`}>
                 {strings.hostHeading}
               </span>
             </div>
@@ -49,7 +48,7 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
                   {i > 0 && <div className="qx-detail__member-separator" />}
                   <div className="qx-detail__member" data-testid="assigned-group-member">
                     <PendingPhoto file={member.image} size={30} />
-                    <span style={textStyleCss(styles.hostName)}>{member.name}</span>
+                    <span className={textStyleClass('appointmentDetailViewTextstyles', 'hostName')}>{member.name}</span>
                   </div>
                 </Fragment>
               ))}

@@ -1,11 +1,10 @@
 import { useBuildContext } from '../../../navigation/build_context';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AppointmentBookingDetailsViewModel, StaffDetailViewModel } from '../appointment_detail_view_models';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { PendingPhoto } from '../pending_photo';
+import { textStyleClass } from '../../../resources/theme_properties';
 
 /** Photos shown in the group strip before the "+N" badge. */
 export const STRIP_PHOTOS = 4;
@@ -13,13 +12,12 @@ const STRIP_STEP = 20;
 const STRIP_PHOTO = 23;
 
 function BookingDetailCardWidget({ icon, heading, value, testId }: { icon: string; heading: string; value: string; testId?: string }) {
-  const styles = Styles.appointmentDetailViewTextstyles;
   return (
     <div className="qx-detail__row qx-detail__row--top" data-testid={testId}>
       {AppointmentDetailViewIcons.image(icon, 22)}
       <div className="qx-detail__row-text">
-        <span style={textStyleCss(styles.cardCaption)}>{heading}</span>
-        <span style={textStyleCss(styles.cardValue)}>{value}</span>
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardCaption')}>{heading}</span>
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardValue')}>{value}</span>
       </div>
     </div>
   );
@@ -58,7 +56,7 @@ function StaffListCardWidget({ viewModel, holder, strings }: { viewModel: Appoin
     <div className="qx-detail__row qx-detail__row--top">
       {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.staffIcon, 22)}
       <div className="qx-detail__row-text qx-detail__grow">
-        <span style={textStyleCss(Styles.appointmentDetailViewTextstyles.cardCaption)}>{strings.staffHeading}</span>
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardCaption')}>{strings.staffHeading}</span>
         <button type="button" className="qx-detail__group" aria-label={strings.assignedGroupAppbarHeading} data-testid="detail-group-row" onClick={() => holder.uiEvents.onTapStaffListViewButton(context, holder)}>
           <StaffListWidget host={viewModel.host} staff={viewModel.assignedStaff} />
           <span className="qx-detail__grow" />

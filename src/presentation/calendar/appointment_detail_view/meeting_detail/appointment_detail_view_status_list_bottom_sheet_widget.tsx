@@ -2,8 +2,7 @@ import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { CloseButtonWidget } from '../../../common_widgets/buttons/close_button_widget';
 import { useBuildContext } from '../../../navigation/build_context';
 import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ModalBottomSheet } from '../../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
 import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
@@ -23,16 +22,15 @@ interface StatusListProps {
 
 /** The status sheet's content: the heading with its close button and one row per option. */
 export function AppointmentDetailViewStatusListBottomSheetWidget({ options, scroll, heading, onSelect, onClose }: StatusListProps) {
-  const styles = Styles.appointmentDetailViewTextstyles;
   return (
     <div ref={scroll.attach} className="qx-status-sheet" data-testid="status-sheet" style={{ overflowY: 'scroll', height: '100%' }}>
       <div className="qx-payment-sheet__header">
-        <span style={textStyleCss(styles.title)}>{heading}</span>
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'title')}>{heading}</span>
         <CloseButtonWidget label="Close" onTap={onClose} />
       </div>
       <div className="qx-status-sheet__list">
         {options.map((option) => (
-          <button key={option.operation} type="button" className="qx-status-sheet__row" style={textStyleCss(styles.cardText)} data-testid={`status-option-${option.operation}`} onClick={() => onSelect(option.operation)}>
+          <button key={option.operation} type="button" className={`qx-status-sheet__row ${textStyleClass('appointmentDetailViewTextstyles', 'cardText')}`} data-testid={`status-option-${option.operation}`} onClick={() => onSelect(option.operation)}>
             <span>{option.statusText}</span>
             <span className="qx-status-sheet__swatch" style={{ background: cssColor(option.statusColor) }} />
           </button>

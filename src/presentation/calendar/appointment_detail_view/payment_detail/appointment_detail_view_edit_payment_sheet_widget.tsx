@@ -4,6 +4,7 @@ import { CloseButtonWidget } from '../../../common_widgets/buttons/close_button_
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import type { DraggableSheetController } from '../../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ModalBottomSheet } from '../../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
@@ -56,7 +57,7 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
   const [typed, setTyped] = useState(viewModel.paidAmount);
   return (
     <div className="qx-payment-sheet__due" data-testid="payment-sheet-due">
-      <span style={textStyleCss(styles.cardCaption)}>{strings.depositAmountHeading}</span>
+      <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardCaption')}>{strings.depositAmountHeading}</span>
       <XalvoCurrencyFieldWidget
         amountText={typed}
         currency={viewModel.currencySymbol}
@@ -71,7 +72,7 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
       />
       <AppointmentDetailViewDotedLineSeparatorWidget />
       <div className="qx-detail__due-box" data-testid="payment-sheet-to-be-paid">
-        <span style={textStyleCss(styles.cardText)}>{strings.balancePaymentHeading}</span>
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')}>{strings.balancePaymentHeading}</span>
         <AmountText symbol={viewModel.currencySymbol} amount={holder.dueAmountText} style={textStyleCss(styles.amountDue)} />
       </div>
     </div>
@@ -132,13 +133,13 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
       <div className="qx-payment-sheet__card">
         <div className="qx-payment-sheet__price">
           <div className="qx-detail__row-text" style={{ gap: 11 }}>
-            <span style={textStyleCss(styles.cardCaption)}>{strings.priceHeading}</span>
+            <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardCaption')}>{strings.priceHeading}</span>
             <AmountText symbol={viewModel.currencySymbol} amount={viewModel.totalAmount} style={textStyleCss(styles.cardValue)} testId="payment-sheet-price" />
           </div>
           <PaymentToggle holder={holder} strings={strings} sheet={sheet} />
         </div>
         {holder.dueClicked && <PaymentDueWidget holder={holder} strings={strings} sheet={sheet} />}
-        <button type="button" className="qx-payment-sheet__save" style={textStyleCss(styles.brandButtonLabel)} onClick={() => void save()}>
+        <button type="button" className={`qx-payment-sheet__save ${textStyleClass('appointmentDetailViewTextstyles', 'brandButtonLabel')}`} onClick={() => void save()}>
           {strings.saveButton}
         </button>
       </div>

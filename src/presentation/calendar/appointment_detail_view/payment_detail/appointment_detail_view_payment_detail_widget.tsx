@@ -1,6 +1,8 @@
+import '../appointment_detail_view.css';
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
@@ -26,7 +28,7 @@ export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { 
     <section className="qx-detail__card" data-testid="detail-payment-card">
       <div className="qx-detail__card-header">
         <span className="qx-detail__header-icon">{AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.walletIcon, 18)}</span>
-        <h2 className="qx-detail__grow" style={{ ...textStyleCss(styles.sectionHeading), margin: 0 }}>
+        <h2 className={`qx-detail__grow qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'sectionHeading')}`}>
           {strings.paymentDetailsHeading}
         </h2>
         <button
@@ -59,7 +61,7 @@ export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { 
         <>
           <TicketSeparator />
           <div className="qx-detail__due-box" data-testid="detail-payment-due">
-            <span style={textStyleCss(styles.balance)}>{strings.balancePaymentHeading}</span>
+            <span className={textStyleClass('appointmentDetailViewTextstyles', 'balance')}>{strings.balancePaymentHeading}</span>
             <AmountText symbol={viewModel.currencySymbol} amount={viewModel.balanceAmount} style={textStyleCss(styles.balance)} />
           </div>
         </>

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { formatUtcDate } from './calendar_formats';
 
 interface CalendarHeaderProps {
@@ -32,7 +33,7 @@ export function CalendarHeader({ focusHolder, localeTag, onTap }: CalendarHeader
         <span data-testid="calendar-header-year" style={{ ...textStyleCss(styles.headerCaption), color: '#ffffff' }}>
           {formatUtcDate(day, 'year', localeTag)}
         </span>
-        <span data-testid="calendar-header-month" style={textStyleCss(styles.headerTitle)}>
+        <span data-testid="calendar-header-month" className={textStyleClass('calendar', 'headerTitle')}>
           {formatUtcDate(day, 'month', localeTag)}
         </span>
       </button>

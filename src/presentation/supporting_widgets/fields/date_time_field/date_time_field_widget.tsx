@@ -79,7 +79,7 @@ export function DateTimeFieldWidget({
   const timePart = fieldTimePart(value);
 
   return (
-    <div className="qx-date-time-field" data-testid={testId} style={{ background: cssColor(ColorManager.dateFieldColors.background) }}>
+    <div className="qx-date-time-field" data-testid={testId}>
       <input
         className="qx-date-time-field__input qx-ltr"
         readOnly

@@ -56,7 +56,7 @@ export function TimeFieldWidget({ title, value, onChanged, minutesRange = RangeO
           } as CSSProperties
         }
       />
-      <IonIcon className="qx-time-field__icon" icon={chevronDown} style={{ color: cssColor(ColorManager.greyColor) }} aria-hidden="true" />
+      <IonIcon className="qx-time-field__icon" icon={chevronDown} aria-hidden="true" />
       <ModalBottomSheet isOpen={open} onDismiss={close} testId={testId ? `${testId}-sheet` : undefined}>
         {open ? <TimePickerWidget title={title} initialTime={value} timeFormat={timeFormatOf(value)} minutesRange={minutesRange} onApply={onChanged} /> : null}
       </ModalBottomSheet>

@@ -2,10 +2,9 @@ import './date_of_birth_picker.css';
 import { useContext, useState } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../../resources/values_manager';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
 import { pickerFieldName } from '../picker_field_name';
@@ -38,7 +37,6 @@ function DateOfBirthWheelView({ wheel, controller, months, onChanged }: WheelPro
   const spec = dateOfBirthWheels[wheel];
   const [selectedIndex, setSelectedIndex] = useState(controller.initialItem);
   const styles = Styles.dateTimePickerStyles;
-  const colors = ColorManager.dateTimePickerColors;
   return (
     <EndlessWheel
       controller={controller}
@@ -48,7 +46,7 @@ function DateOfBirthWheelView({ wheel, controller, months, onChanged }: WheelPro
       testId={`dob-picker-${wheel}`}
       label={pickerFieldName(wheel)}
       valueText={(index) => spec.itemText(index, months)}
-      band={<div className="qx-dob-picker__band" style={{ background: cssColor(colors.pickerBackground), borderColor: cssColor(colors.divider) }} />}
+      band={<div className="qx-dob-picker__band" />}
       renderItem={(index) => <span style={textStyleCss(styles.getStyle(Math.abs(index - selectedIndex)))}>{spec.itemText(index, months)}</span>}
       onSelectedItemChanged={(index) => {
         setSelectedIndex(index);
@@ -86,7 +84,7 @@ export function DateOfBirthPickerWidget({ onApply, day, month, year }: DateOfBir
       maxSize={0.95}
       contentBuilder={() => (
         <div className="qx-dob-picker" data-testid="dob-picker" style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding()) }}>
-          <h2 className="qx-dob-picker__title" style={textStyleCss(Styles.dateTimePickerStyles.pickerTitle)}>
+          <h2 className={`qx-dob-picker__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>
             {DateTimePickerStringConstants.datePickerTitle(localizations)}
           </h2>
           <div className="qx-dob-picker__wheels">

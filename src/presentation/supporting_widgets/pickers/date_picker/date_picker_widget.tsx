@@ -6,8 +6,7 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { ColorManager } from '../../../resources/color_manager';
 import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
 import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
@@ -83,7 +82,6 @@ function DatePickerContent({
     if (rootRef.current) setRtl(getComputedStyle(rootRef.current).direction === 'rtl');
   }, []);
 
-  const styles = Styles.dateTimePickerStyles;
   const colors = ColorManager.dateTimePickerColors;
 
   const showPage = (next: number) => {
@@ -128,20 +126,20 @@ function DatePickerContent({
   return (
     <div ref={rootRef} className="qx-date-picker" data-testid="date-picker">
       <div className="qx-date-picker__header">
-        <h2 className="qx-date-picker__title" style={textStyleCss(styles.pickerTitle)}>
+        <h2 className={`qx-date-picker__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>
           {pickerType === PickerType.dateTime
             ? DateTimePickerStringConstants.dateTimePickerTitle(localizations)
             : DateTimePickerStringConstants.datePickerTitle(localizations)}
         </h2>
-        <button type="button" className="qx-date-picker__done" data-testid="date-picker-done" onClick={done} style={textStyleCss(styles.doneButton)}>
+        <button type="button" className={`qx-date-picker__done ${textStyleClass('dateTimePickerStyles', 'doneButton')}`} data-testid="date-picker-done" onClick={done}>
           {DateTimePickerStringConstants.doneButton(localizations)}
         </button>
       </div>
       <div className="qx-date-picker__scroll" ref={attachScroll}>
-        <div className="qx-date-picker__card" style={{ background: cssColor(colors.white), borderColor: cssColor(colors.divider) }}>
+        <div className="qx-date-picker__card">
           <div className="qx-date-picker__month-bar">
             {monthButton('previous', provider.currentIndex === 0, previous)}
-            <span className="qx-date-picker__month-title" data-testid="date-picker-month-title" style={textStyleCss(styles.monthHeader)}>
+            <span className={`qx-date-picker__month-title ${textStyleClass('dateTimePickerStyles', 'monthHeader')}`} data-testid="date-picker-month-title">
               {provider.currentMonth}
             </span>
             {monthButton('next', provider.currentIndex === provider.lastIndex, next)}
@@ -159,7 +157,7 @@ function DatePickerContent({
           </div>
           {pickerType === PickerType.dateTime ? (
             <>
-              <hr className="qx-date-picker__divider" style={{ borderColor: cssColor(colors.divider) }} />
+              <hr className="qx-date-picker__divider" />
               <PickerFormatWidget
                 timeFormat={timeFormat}
                 initialTime={initialTime}

@@ -40,7 +40,7 @@ interface TimeWheelProps {
 function TimeWheel({ controller, diameterRatio, testId, label, itemText, selected, onChanged }: TimeWheelProps) {
   const styles = Styles.dateTimePickerStyles;
   return (
-    <div className="qx-time-picker__wheel-box" style={{ background: cssColor(ColorManager.dateTimePickerColors.pickerBackground) }}>
+    <div className="qx-time-picker__wheel-box">
       <EndlessWheel
         controller={controller}
         itemExtent={TIME_ITEM_EXTENT}

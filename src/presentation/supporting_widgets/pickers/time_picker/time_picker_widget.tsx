@@ -2,8 +2,6 @@ import './time_picker.css';
 import { useContext, useRef } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
 import type { TimeFormat } from '../date_picker/time_format';
@@ -13,6 +11,7 @@ import { PickerFormatWidget } from './picker_format_widget';
 import { RangeOption } from './range_option';
 import { TimePeriod } from './time_period';
 import { pickedTimeText } from './time_wheel_values';
+import { textStyleClass } from '../../../resources/theme_properties';
 
 interface TimePickerWidgetProps {
   title: string;
@@ -29,7 +28,6 @@ export function TimePickerWidget({ title, initialTime, timeFormat, onApply }: Ti
   if (!localizations) throw new Error('TimePickerWidget needs the message catalogue above it');
   const route = useContext(BottomSheetRouteContext);
   const time = useRef<ReportedTime>({ hour: '00', minute: '00', period: TimePeriod.am });
-  const styles = Styles.dateTimePickerStyles;
 
   const apply = () => {
     const { hour, minute, period } = time.current;
@@ -44,7 +42,7 @@ export function TimePickerWidget({ title, initialTime, timeFormat, onApply }: Ti
       maxSize={0.95}
       contentBuilder={(scrollController) => (
         <div className="qx-time-picker-sheet" ref={scrollController.attach} data-testid="time-picker-sheet">
-          <h2 className="qx-time-picker-sheet__title" style={textStyleCss(styles.pickerTitle)}>
+          <h2 className={`qx-time-picker-sheet__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>
             {title}
           </h2>
           <PickerFormatWidget

@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useLoadAfterFirstFrame } from './load_after_first_frame';
+
+afterEach(cleanup);
+
+function Screen({ holder }: { holder: { loadData(): Promise<void> } }) {
+  useLoadAfterFirstFrame(holder);
+  return null;
+}
+
+describe('useLoadAfterFirstFrame', () => {
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])('loads once after the first frame (%s)', async (_name, strict) => {
+    const holder = { loadData: vi.fn(async () => undefined) };
+    const view = strict ? (
+      <StrictMode>
+        <Screen holder={holder} />
+      </StrictMode>
+    ) : (
+      <Screen holder={holder} />
+    );
+    const { rerender } = render(view);
+    expect(holder.loadData).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    rerender(view);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(holder.loadData).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not load when the screen goes before its first frame', async () => {
+    const holder = { loadData: vi.fn(async () => undefined) };
+    const { unmount } = render(<Screen holder={holder} />);
+    unmount();
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    expect(holder.loadData).not.toHaveBeenCalled();
+  });
+});
