@@ -224,6 +224,23 @@ test.describe('the date-and-time sheet', () => {
     await expect(dateRow).toHaveText('RESCHEDULE TOPick a date and time');
   });
 
+  test('in German the row\'s date drops the full stop of the month', async ({ page, request }) => {
+    await deviceLanguages(page, ['en']);
+    const { form, detail, dateRow } = await rescheduleForm(page, request);
+    await changeLanguages(page, ['de']);
+    await expect(page.locator('html')).toHaveAttribute('lang', /^de/);
+    await dateRow.click();
+    const sheet = new DateTimeSheetScreen(page);
+    await sheet.settled();
+    const day = await dayWithSlots(sheet);
+    const slot = (await sheet.slots.first().textContent())!;
+    await sheet.slots.first().click();
+    const [dd, mmm, yyyy] = day.split('-');
+    const month = new Intl.DateTimeFormat('de', { month: 'short' }).format(new Date(Date.UTC(Number(yyyy), MONTHS.indexOf(mmm!), 15))).replace(/\./g, '');
+    if (detail.type !== 'RESOURCE') await expect(form.rowValue('date')).toHaveText(`${dd} ${month} ${yyyy} | ${slot}`);
+    await expect(form.rowValue('date')).not.toContainText('.');
+  });
+
   test('a refused dates request shows the try-again text in the strip while the slots stay usable', async ({ page, request }) => {
     const { dateRow } = await rescheduleForm(page, request);
     await answerOnce(page, 'get_available_dates', { json: { response: { status: 'success', returnvalue: { code: 3200 } } } });
