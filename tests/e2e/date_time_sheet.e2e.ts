@@ -208,18 +208,19 @@ test.describe('the date-and-time sheet', () => {
     const closed = sheet.strip.locator('[data-testid="week-strip-day"][data-available="false"]');
     if ((await closed.count()) > 0) await expect(closed.first()).toBeDisabled();
 
-    await expect(sheet.slots.first()).toBeVisible();
+    // The booking's own day, unless its free times are already over (a booking later today).
+    const day = await dayWithSlots(sheet);
     const slot = (await sheet.slots.first().textContent())!;
     await sheet.slots.first().click();
     if (detail.type === 'RESOURCE') return;
     await expect(sheet.sheet).toHaveCount(0);
-    await expect(dateRow).toHaveText(`RESCHEDULE TO${detail.date.replace(/-/g, ' ')} | ${slot}`);
+    await expect(dateRow).toHaveText(`RESCHEDULE TO${rowDate(day)} | ${slot}`);
     await expect(form.submitBar).toBeVisible();
 
     // Reopening and closing without a tap leaves nothing chosen.
     await dateRow.click();
     await sheet.settled();
-    await page.mouse.click(4, 4);
+    await sheet.tapOutside();
     await expect(sheet.sheet).toHaveCount(0);
     await expect(dateRow).toHaveText('RESCHEDULE TOPick a date and time');
   });

@@ -37,6 +37,12 @@ export class DateTimeSheetScreen {
     await expect(this.sheet.getByTestId('slots-loader')).toHaveCount(0);
   }
 
+  /** Taps the scrim in the top corner once the sheet's route has finished opening (a tap during the opening is lost). */
+  async tapOutside(): Promise<void> {
+    await expect(this.page.locator('ion-modal', { has: this.sheet }).locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
+    await this.page.mouse.click(4, 4);
+  }
+
   /** Chooses the first free slot of the open day `day` (from 0) of next week (today's slots may be over); the sheet closes. */
   async firstSlotNextWeek(day: number): Promise<void> {
     await this.settled();
