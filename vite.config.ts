@@ -3,13 +3,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { flagAssets } from './scripts/vite/flag_assets';
 import { ionicPureWrappers } from './scripts/vite/ionic_pure_wrappers';
+import { ioniconModules } from './scripts/vite/ionicon_modules';
 import { themePropertiesStyle } from './scripts/vite/theme_properties_style';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Mode "release" builds what ships: no developer test hosts, no test hooks, no demo account.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), flagAssets(), ionicPureWrappers(), themePropertiesStyle()],
+  plugins: [react(), flagAssets(), ionicPureWrappers(), ioniconModules(), themePropertiesStyle()],
   base: './',
   define: {
     __APP_NAME__: JSON.stringify('QuarnXalvo'),

@@ -36,16 +36,8 @@ async function formUpToCustomer(page: Page, request: APIRequestContext, day: num
   await staff.tile('Marcus Bell').click();
   await expect(form.rowValue('staff')).toHaveText('Marcus Bell');
   await form.row('date').click();
-  const dates = new DateTimeSheetScreen(page);
-  await dates.settled();
-  // The next week's first open day: today's slots may be over.
-  await dates.next.click();
-  await expect(dates.strip).toHaveAttribute('data-state', 'success');
   // Each test books on its own day, so that tests running side by side do not take each other's slot.
-  await dates.strip.locator('[data-testid="week-strip-day"][data-available="true"]').nth(day).click();
-  await expect(dates.slots.first()).toBeVisible();
-  await dates.slots.first().click();
-  await expect(dates.sheet).toHaveCount(0);
+  await new DateTimeSheetScreen(page).firstSlotNextWeek(day);
   return { form, sent };
 }
 

@@ -139,10 +139,12 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
       let { left, top, right, bottom } = element.getBoundingClientRect();
       for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        // An ion-content scrolls (and clips) in its shadow root, which this walk up the light tree never meets.
+        const scrollsInside = node.localName === 'ion-content';
+        if (!scrollsInside && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = node.getBoundingClientRect();
-        if (style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-        if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        if (scrollsInside || style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (scrollsInside || style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
       }
       return right - left > TOLERANCE && bottom - top > TOLERANCE ? new DOMRect(left, top, right - left, bottom - top) : null;
     };

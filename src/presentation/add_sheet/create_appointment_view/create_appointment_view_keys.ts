@@ -9,10 +9,11 @@ export function fieldKey(name: string): FieldKey {
 }
 
 /** A row's top edge to the top of the visible area, 300 ms after the call; nothing when the row is not built. */
-export function scrollFieldIntoView(key: FieldKey | null, delayMs = 300): void {
+export function scrollFieldIntoView(key: FieldKey | null, delayMs = 300, onScrollStart?: () => void): void {
   setTimeout(() => {
     const element = key?.current;
     if (!element || !element.isConnected) return;
+    onScrollStart?.();
     element.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }, delayMs);
 }

@@ -115,6 +115,22 @@ describe('the form\'s banner, submit bar and sheets', () => {
     expect(holder.errorViewModel.showError).toBe(false);
   });
 
+  it("the form's own scroll to a row keeps the banner; a user's scroll after it hides it", () => {
+    vi.useFakeTimers();
+    const { holder } = formOver();
+    vi.spyOn(holder, 'isKeyboardOpen').mockReturnValue(false);
+    holder.customerFieldKey.current = { isConnected: true, scrollIntoView: vi.fn() } as unknown as HTMLElement;
+    holder.updateErrorModel(CreateAppointmentViewErrorType.fillRemaining);
+    holder.scrollToField(holder.customerFieldKey);
+    vi.advanceTimersByTime(300);
+    holder.onScroll();
+    expect(holder.errorViewModel.showError).toBe(true);
+    holder.onScrollEnd();
+    holder.onScroll();
+    expect(holder.errorViewModel.showError).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('a row tap opens its sheet over the hidden bar; closing runs the close action once and the bar returns 500 ms later', async () => {
     vi.useFakeTimers();
     const { holder } = formOver();

@@ -361,17 +361,25 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
 
   /** Brings a row into view after 300 ms; a row that is not built stays where it is. */
   scrollToField = (key: FieldKey | null): void => {
-    scrollFieldIntoView(key);
+    scrollFieldIntoView(key, undefined, () => (this._scrollingToField = true));
   };
+
+  /** The form's own scroll to a row is running: it leaves the banner it may have just shown. */
+  private _scrollingToField = false;
+
+  /** A scroll came to rest, or the user took hold of the rows: scrolls hide the banner again. */
+  onScrollEnd(): void {
+    this._scrollingToField = false;
+  }
 
   /** Whether the on-screen keyboard covers part of the window. */
   isKeyboardOpen(): boolean {
     return currentBottomViewInset() > 0;
   }
 
-  /** The form was scrolled: the banner goes, unless the keyboard is open. */
+  /** The form was scrolled: the banner goes, unless the keyboard is open or the form scrolled itself. */
   onScroll(): void {
-    if (this.isKeyboardOpen() || !this.errorViewModel.showError) return;
+    if (this._scrollingToField || this.isKeyboardOpen() || !this.errorViewModel.showError) return;
     this.updateErrorModel(CreateAppointmentViewErrorType.none);
   }
 

@@ -1,7 +1,7 @@
 import './create_appointment_view.css';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageRoute } from '../../navigation/page_route';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useAppHolders } from '../../common_helper/app_holders_context';
@@ -85,14 +85,24 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
           {holder.isLoading && <IonSpinner name="crescent" />}
         </span>
       </header>
-      <IonContent scrollEvents onIonScroll={() => holder.onScroll()}>
+      <IonContent
+        scrollEvents
+        onIonScroll={() => holder.onScroll()}
+        onIonScrollEnd={() => holder.onScrollEnd()}
+        onPointerDown={() => holder.onScrollEnd()}
+        onWheel={() => holder.onScrollEnd()}
+      >
         {state === QXWidgetState.success ? (
           // A tap that no row takes lets go of the keyboard.
           <div className="qx-form__body" data-testid="form-rows" onClick={(event) => event.target === event.currentTarget && unfocusPrimaryFocus()}>
             {holder.formRows.map((row, i) => (
-              <FormRow key={row.key?.name ?? i}>{FieldsViewBuilder.getFieldWidget(row.viewModel, row.key, holder, context)}</FormRow>
+              <Fragment key={row.key?.name ?? i}>
+                {/* The custom fields come between the customer and the notes. */}
+                {row.key === holder.notesFieldKey && <CustomFieldsSection holder={holder} />}
+                <FormRow>{FieldsViewBuilder.getFieldWidget(row.viewModel, row.key, holder, context)}</FormRow>
+              </Fragment>
             ))}
-            <CustomFieldsSection holder={holder} />
+            {!holder.formRows.some((row) => row.key === holder.notesFieldKey) && <CustomFieldsSection holder={holder} />}
           </div>
         ) : state === QXWidgetState.error ? (
           <LoadingErrorWidget errorMessage={holder.errorMessage} />

@@ -36,4 +36,15 @@ export class DateTimeSheetScreen {
     await expect(this.strip).toHaveAttribute('data-state', /success|error/);
     await expect(this.sheet.getByTestId('slots-loader')).toHaveCount(0);
   }
+
+  /** Chooses the first free slot of the open day `day` (from 0) of next week (today's slots may be over); the sheet closes. */
+  async firstSlotNextWeek(day: number): Promise<void> {
+    await this.settled();
+    await this.next.click();
+    await expect(this.strip).toHaveAttribute('data-state', 'success');
+    await this.strip.locator('[data-testid="week-strip-day"][data-available="true"]').nth(day).click();
+    await expect(this.slots.first()).toBeVisible();
+    await this.slots.first().click();
+    await expect(this.sheet).toHaveCount(0);
+  }
 }

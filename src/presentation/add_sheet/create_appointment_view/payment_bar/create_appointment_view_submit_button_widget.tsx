@@ -66,7 +66,9 @@ export function CreateAppointmentViewSubmitButtonWidget({ holder }: { holder: Cr
         <div className="qx-payment-bar__row" data-testid="payment-price-row">
           <div className="qx-payment-bar__column">
             <FieldTitleWidget title={s.totalAmountString} isMandatory={false} isEncrypted={false} />
-            <span style={TOTAL_STYLE} data-testid="payment-total">{`${symbol} ${twoDecimals(vm.total)}`}</span>
+            <span style={TOTAL_STYLE} data-testid="payment-total">
+              <bdi dir="ltr">{`${symbol} ${twoDecimals(vm.total)}`}</bdi>
+            </span>
           </div>
           <div className="qx-payment-bar__column qx-payment-bar__segments">
             <TwoSegmentButtonWidget

@@ -69,6 +69,8 @@ describe('the payment bar', () => {
     const { holder } = await pricedForm(100);
     render(<CreateAppointmentViewSubmitButtonWidget holder={holder} />);
     expect(screen.getByTestId('payment-total').textContent).toBe('$ 100.00');
+    // Right to left, the amount stays one left-to-right run.
+    expect(screen.getByTestId('payment-total').querySelector('bdi[dir="ltr"]')?.textContent).toBe('$ 100.00');
     const [deposit, due] = screen.getAllByRole('textbox') as HTMLInputElement[];
     act(() => holder.updateDepositAmount('30'));
     expect([deposit.value, due.value]).toEqual(['30', '70.00']);
