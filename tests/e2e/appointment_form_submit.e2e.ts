@@ -26,7 +26,7 @@ test.describe('submitting the appointment form', () => {
     const before = sent.length;
     await form.submitBar.getByTestId('form-submit').click();
     await expect(form.view.getByTestId('form-error-banner')).toHaveText('The highlighted fields are required.');
-    for (const field of ['workspace', 'service', 'date', 'customer']) await expect(form.row(field)).toHaveClass(/qx-form__row--error/);
+    for (const field of ['workspace', 'service', 'staff', 'date', 'customer']) await expect(form.row(field)).toHaveClass(/qx-form__row--error/);
     await expectSoundLayout(page);
     expect(sent.slice(before).map((s) => s.action)).toEqual([]);
   });

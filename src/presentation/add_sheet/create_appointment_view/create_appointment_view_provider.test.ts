@@ -30,6 +30,7 @@ describe('the appointment form\'s first load', () => {
     expect(rowsOf(holder).map((r) => [r.title, r.value, r.isFocused])).toEqual([
       ['WORKSPACE', 'Select a Workspace', true],
       ['EVENT TYPE', 'Select an event type', false],
+      ['USER', 'Ann', false],
       ['DATE AND TIME', 'Pick a date and time', false],
       ['CUSTOMER', 'Select a Customer', false],
     ]);

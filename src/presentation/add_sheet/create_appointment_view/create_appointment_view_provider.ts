@@ -191,6 +191,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       choice.updateWorkspaceBottomSheetViewModel(this);
       this.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: s.dateTime, value: s.selectDateTime, iconPath: Icons.dateTime, fieldType: FieldTypes.dateAndTime });
       this.customerSheet.updateCustomerBottomSheetViewModel();
+      // Until a service says otherwise, the form asks for a user; a sole service chosen above has built its own row.
+      if (!this.staffFieldViewModel && !this.resourceFieldViewModel && !this.collectiveStaffFieldViewModel) this._updateStaffFieldViewModel();
       this.updateCustomerFieldViewModel();
     }
     if (this.mode === AppointmentMode.reschedule) this.dateTime.updateDateTimeBottomSheetViewModel();

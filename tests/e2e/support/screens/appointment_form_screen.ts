@@ -34,8 +34,9 @@ export class FormSheet {
     await this.searchBar.press('Enter');
   }
 
-  /** Closes the sheet by a tap on the dimmed form above it. */
+  /** Closes the sheet by a tap on the dimmed form above it, once the sheet has finished opening. */
   async dismiss(): Promise<void> {
+    await expect(this.page.locator('.qx-modal-route__scrim[data-presented="true"]').last()).toBeAttached();
     await this.page.mouse.click(10, 10);
     await expect(this.root).toHaveCount(0);
   }

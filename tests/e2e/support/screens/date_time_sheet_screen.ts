@@ -46,9 +46,22 @@ export class DateTimeSheetScreen {
   /** Chooses the first free slot of the open day `day` (from 0) of next week (today's slots may be over); the sheet closes. */
   async firstSlotNextWeek(day: number): Promise<void> {
     await this.settled();
-    await this.next.click();
-    await expect(this.strip).toHaveAttribute('data-state', 'success');
-    await this.strip.locator('[data-testid="week-strip-day"][data-available="true"]').nth(day).click();
+    // The `day`-th open day from next week on: a week with fewer open days hands the count on to the week after.
+    let left = day;
+    for (;;) {
+      const firstDay = this.strip.locator('[data-testid="week-strip-day"]').first();
+      const shownWeek = await firstDay.getAttribute('data-date');
+      await this.next.click();
+      await expect(firstDay).not.toHaveAttribute('data-date', shownWeek ?? '');
+      await expect(this.strip).toHaveAttribute('data-state', 'success');
+      const open = this.strip.locator('[data-testid="week-strip-day"][data-available="true"]');
+      const count = await open.count();
+      if (left < count) {
+        await open.nth(left).click();
+        break;
+      }
+      left -= count;
+    }
     await expect(this.slots.first()).toBeVisible();
     await this.slots.first().click();
     await expect(this.sheet).toHaveCount(0);

@@ -75,7 +75,7 @@ describe('the add form\'s checks', () => {
     const scroll = vi.spyOn(form.holder, 'scrollToField');
     const { result, dialogs } = await submit(form);
     expect([result, dialogs]).toEqual([null, []]);
-    expect(rowsInError(form)).toEqual(['WORKSPACE', 'EVENT TYPE', 'DATE AND TIME', 'CUSTOMER']);
+    expect(rowsInError(form)).toEqual(['WORKSPACE', 'EVENT TYPE', 'USER', 'DATE AND TIME', 'CUSTOMER']);
     expect(form.holder.errorViewModel.errorMessage).toBe('The highlighted fields are required.');
     expect(scroll).toHaveBeenCalledWith(form.holder.workspaceFieldKey);
     expect(form.calls().map((c) => c.action)).not.toContain('add_appointment');
