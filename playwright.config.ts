@@ -1,5 +1,10 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { DEMO_TIME_ZONE } from './server/demo/demo_time';
+
+// The stand-in builds its demo data around today in the demo business's zone: the browser and
+// the test workers keep the same day, whatever the hour of the run.
+process.env.TZ = DEMO_TIME_ZONE;
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,6 +28,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    timezoneId: DEMO_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -2,11 +2,6 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { expectSoundLayout } from './support/layout_guard';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { answerOnce } from './support/signed_in_shell';
-import { DEMO_TIME_ZONE } from '../../server/demo/demo_time';
-
-// The stand-in places its bookings around today in the business's zone: the device keeps that zone, so its today
-// (and week) is the stand-in's at any hour of any day, not only while the host's day and the business's agree.
-test.use({ timezoneId: DEMO_TIME_ZONE });
 
 interface SentAction {
   action: string;
