@@ -1,7 +1,7 @@
 import './create_appointment_view.css';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { PageRoute } from '../../navigation/page_route';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useAppHolders } from '../../common_helper/app_holders_context';
@@ -99,7 +99,7 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
               <Fragment key={row.key?.name ?? i}>
                 {/* The custom fields come between the customer and the notes. */}
                 {row.key === holder.notesFieldKey && <CustomFieldsSection holder={holder} />}
-                <FormRow>{FieldsViewBuilder.getFieldWidget(row.viewModel, row.key, holder, context)}</FormRow>
+                {FieldsViewBuilder.getFieldWidget(row.viewModel, row.key, holder, context)}
               </Fragment>
             ))}
             {!holder.formRows.some((row) => row.key === holder.notesFieldKey) && <CustomFieldsSection holder={holder} />}
@@ -148,11 +148,6 @@ export function CreateAppointmentPage({ dataSource, customFields, mode, bookingI
     };
   }, [holder]);
   return <CreateAppointmentViewWidget holder={holder} />;
-}
-
-/** A row's place in the column. */
-function FormRow({ children }: { children: ReactNode }) {
-  return children === null ? null : <>{children}</>;
 }
 
 /** The banner above the bottom of the form. */
