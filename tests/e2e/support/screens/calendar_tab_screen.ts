@@ -58,9 +58,11 @@ export class CalendarTabScreen {
   /** Taps each day of the shown week, then of the next, until a tile matches (statuses, or a CSS selector); gives it by its booking id. */
   async findTile(statuses: string[] | string): Promise<Locator> {
     const selector = typeof statuses === 'string' ? statuses : statuses.map((status) => `[data-testid="appointment-tile"][data-status="${status}"]`).join(', ');
-    for (let week = 0; week < 2; week++) {
-      if (week > 0) {
-        await this.grid.swipeSideways(-1);
+    // This week, next week, then the week before (early on a Sunday the past bookings lie there).
+    const moves: (-1 | 1)[][] = [[], [-1], [1, 1]];
+    for (const move of moves) {
+      for (const direction of move) {
+        await this.grid.swipeSideways(direction);
         await expect(this.root.getByTestId('calendar-page')).toHaveCount(1);
       }
       const cells = this.grid.currentPage.getByTestId('calendar-cell');
@@ -71,7 +73,7 @@ export class CalendarTabScreen {
         if ((await found.count()) > 0) return this.tileById((await found.first().getAttribute('data-booking-id'))!);
       }
     }
-    throw new Error(`no tile ${selector} in two weeks`);
+    throw new Error(`no tile ${selector} from last week to next week`);
   }
 
   /** The swipe wrapper of a tile. */
