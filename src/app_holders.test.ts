@@ -83,6 +83,6 @@ describe('AppHolders', () => {
     const calendar = holders.calendarProvider;
     expect(holders.calendarProviderIfLoaded()).toBe(calendar);
     expect(calendars).toEqual([calendar]);
-    expect(calendar.headers).toEqual(['de']);
+    expect(calendars[0].headers).toEqual(['de']);
   });
 });
