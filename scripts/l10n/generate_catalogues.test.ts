@@ -34,8 +34,8 @@ describe('catalogue generator', () => {
 
   it('writes a module whose language class reads its full table and whose variant derives from it over its own', () => {
     const source = languageFile('fr', ['fr_CA']);
-    expect(source).toContain("import frTexts from '../texts/fr.json';");
-    expect(source).toContain("import frCaTexts from '../texts/fr_CA.json';");
+    expect(source).toContain("import frTexts from '../texts/fr.json' with { type: 'json' };");
+    expect(source).toContain("import frCaTexts from '../texts/fr_CA.json' with { type: 'json' };");
     expect(source).toContain('export class AppLocalizationsFr extends AppLocalizations {');
     expect(source).toContain('defineCatalogue(this, frTexts satisfies CatalogueTexts);');
     expect(source).toContain('export class AppLocalizationsFrCa extends AppLocalizationsFr {');
