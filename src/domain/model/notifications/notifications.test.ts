@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en
 import { NotificationConfigurationType as Switch } from '../enums/notification_configuration_type';
 import { NotificationType } from '../enums/notification_type';
 import { JsonMap } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { NotificationConfigModel, Row, Section } from './notification_configuration';
 import { AllNotificationsModel, Item, ItemList } from './notification_list';
 
@@ -171,8 +171,6 @@ describe('notification models under random damage', () => {
       },
     ],
   ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
-    const tally = checkMutants(fixture, parse, shape);
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(fixture, parse, shape);
   });
 });
