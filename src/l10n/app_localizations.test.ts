@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './generated/app_localizations';
 import { AppLocalizationsEn, AppLocalizationsEnGb } from './generated/app_localizations_en';
-import { catalogueMessageArity, catalogueTextKeys } from './testing/catalogue_members';
+import { catalogueMessageArity, catalogueTextKeys } from './generated/catalogue_members';
 
 type TextKey = (typeof catalogueTextKeys)[number];
 type MessageKey = keyof typeof catalogueMessageArity;
