@@ -13,8 +13,7 @@ export class StaffItem extends FieldModel<StaffItem> {
 
   static fromJson(json: JsonMap): StaffItem {
     const r = JsonReader.of(json);
-    const entry = readPhotoEntry(r);
-    return new StaffItem({ ...entry, customCost: r.textOr('custom_cost', '0') });
+    return new StaffItem({ ...readPhotoEntry(r), customCost: r.textOr('custom_cost', '0') });
   }
 
   toJson(): JsonMap {
