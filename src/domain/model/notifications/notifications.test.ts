@@ -91,6 +91,10 @@ describe('NotificationConfigModel', () => {
     expect(sections.map((s) => s.title)).toEqual(['Appointment', 'User', 'Payment', 'Extra']);
   });
 
+  it('titles a module named like an object member by its own name', () => {
+    expect(parse([{ constructor: {} }, { toString: {} }]).map((s) => s.title)).toEqual(['constructor', 'toString']);
+  });
+
   it('gives the rows of a known module in its own order, names in any case, unknown members left out', () => {
     const [appointment, staff] = parse([
       { appointment: { Rescheduled: false, SCHEDULED: true } },

@@ -1,6 +1,7 @@
-import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
+import { JsonMap, JsonReader } from '../parse/json_reader';
 import { describeModel, FieldModel } from '../parse/model_fields';
 import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
+import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member who can take a service (not the appointment detail's staff entry). */
 export class StaffItem extends FieldModel<StaffItem> {
@@ -12,11 +13,7 @@ export class StaffItem extends FieldModel<StaffItem> {
 
   static fromJson(json: JsonMap): StaffItem {
     const r = JsonReader.of(json);
-    const name = r.text('name');
-    const id = r.text('id');
-    const customCost = r.textOr('custom_cost', '0');
-    const photo = r.text('photo');
-    return new StaffItem({ name, id, customCost, photo, imageURL: imageAddress(photo) });
+    return new StaffItem({ ...readPhotoEntry(r), customCost: r.textOr('custom_cost', '0') });
   }
 
   toJson(): JsonMap {
