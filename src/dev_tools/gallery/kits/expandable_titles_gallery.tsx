@@ -23,11 +23,11 @@ function AppBarScreen({ id, title }: { id: string; title: string }) {
   return (
     <GalleryCase id={id} label={`AnimatedExpandableAppBar, ${id === 'app-bar-short' ? 'short' : 'long'} title`}>
       <ScrollNotificationsContext value={notifications}>
-        <div style={{ width: 340, maxWidth: '100%', height: 360, display: 'flex', flexDirection: 'column', border: '1px solid #e6e6f0', borderRadius: 8, overflow: 'hidden' }}>
+        <div className="gallery-screen">
           <AnimatedExpandableAppBar titleStyle={titleStyle()} title={title} automaticallyImplyLeading={false} backgroundColor={0xffffffff} preferredHeightNotifier={height} />
-          <div ref={sourceRef} data-testid={`${id}-content`} tabIndex={0} style={{ flex: '1 1 0', overflowY: 'auto', padding: 16 }}>
+          <div ref={sourceRef} data-testid={`${id}-content`} tabIndex={0} className="gallery-scroll gallery-screen__content">
             {Array.from({ length: 30 }, (_, row) => (
-              <p key={row} style={{ margin: '0 0 12px' }}>
+              <p key={row} className="gallery-screen__row">
                 Row {row + 1}
               </p>
             ))}
@@ -45,7 +45,7 @@ function TitleTextCase() {
   const [isExpanded, setExpanded] = useState(false);
   return (
     <GalleryCase id="expandable-title-text" label="ExpandableTitleText (tap)">
-      <div style={{ width: 260 }}>
+      <div className="gallery-box gallery-box--title">
         <ExpandableTitleText title={LONG_TITLE} style={titleStyle()} isExpanded={isExpanded} onTap={() => setExpanded(!isExpanded)} />
       </div>
     </GalleryCase>
@@ -56,11 +56,11 @@ function SheetTitleCase() {
   const [controller] = useState(() => new SheetScrollController());
   return (
     <GalleryCase id="expandable-sheet-title" label="ExpandableSheetTitle (tap; scrolling the list closes it)">
-      <div style={{ width: 280, height: 300, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className="gallery-sheet-title">
         <ExpandableSheetTitle title={LONG_TITLE} style={Styles.customFieldStyles.sheetTitle} scrollController={controller} />
-        <div ref={controller.attach} data-testid="expandable-sheet-list" tabIndex={0} style={{ flex: '1 1 0', overflowY: 'auto' }}>
+        <div ref={controller.attach} data-testid="expandable-sheet-list" tabIndex={0} className="gallery-scroll">
           {Array.from({ length: 30 }, (_, row) => (
-            <div key={row} style={{ padding: '10px 0', borderBottom: '1px solid #e6e6f0' }}>
+            <div key={row} className="gallery-list-row">
               Option {row + 1}
             </div>
           ))}
