@@ -23,7 +23,7 @@ class CountingCalendar extends CalendarProvider {
   }
 }
 
-function setup() {
+function setup({ calendarLoaded = () => true }: { calendarLoaded?: () => boolean } = {}) {
   const made: string[] = [];
   const locale = new FakeLocale();
   const calendars: CountingCalendar[] = [];
@@ -33,6 +33,7 @@ function setup() {
       return locale as unknown as LocaleProvider;
     },
     calendarProvider: () => {
+      if (!calendarLoaded()) return undefined;
       made.push('calendar');
       const calendar = new CountingCalendar();
       calendars.push(calendar);
@@ -67,5 +68,21 @@ describe('AppHolders', () => {
     expect(calendars).toEqual([calendar]);
     expect(calendars[0].headers.slice(-2)).toEqual(['fr_CA', 'de']);
     expect(calendar.staffResourceSelCount.value).toBe('+2');
+  });
+
+  it('makes no calendar holder before its code is there, and one in the current locale once it is', () => {
+    let loaded = false;
+    const { holders, made, locale, calendars } = setup({ calendarLoaded: () => loaded });
+    void holders.localeProvider;
+    locale.change(new Locale('de'));
+    expect(holders.calendarProviderIfLoaded()).toBeUndefined();
+    expect(() => holders.calendarProvider).toThrow(/before its code had loaded/);
+    expect(made).toEqual(['locale']);
+
+    loaded = true;
+    const calendar = holders.calendarProvider;
+    expect(holders.calendarProviderIfLoaded()).toBe(calendar);
+    expect(calendars).toEqual([calendar]);
+    expect(calendars[0].headers).toEqual(['de']);
   });
 });

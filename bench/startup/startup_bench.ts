@@ -6,6 +6,8 @@
 // frame painted after it appeared. Prints medians, the ratios to the blank app, and the size of
 // the start-up chunk.
 // Run: npx tsx bench/startup/startup_bench.ts   (BENCH_RUNS, default 15; CHROMIUM_PATH or `chromium` on PATH)
+// A/B: BENCH_APP_DIRS=before=DIR,after=DIR takes release builds made beforehand
+// (`npx vite build --mode release --outDir DIR`) and runs them in turn with the blank app.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -99,41 +101,73 @@ function totalScriptKiB(outDir: string): number {
   return readdirSync(assets).filter((name) => name.endsWith('.js')).reduce((sum, name) => sum + statSync(join(assets, name)).size, 0) / 1024;
 }
 
+interface AppBuild {
+  label: string;
+  dir: string;
+  url?: string;
+}
+
+/** `BENCH_APP_DIRS=before=/tmp/a,after=/tmp/b`: release builds made beforehand, compared in the same runs. */
+function prebuiltApps(): AppBuild[] | undefined {
+  const list = process.env.BENCH_APP_DIRS;
+  if (!list) return undefined;
+  return list.split(',').map((item) => {
+    const [label, dir] = item.includes('=') ? item.split('=') : [item, item];
+    return { label, dir };
+  });
+}
+
 async function main(): Promise<void> {
-  const appDir = mkdtempSync(join(tmpdir(), 'xalvo-startup-'));
   const blankDir = mkdtempSync(join(tmpdir(), 'xalvo-blank-'));
+  const prebuilt = prebuiltApps();
+  const made = prebuilt ? undefined : mkdtempSync(join(tmpdir(), 'xalvo-startup-'));
+  const apps: AppBuild[] = prebuilt ?? [{ label: 'app', dir: made! }];
+  const servers: { close(): Promise<void> }[] = [];
   try {
-    execSync(`npx vite build --mode release --logLevel error --outDir ${appDir}`, { stdio: 'inherit' });
+    if (made) execSync(`npx vite build --mode release --logLevel error --outDir ${made}`, { stdio: 'inherit' });
     execSync(`npx vite build --config bench/startup/blank_app/vite.config.ts --outDir ${blankDir} --emptyOutDir`, { stdio: 'inherit' });
-    const app = await startStandinServer({ port: 0, staticDir: appDir, quiet: true });
+    for (const app of apps) {
+      const server = await startStandinServer({ port: 0, staticDir: app.dir, quiet: true });
+      servers.push(server);
+      app.url = server.url;
+    }
     const blank = await startStandinServer({ port: 0, staticDir: blankDir, quiet: true });
+    servers.push(blank);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     try {
-      const reply = await fetch(new URL('/__standin/oauth/token', app.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"account":"demo"}' });
-      const token = ((await reply.json()) as { access_token: string }).access_token;
-      const origins: Record<Road, string> = { signIn: app.url, signedIn: app.url, blank: blank.url };
-      const roads: Road[] = ['blank', 'signIn', 'signedIn'];
-      // One warm-up of each, then the roads in turn.
-      for (const road of roads) await oneColdStart(browser, origins[road], road, token);
-      const runs: Record<Road, RunFigures[]> = { signIn: [], signedIn: [], blank: [] };
-      for (let run = 0; run < RUNS; run += 1) for (const road of roads) runs[road].push(await oneColdStart(browser, origins[road], road, token));
+      const tokens = new Map<string, string>();
+      for (const app of apps) {
+        const reply = await fetch(new URL('/__standin/oauth/token', app.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"account":"demo"}' });
+        tokens.set(app.label, ((await reply.json()) as { access_token: string }).access_token);
+      }
+      type Run = { label: string; road: Road; origin: string; token: string };
+      const order: Run[] = [{ label: 'blank', road: 'blank', origin: blank.url, token: '' }];
+      for (const app of apps) for (const road of ['signIn', 'signedIn'] as const) order.push({ label: app.label, road, origin: app.url!, token: tokens.get(app.label)! });
+      const key = (run: Pick<Run, 'label' | 'road'>) => `${run.label}/${run.road}`;
+      // One warm-up of each, then the kinds of run in turn.
+      for (const run of order) await oneColdStart(browser, run.origin, run.road, run.token);
+      const runs = new Map<string, RunFigures[]>(order.map((run) => [key(run), []]));
+      for (let round = 0; round < RUNS; round += 1) for (const run of order) runs.get(key(run))!.push(await oneColdStart(browser, run.origin, run.road, run.token));
 
-      const ready = (road: Road) => median(runs[road].map((figures) => figures.readyMs));
-      const loaded = (road: Road) => median(runs[road].map((figures) => figures.scriptBytes)) / 1024;
+      const ready = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.readyMs));
+      const loaded = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.scriptBytes)) / 1024;
+      const blankMs = ready('blank', 'blank');
       console.log(`Cold starts, ${RUNS} runs each in turn, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, release build:`);
-      const line = (label: string, road: Road) =>
-        `  ${label}: median ${ready(road).toFixed(0)} ms (${(ready(road) / ready('blank')).toFixed(2)}× the blank app), JavaScript loaded ${loaded(road).toFixed(1)} KiB`;
-      console.log(`  blank Ionic five-tab app to its tab bar: median ${ready('blank').toFixed(0)} ms, JavaScript loaded ${loaded('blank').toFixed(1)} KiB`);
-      console.log(line('nobody signed in, to the sign-in screen', 'signIn'));
-      console.log(line('signed in, to the tab shell', 'signedIn'));
-      console.log(`  start-up chunk: ${entryChunkKiB(appDir).toFixed(1)} KiB (all chunks ${totalScriptKiB(appDir).toFixed(1)} KiB); blank app ${entryChunkKiB(blankDir).toFixed(1)} KiB`);
+      console.log(`  blank Ionic five-tab app to its tab bar: median ${blankMs.toFixed(0)} ms, JavaScript loaded ${loaded('blank', 'blank').toFixed(1)} KiB`);
+      for (const app of apps) {
+        const prefix = apps.length > 1 ? `${app.label}: ` : '';
+        const line = (label: string, road: Road) =>
+          `  ${prefix}${label}: median ${ready(app.label, road).toFixed(0)} ms (${(ready(app.label, road) / blankMs).toFixed(2)}× the blank app), JavaScript loaded ${loaded(app.label, road).toFixed(1)} KiB`;
+        console.log(line('nobody signed in, to the sign-in screen', 'signIn'));
+        console.log(line('signed in, to the tab shell', 'signedIn'));
+        console.log(`  ${prefix}start-up chunk: ${entryChunkKiB(app.dir).toFixed(1)} KiB (all chunks ${totalScriptKiB(app.dir).toFixed(1)} KiB); blank app ${entryChunkKiB(blankDir).toFixed(1)} KiB`);
+      }
     } finally {
       await browser.close();
-      await app.close();
-      await blank.close();
+      for (const server of servers) await server.close();
     }
   } finally {
-    rmSync(appDir, { recursive: true, force: true });
+    if (made) rmSync(made, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });
   }
 }

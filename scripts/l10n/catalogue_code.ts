@@ -7,16 +7,6 @@ export function literal(text: string): string {
   return JSON.stringify(text).replace(/[\u00A0\u061C\u200B-\u200F\u2011\u2028\u2029\u202F\uFEFF]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
 }
 
-/** `"a" + p1 + "b" + p2`: literal parts joined with the parameters in `order` (1-based); empty parts left out. */
-export function messageBody(parts: string[], order: number[], params: string[]): string {
-  const pieces: string[] = [];
-  parts.forEach((part, i) => {
-    if (part !== '') pieces.push(literal(part));
-    if (i < order.length) pieces.push(params[order[i] - 1]);
-  });
-  return pieces.length === 0 ? literal('') : pieces.join(' + ');
-}
-
 /** An input fault a script reports as one line, without a stack. */
 export class ScriptInputError extends Error {}
 

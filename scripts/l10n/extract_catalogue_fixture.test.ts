@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueMessageArity, catalogueTextKeys } from '../../src/l10n/testing/catalogue_members';
+import { catalogueMessageArity, catalogueTextKeys } from '../../src/l10n/generated/catalogue_members';
 import { extractFixture, readPattern } from './extract_catalogue_fixture';
 
 const texts = catalogueTextKeys.map((k) => `\`${k}\``).join(', ');

@@ -1,23 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { checkTexts, languageFile, readMembers, splitPattern } from './generate_catalogues';
+import { availableTags, catalogueMembers, checkTexts, languageFile, readTexts, variantBase } from './generate_catalogues';
 
-const members = readMembers(readFileSync(new URL('../../src/l10n/generated/app_localizations.ts', import.meta.url), 'utf8'));
-const sample = members.filter((m) => ['qkxCommonCancel', 'qkxDeletedService'].includes(m.key));
+const members = catalogueMembers();
 
 describe('catalogue generator', () => {
   it('reads the 330 members and the messages’ parameter names', () => {
     expect(members).toHaveLength(330);
     expect(members.filter((m) => m.params !== null)).toHaveLength(21);
     expect(members.find((m) => m.key === 'qkxDeletedService')?.params).toEqual(['actor', 'serviceName']);
-  });
-
-  it.each([
-    ['{2} a {1}.', ['', ' a ', '.'], [2, 1]],
-    ['{1}', ['', ''], [1]],
-    ['x {6} {0}', ['x {6} {0}'], []],
-  ])('splits %j', (pattern, parts, order) => {
-    expect(splitPattern(pattern)).toEqual({ parts, order });
   });
 
   it.each<[string, Record<string, string>, boolean, string]>([
@@ -31,18 +21,24 @@ describe('catalogue generator', () => {
     expect(() => checkTexts('xx', texts, members, complete)).toThrow(message);
   });
 
-  it('writes messages as joined parts in the language’s order and a variant with overrides only', () => {
-    const source = languageFile(
-      'fr',
-      new Map<string, Record<string, string>>([
-        ['fr', { qkxCommonCancel: 'Annuler', qkxDeletedService: '« {2} » supprimé par {1}' }],
-        ['fr_CA', { qkxDeletedService: '{1} a supprimé {2}.' }],
-      ]),
-      sample,
-    );
-    expect(source).toContain('return "« " + serviceName + " » supprimé par " + actor;');
-    expect(source).toContain('export class AppLocalizationsFrCa extends AppLocalizationsFr {\n  override qkxDeletedService(actor: string, serviceName: string): string {');
-    expect(source).not.toMatch(/replace/);
-    expect(source.match(/qkxCommonCancel/g)).toHaveLength(1);
+  it('finds a table for every language and variant', () => {
+    expect(availableTags()).toHaveLength(46);
+  });
+
+  it.each(availableTags())('%s.json holds exactly its members (a variant only those it replaces), messages with their arguments', (tag) => {
+    const variant = tag in variantBase;
+    const texts = readTexts(tag);
+    expect(() => checkTexts(tag, texts, members, !variant)).not.toThrow();
+    if (variant) expect(Object.keys(texts).length).toBeLessThan(members.length);
+  });
+
+  it('writes a module whose language class reads its full table and whose variant derives from it over its own', () => {
+    const source = languageFile('fr', ['fr_CA']);
+    expect(source).toContain("import frTexts from '../texts/fr.json' with { type: 'json' };");
+    expect(source).toContain("import frCaTexts from '../texts/fr_CA.json' with { type: 'json' };");
+    expect(source).toContain('export class AppLocalizationsFr extends AppLocalizations {');
+    expect(source).toContain('defineCatalogue(this, frTexts satisfies CatalogueTexts);');
+    expect(source).toContain('export class AppLocalizationsFrCa extends AppLocalizationsFr {');
+    expect(source).toContain('defineCatalogue(this, frCaTexts);');
   });
 });

@@ -1,5 +1,5 @@
 /**
- * Writes the catalogue classes of the languages other than English from their texts in src/l10n/texts/.
+ * Checks the text tables in src/l10n/texts/ and writes each language's catalogue module over them.
  *
  * How to add a language (or a regional variant):
  *  1. Create src/l10n/texts/<tag>.json, <tag> being the class's tag: "de", "pt", "pt_BR", "fr_CA" ...
@@ -13,44 +13,47 @@
  *       Each argument stands exactly once; any other text is literal.
  *     - Texts are exact: blanks at either end, ’ “ ” « », U+00A0, U+202F, U+2011 and … are kept as
  *       written. "\u00a0" escapes make invisible characters visible in the file. No line breaks or tabs.
+ *     ("en" and "en_GB" are written by generate_english_catalogue.ts.)
  *  2. Run the generator: npx tsx scripts/l10n/generate_catalogues.ts [<tag> ...]
- *     (no tag: every file in src/l10n/texts/). It writes src/l10n/generated/app_localizations_<lang>.ts,
- *     a variant's class going into its base language's file. It stops with the key named on an unknown
- *     key, a missing member, a value that is not a string, or a message whose arguments are wrong.
+ *     (no tag: every file in src/l10n/texts/). It checks the tables and writes
+ *     src/l10n/generated/app_localizations_<lang>.ts, whose classes define their members from the tables
+ *     (src/l10n/define_catalogue.ts); a variant's class goes into its base language's file. It stops with
+ *     the key named on an unknown key, a missing member, a value that is not a string, or a message whose
+ *     arguments are wrong. The unit test generate_catalogues.test.ts runs the same check over every table.
  *  3. In src/l10n/testing/language_rules.ts, fill in the tag's entry (scripts, no-break spaces,
- *     apostrophes, ellipses ...) from the language's Part and set `done: true`.
+ *     apostrophes, ellipses ...) from the language's description and set `done: true`.
  *  4. Run the checker: npx vitest run src/l10n/testing/catalogue_checker.test.ts
- *     (and npx tsc -p tsconfig.json --noEmit: a member missing from a class is a type error).
+ *     (and npx tsc -p tsconfig.json --noEmit: a language's table missing a member is a type error).
  * Commit the JSON file and the generated file together; never edit the generated file by hand.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { catalogueClassName } from '../../src/l10n/catalogue_classes';
-import { fail, literal, messageBody, runIfMain } from './catalogue_code';
+import { splitPattern } from '../../src/l10n/define_catalogue';
+import { fail, runIfMain } from './catalogue_code';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const textsDir = path.join(root, 'src/l10n/texts');
+export const textsDir = path.join(root, 'src/l10n/texts');
 const generatedDir = path.join(root, 'src/l10n/generated');
 
-/** Tags written here; "en" and "en_GB" come from generate_english_catalogue.ts. */
 const languageTags = [
-  'ar', 'as', 'bg', 'bn', 'cs', 'da', 'de', 'el', 'es', 'fa', 'fi', 'fr', 'gu', 'hi', 'hr', 'hu', 'id', 'it', 'kn',
+  'ar', 'as', 'bg', 'bn', 'cs', 'da', 'de', 'el', 'en', 'es', 'fa', 'fi', 'fr', 'gu', 'hi', 'hr', 'hu', 'id', 'it', 'kn',
   'ko', 'mr', 'ms', 'nb', 'ne', 'nl', 'pa', 'pl', 'pt', 'ro', 'ru', 'sd', 'si', 'sl', 'sv', 'sw', 'ta', 'te', 'th',
   'tr', 'uk', 'ur', 'vi',
 ];
-const variantBase: Readonly<Record<string, string>> = { fr_CA: 'fr', pt_BR: 'pt' };
+export const variantBase: Readonly<Record<string, string>> = { en_GB: 'en', fr_CA: 'fr', pt_BR: 'pt' };
 
-interface Member {
+export interface Member {
   key: string;
   /** Parameter names of a message; null for a text. */
   params: string[] | null;
 }
 
-/** The members declared by the abstract catalogue, with the messages' parameter names. */
+/** The members declared by the catalogue interface, with the messages' parameter names. */
 export function readMembers(source: string): Member[] {
   const members: Member[] = [];
-  for (const match of source.matchAll(/^ {2}abstract (get )?(\w+)\(([^)]*)\): string;$/gm)) {
+  for (const match of source.matchAll(/^ {2}(get )?(\w+)\(([^)]*)\): string;$/gm)) {
     const [, getter, key, paramList] = match;
     const params = paramList.split(',').map((p) => p.trim().replace(/: string$/, '')).filter(Boolean);
     members.push({ key, params: getter ? null : params });
@@ -58,21 +61,7 @@ export function readMembers(source: string): Member[] {
   return members;
 }
 
-/** A message pattern as literal parts and argument order: "{2} a {1}." -> ["", " a ", "."], [2, 1]. */
-export function splitPattern(pattern: string): { parts: string[]; order: number[] } {
-  const parts: string[] = [];
-  const order: number[] = [];
-  let rest = pattern;
-  for (let match = /\{([1-5])\}/.exec(rest); match; match = /\{([1-5])\}/.exec(rest)) {
-    parts.push(rest.slice(0, match.index));
-    order.push(Number(match[1]));
-    rest = rest.slice(match.index + match[0].length);
-  }
-  parts.push(rest);
-  return { parts, order };
-}
-
-function readTexts(tag: string): Record<string, string> {
+export function readTexts(tag: string): Record<string, string> {
   const file = path.join(textsDir, `${tag}.json`);
   let parsed: unknown;
   try {
@@ -108,57 +97,65 @@ export function checkTexts(tag: string, texts: Record<string, string>, members: 
   }
 }
 
-function classCode(tag: string, base: string, texts: Record<string, string>, members: Member[], override: boolean): string {
-  const modifier = override ? 'override ' : '';
-  const body = members
-    .filter((m) => m.key in texts)
-    .map(({ key, params }) => {
-      const text = texts[key];
-      if (params === null) return `  ${modifier}get ${key}(): string {\n    return ${literal(text)};\n  }\n`;
-      const { parts, order } = splitPattern(text);
-      const signature = params.map((p) => `${p}: string`).join(', ');
-      return `  ${modifier}${key}(${signature}): string {\n    return ${messageBody(parts, order, params)};\n  }\n`;
-    });
+/** "fr_CA" -> "frCaTexts": the name a module gives the tag's imported table. */
+function tableName(tag: string): string {
+  const name = catalogueClassName(tag).slice('AppLocalizations'.length);
+  return `${name[0].toLowerCase()}${name.slice(1)}Texts`;
+}
+
+function classCode(tag: string, base: string, variant: boolean): string {
   const names = new Intl.DisplayNames(['en'], { type: 'language' });
   const name = names.of(tag.replace('_', '-')) ?? tag;
   const baseName = names.of(tag.split('_')[0]) ?? base;
-  const doc = override ? `/** The ${name} catalogue: ${baseName} with its own texts for some members. */` : `/** The ${name} catalogue. */`;
-  return `${doc}\nexport class ${catalogueClassName(tag)} extends ${base} {\n${body.join('\n')}}\n`;
+  const doc = variant ? `/** The ${name} catalogue: ${baseName} with its own texts for some members. */` : `/** The ${name} catalogue. */`;
+  // A language's table must hold every member: the type checker says so; a variant's holds its own.
+  const table = variant ? tableName(tag) : `${tableName(tag)} satisfies CatalogueTexts`;
+  return `${doc}\nexport class ${catalogueClassName(tag)} extends ${base} {\n  static {\n    defineCatalogue(this, ${table});\n  }\n}\n`;
 }
 
-/** The source of app_localizations_<language>.ts: the language's class and its variants' classes. */
-export function languageFile(language: string, textsByTag: Map<string, Record<string, string>>, members: Member[]): string {
-  const variants = Object.keys(variantBase).filter((v) => variantBase[v] === language);
-  const sources = [language, ...variants].filter((tag) => textsByTag.has(tag)).map((tag) => `src/l10n/texts/${tag}.json`);
-  const header = `// Generated by scripts/l10n/generate_catalogues.ts from ${sources.join(', ')}. Do not edit by hand.\n`;
-  const classes = [classCode(language, 'AppLocalizations', textsByTag.get(language)!, members, false)];
-  for (const variant of variants) classes.push(classCode(variant, catalogueClassName(language), textsByTag.get(variant) ?? {}, members, true));
-  return `${header}import { AppLocalizations } from './app_localizations';\n\n${classes.join('\n')}`;
+/** The source of app_localizations_<language>.ts: the language's class and its variants' classes over their tables. */
+export function languageFile(language: string, variants: readonly string[]): string {
+  const tags = [language, ...variants];
+  const header = `// Generated by scripts/l10n/generate_catalogues.ts over ${tags.map((tag) => `src/l10n/texts/${tag}.json`).join(', ')}. Do not edit by hand.\n`;
+  const imports = [
+    `import { defineCatalogue, type CatalogueTexts } from '../define_catalogue';`,
+    ...tags.map((tag) => `import ${tableName(tag)} from '../texts/${tag}.json' with { type: 'json' };`),
+    `import { AppLocalizations } from './app_localizations';`,
+  ];
+  const classes = [classCode(language, 'AppLocalizations', false), ...variants.map((variant) => classCode(variant, catalogueClassName(language), true))];
+  return `${header}${imports.join('\n')}\n\n${classes.join('\n')}`;
 }
 
-function main(): void {
+/** The catalogue's members, read from the interface. */
+export function catalogueMembers(): Member[] {
   const members = readMembers(readFileSync(path.join(generatedDir, 'app_localizations.ts'), 'utf8'));
   if (members.length !== 330) fail(`app_localizations.ts: expected 330 members, read ${members.length}`);
+  return members;
+}
+
+/** The tags that have a table in src/l10n/texts/, each known to the catalogue. */
+export function availableTags(): string[] {
   const known = [...languageTags, ...Object.keys(variantBase)];
   const available = existsSync(textsDir) ? readdirSync(textsDir).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)) : [];
   for (const tag of available) if (!known.includes(tag)) fail(`src/l10n/texts/${tag}.json: no catalogue has the tag "${tag}"`);
-  const asked = process.argv.slice(2);
+  return available.sort();
+}
+
+/** Checks the tables of the languages of `asked` (every table when empty) and writes their modules. */
+export function writeLanguageFiles(asked: readonly string[]): void {
+  const members = catalogueMembers();
+  const available = availableTags();
   for (const tag of asked) if (!available.includes(tag)) fail(`no file src/l10n/texts/${tag}.json`);
   const languages = [...new Set((asked.length ? asked : available).map((tag) => variantBase[tag] ?? tag))].sort();
 
   for (const language of languages) {
     if (!available.includes(language)) fail(`src/l10n/texts/${language}.json is needed by its variants`);
-    const textsByTag = new Map<string, Record<string, string>>();
-    for (const tag of [language, ...Object.keys(variantBase).filter((v) => variantBase[v] === language)]) {
-      if (!available.includes(tag)) continue;
-      const texts = readTexts(tag);
-      checkTexts(tag, texts, members, tag === language);
-      textsByTag.set(tag, texts);
-    }
+    const variants = Object.keys(variantBase).filter((v) => variantBase[v] === language && available.includes(v));
+    for (const tag of [language, ...variants]) checkTexts(tag, readTexts(tag), members, tag === language);
     const file = path.join(generatedDir, `app_localizations_${language}.ts`);
-    writeFileSync(file, languageFile(language, textsByTag, members));
-    console.log(`wrote ${path.relative(root, file)} (${[...textsByTag.keys()].join(', ')})`);
+    writeFileSync(file, languageFile(language, variants));
+    console.log(`wrote ${path.relative(root, file)} (${[language, ...variants].join(', ')})`);
   }
 }
 
-runIfMain(import.meta.url, main);
+runIfMain(import.meta.url, () => writeLanguageFiles(process.argv.slice(2)));

@@ -1,5 +1,5 @@
 import type { BottomNavigationViewProvider } from '../presentation/launch/bottom_navigation_view_provider';
-import { failingTabView } from '../presentation/launch/tab_views';
+import { failingTabView } from '../presentation/launch/failing_tab_view';
 import type { Tabs } from '../presentation/launch/tabs';
 
 /** The tab shell last shown, for end-to-end tests to drive from the page. */

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';
-import { catalogueMessageArity } from '../../src/l10n/testing/catalogue_members';
+import { catalogueMessageArity } from '../../src/l10n/generated/catalogue_members';
 import { TAB_ORDER, TAB_TITLE_KEYS } from '../../src/presentation/launch/tabs';
 import { catalogueFor } from './support/catalogues';
 import { deviceLanguages, documentLanguage } from './support/device_languages';

@@ -5,7 +5,7 @@ import { BaseAPIService } from '../network/base_api_service';
 import type { JsonMap } from '../network/network_service';
 import { numericId, type ApiData } from './api_data';
 import { putBookingWho } from './booking_who';
-import type { ModelFields } from '../../domain/model/parse/model_fields';
+import { FieldModel } from '../../domain/model/parse/model_fields';
 import { maskedValue } from './diagnostic_text';
 
 /** The dates of a week that have free time. */
@@ -19,7 +19,7 @@ export interface AvailableDateAPIInfo {
 }
 
 /** A new appointment. */
-export class CreateAppointAPIInfo {
+export class CreateAppointAPIInfo extends FieldModel<CreateAppointAPIInfo> {
   /** Ids are decimal texts, written as JSON numbers digit for digit. */
   declare readonly serviceId: string;
   declare readonly serviceType: ServiceType;
@@ -45,12 +45,8 @@ export class CreateAppointAPIInfo {
   /** The answers of the fields marked sensitive. */
   declare readonly encryptedFields: Record<string, unknown>;
 
-  constructor(fields: ModelFields<CreateAppointAPIInfo>) {
-    Object.assign(this, fields);
-  }
-
   /** For diagnostics: the customer's personal values, the notes and the answers only as present or not. */
-  toString(): string {
+  override toString(): string {
     return (
       `(CreateAppointAPIInfo SERVICE ID:${this.serviceId}, SERVICE TYPE:${this.serviceType}, USER TYPE:${this.userType}, ` +
       `TYPE ID:${this.typeId ?? 'null'}, FROM:${this.fromTime}, TO:${this.toTime ?? 'null'}, ` +

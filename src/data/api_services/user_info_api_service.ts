@@ -1,22 +1,18 @@
-import type { ModelFields } from '../../domain/model/parse/model_fields';
+import { FieldModel } from '../../domain/model/parse/model_fields';
 import { BaseAPIService } from '../network/base_api_service';
 import type { JsonMap } from '../network/network_service';
 import { maskedValue } from './diagnostic_text';
 
 /** The personal details saved from the profile screen; absent values are sent as null. */
-export class UserInfoAPIInfo {
+export class UserInfoAPIInfo extends FieldModel<UserInfoAPIInfo> {
   declare readonly id: string;
   declare readonly name?: string;
   declare readonly gender?: string;
   declare readonly dob?: string;
   declare readonly contactNumber?: string;
 
-  constructor(fields: ModelFields<UserInfoAPIInfo>) {
-    Object.assign(this, fields);
-  }
-
   /** For diagnostics: the id, and only whether each personal value is there. */
-  toString(): string {
+  override toString(): string {
     return (
       `(UserInfoAPIInfo ID:${this.id}, NAME:${maskedValue(this.name)}, GENDER:${maskedValue(this.gender)}, ` +
       `DOB:${maskedValue(this.dob)}, CONTACT NUMBER:${maskedValue(this.contactNumber)})`

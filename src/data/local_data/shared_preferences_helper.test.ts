@@ -66,24 +66,20 @@ describe('SharedPreferencesHelper', () => {
     expect(SharedPreferencesHelper.getString(PreferenceKeys.deviceToken)).toBe('dev');
   });
 
-  it.each([
-    ['all', AppointmentSelectionType.all],
-    ['some', AppointmentSelectionType.some],
-    ['ALL', AppointmentSelectionType.some],
-    [null, AppointmentSelectionType.some],
-  ])('srSelType %s reads as %s', async (stored, expected) => {
-    if (stored !== null) await SharedPreferencesHelper.setString(PreferenceKeys.srSelType, stored);
-    expect(SharedPreferencesHelper.getSRSelectionFromString()).toBe(expected);
-  });
-
-  it.each([
-    ['resource', UserType.resource],
-    ['staff', UserType.staff],
-    ['robot', UserType.staff],
-    [null, UserType.staff],
-  ])('staffResourceType %s reads as %s', async (stored, expected) => {
-    if (stored !== null) await SharedPreferencesHelper.setString(PreferenceKeys.staffResourceType, stored);
-    expect(SharedPreferencesHelper.getUserEnumFromString()).toBe(expected);
+  const selection = () => SharedPreferencesHelper.getSRSelectionFromString();
+  const userType = () => SharedPreferencesHelper.getUserEnumFromString();
+  it.each<[string, string | null, unknown, () => unknown]>([
+    [PreferenceKeys.srSelType, 'all', AppointmentSelectionType.all, selection],
+    [PreferenceKeys.srSelType, 'some', AppointmentSelectionType.some, selection],
+    [PreferenceKeys.srSelType, 'ALL', AppointmentSelectionType.some, selection],
+    [PreferenceKeys.srSelType, null, AppointmentSelectionType.some, selection],
+    [PreferenceKeys.staffResourceType, 'resource', UserType.resource, userType],
+    [PreferenceKeys.staffResourceType, 'staff', UserType.staff, userType],
+    [PreferenceKeys.staffResourceType, 'robot', UserType.staff, userType],
+    [PreferenceKeys.staffResourceType, null, UserType.staff, userType],
+  ])('%s %s reads as %s', async (key, stored, expected, read) => {
+    if (stored !== null) await SharedPreferencesHelper.setString(key, stored);
+    expect(read()).toBe(expected);
   });
 
   it('stores enumerations and the data-centre flag by their bare values', async () => {

@@ -1,3 +1,5 @@
+import { enumDebugText } from '../../domain/model/enums/enum_texts';
+
 export enum HTTPMethod {
   get = 'get',
   post = 'post',
@@ -8,5 +10,5 @@ export enum HTTPMethod {
 
 /** "HTTPMethod.get" and so on. */
 export function httpMethodText(method: HTTPMethod): string {
-  return `HTTPMethod.${method}`;
+  return enumDebugText('HTTPMethod', method);
 }

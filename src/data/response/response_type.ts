@@ -1,3 +1,5 @@
+import { enumDebugText } from '../../domain/model/enums/enum_texts';
+
 /** The kinds of server outcome. */
 export enum ResponseType {
   success = 'success',
@@ -19,5 +21,5 @@ export enum ResponseType {
 
 /** "ResponseType.success" and so on. */
 export function responseTypeText(type: ResponseType): string {
-  return `ResponseType.${type}`;
+  return enumDebugText('ResponseType', type);
 }

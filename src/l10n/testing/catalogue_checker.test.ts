@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../generated/app_localizations';
 import { AppLocalizationsEn } from '../generated/app_localizations_en';
 import { loadCatalogueClass } from '../catalogue_classes';
 import { catalogueFixture, type FixtureMessage } from './catalogue_fixture';
-import { catalogueMessageArity, catalogueTextKeys } from './catalogue_members';
+import { catalogueMessageArity, catalogueTextKeys } from '../generated/catalogue_members';
 import { languageRules, type EllipsisEnding, type LanguageRules, type ListedCharacter } from './language_rules';
 
 // Code points are compared as they stand: nothing here normalises a text.

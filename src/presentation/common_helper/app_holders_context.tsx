@@ -14,6 +14,8 @@ export interface AppWideHolders {
   readonly userInfoProvider: UserInfoProvider;
   readonly localeProvider: LocaleProvider;
   readonly calendarProvider: CalendarProvider;
+  /** The calendar holder if its code has loaded (it loads with the tab shell). */
+  calendarProviderIfLoaded(): CalendarProvider | undefined;
   readonly bottomNavigationViewProvider: RootTabShellHolder;
 }
 

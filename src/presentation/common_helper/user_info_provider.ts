@@ -59,8 +59,11 @@ export class UserInfoProvider extends ChangeNotifier {
     return this.startupPilotRead;
   }
 
-  /** The splash's check: the host's session, then the preference store and the test-domain choice (read meanwhile), and the record. */
-  async checkUserLoggedIn(): Promise<void> {
+  /**
+   * The splash's check: the host's session, then the preference store and the test-domain choice
+   * (read meanwhile), and the record. `onSignedIn` runs as soon as the host has a session.
+   */
+  async checkUserLoggedIn(onSignedIn?: () => void): Promise<void> {
     this.clearError();
     const pilotRead = this.readPilotOnce();
     pilotRead.catch(() => undefined);
@@ -73,6 +76,7 @@ export class UserInfoProvider extends ChangeNotifier {
         return;
       }
       this.isSignedIn = true;
+      onSignedIn?.();
       await this.initSharedPreferenceHelper();
       await pilotRead;
     } catch (error) {

@@ -1,14 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
+import { failingTabView } from './failing_tab_view';
 import { NotificationScreen } from './notification_screen';
 import { Tabs } from './tabs';
 
 const BookingScreenView = lazy(() => import('../booking_page/booking_screen_view').then((module) => ({ default: module.BookingScreenView })));
 const AccountsView = lazy(() => import('../accounts/accounts_view'));
 
-/** Development and test builds: the tab whose view throws while it builds, to show the error page in its place. */
-export const failingTabView: { tab: Tabs | null } = { tab: null };
 
 /** The view shown above the tab bar for each tab. */
 export function TabView({ tab }: { tab: Tabs }) {

@@ -39,7 +39,7 @@ export class LogoutHandlerProvider extends ChangeNotifier {
 
   constructor(
     readonly context: BuildContext,
-    private readonly calendarProvider: CalendarProvider,
+    private readonly calendarProvider: Pick<CalendarProvider, 'resetHeader'>,
     private readonly pushService = appServices().api(PushNotificationApiService),
     private readonly localStorage: LocalStorage = appServices().localStorage,
     private readonly testHosts: TestHostChoice = appServices().testHosts,

@@ -10,8 +10,9 @@ import { LogOutAlertDialogWidget } from './log_out_alert_dialog_widget';
 /** The dialog's page: a new holder with the dialog's own context, above the dialog's content. */
 function LogOutDialogPage() {
   const context = useBuildContext();
-  const calendar = useAppHolders().calendarProvider;
-  const [holder] = useState(() => new LogoutHandlerProvider(context, calendar));
+  const holders = useAppHolders();
+  // A calendar holder not made yet starts with the reset header anyway.
+  const [holder] = useState(() => new LogoutHandlerProvider(context, { resetHeader: (text) => holders.calendarProviderIfLoaded()?.resetHeader(text) }));
   return (
     <LogoutHandlerContext value={holder}>
       <LogOutAlertDialogWidget />

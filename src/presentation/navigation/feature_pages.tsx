@@ -24,5 +24,5 @@ export function SignUpWelcomePage({ onSignOut }: { onSignOut: () => void }) {
   );
 }
 
-/** The five-tab shell under a tab holder of its own. */
-export { TabShellPage } from '../launch/tab_shell_page';
+/** The five-tab shell under a tab holder of its own; its code loads apart from the start-up code. */
+export { TabShellPage } from '../launch/tab_shell_loader';

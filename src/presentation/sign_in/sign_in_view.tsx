@@ -1,9 +1,10 @@
 import './sign_in.css';
 import { IonButton } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppHolders } from '../common_helper/app_holders_context';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { IamChannel } from '../../platform_channel/iam_channel';
+import { preloadTabShellWhenIdle } from '../launch/tab_shell_loader';
 import type { MethodCall } from '../../platform_channel/method_channel';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
@@ -52,6 +53,8 @@ export function SignInView() {
   const holders = useAppHolders();
   const localizations = AppLocalizations.of();
   const taps = useRef(0);
+  // The shell comes next: its code loads once this screen is drawn.
+  useEffect(() => preloadTabShellWhenIdle(), []);
   if (!localizations) throw new Error('No catalogue above SignInView');
 
   const parts = (): SignInSequenceParts => ({

@@ -9,6 +9,7 @@ import { useChangeNotifier } from '../common_helper/change_notifier';
 import type { UserInfoProvider } from '../common_helper/user_info_provider';
 import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
 import { useAppNavigator } from '../navigation/build_context';
+import { preloadTabShell } from '../launch/tab_shell_loader';
 import { SignUpPage, TabShellPage } from '../navigation/feature_pages';
 import { NotificationConsentView } from '../notification_consent/notification_consent_view';
 import { SignInView } from '../sign_in/sign_in_view';
@@ -63,7 +64,7 @@ export function SplashView() {
     started.current = true;
     requestAnimationFrame(() => {
       user.checkForLocalValue().catch((error: unknown) => logger.warn(`checkForLocalValue error: ${String(error)}`));
-      void user.checkUserLoggedIn();
+      void user.checkUserLoggedIn(preloadTabShell);
     });
   }, [user]);
   return <SplashContent user={user} />;

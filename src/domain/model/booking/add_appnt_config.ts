@@ -1,17 +1,13 @@
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 
 /** The business's booking switches; each is sent as the text "true" or "false", never as a boolean. */
-export class ConfigMap {
+export class ConfigMap extends FieldModel<ConfigMap> {
   /** A new customer may be added from the appointment form. */
   declare readonly customerAddPermission: boolean;
   /** The CRM is connected and offered as a second source of customers. */
   declare readonly crmContactConfigured: boolean;
   declare readonly includeCustomField: boolean;
-
-  constructor(fields: ModelFields<ConfigMap>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): ConfigMap {
     const r = JsonReader.of(json);
@@ -27,7 +23,7 @@ export class ConfigMap {
     return { customer_add_permission: this.customerAddPermission, crm_contact_configured: this.crmContactConfigured };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('ConfigMap', {
       customerAddPermission: this.customerAddPermission,
       crmContactConfigured: this.crmContactConfigured,
@@ -37,18 +33,14 @@ export class ConfigMap {
 }
 
 /** The reply of "get_add_appointment_config". */
-export class AppointConfigModel {
+export class AppointConfigModel extends FieldModel<AppointConfigModel> {
   declare readonly data: ConfigMap;
-
-  constructor(fields: ModelFields<AppointConfigModel>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): AppointConfigModel {
     return new AppointConfigModel({ data: JsonReader.returnValue(reply).object('data', ConfigMap.fromJson) });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AppointConfigModel', { data: this.data });
   }
 }

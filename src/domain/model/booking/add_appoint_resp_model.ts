@@ -1,20 +1,16 @@
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 
 /** The reply of "add_appointment": the new booking's id, whole ("" when the server gave none). */
-export class AddAppointResponseModel {
+export class AddAppointResponseModel extends FieldModel<AddAppointResponseModel> {
   declare readonly bookingId: string;
-
-  constructor(fields: ModelFields<AddAppointResponseModel>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): AddAppointResponseModel {
     const data = JsonReader.returnValue(reply).reader('data');
     return new AddAppointResponseModel({ bookingId: data.textOr('booking_id', '') });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AddAppointResponseModel', { bookingId: this.bookingId });
   }
 }

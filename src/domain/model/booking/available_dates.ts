@@ -1,13 +1,9 @@
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 
 /** Which days ("dd-MMM-yyyy") have free time for the chosen service; a day without an entry has none. */
-export class AvailableDatesModel {
+export class AvailableDatesModel extends FieldModel<AvailableDatesModel> {
   declare readonly availableDatesMap: ReadonlyMap<string, boolean>;
-
-  constructor(fields: ModelFields<AvailableDatesModel>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): AvailableDatesModel {
     const days = JsonReader.returnValue(reply).reader('data');
@@ -16,7 +12,7 @@ export class AvailableDatesModel {
     return new AvailableDatesModel({ availableDatesMap });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AvailableDatesModel', { availableDatesMap: this.availableDatesMap });
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonMap } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { AppointConfigModel, ConfigMap } from './add_appnt_config';
 import { AddAppointResponseModel } from './add_appoint_resp_model';
 import { AddCrmCustRespModel } from './add_crm_cust_resp_model';
@@ -135,8 +135,6 @@ describe('booking replies under random damage', () => {
       { model: AddCrmCustRespModel, fields: { customerId: 'text' } },
     ],
   ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
-    const tally = checkMutants(fixture, parse, shape);
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(fixture, parse, shape);
   });
 });

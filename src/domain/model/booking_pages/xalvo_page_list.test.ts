@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonMap } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { BookingPageItem, BookingPageModel, PageList } from './xalvo_page_list';
 
 const page: JsonMap = { id: 'p1', name: 'Yoga', url: 'https://book.example/yoga' };
@@ -68,11 +68,9 @@ describe('booking pages under random damage', () => {
         },
       },
     };
-    const tally = checkMutants(fixture, BookingPageModel.fromJson, {
+    expectMutantOutcomes(fixture, BookingPageModel.fromJson, {
       model: BookingPageModel,
       fields: { data: { model: PageList, fields: { items: { list: item } } }, moreRecords: 'boolean' },
     });
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
   });
 });

@@ -1,10 +1,10 @@
 // One page of the public booking pages of workspaces, services or staff ("get_booking_page_list").
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 
 /** One booking page and its address. */
-export class BookingPageItem {
+export class BookingPageItem extends FieldModel<BookingPageItem> {
   declare readonly id: string;
   /** The workspace's, service's or staff member's name. */
   declare readonly name: string;
@@ -15,10 +15,6 @@ export class BookingPageItem {
   declare readonly colourCode: string | undefined;
   declare readonly photo: string;
   declare readonly imageURL: string;
-
-  constructor(fields: ModelFields<BookingPageItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): BookingPageItem {
     const r = JsonReader.of(json);
@@ -46,7 +42,7 @@ export class BookingPageItem {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('BookingPageItem', { id: this.id, name: this.name, url: this.url });
   }
 }
@@ -68,7 +64,6 @@ export class BookingPageModel extends PagedModel<PageList> {
   }
 
   static fromJson(reply: JsonMap): BookingPageModel {
-    const page = readPage(reply, BookingPageItem.fromJson);
-    return new BookingPageModel(new PageList(page.items), page.moreRecords);
+    return readPagedModel(reply, BookingPageModel, PageList, BookingPageItem.fromJson);
   }
 }

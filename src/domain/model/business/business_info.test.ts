@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TimeFormat } from '../enums/time_format';
 import { InvalidValueError, JsonMap } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { DayItem, TimingItem, WorkingHour } from '../user_info/working_hour';
 import { BusinessInfoModel, InfoMap } from './business_info';
 
@@ -85,7 +85,7 @@ describe('business information under random damage', () => {
     (fixture.working_hour as JsonMap).timing = [
       { ID: 'd1', DAY_INDEX: 1, IS_ENABLE: true, DAYNAME: 'Monday', WEEK_SCHEDULE_TIMINGS: [{ ID: 't', FROM: '09:00', TO: '17:00' }] },
     ];
-    const tally = checkMutants({ response: { returnvalue: { data: fixture } } }, BusinessInfoModel.fromJson, {
+    expectMutantOutcomes({ response: { returnvalue: { data: fixture } } }, BusinessInfoModel.fromJson, {
       model: BusinessInfoModel,
       fields: {
         data: {
@@ -110,7 +110,5 @@ describe('business information under random damage', () => {
         },
       },
     });
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
   });
 });

@@ -1,11 +1,11 @@
 // The business's own record ("get_business_info"), shown and partly edited on the business-information screen.
 import { TimeFormat, timeFormatTexts } from '../enums/time_format';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 import { WorkingHour } from '../user_info/working_hour';
 
 /** The business's record (not the signed-in user's `InfoMap`). */
-export class InfoMap {
+export class InfoMap extends FieldModel<InfoMap> {
   /** Its time zone is kept as it comes, even when empty. */
   declare readonly workingHour: WorkingHour;
   declare readonly name: string;
@@ -20,10 +20,6 @@ export class InfoMap {
   declare readonly timezoneName: string;
   declare readonly timezoneOffset: string;
   declare readonly address: string;
-
-  constructor(fields: ModelFields<InfoMap>) {
-    Object.assign(this, fields);
-  }
 
   /** "12 Hours" or "24 Hours"; any other text fails. */
   static timeFormatStringToEnum(text: string): TimeFormat {
@@ -66,24 +62,20 @@ export class InfoMap {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('InfoMap', { name: this.name, currency: this.currency, timeFormat: this.timeFormat });
   }
 }
 
 /** The reply of "get_business_info". */
-export class BusinessInfoModel {
+export class BusinessInfoModel extends FieldModel<BusinessInfoModel> {
   declare readonly data: InfoMap;
-
-  constructor(fields: ModelFields<BusinessInfoModel>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): BusinessInfoModel {
     return new BusinessInfoModel({ data: JsonReader.returnValue(reply).object('data', InfoMap.fromJson) });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('BusinessInfoModel', { data: this.data });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppointmentType } from '../enums/appointment_status_type';
 import { PaymentType } from '../enums/payment_type';
 import { JsonMap, ModelParseError } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { AppointmentDayList, AppointmentItem, AppointmentItemList } from './appointment_day_list';
 import { AppointmentWeekModel } from './appointment_week_model';
 
@@ -151,8 +151,6 @@ describe('calendar lists under random damage', () => {
       { model: AppointmentWeekModel, fields: { appointmentWeekMap: { map: DAY } } },
     ],
   ])('%s parses to typed fields or fails with a parse error', (_name, fixture, parse, shape) => {
-    const tally = checkMutants(fixture, parse, shape);
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(fixture, parse, shape);
   });
 });

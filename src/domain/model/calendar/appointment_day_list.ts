@@ -1,12 +1,12 @@
 import { AppointmentType, appointmentStatusTexts } from '../enums/appointment_status_type';
 import { PaymentType, paymentTypeTexts } from '../enums/payment_type';
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 import { PageItems, readPage } from '../parse/paged_list';
 import { readBookingId } from './booking_id';
 
 /** One appointment as a calendar tile shows it. */
-export class AppointmentItem {
+export class AppointmentItem extends FieldModel<AppointmentItem> {
   declare readonly bookingId: string;
   declare readonly duration: number;
   declare readonly durationText: string;
@@ -20,10 +20,6 @@ export class AppointmentItem {
   declare readonly timeRange: string;
   declare readonly serviceName: string;
   declare readonly customerName: string;
-
-  constructor(fields: ModelFields<AppointmentItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): AppointmentItem {
     const r = JsonReader.of(json);
@@ -51,7 +47,7 @@ export class AppointmentItem {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AppointmentItem', {
       bookingId: this.bookingId,
       status: this.status,
@@ -72,15 +68,11 @@ export class AppointmentItemList extends PageItems<AppointmentItem> {
 }
 
 /** One day's page of appointments: a day reply, or one day of a week reply. */
-export class AppointmentDayList {
+export class AppointmentDayList extends FieldModel<AppointmentDayList> {
   declare readonly items: AppointmentItemList;
   /** Only a week entry carries it. */
   declare readonly totalAppointmentsCount: number | undefined;
   declare readonly moreRecords: boolean;
-
-  constructor(fields: ModelFields<AppointmentDayList>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): AppointmentDayList {
     const page = readPage(reply, AppointmentItem.fromJson);
@@ -100,7 +92,7 @@ export class AppointmentDayList {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AppointmentDayList', {
       items: this.items.items,
       totalAppointmentsCount: this.totalAppointmentsCount,

@@ -3,7 +3,7 @@ import { AppointmentType } from '../enums/appointment_status_type';
 import { PaymentType } from '../enums/payment_type';
 import { ServiceType } from '../enums/service_type';
 import { JsonMap, ModelParseError } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { AppointmentDetailItem, AppointmentDetailModel, CustomField, StaffItem } from './appointment_detail_model';
 
 const PHOTO = 'https://h.example/a/b/c/d/';
@@ -196,8 +196,6 @@ describe('AppointmentDetailModel under random damage', () => {
     ['a collective appointment', { ...full, type: 'COLLECTIVE', staffs: [staff('h', true), staff('1')] }],
     ['a resource appointment', { ...full, type: 'RESOURCE', allow_end_time: true }],
   ])('%s parses to typed fields or fails with a parse error', (_name, changes) => {
-    const tally = checkMutants(reply([detail(changes)]), AppointmentDetailModel.fromJson, DETAIL);
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(reply([detail(changes)]), AppointmentDetailModel.fromJson, DETAIL);
   });
 });

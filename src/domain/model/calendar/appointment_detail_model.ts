@@ -7,21 +7,17 @@ import { ModelUtil } from '../enums/model_util';
 import { PaymentType, paymentTypeDisplayTexts, paymentTypeTexts } from '../enums/payment_type';
 import { ServiceType } from '../enums/service_type';
 import { imageAddress, JsonMap, JsonReader, parseUnder } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 import { textForm } from '../parse/text_values';
 import { readBookingId } from './booking_id';
 import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member of one appointment. */
-export class StaffItem {
+export class StaffItem extends FieldModel<StaffItem> {
   declare readonly id: string;
   declare readonly name: string;
   declare readonly photo: string;
   declare readonly imageURL: string;
-
-  constructor(fields: ModelFields<StaffItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): StaffItem {
     const r = JsonReader.of(json);
@@ -32,19 +28,15 @@ export class StaffItem {
     return { id: this.id, name: this.name, photo: this.photo, imageURL: this.imageURL };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('StaffItem', { id: this.id, name: this.name });
   }
 }
 
 /** One answer of the booking form: the field's label and the answer's texts. */
-export class CustomField {
+export class CustomField extends FieldModel<CustomField> {
   declare readonly name: string;
   declare readonly values: readonly string[];
-
-  constructor(fields: ModelFields<CustomField>) {
-    Object.assign(this, fields);
-  }
 
   /** Only the object's first key is read. */
   static fromJson(json: JsonMap): CustomField {
@@ -59,7 +51,7 @@ export class CustomField {
     return { [this.name]: [...this.values] };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('CustomField', { name: this.name, values: this.values });
   }
 }
@@ -76,7 +68,7 @@ function readStaffs(r: JsonReader, type: ServiceType): { host: StaffItem | undef
 }
 
 /** One appointment in full. */
-export class AppointmentDetailItem {
+export class AppointmentDetailItem extends FieldModel<AppointmentDetailItem> {
   declare readonly bookingID: string;
   declare readonly bookedOn: string;
   declare readonly type: ServiceType;
@@ -119,10 +111,6 @@ export class AppointmentDetailItem {
   declare readonly bookedIpAddress: string;
   /** Read for resource bookings only. */
   declare readonly allowEndTime: boolean;
-
-  constructor(fields: ModelFields<AppointmentDetailItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): AppointmentDetailItem {
     const r = JsonReader.of(json);
@@ -202,7 +190,7 @@ export class AppointmentDetailItem {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AppointmentDetailItem', {
       bookingID: this.bookingID,
       type: this.type,
@@ -214,12 +202,8 @@ export class AppointmentDetailItem {
 }
 
 /** The reply of "get_day_appointments" for one booking id: an array holding the one appointment. */
-export class AppointmentDetailModel {
+export class AppointmentDetailModel extends FieldModel<AppointmentDetailModel> {
   declare readonly data: AppointmentDetailItem;
-
-  constructor(fields: ModelFields<AppointmentDetailModel>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): AppointmentDetailModel {
     const returnValue = JsonReader.returnValue(reply);
@@ -230,7 +214,7 @@ export class AppointmentDetailModel {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AppointmentDetailModel', { data: this.data });
   }
 }

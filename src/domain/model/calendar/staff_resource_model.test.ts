@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserType } from '../enums/user_type';
 import { JsonMap, ModelParseError } from '../parse/json_reader';
-import { checkMutants } from '../testing/model_fuzz';
+import { expectMutantOutcomes } from '../testing/model_fuzz';
 import { StaffResourceItem, StaffResourceItemList, StaffResourceModel } from './staff_resource_model';
 
 const member = (changes: JsonMap = {}): JsonMap => ({
@@ -46,11 +46,9 @@ describe('StaffResourceModel', () => {
       model: StaffResourceItem,
       fields: { name: 'text', id: 'text', type: { enum: UserType }, photo: 'text', imageURL: 'text' },
     } as const;
-    const tally = checkMutants(reply([member(), member({ type: 'staff' })]), StaffResourceModel.fromJson, {
+    expectMutantOutcomes(reply([member(), member({ type: 'staff' })]), StaffResourceModel.fromJson, {
       model: StaffResourceModel,
       fields: { data: { model: StaffResourceItemList, fields: { items: { list: item } } }, moreRecords: 'boolean' },
     });
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
   });
 });

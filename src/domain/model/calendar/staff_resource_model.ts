@@ -1,20 +1,16 @@
 import { UserType, userTypeTexts } from '../enums/user_type';
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member or resource whose appointments the calendar can show. */
-export class StaffResourceItem {
+export class StaffResourceItem extends FieldModel<StaffResourceItem> {
   declare readonly name: string;
   declare readonly id: string;
   declare readonly type: UserType;
   declare readonly photo: string;
   declare readonly imageURL: string;
-
-  constructor(fields: ModelFields<StaffResourceItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): StaffResourceItem {
     const r = JsonReader.of(json);
@@ -32,7 +28,7 @@ export class StaffResourceItem {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('StaffResourceItem', { name: this.name, id: this.id, type: this.type });
   }
 }
@@ -54,7 +50,6 @@ export class StaffResourceModel extends PagedModel<StaffResourceItemList> {
   }
 
   static fromJson(reply: JsonMap): StaffResourceModel {
-    const page = readPage(reply, StaffResourceItem.fromJson);
-    return new StaffResourceModel(new StaffResourceItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, StaffResourceModel, StaffResourceItemList, StaffResourceItem.fromJson);
   }
 }

@@ -3,7 +3,7 @@
 import { AddressFieldType, addressFieldTypeTexts } from '../enums/address_field_type';
 import { CustomFieldType, customFieldTypeTexts } from '../enums/custom_field_type';
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 import { joinKeyPath } from '../parse/model_parse_error';
 import { textForm, textsOf } from '../parse/text_values';
 
@@ -13,7 +13,7 @@ export function getAddressFieldTypes(key: string): AddressFieldType {
 }
 
 /** One line of an address field, with the user's answer. */
-export class AddressItem {
+export class AddressItem extends FieldModel<AddressItem> {
   /** The option's key as the server sent it ("addr_1", "zip"), so unknown keys stay apart. */
   declare readonly key: string;
   /** The line's label. */
@@ -25,22 +25,14 @@ export class AddressItem {
   declare errorMessage: string;
   declare hasError: boolean;
 
-  constructor(fields: ModelFields<AddressItem>) {
-    Object.assign(this, fields);
-  }
-
-  toString(): string {
+  override toString(): string {
     return describeModel('AddressItem', { key: this.key, name: this.name, type: this.type });
   }
 }
 
 /** The lines of an address field, one per option, in the options' order. */
-export class AddressOptions {
+export class AddressOptions extends FieldModel<AddressOptions> {
   declare readonly addressItem: readonly AddressItem[];
-
-  constructor(fields: ModelFields<AddressOptions>) {
-    Object.assign(this, fields);
-  }
 
   /** `options` maps each key to its label; every line takes the field's mandatory flag. */
   static fromJson(options: Readonly<Record<string, string>>, isMandatory: boolean): AddressOptions {
@@ -60,7 +52,7 @@ export class AddressOptions {
     return new AddressOptions({ addressItem });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AddressOptions', { addressItem: this.addressItem });
   }
 }
@@ -77,7 +69,7 @@ function readOptions(r: JsonReader, fieldType: CustomFieldType, isMandatory: boo
 }
 
 /** One booking-form field and the answer being typed into it. */
-export class CustomFieldItem {
+export class CustomFieldItem extends FieldModel<CustomFieldItem> {
   /** The label shown. */
   declare readonly fieldName: string;
   declare readonly id: string;
@@ -95,10 +87,6 @@ export class CustomFieldItem {
   declare isSelected: boolean;
   /** The check-box values last saved from the option sheet; none until saved. */
   declare savedValues: string[] | undefined;
-
-  constructor(fields: ModelFields<CustomFieldItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): CustomFieldItem {
     const r = JsonReader.of(json);
@@ -122,18 +110,14 @@ export class CustomFieldItem {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('CustomFieldItem', { id: this.id, fieldName: this.fieldName, fieldType: this.fieldType });
   }
 }
 
 /** The fields by id, in the server's order; a repeated id replaces the earlier field in its place. */
-export class CustomFieldMap {
+export class CustomFieldMap extends FieldModel<CustomFieldMap> {
   declare readonly map: ReadonlyMap<string, CustomFieldItem>;
-
-  constructor(fields: ModelFields<CustomFieldMap>) {
-    Object.assign(this, fields);
-  }
 
   /** `list` must be an array of field objects; `path` is where it sits, for errors. */
   static fromJson(list: unknown, path = ''): CustomFieldMap {
@@ -142,18 +126,14 @@ export class CustomFieldMap {
     return new CustomFieldMap({ map });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('CustomFieldMap', { map: this.map });
   }
 }
 
 /** The reply of "get_service_booking_fields"; an inner status other than "success" means no fields. */
-export class CustomFieldModel {
+export class CustomFieldModel extends FieldModel<CustomFieldModel> {
   declare readonly data: CustomFieldMap;
-
-  constructor(fields: ModelFields<CustomFieldModel>) {
-    Object.assign(this, fields);
-  }
 
   /** The model before any reply: no fields. */
   static empty(): CustomFieldModel {
@@ -166,7 +146,7 @@ export class CustomFieldModel {
     return new CustomFieldModel({ data: CustomFieldMap.fromJson(r.raw('data'), joinKeyPath(r.path, 'data')) });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('CustomFieldModel', { data: this.data.map });
   }
 }

@@ -3,7 +3,7 @@ import { AddressFieldType } from '../enums/address_field_type';
 import { CustomFieldType } from '../enums/custom_field_type';
 import { CustomerFieldType } from '../enums/customer_field_type';
 import { JsonMap } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import {
   AddressItem,
   AddressOptions,
@@ -227,8 +227,6 @@ describe('custom and customer fields under random damage', () => {
       { model: CustomerFields, fields: { data: { list: customerField } } },
     ],
   ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
-    const tally = checkMutants(fixture, parse, shape);
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(fixture, parse, shape);
   });
 });

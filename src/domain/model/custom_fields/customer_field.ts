@@ -1,7 +1,7 @@
 // The business's customer-record fields ("get_customer_fields"), from which the add-customer form is built.
 import { CustomerFieldType, customerFieldTypeFromString } from '../enums/customer_field_type';
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 import { textList } from '../parse/text_values';
 
 function readAddressOptions(r: JsonReader): ReadonlyMap<string, string> {
@@ -12,7 +12,7 @@ function readAddressOptions(r: JsonReader): ReadonlyMap<string, string> {
 }
 
 /** One field of a customer record. */
-export class CustomerField {
+export class CustomerField extends FieldModel<CustomerField> {
   declare readonly id: string;
   /** The label. */
   declare readonly fieldName: string;
@@ -27,10 +27,6 @@ export class CustomerField {
   declare readonly fieldOptions: readonly string[];
   /** The line labels of an address field by key ("addr_1" …); empty otherwise. */
   declare readonly addressOptions: ReadonlyMap<string, string>;
-
-  constructor(fields: ModelFields<CustomerField>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): CustomerField {
     const r = JsonReader.of(json);
@@ -51,24 +47,20 @@ export class CustomerField {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('CustomerField', { id: this.id, fieldName: this.fieldName, fieldType: this.fieldType });
   }
 }
 
 /** The reply of "get_customer_fields": the fields in server order. */
-export class CustomerFields {
+export class CustomerFields extends FieldModel<CustomerFields> {
   declare readonly data: readonly CustomerField[];
-
-  constructor(fields: ModelFields<CustomerFields>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): CustomerFields {
     return new CustomerFields({ data: JsonReader.returnValue(reply).list('data', CustomerField.fromJson) });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('CustomerFields', { data: this.data });
   }
 }

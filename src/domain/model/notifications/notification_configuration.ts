@@ -9,7 +9,7 @@ import {
   notificationOperationTexts,
 } from '../enums/notification_configuration_type';
 import { JsonMap, JsonReader, parseUnder } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 
 /** One push-notification setting to change. */
 export interface NotificationApiInfo {
@@ -32,14 +32,10 @@ const ORDERED_OPERATIONS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** One switch. */
-export class Row {
+export class Row extends FieldModel<Row> {
   declare readonly title: string;
   declare readonly type: NotificationConfigurationType;
   declare readonly isEnabled: boolean;
-
-  constructor(fields: ModelFields<Row>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(isEnabled: boolean, title: string, type: NotificationConfigurationType): Row {
     return new Row({ title, type, isEnabled });
@@ -49,19 +45,15 @@ export class Row {
     return { title: this.title, type: this.type, isEnabled: this.isEnabled };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('Row', { type: this.type, isEnabled: this.isEnabled });
   }
 }
 
 /** One module's switches. */
-export class Section {
+export class Section extends FieldModel<Section> {
   declare readonly title: string;
   declare readonly rows: readonly Row[];
-
-  constructor(fields: ModelFields<Section>) {
-    Object.assign(this, fields);
-  }
 
   /**
    * `switches` maps operation names (any letter case) to booleans. A known module's rows come in its
@@ -86,7 +78,7 @@ export class Section {
     return new Section({ title: notificationSectionTitle(category, catalogue), rows });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('Section', { title: this.title, rows: this.rows });
   }
 }
@@ -114,12 +106,8 @@ function byModule(a: { category: string }, b: { category: string }): number {
 }
 
 /** The push-notification settings. */
-export class NotificationConfigModel {
+export class NotificationConfigModel extends FieldModel<NotificationConfigModel> {
   declare readonly data: readonly Section[];
-
-  constructor(fields: ModelFields<NotificationConfigModel>) {
-    Object.assign(this, fields);
-  }
 
   /** Each element of "data" is an object whose first member is a module and its switches. */
   static fromJson(reply: JsonMap, catalogue: AppLocalizations): NotificationConfigModel {
@@ -141,7 +129,7 @@ export class NotificationConfigModel {
     return { module: notificationModuleTexts.toText(type), operation: notificationOperationTexts.toText(type), enable };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('NotificationConfigModel', { data: this.data });
   }
 }

@@ -2,8 +2,8 @@
 import { NotificationType } from '../enums/notification_type';
 import { notificationStringToEnum } from './notification_texts';
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 import { joinKeyPath } from '../parse/model_parse_error';
 
 /** The "value_map" object of an entry; absent or null reads as empty. */
@@ -12,7 +12,7 @@ function valueMapOf(r: JsonReader): JsonReader {
 }
 
 /** One notification (not the all-staffs list's `Item`). */
-export class Item {
+export class Item extends FieldModel<Item> {
   declare readonly customerName: string;
   /** The appointment's start, as the server writes it. */
   declare readonly fromTime: string;
@@ -36,10 +36,6 @@ export class Item {
   declare readonly type: NotificationType | undefined;
   /** The booking the notification is about, whole. */
   declare readonly bookingId: string;
-
-  constructor(fields: ModelFields<Item>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): Item {
     const r = JsonReader.of(json);
@@ -85,7 +81,7 @@ export class Item {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('Item', { type: this.type, time: this.time, isRead: this.isRead });
   }
 }
@@ -107,7 +103,6 @@ export class AllNotificationsModel extends PagedModel<ItemList> {
   }
 
   static fromJson(reply: JsonMap): AllNotificationsModel {
-    const page = readPage(reply, Item.fromJson);
-    return new AllNotificationsModel(new ItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, AllNotificationsModel, ItemList, Item.fromJson);
   }
 }

@@ -8,52 +8,44 @@ export function notificationStringToEnum(text: string): NotificationType | null 
   return notificationTypeTexts.tryFromString(text) ?? null;
 }
 
+type Label = keyof NotificationStrings;
+const T = NotificationConfigurationType;
+
+/** The section label of each lower-cased category key. */
+const SECTION_LABELS = new Map<string, Label>([
+  ['appointment', 'appointmentTitle'],
+  ['staff', 'userTitle'],
+  ['service', 'eventTypeTitle'],
+  ['customer', 'customerTitle'],
+  ['payment', 'paymentTitle'],
+]);
+
+/** The label of each switch. */
+const SWITCH_LABELS: Record<NotificationConfigurationType, Label> = {
+  [T.appointScheduled]: 'scheduled',
+  [T.appointCanceled]: 'canceled',
+  [T.appointRescheduled]: 'rescheduled',
+  [T.staffCreated]: 'created',
+  [T.staffEdited]: 'edited',
+  [T.staffDeleted]: 'deleted',
+  [T.staffOnLeave]: 'onLeave',
+  [T.serviceCreated]: 'created',
+  [T.serviceEdited]: 'edited',
+  [T.serviceDeleted]: 'deleted',
+  [T.customerCreated]: 'created',
+  [T.customerEdited]: 'edited',
+  [T.customerDeleted]: 'deleted',
+  [T.paymentSuccess]: 'success',
+  [T.paymentFailure]: 'failure',
+};
+
 /** The label of a notification-settings section; an unknown key comes back unchanged. */
 export function notificationSectionTitle(key: string, localizations: AppLocalizations): string {
-  const strings = new NotificationStrings(localizations);
-  switch (key.toLowerCase()) {
-    case 'appointment':
-      return strings.appointmentTitle;
-    case 'staff':
-      return strings.userTitle;
-    case 'service':
-      return strings.eventTypeTitle;
-    case 'customer':
-      return strings.customerTitle;
-    case 'payment':
-      return strings.paymentTitle;
-    default:
-      return key;
-  }
+  const label = SECTION_LABELS.get(key.toLowerCase());
+  return label === undefined ? key : new NotificationStrings(localizations)[label];
 }
 
 /** The label of one switch of the notification settings. */
 export function notificationStringForEnum(type: NotificationConfigurationType, localizations: AppLocalizations): string {
-  const strings = new NotificationStrings(localizations);
-  switch (type) {
-    case NotificationConfigurationType.appointScheduled:
-      return strings.scheduled;
-    case NotificationConfigurationType.appointCanceled:
-      return strings.canceled;
-    case NotificationConfigurationType.appointRescheduled:
-      return strings.rescheduled;
-    case NotificationConfigurationType.staffCreated:
-    case NotificationConfigurationType.serviceCreated:
-    case NotificationConfigurationType.customerCreated:
-      return strings.created;
-    case NotificationConfigurationType.staffEdited:
-    case NotificationConfigurationType.serviceEdited:
-    case NotificationConfigurationType.customerEdited:
-      return strings.edited;
-    case NotificationConfigurationType.staffDeleted:
-    case NotificationConfigurationType.serviceDeleted:
-    case NotificationConfigurationType.customerDeleted:
-      return strings.deleted;
-    case NotificationConfigurationType.staffOnLeave:
-      return strings.onLeave;
-    case NotificationConfigurationType.paymentSuccess:
-      return strings.success;
-    case NotificationConfigurationType.paymentFailure:
-      return strings.failure;
-  }
+  return new NotificationStrings(localizations)[SWITCH_LABELS[type]];
 }

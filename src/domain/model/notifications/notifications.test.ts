@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en
 import { NotificationConfigurationType as Switch } from '../enums/notification_configuration_type';
 import { NotificationType } from '../enums/notification_type';
 import { JsonMap } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { NotificationConfigModel, Row, Section } from './notification_configuration';
 import { AllNotificationsModel, Item, ItemList } from './notification_list';
 
@@ -91,6 +91,10 @@ describe('NotificationConfigModel', () => {
     expect(sections.map((s) => s.title)).toEqual(['Appointment', 'User', 'Payment', 'Extra']);
   });
 
+  it('titles a module named like an object member by its own name', () => {
+    expect(parse([{ constructor: {} }, { toString: {} }]).map((s) => s.title)).toEqual(['constructor', 'toString']);
+  });
+
   it('gives the rows of a known module in its own order, names in any case, unknown members left out', () => {
     const [appointment, staff] = parse([
       { appointment: { Rescheduled: false, SCHEDULED: true } },
@@ -171,8 +175,6 @@ describe('notification models under random damage', () => {
       },
     ],
   ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
-    const tally = checkMutants(fixture, parse, shape);
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(fixture, parse, shape);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonMap } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { AvailableTime, BreakItemList, BreakTimeItem, BreakTimeListModel } from './break_time_list';
 
 const reply = (returnvalue: JsonMap): JsonMap => ({ response: { returnvalue } });
@@ -117,11 +117,9 @@ describe('override lists under random damage', () => {
       availability_for: 'staff',
       availability_for_id: '7',
     });
-    const tally = checkMutants(fixture, BreakTimeListModel.fromJson, {
+    expectMutantOutcomes(fixture, BreakTimeListModel.fromJson, {
       model: BreakTimeListModel,
       fields: { data: { model: BreakItemList, fields: { items: { list: item } } }, moreRecords: 'boolean' },
     });
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
   });
 });

@@ -1,18 +1,14 @@
 // Exceptions to availability ("fetch_overrides"), listed page by page on the special working hours screen.
 import { OverrideApiEntry } from './override_api_entry';
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 import { optionalTextList } from '../parse/text_values';
 
 /** One time range of an exception, "HH:mm" texts as the server writes them. */
-export class AvailableTime {
+export class AvailableTime extends FieldModel<AvailableTime> {
   declare readonly fromTime: string;
   declare readonly toTime: string;
-
-  constructor(fields: ModelFields<AvailableTime>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): AvailableTime {
     const r = JsonReader.of(json);
@@ -23,13 +19,13 @@ export class AvailableTime {
     return { from_time: this.fromTime, to_time: this.toTime };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('AvailableTime', { fromTime: this.fromTime, toTime: this.toTime });
   }
 }
 
 /** One exception: a break or other unavailability, or additional availability. */
-export class BreakTimeItem {
+export class BreakTimeItem extends FieldModel<BreakTimeItem> {
   declare readonly id: string;
   /** "unavailability" or "additional_availability". */
   declare readonly type: string;
@@ -41,10 +37,6 @@ export class BreakTimeItem {
   declare readonly allDay: boolean;
   declare readonly availableTimes: readonly AvailableTime[];
   declare readonly reason: string;
-
-  constructor(fields: ModelFields<BreakTimeItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): BreakTimeItem {
     const r = JsonReader.of(json);
@@ -90,7 +82,7 @@ export class BreakTimeItem {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('BreakTimeItem', { id: this.id, type: this.type, mode: this.mode, allDay: this.allDay });
   }
 }
@@ -113,11 +105,11 @@ export class BreakTimeListModel extends PagedModel<BreakItemList> {
 
   static fromJson(reply: JsonMap): BreakTimeListModel {
     const rules = { dataMayBeAbsent: true, moreRecordsDefault: false };
-    const page = readPage(reply, BreakTimeItem.fromJson, rules);
+    const model = readPagedModel(reply, BreakTimeListModel, BreakItemList, BreakTimeItem.fromJson, rules);
     // Whom the page is for is checked but not kept: the screen already knows.
     const returnValue = JsonReader.returnValue(reply);
     returnValue.optionalText('availability_for');
     returnValue.optionalText('availability_for_id');
-    return new BreakTimeListModel(new BreakItemList(page.items), page.moreRecords);
+    return model;
   }
 }

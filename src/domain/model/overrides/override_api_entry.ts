@@ -1,5 +1,5 @@
 import type { JsonMap } from '../parse/json_reader';
-import type { ModelFields } from '../parse/model_fields';
+import { FieldModel } from '../parse/model_fields';
 
 type ApiData = JsonMap;
 
@@ -15,7 +15,7 @@ export function timeRangeJson(range: OverrideTimeRange): ApiData {
 }
 
 /** One exception to availability as sent to the server. */
-export class OverrideApiEntry {
+export class OverrideApiEntry extends FieldModel<OverrideApiEntry> {
   /** "" for a new override. */
   declare readonly id: string;
   /** "unavailability" or "additional_availability". */
@@ -30,10 +30,6 @@ export class OverrideApiEntry {
   declare readonly fromDate: string;
   declare readonly toDate: string;
   declare readonly availableTimes: readonly OverrideTimeRange[];
-
-  constructor(fields: ModelFields<OverrideApiEntry>) {
-    Object.assign(this, fields);
-  }
 
   /** The wire form; "id" only when wanted and not empty, and the date and time keys only when not empty. */
   toJson(withId: boolean): ApiData {

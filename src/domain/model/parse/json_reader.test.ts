@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { imageAddress, InvalidValueError, JsonMap, JsonReader, ModelParseError } from './json_reader';
-import { readPage } from './paged_list';
+import { PagedModel, PageItems, readPage, readPagedModel } from './paged_list';
 import { textForm } from './text_values';
 
 type Read = (r: JsonReader) => unknown;
@@ -151,6 +151,26 @@ describe('readPage', () => {
     ['a text flag', { data: [], more_records: 'true' }, 'response.returnvalue.more_records: expected a boolean'],
   ])('fails on %s', (_name, returnvalue, message) => {
     expect(() => readPage(reply(returnvalue), id)).toThrow(message);
+  });
+
+  it('reads a page into its model class over its item-list class, with the rules given', () => {
+    class Ids extends PageItems<unknown> {
+      protected get className(): string {
+        return 'Ids';
+      }
+    }
+    class IdPage extends PagedModel<Ids> {
+      protected get className(): string {
+        return 'IdPage';
+      }
+    }
+    const page = readPagedModel(reply({ data: [{ id: 2 }, { id: 1 }] }), IdPage, Ids, id, { moreRecordsDefault: false });
+    expect(page).toBeInstanceOf(IdPage);
+    expect(page.data).toBeInstanceOf(Ids);
+    expect(page.data.items).toEqual([2, 1]);
+    expect(page.moreRecords).toBe(false);
+    expect(String(page)).toBe('IdPage(data: [2], moreRecords: false)');
+    expect(() => readPagedModel(reply({ data: [] }), IdPage, Ids, id)).toThrow('more_records');
   });
 });
 

@@ -16,3 +16,13 @@ export function describeModel(className: string, fields: Record<string, unknown>
   const parts = Object.entries(fields).map(([name, value]) => `${name}: ${describeValue(value)}`);
   return `${className}(${parts.join(', ')})`;
 }
+
+/**
+ * A model built from its data fields as one record: `new Thing({ name, id })`.
+ * Subclasses declare their fields (`declare readonly name: string`), so no initialiser overwrites the record.
+ */
+export abstract class FieldModel<T> {
+  constructor(fields: ModelFields<T>) {
+    Object.assign(this, fields);
+  }
+}

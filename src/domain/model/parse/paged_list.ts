@@ -64,3 +64,15 @@ export function readPage<T>(
       : returnValue.boolOr('more_records', rules.moreRecordsDefault);
   return { items, moreRecords };
 }
+
+/** A page reply read into `Model`: the items into its item list `List`, and the "more_records" flag. */
+export function readPagedModel<T, L extends PageItems<T>, M extends PagedModel<L>>(
+  reply: JsonMap,
+  Model: new (data: L, moreRecords: boolean) => M,
+  List: new (items: readonly T[]) => L,
+  parseItem: (json: JsonMap) => T,
+  rules: PageRules = {},
+): M {
+  const page = readPage(reply, parseItem, rules);
+  return new Model(new List(page.items), page.moreRecords);
+}

@@ -1,19 +1,15 @@
 // The staff members or resources that an exception to availability can be for.
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member or resource of the all-staffs list (not the notification list's `Item`). */
-export class Item {
+export class Item extends FieldModel<Item> {
   declare readonly name: string;
   declare readonly id: string;
   declare readonly photo: string;
   declare readonly imageURL: string;
-
-  constructor(fields: ModelFields<Item>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): Item {
     const r = JsonReader.of(json);
@@ -24,7 +20,7 @@ export class Item {
     return { id: this.id, name: this.name, photo: this.photo, imageURL: this.imageURL };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('Item', { id: this.id, name: this.name });
   }
 }
@@ -46,7 +42,6 @@ export class AllStaffsModel extends PagedModel<ItemList> {
   }
 
   static fromJson(reply: JsonMap): AllStaffsModel {
-    const page = readPage(reply, Item.fromJson);
-    return new AllStaffsModel(new ItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, AllStaffsModel, ItemList, Item.fromJson);
   }
 }

@@ -1,19 +1,15 @@
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 
 /** A customer the appointment can be booked for. */
-export class CustomerItem {
+export class CustomerItem extends FieldModel<CustomerItem> {
   declare readonly name: string;
   declare readonly id: string;
   declare readonly phone: string;
   declare readonly email: string;
   declare readonly photo: string | undefined;
   declare readonly imageURL: string;
-
-  constructor(fields: ModelFields<CustomerItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): CustomerItem {
     const r = JsonReader.of(json);
@@ -36,7 +32,7 @@ export class CustomerItem {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('CustomerItem', { name: this.name, id: this.id });
   }
 }
@@ -58,8 +54,6 @@ export class CustomerModel extends PagedModel<CustomerItemList> {
   }
 
   static fromJson(reply: JsonMap): CustomerModel {
-    const rules = { moreRecordsDefault: false };
-    const page = readPage(reply, CustomerItem.fromJson, rules);
-    return new CustomerModel(new CustomerItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, CustomerModel, CustomerItemList, CustomerItem.fromJson, { moreRecordsDefault: false });
   }
 }

@@ -1,18 +1,14 @@
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A resource (a room, a device) that a resource service books. */
-export class ResourceItem {
+export class ResourceItem extends FieldModel<ResourceItem> {
   declare readonly name: string;
   declare readonly id: string;
   declare readonly photo: string;
   declare readonly imageURL: string;
-
-  constructor(fields: ModelFields<ResourceItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): ResourceItem {
     const r = JsonReader.of(json);
@@ -23,7 +19,7 @@ export class ResourceItem {
     return { name: this.name, id: this.id, photo: this.photo, imageURL: this.imageURL };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('ResourceItem', { name: this.name, id: this.id });
   }
 }
@@ -45,7 +41,6 @@ export class ResourceModel extends PagedModel<ResourceItemList> {
   }
 
   static fromJson(reply: JsonMap): ResourceModel {
-    const page = readPage(reply, ResourceItem.fromJson);
-    return new ResourceModel(new ResourceItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, ResourceModel, ResourceItemList, ResourceItem.fromJson);
   }
 }

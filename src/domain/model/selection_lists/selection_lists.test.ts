@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PriceType } from '../enums/price_type';
 import { ServiceType } from '../enums/service_type';
 import { InvalidValueError, JsonMap, ModelParseError } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { AllStaffsModel, Item, ItemList } from './all_staffs_list';
 import { CustomerItem, CustomerItemList, CustomerModel } from './customer_list';
 import { ResourceItem, ResourceItemList, ResourceModel } from './resource_list';
@@ -50,17 +50,7 @@ describe('ServiceItem', () => {
   it('reads "RECURRING_ONE_ONE" as staff and writes it back as "APPOINTMENT", keys in order', () => {
     const item = ServiceItem.fromJson(service({ type: 'RECURRING_ONE_ONE', colour_code: '#ff0000' }));
     expect(item.type).toBe(ServiceType.staff);
-    expect(item.toJson()).toEqual({
-      name: 'Consultation',
-      id: '11',
-      type: 'APPOINTMENT',
-      price: '10',
-      duration: 30,
-      pre_buffer: 5,
-      post_buffer: 0,
-      colour_code: '#ff0000',
-      allow_end_time: false,
-    });
+    expect(item.toJson()).toEqual({ ...service({ type: 'APPOINTMENT' }), colour_code: '#ff0000', allow_end_time: false });
     expect(Object.keys(item.toJson())).toEqual([
       'name', 'id', 'type', 'price', 'duration', 'pre_buffer', 'post_buffer', 'colour_code', 'allow_end_time',
     ]);
@@ -231,8 +221,6 @@ describe('selection lists under random damage', () => {
       }),
     ],
   ])('%s parse to typed fields or fail with a parse error', (_list, fixture, parse, shape) => {
-    const tally = checkMutants(fixture, parse, shape);
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(fixture, parse, shape);
   });
 });

@@ -2,11 +2,11 @@ import { ModelUtil } from '../enums/model_util';
 import { PriceType, priceTypeForPrice } from '../enums/price_type';
 import { ServiceType, serviceTypeTexts } from '../enums/service_type';
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 
 /** A service of a workspace; its type decides whom it is booked with. */
-export class ServiceItem {
+export class ServiceItem extends FieldModel<ServiceItem> {
   declare readonly name: string;
   declare readonly id: string;
   declare readonly type: ServiceType;
@@ -19,10 +19,6 @@ export class ServiceItem {
   declare readonly colourCode: string | undefined;
   /** The booking chooses its end time too; when the server is silent, only resource services do. */
   declare readonly allowEndTime: boolean;
-
-  constructor(fields: ModelFields<ServiceItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): ServiceItem {
     const r = JsonReader.of(json);
@@ -56,7 +52,7 @@ export class ServiceItem {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('ServiceItem', { name: this.name, id: this.id, type: this.type, price: this.price });
   }
 }
@@ -78,7 +74,6 @@ export class ServiceModel extends PagedModel<ServiceItemList> {
   }
 
   static fromJson(reply: JsonMap): ServiceModel {
-    const page = readPage(reply, ServiceItem.fromJson);
-    return new ServiceModel(new ServiceItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, ServiceModel, ServiceItemList, ServiceItem.fromJson);
   }
 }

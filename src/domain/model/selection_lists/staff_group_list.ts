@@ -1,19 +1,15 @@
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 import { textForm } from '../parse/text_values';
 
 /** A member of a staff group. */
-export class StaffGroupItem {
+export class StaffGroupItem extends FieldModel<StaffGroupItem> {
   declare readonly organizer: boolean | undefined;
   declare readonly id: string;
   declare readonly name: string;
   declare readonly photo: string;
   declare readonly imageURL: string;
-
-  constructor(fields: ModelFields<StaffGroupItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): StaffGroupItem {
     const r = JsonReader.of(json);
@@ -34,22 +30,18 @@ export class StaffGroupItem {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('StaffGroupItem', { id: this.id, name: this.name, organizer: this.organizer });
   }
 }
 
 /** The staff of a group service: its organizer and the other members. */
-export class StaffGroup {
+export class StaffGroup extends FieldModel<StaffGroup> {
   /** The text form of the server's value; "null" when it sent none. */
   declare readonly groupId: string;
   /** The members other than the organizer, in server order. */
   declare readonly staffs: readonly StaffGroupItem[];
   declare readonly organizer: StaffGroupItem;
-
-  constructor(fields: ModelFields<StaffGroup>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): StaffGroup {
     const r = JsonReader.of(json);
@@ -61,7 +53,7 @@ export class StaffGroup {
     return new StaffGroup({ groupId, staffs, organizer });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('StaffGroup', { groupId: this.groupId, organizer: this.organizer, staffs: this.staffs });
   }
 }
@@ -83,7 +75,6 @@ export class StaffGroupModel extends PagedModel<StaffGroupList> {
   }
 
   static fromJson(reply: JsonMap): StaffGroupModel {
-    const page = readPage(reply, StaffGroup.fromJson);
-    return new StaffGroupModel(new StaffGroupList(page.items), page.moreRecords);
+    return readPagedModel(reply, StaffGroupModel, StaffGroupList, StaffGroup.fromJson);
   }
 }

@@ -1,33 +1,26 @@
-import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { JsonMap, JsonReader } from '../parse/json_reader';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
+import { readPhotoEntry } from '../parse/photo_entry';
 
 /** A staff member who can take a service (not the appointment detail's staff entry). */
-export class StaffItem {
+export class StaffItem extends FieldModel<StaffItem> {
   declare readonly name: string;
   declare readonly id: string;
   declare readonly customCost: string;
   declare readonly photo: string;
   declare readonly imageURL: string;
 
-  constructor(fields: ModelFields<StaffItem>) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: JsonMap): StaffItem {
     const r = JsonReader.of(json);
-    const name = r.text('name');
-    const id = r.text('id');
-    const customCost = r.textOr('custom_cost', '0');
-    const photo = r.text('photo');
-    return new StaffItem({ name, id, customCost, photo, imageURL: imageAddress(photo) });
+    return new StaffItem({ ...readPhotoEntry(r), customCost: r.textOr('custom_cost', '0') });
   }
 
   toJson(): JsonMap {
     return { name: this.name, id: this.id, custom_cost: this.customCost, photo: this.photo, imageURL: this.imageURL };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('StaffItem', { name: this.name, id: this.id });
   }
 }
@@ -49,7 +42,6 @@ export class StaffModel extends PagedModel<StaffItemList> {
   }
 
   static fromJson(reply: JsonMap): StaffModel {
-    const page = readPage(reply, StaffItem.fromJson);
-    return new StaffModel(new StaffItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, StaffModel, StaffItemList, StaffItem.fromJson);
   }
 }

@@ -1,16 +1,12 @@
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
-import { PagedModel, PageItems, readPage } from '../parse/paged_list';
+import { describeModel, FieldModel } from '../parse/model_fields';
+import { PagedModel, PageItems, readPagedModel } from '../parse/paged_list';
 
 /** A workspace the appointment form can book in. */
-export class WorkspaceItem {
+export class WorkspaceItem extends FieldModel<WorkspaceItem> {
   declare readonly name: string;
   declare readonly id: string;
   declare readonly colourCode: string | undefined;
-
-  constructor(fields: ModelFields<WorkspaceItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): WorkspaceItem {
     const r = JsonReader.of(json);
@@ -21,7 +17,7 @@ export class WorkspaceItem {
     return { name: this.name, id: this.id, colour_code: this.colourCode ?? null };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('WorkspaceItem', { name: this.name, id: this.id });
   }
 }
@@ -43,7 +39,6 @@ export class WorkSpaceModel extends PagedModel<WorkSpaceItemList> {
   }
 
   static fromJson(reply: JsonMap): WorkSpaceModel {
-    const page = readPage(reply, WorkspaceItem.fromJson);
-    return new WorkSpaceModel(new WorkSpaceItemList(page.items), page.moreRecords);
+    return readPagedModel(reply, WorkSpaceModel, WorkSpaceItemList, WorkspaceItem.fromJson);
   }
 }

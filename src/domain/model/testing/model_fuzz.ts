@@ -1,6 +1,7 @@
 // Property check of a model parser: random removals, type changes, hostile values and prototype-named keys
 // in a valid fixture must either parse into a model whose every field has its declared shape, or raise
 // ModelParseError. XALVO_FUZZ_RUNS sets the mutants per fixture (400 by default).
+import { expect } from 'vitest';
 import { ModelParseError } from '../parse/model_parse_error';
 
 /** The declared type of a model field. */
@@ -223,4 +224,11 @@ export function checkMutants(
     tally.parsed++;
   }
   return tally;
+}
+
+/** `checkMutants`, and expects both outcomes: some mutants parsed, some failed. */
+export function expectMutantOutcomes(...args: Parameters<typeof checkMutants>): void {
+  const tally = checkMutants(...args);
+  expect(tally.parsed).toBeGreaterThan(0);
+  expect(tally.failed).toBeGreaterThan(0);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BookingPagePermissionType } from '../enums/booking_page_permission_type';
 import { Role } from '../enums/role';
 import { JsonMap, ModelParseError } from '../parse/json_reader';
-import { checkMutants, Shape } from '../testing/model_fuzz';
+import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
 import { InfoMap, UserInfoModel } from './user_info_model';
 import { DayItem, TimingItem, WorkingHour } from './working_hour';
 
@@ -158,8 +158,6 @@ describe('UserInfoModel under random damage', () => {
     ['a staff record', user()],
     ['an admin record', without(user({ role: 'Admin' }), ...Object.keys(PERMISSIONS))],
   ])('%s parses to typed fields or fails with a parse error', (_name, data) => {
-    const tally = checkMutants(reply(data), UserInfoModel.fromJson, { model: UserInfoModel, fields: { data: INFO_MAP } });
-    expect(tally.parsed).toBeGreaterThan(0);
-    expect(tally.failed).toBeGreaterThan(0);
+    expectMutantOutcomes(reply(data), UserInfoModel.fromJson, { model: UserInfoModel, fields: { data: INFO_MAP } });
   });
 });

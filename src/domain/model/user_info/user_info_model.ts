@@ -1,7 +1,7 @@
 import { BookingPagePermissionType, BookingPagePermissionTypeExtension } from '../enums/booking_page_permission_type';
 import { Role, RoleExtension } from '../enums/role';
 import { imageAddress, JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 import { WorkingHour } from './working_hour';
 
 /** The five appointment permissions; the server sends them for the staff role only. */
@@ -21,7 +21,7 @@ function readPermissions(r: JsonReader, role: Role): Permissions {
 }
 
 /** The signed-in staff member's record. */
-export class InfoMap {
+export class InfoMap extends FieldModel<InfoMap> {
   declare readonly orgName: string;
   declare readonly role: Role;
   declare readonly gender: string;
@@ -45,10 +45,6 @@ export class InfoMap {
   declare readonly canDeleteAppointment: boolean;
   declare readonly unReadNotificationCount: number;
   declare readonly bookingPageViewPermission: BookingPagePermissionType;
-
-  constructor(fields: ModelFields<InfoMap>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): InfoMap {
     const r = JsonReader.of(json);
@@ -113,24 +109,20 @@ export class InfoMap {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('InfoMap', { id: this.id, name: this.name, role: this.role, currency: this.currency });
   }
 }
 
 /** The reply of "get_my_info", and the cached copy of it. */
-export class UserInfoModel {
+export class UserInfoModel extends FieldModel<UserInfoModel> {
   declare readonly data: InfoMap;
-
-  constructor(fields: ModelFields<UserInfoModel>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(reply: JsonMap): UserInfoModel {
     return new UserInfoModel({ data: JsonReader.returnValue(reply).object('data', InfoMap.fromJson) });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('UserInfoModel', { data: this.data });
   }
 }

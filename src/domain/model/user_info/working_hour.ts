@@ -1,16 +1,12 @@
 import { JsonMap, JsonReader } from '../parse/json_reader';
-import { describeModel, ModelFields } from '../parse/model_fields';
+import { describeModel, FieldModel } from '../parse/model_fields';
 
 /** One working period of a day. */
-export class TimingItem {
+export class TimingItem extends FieldModel<TimingItem> {
   declare readonly id: string;
   declare readonly from: string;
   declare readonly to: string;
   declare readonly weekScheduleHourId: string;
-
-  constructor(fields: ModelFields<TimingItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): TimingItem {
     const r = JsonReader.of(json);
@@ -26,22 +22,18 @@ export class TimingItem {
     return { ID: this.id, FROM: this.from, TO: this.to, WEEK_SCHEDULE_HOUR_ID: this.weekScheduleHourId };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('TimingItem', { id: this.id, from: this.from, to: this.to });
   }
 }
 
 /** One weekday of the working hours. */
-export class DayItem {
+export class DayItem extends FieldModel<DayItem> {
   declare readonly id: string;
   declare readonly dayIndex: number;
   declare readonly isEnable: boolean;
   declare readonly dayName: string;
   declare readonly timings: readonly TimingItem[];
-
-  constructor(fields: ModelFields<DayItem>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): DayItem {
     const r = JsonReader.of(json);
@@ -64,21 +56,17 @@ export class DayItem {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('DayItem', { dayName: this.dayName, isEnable: this.isEnable, timings: this.timings });
   }
 }
 
 /** The weekly working hours of a user or of the business. */
-export class WorkingHour {
+export class WorkingHour extends FieldModel<WorkingHour> {
   declare readonly timing: readonly DayItem[];
   declare readonly isEnable: boolean;
   /** Filled from the user's own time zone when the server leaves it empty. */
   declare timeZone: string;
-
-  constructor(fields: ModelFields<WorkingHour>) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: JsonMap): WorkingHour {
     const r = JsonReader.of(json);
@@ -89,7 +77,7 @@ export class WorkingHour {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return describeModel('WorkingHour', { timing: this.timing, isEnable: this.isEnable, timeZone: this.timeZone });
   }
 }

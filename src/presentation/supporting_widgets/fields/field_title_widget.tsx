@@ -1,12 +1,10 @@
 import './fields.css';
-import { useContext, useState } from 'react';
+import { useContext, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModalRoute } from '../../common_widgets/dialogs/modal_route';
 import { CustomFieldsViewRoutes } from '../../add_sheet/create_appointment_view/custom_fields_ui/custom_fields_view_routes';
 import { EncryptedFieldMessageDialog } from '../../add_sheet/create_appointment_view/custom_fields_ui/encrypted_field_message';
 import { NavigatorContext, usePageRoute } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 
 /** The badge text of a field whose answer is sent encrypted; the same in every language. */
@@ -27,6 +25,28 @@ function EncryptedFieldMessage({ isOpen, onClose }: { isOpen: boolean; onClose: 
   );
 }
 
+/**
+ * The "ePHI/PII" badge of a field whose answer is sent encrypted; a tap, Enter or Space calls
+ * `onOpen`. With `keepFocus` a press leaves the focus where it is.
+ */
+export function EncryptedFieldBadge({ onOpen, keepFocus = false }: { onOpen: (event: MouseEvent | KeyboardEvent) => void; keepFocus?: boolean }) {
+  return (
+    <span
+      className="qx-field-title__badge"
+      role="button"
+      tabIndex={0}
+      data-testid="field-title-badge"
+      onMouseDown={keepFocus ? (event) => event.preventDefault() : undefined}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onOpen(event);
+      }}
+    >
+      <span className={textStyleClass('customFieldStyles', 'sensitiveBadge')}>{ENCRYPTED_FIELD_BADGE}</span>
+    </span>
+  );
+}
+
 /** The label above a field: the title, " *" when mandatory, and the "ePHI/PII" badge when encrypted. */
 export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitleWidgetProps) {
   const [messageOpen, setMessageOpen] = useState(false);
@@ -37,7 +57,6 @@ export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitle
     if (navigator) CustomFieldsViewRoutes.showEncryptedFieldMessage({ mounted: true, navigator, route, localizations });
     else setMessageOpen(true);
   };
-  const badgeColors = ColorManager.customFieldColors;
   return (
     <div className="qx-field-title" data-testid="field-title" dir="ltr">
       <p className="qx-field-title__text">
@@ -45,21 +64,7 @@ export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitle
         <span className={textStyleClass('textFieldsStyles', 'mandatorySymbolStyle')} data-testid="field-title-mark">
           {isMandatory ? ' *' : ''}
         </span>
-        {isEncrypted && (
-          <span
-            className="qx-field-title__badge"
-            role="button"
-            tabIndex={0}
-            data-testid="field-title-badge"
-            style={{ background: cssColor(badgeColors.sensitiveBadgeBackground), borderColor: cssColor(badgeColors.sensitiveBadgeBorder) }}
-            onClick={showMessage}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') showMessage();
-            }}
-          >
-            <span className={textStyleClass('customFieldStyles', 'sensitiveBadge')}>{ENCRYPTED_FIELD_BADGE}</span>
-          </span>
-        )}
+        {isEncrypted && <EncryptedFieldBadge onOpen={showMessage} />}
       </p>
       {isEncrypted && !navigator && <EncryptedFieldMessage isOpen={messageOpen} onClose={() => setMessageOpen(false)} />}
     </div>

@@ -1,0 +1,38 @@
+import { preloadedView } from '../navigation/lazy_page';
+import type * as TabShellModule from './tab_shell_module';
+
+type TabShellCode = typeof TabShellModule;
+
+let loaded: TabShellCode | undefined;
+
+/** The tab shell's page: a blank page until its code has loaded (started early by `preloadTabShell`), then the shell. */
+export const TabShellPage = preloadedView(() =>
+  import('./tab_shell_module').then((module) => {
+    loaded = module;
+    return module.TabShellPage;
+  }),
+);
+
+/** Starts loading the tab shell's code, once; a failed load is reported when the page is drawn. */
+export function preloadTabShell(): void {
+  TabShellPage.preload().catch(() => undefined);
+}
+
+/** The tab shell's code once it has loaded, else undefined. */
+export function loadedTabShell(): TabShellCode | undefined {
+  return loaded;
+}
+
+/** Starts loading the tab shell's code once the page has drawn its frame and the browser is idle. */
+export function preloadTabShellWhenIdle(): () => void {
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(preloadTabShell, { timeout: 2000 }) : window.setTimeout(preloadTabShell, 200);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}
