@@ -4,7 +4,7 @@ import { DraggableBottomSheetWidget } from '../../../presentation/supporting_wid
 import type { DraggableSheetController } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import { ModalBottomSheet } from '../../../presentation/supporting_widgets/bottom_sheet/modal_bottom_sheet';
 import type { SheetScrollController } from '../../../presentation/supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import { GalleryCase } from '../gallery_case';
+import { FillerRows, GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
 type Fractions = [initialSize: number, minSize: number, maxSize: number];
@@ -27,11 +27,7 @@ function SheetContent({ scroll, sheet }: { scroll: SheetScrollController; sheet:
       </div>
       <input placeholder="Search" aria-label="Search" onFocus={() => sheet.animateTo(0.95)} className="gallery-sheet__search" />
       <div ref={scroll.attach} data-testid="sheet-list" tabIndex={0} className="gallery-scroll">
-        {Array.from({ length: 40 }, (_, row) => (
-          <div key={row} className="gallery-list-row gallery-list-row--tall">
-            Staff member {row + 1}
-          </div>
-        ))}
+        <FillerRows count={40} label="Staff member" className="gallery-list-row gallery-list-row--tall" />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { ExpandableSheetTitle } from '../../../presentation/supporting_widgets/e
 import { ExpandableTitleText } from '../../../presentation/supporting_widgets/expandable_app_bar/expandable_title_text';
 import { ScrollNotifications, ScrollNotificationsContext } from '../../../presentation/supporting_widgets/expandable_app_bar/scroll_notifications';
 import { SheetScrollController } from '../../../presentation/supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import { GalleryCase } from '../gallery_case';
+import { FillerRows, GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
 const SHORT_TITLE = 'Business Information';
@@ -26,11 +26,7 @@ function AppBarScreen({ id, title }: { id: string; title: string }) {
         <div className="gallery-screen">
           <AnimatedExpandableAppBar titleStyle={titleStyle()} title={title} automaticallyImplyLeading={false} backgroundColor={0xffffffff} preferredHeightNotifier={height} />
           <div ref={sourceRef} data-testid={`${id}-content`} tabIndex={0} className="gallery-scroll gallery-screen__content">
-            {Array.from({ length: 30 }, (_, row) => (
-              <p key={row} className="gallery-screen__row">
-                Row {row + 1}
-              </p>
-            ))}
+            <FillerRows count={30} label="Row" className="gallery-screen__row" />
           </div>
         </div>
       </ScrollNotificationsContext>
@@ -59,11 +55,7 @@ function SheetTitleCase() {
       <div className="gallery-sheet-title">
         <ExpandableSheetTitle title={LONG_TITLE} style={Styles.customFieldStyles.sheetTitle} scrollController={controller} />
         <div ref={controller.attach} data-testid="expandable-sheet-list" tabIndex={0} className="gallery-scroll">
-          {Array.from({ length: 30 }, (_, row) => (
-            <div key={row} className="gallery-list-row">
-              Option {row + 1}
-            </div>
-          ))}
+          <FillerRows count={30} label="Option" className="gallery-list-row" />
         </div>
       </div>
     </GalleryCase>
