@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { flagAssets } from './scripts/vite/flag_assets';
+import { ionicComponentModules } from './scripts/vite/ionic_component_modules';
 import { ionicPureWrappers } from './scripts/vite/ionic_pure_wrappers';
 import { ioniconModules } from './scripts/vite/ionicon_modules';
 import { themePropertiesStyle } from './scripts/vite/theme_properties_style';
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Mode "release" builds what ships: no developer test hosts, no test hooks, no demo account.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), flagAssets(), ionicPureWrappers(), ioniconModules(), themePropertiesStyle()],
+  plugins: [react(), flagAssets(), ionicPureWrappers(), ionicComponentModules(), ioniconModules(), themePropertiesStyle()],
   base: './',
   define: {
     __APP_NAME__: JSON.stringify('QuarnXalvo'),

@@ -16,6 +16,29 @@ function style(fontSize: number, weight: FontWeight, color: Color, extras?: Part
   return extras ? copyTextStyle(base, extras) : base;
 }
 
+/** The colours of the five payment states a payment text shows. */
+interface PaymentColors {
+  free: Color;
+  paid: Color;
+  dueOrPending: Color;
+  inProgress: Color;
+  failed: Color;
+}
+
+/** One style per payment state, all of one size and weight, and the style of each `PaymentType`: due and pending share one. */
+function paymentStyles(fontSize: number, weight: FontWeight, colors: PaymentColors) {
+  const made = Object.fromEntries(Object.entries(colors).map(([state, color]) => [state, style(fontSize, weight, color)])) as Record<keyof PaymentColors, TextStyle>;
+  const byPayment: Record<PaymentType, TextStyle> = {
+    [PaymentType.free]: made.free,
+    [PaymentType.paid]: made.paid,
+    [PaymentType.due]: made.dueOrPending,
+    [PaymentType.pending]: made.dueOrPending,
+    [PaymentType.inProgress]: made.inProgress,
+    [PaymentType.failure]: made.failed,
+  };
+  return { ...made, of: (paymentType: PaymentType) => byPayment[paymentType] };
+}
+
 const INK: Color = 0xff0b0b16;
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
@@ -56,21 +79,13 @@ export const makeAccountsViewStyles = () => {
 
 export const makeAppointmentDetailViewTextstyles = () => {
   const c = ColorManager.appointmentDetailViewColors;
-  const payment = {
-    free: style(16, 500, c.paymentFreeText),
-    paid: style(16, 500, c.paymentPaidText),
-    dueOrPending: style(16, 500, c.paymentDueText),
-    inProgress: style(16, 500, c.paymentInProgressText),
-    failed: style(16, 500, c.paymentFailedText),
-  };
-  const byPayment: Record<PaymentType, TextStyle> = {
-    [PaymentType.free]: payment.free,
-    [PaymentType.paid]: payment.paid,
-    [PaymentType.due]: payment.dueOrPending,
-    [PaymentType.pending]: payment.dueOrPending,
-    [PaymentType.inProgress]: payment.inProgress,
-    [PaymentType.failure]: payment.failed,
-  };
+  const payment = paymentStyles(16, 500, {
+    free: c.paymentFreeText,
+    paid: c.paymentPaidText,
+    dueOrPending: c.paymentDueText,
+    inProgress: c.paymentInProgressText,
+    failed: c.paymentFailedText,
+  });
   return Object.freeze({
     title: style(22, 600, c.primaryText),
     cardText: style(16, 500, c.primaryText),
@@ -95,7 +110,7 @@ export const makeAppointmentDetailViewTextstyles = () => {
     sectionHeading: style(18, 500, c.primaryText),
     paymentCaption: style(14, 500, c.secondaryText),
     /** The payment status text's style for the payment's state. */
-    paymentStatusStyle: (paymentType: PaymentType) => byPayment[paymentType],
+    paymentStatusStyle: payment.of,
   });
 };
 
@@ -154,27 +169,19 @@ export const makeButtonWidgetStyles = () => {
 
 export const makeCalendarViewStyles = () => {
   const c = ColorManager.calendar;
-  const badge = {
-    paid: style(12, 700, ColorManager.payGreenTextColor),
-    dueOrPending: style(12, 700, ColorManager.payYellowTextColor),
-    inProgress: style(12, 700, ColorManager.payBlueTextColor),
-    failedOrCancelled: style(12, 700, ColorManager.payCancelTextColor),
-    free: style(12, 700, ColorManager.secondaryFontColor),
-  };
-  const byPayment: Record<PaymentType, TextStyle> = {
-    [PaymentType.free]: badge.free,
-    [PaymentType.paid]: badge.paid,
-    [PaymentType.due]: badge.dueOrPending,
-    [PaymentType.pending]: badge.dueOrPending,
-    [PaymentType.inProgress]: badge.inProgress,
-    [PaymentType.failure]: badge.failedOrCancelled,
-  };
+  const badge = paymentStyles(12, 700, {
+    paid: ColorManager.payGreenTextColor,
+    dueOrPending: ColorManager.payYellowTextColor,
+    inProgress: ColorManager.payBlueTextColor,
+    failed: ColorManager.payCancelTextColor,
+    free: ColorManager.secondaryFontColor,
+  });
   return Object.freeze({
     rowCaption: style(12, 600, c.rowTitle),
     badgePaid: badge.paid,
     badgeDueOrPending: badge.dueOrPending,
     badgeInProgress: badge.inProgress,
-    badgeFailedOrCancelled: badge.failedOrCancelled,
+    badgeFailedOrCancelled: badge.failed,
     badgeFree: badge.free,
     rowTitle: style(18, 600, c.dayNumber, { overflow: 'ellipsis' }),
     rowText: style(15, 500, c.rowTitle, { overflow: 'ellipsis' }),
@@ -188,7 +195,7 @@ export const makeCalendarViewStyles = () => {
     countChip: style(13, 500, c.darkText),
     /** A calendar row's payment badge style: a cancelled appointment shows the failed one whatever its payment. */
     paymentBadgeStyle: (paymentType: PaymentType, status: AppointmentType) =>
-      status === AppointmentType.cancel ? badge.failedOrCancelled : byPayment[paymentType],
+      status === AppointmentType.cancel ? badge.failed : badge.of(paymentType),
   });
 };
 

@@ -1,7 +1,5 @@
 import './buttons.css';
 import { cssColor, type Color } from '../../resources/hex_color';
-import { getSemiBoldStyle } from '../../resources/styles_manager';
-import { textStyleCss } from '../../resources/text_style';
 
 interface PlaceholderTextWidgetProps {
   text: string;
@@ -22,7 +20,7 @@ export function PlaceholderTextWidget({ text, borderColor, backgroundColor, text
         height: `${height}px`,
         background: cssColor(backgroundColor),
         borderColor: cssColor(borderColor),
-        ...textStyleCss(getSemiBoldStyle(textColor, { fontSize: 14 })),
+        color: cssColor(textColor),
       }}
     >
       {text}

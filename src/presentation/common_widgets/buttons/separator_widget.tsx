@@ -1,13 +1,11 @@
 import './buttons.css';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 
 /** A thin rounded divider; without a width it is as wide as its parent allows. */
 export function SeparatorWidget({ height, width }: { height: number; width?: number }) {
   return (
     <div
       className={width === undefined ? 'qx-separator qx-separator--fill' : 'qx-separator'}
-      style={{ height: `${height}px`, width: width === undefined ? undefined : `${width}px`, background: cssColor(ColorManager.separatorWidgetColors.separator) }}
+      style={{ height: `${height}px`, width: width === undefined ? undefined : `${width}px` }}
     />
   );
 }

@@ -1,6 +1,4 @@
 import './choice_controls.css';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { edgeInsetsCss, type EdgeInsets } from '../../resources/values_manager';
 
 interface RadioButtonWidgetProps {
@@ -15,24 +13,15 @@ interface RadioButtonWidgetProps {
 
 /** The round mark of a single-choice row; the row takes the taps. */
 export function RadioButtonWidget({ isSelected, padding, height, width, label }: RadioButtonWidgetProps) {
-  const colors = ColorManager.radioButtonColors;
   return (
     <span
       className="qx-radio-button"
       role="radio"
       aria-checked={isSelected}
       aria-label={label}
-      style={{ padding: padding ? edgeInsetsCss(padding) : 0, background: cssColor(colors.tapArea) }}
+      style={{ padding: padding ? edgeInsetsCss(padding) : 0 }}
     >
-      <span
-        className="qx-radio-button__mark"
-        style={{
-          width: `${width}px`,
-          height: `${height}px`,
-          borderWidth: isSelected ? '5px' : '1px',
-          borderColor: cssColor(isSelected ? colors.selectedRing : colors.unselectedRing),
-        }}
-      />
+      <span className="qx-radio-button__mark" style={{ width: `${width}px`, height: `${height}px` }} />
     </span>
   );
 }

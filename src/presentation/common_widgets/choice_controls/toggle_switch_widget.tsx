@@ -36,7 +36,7 @@ export function ToggleSwitchWidget({ enabled, value, onToggle, padding, label }:
       disabled={!enabled}
       className="qx-toggle-switch"
       onClick={enabled ? onToggle : undefined}
-      style={{ padding: edgeInsetsCss(padding), background: cssColor(ColorManager.toggleSwitchColors.tapArea) }}
+      style={{ padding: edgeInsetsCss(padding) }}
     >
       <span
         className="qx-toggle-switch__track"

@@ -1,8 +1,5 @@
 import './choice_controls.css';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 
 export type SegmentIndex = 0 | 1;
 
@@ -24,8 +21,6 @@ export function segmentTapResult(tapped: SegmentIndex, selectedIndex: SegmentInd
 
 /** A two-option switch of equal halves. */
 export function TwoSegmentButtonWidget({ onChanged, firstLabel, secondLabel, selectedIndex, enabled = true }: TwoSegmentButtonWidgetProps) {
-  const colors = ColorManager.segmentedButtonVColors;
-  const labelCss = textStyleCss(Styles.segmentedButtonStyles.segmentLabel);
   const half = (index: SegmentIndex, label: string) => {
     const selected = index === selectedIndex;
     return (
@@ -34,8 +29,7 @@ export function TwoSegmentButtonWidget({ onChanged, firstLabel, secondLabel, sel
         role="radio"
         aria-checked={selected}
         disabled={!enabled}
-        className={`qx-two-segment-button__half qx-two-segment-button__half--${index === 0 ? 'first' : 'second'}`}
-        style={{ ...labelCss, background: cssColor(selected ? colors.selected : colors.unselected) }}
+        className={`qx-two-segment-button__half qx-two-segment-button__half--${index === 0 ? 'first' : 'second'} ${textStyleClass('segmentedButtonStyles', 'segmentLabel')}`}
         onClick={() => {
           const reported = segmentTapResult(index, selectedIndex, enabled);
           if (reported !== null) onChanged(reported);

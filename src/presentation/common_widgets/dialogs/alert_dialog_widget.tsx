@@ -2,9 +2,7 @@ import './dialogs.css';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ConfirmationAlertStringConstants } from './confirmation_alert_string_constants';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
-
-/** The grey of the confirmation dialog's cancel button. */
+import { textStyleCss, type TextStyle } from '../../resources/text_style';
 
 interface AlertDialogWidgetProps {
   isTablet: boolean;
@@ -22,6 +20,11 @@ export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel,
   const styles = Styles.accountsViewStyles;
   const localizations = AppLocalizations.of();
   if (!localizations) throw new Error('AlertDialogWidget needs the message catalogue above it');
+  const button = (kind: 'cancel' | 'confirm', style: TextStyle, label: string, onTap: () => void) => (
+    <button type="button" className={`qx-alert-dialog__button qx-dialog__${kind}`} style={textStyleCss(style)} data-testid={`alert-dialog-${kind}`} onClick={onTap}>
+      {label}
+    </button>
+  );
   return (
     <div
       className="qx-dialog qx-alert-dialog"
@@ -34,24 +37,8 @@ export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel,
         {message}
       </p>
       <div className="qx-alert-dialog__buttons" style={{ columnGap: isTablet ? 24 : 16 }}>
-        <button
-          type="button"
-          className="qx-alert-dialog__button qx-dialog__cancel"
-          style={textStyleCss(isTablet ? styles.cancelLabelTablet : styles.cancelLabelPhone)}
-          data-testid="alert-dialog-cancel"
-          onClick={onCancel}
-        >
-          {cancelLabel ?? ConfirmationAlertStringConstants.cancelButtonLabel(localizations)}
-        </button>
-        <button
-          type="button"
-          className="qx-alert-dialog__button qx-dialog__confirm"
-          style={textStyleCss(isTablet ? styles.confirmLabelTablet : styles.confirmLabelPhone)}
-          data-testid="alert-dialog-confirm"
-          onClick={onConfirm}
-        >
-          {confirmLabel ?? ConfirmationAlertStringConstants.confirmButtonLabel(localizations)}
-        </button>
+        {button('cancel', isTablet ? styles.cancelLabelTablet : styles.cancelLabelPhone, cancelLabel ?? ConfirmationAlertStringConstants.cancelButtonLabel(localizations), onCancel)}
+        {button('confirm', isTablet ? styles.confirmLabelTablet : styles.confirmLabelPhone, confirmLabel ?? ConfirmationAlertStringConstants.confirmButtonLabel(localizations), onConfirm)}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import './images.css';
-import { circleDecorationCss, StaffViewDecorations, type CircleDecoration } from './staff_view_decorations';
+import { circleDecorationCss, type CircleDecoration } from './staff_view_decorations';
 
 export const PROFILE_PLACEHOLDER = 'assets/common/profile_placeholder.png';
 
@@ -8,13 +8,17 @@ interface PhotoFrameProps {
   source: string | null;
   size: number;
   imageSize: number;
+  /** Replaces the default disc (`StaffViewDecorations.imageContainerDecoration`, the class qx-staff-disc). */
   decoration?: CircleDecoration;
 }
 
 /** A portrait clipped to a circle, centred in a disc. */
-export function PhotoFrame({ source, size, imageSize, decoration = StaffViewDecorations.imageContainerDecoration }: PhotoFrameProps) {
+export function PhotoFrame({ source, size, imageSize, decoration }: PhotoFrameProps) {
   return (
-    <div className="qx-photo-frame" style={{ width: size, height: size, ...circleDecorationCss(decoration) }}>
+    <div
+      className={decoration ? 'qx-photo-frame' : 'qx-photo-frame qx-staff-disc'}
+      style={{ width: size, height: size, ...(decoration && circleDecorationCss(decoration)) }}
+    >
       <img
         src={source ?? PROFILE_PLACEHOLDER}
         alt=""

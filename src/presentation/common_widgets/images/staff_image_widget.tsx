@@ -46,7 +46,7 @@ export function StaffImageWidget({ imageFile, size, imageSize, decoration }: Sta
   if (!imageFile) return <PhotoFrame source={null} size={size} imageSize={imageSize} decoration={decoration} />;
   const source = shownSources.get(imageFile) ?? (shown?.pending === imageFile ? shown.source : null);
   return (
-    <div style={{ paddingInlineEnd: 8, display: 'inline-block', lineHeight: 0 }}>
+    <div className="qx-staff-image" style={{ paddingInlineEnd: 8 }}>
       <PhotoFrame source={source} size={size} imageSize={imageSize} decoration={decoration} />
     </div>
   );

@@ -1,6 +1,4 @@
 import './status_views.css';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 
 interface ShimmerWidgetProps {
   height: number;
@@ -12,20 +10,11 @@ interface ShimmerWidgetProps {
 
 /** A placeholder bar with a highlight sweeping from left to right, one pass every 1.5 s. */
 export function ShimmerWidget({ height, width, radius, stretch = false }: ShimmerWidgetProps) {
-  const colors = ColorManager.shimmerColors;
-  const base = cssColor(colors.base);
-  const highlight = cssColor(colors.highlight);
   return (
     <div
       className={stretch ? 'qx-shimmer qx-shimmer--stretch' : 'qx-shimmer'}
       data-testid="shimmer"
-      style={{
-        height: `${height}px`,
-        width: `${width}px`,
-        borderRadius: `${radius}px`,
-        backgroundColor: base,
-        backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
-      }}
+      style={{ height: `${height}px`, width: `${width}px`, borderRadius: `${radius}px` }}
     />
   );
 }

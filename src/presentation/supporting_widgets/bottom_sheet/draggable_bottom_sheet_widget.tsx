@@ -1,8 +1,6 @@
 import './draggable_bottom_sheet.css';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { BottomSheetRouteContext } from './bottom_sheet_route_context';
 import { useBottomViewInset } from './bottom_view_inset';
 import { DraggableSheetController } from './draggable_sheet_controller';
@@ -124,7 +122,6 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
     };
   }, [sheetController, scrollController, route]);
 
-  const white = cssColor(ColorManager.white);
   const animationMs = dragging ? 0 : sheetController.animationMs;
   return (
     <div
@@ -134,8 +131,8 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
       data-size={sheetController.size.toFixed(3)}
       style={{ height: `${sheetController.size * 100}%`, transition: animationMs > 0 ? `height ${animationMs}ms ease` : 'none' }}
     >
-      <div className="qx-draggable-sheet__handle" data-testid="draggable-sheet-handle" style={{ background: white }} />
-      <div className="qx-draggable-sheet__body" style={{ background: white }}>
+      <div className="qx-draggable-sheet__handle" data-testid="draggable-sheet-handle" />
+      <div className="qx-draggable-sheet__body">
         <div className="qx-draggable-sheet__content" style={{ paddingBottom: keyboardInset }}>
           {contentBuilder(scrollController, sheetController)}
         </div>

@@ -2,11 +2,7 @@ import './collective_staff.css';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useBuildContext } from '../../navigation/build_context';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
-import { circleDecorationCss, StaffViewDecorations } from '../../common_widgets/images/staff_view_decorations';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { getMediumStyle } from '../../resources/styles_manager';
 import { textStyleCss } from '../../resources/text_style';
 import { CollectiveStaffDetailPage } from './collective_staff_detail_page';
 import { collectiveStripItems, type CollectiveStafViewModel } from './collective_staf_view_model';
@@ -23,8 +19,8 @@ interface AdditionalStaffCountProps {
 /** "+N" in a light disc inside a white one: the members that do not fit. */
 function AdditionalStaffCountWidget({ count, size, innerSize, fontSize }: AdditionalStaffCountProps) {
   return (
-    <div className="qx-collective-badge" data-testid="additional-staff-count" style={{ width: size, height: size, ...circleDecorationCss(StaffViewDecorations.imageContainerDecoration) }}>
-      <div className="qx-collective-badge__inner" style={{ width: innerSize, height: innerSize, background: cssColor(ColorManager.collectiveStaffViewColors.countBadge) }}>
+    <div className="qx-collective-badge qx-staff-disc" data-testid="additional-staff-count" style={{ width: size, height: size }}>
+      <div className="qx-collective-badge__inner" style={{ width: innerSize, height: innerSize }}>
         <span style={textStyleCss(Styles.collectiveStaffViewStyle.additionalStaffCountStyle(fontSize))}>{`+${count}`}</span>
       </div>
     </div>
@@ -40,7 +36,6 @@ export function ViewStaffDetailsLink({ viewModel }: { viewModel: CollectiveStafV
     <button
       type="button"
       className="qx-collective-line__link"
-      style={textStyleCss(getMediumStyle(ColorManager.primary, { fontSize: 15 }))}
       onClick={() => void CollectiveStaffViewRoutes.collectiveStaffDetailPageRoute(() => <CollectiveStaffDetailPage viewModel={viewModel} />, context)}
     >
       {CollectiveStaffViewStringConstants.localizedViewStaffDetailsButtonText(localizations)}
@@ -54,11 +49,10 @@ export function ViewStaffDetailsLink({ viewModel }: { viewModel: CollectiveStafV
  */
 export function CollectiveStaffViewWidget({ viewModel }: { viewModel: CollectiveStafViewModel }) {
   const { imageSize, imagePictureSize, rowHeight } = viewModel;
-  const colors = ColorManager.collectiveStaffViewColors;
   return (
     <div className="qx-collective-line" data-testid="collective-staff-line" style={{ height: rowHeight }}>
       <StaffImageWidget imageFile={viewModel.host.image} size={imageSize} imageSize={imagePictureSize} />
-      <span className="qx-collective-line__divider" style={{ height: rowHeight, background: cssColor(colors.divider) }} />
+      <span className="qx-collective-line__divider" style={{ height: rowHeight }} />
       <div className="qx-collective-line__strip" data-testid="collective-staff-strip" style={{ width: viewModel.stripWidth, height: rowHeight }}>
         {collectiveStripItems(viewModel.staffList.length).map((item) => (
           <div key={item.offset} className="qx-collective-line__item" style={{ insetInlineStart: item.offset }} data-testid={`strip-${item.kind}`}>

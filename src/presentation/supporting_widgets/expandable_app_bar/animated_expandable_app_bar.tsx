@@ -64,7 +64,6 @@ function AnimatedTitle({ title, style, t, onToggle }: { title: string; style: Te
     return () => observer.disconnect();
   }, [title, style]);
   const textCss = textStyleCss(style);
-  const copy: CSSProperties = { ...textCss, position: 'absolute', insetInline: 0, top: 0 };
   return (
     <div
       className="qx-expandable-app-bar__title"
@@ -77,10 +76,16 @@ function AnimatedTitle({ title, style, t, onToggle }: { title: string; style: Te
         if (event.key === 'Enter') onToggle();
       }}
     >
-      <div ref={oneLineRef} className="qx-cut-end" data-testid="app-bar-title-one-line" style={{ ...copy, ...oneLineTitleCss, opacity: oneLineOpacity(t) }}>
+      <div ref={oneLineRef} className="qx-expandable-app-bar__copy qx-cut-end" data-testid="app-bar-title-one-line" style={{ ...textCss, ...oneLineTitleCss, opacity: oneLineOpacity(t) }}>
         {title}
       </div>
-      <div ref={wrappedRef} data-testid="app-bar-title-wrapped" aria-hidden={t === 0} style={{ ...copy, ...wrappedTitleCss, opacity: wrappedOpacity(t) }}>
+      <div
+        ref={wrappedRef}
+        className="qx-expandable-app-bar__copy"
+        data-testid="app-bar-title-wrapped"
+        aria-hidden={t === 0}
+        style={{ ...textCss, ...wrappedTitleCss, opacity: wrappedOpacity(t) }}
+      >
         {title}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import './expandable_app_bar.css';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type TextStyle } from '../../resources/text_style';
 import { expandedBarHeight } from './expandable_title_metrics';
@@ -51,8 +52,8 @@ export function ExpandableTitleText({ title, style, isExpanded, onTap }: Expanda
       tabIndex={0}
       data-testid="expandable-title"
       data-expanded={String(isExpanded)}
-      className={isExpanded ? undefined : 'qx-cut-end'}
-      style={{ ...textStyleCss(style), ...(isExpanded ? wrappedTitleCss : oneLineTitleCss), cursor: 'pointer' }}
+      className={isExpanded ? 'qx-expandable-title' : 'qx-expandable-title qx-cut-end'}
+      style={{ ...textStyleCss(style), ...(isExpanded ? wrappedTitleCss : oneLineTitleCss) }}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();

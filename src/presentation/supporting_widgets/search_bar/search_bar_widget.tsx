@@ -1,16 +1,12 @@
 import './search_bar.css';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
-import { FONT_FAMILY_STACK } from '../../resources/text_style';
 import { SearchBarModel } from './search_bar_model';
 
 export const SEARCH_ICON = 'assets/search_bar/ic_search.png';
-
-const PLACEHOLDER_COLOR = 0xff8080a4;
 
 interface SearchBarWidgetProps {
   /** The submitted text: on the keyboard's Search key, and "" when the clear button is used. */
@@ -42,21 +38,8 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
     setText(next);
     model.textChanged(next);
   };
-  const colors = ColorManager.searchIconColors;
-  const inputStyle = {
-    color: cssColor(ColorManager.primaryFontColor),
-    caretColor: cssColor(colors.clearIconAndCursor),
-    paddingInlineStart: model.isEmpty ? 0 : 16,
-    '--qx-search-placeholder-color': cssColor(PLACEHOLDER_COLOR),
-    '--qx-search-placeholder-family': FONT_FAMILY_STACK,
-  } as CSSProperties;
   return (
-    <div
-      ref={barRef}
-      className="qx-search-bar"
-      data-testid="search-bar"
-      style={{ background: cssColor(model.background), borderColor: cssColor(colors.fieldBorder) }}
-    >
+    <div ref={barRef} className="qx-search-bar" data-testid="search-bar" style={{ background: cssColor(model.background) }}>
       {model.isEmpty && <img className="qx-search-bar__icon" src={SEARCH_ICON} alt="" data-testid="search-bar-icon" />}
       <input
         ref={inputRef}
@@ -71,7 +54,7 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
         aria-label={localizations?.qkxCommonSearch}
         placeholder={localizations?.qkxCommonSearch}
         value={text}
-        style={inputStyle}
+        style={{ paddingInlineStart: model.isEmpty ? 0 : 16 }}
         onChange={(event) => change(event.target.value)}
         onFocus={rebuild}
         onBlur={rebuild}
@@ -100,7 +83,7 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
             onSubmitted('');
           }}
         >
-          <IonIcon icon={close} style={{ color: cssColor(colors.clearIconAndCursor) }} aria-hidden="true" />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
     </div>

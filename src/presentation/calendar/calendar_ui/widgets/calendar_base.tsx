@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { axisDragMove, startAxisDrag, type AxisDrag } from '../../../common_helper/axis_drag';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useAxisDrag } from '../../../common_helper/axis_drag';
 import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
 import { CalendarFormat, getBaseDay, getPageCount, visibleDays } from '../../utils';
 import { CalendarContent } from './calendar_content';
@@ -40,8 +40,6 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const dragPx = useRef(0);
   const [dragSide, setDragSide] = useState(0);
-  const drag = useRef<AxisDrag | null>(null);
-  const swallowClick = useRef(false);
   const direction = rtl ? -1 : 1;
   const controller = paging.pageController;
   const pageCount = getPageCount(paging.format, range.firstDay, range.lastDay);
@@ -54,47 +52,37 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
     track.style.transform = `translateX(${px}px)`;
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = startAxisDrag(event);
-    swallowClick.current = false;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const move = axisDragMove(drag.current, event, DRAG_SLOP);
-    if (!move) return;
-    const current = drag.current!;
-    const { dx } = move;
-    if (move.decided) {
-      swallowClick.current = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (!current.horizontal) return;
-    const side = dx * direction < 0 ? 1 : -1;
-    const blocked = (side === -1 && controller.page === 0) || (side === 1 && controller.page === pageCount - 1);
-    moveTrack(blocked ? dx / 4 : dx);
-    const wanted = blocked || dx === 0 ? 0 : side;
-    if (wanted !== dragSide) setDragSide(wanted);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (current.horizontal === false) {
-      if (Math.abs(dy) >= SWIPE_THRESHOLD) onVerticalSwipe(dy < 0 ? 'up' : 'down');
-      return;
-    }
-    if (current.horizontal !== true) return;
-    const width = bodyRef.current?.clientWidth ?? 1;
-    const moved = dx * direction;
-    let next = controller.page;
-    if (moved < -width * PAGE_TURN_FRACTION) next = Math.min(pageCount - 1, next + 1);
-    if (moved > width * PAGE_TURN_FRACTION) next = Math.max(0, next - 1);
-    const left = dragPx.current;
-    dragPx.current = 0;
-    setDragSide(0);
-    controller.settleDrag(next, left);
-  };
+  const dragHandlers = useAxisDrag(DRAG_SLOP, {
+    onMove: ({ dx, decided }, drag, event) => {
+      if (decided) event.currentTarget.setPointerCapture?.(event.pointerId);
+      if (drag.horizontal) {
+        const side = dx * direction < 0 ? 1 : -1;
+        const blocked = (side === -1 && controller.page === 0) || (side === 1 && controller.page === pageCount - 1);
+        moveTrack(blocked ? dx / 4 : dx);
+        const wanted = blocked || dx === 0 ? 0 : side;
+        if (wanted !== dragSide) setDragSide(wanted);
+      }
+      return decided;
+    },
+    onEnd: (drag, event) => {
+      const dx = event.clientX - drag.startX;
+      const dy = event.clientY - drag.startY;
+      if (drag.horizontal === false) {
+        if (Math.abs(dy) >= SWIPE_THRESHOLD) onVerticalSwipe(dy < 0 ? 'up' : 'down');
+        return;
+      }
+      if (drag.horizontal !== true) return;
+      const width = bodyRef.current?.clientWidth ?? 1;
+      const moved = dx * direction;
+      let next = controller.page;
+      if (moved < -width * PAGE_TURN_FRACTION) next = Math.min(pageCount - 1, next + 1);
+      if (moved > width * PAGE_TURN_FRACTION) next = Math.max(0, next - 1);
+      const left = dragPx.current;
+      dragPx.current = 0;
+      setDragSide(0);
+      controller.settleDrag(next, left);
+    },
+  });
 
   // The days of a page, made once, so that unchanged cells are not drawn again.
   const daysOfPage = (index: number): Date[] => {
@@ -116,15 +104,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
       data-testid="calendar-body"
       data-format={paging.format}
       style={{ height: `${paging.pageHeight.value}px` }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-      }}
+      {...dragHandlers}
     >
       <CalendarContent
         controller={controller}

@@ -1,9 +1,6 @@
 import './date_time_field.css';
-import { useCallback, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { useCallback, useState, type KeyboardEvent } from 'react';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { ModalBottomSheet } from '../../bottom_sheet/modal_bottom_sheet';
 import { DateOfBirthPickerWidget } from '../../pickers/date_of_birth_picker/date_of_birth_picker_widget';
 import { DatePickerWidget } from '../../pickers/date_picker/date_picker_widget';
@@ -74,14 +71,12 @@ export function DateTimeFieldWidget({
   const openSheet = () => {
     if (enabled) setOpen(true);
   };
-  const styles = Styles.dateFieldStyles;
-  const colors = ColorManager.textFieldColors;
   const timePart = fieldTimePart(value);
 
   return (
     <div className="qx-date-time-field" data-testid={testId}>
       <input
-        className="qx-date-time-field__input qx-ltr"
+        className={`qx-date-time-field__input qx-ltr ${textStyleClass('dateFieldStyles', enabled ? 'value' : 'hint')}`}
         readOnly
         inputMode="none"
         aria-label={ariaLabel}
@@ -89,14 +84,6 @@ export function DateTimeFieldWidget({
         disabled={!enabled}
         onClick={openSheet}
         onKeyDown={openOnKey(openSheet)}
-        style={
-          {
-            ...textStyleCss(enabled ? styles.value : styles.hint),
-            '--qx-field-border': cssColor(colors.border),
-            '--qx-field-focused-border': cssColor(colors.focusedBorder),
-            '--qx-field-disabled-border': cssColor(colors.disabledBorder),
-          } as CSSProperties
-        }
       />
       {enabled ? <img className="qx-date-time-field__icon" src={suffixIconAsset ?? defaultDateFieldIcon(pickerType)} alt="" /> : null}
       <ModalBottomSheet isOpen={open} onDismiss={close} testId={testId ? `${testId}-sheet` : undefined}>

@@ -4,9 +4,6 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { SeparatorWidget } from '../../../common_widgets/buttons/separator_widget';
 import { BottomSheetErrorWidget } from '../../../common_widgets/status_views/bottom_sheet_error_widget';
-import { ColorManager } from '../../../resources/color_manager';
-import { getMediumStyle, getSemiBoldStyle } from '../../../resources/styles_manager';
-import { textStyleCss } from '../../../resources/text_style';
 import type { SheetScrollController } from '../../bottom_sheet/sheet_scroll_controller';
 import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../../search_bar/search_bar_widget';
 import type { Country } from './country';
@@ -20,7 +17,7 @@ function CountryTile({ country, onTap }: { country: Country; onTap: () => void }
   return (
     <div className="qx-country-tile" role="button" tabIndex={0} data-testid="country-tile" onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
       <img className="qx-country-tile__flag" src={country.countryFlagPath} alt="" loading="lazy" />
-      <span className="qx-country-tile__name" style={textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 18 }))}>
+      <span className="qx-country-tile__name">
         {`${country.name} +${country.dialCode}`}
       </span>
     </div>
@@ -53,9 +50,7 @@ export function CountryBottomSheetWidget({ provider, scrollController, onClose }
   let body;
   if (rows === undefined)
     body = (
-      <p className="qx-country-sheet__message" style={textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 18 }))}>
-        {localizations?.qxErrorOccurred}
-      </p>
+      <p className="qx-country-sheet__message">{localizations?.qxErrorOccurred}</p>
     );
   else if (rows.length === 0) body = <BottomSheetErrorWidget errorMessage={NO_COUNTRY_RESULTS} />;
   else
@@ -73,7 +68,7 @@ export function CountryBottomSheetWidget({ provider, scrollController, onClose }
   return (
     <div className="qx-country-sheet" data-testid="country-sheet">
       <div className="qx-country-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
-        <h2 className="qx-country-sheet__title" style={textStyleCss(getSemiBoldStyle(ColorManager.primaryFontColor, { fontSize: 22 }))}>
+        <h2 className="qx-country-sheet__title">
           {localizations?.qxPhoneSelecCountry}
         </h2>
         <SearchBarWidget onSubmitted={search} textInputAction="search" />

@@ -4,10 +4,7 @@ import { caretDown } from 'ionicons/icons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
 import { Styles } from '../../../resources/styles';
-import { getMediumStyle } from '../../../resources/styles_manager';
-import { textStyleCss } from '../../../resources/text_style';
 import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
 import { ModalBottomSheet } from '../../bottom_sheet/modal_bottom_sheet';
 import type { SheetScrollController } from '../../bottom_sheet/sheet_scroll_controller';
@@ -21,14 +18,11 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 /** Every country's number is capped at this many characters. */
 export const PHONE_NUMBER_MAX_LENGTH = 15;
 
-const DROPDOWN_TEXT = 0xff5a5a82;
-
 /** The flag and calling code; a tap opens the country sheet. */
 function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
   useChangeNotifier(provider);
   logger.debug(`phonefield rebuilded - ${provider.hasError}`);
   const [open, setOpen] = useState(false);
-  const [focused, setFocused] = useState(false);
   const close = useCallback(() => {
     setOpen(false);
     provider.resetBottomsheet();
@@ -39,7 +33,6 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
   );
   const model = provider.phoneFieldViewModel;
   const localizations = AppLocalizations.of();
-  const colors = ColorManager.textFieldColors;
   return (
     <>
       <button
@@ -47,9 +40,6 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
         className="qx-country-dropdown"
         data-testid="country-dropdown"
         aria-label={[model.code, localizations?.qxPhoneSelecCountry].filter(Boolean).join(', ')}
-        style={{ borderColor: cssColor(focused ? colors.focusedBorder : colors.border) }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         onContextMenu={(event) => event.preventDefault()}
         onClick={() => {
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -57,10 +47,10 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
         }}
       >
         {model.flagImage ? <img className="qx-country-dropdown__flag" src={model.flagImage} alt="" /> : <span className="qx-country-dropdown__flag" />}
-        <span className="qx-country-dropdown__code qx-ltr" style={textStyleCss(getMediumStyle(DROPDOWN_TEXT, { fontSize: 15 }))} data-testid="country-code">
+        <span className="qx-country-dropdown__code qx-ltr" data-testid="country-code">
           {model.code}
         </span>
-        <IonIcon icon={caretDown} style={{ color: cssColor(DROPDOWN_TEXT) }} aria-hidden="true" />
+        <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
       <ModalBottomSheet isOpen={open} onDismiss={close} testId="country-sheet-route">
         {open && <DraggableBottomSheetWidget initialSize={0.95} minSize={0} maxSize={0.95} contentBuilder={content} />}

@@ -4,8 +4,6 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
@@ -82,7 +80,6 @@ function DatePickerContent({
     if (rootRef.current) setRtl(getComputedStyle(rootRef.current).direction === 'rtl');
   }, []);
 
-  const colors = ColorManager.dateTimePickerColors;
 
   const showPage = (next: number) => {
     setPage(next);
@@ -117,9 +114,8 @@ function DatePickerContent({
       aria-label={monthTitle(monthOfPage(firstDate, provider.currentIndex + (kind === 'previous' ? -1 : 1)), localeTag)}
       data-dimmed={dimmed}
       onClick={onTap}
-      style={{ opacity: dimmed ? 0.5 : 1, background: cssColor(colors.white), borderColor: cssColor(colors.divider) }}
     >
-      <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} style={{ color: cssColor(colors.arrow) }} aria-hidden="true" />
+      <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} aria-hidden="true" />
     </button>
   );
 

@@ -1,12 +1,13 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../../../resources/hex_color';
 import { ColorManager } from '../../../resources/color_manager';
 import { Styles } from '../../../resources/styles';
 import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { dayCellState, monthGridRows, weekdayLabels, type DayCellContext } from './month_grid';
 
 /** A label scaled down, never up, to fit its box on one line. */
-function FitText({ text, className, style }: { text: string; className: string; style: CSSProperties }) {
+function FitText({ text, className, textClassName }: { text: string; className: string; textClassName: string }) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -26,7 +27,7 @@ function FitText({ text, className, style }: { text: string; className: string; 
   }, [text]);
   return (
     <span ref={boxRef} className={className}>
-      <span ref={textRef} className="qx-fit-text" style={style}>
+      <span ref={textRef} className={`qx-fit-text ${textClassName}`}>
         {text}
       </span>
     </span>
@@ -53,7 +54,7 @@ export function MonthPage({ monthStart, localeTag, cellContext, onDayTap }: Mont
     <div className="qx-month-page">
       <div className="qx-month-page__weekdays">
         {weekdayLabels(localeTag).map((label, index) => (
-          <FitText key={index} text={label} className="qx-month-page__weekday" style={textStyleCss(styles.weekDayLetters)} />
+          <FitText key={index} text={label} className="qx-month-page__weekday" textClassName={textStyleClass('dateTimePickerStyles', 'weekDayLetters')} />
         ))}
       </div>
       <table className="qx-month-page__grid" role="grid">

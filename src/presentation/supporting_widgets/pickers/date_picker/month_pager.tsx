@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { axisDragMove, startAxisDrag, type AxisDrag } from '../../../common_helper/axis_drag';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAxisDrag } from '../../../common_helper/axis_drag';
 
 interface MonthPagerProps {
   pageCount: number;
@@ -20,8 +20,6 @@ export function MonthPager({ pageCount, page, onSwipeTo, renderPage, rtl }: Mont
   const viewportRef = useRef<HTMLDivElement>(null);
   const [dragPx, setDragPx] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<AxisDrag | null>(null);
-  const swallowClick = useRef(false);
 
   useEffect(() => {
     setDragPx(0);
@@ -29,58 +27,34 @@ export function MonthPager({ pageCount, page, onSwipeTo, renderPage, rtl }: Mont
 
   // The page that follows in reading order lies to the right, or to the left in right-to-left text.
   const direction = rtl ? -1 : 1;
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const started = startAxisDrag(event);
-    if (!started) return;
-    drag.current = started;
-    swallowClick.current = false;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const move = axisDragMove(drag.current, event, DRAG_SLOP);
-    if (!move) return;
-    const { dx } = move;
-    if (move.decided) {
-      if (!drag.current!.horizontal) return;
-      event.currentTarget.setPointerCapture(event.pointerId);
-      setDragging(true);
-    }
-    if (!drag.current!.horizontal) return;
-    swallowClick.current = true;
-    const atStart = page === 0 && dx * direction > 0;
-    const atEnd = page === pageCount - 1 && dx * direction < 0;
-    setDragPx(atStart || atEnd ? dx / 4 : dx);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    setDragging(false);
-    if (!current.horizontal) return;
-    const width = viewportRef.current?.clientWidth ?? 1;
-    const moved = (event.clientX - current.startX) * direction;
-    let next = page;
-    if (moved < -width * SWIPE_FRACTION) next = Math.min(pageCount - 1, page + 1);
-    if (moved > width * SWIPE_FRACTION) next = Math.max(0, page - 1);
-    setDragPx(0);
-    if (next !== page) onSwipeTo(next);
-  };
+  const dragHandlers = useAxisDrag(DRAG_SLOP, {
+    onMove: ({ dx, decided }, drag, event) => {
+      if (!drag.horizontal) return false;
+      if (decided) {
+        event.currentTarget.setPointerCapture(event.pointerId);
+        setDragging(true);
+      }
+      const atStart = page === 0 && dx * direction > 0;
+      const atEnd = page === pageCount - 1 && dx * direction < 0;
+      setDragPx(atStart || atEnd ? dx / 4 : dx);
+      return true;
+    },
+    onEnd: (drag, event) => {
+      setDragging(false);
+      if (!drag.horizontal) return;
+      const width = viewportRef.current?.clientWidth ?? 1;
+      const moved = (event.clientX - drag.startX) * direction;
+      let next = page;
+      if (moved < -width * SWIPE_FRACTION) next = Math.min(pageCount - 1, page + 1);
+      if (moved > width * SWIPE_FRACTION) next = Math.max(0, page - 1);
+      setDragPx(0);
+      if (next !== page) onSwipeTo(next);
+    },
+  });
 
   const pages = [page - 1, page, page + 1].filter((index) => index >= 0 && index < pageCount);
   return (
-    <div
-      ref={viewportRef}
-      className="qx-month-pager"
-      data-sheet-no-drag
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-      }}
-    >
+    <div ref={viewportRef} className="qx-month-pager" data-sheet-no-drag {...dragHandlers}>
       <div
         className="qx-month-pager__track"
         style={{

@@ -1,10 +1,7 @@
 import './time_picker.css';
 import { useEffect, useState } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { TimeFormat } from '../date_picker/time_format';
 import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
 import { EndlessWheel } from '../endless_wheel/endless_wheel';
@@ -38,7 +35,6 @@ interface TimeWheelProps {
 }
 
 function TimeWheel({ controller, diameterRatio, testId, label, itemText, selected, onChanged }: TimeWheelProps) {
-  const styles = Styles.dateTimePickerStyles;
   return (
     <div className="qx-time-picker__wheel-box">
       <EndlessWheel
@@ -50,7 +46,7 @@ function TimeWheel({ controller, diameterRatio, testId, label, itemText, selecte
         valueText={itemText}
         renderItem={(index) => {
           const text = itemText(index);
-          return <span style={textStyleCss(text === selected ? styles.selectedTimeWheelItem : styles.timeWheelItem)}>{text}</span>;
+          return <span className={textStyleClass('dateTimePickerStyles', text === selected ? 'selectedTimeWheelItem' : 'timeWheelItem')}>{text}</span>;
         }}
         onSelectedItemChanged={(index) => onChanged(itemText(index))}
       />
@@ -80,8 +76,6 @@ export function PickerFormatWidget({ timeFormat, onHourChanged, onMinuteChanged,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const styles = Styles.dateTimePickerStyles;
-  const colors = ColorManager.dateTimePickerColors;
   const choosePeriod = (period: TimePeriod) => {
     setTimePeriod(period);
     onPeriodChanged(period);
@@ -91,14 +85,10 @@ export function PickerFormatWidget({ timeFormat, onHourChanged, onMinuteChanged,
     return (
       <button
         type="button"
-        className={`qx-time-picker__period qx-time-picker__period--${period}`}
+        className={`qx-time-picker__period qx-time-picker__period--${period} ${textStyleClass('dateTimePickerStyles', chosen ? 'brandLabel' : 'outsideMonthDay')}`}
         data-testid={`time-picker-${period}`}
         aria-pressed={chosen}
         onClick={() => choosePeriod(period)}
-        style={{
-          background: cssColor(chosen ? colors.wheelSelectionBand : colors.pickerBackground),
-          ...textStyleCss(chosen ? styles.brandLabel : styles.outsideMonthDay),
-        }}
       >
         {label}
       </button>
@@ -120,8 +110,8 @@ export function PickerFormatWidget({ timeFormat, onHourChanged, onMinuteChanged,
         }}
       />
       <div className="qx-time-picker__colon" aria-hidden>
-        <span style={{ background: cssColor(colors.text) }} />
-        <span style={{ background: cssColor(colors.text) }} />
+        <span />
+        <span />
       </div>
       <TimeWheel
         controller={minsController}
