@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent, type Ref } from 'react';
 import type { ValueNotifier } from '../../common_helper/change_notifier';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { draggedValue, releaseOpens, REVEAL_WIDTH, TAP_SLOP, VelocityTracker } from './override_row_swipe';
 
 export const EDIT_ICON = 'assets/add_sheet/edit_icon.png';
 export const DELETE_ICON = 'assets/add_sheet/delete_icon.png';
-const REJECTED_BORDER = 0xffe71f43;
 
 interface OverrideRowWidgetProps {
   index: number;
@@ -98,7 +95,6 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
     else open();
   };
 
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const revealed = value > 0;
   return (
     <div ref={rowRef} className="qx-override-row" data-testid={`override-row-${index}`} data-rejected={rejected} data-open={value === 1}>
@@ -148,8 +144,6 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
         style={{
           transform: `translateX(${-REVEAL_WIDTH * value}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
-          borderColor: cssColor(rejected ? REJECTED_BORDER : colors.rowDivider),
-          background: cssColor(colors.rowBackground),
         }}
       >
         <span className={`qx-override-row__date ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}>
