@@ -29,6 +29,9 @@ describe('theme properties', () => {
     ]);
     expect(textStyleClassOf('dateTimePickerStyles', picker.dayCellStyle(false, false))).toBe('qx-ts-date-time-picker-styles-unavailable-day');
     expect(() => textStyleClassOf('calendar', picker.day)).toThrow('Not a member of Styles.calendar');
+    // A class found once for its own set is not handed to another set that does not hold the style.
+    expect(textStyleClassOf('dateTimePickerStyles', picker.day)).toBe('qx-ts-date-time-picker-styles-day');
+    expect(() => textStyleClassOf('calendar', picker.day)).toThrow('Not a member of Styles.calendar');
   });
 
   // A misspelt colour property makes the browser drop the declaration without a word.
