@@ -2,9 +2,9 @@
 // section of 40 fields (every keystroke rebuilds the whole section), in Chromium at a phone
 // viewport, without and with 4× CPU slow-down.
 // Needs a development build first: npx vite build; then run: npx tsx bench/custom_fields/custom_fields_bench.ts
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromium_path';
-import { startStandinServer } from '../../server/standin_server';
+// Options: --dist=A,B compares builds in interleaved runs; --trace=FILE writes a Chromium trace of the 4× runs.
+import type { Page } from '@playwright/test';
+import { benchOptions, runBench, spread } from '../bench_support';
 
 const RUNS = 3;
 const TEXT = 'The quick brown fox jumps over';
@@ -38,28 +38,13 @@ async function measure(page: Page, origin: string): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
-async function main(): Promise<void> {
-  const server = await startStandinServer({ port: 0, staticDir: 'dist', quiet: true });
-  try {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    for (const slowDown of [1, 4]) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
-      if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
-      const latencies: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) latencies.push(...(await measure(page, server.url)));
-      console.log(`CPU ${slowDown}×, 40 fields, ${latencies.length} keystrokes over ${RUNS} runs`);
-      console.log(
-        `  keystroke to next paint: median ${median(latencies).toFixed(1)} ms, 95th percentile ${percentile(latencies, 0.95).toFixed(1)} ms, longest ${Math.max(...latencies).toFixed(1)} ms`,
-      );
-      await page.close();
-    }
-    await browser.close();
-  } finally {
-    await server.close();
+const options = benchOptions();
+await runBench(options, async ({ page, origins, slowDown }) => {
+  const latencies: number[][] = origins.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) for (const [build, origin] of origins.entries()) latencies[build].push(...(await measure(page, origin)));
+  for (const [build, values] of latencies.entries()) {
+    const label = origins.length > 1 ? ` (${options.dists[build]})` : '';
+    console.log(`CPU ${slowDown}×, 40 fields, ${values.length} keystrokes over ${RUNS} runs${label}`);
+    console.log(`  keystroke to next paint: ${spread(values)}`);
   }
-}
-
-await main();
+});

@@ -63,12 +63,14 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect(screen.loadingRow).toBeVisible();
     await screen.scrollTo(0.9);
     await screen.scrollTo(1);
-    await expect(screen.rows).toHaveCount(20);
+    // Past the first screens the list draws only the rows near its viewport: count what it holds.
+    await screen.held.expectHeld(20);
     await expect(screen.loadingRow).toHaveCount(0);
     expect(screen.readNames.filter((name) => name === 'workspace page 2')).toHaveLength(1);
     await screen.scrollTo(1);
-    await expect(screen.rows).toHaveCount(23);
+    await screen.held.expectHeld(23);
     await screen.scrollTo(1);
+    await screen.held.expectEndShown(23);
     await delay(300);
     expect(screen.readNames).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 3']);
     await expect(screen.loadingRow).toHaveCount(0);

@@ -72,10 +72,13 @@ test.describe('the notifications tab at phone size', () => {
     await expect(screen.loadingMore).toBeVisible();
     await screen.scrollTo(0.8);
     await screen.scrollTo(0.9);
-    await expect(screen.rows).toHaveCount(20);
+    // Past the first screens the list draws only the rows near its viewport: count what it holds.
+    await screen.held.expectHeld(20);
     expect(reads(screen).filter((read) => read === 'page 2')).toHaveLength(1);
     await screen.scrollTo(1);
-    await expect(screen.rows).toHaveCount(30);
+    await screen.held.expectHeld(30);
+    await screen.scrollTo(1);
+    await screen.held.expectEndShown(30);
     await screen.scrollTo(1);
     await screen.scrollTo(0.95);
     await expect(screen.loadingMore).toHaveCount(0);

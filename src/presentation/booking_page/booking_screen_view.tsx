@@ -1,7 +1,7 @@
 import './booking_page.css';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import type { ImageFile } from '../../data/local_data/image_file';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
@@ -12,13 +12,11 @@ import { LoadingErrorWidget } from '../common_widgets/status_views/loading_error
 import { LoadingIndicatorWidget } from '../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../navigation/build_context';
-import { ColorManager } from '../resources/color_manager';
 import { cssColor } from '../resources/hex_color';
-import { Styles } from '../resources/styles';
-import { textStyleCss } from '../resources/text_style';
 import { textStyleClass } from '../resources/theme_properties';
 import { onListScrollChange, PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
 import { TabOption } from '../supporting_widgets/tab_option';
+import { useScrollParent, VirtualRows } from '../supporting_widgets/virtual_list/virtual_rows';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { BookingPageProvider } from './booking_page_provider';
 import { BookingPageStringConstants } from './booking_page_string_constants';
@@ -70,7 +68,6 @@ function ListLoaderWidget() {
 }
 
 function BookingPageLoaderWidget() {
-  const segment = cssColor(ColorManager.bookingPageColors.segmentUnselected);
   return (
     <div className="qx-booking-body" data-testid="booking-page-loader">
       <div className="qx-booking-card">
@@ -81,7 +78,7 @@ function BookingPageLoaderWidget() {
         </div>
       </div>
       <div className="qx-booking-card qx-booking-list-card">
-        <div className="qx-booking-segments" style={{ background: segment, height: 44, borderRadius: 8 }} />
+        <div className="qx-booking-segments qx-booking-segments--loader" />
         <ListLoaderWidget />
       </div>
     </div>
@@ -104,7 +101,7 @@ function MyBookingPageButtonWidget({ onTap, icon, label }: { onTap: () => void; 
 function BookingPageMyBookingPageContainerWidget({ onCopy, onShare }: { onCopy: () => void; onShare: () => void }) {
   const strings = useStrings();
   return (
-    <section className="qx-booking-card" data-testid="my-booking-page-card" style={cardStyle()}>
+    <section className="qx-booking-card" data-testid="my-booking-page-card">
       <h2 className={textStyleClass('bookingPageTextStyles', 'heading')}>{BookingPageStringConstants.containerHeading(strings)}</h2>
       <div className="qx-booking-buttons">
         <MyBookingPageButtonWidget onTap={onCopy} icon={BookingPageIcons.copyIcon} label={BookingPageStringConstants.copyIconText(strings)} />
@@ -112,11 +109,6 @@ function BookingPageMyBookingPageContainerWidget({ onCopy, onShare }: { onCopy: 
       </div>
     </section>
   );
-}
-
-function cardStyle() {
-  const colors = ColorManager.bookingPageColors;
-  return { background: cssColor(colors.card), borderColor: cssColor(colors.cardBorder), boxShadow: `0 4px 12px ${cssColor(colors.cardShadow)}` };
 }
 
 function PlaceHolderImageWidget({ tile }: { tile: ListTileViewModel }) {
@@ -154,11 +146,10 @@ function StaffPhoto({ image }: { image: Promise<ImageFile | null> | null }) {
 }
 
 /** A swipe action: runs, then closes the row. */
-function RowAction({ colour, icon, label, onTap, close }: { colour: number; icon: string; label: string; onTap: () => void; close: () => void }) {
+function RowAction({ kind, icon, label, onTap, close }: { kind: 'copy' | 'share'; icon: string; label: string; onTap: () => void; close: () => void }) {
   return (
     <IonItemOption
-      className="qx-booking-action"
-      style={{ '--background': cssColor(colour) } as React.CSSProperties}
+      className={`qx-booking-action qx-booking-action--${kind}`}
       onClick={() => {
         onTap();
         close();
@@ -175,16 +166,14 @@ function RowAction({ colour, icon, label, onTap, close }: { colour: number; icon
 interface RowProps {
   tile: ListTileViewModel;
   isStaff: boolean;
-  onCopy: () => void;
-  onShare: () => void;
+  events: BookingPageUIEvents;
   onOpen: (item: HTMLIonItemSlidingElement) => void;
 }
 
-function BookingPageRow({ tile, isStaff, onCopy, onShare, onOpen }: RowProps) {
+const BookingPageRow = memo(function BookingPageRow({ tile, isStaff, events, onOpen }: RowProps) {
   const strings = useStrings();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const colors = ColorManager.bookingPageColors;
   const open = () => {
     const item = sliding.current;
     if (!item) return;
@@ -220,12 +209,12 @@ function BookingPageRow({ tile, isStaff, onCopy, onShare, onOpen }: RowProps) {
         </div>
       </IonItem>
       <IonItemOptions side="end">
-        <RowAction colour={colors.brand} icon={BookingPageIcons.slideBarCopyIcon} label={BookingPageStringConstants.copyIconText(strings)} onTap={onCopy} close={close} />
-        <RowAction colour={colors.linkText} icon={BookingPageIcons.slideBarShareIcon} label={BookingPageStringConstants.shareIconText(strings)} onTap={onShare} close={close} />
+        <RowAction kind="copy" icon={BookingPageIcons.slideBarCopyIcon} label={BookingPageStringConstants.copyIconText(strings)} onTap={() => events.onTapCopy(tile.link)} close={close} />
+        <RowAction kind="share" icon={BookingPageIcons.slideBarShareIcon} label={BookingPageStringConstants.shareIconText(strings)} onTap={() => events.onTapShare(tile.link)} close={close} />
       </IonItemOptions>
     </IonItemSliding>
   );
-}
+});
 
 interface ListProps {
   type: BookingPageType;
@@ -234,9 +223,15 @@ interface ListProps {
   onLoadMore: () => void;
 }
 
-/** One list: its rows with their swipe actions, the loading row, and the paging trigger. */
+/** A row's height before it is measured: a title and a caption beside a 40 px picture. */
+const ROW_ESTIMATE = 65;
+
+const rowKey = (tile: ListTileViewModel, index: number) => `${index}-${tile.link}`;
+
+/** One list: the rows in and near the viewport with their swipe actions, the loading row, and the paging trigger. */
 function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProps) {
   const openItem = useRef<HTMLIonItemSlidingElement | null>(null);
+  const [list, listRef] = useScrollParent();
   const point = type === BookingPageType.staff ? PagingPoint.resource : PagingPoint.bookingPages;
   const trigger = (element: HTMLElement) => onListScrollChange(point, element.scrollTop, element.scrollHeight - element.clientHeight, () => undefined, onLoadMore);
   const onScroll = (event: UIEvent<HTMLElement>) => {
@@ -248,25 +243,32 @@ function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProp
   const onOverscroll = (event: UIEvent<HTMLElement>) => {
     if (event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) trigger(event.currentTarget);
   };
-  const onOpen = (item: HTMLIonItemSlidingElement) => {
+  const onOpen = useCallback((item: HTMLIonItemSlidingElement) => {
     if (openItem.current && openItem.current !== item) void openItem.current.close();
     openItem.current = item;
-  };
+  }, []);
+  const isStaff = type === BookingPageType.staff;
+  const renderRow = useCallback(
+    (tile: ListTileViewModel) => (
+      <>
+        <BookingPageRow tile={tile} isStaff={isStaff} events={events} onOpen={onOpen} />
+        <div className="qx-booking-line" />
+      </>
+    ),
+    [isStaff, events, onOpen],
+  );
   return (
-    <div className="qx-booking-list" data-testid={`booking-list-${type}`} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+    <div
+      ref={listRef}
+      className="qx-booking-list"
+      data-testid={`booking-list-${type}`}
+      data-row-count={viewModel.items.length}
+      onScroll={onScroll}
+      onWheel={onOverscroll}
+      onTouchMove={onOverscroll}
+    >
       <IonList lines="none" className="qx-booking-ion-list">
-        {viewModel.items.map((tile, index) => (
-          <Fragment key={`${index}-${tile.link}`}>
-            <BookingPageRow
-              tile={tile}
-              isStaff={type === BookingPageType.staff}
-              onCopy={() => events.onTapCopy(tile.link)}
-              onShare={() => events.onTapShare(tile.link)}
-              onOpen={onOpen}
-            />
-            <div className="qx-booking-line" />
-          </Fragment>
-        ))}
+        <VirtualRows scrollParent={list} items={viewModel.items} renderRow={renderRow} rowKey={rowKey} estimatedRowHeight={ROW_ESTIMATE} />
       </IonList>
       {viewModel.isLoading && (
         <div className="qx-booking-more" data-testid="booking-loading-row">
@@ -278,15 +280,14 @@ function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProp
 }
 
 function SegmentButtonWidget({ label, selected, minWidth, onTap }: { label: string; selected: boolean; minWidth: number; onTap: (element: HTMLElement) => void }) {
-  const colors = ColorManager.bookingPageColors;
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      className="qx-booking-segment"
+      className={`qx-booking-segment ${textStyleClass('bookingPageTextStyles', 'segment')}`}
       data-testid="booking-segment"
-      style={{ minWidth, background: cssColor(selected ? colors.segmentSelected : colors.segmentUnselected), ...textStyleCss(Styles.bookingPageTextStyles.segment) }}
+      style={{ minWidth }}
       onClick={(event) => onTap(event.currentTarget)}
     >
       {label}
@@ -335,7 +336,7 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
   else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} />;
 
   return (
-    <section className="qx-booking-card qx-booking-list-card" data-testid="booking-list-card" style={cardStyle()}>
+    <section className="qx-booking-card qx-booking-list-card" data-testid="booking-list-card">
       <div ref={bar} className="qx-booking-segments" role="tablist" data-testid="booking-segments">
         {segments.map(([type, label]) => (
           <SegmentButtonWidget key={type} label={label} selected={provider.bookingPageType === type} minWidth={minWidth} onTap={(element) => select(type, element)} />

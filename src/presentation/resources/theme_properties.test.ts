@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { colorCssVariables, colorProperty, textStyleClass } from './theme_properties';
+import { Styles } from './styles';
+import { colorCssVariables, colorProperty, textStyleClass, textStyleClassOf } from './theme_properties';
 
 const SRC = join(import.meta.dirname, '..', '..');
 
@@ -17,6 +18,17 @@ describe('theme properties', () => {
     expect(colorProperty('bottomNavBarColors', 'addButtonShadow')).toBe('--qx-bottom-nav-bar-colors-add-button-shadow');
     expect(variables[colorProperty('white')]).toMatch(/^(#|rgba?\()/);
     expect(textStyleClass('accountsViewStyles', 'menuRow')).toBe('qx-ts-accounts-view-styles-menu-row');
+  });
+
+  it("finds the class of a style a set's picker returns, and refuses a style the set does not hold", () => {
+    const picker = Styles.dateTimePickerStyles;
+    expect([0, 2, 3].map((distance) => textStyleClassOf('dateTimePickerStyles', picker.getStyle(distance)))).toEqual([
+      'qx-ts-date-time-picker-styles-date-wheel-selected',
+      'qx-ts-date-time-picker-styles-date-wheel-near',
+      'qx-ts-date-time-picker-styles-date-wheel-far',
+    ]);
+    expect(textStyleClassOf('dateTimePickerStyles', picker.dayCellStyle(false, false))).toBe('qx-ts-date-time-picker-styles-unavailable-day');
+    expect(() => textStyleClassOf('calendar', picker.day)).toThrow('Not a member of Styles.calendar');
   });
 
   // A misspelt colour property makes the browser drop the declaration without a word.

@@ -39,6 +39,23 @@ export function textStyleClass<S extends StyleSetName>(set: S, entry: keyof (typ
   return `qx-ts-${kebab(set)}-${kebab(entry)}`;
 }
 
+const classOfMember = new WeakMap<TextStyle, string>();
+
+/**
+ * The class of a style that one of the set's own pickers returned (`dayCellStyle`, `getStyle`):
+ * each is a member of the set, found by identity. Throws for a style the set does not hold.
+ */
+export function textStyleClassOf(set: StyleSetName, style: TextStyle): string {
+  let name = classOfMember.get(style);
+  if (name === undefined) {
+    const entry = Object.entries(Styles[set]).find(([, member]) => member === style)?.[0];
+    if (entry === undefined) throw new Error(`Not a member of Styles.${set}`);
+    name = textStyleClass(set, entry as never);
+    classOfMember.set(style, name);
+  }
+  return name;
+}
+
 function isTextStyle(value: unknown): value is TextStyle {
   return typeof value === 'object' && value !== null && ('fontSize' in value || 'fontWeight' in value || 'color' in value);
 }

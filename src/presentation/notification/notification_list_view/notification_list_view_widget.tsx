@@ -1,6 +1,6 @@
 import './notification_list_view.css';
 import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
@@ -13,15 +13,15 @@ import { textStyleClass } from '../../resources/theme_properties';
 import { AnimatedExpandableAppBar } from '../../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
 import { ScrollNotifications, ScrollNotificationsContext } from '../../supporting_widgets/expandable_app_bar/scroll_notifications';
 import { onListScrollChange, PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
+import { VirtualRows } from '../../supporting_widgets/virtual_list/virtual_rows';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import type { NotificationViewModel } from './notification_list_view_model';
+import type { NotificationTileViewModel, NotificationViewModel } from './notification_list_view_model';
 import { NotificationListViewController } from './notification_list_view_controller';
 import type { NotificationListViewProvider } from './notification_list_view_provider';
 import { NotificationListViewStringConstants } from './notification_list_view_string_constants';
 import { EMPTY_NOTIFICATIONS_IMAGE } from './ui_notification';
 
 const PAGE_BACKGROUND = 0xfff4f6fe;
-const REFRESH_INDICATOR_SIZE = 22;
 
 function useStrings(): AppLocalizations {
   const localizations = AppLocalizations.of();
@@ -54,38 +54,51 @@ function EmptyScreenWidget() {
   );
 }
 
-function NotificationListWidget({ viewModel, context }: { viewModel: NotificationViewModel; context: BuildContext }) {
+interface RowProps {
+  tile: NotificationTileViewModel;
+  first: boolean;
+  context: BuildContext;
+}
+
+const NotificationRow = memo(function NotificationRow({ tile, first, context }: RowProps) {
+  const open = () => NotificationListViewController.getNotificationlistRoutes(context, tile);
   return (
-    <div className="qx-notification-list" role="list" data-testid="notification-list">
-      {viewModel.notifications.map((tile, index) => (
-        <Fragment key={index}>
-          {index > 0 && <div className="qx-notification-list__line" role="presentation" />}
-          <div role="listitem">
-            <div
-              className="qx-notification-row"
-              role="button"
-              tabIndex={0}
-              data-testid="notification-row"
-              onClick={() => NotificationListViewController.getNotificationlistRoutes(context, tile)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') NotificationListViewController.getNotificationlistRoutes(context, tile);
-              }}
-            >
-              <span className="qx-notification-row__icon">
-                <img src={tile.icon} alt="" width={20} height={20} />
-              </span>
-              <span className="qx-notification-row__text">
-                <span className={`qx-notification-row__message ${textStyleClass('notificationViewStyles', 'rowMessage')}`} data-testid="notification-message">
-                  {tile.message}
-                </span>
-                <span className={`qx-notification-row__time ${textStyleClass('notificationViewStyles', 'rowCaption')}`} dir="ltr" data-testid="notification-time">
-                  {tile.time}
-                </span>
-              </span>
-            </div>
-          </div>
-        </Fragment>
-      ))}
+    <div role="listitem" className={first ? undefined : 'qx-notification-list__item'}>
+      <div
+        className="qx-notification-row"
+        role="button"
+        tabIndex={0}
+        data-testid="notification-row"
+        onClick={open}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') open();
+        }}
+      >
+        <span className="qx-notification-row__icon">
+          <img src={tile.icon} alt="" width={20} height={20} decoding="async" />
+        </span>
+        <span className="qx-notification-row__text">
+          <span className={`qx-notification-row__message ${textStyleClass('notificationViewStyles', 'rowMessage')}`} data-testid="notification-message">
+            {tile.message}
+          </span>
+          <span className={`qx-notification-row__time ${textStyleClass('notificationViewStyles', 'rowCaption')}`} dir="ltr" data-testid="notification-time">
+            {tile.time}
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** A row's height before it is measured: a two-line message and the time. */
+const ROW_ESTIMATE = 100;
+
+/** The rows in and near the viewport of `scroller`; the list element holds the count of all. */
+function NotificationListWidget({ viewModel, context, scroller }: { viewModel: NotificationViewModel; context: BuildContext; scroller: HTMLElement | null }) {
+  const renderRow = useCallback((tile: NotificationTileViewModel, index: number) => <NotificationRow tile={tile} first={index === 0} context={context} />, [context]);
+  return (
+    <div className="qx-notification-list" role="list" data-testid="notification-list" data-row-count={viewModel.notifications.length}>
+      <VirtualRows scrollParent={scroller} items={viewModel.notifications} renderRow={renderRow} estimatedRowHeight={ROW_ESTIMATE} />
     </div>
   );
 }
@@ -94,7 +107,7 @@ function NotificationListWidget({ viewModel, context }: { viewModel: Notificatio
 function RefreshIndicator({ opacity }: { opacity: number }) {
   return (
     <div className="qx-notification-refresh" data-testid="notification-refresh-indicator" style={{ opacity }}>
-      <span style={{ width: REFRESH_INDICATOR_SIZE, height: REFRESH_INDICATOR_SIZE, display: 'inline-flex' }}>
+      <span className="qx-notification-refresh__spinner">
         <LoadingIndicatorWidget />
       </span>
     </div>
@@ -113,6 +126,7 @@ function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: Load
   const [showLoadingMore, setShowLoadingMore] = useState(false);
   const [pullOpacity, setPullOpacity] = useState(0);
   const scrollElement = useRef<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const viewModel = provider.notificationViewModel;
   const trigger = () => {
     const element = scrollElement.current;
@@ -124,10 +138,17 @@ function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: Load
     const element = scrollElement.current;
     if (element && element.scrollHeight <= element.clientHeight) trigger();
   };
-  const contentRef = (element: HTMLIonContentElement | null) => {
-    sourceRef(element);
-    if (element) void element.getScrollElement().then((scroller) => (scrollElement.current = scroller));
-  };
+  const contentRef = useCallback(
+    (element: HTMLIonContentElement | null) => {
+      sourceRef(element);
+      if (element)
+        void element.getScrollElement().then((found) => {
+          scrollElement.current = found;
+          setScroller(found);
+        });
+    },
+    [sourceRef],
+  );
 
   if (viewModel.notifications.length === 0) return <EmptyScreenWidget />;
   return (
@@ -160,7 +181,7 @@ function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: Load
       </IonRefresher>
       <div className="qx-notification-list__gap" />
       <div className="qx-notification-list__line" />
-      <NotificationListWidget viewModel={viewModel} context={context} />
+      <NotificationListWidget viewModel={viewModel} context={context} scroller={scroller} />
       {showLoadingMore && viewModel.hasMoreRecords && (
         <div className="qx-notification-more" data-testid="notification-loading-more">
           <LoadingIndicatorWidget />

@@ -11,6 +11,9 @@ import { onListScrollChange, type PagingPoint } from './paging_point';
 /** Rows the loading state shows, whatever number will come. */
 export const LOADING_ROW_COUNT = 10;
 
+/** A picker row: a 40 px photo with 12 px above and below, and the 1 px divider. */
+export const PICKER_ROW_HEIGHT = 65;
+
 /** The sheet height a tap on the search field opens the sheet to. */
 const EXPANDED_SIZE = 0.95;
 
@@ -74,19 +77,14 @@ export function LoadingMoreRow() {
   );
 }
 
-/** A tappable row of two parts sharing the width, with a divider under it. */
+/** A tappable row of two parts sharing the width (`shares`, each 1 to 5), with a divider under it. */
 export function ListSheetTile({ shares, start, end, onTap }: { shares: [number, number]; start: ReactNode; end: ReactNode; onTap: () => void }) {
   return (
     <div className="qx-list-sheet__row" data-testid="list-sheet-tile">
       <div className="qx-list-sheet__tile" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
-        <div className="qx-list-sheet__start" style={{ flex: `${shares[0]} 1 0` }}>
-          {start}
-        </div>
-        <div className="qx-list-sheet__end" style={{ flex: `${shares[1]} 1 0` }}>
-          {end}
-        </div>
+        <div className={`qx-list-sheet__start qx-list-sheet__share-${shares[0]}`}>{start}</div>
+        <div className={`qx-list-sheet__end qx-list-sheet__share-${shares[1]}`}>{end}</div>
       </div>
-      <SeparatorWidget height={1} />
     </div>
   );
 }

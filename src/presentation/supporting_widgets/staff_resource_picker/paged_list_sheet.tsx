@@ -37,6 +37,8 @@ interface PagedListSheetProps<T> extends PickerSheetActions {
   testId: string;
   /** The leading shape of the loading rows; a photo disc when none. */
   loadingLeading?: ReactNode;
+  /** The height of every row, when all have the same (`renderTile` then gives no key): rows are never measured. */
+  rowHeight?: number;
 }
 
 /**
@@ -70,8 +72,11 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} leading={props.loadingLeading} />;
   else if (viewModel.state === QXWidgetState.success)
     body = (
-      <div ref={listRef} className="qx-list-sheet__list" data-testid={`${testId}-list`} data-row-count={viewModel.tiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
-        <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} footer={viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />} />
+      <div
+        ref={listRef}
+        className={props.rowHeight === undefined ? 'qx-list-sheet__list' : 'qx-list-sheet__list qx-list-sheet__list--fixed-rows'}
+        data-testid={`${testId}-list`} data-row-count={viewModel.tiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+        <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} rowHeight={props.rowHeight} footer={viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />} />
       </div>
     );
   else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
-import { ListSheetTile } from './list_sheet_parts';
+import { ListSheetTile, PICKER_ROW_HEIGHT } from './list_sheet_parts';
 import { PagedListSheet, type PickerSheetActions } from './paged_list_sheet';
 import { PagingPoint } from './paging_point';
 import type { ResourceBottomSheetTileViewModel, ResourceBottomSheetViewModel } from './resource_bottom_sheet_view_model';
@@ -36,7 +36,7 @@ const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidge
 });
 
 const renderTile = (tile: ResourceBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => (
-  <ResourceBottomSheetTileWidget key={index} tile={tile} index={index} onTap={onTap} />
+  <ResourceBottomSheetTileWidget tile={tile} index={index} onTap={onTap} />
 );
 
 /** The resource picker: a title, an optional search field and the rows; the next page is asked for at the very end. */
@@ -49,6 +49,7 @@ export function ResourceBottomSheetWidget({ viewModel, ...actions }: ResourceBot
       titleClass={textStyleClass('resourceBottomSheetStyles', 'sheetTitle')}
       testId="resource-bottom-sheet"
       renderTile={renderTile}
+      rowHeight={PICKER_ROW_HEIGHT}
     />
   );
 }

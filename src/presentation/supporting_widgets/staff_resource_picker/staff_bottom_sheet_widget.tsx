@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
-import { ListSheetTile } from './list_sheet_parts';
+import { ListSheetTile, PICKER_ROW_HEIGHT } from './list_sheet_parts';
 import { PagedListSheet, type PickerSheetActions } from './paged_list_sheet';
 import { PagingPoint } from './paging_point';
 import type { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from './staff_bottom_sheet_view_model';
@@ -47,7 +47,7 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
 });
 
 const renderTile = (tile: StaffBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => (
-  <StaffTileWidget key={index} tile={tile} index={index} onTap={onTap} />
+  <StaffTileWidget tile={tile} index={index} onTap={onTap} />
 );
 
 /**
@@ -63,6 +63,7 @@ export function StaffBottomSheetWidget({ viewModel, ...actions }: StaffBottomShe
       titleClass={textStyleClass('staffBottomSheetStyles', 'sheetTitle')}
       testId="staff-bottom-sheet"
       renderTile={renderTile}
+      rowHeight={PICKER_ROW_HEIGHT}
     />
   );
 }

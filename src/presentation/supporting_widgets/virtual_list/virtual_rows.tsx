@@ -1,8 +1,38 @@
-import { useCallback, useState, type ReactNode, type RefCallback } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import './virtual_rows.css';
+import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
 
-/** Pixels of rows kept rendered above and below the viewport, so a fling does not show blank space. */
-const OVERSCAN_PX = 600;
+/** Rows kept rendered beyond each edge of the viewport, so a fling does not show blank space. */
+const OVERSCAN_ROWS = 8;
+
+/**
+ * Keys of drawn rows that reuse the keys of rows no longer drawn: React then updates those
+ * elements for their new rows instead of building new ones, and no more elements are ever made
+ * than the most rows drawn at once.
+ */
+export class RowSlots {
+  private byRow = new Map<number, number>();
+  private readonly free: number[] = [];
+  private made = 0;
+
+  /** The keys of the rows `indexes` drawn now. */
+  keys(indexes: readonly number[]): number[] {
+    const next = new Map<number, number>();
+    for (const index of indexes) {
+      const slot = this.byRow.get(index);
+      if (slot !== undefined) next.set(index, slot);
+    }
+    for (const [index, slot] of this.byRow) if (!next.has(index)) this.free.push(slot);
+    for (const index of indexes) if (!next.has(index)) next.set(index, this.free.pop() ?? this.made++);
+    this.byRow = next;
+    return indexes.map((index) => next.get(index)!);
+  }
+}
+
+/** A viewport size virtual lists below take instead of measuring their scrolling element (jsdom has no sizes). */
+export const VirtualViewportContext = createContext<Rect | undefined>(undefined);
+
+const fixedRect = (rect: Rect) => (_: unknown, report: (rect: Rect) => void) => report(rect);
 
 interface VirtualRowsProps<T> {
   /**
@@ -17,42 +47,67 @@ interface VirtualRowsProps<T> {
   footer?: ReactNode;
   /** A stable key of row `index` (its index by default). */
   rowKey?: (item: T, index: number) => string | number;
+  /**
+   * The height every row has: rows are then never measured, and the elements of rows scrolled out
+   * are reused for those scrolled in (their content updated, not built anew), so rows must hold
+   * no state of their own and `renderRow` must give no key.
+   */
+  rowHeight?: number;
+  /** The height rows are assumed to have until measured, when they differ. */
+  estimatedRowHeight?: number;
 }
-
-interface FooterContext {
-  footer: ReactNode;
-}
-
-function Footer({ context }: { context?: FooterContext }) {
-  return <>{context?.footer}</>;
-}
-
-const COMPONENTS = { Footer };
 
 /**
- * A long list that renders only the rows in and near the viewport of `scrollParent`; the element
- * keeps its full scroll height, so listeners reading `scrollTop` and `scrollHeight` work as over
- * a fully rendered list. Use for every paged or long list:
+ * A long list that renders only the rows in and near the viewport of `scrollParent`; the rows'
+ * box keeps the full height, so listeners reading `scrollTop` and `scrollHeight` work as over a
+ * fully rendered list. Use for every paged or long list:
  *
  *   const [list, listRef] = useScrollParent();
  *   <div ref={listRef} className="my-list" onScroll={onScroll}>
  *     <VirtualRows scrollParent={list} items={rows} renderRow={(row, index) => <Row key={index} row={row} />} footer={more && <LoadingMoreRow />} />
  *   </div>
  */
-export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey }: VirtualRowsProps<T>) {
-  const itemContent = useCallback((index: number, item: T) => renderRow(item, index), [renderRow]);
-  const computeItemKey = useCallback((index: number, item: T) => (rowKey ? rowKey(item, index) : index), [rowKey]);
+export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey, rowHeight, estimatedRowHeight = 64 }: VirtualRowsProps<T>) {
+  const viewport = useContext(VirtualViewportContext);
+  const box = useRef<HTMLDivElement>(null);
+  const slots = useRef<RowSlots | null>(null);
+  // Where the rows start in the scrolling element, below whatever comes before them there.
+  const [offset, setOffset] = useState(0);
+  const empty = items.length === 0;
+  useLayoutEffect(() => {
+    if (!scrollParent || !box.current) return;
+    setOffset(box.current.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop);
+  }, [scrollParent, empty]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollParent,
+    estimateSize: () => rowHeight ?? estimatedRowHeight,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: offset,
+    getItemKey: rowKey ? (index) => rowKey(items[index], index) : undefined,
+    ...(viewport && { initialRect: viewport, observeElementRect: fixedRect(viewport) }),
+  });
   if (!scrollParent) return null;
+  const rows = virtualizer.getVirtualItems();
+  slots.current ??= new RowSlots();
+  const keys = rowHeight === undefined ? [] : slots.current.keys(rows.map((row) => row.index));
   return (
-    <Virtuoso<T, FooterContext>
-      customScrollParent={scrollParent}
-      data={items}
-      itemContent={itemContent}
-      computeItemKey={computeItemKey}
-      context={{ footer }}
-      components={COMPONENTS}
-      increaseViewportBy={OVERSCAN_PX}
-    />
+    <>
+      <div ref={box} className="qx-virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {rows.map((row, position) =>
+          rowHeight === undefined ? (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="qx-virtual-rows__row" style={{ transform: `translateY(${row.start - offset}px)` }}>
+              {renderRow(items[row.index], row.index)}
+            </div>
+          ) : (
+            <div key={keys[position]} data-index={row.index} className="qx-virtual-rows__row qx-virtual-rows__row--fixed" style={{ transform: `translateY(${row.start - offset}px)`, height: rowHeight }}>
+              {renderRow(items[row.index], row.index)}
+            </div>
+          ),
+        )}
+      </div>
+      {footer}
+    </>
   );
 }
 

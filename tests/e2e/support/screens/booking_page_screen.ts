@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RecordedSystemActions } from '../../../../src/presentation/presentation_utils/system_actions';
+import { VirtualListView } from '../virtual_list';
 import { actionData } from './notification_list_screen';
 
 /** The booking-pages tab. */
@@ -40,6 +41,11 @@ export class BookingPageScreen {
 
   get list(): Locator {
     return this.listCard.locator('.qx-booking-list').first();
+  }
+
+  /** The shown list's rows as held and drawn. */
+  get held(): VirtualListView {
+    return new VirtualListView(this.list, 'booking-row');
   }
 
   get loadingRow(): Locator {

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { VirtualListView } from '../virtual_list';
 
 /** The "data" of a read or write request, or null for any other request. */
 export function actionData(request: Request): Record<string, unknown> | null {
@@ -36,6 +37,11 @@ export class NotificationListScreen {
 
   get rows(): Locator {
     return this.root.getByTestId('notification-row');
+  }
+
+  /** The rows as held and drawn. */
+  get held(): VirtualListView {
+    return new VirtualListView(this.root.getByTestId('notification-list'), 'notification-row');
   }
 
   get empty(): Locator {

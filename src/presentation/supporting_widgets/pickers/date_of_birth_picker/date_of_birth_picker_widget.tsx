@@ -3,8 +3,7 @@ import { useContext, useState } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
 import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
-import { textStyleClass } from '../../../resources/theme_properties';
+import { textStyleClass, textStyleClassOf } from '../../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../../resources/values_manager';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
 import { pickerFieldName } from '../picker_field_name';
@@ -47,7 +46,7 @@ function DateOfBirthWheelView({ wheel, controller, months, onChanged }: WheelPro
       label={pickerFieldName(wheel)}
       valueText={(index) => spec.itemText(index, months)}
       band={<div className="qx-dob-picker__band" />}
-      renderItem={(index) => <span style={textStyleCss(styles.getStyle(Math.abs(index - selectedIndex)))}>{spec.itemText(index, months)}</span>}
+      renderItem={(index) => <span className={textStyleClassOf('dateTimePickerStyles', styles.getStyle(Math.abs(index - selectedIndex)))}>{spec.itemText(index, months)}</span>}
       onSelectedItemChanged={(index) => {
         setSelectedIndex(index);
         onChanged(spec.value(index));

@@ -1,9 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { cssColor } from '../../../resources/hex_color';
-import { ColorManager } from '../../../resources/color_manager';
 import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
-import { textStyleClass } from '../../../resources/theme_properties';
+import { textStyleClass, textStyleClassOf } from '../../../resources/theme_properties';
 import { dayCellState, monthGridRows, weekdayLabels, type DayCellContext } from './month_grid';
 
 /** A label scaled down, never up, to fit its box on one line. */
@@ -49,7 +46,6 @@ interface MonthPageProps {
 /** One month of the date picker: the weekday labels and the weeks, Sunday first. */
 export function MonthPage({ monthStart, localeTag, cellContext, onDayTap }: MonthPageProps) {
   const styles = Styles.dateTimePickerStyles;
-  const colors = ColorManager.dateTimePickerColors;
   return (
     <div className="qx-month-page">
       <div className="qx-month-page__weekdays">
@@ -69,18 +65,13 @@ export function MonthPage({ monthStart, localeTag, cellContext, onDayTap }: Mont
                   <td key={column}>
                     <button
                       type="button"
-                      className="qx-month-page__day"
+                      className={`qx-month-page__day ${textStyleClassOf('dateTimePickerStyles', styles.dayCellStyle(selected, enabled))}`}
                       data-testid={dayTestId(date)}
                       data-enabled={enabled}
                       data-outlined={outlined}
                       aria-pressed={selected}
                       aria-disabled={!enabled}
                       onClick={enabled ? () => onDayTap(date) : undefined}
-                      style={{
-                        background: cssColor(selected ? colors.selectedDay : colors.white),
-                        borderColor: cssColor(outlined ? colors.brand : colors.white),
-                        ...textStyleCss(styles.dayCellStyle(selected, enabled)),
-                      }}
                     >
                       {day}
                     </button>

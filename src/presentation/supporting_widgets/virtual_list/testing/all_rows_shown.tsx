@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtualViewportContext } from '../virtual_rows';
+
+const TALL_VIEWPORT = { width: 400, height: 100_000 };
 
 /** Where nothing has a size (jsdom), gives virtual lists a viewport tall enough to render every row of a test. */
 export function AllRowsShown({ children }: { children: ReactNode }) {
-  return <VirtuosoMockContext value={{ viewportHeight: 100_000, itemHeight: 50 }}>{children}</VirtuosoMockContext>;
+  return <VirtualViewportContext value={TALL_VIEWPORT}>{children}</VirtualViewportContext>;
 }
