@@ -9,3 +9,8 @@ export function GalleryCase({ id, label, children, wide = false }: { id: string;
     </div>
   );
 }
+
+/** Numbered filler rows ("Row 1", "Row 2", …) that give a scrolling case something to scroll. */
+export function FillerRows({ count, label, className }: { count: number; label: string; className: string }) {
+  return Array.from({ length: count }, (_, row) => <div key={row} className={className}>{`${label} ${row + 1}`}</div>);
+}

@@ -1,9 +1,7 @@
-import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { AvailabilityMenuTitles } from './availability_menu_titles';
 
 /** The accounts screens' texts over the message catalogue. */
-export class AccountsViewStringConstants {
-  constructor(private readonly localizations: AppLocalizations) {}
-
+export class AccountsViewStringConstants extends AvailabilityMenuTitles {
   get logOutAlertMessage(): string {
     return this.localizations.qxAccountsViewLogOutAlertMessage;
   }
@@ -70,18 +68,6 @@ export class AccountsViewStringConstants {
 
   get privacyTitle(): string {
     return this.localizations.qxCommonPrivacy;
-  }
-
-  get workingHoursTitle(): string {
-    return this.localizations.qkxServiceWorkingHours;
-  }
-
-  get specialWorkingHoursTitle(): string {
-    return this.localizations.qkxCommonSpecialhours;
-  }
-
-  get unavailabilityTitle(): string {
-    return this.localizations.qkxCommonUnavailability;
   }
 
   get saveButtonTitle(): string {

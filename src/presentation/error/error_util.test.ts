@@ -4,25 +4,19 @@ import { ErrorUtil } from './error_util';
 import { QXUIErrorType } from './qx_ui_error_type';
 
 describe('ErrorUtil.getUIErrorType', () => {
-  it.each([
-    [ResponseType.noContent, QXUIErrorType.noContent],
-    [ResponseType.noCriteriaContent, QXUIErrorType.noCriteriaContent],
-    [ResponseType.slotsNotAvailable, QXUIErrorType.action],
-    [ResponseType.permissionDeniedToEdit, QXUIErrorType.action],
-    [ResponseType.permissionDenied, QXUIErrorType.action],
-    [ResponseType.dataValidationFailure, QXUIErrorType.action],
-    [ResponseType.appointmentInSlotConflict, QXUIErrorType.action],
-    [ResponseType.overrideAlreadyPresent, QXUIErrorType.action],
-    [ResponseType.pastDateOverride, QXUIErrorType.action],
-    [ResponseType.overrideTooManySlots, QXUIErrorType.action],
-    [ResponseType.groupBookingConflict, QXUIErrorType.action],
-    [ResponseType.cannotPerformTheAction, QXUIErrorType.action],
-    [ResponseType.generalError, QXUIErrorType.unKnownError],
-  ])('%s gives %s', (type, expected) => {
-    expect(ErrorUtil.getUIErrorType(type)).toBe(expected);
+  const ownKinds: Partial<Record<ResponseType, QXUIErrorType>> = {
+    [ResponseType.noContent]: QXUIErrorType.noContent,
+    [ResponseType.noCriteriaContent]: QXUIErrorType.noCriteriaContent,
+    [ResponseType.generalError]: QXUIErrorType.unKnownError,
+  };
+  const noFailures = [ResponseType.success, ResponseType.noAccount];
+
+  // Every other reply kind is a refused action, so a kind added later cannot go unclassified.
+  it.each(Object.values(ResponseType).filter((type) => !noFailures.includes(type)))('%s gives its kind, else an action refusal', (type) => {
+    expect(ErrorUtil.getUIErrorType(type)).toBe(ownKinds[type] ?? QXUIErrorType.action);
   });
 
-  it.each([ResponseType.success, ResponseType.noAccount])('%s is refused', (type) => {
+  it.each(noFailures)('%s is refused', (type) => {
     expect(() => ErrorUtil.getUIErrorType(type)).toThrow(`Invalid ResponseType Value: ResponseType.${type}`);
   });
 });

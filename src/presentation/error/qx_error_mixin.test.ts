@@ -3,6 +3,7 @@ import { QXResponseInfo } from '../../data/response/qx_response_info';
 import { ResponseType } from '../../data/response/response_type';
 import { AppLocalizationsEnGb } from '../../l10n/generated/app_localizations_en';
 import { ChangeNotifier } from '../common_helper/change_notifier';
+import { ErrorUtil } from './error_util';
 import { QXErrorMixin } from './qx_error_mixin';
 import { QXUIErrorType } from './qx_ui_error_type';
 
@@ -33,6 +34,25 @@ describe('QXErrorMixin', () => {
     expect(source.errorMessage).toBeNull();
     source.setActionError('Unable to update status. Please try again.');
     expect([source.errorText(), source.uiErrorType]).toEqual(['Unable to update status. Please try again.', QXUIErrorType.action]);
+  });
+
+  it.each([
+    ['the server\'s own text', new QXResponseInfo(ResponseType.generalError, -1, 'Session expired'), 'Session expired'],
+    ['a coded refusal\'s kind name', new QXResponseInfo(ResponseType.generalError, 3160, 'Record locked'), 'Error Occurred'],
+    ['no text at all', new QXResponseInfo(ResponseType.noContent, 3100), 'Error Occurred'],
+  ])('a kept refusal with %s reads as the fallback unless the server wrote it', (_case, info, shown) => {
+    const source = new DataSource();
+    source.keepRefusal(info);
+    expect([source.refusalMessage('Error Occurred'), source.uiErrorType]).toEqual([shown, ErrorUtil.getUIErrorType(info.type)]);
+  });
+
+  it('a coded refusal keeps the fallback after a later action error; no reply info keeps what was there', () => {
+    const source = new DataSource();
+    source.keepRefusal(undefined);
+    expect([source.uiErrorType, source.refusalMessage('Error Occurred')]).toEqual([null, 'Error Occurred']);
+    source.keepRefusal(new QXResponseInfo(ResponseType.generalError, 3160, 'Record locked'));
+    source.setActionError('Unable to delete');
+    expect(source.refusalMessage('Error Occurred')).toBe('Error Occurred');
   });
 
   it('refuses a success outcome', () => {

@@ -2,6 +2,7 @@ import { ERROR_OCCURRED } from '../../data/response/qx_response';
 import type { QXResponseInfo } from '../../data/response/qx_response_info';
 import type { ResponseType } from '../../data/response/response_type';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { refusalText } from './coded_refusal';
 import { ErrorStringConstants } from './error_string_constants';
 import { ErrorUtil } from './error_util';
 import { QXUIErrorType } from './qx_ui_error_type';
@@ -19,12 +20,26 @@ export function QXErrorMixin<TBase extends Constructor>(Base: TBase) {
     uiErrorType: QXUIErrorType | null = null;
     /** The kind of the last failed reply; list view models read it. */
     responseType: ResponseType | null = null;
+    /** The last refusal kept by `keepRefusal` had a code and no text of its own. */
+    refusalWasCoded = false;
 
     /** Keeps a failed reply's message (the server's own text only) and kind; throws for a success or noAccount outcome. */
     setErrorInfo(info: QXResponseInfo): void {
       this.errorMessage = ErrorUtil.messageOf(info);
       this.responseType = info.type;
       this.uiErrorType = ErrorUtil.getUIErrorType(info.type);
+    }
+
+    /** Keeps a refused load's error, when the reply carried one, and whether it came without a text of its own. */
+    keepRefusal(info: QXResponseInfo | undefined): void {
+      if (!info) return;
+      this.setErrorInfo(info);
+      this.refusalWasCoded = refusalText(info) === undefined;
+    }
+
+    /** The text of a refused load: the server's own, else the fallback ("Error Occurred"). */
+    refusalMessage(fallback: string): string {
+      return this.refusalWasCoded || this.errorMessage === null ? fallback : this.errorMessage;
     }
 
     /** Keeps a refused action's own message. */

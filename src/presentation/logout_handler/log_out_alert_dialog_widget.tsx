@@ -45,11 +45,11 @@ function LogOutDialogBody({ holder, isTablet, texts }: { holder: LogoutHandlerPr
     return <SubmitActionDialogWidget isLoading message={texts.signingOut} isSuccess={holder.loggedOut} isTablet={isTablet} keepLoading={false} />;
   }
   return (
-    <div className="qx-dialog qx-log-out-dialog" role="alertdialog" aria-label={texts.message} style={{ borderRadius: isTablet ? 24 : 16 }} data-testid="log-out-dialog">
+    <div className={`qx-dialog qx-log-out-dialog${isTablet ? ' qx-log-out-dialog--tablet' : ''}`} role="alertdialog" aria-label={texts.message} data-testid="log-out-dialog">
       <p className={`qx-log-out-dialog__message ${isTablet ? textStyleClass('accountsViewStyles', 'dialogMessageTablet') : textStyleClass('accountsViewStyles', 'dialogMessagePhone')}`}>
         {texts.message}
       </p>
-      <div className="qx-log-out-dialog__buttons" style={{ gap: isTablet ? 24 : 16 }}>
+      <div className="qx-log-out-dialog__buttons">
         <button
           type="button"
           className={`qx-dialog__cancel ${isTablet ? textStyleClass('accountsViewStyles', 'cancelLabelTablet') : textStyleClass('accountsViewStyles', 'cancelLabelPhone')}`}

@@ -1,3 +1,4 @@
+import './notification_consent_view.css';
 import { useEffect, useRef } from 'react';
 import { NotificationService } from '../../platform_channel/notification_service';
 import { logger } from '../../logging/logger';
@@ -22,7 +23,7 @@ export function NotificationConsentView({ onDone }: { onDone: () => void }) {
       shown = false;
     };
   }, []);
-  return <div className="ion-page" style={{ background: '#ffffff' }} data-testid="notification-consent-view" />;
+  return <div className="ion-page qx-notification-consent" data-testid="notification-consent-view" />;
 }
 
 /** The system's permission request; a failure of any kind is written and counts as over. */

@@ -12,8 +12,6 @@ import { OnBoardingViewModel, type SliderObject, type SliderViewObject } from '.
 
 /** How long the arrow's move to the next page takes. */
 export const PAGE_MOVE_MS = 300;
-const CURRENT_DOT = '#413972';
-const OTHER_DOT = '#dfdbea';
 
 /** One page of the pager: the picture, the title and the text, centred. */
 export function OnBoardingPage({ sliderObject, isTablet }: { sliderObject: SliderObject; isTablet: boolean }) {
@@ -31,7 +29,7 @@ function SwipingDotsWidget({ view }: { view: SliderViewObject }) {
     <div className="qx-onboarding__dots" data-testid="onboarding-dots">
       {Array.from({ length: view.numOfSlides }, (_, index) => {
         const current = index === view.currentIndex;
-        return <span key={index} className="qx-onboarding__dot" data-current={current} style={{ width: current ? 16 : 8, background: current ? CURRENT_DOT : OTHER_DOT }} />;
+        return <span key={index} className="qx-onboarding__dot" data-current={current} />;
       })}
     </div>
   );
@@ -144,7 +142,7 @@ export function OnBoardingView() {
           </button>
           <SwipingDotsWidget view={view} />
           <button type="button" className="qx-onboarding__next" onClick={next} aria-label="Next">
-            <IonIcon icon={arrowForward} style={{ fontSize: 20 }} aria-hidden="true" />
+            <IonIcon icon={arrowForward} aria-hidden="true" />
           </button>
         </div>
       </div>

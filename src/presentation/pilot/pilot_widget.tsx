@@ -4,9 +4,6 @@ import { useEffect, useState } from 'react';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import { ToggleSwitchWidget } from '../common_widgets/choice_controls/toggle_switch_widget';
 import { useBuildContext } from '../navigation/build_context';
-import { ColorManager } from '../resources/color_manager';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '../resources/styles_manager';
-import { textStyleCss } from '../resources/text_style';
 import { DomainType, pilotChoiceView, storedChoice, switchRequest, type PilotChoiceView } from './domain_type';
 import { Pilot } from './pilot';
 import { pilotAddresses } from './pilot_addresses';
@@ -56,18 +53,16 @@ export function PilotWidget({ testHosts = appServices().testHosts }: { testHosts
   };
   const toggle = (tapped: 'local' | 'lab') => setView((current) => pilotChoiceView(switchRequest(current, tapped), addresses));
 
-  const white = ColorManager.white;
-  const label = textStyleCss(getRegularStyle(ColorManager.primaryFontColor, { fontSize: 17 }));
   return (
     <div className="ion-page" data-testid="pilot-widget">
       <IonHeader>
         <IonToolbar>
           <div className="qx-pilot__bar">
-            <button type="button" onClick={close} style={textStyleCss(getMediumStyle(white, { fontSize: 17 }))}>
+            <button type="button" onClick={close}>
               Cancel
             </button>
-            <span style={textStyleCss(getBoldStyle(white, { fontSize: 18 }))}>Pilot</span>
-            <button type="button" onClick={done} style={textStyleCss(getBoldStyle(white, { fontSize: 17 }))}>
+            <span className="qx-pilot__title">Pilot</span>
+            <button type="button" className="qx-pilot__done" onClick={done}>
               Done
             </button>
           </div>
@@ -76,17 +71,17 @@ export function PilotWidget({ testHosts = appServices().testHosts }: { testHosts
       <IonContent className="qx-pilot__content">
         <div className="qx-pilot__card">
           <div className="qx-pilot__row">
-            <span style={label}>Use local quarn</span>
+            <span className="qx-pilot__label">Use local quarn</span>
             <ToggleSwitchWidget enabled value={view.local} onToggle={() => toggle('local')} padding={SWITCH_PADDING} label="Use local quarn" />
           </div>
           <div className="qx-pilot__divider" />
           <div className="qx-pilot__row">
-            <span style={label}>Use local Lab</span>
+            <span className="qx-pilot__label">Use local Lab</span>
             <ToggleSwitchWidget enabled value={view.lab} onToggle={() => toggle('lab')} padding={SWITCH_PADDING} label="Use local Lab" />
           </div>
           <div className="qx-pilot__divider" />
           <label className="qx-pilot__field">
-            <span style={label}>Domain URL</span>
+            <span className="qx-pilot__label">Domain URL</span>
             <input
               type="url"
               value={view.domainText}

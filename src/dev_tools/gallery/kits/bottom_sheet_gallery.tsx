@@ -4,7 +4,7 @@ import { DraggableBottomSheetWidget } from '../../../presentation/supporting_wid
 import type { DraggableSheetController } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import { ModalBottomSheet } from '../../../presentation/supporting_widgets/bottom_sheet/modal_bottom_sheet';
 import type { SheetScrollController } from '../../../presentation/supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import { GalleryCase } from '../gallery_case';
+import { FillerRows, GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
 type Fractions = [initialSize: number, minSize: number, maxSize: number];
@@ -18,20 +18,16 @@ const openers: Fractions[] = [
 function SheetContent({ scroll, sheet }: { scroll: SheetScrollController; sheet: DraggableSheetController }) {
   useChangeNotifier(sheet);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 16px 0', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <strong style={{ fontSize: 20 }}>Staff</strong>
+    <div className="gallery-sheet">
+      <div className="gallery-inline">
+        <strong className="gallery-sheet__title">Staff</strong>
         <span className="gallery-output" data-testid="sheet-size">
           {sheet.size.toFixed(2)}
         </span>
       </div>
-      <input placeholder="Search" aria-label="Search" onFocus={() => sheet.animateTo(0.95)} style={{ padding: 10, fontSize: 16 }} />
-      <div ref={scroll.attach} data-testid="sheet-list" tabIndex={0} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {Array.from({ length: 40 }, (_, row) => (
-          <div key={row} style={{ padding: '14px 0', borderBottom: '1px solid #e6e6f0' }}>
-            Staff member {row + 1}
-          </div>
-        ))}
+      <input placeholder="Search" aria-label="Search" onFocus={() => sheet.animateTo(0.95)} className="gallery-sheet__search" />
+      <div ref={scroll.attach} data-testid="sheet-list" tabIndex={0} className="gallery-scroll">
+        <FillerRows count={40} label="Staff member" className="gallery-list-row gallery-list-row--tall" />
       </div>
     </div>
   );
@@ -43,7 +39,7 @@ function BottomSheetCases() {
   const content = useCallback((scroll: SheetScrollController, sheet: DraggableSheetController) => <SheetContent scroll={scroll} sheet={sheet} />, []);
   return (
     <GalleryCase id="draggable-sheet" label="DraggableBottomSheetWidget (initial, min, max)" wide>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className="gallery-buttons">
         {openers.map((fractions) => (
           <button key={fractions.join('-')} type="button" data-testid={`open-sheet-${fractions.join('-')}`} onClick={() => setOpen(fractions)}>
             {fractions.join(', ')}

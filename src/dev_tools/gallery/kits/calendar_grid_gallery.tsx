@@ -37,7 +37,7 @@ function CalendarGridOwner() {
 
   return (
     <GalleryCase id="calendar-grid" label="Calendar, everyone's appointments from the stand-in" wide>
-      <div style={{ background: '#413972', borderRadius: '0 0 24px 24px', paddingTop: 12, maxWidth: 820 }}>
+      <div className="gallery-calendar">
         <Calendar
           firstDay={firstDay}
           lastDay={lastDay}

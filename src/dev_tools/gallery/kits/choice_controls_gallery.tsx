@@ -13,7 +13,7 @@ function RadioCases() {
     <>
       {['Male', 'Female'].map((label, index) => (
         <GalleryCase key={label} id={`radio-${index}`} label={`RadioButtonWidget 18 × 18${index === selected ? ', selected' : ''}`}>
-          <div role="button" tabIndex={0} onClick={() => setSelected(index)} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div role="button" tabIndex={0} onClick={() => setSelected(index)} className="gallery-inline">
             <RadioButtonWidget isSelected={index === selected} height={18} width={18} label={label} />
             {label}
           </div>

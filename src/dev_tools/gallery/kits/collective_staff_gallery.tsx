@@ -25,7 +25,7 @@ function group(members: number, sizes: CollectiveStaffLineSizes): CollectiveStaf
 function Lines() {
   return (
     <IonContent>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
+      <div className="gallery-stack gallery-stack--padded">
         {[0, 1, 4, 5, 7].map((members) => (
           <div key={members} data-testid={`collective-${members}`}>
             <div className="gallery-output">{`${members} members, group sheet row`}</div>
@@ -48,7 +48,7 @@ function CollectiveStaffCases() {
   });
   return (
     <GalleryCase id="collective-staff" label="CollectiveStaffViewWidget: 0, 1, 4, 5 and 7 members; View opens the detail page" wide>
-      <div style={{ position: 'relative', height: 560, border: '1px solid #e6e6f0', borderRadius: 8, overflow: 'hidden' }}>
+      <div className="gallery-navigator">
         <NavigatorView navigator={navigator} />
       </div>
     </GalleryCase>

@@ -63,7 +63,7 @@ function DateFieldCase({ entry }: { entry: DateCase }) {
   const [lastDate] = useState(entry.lastDate);
   return (
     <GalleryCase id={`field-${entry.id}`} label={`DateTimeFieldWidget, ${entry.label}`}>
-      <div style={{ width: 300 }}>
+      <div className="gallery-box gallery-box--date">
         <DateTimeFieldWidget
           testId={`field-${entry.id}-input`}
           ariaLabel={entry.label}
@@ -89,7 +89,7 @@ function TimeFieldCase({ id, label, initial }: { id: string; label: string; init
   const title = AppLocalizations.of()?.qkxFrom ?? '';
   return (
     <GalleryCase id={`field-${id}`} label={`TimeFieldWidget, ${label}`}>
-      <div style={{ width: 160 }}>
+      <div className="gallery-box gallery-box--time">
         <TimeFieldWidget testId={`field-${id}-input`} title={title} value={value} enabled minutesRange={RangeOption.oneminute} onChanged={setValue} />
         <output className="gallery-output" data-testid={`field-${id}-value`}>
           {value}

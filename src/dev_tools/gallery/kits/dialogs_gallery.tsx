@@ -50,7 +50,7 @@ function SubmitDialogCases({ isTablet }: GalleryContext) {
   return (
     <>
       <GalleryCase id="submit-states" label="SubmitActionDialogWidget states (tap outside to close)" wide>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div className="gallery-buttons">
           {(Object.keys(previews) as SubmitPreview[]).map((key) => (
             <OpenButton key={key} id={`submit-${key}`} label={previews[key][0]} onOpen={() => setPreview(key)} />
           ))}
@@ -60,7 +60,7 @@ function SubmitDialogCases({ isTablet }: GalleryContext) {
         </ModalRoute>
       </GalleryCase>
       <GalleryCase id="submit-run" label="A submit run: loading, success after 1 s, closes 1.5 s later" wide>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div className="gallery-buttons">
           <OpenButton id="submit-run" label="Run" onOpen={run} />
           <OpenButton id="submit-failure" label="Report a failure" onOpen={() => presenter.showFailure('Select a staff member')} />
         </div>
@@ -95,7 +95,7 @@ function ConfirmationCases({ isTablet }: GalleryContext) {
   if (open === 'message') dialog = <AlertDialogWOButtonWidget isTablet={isTablet} message="Authentication is not set up on this device." />;
   return (
     <GalleryCase id="confirmation" label="AlertDialogWidget and AlertDialogWOButtonWidget" wide>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className="gallery-buttons">
         <OpenButton id="alert-default" label="Confirmation" onOpen={() => setOpen('default')} />
         <OpenButton id="alert-labelled" label="Confirmation with labels" onOpen={() => setOpen('labelled')} />
         <OpenButton id="message-dialog" label="Message (tap outside)" onOpen={() => setOpen('message')} />

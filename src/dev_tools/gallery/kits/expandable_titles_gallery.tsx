@@ -6,7 +6,7 @@ import { ExpandableSheetTitle } from '../../../presentation/supporting_widgets/e
 import { ExpandableTitleText } from '../../../presentation/supporting_widgets/expandable_app_bar/expandable_title_text';
 import { ScrollNotifications, ScrollNotificationsContext } from '../../../presentation/supporting_widgets/expandable_app_bar/scroll_notifications';
 import { SheetScrollController } from '../../../presentation/supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import { GalleryCase } from '../gallery_case';
+import { FillerRows, GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
 const SHORT_TITLE = 'Business Information';
@@ -23,14 +23,10 @@ function AppBarScreen({ id, title }: { id: string; title: string }) {
   return (
     <GalleryCase id={id} label={`AnimatedExpandableAppBar, ${id === 'app-bar-short' ? 'short' : 'long'} title`}>
       <ScrollNotificationsContext value={notifications}>
-        <div style={{ width: 340, maxWidth: '100%', height: 360, display: 'flex', flexDirection: 'column', border: '1px solid #e6e6f0', borderRadius: 8, overflow: 'hidden' }}>
+        <div className="gallery-screen">
           <AnimatedExpandableAppBar titleStyle={titleStyle()} title={title} automaticallyImplyLeading={false} backgroundColor={0xffffffff} preferredHeightNotifier={height} />
-          <div ref={sourceRef} data-testid={`${id}-content`} tabIndex={0} style={{ flex: '1 1 0', overflowY: 'auto', padding: 16 }}>
-            {Array.from({ length: 30 }, (_, row) => (
-              <p key={row} style={{ margin: '0 0 12px' }}>
-                Row {row + 1}
-              </p>
-            ))}
+          <div ref={sourceRef} data-testid={`${id}-content`} tabIndex={0} className="gallery-scroll gallery-screen__content">
+            <FillerRows count={30} label="Row" className="gallery-screen__row" />
           </div>
         </div>
       </ScrollNotificationsContext>
@@ -45,7 +41,7 @@ function TitleTextCase() {
   const [isExpanded, setExpanded] = useState(false);
   return (
     <GalleryCase id="expandable-title-text" label="ExpandableTitleText (tap)">
-      <div style={{ width: 260 }}>
+      <div className="gallery-box gallery-box--title">
         <ExpandableTitleText title={LONG_TITLE} style={titleStyle()} isExpanded={isExpanded} onTap={() => setExpanded(!isExpanded)} />
       </div>
     </GalleryCase>
@@ -56,14 +52,10 @@ function SheetTitleCase() {
   const [controller] = useState(() => new SheetScrollController());
   return (
     <GalleryCase id="expandable-sheet-title" label="ExpandableSheetTitle (tap; scrolling the list closes it)">
-      <div style={{ width: 280, height: 300, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className="gallery-sheet-title">
         <ExpandableSheetTitle title={LONG_TITLE} style={Styles.customFieldStyles.sheetTitle} scrollController={controller} />
-        <div ref={controller.attach} data-testid="expandable-sheet-list" tabIndex={0} style={{ flex: '1 1 0', overflowY: 'auto' }}>
-          {Array.from({ length: 30 }, (_, row) => (
-            <div key={row} style={{ padding: '10px 0', borderBottom: '1px solid #e6e6f0' }}>
-              Option {row + 1}
-            </div>
-          ))}
+        <div ref={controller.attach} data-testid="expandable-sheet-list" tabIndex={0} className="gallery-scroll">
+          <FillerRows count={30} label="Option" className="gallery-list-row" />
         </div>
       </div>
     </GalleryCase>

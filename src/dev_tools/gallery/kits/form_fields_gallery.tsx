@@ -10,7 +10,6 @@ import { XalvoNameFieldWidget } from '../../../presentation/supporting_widgets/f
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
-const FIELD_WIDTH = { width: 320, maxWidth: '100%' };
 
 function Output({ id, text }: { id: string; text: string }) {
   return (
@@ -32,7 +31,7 @@ function FieldTitleCases() {
     <>
       {titles.map(([id, title, isMandatory, isEncrypted]) => (
         <GalleryCase key={id} id={`field-title-${id}`} label={`FieldTitleWidget ${id}`}>
-          <div style={{ width: 260 }}>
+          <div className="gallery-box gallery-box--title">
             <FieldTitleWidget title={title} isMandatory={isMandatory} isEncrypted={isEncrypted} />
           </div>
         </GalleryCase>
@@ -45,7 +44,7 @@ function NameFieldCase({ id, label, isBusinessName = false, hasError = false, in
   const [text, setText] = useState(initialText ?? '');
   return (
     <GalleryCase id={id} label={label}>
-      <div style={FIELD_WIDTH}>
+      <div className="gallery-box">
         <XalvoNameFieldWidget initialText={initialText} onChanged={setText} enabled isBusinessName={isBusinessName} hasError={hasError} ariaLabel={label} />
       </div>
       <Output id={id} text={text} />
@@ -57,7 +56,7 @@ function EmailFieldCase({ id, label, enabled = true, hasError = false, initialVa
   const [text, setText] = useState(initialValue ?? '');
   return (
     <GalleryCase id={id} label={label}>
-      <div style={FIELD_WIDTH}>
+      <div className="gallery-box">
         <XalvoEmailFieldWidget initialValue={initialValue} onChanged={setText} enabled={enabled} hasError={hasError} ariaLabel={label} />
       </div>
       <Output id={id} text={text} />
@@ -69,7 +68,7 @@ function CurrencyFieldCase({ id, label, enabled = true, hasError = false, initia
   const [amount, setAmount] = useState(initial);
   return (
     <GalleryCase id={id} label={label}>
-      <div style={{ width: 200 }}>
+      <div className="gallery-box gallery-box--currency">
         <XalvoCurrencyFieldWidget amountText={amount} onChanged={setAmount} enabled={enabled} hasError={hasError} currency="$" label={label} />
       </div>
       <Output id={id} text={amount} />
@@ -95,7 +94,7 @@ function PhoneFieldCase({ id, label, initialCountryCode }: { id: string; label: 
   });
   return (
     <GalleryCase id={id} label={label}>
-      <div style={{ width: 340, maxWidth: '100%' }}>
+      <div className="gallery-box gallery-box--phone">
         <PhoneFieldProviderContext value={provider}>
           <XalvoPhoneFieldWidget ariaLabel={label} />
         </PhoneFieldProviderContext>

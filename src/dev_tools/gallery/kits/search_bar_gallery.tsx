@@ -8,7 +8,7 @@ function SearchBarCase({ id, label, initialText }: { id: string; label: string; 
   const [taps, setTaps] = useState(0);
   return (
     <GalleryCase id={id} label={label}>
-      <div style={{ width: 320, maxWidth: '100%' }}>
+      <div className="gallery-box">
         <SearchBarWidget initialText={initialText} onSubmitted={(text) => setSubmitted((all) => [...all, JSON.stringify(text)])} onTap={() => setTaps((count) => count + 1)} />
       </div>
       <div className="gallery-output" data-testid={`${id}-submitted`}>

@@ -15,12 +15,12 @@ registerGalleryEntries(
     render: () => (
       <>
         <GalleryCase id="loading-error" label="LoadingErrorWidget" wide>
-          <div style={{ height: 160, border: '1px dashed #d5d5f7' }}>
+          <div className="gallery-frame">
             <LoadingErrorWidget errorMessage="No appointments" />
           </div>
         </GalleryCase>
         <GalleryCase id="loading-error-long" label="LoadingErrorWidget, long message" wide>
-          <div style={{ height: 200, border: '1px dashed #d5d5f7' }}>
+          <div className="gallery-frame gallery-frame--tall">
             <LoadingErrorWidget errorMessage={LONG_MESSAGE} />
           </div>
         </GalleryCase>
@@ -28,7 +28,7 @@ registerGalleryEntries(
           <BottomSheetErrorWidget errorMessage="No staff found" />
         </GalleryCase>
         <GalleryCase id="loading-indicator" label="LoadingIndicatorWidget">
-          <div style={{ padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
+          <div className="gallery-centred">
             <LoadingIndicatorWidget />
           </div>
         </GalleryCase>
@@ -41,13 +41,13 @@ registerGalleryEntries(
     render: () => (
       <>
         <GalleryCase id="shimmer-row" label="Calendar row skeleton" wide>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div className="gallery-stack">
             <ShimmerWidget height={16} width={220} radius={7} />
             <ShimmerWidget height={12} width={140} radius={7} />
           </div>
         </GalleryCase>
         <GalleryCase id="shimmer-picker" label="Picker row skeleton, name bar stretched" wide>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div className="gallery-inline gallery-inline--wide">
             <ShimmerWidget height={40} width={40} radius={100} />
             <ShimmerWidget height={21} width={80} radius={7} stretch />
           </div>

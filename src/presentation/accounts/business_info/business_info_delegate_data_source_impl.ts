@@ -9,7 +9,6 @@ import { TimeFormat as RecordTimeFormat } from '../../../domain/model/enums/time
 import { TimeFormatType } from '../../../domain/model/enums/time_format_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
-import { refusalText } from '../../error/coded_refusal';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 
@@ -45,8 +44,6 @@ export interface BusinessInfoEvents {
 /** The business's record from "get_business_info", and the change of its time format. */
 export class BusinessInfoDelegateDataSourceImpl extends QXErrorMixin(Object) implements BusinessInfoDatasource, BusinessInfoEvents {
   private businessInfoModel: BusinessInfoModel | null = null;
-  /** The last refusal had a code and no text of its own. */
-  private codedRefusal = false;
 
   constructor(
     readonly localizations: AppLocalizations,
@@ -71,10 +68,7 @@ export class BusinessInfoDelegateDataSourceImpl extends QXErrorMixin(Object) imp
       const reply = await this.service.fetchBusinessInfo();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
-        if (response.info) {
-          this.setErrorInfo(response.info);
-          this.codedRefusal = refusalText(response.info) === undefined;
-        }
+        this.keepRefusal(response.info);
         return this.uiErrorType;
       }
       this.businessInfoModel = BusinessInfoModel.fromJson(reply);
@@ -87,8 +81,7 @@ export class BusinessInfoDelegateDataSourceImpl extends QXErrorMixin(Object) imp
 
   /** The refusal's own text, else "Error Occurred". */
   get errorMessageText(): string {
-    if (this.codedRefusal || this.errorMessage === null) return this.localizations.qxErrorOccurred;
-    return this.errorMessage;
+    return this.refusalMessage(this.localizations.qxErrorOccurred);
   }
 
   async updateTimeFormat(twelveHour: boolean): Promise<QXUIErrorType | null> {

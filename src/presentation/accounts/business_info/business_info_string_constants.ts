@@ -1,8 +1,11 @@
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AvailabilityMenuTitles } from '../availability_menu_titles';
 
 /** Business information's texts over the message catalogue. */
-export class BusinessInfoStringConstants {
-  constructor(readonly localizations: AppLocalizations) {}
+export class BusinessInfoStringConstants extends AvailabilityMenuTitles {
+  constructor(override readonly localizations: AppLocalizations) {
+    super(localizations);
+  }
 
   get twelveHour(): string {
     return this.localizations.qxBusinessInfoTwelveHour;
@@ -18,15 +21,6 @@ export class BusinessInfoStringConstants {
   }
   get timeZoneTitle(): string {
     return this.localizations.qkxStaffBookingTimezoneChoose;
-  }
-  get workingHoursTitle(): string {
-    return this.localizations.qkxServiceWorkingHours;
-  }
-  get specialWorkingHoursTitle(): string {
-    return this.localizations.qkxCommonSpecialhours;
-  }
-  get unavailabilityTitle(): string {
-    return this.localizations.qkxCommonUnavailability;
   }
   get title(): string {
     return this.localizations.qxCommonBusinessInfo;

@@ -58,6 +58,18 @@ function ButtonWidget({ icon, label, onTap }: { icon: string; label: string; onT
   );
 }
 
+/** An e-mail address or phone number, kept left to right, that opens the mail or phone app. */
+function ContactButton({ kind, icon, value, onContact }: { kind: 'email' | 'phone'; icon: string; value: string; onContact: (kind: 'email' | 'phone', value: string) => void }) {
+  return (
+    <button type="button" className="qx-business-info__detail" data-testid={`business-${kind}`} onClick={() => onContact(kind, value)}>
+      <img src={icon} alt="" width={20} height={20} />
+      <span dir="ltr" className={textStyleClass('businessInfoStyles', 'businessDetail')}>
+        {value}
+      </span>
+    </button>
+  );
+}
+
 function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onContact }: { viewModel: BusinessProfileViewModel; texts: BusinessInfoStringConstants; onCopy: () => void; onShare: () => void; onContact: (kind: 'email' | 'phone', value: string) => void }) {
   return (
     <section className="qx-business-info__card" data-testid="business-card">
@@ -65,18 +77,8 @@ function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onCon
       <h2 className={`qx-business-info__name ${textStyleClass('businessInfoStyles', 'businessName')}`}>
         {viewModel.name}
       </h2>
-      <button type="button" className="qx-business-info__detail" data-testid="business-email" onClick={() => onContact('email', viewModel.email)}>
-        <img src={MAIL_ICON} alt="" width={20} height={20} />
-        <span dir="ltr" className={textStyleClass('businessInfoStyles', 'businessDetail')}>
-          {viewModel.email}
-        </span>
-      </button>
-      <button type="button" className="qx-business-info__detail" data-testid="business-phone" onClick={() => onContact('phone', viewModel.phone)}>
-        <img src={PHONE_ICON} alt="" width={20} height={20} />
-        <span dir="ltr" className={textStyleClass('businessInfoStyles', 'businessDetail')}>
-          {viewModel.phone}
-        </span>
-      </button>
+      <ContactButton kind="email" icon={MAIL_ICON} value={viewModel.email} onContact={onContact} />
+      <ContactButton kind="phone" icon={PHONE_ICON} value={viewModel.phone} onContact={onContact} />
       <div className="qx-business-info__detail qx-business-info__detail--address" data-testid="business-address">
         <img src={ADDRESS_ICON} alt="" width={20} height={20} />
         <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>{viewModel.address}</span>

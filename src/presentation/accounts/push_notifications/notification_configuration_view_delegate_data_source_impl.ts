@@ -5,7 +5,6 @@ import type { NotificationConfigurationType } from '../../../domain/model/enums/
 import { NotificationConfigModel } from '../../../domain/model/notifications/notification_configuration';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
-import { refusalText } from '../../error/coded_refusal';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 
@@ -31,7 +30,6 @@ export interface NotificationConfigurationViewEvents {
 /** The push-notification settings from "get_notification_configuration", and each switch change. */
 export class NotificationConfigurationViewDelegateDataSourceImpl extends QXErrorMixin(Object) implements NotificationConfigurationViewDatasource, NotificationConfigurationViewEvents {
   private notificationConfigModel: NotificationConfigModel | null = null;
-  private codedRefusal = false;
 
   constructor(private readonly service = appServices().api(NotificationAPIService)) {
     super();
@@ -51,10 +49,7 @@ export class NotificationConfigurationViewDelegateDataSourceImpl extends QXError
       const reply = await this.service.getNotificationConfiguration();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
-        if (response.info) {
-          this.setErrorInfo(response.info);
-          this.codedRefusal = refusalText(response.info) === undefined;
-        }
+        this.keepRefusal(response.info);
         return this.uiErrorType;
       }
       this.notificationConfigModel = NotificationConfigModel.fromJson(reply, localizations);
@@ -89,8 +84,7 @@ export class NotificationConfigurationViewDelegateDataSourceImpl extends QXError
 
   /** The refusal's own text, else "Error Occurred". */
   listErrorMessage(localizations: AppLocalizations | null): string {
-    if (this.codedRefusal || this.errorMessage === null) return localizations?.qxErrorOccurred ?? 'Error Occurred';
-    return this.errorMessage;
+    return this.refusalMessage(localizations?.qxErrorOccurred ?? 'Error Occurred');
   }
 
   getNotificationsTitleCount(): number {

@@ -1,13 +1,11 @@
 import { appServices } from '../../../app_services';
 import { SpecialScheduleAPIService, type FetchBreakTimeAPIInfo } from '../../../data/api_services/special_schedule_api_service';
 import { QXResponse } from '../../../data/response/qx_response';
-import type { QXResponseInfo } from '../../../data/response/qx_response_info';
 import { ModuleType } from '../../../domain/model/enums/module_type';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { BreakItemList, BreakTimeListModel, type BreakTimeItem } from '../../../domain/model/overrides/break_time_list';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
-import { refusalText } from '../../error/coded_refusal';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { ProfileDelegateDataSourceImpl } from '../profile/profile_delegate_data_source_impl';
@@ -30,8 +28,6 @@ export interface SpecialWorkingHoursEvents {
 export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Object) implements SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents {
   specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
   page = 1;
-  /** The last refusal of a page had a code and no text of its own. */
-  private codedRefusal = false;
   /** Raised by every reset: a page asked for before it is dropped. */
   private generation = 0;
 
@@ -76,12 +72,6 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
     }
   }
 
-  private keepRefusal(info: QXResponseInfo | undefined): void {
-    if (!info) return;
-    this.setErrorInfo(info);
-    this.codedRefusal = refusalText(info) === undefined;
-  }
-
   setSpecialHoursModel(model: BreakTimeListModel): void {
     this.specialHoursModel = new BreakTimeListModel(new BreakItemList([...this.items, ...model.data.items]), model.moreRecords);
   }
@@ -108,7 +98,6 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
   /** "No records found" for an empty list; a server text as it is; "Error Occurred" otherwise. */
   listErrorMessage(_scheduleType: SpecialScheduleType): string {
     if (this.uiErrorType === QXUIErrorType.noContent || this.uiErrorType === QXUIErrorType.noCriteriaContent) return this.localizations.qxSpecialWorkingHoursNoRecords;
-    if (this.codedRefusal || this.errorMessage === null) return this.localizations.qxErrorOccurred;
-    return this.errorMessage;
+    return this.refusalMessage(this.localizations.qxErrorOccurred);
   }
 }

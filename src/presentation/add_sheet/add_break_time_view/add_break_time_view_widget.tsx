@@ -14,10 +14,7 @@ import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loadin
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { TabOption } from '../../supporting_widgets/tab_option';
@@ -26,6 +23,7 @@ import type { AddBreakTimeViewProvider } from './add_break_time_view_provider';
 import { useAddBreakTimeViewProvider } from './add_break_time_view_provider_context';
 import { AddBreakTimeViewRoutes } from './add_break_time_view_routes';
 import { BreakTimeFieldType } from './break_time_field_type';
+import { DashedOutline } from '../override_availability/dashed_outline';
 import { OverrideRowWidget } from './override_row_widget';
 import { TapOutsideTracker } from './override_row_swipe';
 
@@ -58,7 +56,6 @@ const SEGMENTS: Readonly<Record<TabOption, readonly BreakTimeFieldType[]>> = {
 function SegmentButtonWidget({ provider }: { provider: AddBreakTimeViewProvider }) {
   const buttons = useRef(new Map<BreakTimeFieldType, HTMLButtonElement>());
   const strings = provider.strings;
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const labels: Record<BreakTimeFieldType, string> = {
     [BreakTimeFieldType.business]: strings.businessTitle,
     [BreakTimeFieldType.staff]: strings.staffTitle,
@@ -83,14 +80,10 @@ function SegmentButtonWidget({ provider }: { provider: AddBreakTimeViewProvider 
             type="button"
             role="tab"
             aria-selected={selected}
-            className="qx-break-time__segment"
+            className={`qx-break-time__segment ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}
             data-testid={`break-time-segment-${type}`}
             onClick={() => select(type)}
-            style={{
-              flexBasis: `calc((100% - ${8 * (types.length - 1)}px) / ${types.length})`,
-              background: cssColor(selected ? colors.toggleSelected : colors.toggleUnselected),
-              ...textStyleCss(Styles.breakAndSpecialTimeScreenStyles.optionButton),
-            }}
+            style={{ flexBasis: `calc((100% - ${8 * (types.length - 1)}px) / ${types.length})` }}
           >
             {labels[type]}
           </button>
@@ -102,7 +95,6 @@ function SegmentButtonWidget({ provider }: { provider: AddBreakTimeViewProvider 
 
 function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: AddBreakTimeViewProvider; type: BreakTimeFieldType.staff | BreakTimeFieldType.resource; context: BuildContext }) {
   const strings = provider.strings;
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const isStaff = type === BreakTimeFieldType.staff;
   const fixed = isStaff && !provider.isStaffFieldEnabled;
   const staff = provider.staffBreakTimeViewModel;
@@ -137,13 +129,12 @@ function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: 
         aria-disabled={fixed}
         data-testid={`break-time-owner-${type}`}
         onClick={tap}
-        style={{ background: cssColor(fixed ? colors.readOnlyFieldBackground : colors.rowBackground), borderColor: cssColor(colors.fieldBorder), opacity: fixed ? 0.7 : 1 }}
       >
         <StaffImageWidget imageFile={shown.image} size={36} imageSize={34} />
         <span className={`qx-break-time__owner-text ${(shown.empty ? textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel') : textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton'))}`}>
           {shown.text}
         </span>
-        {fixed ? null : <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />}
+        {fixed ? null : <IonIcon icon={chevronDown} aria-hidden="true" />}
       </button>
     </div>
   );
@@ -152,11 +143,9 @@ function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: 
 function AddOverridesButtonWidget({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="qx-break-time__add" data-testid="break-time-add" onClick={onTap}>
-      <IonIcon icon={add} aria-hidden="true" style={{ color: cssColor(ColorManager.primary), fontSize: 22 }} />
+      <IonIcon icon={add} aria-hidden="true" />
       <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'addTimeButton')}>{label}</span>
-      <svg className="qx-break-time__dashes" aria-hidden="true">
-        <rect x="0.5" y="0.5" style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} rx="12" ry="12" fill="none" stroke={cssColor(ColorManager.primary)} strokeWidth="1" strokeDasharray="6 4" />
-      </svg>
+      <DashedOutline radius={12} strokeWidth={1} dashes="6 4" />
     </button>
   );
 }

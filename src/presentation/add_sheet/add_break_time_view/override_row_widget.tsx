@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent, type Ref } from 'react';
 import type { ValueNotifier } from '../../common_helper/change_notifier';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { draggedValue, releaseOpens, REVEAL_WIDTH, TAP_SLOP, VelocityTracker } from './override_row_swipe';
 
 export const EDIT_ICON = 'assets/add_sheet/edit_icon.png';
 export const DELETE_ICON = 'assets/add_sheet/delete_icon.png';
-const REJECTED_BORDER = 0xffe71f43;
 
 interface OverrideRowWidgetProps {
   index: number;
@@ -98,35 +95,28 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
     else open();
   };
 
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const revealed = value > 0;
   return (
     <div ref={rowRef} className="qx-override-row" data-testid={`override-row-${index}`} data-rejected={rejected} data-open={value === 1}>
       <div className="qx-override-row__actions" style={{ visibility: revealed ? 'visible' : 'hidden' }}>
-        <button
-          type="button"
-          className="qx-override-row__action qx-override-row__action--edit"
-          aria-label="Edit"
-          data-testid={`override-row-edit-${index}`}
-          onClick={() => {
-            close();
-            onEdit();
-          }}
-        >
-          <img src={EDIT_ICON} alt="" width={22} height={22} />
-        </button>
-        <button
-          type="button"
-          className="qx-override-row__action qx-override-row__action--delete"
-          aria-label="Delete"
-          data-testid={`override-row-delete-${index}`}
-          onClick={() => {
-            close();
-            onDelete();
-          }}
-        >
-          <img src={DELETE_ICON} alt="" width={22} height={22} />
-        </button>
+        {[
+          { kind: 'edit', label: 'Edit', icon: EDIT_ICON, run: onEdit },
+          { kind: 'delete', label: 'Delete', icon: DELETE_ICON, run: onDelete },
+        ].map(({ kind, label, icon, run }) => (
+          <button
+            key={kind}
+            type="button"
+            className={`qx-override-row__action qx-override-row__action--${kind}`}
+            aria-label={label}
+            data-testid={`override-row-${kind}-${index}`}
+            onClick={() => {
+              close();
+              run();
+            }}
+          >
+            <img src={icon} alt="" width={22} height={22} />
+          </button>
+        ))}
       </div>
       <div
         className="qx-override-row__card"
@@ -148,8 +138,6 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
         style={{
           transform: `translateX(${-REVEAL_WIDTH * value}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
-          borderColor: cssColor(rejected ? REJECTED_BORDER : colors.rowDivider),
-          background: cssColor(colors.rowBackground),
         }}
       >
         <span className={`qx-override-row__date ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}>

@@ -1,19 +1,17 @@
 import './buffer_notes_notify.css';
 import { useState } from 'react';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import type { CreateAppoiontmentViewNotificationFieldViewModel, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
 
 /** One buffer line: the caption with its colon, the time range, then the minutes in brackets. */
 function CustomBufferWidget({ label, time, minutes, mins }: { label: string; time: string; minutes: string; mins: string }) {
-  const styles = Styles.createAppointmentViewStyles;
   return (
     <p className="qx-form-buffer__line" data-testid="form-buffer-line">
-      <span style={textStyleCss(styles.bufferTitle)}>{label}</span>{' '}
-      <bdi dir="ltr" style={textStyleCss(styles.bufferValue)} data-testid="form-buffer-time">
+      <span className={textStyleClass('createAppointmentViewStyles', 'bufferTitle')}>{label}</span>{' '}
+      <bdi dir="ltr" className={textStyleClass('createAppointmentViewStyles', 'bufferValue')} data-testid="form-buffer-time">
         {time}
       </bdi>{' '}
-      <span style={textStyleCss(styles.bufferText)} data-testid="form-buffer-minutes">
+      <span className={textStyleClass('createAppointmentViewStyles', 'bufferText')} data-testid="form-buffer-minutes">
         (<bdi dir="ltr">{minutes}</bdi> {mins})
       </span>
     </p>

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../navigation/build_context';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
-import { ColorManager } from '../../resources/color_manager';
-import { getMediumStyle } from '../../resources/styles_manager';
-import { textStyleCss } from '../../resources/text_style';
 import {
   CreateAppoinmentViewPrimaryFieldViewModel,
   CreateAppointmentViewCollectiveStaffFieldViewModel,
@@ -22,28 +19,22 @@ import type { CreateAppointmentViewProvider } from './create_appointment_view_pr
 import { CreateAppointmentViewUIEvents } from './create_appointment_view_ui_events';
 import { CreateAppoinmentViewCollectiveStaffFieldWidget } from './staff_resource_sheets';
 
-const TITLE_STYLE = textStyleCss(getMediumStyle(0xff5a5a82, { fontSize: 12 }));
-const SELECTED_STYLE = textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 16 }));
-const PLACEHOLDER_STYLE = textStyleCss(getMediumStyle(0xff64647d, { fontSize: 16 }));
-const DISABLED_TITLE_STYLE = textStyleCss(getMediumStyle(0xff9a9ab0, { fontSize: 12 }));
-const DISABLED_VALUE_STYLE = textStyleCss(getMediumStyle(0xff64647d, { fontSize: 16 }));
-
 const keyRef = (key: FieldKey | null) => (element: HTMLElement | null) => {
   if (key) key.current = element;
 };
 
 function RowText({ row, disabled, dimmed, image }: { row: CreateAppoinmentViewPrimaryFieldViewModel; disabled: boolean; dimmed?: boolean; image?: ReactNode }) {
-  const valueStyle = disabled ? DISABLED_VALUE_STYLE : row.isSelected ? SELECTED_STYLE : PLACEHOLDER_STYLE;
+  const valueClass = !disabled && row.isSelected ? 'qx-form__row-choice qx-form__row-choice--chosen' : 'qx-form__row-choice';
   return (
     <>
       <span className="qx-form__row-icon">
         <img src={row.iconPath} alt="" width={24} height={24} />
       </span>
       <span className="qx-form__row-text">
-        <span style={disabled ? DISABLED_TITLE_STYLE : TITLE_STYLE}>{row.title}</span>
+        <span className={disabled ? 'qx-form__row-caption qx-form__row-caption--disabled' : 'qx-form__row-caption'}>{row.title}</span>
         <span className={dimmed ? 'qx-form__row-value qx-form__row-value--dimmed' : 'qx-form__row-value'}>
           {image}
-          <span style={valueStyle} data-testid="form-row-value">
+          <span className={valueClass} data-testid="form-row-value">
             {row.value}
           </span>
         </span>

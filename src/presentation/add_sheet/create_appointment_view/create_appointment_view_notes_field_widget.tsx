@@ -1,9 +1,7 @@
 import './create_appointment_view_notes_field.css';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { ColorManager } from '../../resources/color_manager';
 import { cssColor, type Color } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import type { CreateAppointmentViewNotesFieldViewModel } from './create_appointment_view_notes_field_view_model';
 
 export interface CreateAppointmentViewNotesFieldWidgetProps {
@@ -33,8 +31,6 @@ export function CreateAppointmentViewNotesFieldWidget({ viewModel, onTap, onUnfo
   const [text, setText] = useState(viewModel.text);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  const colors = ColorManager.createAppointmentViewColors;
-  const styles = Styles.createAppointmentViewStyles;
 
   useLayoutEffect(() => {
     if (inputRef.current) fitHeight(inputRef.current);
@@ -55,24 +51,17 @@ export function CreateAppointmentViewNotesFieldWidget({ viewModel, onTap, onUnfo
       className="qx-notes-field"
       data-focused={focused}
       data-testid={testId}
-      style={
-        {
-          '--qx-notes-border': cssColor(borderColor ?? colors.fieldBorder),
-          '--qx-notes-focused-border': cssColor(colors.brand),
-          '--qx-notes-hint': cssColor(colors.hintText),
-        } as CSSProperties
-      }
+      style={borderColor === undefined ? undefined : ({ '--qx-notes-border': cssColor(borderColor) } as CSSProperties)}
     >
       <textarea
         ref={inputRef}
-        className="qx-notes-field__input"
+        className={`qx-notes-field__input ${textStyleClass('createAppointmentViewStyles', 'notesText')}`}
         rows={3}
         value={text}
         placeholder={viewModel.hintText}
         aria-label={viewModel.hintText}
         autoCorrect="off"
         spellCheck={false}
-        style={textStyleCss(styles.notesText)}
         onChange={(event) => {
           setText(event.target.value);
           onChanged(event.target.value);

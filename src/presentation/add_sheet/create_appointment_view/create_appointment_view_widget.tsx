@@ -9,9 +9,7 @@ import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { getMediumStyle, getSemiBoldStyle } from '../../resources/styles_manager';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { FieldsViewBuilder } from './create_appointment_view_fields_builder';
@@ -78,7 +76,7 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
         <button type="button" className="qx-form__back" aria-label="Back" data-testid="form-back" onClick={() => CreateAppointmentViewRoutes.goBack(context, holder)}>
           <img src="assets/common/back_icon.png" alt="" width={24} height={24} />
         </button>
-        <h1 className="qx-form__title" style={textStyleCss(getSemiBoldStyle(ColorManager.primaryFontColor, { fontSize: 22 }))}>
+        <h1 className={`qx-form__title ${textStyleClass('createAppointmentViewStyles', 'header')}`}>
           {title}
         </h1>
         <span className="qx-form__busy" data-testid="form-busy">
@@ -156,7 +154,7 @@ function ErrorBanner({ viewModel }: { viewModel: CreateAppointmentViewErrorViewM
   return (
     <div slot="fixed" className="qx-form__banner" role="alert" data-testid="form-error-banner" data-error-type={viewModel.errorType}>
       <IonIcon icon={alertCircleOutline} className="qx-form__banner-icon" aria-hidden="true" />
-      <span style={textStyleCss(getMediumStyle(ColorManager.primaryFontColor, { fontSize: 14 }))}>{viewModel.errorMessage}</span>
+      <span className="qx-form__banner-text">{viewModel.errorMessage}</span>
     </div>
   );
 }

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
-import { getMediumStyle, getSemiBoldStyle } from '../../resources/styles_manager';
-import { textStyleCss } from '../../resources/text_style';
+import { textStyleClass } from '../../resources/theme_properties';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { CollectiveStaffViewWidget, ViewStaffDetailsLink } from '../../supporting_widgets/collective_staff/collective_staff_view_widget';
 import { LoadingMoreRow, pagingScrollHandler } from '../../supporting_widgets/staff_resource_picker/list_sheet_parts';
@@ -25,10 +24,6 @@ import {
   type CreateAppointmentStaffBottomSheetViewModel,
 } from './staff_resource_view_models';
 
-const INK = 0xff0b0b16;
-const GROUP_TITLE_STYLE = textStyleCss(getSemiBoldStyle(INK, { fontSize: 22 }));
-const ANY_GROUP_STYLE = textStyleCss(getMediumStyle(INK, { fontSize: 16 }));
-const ROW_TITLE_STYLE = textStyleCss(getMediumStyle(0xff5a5a82, { fontSize: 12 }));
 const LOADING_GROUP_ROWS = 10;
 
 interface SheetActions {
@@ -67,7 +62,7 @@ function LoadingListWidget() {
 /** One group tile: the "any" text, or the host and members; the "View" link beside them does not choose. */
 function CollectiveStaffRenderContainer({ viewModel, index, chosen, anyText, onTap }: { viewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel['tiles'][number]; index: number; chosen: boolean; anyText: string; onTap: (index: number) => void }) {
   const line = viewModel.isAnyGroup ? (
-    <span className="qx-group-sheet__any" style={ANY_GROUP_STYLE}>
+    <span className="qx-group-sheet__any">
       {anyText}
     </span>
   ) : (
@@ -114,7 +109,7 @@ export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewMode
   else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;
   return (
     <div className="qx-group-sheet" data-testid="group-bottom-sheet">
-      <h2 className="qx-group-sheet__title" style={GROUP_TITLE_STYLE}>
+      <h2 className={`qx-group-sheet__title ${textStyleClass('createAppointmentViewStyles', 'sheetTitle')}`}>
         {viewModel.title}
       </h2>
       <div className="qx-group-sheet__body">{body}</div>
@@ -131,7 +126,7 @@ export function CreateAppoinmentViewCollectiveStaffFieldWidget({ row, onTap, row
         <img src={row.iconPath} alt="" width={24} height={24} />
       </span>
       <span className="qx-form__row-text">
-        <span style={ROW_TITLE_STYLE}>{row.title}</span>
+        <span className="qx-form__row-caption">{row.title}</span>
         <CollectiveStaffViewWidget viewModel={collectiveFieldLine(row)} />
       </span>
     </button>

@@ -4,7 +4,6 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { neighbourScreens } from '../../launch/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
 import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
@@ -31,7 +30,7 @@ export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
   const items = DraggableViewController.getValues(canAddAppointment);
   const layout = { '--qx-add-rows': Math.ceil(items.length / COLUMNS), '--qx-add-opening': `${openingSize * 100}dvh` } as CSSProperties;
   return (
-    <div className="qx-draggable-view" data-testid="draggable-view" style={{ ...layout, background: cssColor(ColorManager.draggableViewColor.sheetBackground) }}>
+    <div className="qx-draggable-view" data-testid="draggable-view" style={layout}>
       <div className="qx-draggable-view__grid">
         {items.map((item) => (
           <button key={item} type="button" className="qx-draggable-view__tile" data-testid={`add-entry-${item}`} onClick={() => open(item)}>

@@ -8,8 +8,6 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { BACK_ICON } from '../../accounts/accounts_page_app_bar';
@@ -47,7 +45,6 @@ function ModeFieldWidget({ label, onTap }: { label: string; onTap: () => Promise
       shown.current = false;
     };
   }, []);
-  const colors = ColorManager.breakAndSpecialTimeScreenColors;
   const tap = async () => {
     if (shown.current) setPressed(true);
     await onTap();
@@ -61,10 +58,9 @@ function ModeFieldWidget({ label, onTap }: { label: string; onTap: () => Promise
       data-pressed={pressed}
       aria-haspopup="dialog"
       onClick={() => void tap()}
-      style={{ borderColor: cssColor(pressed ? colors.brand : colors.fieldBorder), background: pressed ? cssColor(colors.toggleUnselected) : cssColor(colors.rowBackground) }}
     >
       <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}>{label}</span>
-      <IonIcon icon={chevronDown} aria-hidden="true" style={{ color: cssColor(colors.text) }} />
+      <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
   );
 }

@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { TimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/time_field_widget';
 import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
@@ -11,6 +9,7 @@ import { CalendarSelectionMode } from './calendar_selection_mode';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
 import { AVAILABLE_TIME_CAPTION, type OverrideAvailabilityStringConstants } from './override_availability_string_constants';
 import { FieldLabel, ReasonField, scrollToEnd } from './override_fields';
+import { DashedOutline } from './dashed_outline';
 import { OverrideCalendarWidget } from './override_calendar_widget';
 import type { AvailableTimeRow } from './override_draft';
 import { OverrideMode } from './override_type';
@@ -19,35 +18,22 @@ export const DELETE_ICON = 'assets/add_sheet/delete_icon.png';
 /** Just after the 1500 ms validation alert has closed. */
 export const FOCUS_INVALID_ROW_MS = 1580;
 const REASON_BORDER = 0xffbcbccc;
-const DASH = 0xff83818f;
 
 function CheckboxWidget({ value }: { value: boolean }) {
   return (
-    <span
-      className="qx-override__checkbox"
-      aria-hidden
-      style={value ? { background: cssColor(ColorManager.primary), border: 'none' } : { background: cssColor(ColorManager.white), border: `1.5px solid ${cssColor(ColorManager.greyColor)}` }}
-    >
-      {value ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#ffffff', fontSize: 16 }} /> : null}
+    <span className={value ? 'qx-override__checkbox qx-override__checkbox--ticked' : 'qx-override__checkbox'} aria-hidden>
+      {value ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
     </span>
-  );
-}
-
-/** A dashed outline: dashes of 5 every 9 along a rounded rectangle of radius 8, 1.5 wide. */
-function DashedBorder() {
-  return (
-    <svg className="qx-override__dashes" aria-hidden>
-      <rect x="0.75" y="0.75" style={{ width: 'calc(100% - 1.5px)', height: 'calc(100% - 1.5px)' }} rx="8" ry="8" fill="none" stroke={cssColor(ColorManager.primary)} strokeWidth="1.5" strokeDasharray="5 4" />
-    </svg>
   );
 }
 
 function AddTimeButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="qx-override__add-time" data-testid="override-add-time" onClick={onTap}>
-      <IonIcon icon={add} aria-hidden="true" style={{ color: cssColor(ColorManager.primary), fontSize: 18 }} />
+      <IonIcon icon={add} aria-hidden="true" />
       <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'addTimeButton')}>{label}</span>
-      <DashedBorder />
+      {/* Dashes of 5 every 9 along a rounded rectangle of radius 8, 1.5 wide. */}
+      <DashedOutline radius={8} strokeWidth={1.5} dashes="5 4" />
     </button>
   );
 }
@@ -70,7 +56,7 @@ function AvailableTimeRowWidget({ index, row, toRef, deletable, strings, onFromC
         <span className="qx-override__hidden-label">{strings.fromDateTime}</span>
         <TimeFieldWidget title={strings.fromDateTime} value={row.fromTime} enabled minutesRange={RangeOption.fiveminute} onChanged={onFromChanged} testId={`override-time-from-${index}`} />
       </label>
-      <span className="qx-override__dash" style={{ background: cssColor(DASH) }} />
+      <span className="qx-override__dash" />
       <label className="qx-override__time-field">
         <span className="qx-override__hidden-label">{strings.toDateTime}</span>
         <TimeFieldWidget title={strings.toDateTime} value={row.toTime} enabled minutesRange={RangeOption.fiveminute} onChanged={onToChanged} inputRef={toRef} testId={`override-time-to-${index}`} />

@@ -1,10 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { textStyleClass } from '../../resources/theme_properties';
 import { uiLocaleTag } from '../../supporting_widgets/pickers/ui_locale_tag';
 import { CalendarSelectionMode } from './calendar_selection_mode';
@@ -25,8 +21,6 @@ export interface OverrideCalendarWidgetProps {
 }
 
 const PAGE_SETTLE_MS = 120;
-const BAND = 0xfff2efff;
-const TODAY_OUTLINE = 0xff413972;
 
 function isRtl(element: HTMLElement): boolean {
   return getComputedStyle(element).direction === 'rtl';
@@ -34,11 +28,9 @@ function isRtl(element: HTMLElement): boolean {
 
 function DayCell({ day, column, now, selection, onTap }: { day: Date; column: number; now: Date; selection: CalendarSelection; onTap: (day: Date) => void }) {
   const state = dayCellState(day, column, now, selection);
-  const styles = Styles.breakAndSpecialTimeScreenStyles;
-  const textStyle = state.selected ? styles.selectedDay : state.past ? styles.disabledDay : styles.day;
+  const textStyle = state.selected ? 'selectedDay' : state.past ? 'disabledDay' : 'day';
   const band: CSSProperties | undefined = state.band
     ? {
-        background: cssColor(BAND),
         insetInlineStart: state.bandStartsAtCentre ? '50%' : 0,
         insetInlineEnd: state.bandStopsAtCentre ? '50%' : 0,
         borderStartStartRadius: state.roundLeft ? 12 : 0,
@@ -47,17 +39,12 @@ function DayCell({ day, column, now, selection, onTap }: { day: Date; column: nu
         borderEndEndRadius: state.roundRight ? 12 : 0,
       }
     : undefined;
-  const square: CSSProperties = {
-    ...textStyleCss(textStyle),
-    background: state.selected ? cssColor(ColorManager.primary) : 'transparent',
-    border: !state.selected && state.today && !state.past ? `1px solid ${cssColor(TODAY_OUTLINE)}` : '1px solid transparent',
-  };
   return (
     <div className="qx-override-calendar__cell" data-band={state.band ? (state.bandStartsAtCentre ? 'start' : state.bandStopsAtCentre ? 'end' : 'full') : 'none'}>
       {band ? <span className="qx-override-calendar__band" style={band} /> : null}
       <button
         type="button"
-        className="qx-override-calendar__day"
+        className={`qx-override-calendar__day ${textStyleClass('breakAndSpecialTimeScreenStyles', textStyle)}`}
         disabled={state.past}
         aria-pressed={state.selected}
         aria-label={formatDate(day, 'dd MMM yyyy')}
@@ -65,7 +52,6 @@ function DayCell({ day, column, now, selection, onTap }: { day: Date; column: nu
         data-past={state.past}
         data-today={state.today}
         onClick={state.past ? undefined : () => onTap(day)}
-        style={square}
       >
         {day.getDate()}
       </button>
@@ -78,7 +64,7 @@ function MonthGrid({ month, now, selection, onTap }: { month: Date; now: Date; s
   return (
     <div className="qx-override-calendar__month" data-month={formatDate(month, 'yyyy-MM')}>
       {rows.map((row, r) => (
-        <div key={r} className="qx-override-calendar__week" style={{ marginBottom: r < rows.length - 1 ? 5 : 0 }}>
+        <div key={r} className="qx-override-calendar__week">
           {row.map((number, c) =>
             number === null ? (
               <div key={c} className="qx-override-calendar__cell" />

@@ -2,14 +2,12 @@ import { Fragment } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
 import { OVERRIDE_MODES, OverrideModeX, type OverrideMode } from './override_type';
 
 function ModeOptionRow({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="qx-override-mode-sheet__row" aria-pressed={selected} onClick={onTap} style={textStyleCss(Styles.breakAndSpecialTimeScreenStyles.overrideModeOptionStyle(selected))}>
+    <button type="button" className="qx-override-mode-sheet__row" aria-pressed={selected} onClick={onTap}>
       {label}
     </button>
   );

@@ -393,31 +393,25 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
   }
 
   /** Sends the amount paid: null on success, the refusal's kind otherwise; transport and parse failures throw. */
-  async saveButtonClicked(bookingId: string): Promise<QXUIErrorType | null> {
-    try {
-      const reply = await this.editPaymentAPIService.editPaymentFor({ bookingId, costPaid: this.costPaid });
-      const response = QXResponse.fromJson(reply);
-      if (response.isSuccess) return null;
-      if (response.info) this.setErrorInfo(response.info);
-      this.setActionError(this._strings?.qxAppointmentDetailPaymentError ?? '');
-      return this.uiErrorType ?? QXUIErrorType.action;
-    } catch (error) {
-      logger.error(`saveButtonClicked Error ${String(error)}`);
-      throw error;
-    }
+  saveButtonClicked(bookingId: string): Promise<QXUIErrorType | null> {
+    return this.sendChange('saveButtonClicked', () => this.editPaymentAPIService.editPaymentFor({ bookingId, costPaid: this.costPaid }), () => this._strings?.qxAppointmentDetailPaymentError);
   }
 
   /** Sends the status change for the id without its "#": null on success, the refusal's kind otherwise; transport and parse failures throw. */
-  async statusClicked(operation: AppointOperationType, bookingId: string): Promise<QXUIErrorType | null> {
+  statusClicked(operation: AppointOperationType, bookingId: string): Promise<QXUIErrorType | null> {
+    return this.sendChange('statusClicked', () => this.appointmentStatusAPIService.changeStatus({ bookingId: `#${bookingId}`, operation }), () => this._strings?.qxCommonStatusError);
+  }
+
+  /** Sends one change: null on success; a refusal keeps its kind under the change's own text; transport and parse failures throw. */
+  private async sendChange(name: string, send: () => Promise<Parameters<typeof QXResponse.fromJson>[0]>, refusedText: () => string | undefined): Promise<QXUIErrorType | null> {
     try {
-      const reply = await this.appointmentStatusAPIService.changeStatus({ bookingId: `#${bookingId}`, operation });
-      const response = QXResponse.fromJson(reply);
+      const response = QXResponse.fromJson(await send());
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
-      this.setActionError(this._strings?.qxCommonStatusError ?? '');
+      this.setActionError(refusedText() ?? '');
       return this.uiErrorType ?? QXUIErrorType.action;
     } catch (error) {
-      logger.error(`statusClicked Error ${String(error)}`);
+      logger.error(`${name} Error ${String(error)}`);
       throw error;
     }
   }

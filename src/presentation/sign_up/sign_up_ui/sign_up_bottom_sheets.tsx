@@ -4,8 +4,6 @@ import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
 import { SeparatorWidget } from '../../common_widgets/buttons/separator_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
-import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { textStyleClass } from '../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
@@ -37,7 +35,6 @@ interface SelectionSheetProps {
 /** A pinned header (title, search) over the rows; a tap on a row chooses it and closes the sheet. */
 function SelectionSheet({ title, tiles, onSearch, onSelect, singleLine = false, scrollController, sheetController, testId }: SelectionSheetProps) {
   const route = useContext(BottomSheetRouteContext);
-  const rowStyle = textStyleCss(Styles.signUpStyles.fieldValue);
   const choose = (index: number) => {
     onSelect(index);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -63,7 +60,7 @@ function SelectionSheet({ title, tiles, onSearch, onSelect, singleLine = false, 
               onClick={() => choose(index)}
               onKeyDown={(event) => event.key === 'Enter' && choose(index)}
             >
-              <span className={`qx-sign-up-sheet__row-title${singleLine ? ' qx-sign-up-sheet__row-title--single' : ''}`} style={rowStyle}>
+              <span className={`qx-sign-up-sheet__row-title ${textStyleClass('signUpStyles', 'fieldValue')}${singleLine ? ' qx-sign-up-sheet__row-title--single' : ''}`}>
                 {tile.title}
               </span>
               {tile.isSelected && <CheckRoundedIcon showSeparator={false} />}

@@ -8,8 +8,6 @@ import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_w
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
-import { ColorManager } from '../../resources/color_manager';
-import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
@@ -72,7 +70,6 @@ interface ChoiceFieldProps {
 }
 
 function ChoiceField({ label, value, placeholder, hasError, onTap, testId }: ChoiceFieldProps) {
-  const colors = ColorManager.signUpColors;
   const showsPlaceholder = value === '' && placeholder !== undefined;
   return (
     <div className="qx-sign-up__field">
@@ -83,7 +80,6 @@ function ChoiceField({ label, value, placeholder, hasError, onTap, testId }: Cho
         aria-label={label}
         aria-invalid={hasError}
         data-testid={testId}
-        style={{ background: cssColor(colors.white), borderColor: cssColor(hasError ? colors.fieldErrorBorder : colors.fieldBorder) }}
         onClick={onTap}
       >
         <span className={`qx-sign-up-choice__value ${showsPlaceholder ? textStyleClass('signUpStyles', 'hint') : textStyleClass('signUpStyles', 'fieldValue')}`} data-testid={`${testId}-value`}>
@@ -257,10 +253,9 @@ export function SignUpWidget() {
   else if (provider.pageState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={SignUpStringConstants.welcomeTitle(strings)} />;
   else body = <PageLoadingWidget />;
 
-  const background = cssColor(ColorManager.signUpColors.pageBackground);
   return (
-    <div className="ion-page qx-sign-up" data-testid="sign-up-page" style={{ background }}>
-      <header className="qx-sign-up__bar" style={{ background }}>
+    <div className="ion-page qx-sign-up" data-testid="sign-up-page">
+      <header className="qx-sign-up__bar">
         <h1 className={`qx-sign-up__title ${textStyleClass('signUpStyles', 'pageTitle')}`}>
           {SignUpStringConstants.signUpPageTitle(strings)}
         </h1>

@@ -1,3 +1,4 @@
+import '../custom_fields_ui/custom_fields.css';
 import { useRef, useState, type HTMLAttributes } from 'react';
 import { AddressFieldType } from '../../../../domain/model/enums/address_field_type';
 import { CountryUtil } from '../../../../domain/model/utils/country_util';
@@ -10,7 +11,7 @@ import { ErrorTextWidget } from '../custom_fields_ui/error_text_widget';
 import type { AddressField } from '../custom_fields_ui/custom_fields_view_model';
 import type { AddCustomerFieldModel } from './add_customer_field_model';
 import { DOWN_ARROW_ICON } from './customer_choice_fields';
-import { customerInputCss } from './customer_field_frame';
+import { CUSTOMER_INPUT_TEXT, customerBoxCss } from './customer_field_frame';
 
 /** Set while a country sheet opened from any add-customer address is showing. */
 let isCountrySheetOpen = false;
@@ -72,7 +73,7 @@ function AddressSubField({ line, keyboard, readOnly, showArrow, onChanged, onTap
       <div className="qx-address-line__box">
         <input
           type="text"
-          className={showArrow ? 'qx-address-line__input qx-address-line__input--arrow' : 'qx-address-line__input'}
+          className={`qx-field-input ${showArrow ? 'qx-address-line__input qx-address-line__input--arrow' : 'qx-address-line__input'} ${CUSTOMER_INPUT_TEXT}`}
           data-testid="address-line"
           value={text}
           placeholder={line.hintText}
@@ -84,7 +85,7 @@ function AddressSubField({ line, keyboard, readOnly, showArrow, onChanged, onTap
           autoCapitalize={keyboard.autoCapitalize}
           autoCorrect="off"
           spellCheck={false}
-          style={customerInputCss(focused, line.hasError)}
+          style={customerBoxCss(focused, line.hasError)}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
@@ -96,7 +97,7 @@ function AddressSubField({ line, keyboard, readOnly, showArrow, onChanged, onTap
             onChanged(event.target.value);
           }}
         />
-        {showArrow && <img className="qx-address-line__arrow" src={DOWN_ARROW_ICON} alt="" />}
+        {showArrow && <img className="qx-field-end-icon qx-address-line__arrow" src={DOWN_ARROW_ICON} alt="" />}
       </div>
       <ErrorTextWidget message={line.errorMessage} />
     </div>

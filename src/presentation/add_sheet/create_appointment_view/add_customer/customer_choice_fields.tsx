@@ -1,10 +1,8 @@
+import '../custom_fields_ui/custom_fields.css';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { CheckBoxBottomsheet } from '../custom_fields_ui/check_box_bottomsheet';
 import { CheckBoxFieldViewModel, DropdownFieldViewModel, RadioButtonFieldViewModel } from '../custom_fields_ui/custom_fields_view_model';
 import { CustomFieldsViewRoutes } from '../custom_fields_ui/custom_fields_view_routes';
@@ -29,8 +27,6 @@ function ChoiceBox({ model, onFieldTap, onFocusLost, shown, chip, openSheet }: C
   const context = useBuildContext();
   const l10n = AppLocalizations.of();
   const [focused, setFocused] = useState(false);
-  const styles = Styles.customFieldStyles;
-  const colors = ColorManager.customFieldColors;
   return (
     <CustomerFieldFrame title={model.fieldName} isMandatory={model.isMandatory} isEncrypted={model.isEncrypted} errorMessage={model.errorMessage}>
       <button
@@ -51,11 +47,11 @@ function ChoiceBox({ model, onFieldTap, onFocusLost, shown, chip, openSheet }: C
           openSheet(context);
         }}
       >
-        <span className="qx-choice-box__text" style={textStyleCss(shown === undefined ? styles.hint : styles.value)}>
+        <span className={`qx-field-box-text qx-choice-box__text ${textStyleClass('customFieldStyles', shown === undefined ? 'hint' : 'value')}`}>
           {shown ?? l10n?.qxCommonMultiOptionsHint}
         </span>
         {chip && (
-          <span className="qx-choice-box__chip" data-testid="choice-chip" style={{ ...textStyleCss(styles.guestId), background: cssColor(colors.guestChip) }}>
+          <span className={`qx-field-chip qx-choice-box__chip ${textStyleClass('customFieldStyles', 'guestId')}`} data-testid="choice-chip">
             {chip}
           </span>
         )}

@@ -1,8 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { FieldTitleWidget } from '../../../supporting_widgets/fields/field_title_widget';
 import { boxDecorationCss, XalvoTextFieldDecorations } from '../../../supporting_widgets/fields/xalvo_text_field_decorations';
 import { ErrorTextWidget } from '../custom_fields_ui/error_text_widget';
@@ -13,10 +10,8 @@ export function customerBoxCss(focused: boolean, hasError: boolean): CSSProperti
   return boxDecorationCss(focused ? XalvoTextFieldDecorations.focussedTextFieldDecoration() : XalvoTextFieldDecorations.enabledTextFieldDecoration());
 }
 
-/** The style of a text box the form draws itself. */
-export function customerInputCss(focused: boolean, hasError: boolean): CSSProperties {
-  return { ...textStyleCss(Styles.textFieldsStyles.enabledTextStyle), ...customerBoxCss(focused, hasError), background: cssColor(ColorManager.textFieldColors.background) };
-}
+/** The text style of a text box the form draws itself; its frame is `customerBoxCss`. */
+export const CUSTOMER_INPUT_TEXT = textStyleClass('textFieldsStyles', 'enabledTextStyle');
 
 interface CustomerFieldFrameProps {
   title: string;

@@ -13,7 +13,7 @@ import { PickerType } from '../../../supporting_widgets/pickers/date_picker/pick
 import { DateTimeFieldWidget as CustomDateTimeFieldWidget, storedDateText } from '../custom_fields_ui/date_time_field_widget';
 import { useAddCustomerFormProvider } from './add_customer_form_provider_context';
 import type { AddCustomerFieldModel } from './add_customer_field_model';
-import { CustomerFieldFrame, customerInputCss } from './customer_field_frame';
+import { CUSTOMER_INPUT_TEXT, CustomerFieldFrame, customerBoxCss } from './customer_field_frame';
 import type { CreateAppointmentAddCustomerFormProvider } from './create_appointment_add_customer_form_provider';
 
 type ValueUpdater = (fieldId: string, text: string) => void;
@@ -169,7 +169,7 @@ export function CustomerMultiLineFieldWidget({ model, onFieldTap, onFocusLost, u
     <CustomerFieldFrame title={model.fieldName} isMandatory={model.isMandatory} isEncrypted={model.isEncrypted} errorMessage={model.errorMessage}>
       <textarea
         ref={ref}
-        className="qx-add-customer-multi-line"
+        className={`qx-add-customer-multi-line ${CUSTOMER_INPUT_TEXT}`}
         data-testid="multi-line-field"
         aria-label={model.fieldName}
         aria-invalid={hasError}
@@ -177,7 +177,7 @@ export function CustomerMultiLineFieldWidget({ model, onFieldTap, onFocusLost, u
         rows={3}
         autoCorrect="off"
         spellCheck={false}
-        style={customerInputCss(focused, hasError)}
+        style={customerBoxCss(focused, hasError)}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);

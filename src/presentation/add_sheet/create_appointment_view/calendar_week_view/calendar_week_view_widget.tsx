@@ -81,9 +81,9 @@ function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvide
     );
   };
   return (
-    <div ref={rootRef} className="qx-week-strip__header" style={{ background: cssColor(Colors.headerBackgroundColor) }}>
+    <div ref={rootRef} className="qx-week-strip__header">
       {arrow('previous')}
-      <span className="qx-week-strip__title" data-testid="week-strip-title" style={textStyleCss(Styles.headerTextStyle)}>
+      <span className="qx-week-strip__title" data-testid="week-strip-title">
         {provider.headerText(localeTag)}
       </span>
       {arrow('next')}

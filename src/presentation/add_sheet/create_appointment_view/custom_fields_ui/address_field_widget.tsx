@@ -1,13 +1,11 @@
 import { useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { AddressFieldType } from '../../../../domain/model/enums/address_field_type';
 import { useBuildContext } from '../../../navigation/build_context';
-import { ColorManager } from '../../../resources/color_manager';
 import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { fieldKey, type FieldKey } from '../create_appointment_view_keys';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
-import { ERROR_RED, FOCUSED_BORDER, IDLE_BORDER, useKeyRef, type CustomFieldPlacement } from './custom_field_frame';
+import { ERROR_RED, IDLE_BORDER, useKeyRef, type CustomFieldPlacement } from './custom_field_frame';
 import { CustomFieldsTitleWidget } from './custom_fields_title_widget';
 import { CustomFieldsUiEvents } from './custom_fields_ui_events';
 import type { AddressField, AddressFieldViewModel } from './custom_fields_view_model';
@@ -50,18 +48,13 @@ function AddressLine({ line, fieldId, onChanged, onTap, onScroll, onValidate }: 
   }
   const isCountry = line.type === AddressFieldType.country;
   const keyboard = ADDRESS_KEYBOARDS[line.type];
-  const style = {
-    ...textStyleCss(Styles.customFieldStyles.value),
-    '--qx-cf-border': cssColor(line.hasError ? ERROR_RED : IDLE_BORDER),
-    '--qx-cf-focused-border': cssColor(FOCUSED_BORDER),
-    '--qx-cf-hint': cssColor(ColorManager.customFieldColors.hint),
-  } as CSSProperties;
+  const style = { '--qx-cf-border': cssColor(line.hasError ? ERROR_RED : IDLE_BORDER) } as CSSProperties;
   return (
     <div>
       <div className={isCountry ? 'qx-custom-input-box qx-custom-input-box--arrow' : 'qx-custom-input-box'}>
         <input
           type="text"
-          className={isCountry ? 'qx-custom-input qx-custom-input--no-caret' : 'qx-custom-input'}
+          className={`${isCountry ? 'qx-custom-input qx-custom-input--no-caret' : 'qx-custom-input'} ${textStyleClass('customFieldStyles', 'value')}`}
           data-testid={`custom-field-address-${fieldId}-${line.type}`}
           aria-label={line.hintText}
           aria-invalid={line.hasError}
@@ -89,7 +82,7 @@ function AddressLine({ line, fieldId, onChanged, onTap, onScroll, onValidate }: 
           }}
           onBlur={onValidate}
         />
-        {isCountry && <img className="qx-custom-input-box__icon" src={DOWN_ARROW} alt="" />}
+        {isCountry && <img className="qx-field-end-icon" src={DOWN_ARROW} alt="" />}
       </div>
       <ErrorTextWidget message={line.errorMessage} />
     </div>
@@ -106,7 +99,7 @@ interface AddressFieldWidgetProps {
 function AddressRow({ lineKey, first, children }: { lineKey: FieldKey; first: boolean; children: React.ReactNode }) {
   const ref = useKeyRef(lineKey);
   return (
-    <div ref={ref} className={first ? 'qx-address-line qx-address-line--first' : 'qx-address-line'}>
+    <div ref={ref} className={first ? 'qx-custom-address-line qx-custom-address-line--first' : 'qx-custom-address-line'}>
       {children}
     </div>
   );

@@ -1,11 +1,9 @@
 import './option_bottomsheets.css';
-import { useContext, useState, type CSSProperties } from 'react';
+import { useContext, useState } from 'react';
 import { SelectableOption } from '../../../../domain/model/custom_fields/selectable_option';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
 import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ExpandableSheetTitle } from '../../../supporting_widgets/expandable_app_bar/expandable_sheet_title';
@@ -19,17 +17,12 @@ export function getSelectedValues(options: readonly SelectableOption[], ticked: 
   return options.filter((option) => ticked.includes(option.name)).map((option) => option.name);
 }
 
-export function optionDividerCss(): CSSProperties {
-  return { '--qx-option-divider': cssColor(ColorManager.customFieldColors.sheetRowDivider) } as CSSProperties;
-}
-
 function TickBox({ ticked }: { ticked: boolean }) {
-  const colors = ColorManager.customFieldColors;
-  if (!ticked) return <span className="qx-option-sheet__box" style={{ border: `1px solid ${cssColor(colors.unselectedRadio)}` }} />;
+  if (!ticked) return <span className="qx-option-sheet__box" />;
   return (
-    <span className="qx-option-sheet__box" style={{ background: cssColor(colors.brand) }}>
+    <span className="qx-option-sheet__box qx-option-sheet__box--ticked">
       <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden>
-        <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={cssColor(colors.white)} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </span>
   );
@@ -46,7 +39,7 @@ export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxFieldVie
   const [selectedValues, setSelectedValues] = useState(() => model.options.filter((option) => option.isSelected).map((option) => option.name));
   const allTicked = selectedValues.length === options.length;
   const styles = Styles.customFieldStyles;
-  const colors = ColorManager.customFieldColors;
+  const actionLabel = textStyleClass('customFieldStyles', 'actionLabel');
 
   const onSelect = (index: number) => {
     const option = options[index];
@@ -72,10 +65,10 @@ export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxFieldVie
     <DraggableBottomSheetWidget
       {...OPTION_SHEET_SIZES}
       contentBuilder={(scrollController) => (
-        <div className="qx-option-sheet" data-testid="check-box-sheet" style={optionDividerCss()}>
+        <div className="qx-option-sheet" data-testid="check-box-sheet">
           <div className="qx-option-sheet__header">
             <ExpandableSheetTitle title={l10n?.qxCommonMultiOptionsHint ?? ''} style={styles.sheetTitle} scrollController={scrollController} />
-            <button type="button" className="qx-option-sheet__header-button" style={textStyleCss(styles.actionLabel)} onClick={onMultiSelect}>
+            <button type="button" className={`qx-option-sheet__header-button ${actionLabel}`} onClick={onMultiSelect}>
               {allTicked ? l10n?.qxCustomFieldsDeSelectText : l10n?.qxCustomFieldsSelectAllText}
             </button>
           </div>
@@ -83,7 +76,7 @@ export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxFieldVie
           <div className="qx-option-sheet__list" ref={scrollController.attach} role="group">
             {options.map((option, index) => (
               <button key={option.name} type="button" role="checkbox" aria-checked={option.isSelected} className="qx-option-sheet__row" onClick={() => onSelect(index)}>
-                <span className="qx-option-sheet__row-name" style={textStyleCss(styles.option)}>
+                <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', 'option')}`}>
                   {option.name}
                 </span>
                 <TickBox ticked={option.isSelected} />
@@ -91,10 +84,10 @@ export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxFieldVie
             ))}
           </div>
           <div className="qx-option-sheet__footer">
-            <button type="button" className="qx-option-sheet__cancel" style={textStyleCss(styles.actionLabel)} onClick={onTapCancel}>
+            <button type="button" className={`qx-option-sheet__cancel ${actionLabel}`} onClick={onTapCancel}>
               {l10n?.qkxCommonCancel}
             </button>
-            <button type="button" className="qx-option-sheet__save" style={{ ...textStyleCss(styles.sheetButton), background: cssColor(colors.brand) }} onClick={save}>
+            <button type="button" className={`qx-option-sheet__save ${textStyleClass('customFieldStyles', 'sheetButton')}`} onClick={save}>
               {l10n?.qkxCommonSave}
             </button>
           </div>

@@ -3,12 +3,11 @@ import { useContext, useRef } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { CheckRoundedIcon } from '../../../common_widgets/buttons/check_rounded_icon';
 import { BottomSheetErrorWidget } from '../../../common_widgets/status_views/bottom_sheet_error_widget';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { SearchBarWidget } from '../../../supporting_widgets/search_bar/search_bar_widget';
-import { OPTION_SHEET_SIZES, optionDividerCss } from './check_box_bottomsheet';
+import { OPTION_SHEET_SIZES } from './check_box_bottomsheet';
 
 /** The fixed text of a country search that matches nothing. */
 export const NO_RESULTS_FOUND = 'No results found';
@@ -24,7 +23,6 @@ interface CountryBottomsheetProps {
 export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearch }: CountryBottomsheetProps) {
   const l10n = AppLocalizations.of();
   const route = useContext(BottomSheetRouteContext);
-  const styles = Styles.customFieldStyles;
   // The element that had the focus when the sheet was last drawn; a tap on the header takes it away.
   const focused = useRef<Element | null>(null);
   focused.current = typeof document === 'undefined' ? null : document.activeElement;
@@ -36,7 +34,7 @@ export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearc
     <DraggableBottomSheetWidget
       {...OPTION_SHEET_SIZES}
       contentBuilder={(scrollController, sheetController) => (
-        <div className="qx-option-sheet" data-testid="country-field-sheet" style={optionDividerCss()}>
+        <div className="qx-option-sheet" data-testid="country-field-sheet">
           <div
             className="qx-option-sheet__search-header"
             onClick={(event) => {
@@ -44,7 +42,7 @@ export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearc
               if (element instanceof HTMLElement && !(event.target instanceof Node && element.contains(event.target))) element.blur();
             }}
           >
-            <h2 className="qx-option-sheet__title" style={{ ...textStyleCss(styles.sheetTitle), margin: '0 0 20px' }}>
+            <h2 className={`qx-option-sheet__title ${textStyleClass('customFieldStyles', 'sheetTitle')}`}>
               {l10n?.qxCustomFieldsCountryFieldTitle}
             </h2>
             <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(0.95, { durationMs: 300 })} />
@@ -55,7 +53,7 @@ export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearc
             <div className="qx-option-sheet__list" ref={scrollController.attach} role="listbox" aria-label={l10n?.qxCustomFieldsCountryFieldTitle}>
               {countries.map((name) => (
                 <button key={name} type="button" role="option" aria-selected={name === selectedCountry} className="qx-option-sheet__row" onClick={() => pick(name)}>
-                  <span className="qx-option-sheet__row-name" style={textStyleCss(styles.option)}>
+                  <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', 'option')}`}>
                     {name}
                   </span>
                   {name === selectedCountry && <CheckRoundedIcon showSeparator={false} />}

@@ -94,9 +94,8 @@ export class DateFieldViewModel extends CustomFieldsBaseModel {
   readonly fieldType = CustomFieldType.date;
 }
 
-export class RadioButtonFieldViewModel extends CustomFieldsBaseModel {
-  readonly fieldType = CustomFieldType.radioButton;
-
+/** A field answered with one of its options. */
+abstract class SingleChoiceFieldViewModel extends CustomFieldsBaseModel {
   constructor(
     fields: CustomFieldsBaseFields,
     readonly options: readonly SelectableOption[],
@@ -105,15 +104,12 @@ export class RadioButtonFieldViewModel extends CustomFieldsBaseModel {
   }
 }
 
-export class DropdownFieldViewModel extends CustomFieldsBaseModel {
-  readonly fieldType = CustomFieldType.dropDown;
+export class RadioButtonFieldViewModel extends SingleChoiceFieldViewModel {
+  readonly fieldType = CustomFieldType.radioButton;
+}
 
-  constructor(
-    fields: CustomFieldsBaseFields,
-    readonly options: readonly SelectableOption[],
-  ) {
-    super(fields);
-  }
+export class DropdownFieldViewModel extends SingleChoiceFieldViewModel {
+  readonly fieldType = CustomFieldType.dropDown;
 }
 
 export class CheckBoxFieldViewModel extends CustomFieldsBaseModel {

@@ -2,8 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useBuildContext } from '../../../navigation/build_context';
 import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { boxDecorationCss, XalvoTextFieldDecorations } from '../../../supporting_widgets/fields/xalvo_text_field_decorations';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
 import { CustomFieldFrame, ERROR_RED, type CustomFieldPlacement } from './custom_field_frame';
@@ -12,7 +11,6 @@ import { CustomFieldsUiEvents } from './custom_fields_ui_events';
 import type { CheckBoxFieldViewModel, DropdownFieldViewModel, RadioButtonFieldViewModel } from './custom_fields_view_model';
 
 const DOWN_ARROW = 'assets/common/down_arrow_icon.png';
-const CHIP_BACKGROUND = 0xffe1e1ff;
 
 type OptionModel = RadioButtonFieldViewModel | DropdownFieldViewModel | CheckBoxFieldViewModel;
 
@@ -29,16 +27,15 @@ function frameCss(hasError: boolean, focused: boolean): CSSProperties {
 
 /** The choice shown in the box: one line, then for check boxes a "+n" chip. */
 function Choice({ model, hint }: { model: OptionModel; hint: string }) {
-  const styles = Styles.customFieldStyles;
   const names = model.fieldType === 'checkBox' ? (model as CheckBoxFieldViewModel).savedValues : model.value === null ? [] : [model.value];
-  if (!model.isSelected || names.length === 0) return <p className="qx-option-box__text" style={textStyleCss(styles.hint)}>{hint}</p>;
+  if (!model.isSelected || names.length === 0) return <p className={`qx-field-box-text qx-option-box__text ${textStyleClass('customFieldStyles', 'hint')}`}>{hint}</p>;
   return (
     <>
-      <p className="qx-option-box__text" style={textStyleCss(Styles.textFieldsStyles.enabledTextStyle)} data-testid="option-box-value">
+      <p className={`qx-field-box-text qx-option-box__text ${textStyleClass('textFieldsStyles', 'enabledTextStyle')}`} data-testid="option-box-value">
         {names[0]}
       </p>
       {names.length > 1 && (
-        <span className="qx-option-box__chip" data-testid="option-box-more" style={{ ...textStyleCss(styles.value), background: cssColor(CHIP_BACKGROUND) }}>
+        <span className={`qx-field-chip qx-option-box__chip ${textStyleClass('customFieldStyles', 'value')}`} data-testid="option-box-more">
           +{names.length - 1}
         </span>
       )}

@@ -1,8 +1,7 @@
 import { useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { ColorManager } from '../../../resources/color_manager';
 import { cssColor, type Color } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { CustomFieldFrame, ERROR_RED, FOCUSED_BORDER, IDLE_BORDER, type CustomFieldPlacement } from './custom_field_frame';
 import type { EmailFieldViewModel, MultiLineFieldViewModel, NumberFieldViewModel, SingleLineFieldViewModel } from './custom_fields_view_model';
 
@@ -10,7 +9,6 @@ export type UpdateValue = (fieldId: string, value: string, isAdd?: boolean) => v
 
 /** The e-mail field's red for an idle frame in error. */
 const MATERIAL_RED_500 = 0xfff44336;
-const CURSOR = 0xff5a5a82;
 
 interface TextInputProps {
   fieldId: string;
@@ -30,12 +28,8 @@ interface TextInputProps {
 /** A text input that keeps its own text; the view model never sets it. */
 function CustomTextInput(props: TextInputProps) {
   const [text, setText] = useState('');
-  const style = {
-    ...textStyleCss(Styles.customFieldStyles.value),
-    '--qx-cf-border': cssColor(props.border),
-    '--qx-cf-focused-border': cssColor(props.focusedBorder),
-    '--qx-cf-caret': cssColor(CURSOR),
-  } as CSSProperties;
+  const style = { '--qx-cf-border': cssColor(props.border), '--qx-cf-focused-border': cssColor(props.focusedBorder) } as CSSProperties;
+  const classes = `qx-custom-input qx-custom-input--caret ${textStyleClass('customFieldStyles', 'value')}`;
   const change = (value: string) => {
     const next = props.filter ? props.filter(value) : value;
     setText(next);
@@ -53,12 +47,12 @@ function CustomTextInput(props: TextInputProps) {
     onClick: props.onTap,
     onBlur: props.onBlur,
   };
-  if (props.multiLine) return <textarea {...common} className="qx-custom-input qx-custom-input--multi" rows={3} onChange={(e) => change(e.target.value)} />;
+  if (props.multiLine) return <textarea {...common} className={`${classes} qx-custom-input--multi`} rows={3} onChange={(e) => change(e.target.value)} />;
   return (
     <input
       {...common}
       type="text"
-      className="qx-custom-input"
+      className={classes}
       enterKeyHint="done"
       onChange={(e) => change(e.target.value)}
       onKeyDown={(e) => {

@@ -1,10 +1,7 @@
 import './custom_date_time_field.css';
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useState } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { ModalBottomSheet } from '../../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
 import { dateOfBirthStart, fieldDate, fieldTimePart } from '../../../supporting_widgets/fields/date_time_field/date_time_field_value';
 import { openOnKey } from '../../../supporting_widgets/fields/date_time_field/date_time_field_widget';
@@ -16,9 +13,6 @@ import { DateTime } from 'luxon';
 
 const STORED_PATTERN = 'dd MMM yyyy';
 const CALENDAR_ICON = 'assets/accounts/calendar_icon.png';
-const BRAND = 0xff413972;
-const ERROR_RED = 0xffe71f43;
-const IDLE_BORDER = 0xffbcbccc;
 
 /** A date as a custom or add-customer field stores it: "05 Jan 2025", English month, whatever the UI language. */
 export function storedDateText(date: Date): string {
@@ -58,16 +52,10 @@ export function DateTimeFieldWidget({ value, onDateSelected, hasError, onTap, ar
     onTap();
     setOpen(true);
   };
-  const style = {
-    ...textStyleCss(Styles.customFieldStyles.value),
-    '--qx-field-border': cssColor(hasError ? ERROR_RED : IDLE_BORDER),
-    '--qx-field-focused-border': cssColor(BRAND),
-    '--qx-field-hint': cssColor(ColorManager.customFieldColors.hint),
-  } as CSSProperties;
   return (
     <div className="qx-custom-date-field" data-testid={testId ?? 'custom-date-field'}>
       <input
-        className="qx-custom-date-field__input qx-ltr"
+        className={`qx-custom-date-field__input qx-ltr ${textStyleClass('customFieldStyles', 'value')}`}
         readOnly
         inputMode="none"
         aria-label={ariaLabel}
@@ -79,7 +67,6 @@ export function DateTimeFieldWidget({ value, onDateSelected, hasError, onTap, ar
         onBlur={() => {
           if (!open) onTap();
         }}
-        style={style}
       />
       <img className="qx-custom-date-field__icon" src={CALENDAR_ICON} alt="" />
       <ModalBottomSheet isOpen={open} onDismiss={close} testId={testId ? `${testId}-sheet` : 'custom-date-field-sheet'} label={localizations?.qxSelectDate}>

@@ -1,7 +1,6 @@
 import './error_text_widget.css';
 import { useState } from 'react';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 
 /** The error line under a field: nothing for "", else the message; showing and hiding fade and resize over 300 ms. */
 export function ErrorTextWidget({ message }: { message: string }) {
@@ -20,7 +19,7 @@ export function ErrorTextWidget({ message }: { message: string }) {
     >
       <div className="qx-error-text__inner">
         {(shown || lastMessage !== '') && (
-          <p className="qx-error-text__text" role={shown ? 'alert' : undefined} style={textStyleCss(Styles.customFieldStyles.errorText)}>
+          <p className={`qx-error-text__text ${textStyleClass('customFieldStyles', 'errorText')}`} role={shown ? 'alert' : undefined}>
             {shown ? message : lastMessage}
           </p>
         )}

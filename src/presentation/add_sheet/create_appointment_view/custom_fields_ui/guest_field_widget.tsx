@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { cssColor, type Color } from '../../../resources/hex_color';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { CustomFieldFrame, ERROR_RED, FOCUSED_BORDER, IDLE_BORDER, type CustomFieldPlacement } from './custom_field_frame';
 import type { UpdateValue } from './custom_text_fields';
 import type { GuestFieldViewModel } from './custom_fields_view_model';
@@ -32,7 +31,6 @@ export function guestChipColors(isValid: boolean, armed: boolean): ChipColors {
 
 function GuestIdWidget({ text, onRemove, isValid, armed }: { text: string; onRemove: () => void; isValid: boolean; armed: boolean }) {
   const colors = guestChipColors(isValid, armed);
-  const style = isValid ? Styles.customFieldStyles.guestId : Styles.customFieldStyles.guestError;
   return (
     <span
       className="qx-guest-chip"
@@ -42,7 +40,7 @@ function GuestIdWidget({ text, onRemove, isValid, armed }: { text: string; onRem
       style={{ background: cssColor(colors.background), borderColor: cssColor(colors.border) }}
       onClick={(event) => event.stopPropagation()}
     >
-      <span className="qx-guest-chip__text qx-ltr" style={{ ...textStyleCss(style), color: cssColor(colors.text) }}>
+      <span className={`qx-guest-chip__text qx-ltr ${textStyleClass('customFieldStyles', isValid ? 'guestId' : 'guestError')}`} style={{ color: cssColor(colors.text) }}>
         {text}
       </span>
       <button type="button" className="qx-guest-chip__remove" aria-label={text} data-testid="guest-chip-remove" style={{ borderColor: cssColor(colors.removeBorder) }} onClick={onRemove}>
@@ -144,7 +142,7 @@ export function GuestFieldWidget({ model, updateValue, removeGuestId, placement 
           <input
             ref={input}
             type="text"
-            className="qx-guest-box__input qx-ltr"
+            className={`qx-guest-box__input qx-ltr ${textStyleClass('customFieldStyles', 'guestId')}`}
             inputMode="email"
             enterKeyHint="done"
             autoComplete="off"
@@ -153,7 +151,6 @@ export function GuestFieldWidget({ model, updateValue, removeGuestId, placement 
             aria-label={model.fieldName}
             data-testid={`custom-field-input-${fieldId}`}
             value={text}
-            style={textStyleCss(Styles.customFieldStyles.guestId)}
             onClick={(event) => {
               event.stopPropagation();
               placement.scrollToField(placement.fieldKey);

@@ -4,11 +4,11 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { CheckRoundedIcon } from '../../../common_widgets/buttons/check_rounded_icon';
 import { RadioButtonWidget } from '../../../common_widgets/choice_controls/radio_button_widget';
 import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ExpandableSheetTitle } from '../../../supporting_widgets/expandable_app_bar/expandable_sheet_title';
-import { OPTION_SHEET_SIZES, optionDividerCss } from './check_box_bottomsheet';
+import { OPTION_SHEET_SIZES } from './check_box_bottomsheet';
 import type { DropdownFieldViewModel, RadioButtonFieldViewModel } from './custom_fields_view_model';
 
 type SingleChoiceSheetModel = RadioButtonFieldViewModel | DropdownFieldViewModel;
@@ -27,7 +27,7 @@ function SingleChoiceBottomsheet({ model, onPick, title, kind }: { model: Single
     <DraggableBottomSheetWidget
       {...OPTION_SHEET_SIZES}
       contentBuilder={(scrollController) => (
-        <div className="qx-option-sheet" data-testid={`${kind}-sheet`} style={optionDividerCss()}>
+        <div className="qx-option-sheet" data-testid={`${kind}-sheet`}>
           <div className="qx-option-sheet__header">
             <ExpandableSheetTitle title={title} style={styles.sheetTitle} scrollController={scrollController} />
           </div>
@@ -42,7 +42,7 @@ function SingleChoiceBottomsheet({ model, onPick, title, kind }: { model: Single
                 aria-selected={kind === 'radio' ? undefined : option.isSelected}
                 onClick={() => pick(option.name)}
               >
-                <span className="qx-option-sheet__row-name" style={textStyleCss(option.isSelected ? styles.selectedOption : styles.option)}>
+                <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', option.isSelected ? 'selectedOption' : 'option')}`}>
                   {option.name}
                 </span>
                 {kind === 'radio' ? <RadioButtonWidget isSelected={option.isSelected} height={20} width={20} label={option.name} /> : option.isSelected && <CheckRoundedIcon showSeparator={false} />}

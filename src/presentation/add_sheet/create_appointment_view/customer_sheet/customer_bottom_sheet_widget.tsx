@@ -8,8 +8,7 @@ import { SeparatorWidget } from '../../../common_widgets/buttons/separator_widge
 import { StaffImageWidget } from '../../../common_widgets/images/staff_image_widget';
 import { BottomSheetErrorWidget } from '../../../common_widgets/status_views/bottom_sheet_error_widget';
 import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
-import { getMediumStyle, getSemiBoldStyle } from '../../../resources/styles_manager';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import type { DraggableSheetController } from '../../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../../../supporting_widgets/search_bar/search_bar_widget';
@@ -24,10 +23,7 @@ import type {
   CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel,
 } from './customer_bottom_sheet_view_model';
 
-const INK = 0xff0b0b16;
-const TITLE_STYLE = textStyleCss(getSemiBoldStyle(INK, { fontSize: 22 }));
-const NAME_STYLE = textStyleCss(getMediumStyle(INK, { fontSize: 18 }));
-const EMAIL_STYLE = textStyleCss(getMediumStyle(0xff4f4f59, { fontSize: 15 }));
+const NAME_CLASS = `qx-customer-sheet__name ${textStyleClass('createAppointmentViewStyles', 'tileTitle')}`;
 const LOADING_ROWS = 10;
 /** The sheet's height once the search field or a form field is tapped. */
 const EXPANDED_SIZE = 0.95;
@@ -51,7 +47,6 @@ interface CustomerBottomSheetProps extends CustomerBottomSheetActions {
   strings: CreateAppointmentViewStringConstants;
 }
 
-const slide = { transitionDuration: `${PAGE_SLIDE_MS}ms` };
 const expand = (sheet: DraggableSheetController) => sheet.animateTo(EXPANDED_SIZE, { durationMs: PAGE_SLIDE_MS });
 
 /**
@@ -64,11 +59,11 @@ export function CreateAppointmentViewCustomerBottomSheetWidget(props: CustomerBo
   return (
     <div className="qx-customer-sheet" data-testid="customer-bottom-sheet" data-page={page}>
       <div className={`qx-customer-sheet__pages qx-customer-sheet__pages--${page === 0 ? 'list' : 'form'}`}>
-        <div className="qx-customer-sheet__page qx-customer-sheet__page--list" data-testid="customer-sheet-list-page" style={slide} inert={page !== 0} aria-hidden={page !== 0}>
+        <div className="qx-customer-sheet__page qx-customer-sheet__page--list" data-testid="customer-sheet-list-page" inert={page !== 0} aria-hidden={page !== 0}>
           <CustomerBottomSheetListingWidget {...props} />
           {viewModel.canAddCustomer && <AddCustomerButton label={strings.addCustomerFormTitle} onTap={() => setPage(1)} />}
         </div>
-        <div className="qx-customer-sheet__page qx-customer-sheet__page--form" data-testid="customer-sheet-form-page" style={slide} inert={page !== 1} aria-hidden={page !== 1}>
+        <div className="qx-customer-sheet__page qx-customer-sheet__page--form" data-testid="customer-sheet-form-page" inert={page !== 1} aria-hidden={page !== 1}>
           <AddCustomerSheetPage
             isShown={page === 1}
             onCustomerAdded={props.fetchCustomerId}
@@ -96,7 +91,7 @@ function CustomerBottomSheetListingWidget({ viewModel, scrollController, sheetCo
   const [isLoadingMore, setLoadingMore] = useState(false);
   const onScroll = pagingScrollHandler(PagingPoint.resource, setLoadingMore, actions.loadMoreCustomer);
   const title = (
-    <h2 className="qx-customer-sheet__title" style={TITLE_STYLE} data-testid="customer-sheet-title">
+    <h2 className={`qx-customer-sheet__title ${textStyleClass('createAppointmentViewStyles', 'sheetTitle')}`} data-testid="customer-sheet-title">
       {viewModel.sheetTitle}
     </h2>
   );
@@ -172,7 +167,7 @@ function IntegrationsTileWidget({ tile, onTap }: { tile: CreateAppointmentViewCu
   return (
     <li>
       <button type="button" className="qx-customer-sheet__tile" aria-pressed={tile.isSelected} data-testid="customer-source-tile" onClick={onTap}>
-        <span className="qx-customer-sheet__name" style={NAME_STYLE}>
+        <span className={NAME_CLASS}>
           {tile.name}
         </span>
         {tile.isSelected && (
@@ -203,11 +198,11 @@ const CustomerTileWidget = memo(function CustomerTileWidget({ tile, index, showI
           </span>
         )}
         <span className="qx-customer-sheet__texts">
-          <span className="qx-customer-sheet__name" style={NAME_STYLE}>
+          <span className={NAME_CLASS}>
             {tile.name}
           </span>
           {tile.email !== '' && (
-            <span className="qx-customer-sheet__email" style={EMAIL_STYLE} dir="ltr">
+            <span className={`qx-customer-sheet__email ${textStyleClass('createAppointmentViewStyles', 'tileCaption')}`} dir="ltr">
               {tile.email}
             </span>
           )}

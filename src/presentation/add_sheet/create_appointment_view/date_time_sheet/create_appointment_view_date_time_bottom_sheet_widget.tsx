@@ -5,10 +5,7 @@ import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { TwoSegmentButtonWidget } from '../../../common_widgets/choice_controls/two_segment_button_widget';
 import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../../common_widgets/status_views/loading_indicator_widget';
-import { ColorManager } from '../../../resources/color_manager';
-import { cssColor } from '../../../resources/hex_color';
-import { getMediumStyle, getSemiBoldStyle } from '../../../resources/styles_manager';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { uiLocaleTag } from '../../../supporting_widgets/pickers/ui_locale_tag';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { CalendarWeekViewDelegateDataSourceImpl } from '../calendar_week_view/calendar_week_view_delegate_data_source_impl';
@@ -19,11 +16,7 @@ import type { CreateAppointmentSheet, CreateAppointmentSheetFrame } from '../cre
 import { DateTimeData } from './date_time_data';
 import type { CreateAppointmentDateTimeBottomSheetViewModel } from './date_time_sheet_state';
 
-const TITLE_STYLE = textStyleCss(getSemiBoldStyle(0xff0b0b16, { fontSize: 20 }));
-const NO_SLOTS_STYLE = textStyleCss(getMediumStyle(0xff0b0b16, { fontSize: 16 }));
-const SLOT_STYLE = textStyleCss(getMediumStyle(0xff0b0b16, { fontSize: 16 }));
-const CHOSEN_SLOT_STYLE = textStyleCss(getMediumStyle(0xffffffff, { fontSize: 16 }));
-const SLOT_BORDER = 0xffe0e0f7;
+const TITLE_CLASS = `qx-date-time-sheet__title ${textStyleClass('createAppointmentViewStyles', 'dateTimeSheetTitle')}`;
 
 /** The week strip's state holder for one opening of the sheet, over the form's current choice. */
 function makeWeekStrip(holder: CreateAppointmentViewProvider): CalendarWeekViewProvider {
@@ -64,7 +57,7 @@ export function CreateAppointmentViewDateTimeBottomSheetWidget({ holder, frame }
   return (
     <div className="qx-date-time-sheet" ref={frame.scrollController.attach} data-testid="date-time-sheet">
       <div className="qx-date-time-sheet__panel">
-        <h2 className="qx-date-time-sheet__title" style={TITLE_STYLE}>
+        <h2 className={TITLE_CLASS}>
           {s.dateBottomSheetTitle}
         </h2>
         <div className="qx-date-time-sheet__strip">
@@ -72,7 +65,7 @@ export function CreateAppointmentViewDateTimeBottomSheetWidget({ holder, frame }
         </div>
       </div>
       <div className="qx-date-time-sheet__slots">
-        <h2 className="qx-date-time-sheet__title" style={TITLE_STYLE}>
+        <h2 className={TITLE_CLASS}>
           {s.slotBottomSheetTitle}
         </h2>
         {viewModel.showEndTimeSlots && (
@@ -120,7 +113,7 @@ function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot }: Slo
   if (state !== QXWidgetState.success) return <div />;
   if (slots.length === 0) {
     return (
-      <div className="qx-date-time-sheet__empty" data-testid="slots-empty" style={NO_SLOTS_STYLE}>
+      <div className={`qx-date-time-sheet__empty ${textStyleClass('createAppointmentViewStyles', 'freeSlot')}`} data-testid="slots-empty">
         {noSlotsText}
       </div>
     );
@@ -130,14 +123,12 @@ function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot }: Slo
     <div className="qx-date-time-sheet__grid" data-testid="slots-grid" data-side={endSide ? 'end' : 'start'}>
       {slots.map((slot, index) => {
         const selected = index === chosen;
-        const color = selected ? ColorManager.primary : SLOT_BORDER;
         return (
           <button
             key={slot}
             type="button"
-            className="qx-date-time-sheet__slot"
+            className={`qx-date-time-sheet__slot ${textStyleClass('createAppointmentViewStyles', selected ? 'selectedSlot' : 'freeSlot')}`}
             aria-pressed={selected}
-            style={{ ...(selected ? CHOSEN_SLOT_STYLE : SLOT_STYLE), borderColor: cssColor(color), background: cssColor(selected ? ColorManager.primary : 0xffffffff) }}
             onClick={() => {
               if (!selected) onTap(index);
             }}

@@ -5,8 +5,6 @@ import { TwoSegmentButtonWidget } from '../../../common_widgets/choice_controls/
 import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
 import { useBottomSafeAreaInset } from '../../../launch/safe_area_inset';
 import { twoDecimals } from '../../../presentation_utils/amount_text';
-import { getMediumStyle, getSemiBoldStyle } from '../../../resources/styles_manager';
-import { textStyleCss } from '../../../resources/text_style';
 import { AppPadding, edgeInsetsCss } from '../../../resources/values_manager';
 import { useBottomViewInset } from '../../../supporting_widgets/bottom_sheet/bottom_view_inset';
 import { FieldTitleWidget } from '../../../supporting_widgets/fields/field_title_widget';
@@ -18,9 +16,6 @@ import { depositFieldText } from './payment_amounts';
 
 /** Above this many pixels of keyboard, a bar that gave way to a sheet stays hidden. */
 const KEYBOARD_SHOWN_INSET = 5;
-
-const TOTAL_STYLE = textStyleCss(getSemiBoldStyle(0xff0b0b16, { fontSize: 20 }));
-const BUTTON_STYLE = textStyleCss(getMediumStyle(0xffffffff, { fontSize: 19 }));
 
 /** The white panel of the bar, padded by the bottom safe area and lifted above the keyboard. */
 function BarPanel({ children, testId, keyboardInset }: { children: ReactNode; testId: string; keyboardInset: number }) {
@@ -66,7 +61,7 @@ export function CreateAppointmentViewSubmitButtonWidget({ holder }: { holder: Cr
         <div className="qx-payment-bar__row" data-testid="payment-price-row">
           <div className="qx-payment-bar__column">
             <FieldTitleWidget title={s.totalAmountString} isMandatory={false} isEncrypted={false} />
-            <span style={TOTAL_STYLE} data-testid="payment-total">
+            <span className="qx-payment-bar__total" data-testid="payment-total">
               <bdi dir="ltr">{`${symbol} ${twoDecimals(vm.total)}`}</bdi>
             </span>
           </div>
@@ -99,7 +94,7 @@ export function CreateAppointmentViewSubmitButtonWidget({ holder }: { holder: Cr
           </div>
         </div>
       )}
-      <button type="button" className="qx-payment-bar__submit" style={BUTTON_STYLE} data-testid="form-submit" onClick={() => void CreateAppointmentViewUIEvents.onTapAppointmentButton(holder)}>
+      <button type="button" className="qx-payment-bar__submit" data-testid="form-submit" onClick={() => void CreateAppointmentViewUIEvents.onTapAppointmentButton(holder)}>
         {add ? s.qkxCalendarAppointmentNewappointmentAddappointment : s.rescheduleAppointmentButtonText}
       </button>
     </BarPanel>

@@ -2,12 +2,8 @@ import './submit_dialog.css';
 import { useIsTablet } from '../../../../domain/model/utils/device_utils';
 import { SUBMIT_ERROR_ICON } from '../../../common_widgets/dialogs/submit_action_dialog_widget';
 import { LoadingIndicatorWidget } from '../../../common_widgets/status_views/loading_indicator_widget';
-import { getMediumStyle, getRegularStyle } from '../../../resources/styles_manager';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { SubmitDialogIcon, type CreateAppointementViewSubmitDialogViewModel } from './submit_dialog_view_model';
-
-const TITLE_STYLE = textStyleCss(getMediumStyle(0xff0b0b16, { fontSize: 21 }));
-const SUBTITLE_STYLE = textStyleCss(getRegularStyle(0xff4f4f59, { fontSize: 16 }));
 
 function SubmitDialogPicture({ icon }: { icon: SubmitDialogIcon }) {
   if (icon === SubmitDialogIcon.spinner) {
@@ -44,11 +40,11 @@ export function CreateAppointmentViewSubmittedAlertDialogWidget({ viewModel }: {
     >
       <div className="qx-form-submit-dialog__scroll" tabIndex={0}>
         <SubmitDialogPicture icon={viewModel.icon} />
-        <p className="qx-form-submit-dialog__title" style={TITLE_STYLE} data-testid="form-submit-title">
+        <p className={`qx-form-submit-dialog__title ${textStyleClass('createAppointmentViewStyles', 'submittedDialogTitle')}`} data-testid="form-submit-title">
           {viewModel.title}
         </p>
         {viewModel.subtitle !== '' && (
-          <p className="qx-form-submit-dialog__subtitle" style={SUBTITLE_STYLE} data-testid="form-submit-subtitle">
+          <p className={`qx-form-submit-dialog__subtitle ${textStyleClass('createAppointmentViewStyles', 'submittedDialogText')}`} data-testid="form-submit-subtitle">
             {viewModel.subtitle}
           </p>
         )}

@@ -1,6 +1,4 @@
 import '../appointment_detail_view.css';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AdditionalInfoViewModel } from '../appointment_detail_view_models';
@@ -9,8 +7,7 @@ import type { AppointmentDetailViewStringConstants } from '../appointment_detail
 /** The answers to the service's custom fields; nothing when the booking has no list of them. */
 export function AppointmentDetailAdditionalInfoWidget({ viewModel, strings }: { viewModel: AdditionalInfoViewModel; strings: AppointmentDetailViewStringConstants }) {
   if (!viewModel.showAdditionalInfo) return null;
-  const styles = Styles.appointmentDetailViewTextstyles;
-  const value = textStyleCss(styles.additionalInfoValue);
+  const value = textStyleClass('appointmentDetailViewTextstyles', 'additionalInfoValue');
   return (
     <section className="qx-detail__card" data-testid="detail-additional-info-card">
       <div className="qx-detail__card-header">
@@ -22,12 +19,12 @@ export function AppointmentDetailAdditionalInfoWidget({ viewModel, strings }: { 
           <span className={textStyleClass('appointmentDetailViewTextstyles', 'additionalInfoCaption')}>{field.title}</span>
           {field.hasMultipleValues ? (
             field.values.map((text, j) => (
-              <span key={j} className="qx-detail__info-dash" style={value}>
+              <span key={j} className={`qx-detail__info-dash ${value}`}>
                 {text}
               </span>
             ))
           ) : (
-            <span style={value}>{field.values[0]}</span>
+            <span className={value}>{field.values[0]}</span>
           )}
         </div>
       ))}

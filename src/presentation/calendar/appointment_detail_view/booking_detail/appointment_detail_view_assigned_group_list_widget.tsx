@@ -24,7 +24,7 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
   const strings = new AppointmentDetailViewStringConstants(localizations);
   return (
     <div className="ion-page qx-detail" data-testid="assigned-group-page">
-      <header className="qx-detail__row" style={{ minHeight: 56 }}>
+      <header className="qx-detail__row qx-detail__group-bar">
         <button type="button" className="qx-detail__back" aria-label="Back" data-testid="assigned-group-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, false)}>
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
         </button>
@@ -42,7 +42,7 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
             </div>
           </div>
           {showStaffList && (
-            <div className="qx-detail__card" style={{ gap: 0 }} data-testid="assigned-group-staff">
+            <div className="qx-detail__card qx-detail__group-staff" data-testid="assigned-group-staff">
               {staff.map((member, i) => (
                 <Fragment key={i}>
                   {i > 0 && <div className="qx-detail__member-separator" />}

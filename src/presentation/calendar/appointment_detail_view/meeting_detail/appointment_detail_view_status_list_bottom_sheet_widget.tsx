@@ -23,7 +23,7 @@ interface StatusListProps {
 /** The status sheet's content: the heading with its close button and one row per option. */
 export function AppointmentDetailViewStatusListBottomSheetWidget({ options, scroll, heading, onSelect, onClose }: StatusListProps) {
   return (
-    <div ref={scroll.attach} className="qx-status-sheet" data-testid="status-sheet" style={{ overflowY: 'scroll', height: '100%' }}>
+    <div ref={scroll.attach} className="qx-status-sheet" data-testid="status-sheet">
       <div className="qx-payment-sheet__header">
         <span className={textStyleClass('appointmentDetailViewTextstyles', 'title')}>{heading}</span>
         <CloseButtonWidget label="Close" onTap={onClose} />

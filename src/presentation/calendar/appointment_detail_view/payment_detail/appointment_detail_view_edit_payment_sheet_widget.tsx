@@ -3,7 +3,6 @@ import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { CloseButtonWidget } from '../../../common_widgets/buttons/close_button_widget';
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
 import { textStyleClass } from '../../../resources/theme_properties';
 import type { DraggableSheetController } from '../../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
@@ -33,7 +32,7 @@ interface SheetProps {
 
 function PaymentToggle({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>) {
   const segment = (label: string, selected: boolean, onTap: () => void) => (
-    <button type="button" role="radio" aria-checked={selected} style={{ ...textStyleCss(Styles.appointmentDetailViewTextstyles.cardText), background: selected ? '#d7d1fa' : '#f1f2fb' }} onClick={onTap}>
+    <button type="button" role="radio" aria-checked={selected} className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')} onClick={onTap}>
       {label}
     </button>
   );
@@ -53,7 +52,6 @@ function PaymentToggle({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>) {
 
 function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>) {
   const viewModel = holder.paymentDetailViewModel;
-  const styles = Styles.appointmentDetailViewTextstyles;
   const [typed, setTyped] = useState(viewModel.paidAmount);
   return (
     <div className="qx-payment-sheet__due" data-testid="payment-sheet-due">
@@ -73,7 +71,7 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
       <AppointmentDetailViewDotedLineSeparatorWidget />
       <div className="qx-detail__due-box" data-testid="payment-sheet-to-be-paid">
         <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')}>{strings.balancePaymentHeading}</span>
-        <AmountText symbol={viewModel.currencySymbol} amount={holder.dueAmountText} style={textStyleCss(styles.amountDue)} />
+        <AmountText symbol={viewModel.currencySymbol} amount={holder.dueAmountText} textStyle="amountDue" />
       </div>
     </div>
   );
@@ -118,7 +116,6 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
       ref={scroll.attach}
       className="qx-payment-sheet"
       data-testid="payment-sheet"
-      style={{ overflowY: 'auto', height: '100%' }}
       onScroll={() => expanded && setExpanded(false)}
       onClick={(event) => {
         if ((event.target as Element).closest('button, input')) return;
@@ -132,9 +129,9 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
       </div>
       <div className="qx-payment-sheet__card">
         <div className="qx-payment-sheet__price">
-          <div className="qx-detail__row-text" style={{ gap: 11 }}>
+          <div className="qx-detail__row-text qx-payment-sheet__price-text">
             <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardCaption')}>{strings.priceHeading}</span>
-            <AmountText symbol={viewModel.currencySymbol} amount={viewModel.totalAmount} style={textStyleCss(styles.cardValue)} testId="payment-sheet-price" />
+            <AmountText symbol={viewModel.currencySymbol} amount={viewModel.totalAmount} textStyle="cardValue" testId="payment-sheet-price" />
           </div>
           <PaymentToggle holder={holder} strings={strings} sheet={sheet} />
         </div>

@@ -1,17 +1,19 @@
 import '../appointment_detail_view.css';
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
+import { styleClassOf } from '../../style_class_of';
 import { TicketSeparator } from './ticket_separator';
 
-/** A currency symbol and an amount, kept left to right. */
-export function AmountText({ symbol, amount, style, testId }: { symbol: string; amount: string; style: ReturnType<typeof textStyleCss>; testId?: string }) {
+type DetailStyle = Parameters<typeof textStyleClass<'appointmentDetailViewTextstyles'>>[1];
+
+/** A currency symbol and an amount in one of the screen's text styles, kept left to right. */
+export function AmountText({ symbol, amount, textStyle, testId }: { symbol: string; amount: string; textStyle: DetailStyle; testId?: string }) {
   return (
-    <span dir="ltr" style={style} data-testid={testId}>
+    <span dir="ltr" className={textStyleClass('appointmentDetailViewTextstyles', textStyle)} data-testid={testId}>
       {`${symbol} ${amount}`}
     </span>
   );
@@ -21,9 +23,7 @@ export function AmountText({ symbol, amount, style, testId }: { symbol: string; 
 export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
   const context = useBuildContext();
   const viewModel = holder.paymentDetailViewModel;
-  const styles = Styles.appointmentDetailViewTextstyles;
-  const caption = textStyleCss(styles.paymentCaption);
-  const value = textStyleCss(styles.cardValue);
+  const caption = textStyleClass('appointmentDetailViewTextstyles', 'paymentCaption');
   return (
     <section className="qx-detail__card" data-testid="detail-payment-card">
       <div className="qx-detail__card-header">
@@ -44,25 +44,25 @@ export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { 
       </div>
       <TicketSeparator />
       <div className="qx-detail__amount-row">
-        <span style={caption}>{strings.bottomSheetStatusHeading}</span>
-        <span style={textStyleCss(styles.paymentStatusStyle(viewModel.paymentType))} data-testid="detail-payment-status">
+        <span className={caption}>{strings.bottomSheetStatusHeading}</span>
+        <span className={styleClassOf('appointmentDetailViewTextstyles', Styles.appointmentDetailViewTextstyles.paymentStatusStyle(viewModel.paymentType))} data-testid="detail-payment-status">
           {viewModel.paymentStatus}
         </span>
       </div>
       <div className="qx-detail__amount-row">
-        <span style={caption}>{strings.paymentTotalHeading}</span>
-        <AmountText symbol={viewModel.currencySymbol} amount={viewModel.totalAmount} style={value} testId="detail-payment-total" />
+        <span className={caption}>{strings.paymentTotalHeading}</span>
+        <AmountText symbol={viewModel.currencySymbol} amount={viewModel.totalAmount} textStyle="cardValue" testId="detail-payment-total" />
       </div>
       <div className="qx-detail__amount-row">
-        <span style={caption}>{strings.paidHeading}</span>
-        <AmountText symbol={viewModel.currencySymbol} amount={viewModel.paidAmount} style={value} testId="detail-payment-paid" />
+        <span className={caption}>{strings.paidHeading}</span>
+        <AmountText symbol={viewModel.currencySymbol} amount={viewModel.paidAmount} textStyle="cardValue" testId="detail-payment-paid" />
       </div>
       {!viewModel.isPaymentComplete && (
         <>
           <TicketSeparator />
           <div className="qx-detail__due-box" data-testid="detail-payment-due">
             <span className={textStyleClass('appointmentDetailViewTextstyles', 'balance')}>{strings.balancePaymentHeading}</span>
-            <AmountText symbol={viewModel.currencySymbol} amount={viewModel.balanceAmount} style={textStyleCss(styles.balance)} />
+            <AmountText symbol={viewModel.currencySymbol} amount={viewModel.balanceAmount} textStyle="balance" />
           </div>
         </>
       )}

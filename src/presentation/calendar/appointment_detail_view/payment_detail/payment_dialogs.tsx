@@ -6,28 +6,33 @@ import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 
-/** The payment-save dialog: a spinner while saving, then the result. */
-export function PaymentSaveDialog({ holder }: { holder: AppointmentDetailViewProvider }) {
+interface ActionStateDialogProps {
+  holder: AppointmentDetailViewProvider;
+  stateOf: (holder: AppointmentDetailViewProvider) => QXWidgetState;
+  /** The texts while the action runs, once it succeeded and once it failed. */
+  texts: (strings: AppointmentDetailViewStringConstants) => [running: string, succeeded: string, failed: string];
+}
+
+/** A spinner while one of the holder's actions runs, then its result. */
+function ActionStateDialog({ holder, stateOf, texts }: ActionStateDialogProps) {
   useChangeNotifier(holder);
   const isTablet = useIsTablet();
   const localizations = AppLocalizations.of();
   if (!localizations) return null;
-  const strings = new AppointmentDetailViewStringConstants(localizations);
-  const state = holder.paymentSaveState;
-  const message = state === QXWidgetState.loading ? strings.savePayment : state === QXWidgetState.success ? strings.paymentSuccess : strings.paymentError;
+  const [running, succeeded, failed] = texts(new AppointmentDetailViewStringConstants(localizations));
+  const state = stateOf(holder);
+  const message = state === QXWidgetState.loading ? running : state === QXWidgetState.success ? succeeded : failed;
   return <SubmitActionDialogWidget isLoading={state === QXWidgetState.loading} isSuccess={state === QXWidgetState.success} message={message} isTablet={isTablet} />;
+}
+
+/** The payment-save dialog: a spinner while saving, then the result. */
+export function PaymentSaveDialog({ holder }: { holder: AppointmentDetailViewProvider }) {
+  return <ActionStateDialog holder={holder} stateOf={(h) => h.paymentSaveState} texts={(s) => [s.savePayment, s.paymentSuccess, s.paymentError]} />;
 }
 
 /** The status-update dialog: a spinner while sending, then the result. */
 export function StatusUpdateDialog({ holder }: { holder: AppointmentDetailViewProvider }) {
-  useChangeNotifier(holder);
-  const isTablet = useIsTablet();
-  const localizations = AppLocalizations.of();
-  if (!localizations) return null;
-  const strings = new AppointmentDetailViewStringConstants(localizations);
-  const state = holder.statusUpdateState;
-  const message = state === QXWidgetState.loading ? strings.updatingStatus : state === QXWidgetState.success ? strings.statusUpdated : strings.updateStatusFail;
-  return <SubmitActionDialogWidget isLoading={state === QXWidgetState.loading} isSuccess={state === QXWidgetState.success} message={message} isTablet={isTablet} />;
+  return <ActionStateDialog holder={holder} stateOf={(h) => h.statusUpdateState} texts={(s) => [s.updatingStatus, s.statusUpdated, s.updateStatusFail]} />;
 }
 
 /** A check's failure message under the error picture. */

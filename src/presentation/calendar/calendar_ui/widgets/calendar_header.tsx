@@ -1,7 +1,5 @@
 import { useRef } from 'react';
 import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { formatUtcDate } from './calendar_formats';
 
@@ -17,7 +15,6 @@ export function CalendarHeader({ focusHolder, localeTag, onTap }: CalendarHeader
   useChangeNotifier(focusHolder);
   const toggle = useRef(true);
   const day = focusHolder.value;
-  const styles = Styles.calendar;
   return (
     <div className="qx-calendar-header">
       <button
@@ -30,7 +27,7 @@ export function CalendarHeader({ focusHolder, localeTag, onTap }: CalendarHeader
           onTap(value);
         }}
       >
-        <span data-testid="calendar-header-year" style={{ ...textStyleCss(styles.headerCaption), color: '#ffffff' }}>
+        <span data-testid="calendar-header-year" className={`qx-calendar-header__year ${textStyleClass('calendar', 'headerCaption')}`}>
           {formatUtcDate(day, 'year', localeTag)}
         </span>
         <span data-testid="calendar-header-month" className={textStyleClass('calendar', 'headerTitle')}>

@@ -1,10 +1,7 @@
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { CalendarFormat, isSameDay, utcDateOfLocalDay } from '../../utils';
 import { weekdayLabel } from './calendar_formats';
 import { CellContent, EmptyCell, type CellState } from './cell_content';
-
-const WEEKDAY_STYLE = { ...textStyleCss(Styles.calendar.headerCaption), fontSize: '13px', letterSpacing: '0.4px', color: '#aaa5ca' };
 
 export interface CalendarPageProps<T> {
   /** The page's visible days: 8 in week format (7 shown), 28 to 42 in month format. */
@@ -31,7 +28,7 @@ export function CalendarPage<T>({ days, focusedDay, format, localeTag, eventLoad
     <div className="qx-calendar-page__table">
       <div className="qx-calendar-page__row" aria-hidden>
         {days.slice(0, 7).map((day) => (
-          <span key={day.getTime()} className="qx-calendar-page__weekday" style={WEEKDAY_STYLE}>
+          <span key={day.getTime()} className={`qx-calendar-page__weekday ${textStyleClass('calendar', 'headerCaption')}`}>
             {weekdayLabel(day, localeTag)}
           </span>
         ))}

@@ -1,11 +1,8 @@
 import { memo } from 'react';
-import { Styles } from '../../../resources/styles';
-import { textStyleCss } from '../../../resources/text_style';
+import { textStyleClass } from '../../../resources/theme_properties';
 import { formatUtcDate, isoDay } from './calendar_formats';
 
 export type CellState = 'selected' | 'today' | 'other';
-
-const NUMBER_COLORS: Record<CellState, string> = { selected: '#0b0b16', today: '#ffd900', other: '#ffffff' };
 
 interface CellContentProps {
   day: Date;
@@ -29,7 +26,7 @@ export const CellContent = memo(function CellContent({ day, state, hasEvents, lo
       data-state={state}
       onClick={() => onTap(day)}
     >
-      <span className="qx-calendar-cell__box" aria-hidden style={{ ...textStyleCss(Styles.calendar.rowTitle), color: NUMBER_COLORS[state] }}>
+      <span className={`qx-calendar-cell__box ${textStyleClass('calendar', 'rowTitle')}`} aria-hidden>
         {day.getUTCDate()}
       </span>
       {hasEvents && <span className="qx-calendar-cell__dot" data-testid="calendar-event-dot" aria-hidden />}
