@@ -99,30 +99,24 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
   return (
     <div ref={rowRef} className="qx-override-row" data-testid={`override-row-${index}`} data-rejected={rejected} data-open={value === 1}>
       <div className="qx-override-row__actions" style={{ visibility: revealed ? 'visible' : 'hidden' }}>
-        <button
-          type="button"
-          className="qx-override-row__action qx-override-row__action--edit"
-          aria-label="Edit"
-          data-testid={`override-row-edit-${index}`}
-          onClick={() => {
-            close();
-            onEdit();
-          }}
-        >
-          <img src={EDIT_ICON} alt="" width={22} height={22} />
-        </button>
-        <button
-          type="button"
-          className="qx-override-row__action qx-override-row__action--delete"
-          aria-label="Delete"
-          data-testid={`override-row-delete-${index}`}
-          onClick={() => {
-            close();
-            onDelete();
-          }}
-        >
-          <img src={DELETE_ICON} alt="" width={22} height={22} />
-        </button>
+        {[
+          { kind: 'edit', label: 'Edit', icon: EDIT_ICON, run: onEdit },
+          { kind: 'delete', label: 'Delete', icon: DELETE_ICON, run: onDelete },
+        ].map(({ kind, label, icon, run }) => (
+          <button
+            key={kind}
+            type="button"
+            className={`qx-override-row__action qx-override-row__action--${kind}`}
+            aria-label={label}
+            data-testid={`override-row-${kind}-${index}`}
+            onClick={() => {
+              close();
+              run();
+            }}
+          >
+            <img src={icon} alt="" width={22} height={22} />
+          </button>
+        ))}
       </div>
       <div
         className="qx-override-row__card"
