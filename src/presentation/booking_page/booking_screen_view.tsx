@@ -142,7 +142,7 @@ function StaffPhoto({ image }: { image: Promise<ImageFile | null> | null }) {
     };
   }, [image]);
   const url = source && source.image === image ? source.url : STAFF_PLACEHOLDER;
-  return <img className="qx-booking-photo" src={url} alt="" data-testid={url === STAFF_PLACEHOLDER ? 'booking-photo-placeholder' : 'booking-photo'} />;
+  return <img className="qx-booking-photo" src={url} alt="" decoding="async" data-testid={url === STAFF_PLACEHOLDER ? 'booking-photo-placeholder' : 'booking-photo'} />;
 }
 
 /** A swipe action: runs, then closes the row. */

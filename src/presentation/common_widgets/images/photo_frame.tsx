@@ -24,6 +24,7 @@ export function PhotoFrame({ source, size, imageSize, decoration }: PhotoFramePr
         alt=""
         width={imageSize}
         height={imageSize}
+        decoding="async"
         style={{ width: imageSize, height: imageSize }}
         data-testid={source === null ? 'photo-placeholder' : 'photo'}
       />
