@@ -3,7 +3,8 @@
 // Needs a development build first: npx vite build; then run: npx tsx bench/staff_sheet/staff_sheet_bench.ts
 // Options: --alone hides the gallery's other sections first (their spinner and shimmer demos
 // repaint the page under the sheet every frame); --dist=A,B compares builds in interleaved runs;
-// --trace=FILE writes a Chromium trace of the 4× runs; BENCH_RUNS (default 3).
+// --open-only skips the scrolling (for many runs of the open); --trace=FILE writes a Chromium
+// trace of the 4× runs; BENCH_RUNS (default 3).
 import type { Page } from '@playwright/test';
 import { benchOptions, idleFrameMs, median, runBench, spread } from '../bench_support';
 
@@ -12,6 +13,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const STEP = 120;
 const ROWS = 1000;
 const ALONE = process.argv.includes('--alone');
+const OPEN_ONLY = process.argv.includes('--open-only');
 
 interface Run {
   renderMs: number;
@@ -28,7 +30,7 @@ async function measure(page: Page, origin: string): Promise<Run> {
   await page.getByTestId('open-staff-1000').waitFor();
   // No named functions inside: the page cannot run the name helpers the TypeScript runner adds.
   return page.evaluate(
-    async ([rows, step, alone]) => {
+    async ([rows, step, alone, openOnly]) => {
       if (alone) for (const section of document.querySelectorAll<HTMLElement>('.gallery__section:not([data-testid="gallery-staff-resource-pickers"])')) section.hidden = true;
       const button = document.querySelector<HTMLElement>('[data-testid="open-staff-1000"]')!;
       button.scrollIntoView();
@@ -52,7 +54,7 @@ async function measure(page: Page, origin: string): Promise<Run> {
       const frames: number[] = [];
       const scrollStart = performance.now();
       let last = scrollStart;
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+      while (!openOnly && list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
         list.scrollTop += step;
         const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
         frames.push(now - last);
@@ -63,7 +65,7 @@ async function measure(page: Page, origin: string): Promise<Run> {
       const lastRow = rowsDrawn.filter((row) => row.getBoundingClientRect().top < bottom).at(-1);
       return { renderMs, scrollMs: performance.now() - scrollStart, frames, lastRow: lastRow?.textContent ?? '' };
     },
-    [ROWS, STEP, ALONE] as const,
+    [ROWS, STEP, ALONE, OPEN_ONLY] as const,
   );
 }
 
@@ -77,6 +79,7 @@ await runBench(options, async ({ page, origins, slowDown }) => {
     const label = origins.length > 1 ? ` (${options.dists[build]})` : '';
     console.log(`CPU ${slowDown}×, ${ROWS} rows${ALONE ? ', sheet alone' : ''}, ${RUNS} runs (medians)${label}; the browser's idle frame: ${idle.toFixed(1)} ms`);
     console.log(`  open and render: ${median(buildRuns.map((run) => run.renderMs)).toFixed(0)} ms; last row at the bottom: "${buildRuns[0].lastRow}"`);
+    if (OPEN_ONLY) continue;
     console.log(`  scroll top to bottom: ${median(buildRuns.map((run) => run.scrollMs)).toFixed(0)} ms in ${median(buildRuns.map((run) => run.frames.length))} frames`);
     console.log(`  frame time: ${spread(frames)}, ${frames.filter((ms) => ms > 2 * idle).length} of ${frames.length} longer than two idle frames`);
   }

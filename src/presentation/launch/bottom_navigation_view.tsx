@@ -18,9 +18,15 @@ import { TabView } from './tab_views';
 import { TAB_ORDER, TAB_TITLE_KEYS, tabIndex, Tabs } from './tabs';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 
-/** The add sheet in its frame, sized by its number of entries and the orientation when it opens. */
+/**
+ * The add sheet in its frame, sized by its number of entries and the orientation when it opens. It
+ * joins the page when first opened, so the shell's first frame has no closed sheet to build.
+ */
 function AddSheet({ open, canAddAppointment }: { open: ValueNotifier<boolean>; canAddAppointment: boolean }) {
   useChangeNotifier(open);
+  const [opened, setOpened] = useState(open.value);
+  if (open.value && !opened) setOpened(true);
+  if (!opened && !open.value) return null;
   const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const sizes = BottomNavigationViewRoutes.addSheetSizes(DraggableViewController.getValues(canAddAppointment).length, isLandscape);
   const label = AppLocalizations.of()?.[TAB_TITLE_KEYS[Tabs.add]];

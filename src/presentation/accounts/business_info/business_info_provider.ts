@@ -1,6 +1,7 @@
 import { Role } from '../../../domain/model/enums/role';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
+import { loadOutcome } from '../../error/load_outcome';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { WorkingHourViewModel } from '../working_hours/working_hour_view_models';
 import type { BusinessInfoDatasource, BusinessInfoEvents } from './business_info_delegate_data_source_impl';
@@ -43,20 +44,15 @@ export class BusinessInfoProvider extends ChangeNotifier {
 
   async loadData(): Promise<void> {
     this.updateBusinessInfoUIVisibilityForLoginRole();
-    try {
-      const result = await this.delegate.dataLoaded();
-      if (result === null) {
+    this.loadState = await loadOutcome(
+      () => this.delegate.dataLoaded(),
+      () => {
         this.businessProfileViewModel = BusinessProfileViewModelGenerator.getBusinessProfileViewModel(this.dataSource);
         this.timeZoneViewModel = BusinessProfileViewModelGenerator.getTimeZoneViewModel(this.dataSource);
         this.workingHourViewModel = BusinessProfileViewModelGenerator.getWorkingHourViewModel(this.dataSource);
         this.selectedTimeFormat = this.dataSource.isTwelveHourSelected() ? TimeFormat.twelveHour : TimeFormat.twentyFourHour;
-        this.loadState = QXWidgetState.success;
-      } else {
-        this.loadState = QXWidgetState.error;
-      }
-    } catch {
-      this.loadState = QXWidgetState.error;
-    }
+      },
+    );
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
 import type { NotificationConfigurationType } from '../../../domain/model/enums/notification_configuration_type';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
+import { loadOutcome } from '../../error/load_outcome';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { NotificationConfigurationViewDatasource, NotificationConfigurationViewEvents } from './notification_configuration_view_delegate_data_source_impl';
 import { NotificationConfigurationViewModelGenerator, type PushNotificationViewModel } from './push_notification_view_models';
@@ -29,17 +30,10 @@ export class NotificationConfigurationViewProvider extends ChangeNotifier {
     this.notifyListeners();
     this.updateNotificationConfigurationUIVisibilityForLoginRole();
     const localizations = this.context.localizations;
-    try {
-      const result = localizations ? await this.delegate.isPushNotificationLoaded(localizations) : undefined;
-      if (result === null) {
-        this.pushNotificationViewModel = NotificationConfigurationViewModelGenerator.getPushNotificationViewModel(this.dataSource);
-        this.loadState = QXWidgetState.success;
-      } else {
-        this.loadState = QXWidgetState.error;
-      }
-    } catch {
-      this.loadState = QXWidgetState.error;
-    }
+    this.loadState = await loadOutcome(
+      async () => (localizations ? this.delegate.isPushNotificationLoaded(localizations) : undefined),
+      () => (this.pushNotificationViewModel = NotificationConfigurationViewModelGenerator.getPushNotificationViewModel(this.dataSource)),
+    );
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import { logger } from '../../../logging/logger';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
 import { decimalValue, plainDecimal, readDecimal } from '../../presentation_utils/amount_text';
+import { loadOutcome } from '../../error/load_outcome';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
 import type { AppointmentDetailDelegateDataSourceImpl } from './appointment_detail_delegate_data_source_impl';
@@ -87,18 +88,13 @@ export class AppointmentDetailViewProvider extends ChangeNotifier {
   async initializeData(context: BuildContext): Promise<void> {
     this.loadState = QXWidgetState.loading;
     this.notifyListeners();
-    try {
-      const failure = await this.delegate.loadDataFor(this.bookingId, context);
-      if (failure === null) {
+    this.loadState = await loadOutcome(
+      () => this.delegate.loadDataFor(this.bookingId, context),
+      () => {
         this.generateViewModel();
         this.paidAmountText = this.dataSource.getPaidAmount();
-        this.loadState = QXWidgetState.success;
-      } else {
-        this.loadState = QXWidgetState.error;
-      }
-    } catch {
-      this.loadState = QXWidgetState.error;
-    }
+      },
+    );
     this.notifyListeners();
   }
 

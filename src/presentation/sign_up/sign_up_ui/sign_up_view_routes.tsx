@@ -1,4 +1,4 @@
-import { TabShellPage } from '../../launch/tab_shell_page';
+import { TabShellPage } from '../../launch/tab_shell_loader';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
 import type { SignUpProvider } from '../sign_up_provider';
