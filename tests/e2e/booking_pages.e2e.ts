@@ -53,8 +53,11 @@ test.describe('the booking-pages tab at phone size', () => {
   });
 
   test('past 80 % one further page with the loading row; the last page ends the asking', async ({ page, request }) => {
+    // Page 2 answers once the list has been scrolled to its end while it loads.
+    let releasePage2 = () => {};
+    const page2Released = new Promise<void>((resolve) => (releasePage2 = resolve));
     await page.route(BOOKING_LIST, async (route) => {
-      if (dataOf(route.request().url()).page === 2) await delay(1000);
+      if (dataOf(route.request().url()).page === 2) await page2Released;
       await route.continue();
     });
     const screen = await openTab(page, request);
@@ -63,6 +66,8 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect(screen.loadingRow).toBeVisible();
     await screen.scrollTo(0.9);
     await screen.scrollTo(1);
+    await delay(300);
+    releasePage2();
     // Past the first screens the list draws only the rows near its viewport: count what it holds.
     await screen.held.expectHeld(20);
     await expect(screen.loadingRow).toHaveCount(0);
