@@ -1,7 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AppointmentStatusType } from '../../domain/model/enums/appointment_status_type';
+import { PaymentType } from '../../domain/model/enums/payment_type';
 import { Styles } from './styles';
+import { copyTextStyle } from './text_style';
 import { colorCssVariables, colorProperty, textStyleClass, textStyleClassOf } from './theme_properties';
 
 const SRC = join(import.meta.dirname, '..', '..');
@@ -32,6 +35,22 @@ describe('theme properties', () => {
     // A class found once for its own set is not handed to another set that does not hold the style.
     expect(textStyleClassOf('dateTimePickerStyles', picker.day)).toBe('qx-ts-date-time-picker-styles-day');
     expect(() => textStyleClassOf('calendar', picker.day)).toThrow('Not a member of Styles.calendar');
+  });
+
+  it('finds the payment styles the detail and the calendar choose, and refuses a copy', () => {
+    const detail = Styles.appointmentDetailViewTextstyles;
+    const calendar = Styles.calendar;
+    expect(Object.values(PaymentType).map((type) => textStyleClassOf('appointmentDetailViewTextstyles', detail.paymentStatusStyle(type)))).toEqual([
+      'qx-ts-appointment-detail-view-textstyles-payment-free',
+      'qx-ts-appointment-detail-view-textstyles-payment-paid',
+      'qx-ts-appointment-detail-view-textstyles-payment-due-or-pending',
+      'qx-ts-appointment-detail-view-textstyles-payment-due-or-pending',
+      'qx-ts-appointment-detail-view-textstyles-payment-in-progress',
+      'qx-ts-appointment-detail-view-textstyles-payment-failed',
+    ]);
+    expect(textStyleClassOf('calendar', calendar.paymentBadgeStyle(PaymentType.paid, AppointmentStatusType.cancel))).toBe('qx-ts-calendar-badge-failed-or-cancelled');
+    expect(textStyleClassOf('calendar', calendar.paymentBadgeStyle(PaymentType.pending, AppointmentStatusType.upcoming))).toBe('qx-ts-calendar-badge-due-or-pending');
+    expect(() => textStyleClassOf('calendar', copyTextStyle(Styles.calendar.badgePaid, {}))).toThrow(/calendar/);
   });
 
   // A misspelt colour property makes the browser drop the declaration without a word.

@@ -8,8 +8,7 @@ import { AppLocalizations as Catalogue } from '../../../l10n/generated/app_local
 import { ColorManager } from '../../resources/color_manager';
 import { cssColor, type Color } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
-import { textStyleClass } from '../../resources/theme_properties';
-import { styleClassOf } from '../style_class_of';
+import { textStyleClass, textStyleClassOf } from '../../resources/theme_properties';
 
 const STATUS_MARK: Partial<Record<AppointmentStatusType, Color>> = {
   [AppointmentStatusType.cancel]: 0xffff3c85,
@@ -47,7 +46,7 @@ export function AppointmentTile({ item }: { item: AppointmentItem }) {
       <span className="qx-appointment-tile__mark" data-testid="appointment-tile-mark" style={{ background: cssColor(STATUS_MARK[item.status] ?? 0xff413972) }} aria-hidden />
       <div className="qx-appointment-tile__row">
         <bdi className={textStyleClass('calendar', 'rowCaption')}>{item.timeRange}</bdi>
-        <span className={`qx-appointment-tile__badge ${styleClassOf('calendar', styles.paymentBadgeStyle(item.paymentType, item.status))}`} data-testid="appointment-tile-payment" style={{ background: cssColor(label.background) }}>
+        <span className={`qx-appointment-tile__badge ${textStyleClassOf('calendar', styles.paymentBadgeStyle(item.paymentType, item.status))}`} data-testid="appointment-tile-payment" style={{ background: cssColor(label.background) }}>
           <bdi>{label.text}</bdi>
         </span>
       </div>

@@ -1,11 +1,10 @@
 import '../appointment_detail_view.css';
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
-import { textStyleClass } from '../../../resources/theme_properties';
+import { textStyleClass, textStyleClassOf } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
-import { styleClassOf } from '../../style_class_of';
 import { TicketSeparator } from './ticket_separator';
 
 type DetailStyle = Parameters<typeof textStyleClass<'appointmentDetailViewTextstyles'>>[1];
@@ -45,7 +44,7 @@ export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { 
       <TicketSeparator />
       <div className="qx-detail__amount-row">
         <span className={caption}>{strings.bottomSheetStatusHeading}</span>
-        <span className={styleClassOf('appointmentDetailViewTextstyles', Styles.appointmentDetailViewTextstyles.paymentStatusStyle(viewModel.paymentType))} data-testid="detail-payment-status">
+        <span className={textStyleClassOf('appointmentDetailViewTextstyles', Styles.appointmentDetailViewTextstyles.paymentStatusStyle(viewModel.paymentType))} data-testid="detail-payment-status">
           {viewModel.paymentStatus}
         </span>
       </div>
