@@ -59,9 +59,13 @@ test.describe('the customer sheet of the appointment form', () => {
     const sent = await startSignedInShell(page, request);
     const form = await openLoadedForm(page);
     const sheet = await form.openCustomerSheet();
-    const first = await sheet.customers.count();
+    await expect(sheet.customers.first()).toBeVisible();
+    const first = Number(await sheet.list.getAttribute('data-row-count'));
     await sheet.list.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect.poll(() => sheet.customers.count()).toBeGreaterThan(first);
+    await expect.poll(async () => Number(await sheet.list.getAttribute('data-row-count'))).toBeGreaterThan(first);
+    // The rows of page 2 follow on below the end of page 1.
+    await expect(sheet.rows.row(first - 1)).toBeInViewport();
+    await expect(sheet.rows.row(first)).toBeAttached();
     expect(dataOf(sent, 'fetch_customers').map((d) => d.page)).toEqual([1, 2]);
     await sheet.view.getByRole('textbox').fill('Blocked');
     await sheet.view.getByRole('textbox').press('Enter');

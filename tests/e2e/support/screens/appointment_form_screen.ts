@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { VirtualListView } from '../virtual_list';
 import { CalendarTabScreen } from './calendar_tab_screen';
 
 /** A row of the form, by its key's name. */
@@ -193,6 +194,8 @@ export class CustomerSheetScreen {
   readonly sources: Locator;
   readonly customers: Locator;
   readonly list: Locator;
+  /** The customer rows as held and drawn. */
+  readonly rows: VirtualListView;
   readonly addButton: Locator;
   readonly listPage: Locator;
   readonly formPage: Locator;
@@ -206,6 +209,7 @@ export class CustomerSheetScreen {
     this.sources = this.view.getByTestId('customer-source-tile');
     this.customers = this.view.getByTestId('customer-tile');
     this.list = this.view.getByTestId('customer-list');
+    this.rows = new VirtualListView(this.list, 'customer-tile');
     this.addButton = this.view.getByTestId('add-customer-button');
   }
 }

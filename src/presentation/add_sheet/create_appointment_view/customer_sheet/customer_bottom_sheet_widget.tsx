@@ -1,7 +1,7 @@
 import './customer_bottom_sheet.css';
 import { IonIcon } from '@ionic/react';
 import { add, caretDown } from 'ionicons/icons';
-import { memo, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { CheckRoundedIcon } from '../../../common_widgets/buttons/check_rounded_icon';
 import { SeparatorWidget } from '../../../common_widgets/buttons/separator_widget';
@@ -14,6 +14,7 @@ import type { SheetScrollController } from '../../../supporting_widgets/bottom_s
 import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../../../supporting_widgets/search_bar/search_bar_widget';
 import { LoadingMoreRow, pagingScrollHandler } from '../../../supporting_widgets/staff_resource_picker/list_sheet_parts';
 import { PagingPoint } from '../../../supporting_widgets/staff_resource_picker/paging_point';
+import { useScrollParent, VirtualRows } from '../../../supporting_widgets/virtual_list/virtual_rows';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { AddCustomerSheetPage } from '../add_customer/add_customer_sheet_page';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
@@ -25,6 +26,8 @@ import type {
 
 const NAME_CLASS = `qx-customer-sheet__name ${textStyleClass('createAppointmentViewStyles', 'tileTitle')}`;
 const LOADING_ROWS = 10;
+/** A row with a photo: the photo and the tile's padding, and the separator. */
+const CUSTOMER_ROW_HEIGHT = 73;
 /** The sheet's height once the search field or a form field is tapped. */
 const EXPANDED_SIZE = 0.95;
 const PAGE_SLIDE_MS = 300;
@@ -140,13 +143,25 @@ interface ListLoadedProps {
 }
 
 function ListLoadedWidget({ viewModel, scrollController, onScroll, footer, onSelectIntegration, onSelectCustomer }: ListLoadedProps) {
+  const [list, listRef] = useScrollParent(scrollController.attach);
+  // Rows keep the same tap handler while the sheet's handlers change with every render.
+  const select = useRef(onSelectCustomer);
+  useLayoutEffect(() => {
+    select.current = onSelectCustomer;
+  });
+  const onTap = useCallback((index: number) => select.current(index), []);
+  const showImage = viewModel.showCustomerImage;
+  const renderRow = useCallback(
+    (tile: CreateAppointementViewCustomerBottomSheetCustomerTileViewModel, index: number) => <CustomerTileWidget tile={tile} index={index} showImage={showImage} onTap={onTap} />,
+    [showImage, onTap],
+  );
   // A list shorter than the sheet never scrolls: a wheel turn or drag over it counts as reaching its end.
   const onOverscroll = (event: UIEvent<HTMLElement>) => {
     if (event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) onScroll(event);
   };
   if (viewModel.showIntegrationList) {
     return (
-      <ul ref={scrollController.attach} className="qx-customer-sheet__list" data-testid="customer-source-list">
+      <ul ref={listRef} className="qx-customer-sheet__list" data-testid="customer-source-list">
         {viewModel.integrationTiles.map((tile, index) => (
           <IntegrationsTileWidget key={tile.name} tile={tile} onTap={() => onSelectIntegration(index)} />
         ))}
@@ -154,12 +169,9 @@ function ListLoadedWidget({ viewModel, scrollController, onScroll, footer, onSel
     );
   }
   return (
-    <ul ref={scrollController.attach} className="qx-customer-sheet__list" data-testid="customer-list" data-row-count={viewModel.customerTiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
-      {viewModel.customerTiles.map((tile, index) => (
-        <CustomerTileWidget key={index} tile={tile} index={index} showImage={viewModel.showCustomerImage} onTap={onSelectCustomer} />
-      ))}
-      {footer && <li>{footer}</li>}
-    </ul>
+    <div ref={listRef} className="qx-customer-sheet__list" data-testid="customer-list" data-row-count={viewModel.customerTiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+      <VirtualRows scrollParent={list} items={viewModel.customerTiles} renderRow={renderRow} estimatedRowHeight={CUSTOMER_ROW_HEIGHT} footer={footer} />
+    </div>
   );
 }
 
@@ -190,7 +202,7 @@ interface CustomerTileProps {
 
 const CustomerTileWidget = memo(function CustomerTileWidget({ tile, index, showImage, onTap }: CustomerTileProps) {
   return (
-    <li>
+    <div>
       <button type="button" className="qx-customer-sheet__tile" aria-pressed={tile.isSelected} data-testid="customer-tile" onClick={() => onTap(index)}>
         {showImage && (
           <span className="qx-customer-sheet__photo" data-testid="customer-photo">
@@ -210,7 +222,7 @@ const CustomerTileWidget = memo(function CustomerTileWidget({ tile, index, showI
         {tile.isSelected && <CheckRoundedIcon showSeparator={false} />}
       </button>
       <SeparatorWidget height={1} />
-    </li>
+    </div>
   );
 });
 
