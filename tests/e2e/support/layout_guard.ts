@@ -38,6 +38,7 @@ export async function expectSoundLayout(page: Page, options: LayoutGuardOptions 
   const startAttribute = await page.evaluate(() => document.documentElement.getAttribute('dir'));
   const startDirection = await page.evaluate(() => getComputedStyle(document.documentElement).direction);
   const directions = options.alsoRightToLeft === false || startDirection === 'rtl' ? [startDirection] : [startDirection, 'rtl'];
+  await settledAnimations(page);
   try {
     for (const direction of directions) {
       if (direction !== startDirection) await setDirection(page, direction);
@@ -49,6 +50,15 @@ export async function expectSoundLayout(page: Page, options: LayoutGuardOptions 
   } finally {
     if (directions.length > 1) await setDirection(page, startAttribute);
   }
+}
+
+/** Waits (up to 3 s) for running finite animations and transitions: a dialog still fading in reads as low contrast. */
+async function settledAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const running = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    const limit = new Promise((resolve) => setTimeout(resolve, 3000));
+    await Promise.race([Promise.all(running.map((animation) => animation.finished.catch(() => undefined))), limit]);
+  });
 }
 
 function viewportText(page: Page): string {
