@@ -60,17 +60,16 @@ export class CustomFieldsViewBuilder {
   static getFieldWidget(model: CustomFieldsBaseModel, formProvider: CreateAppointmentViewProvider, key: FieldKey, onScrollToField: (key: FieldKey | null) => void, topSpacing: number): ReactNode {
     const section = sectionOf(formProvider);
     const placement: CustomFieldPlacement = { fieldKey: key, topSpacing, scrollToField: onScrollToField, handleCustomFieldError: formProvider.handleCustomFieldError };
-    const common = { key: key.name, placement };
     if (model instanceof AddressFieldViewModel) return <Views.address key={key.name} model={model} placement={placement} updateAddressFieldValue={section.updateAddressFieldValue} holder={formProvider} />;
-    if (model instanceof DropdownFieldViewModel) return <Views.dropDown {...common} model={model} holder={formProvider} />;
-    if (model instanceof CheckBoxFieldViewModel) return <Views.checkBox {...common} model={model} holder={formProvider} />;
-    if (model instanceof RadioButtonFieldViewModel) return <Views.radio {...common} model={model} holder={formProvider} />;
-    if (model instanceof GuestFieldViewModel) return <Views.guest {...common} model={model} updateValue={section.updateValue} removeGuestId={section.removeGuestId} />;
-    if (model instanceof DateFieldViewModel) return <Views.date {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof NumberFieldViewModel) return <Views.number {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof EmailFieldViewModel) return <Views.email {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof MultiLineFieldViewModel) return <Views.multiLine {...common} model={model} updateValue={section.updateValue} />;
-    if (model instanceof SingleLineFieldViewModel) return <Views.singleLine {...common} model={model} updateValue={section.updateValue} />;
+    if (model instanceof DropdownFieldViewModel) return <Views.dropDown key={key.name} placement={placement} model={model} holder={formProvider} />;
+    if (model instanceof CheckBoxFieldViewModel) return <Views.checkBox key={key.name} placement={placement} model={model} holder={formProvider} />;
+    if (model instanceof RadioButtonFieldViewModel) return <Views.radio key={key.name} placement={placement} model={model} holder={formProvider} />;
+    if (model instanceof GuestFieldViewModel) return <Views.guest key={key.name} placement={placement} model={model} updateValue={section.updateValue} removeGuestId={section.removeGuestId} />;
+    if (model instanceof DateFieldViewModel) return <Views.date key={key.name} placement={placement} model={model} updateValue={section.updateValue} />;
+    if (model instanceof NumberFieldViewModel) return <Views.number key={key.name} placement={placement} model={model} updateValue={section.updateValue} />;
+    if (model instanceof EmailFieldViewModel) return <Views.email key={key.name} placement={placement} model={model} updateValue={section.updateValue} />;
+    if (model instanceof MultiLineFieldViewModel) return <Views.multiLine key={key.name} placement={placement} model={model} updateValue={section.updateValue} />;
+    if (model instanceof SingleLineFieldViewModel) return <Views.singleLine key={key.name} placement={placement} model={model} updateValue={section.updateValue} />;
     return <div key={key.name} />;
   }
 
