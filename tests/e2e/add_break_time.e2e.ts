@@ -75,8 +75,7 @@ test('special working hours for a chosen user @tablet', async ({ page, request }
   await expect(screen.owner('staff')).toContainText('Select Staff');
   await screen.owner('staff').click();
   await expect(screen.sheet.getByText('Tom Whitaker')).toBeVisible();
-  // The shared modal route gives its sheets no accessible name.
-  await screen.expectSoundLayout({ disableRules: ['aria-dialog-name'] });
+  await screen.expectSoundLayout();
   await screen.sheet.getByText('Tom Whitaker').click();
   await expect(screen.sheet).toHaveCount(0);
   await expect(screen.owner('staff')).toContainText('Tom Whitaker');

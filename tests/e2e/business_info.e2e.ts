@@ -38,7 +38,7 @@ test.describe('on a phone of 400 by 800', () => {
     await expect(info.choice('12 Hour')).toHaveAttribute('aria-checked', 'true');
     await info.choice('24 Hour').click();
     await expect(info.alert).toContainText('Are you sure want to continue?');
-    await expectSoundLayout(page, { disableRules: ['aria-dialog-name'] });
+    await expectSoundLayout(page);
     const before = await edits();
     await info.alert.getByRole('button', { name: 'No' }).click();
     await expect(info.alert).toHaveCount(0);

@@ -80,8 +80,7 @@ test('editing an additional availability: refused and failed saves keep the inpu
   await override.button('Update').click();
   await expect(override.dialog).toContainText('An additional availability already exists. Choose a different time.');
   await expect(override.dialog.getByTestId('submit-error-icon')).toBeVisible();
-  // The shared modal route gives its dialogs no accessible name.
-  await override.expectSoundLayout({ disableRules: ['aria-dialog-name'] });
+  await override.expectSoundLayout();
   await expect(override.dialog).toHaveCount(0, { timeout: 4000 });
   await expect(override.screen).toBeVisible();
   await expect(override.reason).toHaveValue('Late opening, staff party');

@@ -27,7 +27,7 @@ test('business unavailability: a refused delete keeps the list, a confirmed one 
   await list.card('Team meeting').getByRole('button', { name: 'Delete' }).click();
   await expect(list.confirmation).toContainText('Delete unavailability?');
   await expect(list.confirmation).toContainText('Removing this will make your business available for bookings during this time for all users, event types, and resources.');
-  await expectSoundLayout(page, { disableRules: ['aria-dialog-name'] });
+  await expectSoundLayout(page);
   await list.confirmation.getByRole('button', { name: 'Delete' }).click();
   await expect(list.dialog).toContainText('Unable to delete unavailable working hours. Try again.');
   await expect(list.dialog).toHaveCount(0);
