@@ -10,7 +10,7 @@ export interface AxisDrag {
 }
 
 /** A drag for a primary pointer press; null for other mouse buttons. */
-export function startAxisDrag(event: PointerEvent<Element>): AxisDrag | null {
+function startAxisDrag(event: PointerEvent<Element>): AxisDrag | null {
   if (event.pointerType === 'mouse' && event.button !== 0) return null;
   return { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, horizontal: null };
 }
@@ -24,11 +24,10 @@ export interface AxisMove {
 }
 
 /**
- * The movement of `event` in `drag`, deciding the axis once the pointer has moved `slop` pixels
- * (and capturing the pointer for a sideways drag when `captureHorizontal`). Null for another
- * pointer or while within the slop; `decided` is true on the move that decided the axis.
+ * The movement of `event` in `drag`, deciding the axis once the pointer has moved `slop` pixels.
+ * Null for another pointer or while within the slop; `decided` is true on the move that decided the axis.
  */
-export function axisDragMove(drag: AxisDrag | null, event: PointerEvent<Element>, slop: number): AxisMove | null {
+function axisDragMove(drag: AxisDrag | null, event: PointerEvent<Element>, slop: number): AxisMove | null {
   if (!drag || drag.pointerId !== event.pointerId) return null;
   const dx = event.clientX - drag.startX;
   const dy = event.clientY - drag.startY;
