@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
@@ -33,10 +33,15 @@ function closeStaffResourceSheet(slot: StaffResourceSheetSlot, provider: CalStaf
   provider.dispose();
 }
 
-/** The switcher's modal sheet, 0.75 of the screen high and draggable up to 0.9. */
+/**
+ * The switcher's modal sheet, 0.75 of the screen high and draggable up to 0.9. It joins the page
+ * when first opened, so the tab's first frame has no closed sheet to build.
+ */
 export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot }) {
   useChangeNotifier(slot);
   const sheet = slot.value;
+  const [opened, setOpened] = useState(sheet !== null);
+  if (sheet !== null && !opened) setOpened(true);
   const close = useCallback(() => {
     if (slot.value) closeStaffResourceSheet(slot, slot.value.provider);
   }, [slot]);
@@ -45,6 +50,7 @@ export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot 
       sheet && <CalStaffResourceBsWidget provider={sheet.provider} delegates={sheet.delegates} onSave={sheet.onSave} onCancel={close} scrollController={scroll} sheetController={controller} />,
     [sheet, close],
   );
+  if (!opened) return null;
   return (
     <ModalBottomSheet isOpen={sheet !== null} onDismiss={close} testId="sr-sheet-route" label={AppLocalizations.of()?.qxCalendarUserResource}>
       {sheet && <DraggableBottomSheetWidget initialSize={0.75} minSize={0.75} maxSize={0.9} contentBuilder={content} />}

@@ -67,7 +67,8 @@ export function Calendar<T>(props: CalendarProps<T>) {
     [focusHolder],
   );
 
-  const rtl = typeof document !== 'undefined' && getComputedStyle(document.documentElement).direction === 'rtl';
+  // The root view sets the page's direction; reading the attribute forces no style recalculation.
+  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   return (
     <div className="qx-calendar" data-testid="calendar-grid">
       <CalendarHeader focusHolder={focusHolder} localeTag={localeTag} onTap={(toggle) => askFormat(toggle ? 'up' : 'down')} />

@@ -1,5 +1,3 @@
-import { intlLocaleTag, stripAbbreviationMarks } from '../../../supporting_widgets/pickers/date_picker/month_grid';
-
 /** The grid's date formats; each cell of each page uses them, so the formatters are made once per locale. */
 const FORMATS = {
   weekdayShort: { weekday: 'short' },
@@ -11,6 +9,39 @@ const FORMATS = {
 
 export type CalendarDateFormat = keyof typeof FORMATS;
 
+/** "en_US" to "en-US". */
+function bcp47Tag(localeTag: string): string {
+  return localeTag.replaceAll('_', '-');
+}
+
+const US_ENGLISH_TAGS = new Set(['en', 'en-us']);
+const ENGLISH_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+const ENGLISH_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/**
+ * The formats in US English, the catalogue's own language, written without an `Intl` object: a
+ * page's first one costs a slow phone about a tenth of a second, which the shell's first frame
+ * would otherwise pay for its year and month. Undefined for years outside 1 to 9999.
+ */
+function usEnglishDate(date: Date, format: CalendarDateFormat): string | undefined {
+  const year = date.getUTCFullYear();
+  if (year < 1 || year > 9999) return undefined;
+  const weekday = ENGLISH_WEEKDAYS[date.getUTCDay()];
+  const month = ENGLISH_MONTHS[date.getUTCMonth()];
+  switch (format) {
+    case 'weekdayShort':
+      return weekday.slice(0, 3);
+    case 'weekdayLong':
+      return weekday;
+    case 'fullDate':
+      return `${month} ${date.getUTCDate()}, ${year}`;
+    case 'year':
+      return String(year);
+    case 'month':
+      return month;
+  }
+}
+
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(format: CalendarDateFormat, localeTag: string): Intl.DateTimeFormat {
@@ -19,7 +50,7 @@ function formatter(format: CalendarDateFormat, localeTag: string): Intl.DateTime
   if (!made) {
     let locale: string;
     try {
-      locale = Intl.getCanonicalLocales(intlLocaleTag(localeTag))[0] ?? 'en';
+      locale = Intl.getCanonicalLocales(bcp47Tag(localeTag))[0] ?? 'en';
     } catch {
       locale = 'en';
     }
@@ -31,12 +62,13 @@ function formatter(format: CalendarDateFormat, localeTag: string): Intl.DateTime
 
 /** A UTC calendar date in one of the grid's formats, in a locale, in the Gregorian calendar. */
 export function formatUtcDate(date: Date, format: CalendarDateFormat, localeTag: string): string {
-  return formatter(format, localeTag).format(date);
+  const english = US_ENGLISH_TAGS.has(bcp47Tag(localeTag).toLowerCase()) ? usEnglishDate(date, format) : undefined;
+  return english ?? formatter(format, localeTag).format(date);
 }
 
 /** A weekday label: the short weekday without abbreviation marks, upper case in English (SUN), as it is elsewhere (So). */
 export function weekdayLabel(date: Date, localeTag: string): string {
-  const text = stripAbbreviationMarks(formatUtcDate(date, 'weekdayShort', localeTag));
+  const text = formatUtcDate(date, 'weekdayShort', localeTag).replace(/[.\u0970]/g, '');
   return localeTag.split(/[-_]/)[0].toLowerCase() === 'en' ? text.toUpperCase() : text;
 }
 
