@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/vite/compile_hints';
 import { flagAssets } from './scripts/vite/flag_assets';
 import { ionicComponentModules } from './scripts/vite/ionic_component_modules';
 import { ionicPureWrappers } from './scripts/vite/ionic_pure_wrappers';
@@ -11,7 +12,16 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Mode "release" builds what ships: no developer test hosts, no test hooks, no demo account.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), flagAssets(), ionicPureWrappers(), ionicComponentModules(), ioniconModules(), themePropertiesStyle()],
+  plugins: [
+    react(),
+    flagAssets(),
+    ionicPureWrappers(),
+    ionicComponentModules(),
+    ioniconModules(),
+    themePropertiesStyle(),
+    // Ionic's runtime and the tab shell load on every start, right after the first screen.
+    compileHints(['src/presentation/navigation/ionic_runtime.ts', 'src/presentation/launch/tab_shell_module.ts']),
+  ],
   base: './',
   define: {
     __APP_NAME__: JSON.stringify('QuarnXalvo'),

@@ -1,5 +1,4 @@
-import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { useLocaleProvider } from './app_holders';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import type { Locale } from './l10n/locale';
@@ -54,9 +53,8 @@ export function XalvoApp() {
 
   return (
     <AppLocalizationsProvider locale={locale}>
-      <IonApp>
-        <NavigatorView navigator={navigator} />
-      </IonApp>
+      {/* Ionic's app element; its code comes with Ionic's runtime, after the first screen. */}
+      {createElement('ion-app', { className: 'ion-page' }, <NavigatorView navigator={navigator} />)}
     </AppLocalizationsProvider>
   );
 }

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -17,6 +16,7 @@ import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
 import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
 import { observeTabShells } from './presentation/launch/tab_shell_observer';
+import { ionicRuntime, markIonicDocument } from './presentation/navigation/ionic_runtime_loader';
 import { logger } from './logging/logger';
 
 function main(): void {
@@ -25,8 +25,8 @@ function main(): void {
   setAppServices(services);
   const tabShellDataSource = new BottomNavigationViewDelDatasource();
   const holders = new AppHolders({ bottomNavigationViewProvider: () => new BottomNavigationViewProvider(tabShellDataSource) });
-  // Back comes from the browser's history or the device's button, through Ionic's handlers.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // Ionic's own setup comes with its runtime, after the first screen (back then reaches its handlers).
+  markIonicDocument();
   // Named time zones come from the platform's Intl data, which Luxon reads: nothing to load.
   TapJackingProtection.enableProtection().catch((error: unknown) => logger.warn(`enableTapJackingProtection error: ${String(error)}`));
   if (__DEV_TOOLS__) {
@@ -36,7 +36,10 @@ function main(): void {
 
   const rootElement = document.getElementById('root') as HTMLElement;
   if (__DEV_TOOLS__ && isGalleryHash(window.location.hash)) {
-    void import('./dev_tools/gallery/mount_gallery').then((gallery) => gallery.mountGallery(rootElement));
+    void ionicRuntime
+      .load()
+      .then(() => import('./dev_tools/gallery/mount_gallery'))
+      .then((gallery) => gallery.mountGallery(rootElement));
     return;
   }
   createRoot(rootElement).render(

@@ -22,9 +22,10 @@ const VIEWPORT = { width: 390, height: 844 };
 
 type Road = 'signIn' | 'signedIn' | 'blank';
 
-/** What each road waits for: a selector of the ready screen. */
+/** What each road waits for: a selector of the ready screen (drawn with a height). */
 const READY: Record<Road, string> = {
-  signIn: '[data-testid="sign-in-view"] ion-button.hydrated',
+  // The sign-in button; builds whose button was still Ionic's wait for it to be hydrated.
+  signIn: '[data-testid="sign-in-view"] [data-testid="sign-in-button"], [data-testid="sign-in-view"] ion-button.hydrated',
   signedIn: '[data-testid="tab-shell-page"] [data-testid="tab-bar"] [data-testid="tab-calendar"]',
   blank: 'ion-tab-bar.hydrated ion-tab-button.hydrated',
 };

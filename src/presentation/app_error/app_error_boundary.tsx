@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppErrorPage } from './app_error_page';
+import { AppErrorPage } from '../navigation/deferred_error_page';
 import { logger } from '../../logging/logger';
 
 const LOG_PREFIX = 'XalvoApp view error: ';

@@ -1,10 +1,13 @@
 import { lazy } from 'react';
+import { ionicRuntime } from './ionic_runtime_loader';
 import { LazyPage } from './lazy_page';
 
 /** Pages of features that other parts of the app provide; each loads with its feature. */
 
-const SignUpFormPage = lazy(() => import('../sign_up/sign_up_ui/sign_up_page').then((module) => ({ default: module.SignUpFormPage })));
-const SignUpWelcomeWidget = lazy(() => import('../sign_up/sign_up_ui/sign_up_page').then((module) => ({ default: module.SignUpWelcomeWidget })));
+// After Ionic's runtime, which sets Ionic up before the page's components are made.
+const signUpPages = () => ionicRuntime.load().then(() => import('../sign_up/sign_up_ui/sign_up_page'));
+const SignUpFormPage = lazy(() => signUpPages().then((module) => ({ default: module.SignUpFormPage })));
+const SignUpWelcomeWidget = lazy(() => signUpPages().then((module) => ({ default: module.SignUpWelcomeWidget })));
 
 /** The sign-up of a new business. */
 export function SignUpPage() {

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ionicRuntime } from './ionic_runtime_loader';
 
 /** A view whose module loads apart from the start-up code: `preload` starts the load, the view renders once it is there. */
 export type PreloadedView<P> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
@@ -6,16 +7,20 @@ export type PreloadedView<P> = ComponentType<P> & { preload(): Promise<Component
 /**
  * A view loaded on demand without `Suspense`: a blank page until its module has arrived, then the
  * view, with no held-back reveal. Call `preload` where the page is made so the load starts early;
- * a failed load reaches the nearest error boundary.
+ * a failed load reaches the nearest error boundary. The module loads after Ionic's runtime, which
+ * sets Ionic up before any of its components is made.
  */
 export function preloadedView<P extends object>(load: () => Promise<ComponentType<P>>): PreloadedView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+    (pending ??= ionicRuntime
+      .load()
+      .then(load)
+      .then((component) => {
+        loaded = component;
+        return component;
+      }));
 
   function PreloadedPage(props: P) {
     const [state, setState] = useState<{ view?: ComponentType<P>; error?: unknown }>(() => ({ view: loaded }));

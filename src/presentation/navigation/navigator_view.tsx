@@ -1,10 +1,10 @@
-import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '../common_helper/change_notifier';
-import { ModalRoute } from '../common_widgets/dialogs/modal_route';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext, PageRouteContext } from './build_context';
+import { useDeferredModule } from './deferred_module';
+import { ionicRuntime } from './ionic_runtime_loader';
 import { navPageComponent, NavPages, type NavPageComponent } from './nav_pages';
 import { applyNavStep, nextNavStep, type NavStep } from './nav_sync_plan';
 import type { PageRoute } from './page_route';
@@ -19,9 +19,11 @@ function PageHost({ route }: { route: PageRoute }) {
   );
 }
 
-defineIonNav();
-
-/** Keeps IonNav's pages equal to the navigator's, one IonNav operation at a time. */
+/**
+ * Keeps IonNav's pages equal to the navigator's, one IonNav operation at a time. IonNav's code
+ * comes with Ionic's runtime: the first page, already drawn, waits for it without asking for it;
+ * any other page change asks for it.
+ */
 class IonNavSync {
   private shown: number[] = [];
   private running = false;
@@ -38,12 +40,19 @@ class IonNavSync {
     this.schedule();
   }
 
+  /** Whether IonNav has nothing to do but take over the page drawn in the first render. */
+  private onlyFirstPage(): boolean {
+    const pages = this.navigator.pages;
+    return this.shown.length === 0 && pages.length === 1 && pages[0] === this.drawn.pages[0]?.route;
+  }
+
   stop(): void {
     this.stopped = true;
     this.navigator.removeListener(this.schedule);
   }
 
   private readonly schedule = (): void => {
+    if (!this.onlyFirstPage()) ionicRuntime.load().catch(() => undefined);
     if (!this.running) void this.run();
   };
 
@@ -56,7 +65,10 @@ class IonNavSync {
   private async run(): Promise<void> {
     this.running = true;
     try {
-      await customElements.whenDefined('ion-nav');
+      await ionicRuntime.arrival;
+      // Given once its element is defined: a property set on the bare element would not reach Ionic.
+      this.nav.delegate = this.drawn.delegate;
+      this.nav.swipeGesture = false;
       for (;;) {
         if (this.stopped) return;
         const wanted = this.navigator.pages.map((page) => page.id);
@@ -99,12 +111,14 @@ class IonNavSync {
   }
 }
 
-/** The dialogs of the stack, above the pages, in stack order. */
+/** The dialogs of the stack, above the pages, in stack order; a dialog opened before Ionic's runtime is in opens once it is. */
 function DialogLayer({ navigator }: { navigator: AppNavigator }) {
-  useChangeNotifier(navigator);
+  const dialogs = useChangeNotifier(navigator).dialogs;
+  const ModalRoute = useDeferredModule(ionicRuntime, dialogs.length > 0)?.ModalRoute;
+  if (!ModalRoute) return null;
   return (
     <>
-      {navigator.dialogs.map((route) => (
+      {dialogs.map((route) => (
         <ModalRoute key={route.id} isOpen barrierDismissible={route.barrierDismissible} label={route.label} layout={route.layout} testId={route.testId} onDismiss={() => navigator.removeRoute(route)}>
           <PageHost route={route} />
         </ModalRoute>
@@ -132,7 +146,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     <NavigatorContext value={navigator}>
       {createElement(
         'ion-nav',
-        { ref: navRef, delegate: drawn.delegate, swipeGesture: false },
+        { ref: navRef },
         pages.map((page) => (
           <div key={page.route.id} className="ion-page" ref={page.ref}>
             <PageHost route={page.route} />

@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
 import { AppStrings } from '../resources/strings_manager';
@@ -12,8 +11,7 @@ import { SignInView } from '../sign_in/sign_in_view';
 import { PageRoute } from './page_route';
 
 const OnBoardingView = preloadedView(() => import('../onboarding/on_boarding_view').then((module) => module.OnBoardingView));
-
-export const NO_ROUTE_FOUND = 'no_route_found';
+const UndefinedRoutePage = preloadedView(() => import('./undefined_route_page').then((module) => module.UndefinedRoutePage));
 
 /** "/splashError": the route's text argument, or the catalogue's sign-in error; any other argument fails the page. */
 function SplashErrorPage({ argument }: { argument: unknown }) {
@@ -25,22 +23,6 @@ function SplashErrorPage({ argument }: { argument: unknown }) {
   if (!localizations) throw new Error('No catalogue above the "/splashError" page');
   const message = argument ?? AppStrings.splashError(localizations);
   return <SplashViewErrorWidget message={message} action={() => void openLogOutDialog(navigator)} />;
-}
-
-function UndefinedRoutePage() {
-  const localizations = AppLocalizations.of();
-  return (
-    <div className="ion-page" data-testid="no-route-found" data-route-key={NO_ROUTE_FOUND}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{localizations?.qxErrorOccurred}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>{localizations?.qxCommonTryAgainMessage}</div>
-      </IonContent>
-    </div>
-  );
 }
 
 function SignUpWelcomeRoutePage() {
@@ -74,6 +56,7 @@ export class RouteGenerator {
 
   /** The page of a route name outside the table: the catalogue's error texts, not the raw key. */
   static unDefinedRoute(): PageRoute {
+    void UndefinedRoutePage.preload().catch(() => undefined);
     return new PageRoute(() => <UndefinedRoutePage />);
   }
 }

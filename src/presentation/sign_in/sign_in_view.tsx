@@ -1,5 +1,4 @@
 import './sign_in.css';
-import { IonButton } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useAppHolders } from '../common_helper/app_holders_context';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
@@ -78,9 +77,9 @@ export function SignInView() {
         <p className={`qx-sign-in__name ${textStyleClass('onboardingStyles', 'signInAppName')}`}>
           {PRODUCT_NAME}
         </p>
-        <IonButton className="qx-sign-in__button" expand="block" onClick={() => void showLoginScreen(parts())}>
+        <button type="button" className="qx-sign-in__button" data-testid="sign-in-button" onClick={() => void showLoginScreen(parts())}>
           {AppStrings.signInWithQUARN(localizations)}
-        </IonButton>
+        </button>
       </div>
       <div className="qx-sign-in__strip">
         {__DEV_TOOLS__ && <button type="button" className="qx-sign-in__hidden-area" aria-hidden="true" tabIndex={-1} data-testid="pilot-tap-area" onClick={pushDomainScreen} />}

@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { ChangeNotifier, useChangeNotifier } from '../common_helper/change_notifier';
+import { logger } from '../../logging/logger';
+
+/**
+ * A module kept out of the start-up code: loaded once, when first asked for; a failed load is tried
+ * again at the next ask. Listeners hear when it has arrived.
+ */
+export class DeferredModule<T> extends ChangeNotifier {
+  private value: T | undefined;
+  private pending: Promise<T> | undefined;
+  private arrive: (value: T) => void = () => undefined;
+  /** Resolves once the module is in, without asking for it. */
+  readonly arrival: Promise<T> = new Promise<T>((resolve) => {
+    this.arrive = resolve;
+  });
+
+  constructor(
+    private readonly name: string,
+    private readonly importer: () => Promise<T>,
+  ) {
+    super();
+  }
+
+  /** The module once it has arrived. */
+  get current(): T | undefined {
+    return this.value;
+  }
+
+  load(): Promise<T> {
+    this.pending ??= this.importer().then(
+      (value) => {
+        this.value = value;
+        this.arrive(value);
+        this.notifyListeners();
+        return value;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        logger.error(`${this.name} did not load: ${String(error)}`);
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+/** The module once it has arrived; while `wanted`, asks for it (a failure is logged by the module). */
+export function useDeferredModule<T>(module: DeferredModule<T>, wanted = true): T | undefined {
+  const value = useChangeNotifier(module).current;
+  useEffect(() => {
+    if (wanted && value === undefined) module.load().catch(() => undefined);
+  }, [module, wanted, value]);
+  return value;
+}
