@@ -60,13 +60,26 @@ async function measure(page: Page, origin: string): Promise<Run> {
         frames.push(now - last);
         last = now;
       }
-      const rowsDrawn = [...list.querySelectorAll<HTMLElement>('[data-testid="list-sheet-tile"]')];
+      // Drawn rows need not be in the elements' order: the lowest one that starts in view.
       const bottom = list.getBoundingClientRect().bottom;
-      const lastRow = rowsDrawn.filter((row) => row.getBoundingClientRect().top < bottom).at(-1);
+      const lastRow = [...list.querySelectorAll<HTMLElement>('[data-testid="list-sheet-tile"]')]
+        .filter((row) => row.getBoundingClientRect().top < bottom)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .at(-1);
       return { renderMs, scrollMs: performance.now() - scrollStart, frames, lastRow: lastRow?.textContent ?? '' };
     },
     [ROWS, STEP, ALONE, OPEN_ONLY] as const,
   );
+}
+
+/**
+ * "1: A, 2: B, …": how many frames took one idle frame, two, and so on (rounded). Frames last
+ * whole display intervals, so a frame of two measures a hair above or below two idle frames.
+ */
+function framesByLength(frames: number[], idle: number): string {
+  const counts = new Map<number, number>();
+  for (const ms of frames) counts.set(Math.round(ms / idle), (counts.get(Math.round(ms / idle)) ?? 0) + 1);
+  return [...counts].sort(([a], [b]) => a - b).map(([length, count]) => `${length}: ${count}`).join(', ');
 }
 
 const options = benchOptions();
@@ -82,5 +95,6 @@ await runBench(options, async ({ page, origins, slowDown }) => {
     if (OPEN_ONLY) continue;
     console.log(`  scroll top to bottom: ${median(buildRuns.map((run) => run.scrollMs)).toFixed(0)} ms in ${median(buildRuns.map((run) => run.frames.length))} frames`);
     console.log(`  frame time: ${spread(frames)}, ${frames.filter((ms) => ms > 2 * idle).length} of ${frames.length} longer than two idle frames`);
+    console.log(`  frames by idle frames they took: ${framesByLength(frames, idle)}`);
   }
 });

@@ -332,6 +332,36 @@ test.describe('picker paging', () => {
     await sheet.expectRowCount(40);
   });
 
+  test('after a long scroll the rows are tabbed through and read out in their order', async ({ page }) => {
+    await page.getByTestId('open-staff-1000').click();
+    const sheet = new PickerSheetScreen(page, 'staff');
+    await sheet.expectRowCount(1000);
+    // A frame at a time, so the rows scrolled in take the elements of the rows scrolled out.
+    for (let step = 1; step <= 40; step += 1) {
+      await sheet.list.evaluate((element, top) => {
+        element.scrollTop = top;
+        return new Promise((resolve) => requestAnimationFrame(resolve));
+      }, step * 100);
+    }
+    const row = (index: number) => sheet.list.locator(`[data-index="${index}"]`).getByRole('button');
+    // Row 4000 / 65 is the first fully in view.
+    await expect(row(62)).toHaveText('Staff member 63');
+    await row(62).focus();
+    const focused: string[] = [];
+    for (let tab = 0; tab < 4; tab += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.closest('[data-index]')?.getAttribute('data-index') ?? ''));
+    }
+    expect(focused).toEqual(['63', '64', '65', '66']);
+
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const readOut = nodes.filter((node) => !node.ignored && node.role?.value === 'button' && /^Staff member \d+/.test(String(node.name?.value))).map((node) => Number(/\d+/.exec(String(node.name!.value))![0]));
+    expect(readOut.length).toBeGreaterThan(10);
+    expect(readOut).toEqual([...readOut].sort((a, b) => a - b));
+    expect(readOut).toEqual(readOut.map((_, i) => readOut[0] + i));
+  });
+
   test('the loading state always shows 10 placeholder rows', async ({ page }) => {
     await page.getByTestId('open-staff-loading').click();
     await expect(page.getByTestId('loading-row')).toHaveCount(10);

@@ -1,7 +1,7 @@
 import './gallery.css';
 import './gallery_entries';
 import { IonApp, IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useIsTablet } from '../../domain/model/utils/device_utils';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
 import { Locale } from '../../l10n/locale';
@@ -37,10 +37,44 @@ function Toggle({ label, pressed, onPress }: { label: string; pressed: boolean; 
   );
 }
 
+/**
+ * While a modal route covers the gallery, the demos under it stop animating: their spinners and
+ * shimmers would otherwise be drawn again under the sheet on every frame.
+ */
+function usePausedWhileCovered(gallery: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    let open = 0;
+    const paused: Animation[] = [];
+    const pause = () => {
+      open += 1;
+      for (const animation of document.getAnimations()) {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        if (target && gallery.current?.contains(target) && !target.closest('ion-modal') && animation.playState === 'running') {
+          animation.pause();
+          paused.push(animation);
+        }
+      }
+    };
+    const resume = () => {
+      open = Math.max(0, open - 1);
+      if (open === 0) for (const animation of paused.splice(0)) animation.play();
+    };
+    document.addEventListener('ionModalWillPresent', pause);
+    document.addEventListener('ionModalDidDismiss', resume);
+    return () => {
+      document.removeEventListener('ionModalWillPresent', pause);
+      document.removeEventListener('ionModalDidDismiss', resume);
+      for (const animation of paused.splice(0)) animation.play();
+    };
+  }, [gallery]);
+}
+
 /** Every shared view in its states, in the phone or tablet form and either text direction. */
 export function GalleryPage() {
   const [options, setOptions] = useGalleryOptions();
   const deviceIsTablet = useIsTablet();
+  const gallery = useRef<HTMLDivElement>(null);
+  usePausedWhileCovered(gallery);
   useEffect(() => {
     document.documentElement.dir = options.direction;
   }, [options.direction]);
@@ -53,7 +87,7 @@ export function GalleryPage() {
     <IonApp>
       <AppLocalizationsProvider locale={english}>
         <IonContent>
-          <div className="gallery" data-testid="gallery" data-form={context.isTablet ? 'tablet' : 'phone'} dir={options.direction}>
+          <div ref={gallery} className="gallery" data-testid="gallery" data-form={context.isTablet ? 'tablet' : 'phone'} dir={options.direction}>
             <header className="gallery__bar">
               <h1>Gallery</h1>
               <Toggle label="Device" pressed={options.form === 'device'} onPress={form('device')} />

@@ -35,11 +35,10 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
       end={
         <>
           {tile.isSelected && <CheckRoundedIcon showSeparator={hasCost} />}
-          {hasCost && (
-            <span className={`qx-list-sheet__cost ${textStyleClass('staffBottomSheetStyles', 'rowCaption')}`}>
-              {tile.cost}
-            </span>
-          )}
+          {/* Kept when empty: a row drawn again for another staff member only changes its text. */}
+          <span className={`qx-list-sheet__cost ${textStyleClass('staffBottomSheetStyles', 'rowCaption')}`}>
+            {tile.cost}
+          </span>
         </>
       }
     />

@@ -1,6 +1,6 @@
 import './virtual_rows.css';
 import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
 
 /** Rows kept rendered beyond each edge of the viewport, so a fling does not show blank space. */
 const OVERSCAN_ROWS = 8;
@@ -28,6 +28,13 @@ export class RowSlots {
     return indexes.map((index) => next.get(index)!);
   }
 }
+
+/**
+ * Whether the browser takes the reading and Tab order of positioned rows from `reading-order`:
+ * fixed-height rows can then stay in their elements' order (no element moved as rows scroll in
+ * and out, so nothing is restyled or laid out again but the rows whose content changes).
+ */
+const ORDERS_BY_READING_ORDER = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('reading-flow', 'source-order');
 
 /** A viewport size virtual lists below take instead of measuring their scrolling element (jsdom has no sizes). */
 export const VirtualViewportContext = createContext<Rect | undefined>(undefined);
@@ -90,26 +97,57 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
   if (!scrollParent) return null;
   const rows = virtualizer.getVirtualItems();
   slots.current ??= new RowSlots();
-  const keys = rowHeight === undefined ? [] : slots.current.keys(rows.map((row) => row.index));
-  return (
-    <>
-      <div ref={box} className="qx-virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {rows.map((row, position) =>
-          rowHeight === undefined ? (
+  if (rowHeight === undefined)
+    return (
+      <>
+        <div ref={box} className="qx-virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
+          {rows.map((row) => (
             <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="qx-virtual-rows__row" style={{ transform: `translateY(${row.start - offset}px)` }}>
               {renderRow(items[row.index], row.index)}
             </div>
-          ) : (
-            <div key={keys[position]} data-index={row.index} className="qx-virtual-rows__row qx-virtual-rows__row--fixed" style={{ transform: `translateY(${row.start - offset}px)`, height: rowHeight }}>
-              {renderRow(items[row.index], row.index)}
-            </div>
-          ),
-        )}
+          ))}
+        </div>
+        {footer}
+      </>
+    );
+  const keys = slots.current.keys(rows.map((row) => row.index));
+  const slotted = rows.map((row, position) => ({ row, key: keys[position] }));
+  if (ORDERS_BY_READING_ORDER) slotted.sort((a, b) => a.key - b.key);
+  return (
+    <>
+      <div ref={box} className={ORDERS_BY_READING_ORDER ? 'qx-virtual-rows qx-virtual-rows--reading-order' : 'qx-virtual-rows'} style={{ height: virtualizer.getTotalSize() }}>
+        {slotted.map(({ row, key }) => (
+          <FixedRow key={key} item={items[row.index]} index={row.index} top={row.start - offset} height={rowHeight} renderRow={renderRow} />
+        ))}
       </div>
       {footer}
     </>
   );
 }
+
+interface FixedRowProps<T> {
+  item: T;
+  index: number;
+  /** From the top of the rows' box. */
+  top: number;
+  height: number;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A row of a fixed-height list: rendered again only when it shows another row or moves. Its
+ * `readingOrder` is a string: React would add "px" to a number.
+ */
+const FixedRow = memo(function FixedRow<T>({ item, index, top, height, renderRow }: FixedRowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      className="qx-virtual-rows__row qx-virtual-rows__row--fixed"
+      style={{ transform: `translateY(${top}px)`, height, ...(ORDERS_BY_READING_ORDER && { readingOrder: String(index) }) }}>
+      {renderRow(item, index)}
+    </div>
+  );
+}) as <T>(props: FixedRowProps<T>) => ReactNode;
 
 /**
  * The scrolling element of a virtual list, as state so the rows render once it is there, and a
