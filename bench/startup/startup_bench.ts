@@ -30,6 +30,9 @@ const READY: Record<Road, string> = {
   blank: 'ion-tab-bar.hydrated ion-tab-button.hydrated',
 };
 
+/** The console line the page writes once it has stamped its readiness. */
+const READY_LINE = 'xalvo-bench-ready';
+
 interface RunFigures {
   readyMs: number;
   scriptBytes: number;
@@ -61,8 +64,8 @@ async function oneColdStart(browser: Browser, origin: string, road: Road, token:
           if (!element || element.getBoundingClientRect().height === 0) return;
           seen = true;
           observer.disconnect();
-          // The frame after the one that drew it.
-          requestAnimationFrame(function () { requestAnimationFrame(function () { window.__readyAt = performance.now(); }); });
+          // The frame after the one that drew it; the line tells the driver, which injects nothing before.
+          requestAnimationFrame(function () { requestAnimationFrame(function () { window.__readyAt = performance.now(); console.debug(${JSON.stringify(READY_LINE)}); }); });
         }
         function everyFrame() {
           check();
@@ -76,8 +79,10 @@ async function oneColdStart(browser: Browser, origin: string, road: Road, token:
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Waiting through a page function would compile the driver's script in the page while the app starts.
+  const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_LINE, timeout: 60_000 });
   await page.goto(origin);
-  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
+  await ready;
   const figures = await page.evaluate(() => {
     const ready = (window as unknown as { __readyAt: number }).__readyAt;
     const scripts = performance
