@@ -37,8 +37,8 @@ describe('steadyRowRange', () => {
     // [case, range in view, most rows seen in view, rows drawn]
     ['the rows in view and the overscan on each side', window(10, 13), 4, range(8, 15)],
     ['a row fewer in view: still as many drawn as the most seen', window(10, 12), 4, range(8, 15)],
-    ['at the top: the window starts at the first row and keeps its length', window(0, 3), 4, range(0, 7)],
-    ['at the bottom: it ends at the last row and keeps its length', window(996, 999), 4, range(992, 999)],
+    ['at the top: no rows above the first', window(0, 3), 4, range(0, 5)],
+    ['at the bottom: no rows below the last', window(996, 999), 4, range(994, 999)],
     ['a short list: every row, once', window(0, 2, 3), 4, range(0, 2)],
     ['an empty list: nothing', window(0, -1, 0), 4, []],
   ] as const)('%s', (_, inView, most, drawn) => {

@@ -37,14 +37,14 @@ export class RowSlots {
 const ORDERS_BY_READING_ORDER = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('reading-flow', 'source-order');
 
 /**
- * The rows a fixed-height list draws: the rows in view and `overscan` beyond each edge, always as
- * many as the most seen in view so far (while the list holds that many), so a row scrolled partly
- * in at one edge does not add an element one frame and drop it the next.
+ * The rows a fixed-height list draws: from `overscan` rows above the first in view, as many as the
+ * most seen in view so far and `overscan` more on each side (fewer at the list's ends), so a row
+ * scrolled partly in at the bottom edge does not add an element one frame and drop it the next.
  */
 export function steadyRowRange(range: Range, mostInView: number): number[] {
-  const length = Math.min(range.count, Math.max(mostInView, range.endIndex - range.startIndex + 1) + 2 * range.overscan);
-  const start = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - length));
-  return Array.from({ length }, (_, i) => start + i);
+  const start = Math.max(0, range.startIndex - range.overscan);
+  const end = Math.min(range.count - 1, Math.max(range.endIndex, range.startIndex + mostInView - 1) + range.overscan);
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
 }
 
 /** A viewport size virtual lists below take instead of measuring their scrolling element (jsdom has no sizes). */
