@@ -10,6 +10,7 @@ import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useBuildContext } from '../navigation/build_context';
 import { DraggableBottomSheetWidget } from '../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ModalBottomSheet } from '../supporting_widgets/bottom_sheet/modal_bottom_sheet';
+import { afterFirstPaint, idleAfterFirstPaint } from './after_first_paint';
 import { useBottomNavigationViewProvider } from './bottom_navigation_view_provider_context';
 import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
@@ -57,13 +58,14 @@ export function BottomNavigationView() {
     };
     return new BottomNavigationViewState({ context, provider, userInfo, lock: Authentication.shared, lockContext, addSheet });
   });
-  // The host's calls reach the shell as soon as it is in the page; the start's work (lock check,
-  // first notification, time zone, device token) waits for its first paint.
+  // The host's calls reach the shell as soon as it is in the page, and the lock's check before its
+  // first paint (an effect of a render the holder asked for runs before it); the launching message
+  // waits for that paint, the time zone and the device token for idle time after it.
   useLayoutEffect(() => {
     state.listen();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => state.start(), [state]);
+  useEffect(() => state.start({ afterPaint: afterFirstPaint, whenIdle: idleAfterFirstPaint }), [state]);
 
   const popUpShown = useRef(false);
   useEffect(() => {

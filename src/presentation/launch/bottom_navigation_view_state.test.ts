@@ -116,6 +116,24 @@ describe('the start of the shell', () => {
     expect(stored(PreferenceKeys.installID)).toBe(standin.server.state.pushRegistrations[0].installId);
   });
 
+  it('checks the lock at once; the launching message waits for the paint, the zone and the token for idle time', async () => {
+    const afterPaint: Array<() => void> = [];
+    const whenIdle: Array<() => void> = [];
+    const { state } = shell();
+    const lockAsked = vi.spyOn(Authentication.prototype, 'authenticate');
+    state.start({ afterPaint: (step) => afterPaint.push(step), whenIdle: (step) => whenIdle.push(step) });
+    state.start({ afterPaint: (step) => afterPaint.push(step), whenIdle: (step) => whenIdle.push(step) });
+    await settle();
+    expect([lockAsked.mock.calls.length, afterPaint.length, whenIdle.length]).toEqual([1, 1, 1]);
+    expect(host.methodsOn(NOTIFICATION)).toEqual([]);
+    afterPaint[0]();
+    await settle();
+    expect(host.methodsOn(NOTIFICATION)).toEqual(['getInitialNotification']);
+    whenIdle[0]();
+    await serviceLog(2);
+    expect(host.methodsOn(NOTIFICATION)).toEqual(expect.arrayContaining(['saveTimezone', 'getDeviceToken']));
+  });
+
   it('sends nothing to the host for an empty time zone', async () => {
     shell({ timeZone: '' }).state.start();
     await serviceLog(2);

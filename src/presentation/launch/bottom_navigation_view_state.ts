@@ -30,6 +30,14 @@ export interface BottomNavigationViewStateOptions {
   screens?: NeighbourScreens;
 }
 
+/** When the start's later steps run; each is handed the step. */
+export interface StartSchedule {
+  afterPaint?: (step: () => void) => void;
+  whenIdle?: (step: () => void) => void;
+}
+
+const runNow = (step: () => void) => step();
+
 /**
  * The tab shell's start and its host handlers: the lock's lifecycle hook, shortcuts, push messages,
  * the time zone to the host and the push-device registration.
@@ -47,11 +55,6 @@ export class BottomNavigationViewState {
     options.provider.isUnread = options.userInfo.unreadNotificationCount >= 1;
   }
 
-  /**
-   * Installs the handlers (again after a `dispose`, as a remounted view does); the one-time steps
-   * (the first lock check, the launching message, the time zone, the device token)
-   * run on the first call only.
-   */
   /** The host's calls and the app's lifecycle reach the shell from now on; `start` does this too. */
   listen(): void {
     const { lock, lockContext } = this.options;
@@ -61,16 +64,23 @@ export class BottomNavigationViewState {
     NotificationService.setHostCallHandler((call) => this.handleNativeCall(call));
   }
 
-  start(): void {
+  /**
+   * `listen` (again after a `dispose`, as a remounted view does); on the first call only, the lock's
+   * check at once (its cover must be up before the content is drawn), the launching message after
+   * `afterPaint`, and the time zone and the device token after `whenIdle` (both at once by default).
+   */
+  start({ afterPaint = runNow, whenIdle = runNow }: StartSchedule = {}): void {
     const { lock, lockContext } = this.options;
     const firstStart = !this.started;
     this.started = true;
     this.listen();
-    if (firstStart) void lock.authenticate(AppLifecycleState.resumed, lockContext);
     if (!firstStart) return;
-    void this.checkInitialNotification();
-    void this.saveTimezone();
-    void this.requestDeviceToken();
+    void lock.authenticate(AppLifecycleState.resumed, lockContext);
+    afterPaint(() => void this.checkInitialNotification());
+    whenIdle(() => {
+      void this.saveTimezone();
+      void this.requestDeviceToken();
+    });
   }
 
   /** The notification handler stays: it does nothing once the shell is gone. */

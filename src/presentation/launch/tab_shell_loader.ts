@@ -1,4 +1,5 @@
 import { preloadedView } from '../navigation/lazy_page';
+import { idleAfterFirstPaint } from './after_first_paint';
 import type * as TabShellModule from './tab_shell_module';
 
 type TabShellCode = typeof TabShellModule;
@@ -25,14 +26,5 @@ export function loadedTabShell(): TabShellCode | undefined {
 
 /** Starts loading the tab shell's code once the page has drawn its frame and the browser is idle. */
 export function preloadTabShellWhenIdle(): () => void {
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(preloadTabShell, { timeout: 2000 }) : window.setTimeout(preloadTabShell, 200);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else clearTimeout(idle);
-  };
+  return idleAfterFirstPaint(preloadTabShell, 2000);
 }

@@ -1,8 +1,11 @@
-import { useDeferredModule } from './deferred_module';
+import { DeferredModule, useDeferredModule } from './deferred_module';
 import { ionicRuntime } from './ionic_runtime_loader';
 
-/** The error page, drawn with Ionic's components once its runtime is in; its bare page until then. */
+// After Ionic's runtime, which sets Ionic up before the page's components are made.
+const errorPage = new DeferredModule('Error page', () => ionicRuntime.load().then(() => import('../app_error/app_error_page')));
+
+/** The error page, drawn with Ionic's components once their code is in; its bare page until then. */
 export function AppErrorPage() {
-  const ErrorPage = useDeferredModule(ionicRuntime)?.AppErrorPage;
+  const ErrorPage = useDeferredModule(errorPage)?.AppErrorPage;
   return ErrorPage ? <ErrorPage /> : <div className="ion-page" lang="en" dir="ltr" data-testid="app-error-page" />;
 }

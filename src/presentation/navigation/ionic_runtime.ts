@@ -9,4 +9,3 @@ defineIonApp();
 defineIonNav();
 
 export { ModalRoute } from '../common_widgets/dialogs/modal_route';
-export { AppErrorPage } from '../app_error/app_error_page';

@@ -21,8 +21,8 @@ function PageHost({ route }: { route: PageRoute }) {
 
 /**
  * Keeps IonNav's pages equal to the navigator's, one IonNav operation at a time. IonNav's code
- * comes with Ionic's runtime: the first page, already drawn, waits for it without asking for it;
- * any other page change asks for it.
+ * comes with Ionic's runtime, which the first page change asks for: until then the first page,
+ * drawn in the first render, stays as it is, and IonNav takes it over before that change.
  */
 class IonNavSync {
   private shown: number[] = [];
@@ -40,7 +40,7 @@ class IonNavSync {
     this.schedule();
   }
 
-  /** Whether IonNav has nothing to do but take over the page drawn in the first render. */
+  /** Whether the navigator holds just the page drawn in the first render, and IonNav has not taken it. */
   private onlyFirstPage(): boolean {
     const pages = this.navigator.pages;
     return this.shown.length === 0 && pages.length === 1 && pages[0] === this.drawn.pages[0]?.route;
@@ -52,7 +52,8 @@ class IonNavSync {
   }
 
   private readonly schedule = (): void => {
-    if (!this.onlyFirstPage()) ionicRuntime.load().catch(() => undefined);
+    if (this.onlyFirstPage()) return;
+    ionicRuntime.load().catch(() => undefined);
     if (!this.running) void this.run();
   };
 
@@ -69,6 +70,11 @@ class IonNavSync {
       // Given once its element is defined: a property set on the bare element would not reach Ionic.
       this.nav.delegate = this.drawn.delegate;
       this.nav.swipeGesture = false;
+      const first = this.drawn.pages[0]?.route;
+      if (this.shown.length === 0 && first) {
+        await this.nav.setRoot(navPageComponent(first), undefined, { animated: false });
+        this.shown = [first.id];
+      }
       for (;;) {
         if (this.stopped) return;
         const wanted = this.navigator.pages.map((page) => page.id);

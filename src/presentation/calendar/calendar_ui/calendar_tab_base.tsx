@@ -23,6 +23,7 @@ import { CalendarSwipe } from './calendar_swipe';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
 import { Calendar } from './widgets/calendar';
 import { textStyleClass } from '../../resources/theme_properties';
+import { afterFirstPaint } from '../../launch/after_first_paint';
 
 const PLACEHOLDER_CARDS = 10;
 
@@ -156,9 +157,8 @@ export function CalendarTabBase() {
     state.initState(userInfo);
     return () => state.dispose();
   }, [state, userInfo]);
-  useEffect(() => {
-    void state.afterFirstFrame();
-  }, [state]);
+  // The tab's first frame is painted before the load starts (an effect would run before it).
+  useEffect(() => afterFirstPaint(() => void state.afterFirstFrame()), [state]);
 
   const openSwitcher = () => CalendarRoute.showStaffResourceBottomSheet(context, sheetSlot, (items, ui, api) => void state.onStaffResourceListSelection(items, ui, api), state.getStaffResourceItemID());
   const selected = state.selectedDay;
