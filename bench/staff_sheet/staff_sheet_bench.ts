@@ -91,7 +91,8 @@ await runBench(options, async ({ page, origins, slowDown }) => {
     const frames = buildRuns.flatMap((run) => run.frames);
     const label = origins.length > 1 ? ` (${options.dists[build]})` : '';
     console.log(`CPU ${slowDown}×, ${ROWS} rows${ALONE ? ', sheet alone' : ''}, ${RUNS} runs (medians)${label}; the browser's idle frame: ${idle.toFixed(1)} ms`);
-    console.log(`  open and render: ${median(buildRuns.map((run) => run.renderMs)).toFixed(0)} ms; last row at the bottom: "${buildRuns[0].lastRow}"`);
+    const opens = buildRuns.map((run) => run.renderMs);
+    console.log(`  open and render: ${median(opens).toFixed(0)} ms (fastest ${Math.min(...opens).toFixed(0)}, slowest ${Math.max(...opens).toFixed(0)}); last row at the bottom: "${buildRuns[0].lastRow}"`);
     if (OPEN_ONLY) continue;
     console.log(`  scroll top to bottom: ${median(buildRuns.map((run) => run.scrollMs)).toFixed(0)} ms in ${median(buildRuns.map((run) => run.frames.length))} frames`);
     console.log(`  frame time: ${spread(frames)}, ${frames.filter((ms) => ms > 2 * idle).length} of ${frames.length} longer than two idle frames`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowSlots } from './virtual_rows';
+import { RowSlots, steadyRowRange } from './virtual_rows';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -27,5 +27,40 @@ describe('RowSlots', () => {
       for (const key of keys) seen.add(key);
     }
     expect(seen.size).toBe(22);
+  });
+});
+
+describe('steadyRowRange', () => {
+  const window = (startIndex: number, endIndex: number, count = 1000) => ({ startIndex, endIndex, overscan: 2, count });
+
+  it.each([
+    // [case, range in view, most rows seen in view, rows drawn]
+    ['the rows in view and the overscan on each side', window(10, 13), 4, range(8, 15)],
+    ['a row fewer in view: still as many drawn as the most seen', window(10, 12), 4, range(8, 15)],
+    ['at the top: no rows above the first', window(0, 3), 4, range(0, 5)],
+    ['at the bottom: no rows below the last', window(996, 999), 4, range(994, 999)],
+    ['a short list: every row, once', window(0, 2, 3), 4, range(0, 2)],
+    ['an empty list: nothing', window(0, -1, 0), 4, []],
+  ] as const)('%s', (_, inView, most, drawn) => {
+    expect(steadyRowRange(inView, most)).toEqual(drawn);
+  });
+
+  it('draws the same number of rows as rows go partly in and out of view at the edges', () => {
+    const rowHeight = 65;
+    const viewport = 600;
+    const lengths: number[] = [];
+    let most = 0;
+    for (let offset = 0; offset <= 40_000; offset += 37) {
+      const inView = window(Math.floor(offset / rowHeight), Math.floor((offset + viewport - 1) / rowHeight));
+      most = Math.max(most, inView.endIndex - inView.startIndex + 1);
+      const drawn = steadyRowRange(inView, most);
+      expect(drawn[0]).toBeLessThanOrEqual(inView.startIndex);
+      expect(drawn.at(-1)).toBeGreaterThanOrEqual(inView.endIndex);
+      lengths.push(drawn.length);
+    }
+    // Once the most rows have been in view, the count never changes.
+    const longest = Math.max(...lengths);
+    expect(new Set(lengths.slice(lengths.indexOf(longest)))).toEqual(new Set([longest]));
+    expect(longest).toBe(most + 4);
   });
 });

@@ -1,5 +1,5 @@
 import './virtual_rows.css';
-import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Rect } from '@tanstack/react-virtual';
 import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
 
 /** Rows kept rendered beyond each edge of the viewport, so a fling does not show blank space. */
@@ -35,6 +35,17 @@ export class RowSlots {
  * and out, so nothing is restyled or laid out again but the rows whose content changes).
  */
 const ORDERS_BY_READING_ORDER = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('reading-flow', 'source-order');
+
+/**
+ * The rows a fixed-height list draws: from `overscan` rows above the first in view, as many as the
+ * most seen in view so far and `overscan` more on each side (fewer at the list's ends), so a row
+ * scrolled partly in at the bottom edge does not add an element one frame and drop it the next.
+ */
+export function steadyRowRange(range: Range, mostInView: number): number[] {
+  const start = Math.max(0, range.startIndex - range.overscan);
+  const end = Math.min(range.count - 1, Math.max(range.endIndex, range.startIndex + mostInView - 1) + range.overscan);
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
 
 /** A viewport size virtual lists below take instead of measuring their scrolling element (jsdom has no sizes). */
 export const VirtualViewportContext = createContext<Rect | undefined>(undefined);
@@ -80,6 +91,11 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
   const slots = useRef<RowSlots | null>(null);
   // Where the rows start in the scrolling element, below whatever comes before them there.
   const [offset, setOffset] = useState(0);
+  const mostInView = useRef(0);
+  const fixedRange = useCallback((range: Range) => {
+    if (range.count > 0) mostInView.current = Math.max(mostInView.current, range.endIndex - range.startIndex + 1);
+    return steadyRowRange(range, mostInView.current);
+  }, []);
   const empty = items.length === 0;
   useLayoutEffect(() => {
     if (!scrollParent || !box.current) return;
@@ -92,6 +108,7 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
     getItemKey: rowKey ? (index) => rowKey(items[index], index) : undefined,
+    ...(rowHeight !== undefined && { rangeExtractor: fixedRange }),
     ...(viewport && { initialRect: viewport, observeElementRect: fixedRect(viewport) }),
   });
   if (!scrollParent) return null;
