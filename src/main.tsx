@@ -16,7 +16,7 @@ import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
 import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
 import { observeTabShells } from './presentation/launch/tab_shell_observer';
-import { ionicRuntime, markIonicDocument } from './presentation/navigation/ionic_runtime_loader';
+import { afterIonicRuntime, markIonicDocument } from './presentation/navigation/ionic_runtime_loader';
 import { logger } from './logging/logger';
 
 function main(): void {
@@ -36,10 +36,7 @@ function main(): void {
 
   const rootElement = document.getElementById('root') as HTMLElement;
   if (__DEV_TOOLS__ && isGalleryHash(window.location.hash)) {
-    void ionicRuntime
-      .load()
-      .then(() => import('./dev_tools/gallery/mount_gallery'))
-      .then((gallery) => gallery.mountGallery(rootElement));
+    void afterIonicRuntime(() => import('./dev_tools/gallery/mount_gallery'))().then((gallery) => gallery.mountGallery(rootElement));
     return;
   }
   createRoot(rootElement).render(

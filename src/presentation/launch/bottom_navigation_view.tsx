@@ -10,7 +10,7 @@ import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useBuildContext } from '../navigation/build_context';
 import { DraggableBottomSheetWidget } from '../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import { ModalBottomSheet } from '../supporting_widgets/bottom_sheet/modal_bottom_sheet';
-import { afterFirstPaint, idleAfterFirstPaint } from './after_first_paint';
+import { afterFirstPaint, idleAfterFirstPaint } from '../common_helper/after_first_paint';
 import { useBottomNavigationViewProvider } from './bottom_navigation_view_provider_context';
 import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';

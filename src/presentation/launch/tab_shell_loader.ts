@@ -1,5 +1,5 @@
 import { preloadedView } from '../navigation/lazy_page';
-import { idleAfterFirstPaint } from './after_first_paint';
+import { idleAfterFirstPaint } from '../common_helper/after_first_paint';
 import type * as TabShellModule from './tab_shell_module';
 
 type TabShellCode = typeof TabShellModule;

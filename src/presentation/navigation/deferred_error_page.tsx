@@ -1,8 +1,7 @@
 import { DeferredModule, useDeferredModule } from './deferred_module';
-import { ionicRuntime } from './ionic_runtime_loader';
+import { afterIonicRuntime } from './ionic_runtime_loader';
 
-// After Ionic's runtime, which sets Ionic up before the page's components are made.
-const errorPage = new DeferredModule('Error page', () => ionicRuntime.load().then(() => import('../app_error/app_error_page')));
+const errorPage = new DeferredModule('Error page', afterIonicRuntime(() => import('../app_error/app_error_page')));
 
 /** The error page, drawn with Ionic's components once their code is in; its bare page until then. */
 export function AppErrorPage() {

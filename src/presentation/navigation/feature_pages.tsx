@@ -1,11 +1,10 @@
 import { lazy } from 'react';
-import { ionicRuntime } from './ionic_runtime_loader';
+import { afterIonicRuntime } from './ionic_runtime_loader';
 import { LazyPage } from './lazy_page';
 
 /** Pages of features that other parts of the app provide; each loads with its feature. */
 
-// After Ionic's runtime, which sets Ionic up before the page's components are made.
-const signUpPages = () => ionicRuntime.load().then(() => import('../sign_up/sign_up_ui/sign_up_page'));
+const signUpPages = afterIonicRuntime(() => import('../sign_up/sign_up_ui/sign_up_page'));
 const SignUpFormPage = lazy(() => signUpPages().then((module) => ({ default: module.SignUpFormPage })));
 const SignUpWelcomeWidget = lazy(() => signUpPages().then((module) => ({ default: module.SignUpWelcomeWidget })));
 

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ionicRuntime } from './ionic_runtime_loader';
+import { afterIonicRuntime } from './ionic_runtime_loader';
 
 /** A view whose module loads apart from the start-up code: `preload` starts the load, the view renders once it is there. */
 export type PreloadedView<P> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
@@ -13,14 +13,12 @@ export type PreloadedView<P> = ComponentType<P> & { preload(): Promise<Component
 export function preloadedView<P extends object>(load: () => Promise<ComponentType<P>>): PreloadedView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  const loadAfterRuntime = afterIonicRuntime(load);
   const preload = () =>
-    (pending ??= ionicRuntime
-      .load()
-      .then(load)
-      .then((component) => {
-        loaded = component;
-        return component;
-      }));
+    (pending ??= loadAfterRuntime().then((component) => {
+      loaded = component;
+      return component;
+    }));
 
   function PreloadedPage(props: P) {
     const [state, setState] = useState<{ view?: ComponentType<P>; error?: unknown }>(() => ({ view: loaded }));

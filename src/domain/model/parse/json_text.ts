@@ -51,14 +51,14 @@ function colonCount(text: string): number {
  * Undefined otherwise. The engine is much quicker, above all on a page's first reply.
  */
 function engineParse(text: string): { value: unknown } | undefined {
+  const outsideStrings = text.replace(STRING_TOKEN, '');
+  if (LONG_DIGITS.test(outsideStrings)) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     return undefined;
   }
-  const outsideStrings = text.replace(STRING_TOKEN, '');
-  if (LONG_DIGITS.test(outsideStrings)) return undefined;
   return memberCount(value) === colonCount(outsideStrings) ? { value } : undefined;
 }
 

@@ -23,7 +23,7 @@ import { CalendarSwipe } from './calendar_swipe';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
 import { Calendar } from './widgets/calendar';
 import { textStyleClass } from '../../resources/theme_properties';
-import { afterFirstPaint } from '../../launch/after_first_paint';
+import { afterFirstPaint } from '../../common_helper/after_first_paint';
 
 const PLACEHOLDER_CARDS = 10;
 

@@ -1,3 +1,5 @@
+import { intlLocaleTag, stripAbbreviationMarks } from '../../../supporting_widgets/pickers/date_picker/locale_text';
+
 /** The grid's date formats; each cell of each page uses them, so the formatters are made once per locale. */
 const FORMATS = {
   weekdayShort: { weekday: 'short' },
@@ -8,11 +10,6 @@ const FORMATS = {
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 export type CalendarDateFormat = keyof typeof FORMATS;
-
-/** "en_US" to "en-US". */
-function bcp47Tag(localeTag: string): string {
-  return localeTag.replaceAll('_', '-');
-}
 
 const US_ENGLISH_TAGS = new Set(['en', 'en-us']);
 const ENGLISH_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
@@ -50,7 +47,7 @@ function formatter(format: CalendarDateFormat, localeTag: string): Intl.DateTime
   if (!made) {
     let locale: string;
     try {
-      locale = Intl.getCanonicalLocales(bcp47Tag(localeTag))[0] ?? 'en';
+      locale = Intl.getCanonicalLocales(intlLocaleTag(localeTag))[0] ?? 'en';
     } catch {
       locale = 'en';
     }
@@ -62,13 +59,13 @@ function formatter(format: CalendarDateFormat, localeTag: string): Intl.DateTime
 
 /** A UTC calendar date in one of the grid's formats, in a locale, in the Gregorian calendar. */
 export function formatUtcDate(date: Date, format: CalendarDateFormat, localeTag: string): string {
-  const english = US_ENGLISH_TAGS.has(bcp47Tag(localeTag).toLowerCase()) ? usEnglishDate(date, format) : undefined;
+  const english = US_ENGLISH_TAGS.has(intlLocaleTag(localeTag).toLowerCase()) ? usEnglishDate(date, format) : undefined;
   return english ?? formatter(format, localeTag).format(date);
 }
 
 /** A weekday label: the short weekday without abbreviation marks, upper case in English (SUN), as it is elsewhere (So). */
 export function weekdayLabel(date: Date, localeTag: string): string {
-  const text = formatUtcDate(date, 'weekdayShort', localeTag).replace(/[.\u0970]/g, '');
+  const text = stripAbbreviationMarks(formatUtcDate(date, 'weekdayShort', localeTag));
   return localeTag.split(/[-_]/)[0].toLowerCase() === 'en' ? text.toUpperCase() : text;
 }
 

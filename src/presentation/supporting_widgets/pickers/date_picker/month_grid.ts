@@ -1,15 +1,8 @@
 import { DateTime } from 'luxon';
 import { DatePickerUtils, englishWeekdayName } from './date_picker_utils';
+import { intlLocaleTag, stripAbbreviationMarks } from './locale_text';
 
-/** Removes every "." and U+0970 (the Devanagari abbreviation sign) from a formatted date. */
-export function stripAbbreviationMarks(text: string): string {
-  return text.replace(/[.\u0970]/g, '');
-}
-
-/** The BCP 47 form of a locale tag written like "en_US". */
-export function intlLocaleTag(localeTag: string): string {
-  return localeTag.replaceAll('_', '-');
-}
+export { intlLocaleTag, stripAbbreviationMarks };
 
 /**
  * `date` written with an LDML pattern in the locale of `localeTag`, always in the Gregorian
