@@ -41,55 +41,68 @@ function Toggle({ label, pressed, onPress }: { label: string; pressed: boolean; 
  * While a modal route covers the gallery, the demos under it stop animating (their spinners and
  * shimmers would otherwise be drawn again under the sheet on every frame) and the sections out of
  * view are not painted at all (each frame the sheet changes, the browser would otherwise sort
- * their drawing again), kept at their height so nothing moves. Nothing in view changes: what
- * shows through the backdrop, or past a sheet dragged down, looks the same.
+ * their drawing again), kept at the height they last had so nothing moves. Nothing in view
+ * changes: what shows through the backdrop, or past a sheet dragged down, looks the same. The
+ * sections are left out as soon as a modal starts to open, so the frame that opens it does not
+ * draw them either.
  */
 function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
   useEffect(() => {
+    const root = gallery.current;
+    if (!root) return;
     let open = 0;
     const paused: Animation[] = [];
     const unpainted: HTMLElement[] = [];
+    // The sections in view, kept up to date by the browser: opening a modal forces no layout.
+    const inView = new Set<Element>();
+    const watcher =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              if (entry.isIntersecting) inView.add(entry.target);
+              else inView.delete(entry.target);
+            }
+          });
+    const sections = [...root.querySelectorAll<HTMLElement>('.gallery__section')];
+    for (const section of sections) watcher?.observe(section);
+    const unpaint = () => {
+      if (!watcher || unpainted.length > 0) return;
+      for (const section of sections) {
+        if (inView.has(section)) continue;
+        section.classList.add('gallery__section--unpainted');
+        unpainted.push(section);
+      }
+    };
+    // Popovers mount too, but only a modal is dismissed with `ionModalDidDismiss`.
+    const unpaintForModal = (event: Event) => {
+      if (event.target instanceof Element && event.target.tagName === 'ION-MODAL') unpaint();
+    };
     const still = () => {
       open += 1;
       for (const animation of document.getAnimations()) {
         const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-        if (target && gallery.current?.contains(target) && !target.closest('ion-modal') && animation.playState === 'running') {
+        if (target && root.contains(target) && !target.closest('ion-modal') && animation.playState === 'running') {
           animation.pause();
           paused.push(animation);
         }
       }
-      if (open > 1 || !gallery.current) return;
-      const sections = [...gallery.current.querySelectorAll<HTMLElement>('.gallery__section')];
-      const outOfView = sections.filter((section) => {
-        const { top, bottom } = section.getBoundingClientRect();
-        return bottom <= 0 || top >= window.innerHeight;
-      });
-      // The height of the content alone: padding and borders stay around it.
-      const heights = outOfView.map((section) => {
-        const style = getComputedStyle(section);
-        const around = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const;
-        return section.getBoundingClientRect().height - around.reduce((sum, side) => sum + parseFloat(style[side]), 0);
-      });
-      for (const [index, section] of outOfView.entries()) {
-        section.style.containIntrinsicBlockSize = `${heights[index]}px`;
-        section.classList.add('gallery__section--unpainted');
-        unpainted.push(section);
-      }
+      unpaint();
     };
     const resume = () => {
       open = Math.max(0, open - 1);
       if (open > 0) return;
       for (const animation of paused.splice(0)) animation.play();
-      for (const section of unpainted.splice(0)) {
-        section.classList.remove('gallery__section--unpainted');
-        section.style.containIntrinsicBlockSize = '';
-      }
+      for (const section of unpainted.splice(0)) section.classList.remove('gallery__section--unpainted');
     };
+    document.addEventListener('ionMount', unpaintForModal);
     document.addEventListener('ionModalWillPresent', still);
     document.addEventListener('ionModalDidDismiss', resume);
     return () => {
+      document.removeEventListener('ionMount', unpaintForModal);
       document.removeEventListener('ionModalWillPresent', still);
       document.removeEventListener('ionModalDidDismiss', resume);
+      watcher?.disconnect();
       open = 1;
       resume();
     };

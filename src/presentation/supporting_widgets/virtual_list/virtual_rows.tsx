@@ -1,5 +1,5 @@
 import './virtual_rows.css';
-import { useVirtualizer, type Range, type Rect, type VirtualItem } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem } from '@tanstack/react-virtual';
 import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback, type RefObject } from 'react';
 
 /** Rows kept rendered beyond each edge of the viewport, so a fling does not show blank space. */
@@ -74,6 +74,17 @@ export const VirtualViewportContext = createContext<Rect | undefined>(undefined)
 
 const fixedRect = (rect: Rect) => (_: unknown, report: (rect: Rect) => void) => report(rect);
 
+const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * The scrolling element's size, or the window's while the element has none: a fixed-height list
+ * in a modal that is still hidden (it is shown a frame later) then draws its first rows in its
+ * first render instead of after it is shown and measured. Not for measured rows: measured hidden,
+ * they would grow when shown and the virtualizer would scroll the list to keep them in place.
+ */
+const sizeOrWindow: typeof observeElementRect = (instance, report) =>
+  observeElementRect(instance, (rect) => report(rect.width === 0 && rect.height === 0 ? windowRect() : rect));
+
 interface VirtualRowsProps<T> {
   /**
    * The element that scrolls: the list's own element, which keeps its scroll listeners (paging
@@ -135,7 +146,7 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
     scrollMargin: offset,
     getItemKey: rowKey ? (index) => rowKey(items[index], index) : undefined,
     ...(rowHeight !== undefined && { rangeExtractor: fixedRange }),
-    ...(viewport && { initialRect: viewport, observeElementRect: fixedRect(viewport) }),
+    ...(viewport ? { initialRect: viewport, observeElementRect: fixedRect(viewport) } : rowHeight !== undefined && { initialRect: windowRect(), observeElementRect: sizeOrWindow }),
   });
   if (!scrollParent) return null;
   const rows = virtualizer.getVirtualItems();
