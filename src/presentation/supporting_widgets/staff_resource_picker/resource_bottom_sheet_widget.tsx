@@ -17,6 +17,8 @@ interface ResourceTileProps {
   onTap: (index: number) => void;
 }
 
+const NAME_CLASS = `qx-list-sheet__name qx-cut-end ${textStyleClass('resourceBottomSheetStyles', 'row')}`;
+
 const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidget({ tile, index, onTap }: ResourceTileProps) {
   return (
     <ListSheetTile
@@ -25,7 +27,7 @@ const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidge
       start={
         <>
           <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />
-          <span className={`qx-list-sheet__name qx-cut-end ${textStyleClass('resourceBottomSheetStyles', 'row')}`}>
+          <span className={NAME_CLASS}>
             {tile.name}
           </span>
         </>

@@ -18,6 +18,9 @@ interface StaffTileProps {
   onTap: (index: number) => void;
 }
 
+const NAME_CLASS = `qx-list-sheet__name qx-cut-end ${textStyleClass('staffBottomSheetStyles', 'rowName')}`;
+const COST_CLASS = `qx-list-sheet__cost ${textStyleClass('staffBottomSheetStyles', 'rowCaption')}`;
+
 const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: StaffTileProps) {
   const hasCost = tile.cost !== '';
   return (
@@ -27,7 +30,7 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
       start={
         <>
           {tile.tileType === StaffTileType.staff && <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />}
-          <span className={`qx-list-sheet__name qx-cut-end ${textStyleClass('staffBottomSheetStyles', 'rowName')}`}>
+          <span className={NAME_CLASS}>
             {tile.name}
           </span>
         </>
@@ -36,7 +39,7 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
         <>
           {tile.isSelected && <CheckRoundedIcon showSeparator={hasCost} />}
           {/* Kept when empty: a row drawn again for another staff member only changes its text. */}
-          <span className={`qx-list-sheet__cost ${textStyleClass('staffBottomSheetStyles', 'rowCaption')}`}>
+          <span className={COST_CLASS}>
             {tile.cost}
           </span>
         </>

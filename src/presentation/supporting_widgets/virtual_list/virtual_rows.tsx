@@ -1,6 +1,7 @@
 import './virtual_rows.css';
-import { observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem } from '@tanstack/react-virtual';
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback, type RefObject } from 'react';
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type PartialKeys, type Range, type Rect, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefCallback, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Rows kept rendered beyond each edge of the viewport, so a fling does not show blank space. */
 const OVERSCAN_ROWS = 8;
@@ -46,25 +47,29 @@ const FIXED_OVERSCAN_ROWS = 4;
 const FIXED_ROW_STEP = 4;
 
 /**
- * The rows a fixed-height list draws: as many as the most seen in view so far, `overscan` more on
- * each side and `step - 1` to spare (fewer at the list's ends), from the `step`-aligned row at or
- * above `overscan` rows above the first in view. A row scrolled partly in at the bottom edge does
- * not add an element one frame and drop it the next, and the drawn rows change only when the view
- * has moved `step` rows.
+ * The first and last rows a fixed-height list draws: as many as the most seen in view so far,
+ * `overscan` more on each side and `step - 1` to spare (fewer at the list's ends), from the
+ * `step`-aligned row at or above `overscan` rows above the first in view. A row scrolled partly
+ * in at the bottom edge does not add an element one frame and drop it the next, and the drawn rows
+ * change only when the view has moved `step` rows. None (last before first) in an empty list.
  */
-export function steadyRowRange(range: Range, mostInView: number, step = 1): number[] {
+export function steadyRowSpan(range: Range, mostInView: number, step = 1): [first: number, last: number] {
   const from = Math.floor((range.startIndex - range.overscan) / step) * step;
   const drawn = Math.max(mostInView, range.endIndex - range.startIndex + 1) + 2 * range.overscan + step - 1;
-  const start = Math.max(0, from);
-  const end = Math.min(range.count - 1, from + drawn - 1);
-  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+  const first = Math.max(0, from);
+  return [first, Math.max(first - 1, Math.min(range.count - 1, from + drawn - 1))];
 }
 
+const rowsOf = ([first, last]: [number, number]) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+/** The rows of `steadyRowSpan`. */
+export const steadyRowRange = (range: Range, mostInView: number, step = 1): number[] => rowsOf(steadyRowSpan(range, mostInView, step));
+
 /** The same array while the drawn rows stay the same, so the virtualizer's items and the rows' render are kept. */
-function keptWhileEqual(): (next: number[]) => number[] {
+function keptWhileEqual(): (span: [number, number]) => number[] {
   let last: number[] = [];
-  return (next) => {
-    if (next.length !== last.length || next[0] !== last[0]) last = next;
+  return (span) => {
+    if (span[1] - span[0] + 1 !== last.length || (last.length > 0 && span[0] !== last[0])) last = rowsOf(span);
     return last;
   };
 }
@@ -84,6 +89,54 @@ const windowRect = (): Rect => ({ width: window.innerWidth, height: window.inner
  */
 const sizeOrWindow: typeof observeElementRect = (instance, report) =>
   observeElementRect(instance, (rect) => report(rect.width === 0 && rect.height === 0 ? windowRect() : rect));
+
+type RowsVirtualizerOptions = PartialKeys<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>;
+
+/**
+ * The library's virtualizer as its own React hook makes it, except that the list renders again
+ * only when the rows drawn or their box's height change, not on every scroll change: the scroll
+ * events that keep the drawn rows (most of a fixed-height list's) render and commit nothing.
+ */
+function useRowsVirtualizer(options: RowsVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
+  const drawn = useRef<{ rows: VirtualItem[]; size: number } | null>(null);
+  // A row measured as it is attached (during a commit) must not render synchronously.
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    // The end of a scroll from its event, not from a timer set again on every scroll change.
+    useScrollendEvent: true,
+    ...options,
+    onChange: (instance, sync) => {
+      const last = drawn.current;
+      if (last && instance.getVirtualItems() === last.rows && instance.getTotalSize() === last.size) return;
+      if (sync && !measuring.current) flushSync(rerender);
+      else rerender();
+    },
+  };
+  const [virtualizer] = useState(() => {
+    const made = new Virtualizer(resolved);
+    const measure = made.measureElement;
+    made.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return made;
+  });
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    drawn.current = { rows: virtualizer.getVirtualItems(), size: virtualizer.getTotalSize() };
+    virtualizer._willUpdate();
+  });
+  return virtualizer;
+}
 
 interface VirtualRowsProps<T> {
   /**
@@ -126,10 +179,11 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
   const [offset, setOffset] = useState(0);
   const mostInView = useRef(0);
   const [kept] = useState(keptWhileEqual);
+  const [windowAtMount] = useState(windowRect);
   const fixedRange = useCallback(
     (range: Range) => {
       if (range.count > 0) mostInView.current = Math.max(mostInView.current, range.endIndex - range.startIndex + 1);
-      return kept(steadyRowRange(range, mostInView.current, FIXED_ROW_STEP));
+      return kept(steadyRowSpan(range, mostInView.current, FIXED_ROW_STEP));
     },
     [kept],
   );
@@ -138,7 +192,7 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
     if (!scrollParent || !box.current) return;
     setOffset(box.current.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop);
   }, [scrollParent, empty]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowsVirtualizer({
     count: items.length,
     getScrollElement: () => scrollParent,
     estimateSize: () => rowHeight ?? estimatedRowHeight,
@@ -146,7 +200,7 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
     scrollMargin: offset,
     getItemKey: rowKey ? (index) => rowKey(items[index], index) : undefined,
     ...(rowHeight !== undefined && { rangeExtractor: fixedRange }),
-    ...(viewport ? { initialRect: viewport, observeElementRect: fixedRect(viewport) } : rowHeight !== undefined && { initialRect: windowRect(), observeElementRect: sizeOrWindow }),
+    ...(viewport ? { initialRect: viewport, observeElementRect: fixedRect(viewport) } : rowHeight !== undefined && { initialRect: windowAtMount, observeElementRect: sizeOrWindow }),
   });
   if (!scrollParent) return null;
   const rows = virtualizer.getVirtualItems();
