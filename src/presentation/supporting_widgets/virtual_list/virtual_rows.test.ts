@@ -37,15 +37,15 @@ describe('steadyRowRange', () => {
     // [case, range in view, most rows seen in view, step, rows drawn]
     ['the rows in view and the overscan on each side', window(10, 13), 4, 1, range(8, 15)],
     ['a row fewer in view: still as many drawn as the most seen', window(10, 12), 4, 1, range(8, 15)],
-    ['at the top: no rows above the first', window(0, 3), 4, 1, range(0, 5)],
-    ['at the bottom: no rows below the last', window(996, 999), 4, 1, range(994, 999)],
+    ['at the top: as many rows, from the first', window(0, 3), 4, 1, range(0, 7)],
+    ['at the bottom: as many rows, up to the last', window(996, 999), 4, 1, range(992, 999)],
     ['a short list: every row, once', window(0, 2, 3), 4, 1, range(0, 2)],
     ['an empty list: nothing', window(0, -1, 0), 4, 1, []],
     ['in steps: from the step-aligned row above the overscan, a step to spare', window(10, 13), 4, 4, range(8, 18)],
     ['in steps, the view a row further: the same rows', window(11, 14), 4, 4, range(8, 18)],
     ['in steps, the view a step further: the rows a step further', window(14, 17), 4, 4, range(12, 22)],
-    ['in steps, at the top: no rows above the first', window(0, 3), 4, 4, range(0, 6)],
-    ['in steps, at the bottom: no rows below the last', window(996, 999), 4, 4, range(992, 999)],
+    ['in steps, at the top: as many rows, from the first', window(0, 3), 4, 4, range(0, 10)],
+    ['in steps, at the bottom: as many rows, up to the last', window(996, 999), 4, 4, range(989, 999)],
     ['in steps, a short list: every row, once', window(0, 2, 3), 4, 4, range(0, 2)],
   ] as const)('%s', (_, inView, most, step, drawn) => {
     expect(steadyRowRange(inView, most, step)).toEqual(drawn);
@@ -74,20 +74,24 @@ describe('steadyRowRange', () => {
     const rowHeight = 65;
     const viewport = 600;
     const step = 4;
-    const offsets = [...range(0, 1000).map((frame) => frame * 37), ...range(0, 1000).map((frame) => 37_000 - frame * 37)];
+    // From the top to past the list's end (row 999 ends at 65,000) and back.
+    const offsets = [...range(0, 1800).map((frame) => frame * 37), ...range(0, 1800).map((frame) => 66_600 - frame * 37)];
     const most = Math.ceil(viewport / rowHeight) + 1;
     let last: number[] = [];
     const lengths = new Set<number>();
     for (const offset of offsets) {
-      const inView = window(Math.floor(offset / rowHeight), Math.floor((offset + viewport - 1) / rowHeight));
+      const top = Math.min(offset, 1000 * rowHeight - viewport);
+      const inView = window(Math.floor(top / rowHeight), Math.floor((top + viewport - 1) / rowHeight));
       const drawn = steadyRowRange(inView, most, step);
       expect(drawn[0]).toBeLessThanOrEqual(Math.max(0, inView.startIndex - 2));
-      expect(drawn.at(-1)).toBeGreaterThanOrEqual(inView.endIndex + 2);
-      if (drawn[0] !== last[0]) {
+      expect(drawn.at(-1)).toBeGreaterThanOrEqual(Math.min(999, inView.endIndex + 2));
+      expect(drawn.at(-1)).toBeLessThanOrEqual(999);
+      // A step at a time, step-aligned, but where the rows stop at the list's end.
+      if (drawn[0] !== last[0] && drawn.at(-1) !== 999 && last.at(-1) !== 999) {
         expect(drawn[0] % step).toBe(0);
-        if (last.length > 0 && drawn[0] > 0 && last[0] > 0) expect(Math.abs(drawn[0] - last[0])).toBe(step);
+        if (last.length > 0) expect(Math.abs(drawn[0] - last[0])).toBe(step);
       }
-      if (drawn[0] > 0) lengths.add(drawn.length);
+      lengths.add(drawn.length);
       last = drawn;
     }
     expect(lengths).toEqual(new Set([most + 4 + step - 1]));

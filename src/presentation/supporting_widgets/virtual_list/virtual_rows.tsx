@@ -48,16 +48,18 @@ const FIXED_ROW_STEP = 4;
 
 /**
  * The first and last rows a fixed-height list draws: as many as the most seen in view so far,
- * `overscan` more on each side and `step - 1` to spare (fewer at the list's ends), from the
- * `step`-aligned row at or above `overscan` rows above the first in view. A row scrolled partly
- * in at the bottom edge does not add an element one frame and drop it the next, and the drawn rows
- * change only when the view has moved `step` rows. None (last before first) in an empty list.
+ * `overscan` more on each side and `step - 1` to spare, from the `step`-aligned row at or above
+ * `overscan` rows above the first in view, moved down or up to stay within the list at its ends
+ * (so the count of rows drawn is the same there: no element is made or dropped as the view leaves
+ * or reaches an end). A row scrolled partly in at the bottom edge does not add an element one
+ * frame and drop it the next, and the drawn rows change only when the view has moved `step` rows.
+ * None (last before first) in an empty list.
  */
 export function steadyRowSpan(range: Range, mostInView: number, step = 1): [first: number, last: number] {
   const from = Math.floor((range.startIndex - range.overscan) / step) * step;
   const drawn = Math.max(mostInView, range.endIndex - range.startIndex + 1) + 2 * range.overscan + step - 1;
-  const first = Math.max(0, from);
-  return [first, Math.max(first - 1, Math.min(range.count - 1, from + drawn - 1))];
+  const first = Math.max(0, Math.min(from, range.count - drawn));
+  return [first, Math.min(range.count - 1, first + drawn - 1)];
 }
 
 const rowsOf = ([first, last]: [number, number]) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
