@@ -5,7 +5,8 @@
 // repaint the page under the sheet every frame); --dist=A,B compares builds in interleaved runs;
 // --open-only skips the scrolling (for many runs of the open); --trace=FILE writes a Chromium
 // trace of the 4× runs (--trace-no-js without the JS sampler); --cpu=4 runs only 4×; BENCH_RUNS
-// (default 3). The headline counts frames of more than two display intervals.
+// (default 3). The headline counts frames of more than two display intervals. Each run starts
+// with the earlier runs' heap collected, and scrolls once the sheet has finished opening.
 import type { Page } from '@playwright/test';
 import { benchOptions, idleFrameMs, median, runBench, spread } from '../bench_support';
 
@@ -27,6 +28,11 @@ interface Run {
 /** Opens the sheet and scrolls it through, measured inside the page. */
 async function measure(page: Page, origin: string): Promise<Run> {
   await page.goto('about:blank');
+  // The runs share the page: the heap the runs before left behind is collected before this one,
+  // so its scroll is not held up by collecting their garbage.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
   await page.goto(new URL('/#/gallery', origin).href);
   await page.getByTestId('open-staff-1000').waitFor();
   // No named functions inside: the page cannot run the name helpers the TypeScript runner adds.
@@ -50,6 +56,10 @@ async function measure(page: Page, origin: string): Promise<Run> {
       await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       const renderMs = performance.now() - start;
+      // The fling starts on a sheet that has finished opening: the end of its opening (focus moved
+      // into it, its presented mark) is not counted as a scroll frame.
+      while (!document.querySelector('.qx-modal-route__scrim[data-presented="true"]')) await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      await new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
       // Scroll by a steady step every frame, as a fast fling would, and time every frame.
       const frames: number[] = [];
