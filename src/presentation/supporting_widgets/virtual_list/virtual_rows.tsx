@@ -155,7 +155,7 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
     );
   return (
     <>
-      <FixedRowsBox box={box} slots={slots.current} rows={rows} items={items} offset={offset} totalSize={virtualizer.getTotalSize()} rowHeight={rowHeight} renderRow={renderRow} />
+      <FixedRowsBox box={box} slots={slots.current} rows={rows} items={items} totalSize={virtualizer.getTotalSize()} rowHeight={rowHeight} renderRow={renderRow} />
       {footer}
     </>
   );
@@ -167,45 +167,69 @@ interface FixedRowsBoxProps<T> {
   /** The virtualizer's items: the same array while the drawn rows stay the same. */
   rows: readonly VirtualItem[];
   items: readonly T[];
-  offset: number;
   totalSize: number;
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
 }
 
-/** The rows' box of a fixed-height list: skipped whole while the same rows are drawn. */
-const FixedRowsBox = memo(function FixedRowsBox<T>({ box, slots, rows, items, offset, totalSize, rowHeight, renderRow }: FixedRowsBoxProps<T>) {
-  const keys = slots.keys(rows.map((row) => row.index));
-  const slotted = rows.map((row, position) => ({ row, key: keys[position] }));
+/**
+ * The rows' box of a fixed-height list, skipped whole while the same rows are drawn. Rows come in
+ * groups of `FIXED_ROW_STEP` (the rows drawn and dropped at once), each group one element placed
+ * in the box with its rows in order inside, so only a group is placed, ordered and reused.
+ */
+const FixedRowsBox = memo(function FixedRowsBox<T>({ box, slots, rows, items, totalSize, rowHeight, renderRow }: FixedRowsBoxProps<T>) {
+  const groups = [...new Set(rows.map((row) => Math.floor(row.index / FIXED_ROW_STEP)))];
+  const keys = slots.keys(groups);
+  const slotted = groups.map((group, position) => ({ group, key: keys[position] }));
   if (ORDERS_BY_READING_ORDER) slotted.sort((a, b) => a.key - b.key);
   return (
     <div ref={box} className={ORDERS_BY_READING_ORDER ? 'qx-virtual-rows qx-virtual-rows--reading-order' : 'qx-virtual-rows'} style={{ height: totalSize }}>
-      {slotted.map(({ row, key }) => (
-        <FixedRow key={key} item={items[row.index]} index={row.index} top={row.start - offset} height={rowHeight} renderRow={renderRow} />
+      {slotted.map(({ group, key }) => (
+        <FixedRowGroup key={key} group={group} items={items} top={group * FIXED_ROW_STEP * rowHeight} rowHeight={rowHeight} renderRow={renderRow} />
       ))}
     </div>
   );
 }) as <T>(props: FixedRowsBoxProps<T>) => ReactNode;
 
-interface FixedRowProps<T> {
-  item: T;
-  index: number;
+interface FixedRowGroupProps<T> {
+  /** Rows `group * FIXED_ROW_STEP` on, as many as there are up to the next group. */
+  group: number;
+  items: readonly T[];
   /** From the top of the rows' box. */
   top: number;
-  height: number;
+  rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
 }
 
 /**
- * A row of a fixed-height list: rendered again only when it shows another row or moves. Its
- * `readingOrder` is a string: React would add "px" to a number.
+ * A group of rows of a fixed-height list: rendered again only when it shows another group, moves,
+ * or the list's items change. Its `readingOrder` is a string: React would add "px" to a number.
  */
-const FixedRow = memo(function FixedRow<T>({ item, index, top, height, renderRow }: FixedRowProps<T>) {
+const FixedRowGroup = memo(function FixedRowGroup<T>({ group, items, top, rowHeight, renderRow }: FixedRowGroupProps<T>) {
+  const first = group * FIXED_ROW_STEP;
+  const indexes = Array.from({ length: Math.max(0, Math.min(FIXED_ROW_STEP, items.length - first)) }, (_, i) => first + i);
   return (
     <div
-      data-index={index}
-      className="qx-virtual-rows__row qx-virtual-rows__row--fixed"
-      style={{ transform: `translateY(${top}px)`, height, ...(ORDERS_BY_READING_ORDER && { readingOrder: String(index) }) }}>
+      className="qx-virtual-rows__group"
+      style={{ transform: `translateY(${top}px)`, height: indexes.length * rowHeight, ...(ORDERS_BY_READING_ORDER && { readingOrder: String(group) }) }}>
+      {indexes.map((index, position) => (
+        <FixedRow key={position} item={items[index]} index={index} height={rowHeight} renderRow={renderRow} />
+      ))}
+    </div>
+  );
+}) as <T>(props: FixedRowGroupProps<T>) => ReactNode;
+
+interface FixedRowProps<T> {
+  item: T;
+  index: number;
+  height: number;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+/** A row of a fixed-height list: rendered again only when it shows another row. */
+const FixedRow = memo(function FixedRow<T>({ item, index, height, renderRow }: FixedRowProps<T>) {
+  return (
+    <div data-index={index} className="qx-virtual-rows__row qx-virtual-rows__row--fixed" style={{ height }}>
       {renderRow(item, index)}
     </div>
   );
