@@ -8,6 +8,10 @@ import { startStandinServer } from '../server/standin_server';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWNS = [1, 4] as const;
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+/** The JS sampler: it names the functions that ran, but its overhead stretches every frame. */
+const SCRIPT_TRACE_CATEGORIES = ['v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+
 /** The middle value (the upper middle of an even count). */
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
@@ -16,16 +20,21 @@ export const percentile = (values: number[], p: number) => [...values].sort((a, 
  * Command-line options every bench takes: `--dist=A,B` measures several builds, one run of each
  * in turn (the machine is shared, so interleaved runs compare fairly; default `dist`), and
  * `--trace=FILE` writes a Chromium trace of the 4× runs of the first build (open it in the
- * browser's performance panel).
+ * browser's performance panel), with the JS sampler unless `--trace-no-js` (frames then last as
+ * long as untraced ones), and `--cpu=4` runs only the given CPU slow-downs.
  */
 export interface BenchOptions {
   dists: string[];
   tracePath: string | null;
+  traceScripts: boolean;
+  /** The CPU slow-downs to run (`--cpu=4`; default 1 and 4). */
+  slowDowns: readonly number[];
 }
 
 export function benchOptions(argv = process.argv.slice(2)): BenchOptions {
   const value = (name: string) => argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
-  return { dists: (value('dist') ?? 'dist').split(',').filter(Boolean), tracePath: value('trace') ?? null };
+  const slowDowns = value('cpu')?.split(',').map(Number).filter((rate) => rate >= 1) ?? [];
+  return { dists: (value('dist') ?? 'dist').split(',').filter(Boolean), tracePath: value('trace') ?? null, traceScripts: !argv.includes('--trace-no-js'), slowDowns: slowDowns.length > 0 ? slowDowns : CPU_SLOWDOWNS };
 }
 
 export interface BenchPage {
@@ -46,11 +55,11 @@ export async function runBench(options: BenchOptions, body: (bench: BenchPage) =
   let browser: Browser | null = null;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    for (const slowDown of CPU_SLOWDOWNS) {
+    for (const slowDown of options.slowDowns) {
       const page = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
       if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
       const tracing = options.tracePath !== null && slowDown > 1;
-      if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
+      if (tracing) await browser.startTracing(page, { categories: options.traceScripts ? [...TRACE_CATEGORIES, ...SCRIPT_TRACE_CATEGORIES] : TRACE_CATEGORIES });
       await body({ page, origins: servers.map((server) => server.url), slowDown, tracing });
       if (tracing) {
         writeFileSync(options.tracePath!, await browser.stopTracing());

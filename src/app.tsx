@@ -1,6 +1,7 @@
 import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { useLocaleProvider } from './app_holders';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
+import { idleAfterFirstPaint } from './presentation/common_helper/after_first_paint';
 import type { Locale } from './l10n/locale';
 import { AppNavigator } from './presentation/navigation/app_navigator';
 import { installBackButton } from './presentation/navigation/back_button';
@@ -48,7 +49,16 @@ export function XalvoApp() {
 
   useEffect(() => {
     if (__DEV_TOOLS__) exposeNavigator(navigator);
-    return installBackButton(navigator);
+    // The history entries and the back handlers in the first idle time after the first screen is painted,
+    // off the road from the splash's check to the screen it shows.
+    let uninstall: (() => void) | undefined;
+    const cancel = idleAfterFirstPaint(() => {
+      uninstall = installBackButton(navigator);
+    });
+    return () => {
+      cancel();
+      uninstall?.();
+    };
   }, [navigator]);
 
   return (

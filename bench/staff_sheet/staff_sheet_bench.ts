@@ -4,7 +4,8 @@
 // Options: --alone hides the gallery's other sections first (their spinner and shimmer demos
 // repaint the page under the sheet every frame); --dist=A,B compares builds in interleaved runs;
 // --open-only skips the scrolling (for many runs of the open); --trace=FILE writes a Chromium
-// trace of the 4× runs; BENCH_RUNS (default 3).
+// trace of the 4× runs (--trace-no-js without the JS sampler); --cpu=4 runs only 4×; BENCH_RUNS
+// (default 3). The headline counts frames of more than two display intervals.
 import type { Page } from '@playwright/test';
 import { benchOptions, idleFrameMs, median, runBench, spread } from '../bench_support';
 
@@ -72,13 +73,13 @@ async function measure(page: Page, origin: string): Promise<Run> {
   );
 }
 
-/**
- * "1: A, 2: B, …": how many frames took one idle frame, two, and so on (rounded). Frames last
- * whole display intervals, so a frame of two measures a hair above or below two idle frames.
- */
+/** How many display intervals a frame took: frames last whole intervals, measured a hair above or below. */
+const intervalsOf = (ms: number, idle: number) => Math.round(ms / idle);
+
+/** "1: A, 2: B, …": how many frames took one display interval, two, and so on. */
 function framesByLength(frames: number[], idle: number): string {
   const counts = new Map<number, number>();
-  for (const ms of frames) counts.set(Math.round(ms / idle), (counts.get(Math.round(ms / idle)) ?? 0) + 1);
+  for (const ms of frames) counts.set(intervalsOf(ms, idle), (counts.get(intervalsOf(ms, idle)) ?? 0) + 1);
   return [...counts].sort(([a], [b]) => a - b).map(([length, count]) => `${length}: ${count}`).join(', ');
 }
 
@@ -95,7 +96,10 @@ await runBench(options, async ({ page, origins, slowDown }) => {
     console.log(`  open and render: ${median(opens).toFixed(0)} ms (fastest ${Math.min(...opens).toFixed(0)}, slowest ${Math.max(...opens).toFixed(0)}); last row at the bottom: "${buildRuns[0].lastRow}"`);
     if (OPEN_ONLY) continue;
     console.log(`  scroll top to bottom: ${median(buildRuns.map((run) => run.scrollMs)).toFixed(0)} ms in ${median(buildRuns.map((run) => run.frames.length))} frames`);
-    console.log(`  frame time: ${spread(frames)}, ${frames.filter((ms) => ms > 2 * idle).length} of ${frames.length} longer than two idle frames`);
-    console.log(`  frames by idle frames they took: ${framesByLength(frames, idle)}`);
+    // A frame of exactly two intervals measures 33.3 or 33.4 ms: only the raw count calls it long, by timer jitter.
+    const long = frames.filter((ms) => intervalsOf(ms, idle) > 2).length;
+    console.log(`  frames of more than two display intervals: ${long} of ${frames.length} (raw: ${frames.filter((ms) => ms > 2 * idle).length} measured longer than two idle frames)`);
+    console.log(`  frame time: ${spread(frames)}`);
+    console.log(`  frames by display intervals they took: ${framesByLength(frames, idle)}`);
   }
 });

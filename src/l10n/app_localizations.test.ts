@@ -54,7 +54,7 @@ describe('catalogue members', () => {
   });
 
   it('English implements exactly the catalogue members', () => {
-    const own = Object.getOwnPropertyNames(AppLocalizationsEn.prototype).filter((name) => name !== 'constructor');
+    const own = Object.getOwnPropertyNames(Object.getPrototypeOf(AppLocalizationsEn.prototype));
     expect(own.sort()).toEqual([...catalogueTextKeys, ...messageKeys].sort());
   });
 
@@ -67,7 +67,7 @@ describe('catalogue members', () => {
       }),
     ];
     expect(differing.sort()).toEqual([...britishKeys].sort());
-    const own = Object.getOwnPropertyNames(AppLocalizationsEnGb.prototype).filter((name) => name !== 'constructor');
+    const own = Object.getOwnPropertyNames(Object.getPrototypeOf(AppLocalizationsEnGb.prototype));
     expect(own.sort()).toEqual([...britishKeys].sort());
   });
 });

@@ -14,7 +14,8 @@ class Variant extends Language {
   }
 }
 
-const ownMembers = (catalogue: object) => Object.getOwnPropertyNames(catalogue).filter((name) => name !== 'constructor').sort();
+/** The members a class defines itself: those of the object its table filled, below its prototype. */
+const ownMembers = (catalogue: abstract new () => unknown) => Object.getOwnPropertyNames(Object.getPrototypeOf(catalogue.prototype)).sort();
 
 describe('defineCatalogue', () => {
   it.each([
@@ -26,9 +27,9 @@ describe('defineCatalogue', () => {
   });
 
   it('defines text accessors and message methods on the prototype; a variant replaces only its own', () => {
-    expect(ownMembers(Language.prototype)).toEqual(['qkxCommonCancel', 'qkxCommonSave', 'qkxDeletedService']);
-    expect(ownMembers(Variant.prototype)).toEqual(['qkxCommonSave', 'qkxDeletedService']);
-    expect(Object.getOwnPropertyDescriptor(Language.prototype, 'qkxCommonCancel')?.get).toBeTypeOf('function');
+    expect(ownMembers(Language)).toEqual(['qkxCommonCancel', 'qkxCommonSave', 'qkxDeletedService']);
+    expect(ownMembers(Variant)).toEqual(['qkxCommonSave', 'qkxDeletedService']);
+    expect(Object.getOwnPropertyDescriptor(Object.getPrototypeOf(Language.prototype), 'qkxCommonCancel')?.get).toBeTypeOf('function');
     const language = new Language();
     const variant = new Variant();
     expect([language.qkxCommonCancel, language.qkxCommonSave]).toEqual(['Annuler', 'Enregistrer']);

@@ -39,15 +39,21 @@ function messageMethod(key: string, pattern: string, arity: number): (...args: s
 }
 
 /**
- * Defines a catalogue class's members on its prototype from its table: a text accessor per text key
- * returning its constant, a method per message key. Members the table leaves out are inherited.
+ * Defines a catalogue class's members from its table: a text accessor per text key returning its
+ * constant, a method per message key. They live on one object between the class's prototype and its
+ * parent's: filled before it joins the chain, it takes them some ten times faster than the prototype
+ * itself would (the English catalogue is defined before the first screen). Members the table leaves
+ * out are inherited.
  */
 export function defineCatalogue(catalogue: abstract new () => AppLocalizations, table: Partial<CatalogueTexts>): void {
+  const members: object = Object.create(Object.getPrototypeOf(catalogue.prototype) as object | null);
   for (const [key, text] of Object.entries(table)) {
     if (text === undefined) continue;
     const arity = messageArity[key];
     const member: PropertyDescriptor =
       arity === undefined ? { get: () => text, configurable: true } : { value: messageMethod(key, text, arity), writable: true, configurable: true };
-    Object.defineProperty(catalogue.prototype, key, member);
+    Object.defineProperty(members, key, member);
   }
+  Object.setPrototypeOf(catalogue.prototype, members);
 }
+

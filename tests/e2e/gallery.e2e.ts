@@ -222,6 +222,33 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect(page.getByTestId('draggable-sheet')).toHaveCount(0);
     });
 
+    test('under an open sheet the sections out of view are not painted and keep their place; closing paints them again', async ({ page }) => {
+      await openGallery(page);
+      const sections = page.locator('.gallery__section');
+      const layout = () =>
+        sections.evaluateAll((all) =>
+          all.map((section) => {
+            const { top, bottom } = section.getBoundingClientRect();
+            return { top: Math.round(top), bottom: Math.round(bottom), painted: getComputedStyle(section).contentVisibility !== 'hidden' };
+          }),
+        );
+      await page.getByTestId('open-sheet-0.7-0-0.95').scrollIntoViewIfNeeded();
+      const before = await layout();
+      expect(before.every((section) => section.painted)).toBe(true);
+
+      await page.getByTestId('open-sheet-0.7-0-0.95').click();
+      await expect(page.getByTestId('draggable-sheet')).toBeVisible();
+      const covered = await layout();
+      const inView = ({ top, bottom }: { top: number; bottom: number }) => bottom > 0 && top < viewportHeight(page);
+      expect(covered.map(({ top, bottom }) => ({ top, bottom }))).toEqual(before.map(({ top, bottom }) => ({ top, bottom })));
+      expect(covered.map((section) => section.painted)).toEqual(before.map(inView));
+      expect(covered.filter((section) => !section.painted).length).toBeGreaterThan(0);
+
+      await dragHandleTo(page, viewportHeight(page));
+      await expect(page.getByTestId('draggable-sheet')).toHaveCount(0);
+      await expect.poll(layout).toEqual(before);
+    });
+
     test("the device's back closes an open sheet and an open dialog", async ({ page }) => {
       await openGallery(page);
       const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -38,14 +38,18 @@ function Toggle({ label, pressed, onPress }: { label: string; pressed: boolean; 
 }
 
 /**
- * While a modal route covers the gallery, the demos under it stop animating: their spinners and
- * shimmers would otherwise be drawn again under the sheet on every frame.
+ * While a modal route covers the gallery, the demos under it stop animating (their spinners and
+ * shimmers would otherwise be drawn again under the sheet on every frame) and the sections out of
+ * view are not painted at all (each frame the sheet changes, the browser would otherwise sort
+ * their drawing again), kept at their height so nothing moves. Nothing in view changes: what
+ * shows through the backdrop, or past a sheet dragged down, looks the same.
  */
-function usePausedWhileCovered(gallery: RefObject<HTMLElement | null>): void {
+function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     let open = 0;
     const paused: Animation[] = [];
-    const pause = () => {
+    const unpainted: HTMLElement[] = [];
+    const still = () => {
       open += 1;
       for (const animation of document.getAnimations()) {
         const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
@@ -54,17 +58,40 @@ function usePausedWhileCovered(gallery: RefObject<HTMLElement | null>): void {
           paused.push(animation);
         }
       }
+      if (open > 1 || !gallery.current) return;
+      const sections = [...gallery.current.querySelectorAll<HTMLElement>('.gallery__section')];
+      const outOfView = sections.filter((section) => {
+        const { top, bottom } = section.getBoundingClientRect();
+        return bottom <= 0 || top >= window.innerHeight;
+      });
+      // The height of the content alone: padding and borders stay around it.
+      const heights = outOfView.map((section) => {
+        const style = getComputedStyle(section);
+        const around = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const;
+        return section.getBoundingClientRect().height - around.reduce((sum, side) => sum + parseFloat(style[side]), 0);
+      });
+      for (const [index, section] of outOfView.entries()) {
+        section.style.containIntrinsicBlockSize = `${heights[index]}px`;
+        section.classList.add('gallery__section--unpainted');
+        unpainted.push(section);
+      }
     };
     const resume = () => {
       open = Math.max(0, open - 1);
-      if (open === 0) for (const animation of paused.splice(0)) animation.play();
+      if (open > 0) return;
+      for (const animation of paused.splice(0)) animation.play();
+      for (const section of unpainted.splice(0)) {
+        section.classList.remove('gallery__section--unpainted');
+        section.style.containIntrinsicBlockSize = '';
+      }
     };
-    document.addEventListener('ionModalWillPresent', pause);
+    document.addEventListener('ionModalWillPresent', still);
     document.addEventListener('ionModalDidDismiss', resume);
     return () => {
-      document.removeEventListener('ionModalWillPresent', pause);
+      document.removeEventListener('ionModalWillPresent', still);
       document.removeEventListener('ionModalDidDismiss', resume);
-      for (const animation of paused.splice(0)) animation.play();
+      open = 1;
+      resume();
     };
   }, [gallery]);
 }
@@ -74,7 +101,7 @@ export function GalleryPage() {
   const [options, setOptions] = useGalleryOptions();
   const deviceIsTablet = useIsTablet();
   const gallery = useRef<HTMLDivElement>(null);
-  usePausedWhileCovered(gallery);
+  useStilledWhileCovered(gallery);
   useEffect(() => {
     document.documentElement.dir = options.direction;
   }, [options.direction]);

@@ -84,7 +84,8 @@ describe.each(doneTags)('catalogue %s', (tag) => {
   const rules: LanguageRules = languageRules[tag];
   const fixture = catalogueFixture.tags[tag];
   const baseFixture = rules.base ? catalogueFixture.tags[rules.base] : undefined;
-  const own = () => new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(catalogue())).filter((n) => n !== 'constructor'));
+  // A class's own members sit on the object its table filled, just below its prototype.
+  const own = () => new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(Object.getPrototypeOf(catalogue()))));
   const catalogue = () => catalogues.get(tag)!;
   const compared = (text: string) => (rules.compareWithoutJoiners ? withoutJoiners(text) : text);
   const offending = (test: (key: string, text: string) => boolean, keys: string[] = allKeys) =>

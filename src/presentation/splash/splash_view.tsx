@@ -1,5 +1,6 @@
 import './splash.css';
-import { useEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
+import { afterFirstPaint } from '../common_helper/after_first_paint';
 import { useAppHolders } from '../common_helper/app_holders_context';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
@@ -59,10 +60,11 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
 export function SplashView() {
   const user = useAppHolders().userInfoProvider;
   const started = useRef(false);
-  useEffect(() => {
+  // Registered in the commit, so the check starts once the frame that draws the splash is painted.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    requestAnimationFrame(() => {
+    afterFirstPaint(() => {
       user.checkForLocalValue().catch((error: unknown) => logger.warn(`checkForLocalValue error: ${String(error)}`));
       void user.checkUserLoggedIn(preloadTabShell);
     });

@@ -51,8 +51,13 @@ class PickerListSource extends ChangeNotifier {
   private search = '';
   private requesting = false;
 
-  constructor(private readonly fetchPage: PageFetch) {
+  /** `firstPage`, when given, is page 1 already in memory: the sheet opens with its rows. */
+  constructor(
+    private readonly fetchPage: PageFetch,
+    firstPage?: Page,
+  ) {
     super();
+    if (firstPage) this.show(1, firstPage);
   }
 
   start(): void {
@@ -87,12 +92,16 @@ class PickerListSource extends ChangeNotifier {
       this.state = QXWidgetState.error;
       this.errorMessage = result.error;
     } else {
-      this.page = page;
-      this.rows = page === 1 ? result.rows : [...this.rows, ...result.rows];
-      this.moreRecords = result.moreRecords;
-      this.state = QXWidgetState.success;
+      this.show(page, result);
     }
     this.notifyListeners();
+  }
+
+  private show(page: number, result: Page): void {
+    this.page = page;
+    this.rows = page === 1 ? result.rows : [...this.rows, ...result.rows];
+    this.moreRecords = result.moreRecords;
+    this.state = QXWidgetState.success;
   }
 }
 
@@ -101,17 +110,27 @@ const NO_PHOTO: PendingImage = Promise.resolve(null);
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Made-up pages: `total` rows, `pageSize` a page, each after `delayMs`; a search keeps the names that hold it. */
-function fixturePages(kind: 'staff' | 'resource', total: number, pageSize: number, delayMs: number): PageFetch {
+/** Made-up rows: `total` of them. */
+function fixtureRows(kind: 'staff' | 'resource', total: number): Row[] {
+  return Array.from({ length: total }, (_, i) => ({
+    name: kind === 'staff' ? `Staff member ${i + 1}` : `Room ${i + 1}`,
+    cost: kind === 'staff' && i % 3 === 0 ? `$ ${20 + (i % 7) * 5}` : '',
+    image: NO_PHOTO,
+  }));
+}
+
+/** Page `page` of `rows`, `pageSize` a page, of those whose names hold `search`. */
+function pageOf(rows: Row[], page: number, pageSize: number, search: string): Page | { error: string } {
+  const found = search === '' ? rows : rows.filter((row) => row.name.toLowerCase().includes(search.toLowerCase()));
+  if (found.length === 0) return { error: `No records found for "${search}"` };
+  return { rows: found.slice((page - 1) * pageSize, page * pageSize), moreRecords: found.length > page * pageSize };
+}
+
+/** Made-up pages of `rows`, `pageSize` a page, each after `delayMs`; a search keeps the names that hold it. */
+function fixturePages(rows: Row[], pageSize: number, delayMs: number): PageFetch {
   return async (page, search) => {
     if (delayMs > 0) await delay(delayMs);
-    const all = Array.from({ length: total }, (_, i) => ({
-      name: kind === 'staff' ? `Staff member ${i + 1}` : `Room ${i + 1}`,
-      cost: kind === 'staff' && i % 3 === 0 ? `$ ${20 + (i % 7) * 5}` : '',
-      image: NO_PHOTO,
-    })).filter((row) => row.name.toLowerCase().includes(search.toLowerCase()));
-    if (all.length === 0) return { error: `No records found for "${search}"` };
-    return { rows: all.slice((page - 1) * pageSize, page * pageSize), moreRecords: all.length > page * pageSize };
+    return pageOf(rows, page, pageSize, search);
   };
 }
 
@@ -205,7 +224,12 @@ function PickerCase({ id, label, kind, makeSource, withAnyStaff = false, initial
 function PickerCases() {
   const localizations = AppLocalizations.of();
   const catalogue = () => localizations;
-  const fixture = (kind: 'staff' | 'resource', total: number, pageSize: number, delayMs = 300) => () => new PickerListSource(fixturePages(kind, total, pageSize, delayMs));
+  // Pages without a delay are test data already in memory, built with the gallery: such a sheet opens with page 1.
+  const fixture = (kind: 'staff' | 'resource', total: number, pageSize: number, delayMs = 300) => {
+    const rows = fixtureRows(kind, total);
+    const firstPage = delayMs === 0 ? pageOf(rows, 1, pageSize, '') : null;
+    return () => new PickerListSource(fixturePages(rows, pageSize, delayMs), firstPage && !('error' in firstPage) ? firstPage : undefined);
+  };
   const standIn = (kind: 'staff' | 'resource') => () => new PickerListSource(standInPages(kind, catalogue));
   return (
     <>

@@ -34,15 +34,21 @@ describe('steadyRowRange', () => {
   const window = (startIndex: number, endIndex: number, count = 1000) => ({ startIndex, endIndex, overscan: 2, count });
 
   it.each([
-    // [case, range in view, most rows seen in view, rows drawn]
-    ['the rows in view and the overscan on each side', window(10, 13), 4, range(8, 15)],
-    ['a row fewer in view: still as many drawn as the most seen', window(10, 12), 4, range(8, 15)],
-    ['at the top: no rows above the first', window(0, 3), 4, range(0, 5)],
-    ['at the bottom: no rows below the last', window(996, 999), 4, range(994, 999)],
-    ['a short list: every row, once', window(0, 2, 3), 4, range(0, 2)],
-    ['an empty list: nothing', window(0, -1, 0), 4, []],
-  ] as const)('%s', (_, inView, most, drawn) => {
-    expect(steadyRowRange(inView, most)).toEqual(drawn);
+    // [case, range in view, most rows seen in view, step, rows drawn]
+    ['the rows in view and the overscan on each side', window(10, 13), 4, 1, range(8, 15)],
+    ['a row fewer in view: still as many drawn as the most seen', window(10, 12), 4, 1, range(8, 15)],
+    ['at the top: no rows above the first', window(0, 3), 4, 1, range(0, 5)],
+    ['at the bottom: no rows below the last', window(996, 999), 4, 1, range(994, 999)],
+    ['a short list: every row, once', window(0, 2, 3), 4, 1, range(0, 2)],
+    ['an empty list: nothing', window(0, -1, 0), 4, 1, []],
+    ['in steps: from the step-aligned row above the overscan, a step to spare', window(10, 13), 4, 4, range(8, 18)],
+    ['in steps, the view a row further: the same rows', window(11, 14), 4, 4, range(8, 18)],
+    ['in steps, the view a step further: the rows a step further', window(14, 17), 4, 4, range(12, 22)],
+    ['in steps, at the top: no rows above the first', window(0, 3), 4, 4, range(0, 6)],
+    ['in steps, at the bottom: no rows below the last', window(996, 999), 4, 4, range(992, 999)],
+    ['in steps, a short list: every row, once', window(0, 2, 3), 4, 4, range(0, 2)],
+  ] as const)('%s', (_, inView, most, step, drawn) => {
+    expect(steadyRowRange(inView, most, step)).toEqual(drawn);
   });
 
   it('draws the same number of rows as rows go partly in and out of view at the edges', () => {
@@ -62,5 +68,28 @@ describe('steadyRowRange', () => {
     const longest = Math.max(...lengths);
     expect(new Set(lengths.slice(lengths.indexOf(longest)))).toEqual(new Set([longest]));
     expect(longest).toBe(most + 4);
+  });
+
+  it('covers the view and the overscan, changes the drawn rows only a step at a time and keeps their number, scrolled down and back up', () => {
+    const rowHeight = 65;
+    const viewport = 600;
+    const step = 4;
+    const offsets = [...range(0, 1000).map((frame) => frame * 37), ...range(0, 1000).map((frame) => 37_000 - frame * 37)];
+    const most = Math.ceil(viewport / rowHeight) + 1;
+    let last: number[] = [];
+    const lengths = new Set<number>();
+    for (const offset of offsets) {
+      const inView = window(Math.floor(offset / rowHeight), Math.floor((offset + viewport - 1) / rowHeight));
+      const drawn = steadyRowRange(inView, most, step);
+      expect(drawn[0]).toBeLessThanOrEqual(Math.max(0, inView.startIndex - 2));
+      expect(drawn.at(-1)).toBeGreaterThanOrEqual(inView.endIndex + 2);
+      if (drawn[0] !== last[0]) {
+        expect(drawn[0] % step).toBe(0);
+        if (last.length > 0 && drawn[0] > 0 && last[0] > 0) expect(Math.abs(drawn[0] - last[0])).toBe(step);
+      }
+      if (drawn[0] > 0) lengths.add(drawn.length);
+      last = drawn;
+    }
+    expect(lengths).toEqual(new Set([most + 4 + step - 1]));
   });
 });

@@ -1,6 +1,6 @@
 import './virtual_rows.css';
-import { useVirtualizer, type Range, type Rect } from '@tanstack/react-virtual';
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
+import { useVirtualizer, type Range, type Rect, type VirtualItem } from '@tanstack/react-virtual';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefCallback, type RefObject } from 'react';
 
 /** Rows kept rendered beyond each edge of the viewport, so a fling does not show blank space. */
 const OVERSCAN_ROWS = 8;
@@ -36,15 +36,37 @@ export class RowSlots {
  */
 const ORDERS_BY_READING_ORDER = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('reading-flow', 'source-order');
 
+/** Rows kept beyond each edge of the viewport in fixed-height lists, whose rows are never measured. */
+const FIXED_OVERSCAN_ROWS = 4;
+
 /**
- * The rows a fixed-height list draws: from `overscan` rows above the first in view, as many as the
- * most seen in view so far and `overscan` more on each side (fewer at the list's ends), so a row
- * scrolled partly in at the bottom edge does not add an element one frame and drop it the next.
+ * Rows a fixed-height list adds and drops at once: between two such steps a scroll changes no
+ * element at all, so most frames of a fling only move the list.
  */
-export function steadyRowRange(range: Range, mostInView: number): number[] {
-  const start = Math.max(0, range.startIndex - range.overscan);
-  const end = Math.min(range.count - 1, Math.max(range.endIndex, range.startIndex + mostInView - 1) + range.overscan);
+const FIXED_ROW_STEP = 4;
+
+/**
+ * The rows a fixed-height list draws: as many as the most seen in view so far, `overscan` more on
+ * each side and `step - 1` to spare (fewer at the list's ends), from the `step`-aligned row at or
+ * above `overscan` rows above the first in view. A row scrolled partly in at the bottom edge does
+ * not add an element one frame and drop it the next, and the drawn rows change only when the view
+ * has moved `step` rows.
+ */
+export function steadyRowRange(range: Range, mostInView: number, step = 1): number[] {
+  const from = Math.floor((range.startIndex - range.overscan) / step) * step;
+  const drawn = Math.max(mostInView, range.endIndex - range.startIndex + 1) + 2 * range.overscan + step - 1;
+  const start = Math.max(0, from);
+  const end = Math.min(range.count - 1, from + drawn - 1);
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
+/** The same array while the drawn rows stay the same, so the virtualizer's items and the rows' render are kept. */
+function keptWhileEqual(): (next: number[]) => number[] {
+  let last: number[] = [];
+  return (next) => {
+    if (next.length !== last.length || next[0] !== last[0]) last = next;
+    return last;
+  };
 }
 
 /** A viewport size virtual lists below take instead of measuring their scrolling element (jsdom has no sizes). */
@@ -92,10 +114,14 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
   // Where the rows start in the scrolling element, below whatever comes before them there.
   const [offset, setOffset] = useState(0);
   const mostInView = useRef(0);
-  const fixedRange = useCallback((range: Range) => {
-    if (range.count > 0) mostInView.current = Math.max(mostInView.current, range.endIndex - range.startIndex + 1);
-    return steadyRowRange(range, mostInView.current);
-  }, []);
+  const [kept] = useState(keptWhileEqual);
+  const fixedRange = useCallback(
+    (range: Range) => {
+      if (range.count > 0) mostInView.current = Math.max(mostInView.current, range.endIndex - range.startIndex + 1);
+      return kept(steadyRowRange(range, mostInView.current, FIXED_ROW_STEP));
+    },
+    [kept],
+  );
   const empty = items.length === 0;
   useLayoutEffect(() => {
     if (!scrollParent || !box.current) return;
@@ -105,7 +131,7 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
     count: items.length,
     getScrollElement: () => scrollParent,
     estimateSize: () => rowHeight ?? estimatedRowHeight,
-    overscan: OVERSCAN_ROWS,
+    overscan: rowHeight === undefined ? OVERSCAN_ROWS : FIXED_OVERSCAN_ROWS,
     scrollMargin: offset,
     getItemKey: rowKey ? (index) => rowKey(items[index], index) : undefined,
     ...(rowHeight !== undefined && { rangeExtractor: fixedRange }),
@@ -127,40 +153,83 @@ export function VirtualRows<T>({ scrollParent, items, renderRow, footer, rowKey,
         {footer}
       </>
     );
-  const keys = slots.current.keys(rows.map((row) => row.index));
-  const slotted = rows.map((row, position) => ({ row, key: keys[position] }));
-  if (ORDERS_BY_READING_ORDER) slotted.sort((a, b) => a.key - b.key);
   return (
     <>
-      <div ref={box} className={ORDERS_BY_READING_ORDER ? 'qx-virtual-rows qx-virtual-rows--reading-order' : 'qx-virtual-rows'} style={{ height: virtualizer.getTotalSize() }}>
-        {slotted.map(({ row, key }) => (
-          <FixedRow key={key} item={items[row.index]} index={row.index} top={row.start - offset} height={rowHeight} renderRow={renderRow} />
-        ))}
-      </div>
+      <FixedRowsBox box={box} slots={slots.current} rows={rows} items={items} totalSize={virtualizer.getTotalSize()} rowHeight={rowHeight} renderRow={renderRow} />
       {footer}
     </>
   );
 }
 
-interface FixedRowProps<T> {
-  item: T;
-  index: number;
-  /** From the top of the rows' box. */
-  top: number;
-  height: number;
+interface FixedRowsBoxProps<T> {
+  box: RefObject<HTMLDivElement | null>;
+  slots: RowSlots;
+  /** The virtualizer's items: the same array while the drawn rows stay the same. */
+  rows: readonly VirtualItem[];
+  items: readonly T[];
+  totalSize: number;
+  rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
 }
 
 /**
- * A row of a fixed-height list: rendered again only when it shows another row or moves. Its
- * `readingOrder` is a string: React would add "px" to a number.
+ * The rows' box of a fixed-height list, skipped whole while the same rows are drawn. Rows come in
+ * groups of `FIXED_ROW_STEP` (the rows drawn and dropped at once), each group one element placed
+ * in the box with its rows in order inside, so only a group is placed, ordered and reused.
  */
-const FixedRow = memo(function FixedRow<T>({ item, index, top, height, renderRow }: FixedRowProps<T>) {
+const FixedRowsBox = memo(function FixedRowsBox<T>({ box, slots, rows, items, totalSize, rowHeight, renderRow }: FixedRowsBoxProps<T>) {
+  const groups = [...new Set(rows.map((row) => Math.floor(row.index / FIXED_ROW_STEP)))];
+  const keys = slots.keys(groups);
+  const slotted = groups.map((group, position) => ({ group, key: keys[position] }));
+  if (ORDERS_BY_READING_ORDER) slotted.sort((a, b) => a.key - b.key);
+  return (
+    <div ref={box} className={ORDERS_BY_READING_ORDER ? 'qx-virtual-rows qx-virtual-rows--reading-order' : 'qx-virtual-rows'} style={{ height: totalSize }}>
+      {slotted.map(({ group, key }) => (
+        <FixedRowGroup key={key} group={group} items={items} top={group * FIXED_ROW_STEP * rowHeight} rowHeight={rowHeight} renderRow={renderRow} />
+      ))}
+    </div>
+  );
+}) as <T>(props: FixedRowsBoxProps<T>) => ReactNode;
+
+interface FixedRowGroupProps<T> {
+  /** Rows `group * FIXED_ROW_STEP` on, as many as there are up to the next group. */
+  group: number;
+  items: readonly T[];
+  /** From the top of the rows' box. */
+  top: number;
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A group of rows of a fixed-height list: rendered again only when it shows another group, moves,
+ * or the list's items change. Its `readingOrder` is a string: React would add "px" to a number.
+ */
+const FixedRowGroup = memo(function FixedRowGroup<T>({ group, items, top, rowHeight, renderRow }: FixedRowGroupProps<T>) {
+  const first = group * FIXED_ROW_STEP;
+  const indexes = Array.from({ length: Math.max(0, Math.min(FIXED_ROW_STEP, items.length - first)) }, (_, i) => first + i);
   return (
     <div
-      data-index={index}
-      className="qx-virtual-rows__row qx-virtual-rows__row--fixed"
-      style={{ transform: `translateY(${top}px)`, height, ...(ORDERS_BY_READING_ORDER && { readingOrder: String(index) }) }}>
+      className="qx-virtual-rows__group"
+      style={{ transform: `translateY(${top}px)`, height: indexes.length * rowHeight, ...(ORDERS_BY_READING_ORDER && { readingOrder: String(group) }) }}>
+      {indexes.map((index, position) => (
+        <FixedRow key={position} item={items[index]} index={index} height={rowHeight} renderRow={renderRow} />
+      ))}
+    </div>
+  );
+}) as <T>(props: FixedRowGroupProps<T>) => ReactNode;
+
+interface FixedRowProps<T> {
+  item: T;
+  index: number;
+  height: number;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+/** A row of a fixed-height list: rendered again only when it shows another row. */
+const FixedRow = memo(function FixedRow<T>({ item, index, height, renderRow }: FixedRowProps<T>) {
+  return (
+    <div data-index={index} className="qx-virtual-rows__row qx-virtual-rows__row--fixed" style={{ height }}>
       {renderRow(item, index)}
     </div>
   );
