@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
+import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { AppLifecycleState } from '../common_helper/app_lifecycle';
 import { Authentication, AUTHENTICATION_OPTIONS, AUTHENTICATION_REASON } from './authentication';
 import { formatClosedTime, parseClosedTime } from './closed_time';
@@ -156,6 +157,26 @@ describe('when the lock asks', () => {
     await settle();
     await check.answer(true);
     await returned;
+    expect(lock.coverShown).toBe(false);
+  });
+});
+
+describe('the start with the preference store already open', () => {
+  it.each([
+    [false, false, 0],
+    [true, true, 2],
+  ])('lock on %s: the cover is up at once %s, and the lock announces %i changes up to the check', async (lockOn, coveredAtOnce, announced) => {
+    store({ lockOn, lockTime: 60, closed: formatClosedTime(LEFT_AT) });
+    SharedPreferencesHelper.resetForReload();
+    await SharedPreferencesHelper.init();
+    let notified = 0;
+    lock.addListener(() => (notified += 1));
+    void returnAfter(61);
+    expect(lock.coverShown).toBe(coveredAtOnce);
+    await settle();
+    expect(notified).toBe(announced);
+    expect(check.asked).toHaveLength(lockOn ? 1 : 0);
+    if (lockOn) await check.answer(true);
     expect(lock.coverShown).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
+import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { AppLifecycleState } from '../common_helper/app_lifecycle';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import { platformLocalAuthentication, type AuthenticationOptions, type LocalAuthentication } from './local_authentication';
@@ -66,10 +67,20 @@ export class Authentication extends ChangeNotifier {
     return prefs.getBool(PreferenceKeys.shouldAuthenticate) ?? false;
   }
 
+  /** Whether the lock is on, from the preference store where it is already open; null while it is not. */
+  private lockOnIfKnown(): boolean | null {
+    if (this.sharePreference) return this.lockOn(this.sharePreference);
+    try {
+      return SharedPreferencesHelper.getBool(PreferenceKeys.shouldAuthenticate) ?? false;
+    } catch {
+      return null; // not opened yet: the lock may be on
+    }
+  }
+
   /** One lifecycle change of the app, from the tab shell (which calls it with "resumed" when it starts). */
   async authenticate(state: AppLifecycleState, context: LockViewContext): Promise<void> {
     const askingSoon = state === AppLifecycleState.resumed && !this.isAuthenticated && !this.authenticationFailed;
-    if (askingSoon && (this.sharePreference === null || this.lockOn(this.sharePreference))) this.setCheckDue(true);
+    if (askingSoon && this.lockOnIfKnown() !== false) this.setCheckDue(true);
     const prefs = await SharedPreferences.getInstance();
     this.sharePreference = prefs;
     switch (state) {
@@ -120,13 +131,17 @@ export class Authentication extends ChangeNotifier {
     const prefs = await SharedPreferences.getInstance();
     this.sharePreference = prefs;
     if (this.isAuthenticating) return;
+    if (!this.lockOn(prefs)) {
+      // Nothing to ask: the content is never covered for it.
+      this.storePending(prefs, false);
+      if (fromUnlockScreen) this.succeed();
+      this.setCheckDue(false);
+      return;
+    }
     this.isAuthenticating = true;
     this.notifyListeners();
     try {
-      const lockOn = this.lockOn(prefs);
-      if (!lockOn) this.storePending(prefs, false);
-      if (!lockOn && fromUnlockScreen) this.succeed();
-      if (this.isAuthenticated || !lockOn) return;
+      if (this.isAuthenticated) return;
       try {
         if (!fromUnlockScreen && !this.checkPending(prefs) && !this.hasAuthenticationTimeExceeded()) return;
         this.storePending(prefs, true);

@@ -110,9 +110,11 @@ export class CalendarProvider extends ChangeNotifier {
     this.selectedItems = [...items];
     this.uiSelectionType = uiSelection;
     this.apiSelectionType = apiSelection;
+    // The first load finds the list already shown as loading: announcing it again would only redraw.
+    const shownAsLoading = this.loadState === QXWidgetState.loading && this.errorMessage === '';
     this.loadState = QXWidgetState.loading;
     this.errorMessage = '';
-    this.notifyListeners();
+    if (!shownAsLoading) this.notifyListeners();
 
     const replies = await Promise.allSettled(weekStarts.slice(0, MAX_WEEKS).map((weekStart) => this.fetchWeekAppointments(weekStart)));
     if (serial !== this.weekLoadSerial) return false;

@@ -1,6 +1,5 @@
 import './launch.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
 import { Authentication, type LockViewContext } from '../authentication/authentication';
 import { LockLayer } from '../authentication/lock_layer';
@@ -8,34 +7,32 @@ import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import { useChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useBuildContext } from '../navigation/build_context';
-import { DraggableBottomSheetWidget } from '../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
-import { ModalBottomSheet } from '../supporting_widgets/bottom_sheet/modal_bottom_sheet';
-import { afterFirstPaint, idleAfterFirstPaint } from '../common_helper/after_first_paint';
+import { useDeferredModule } from '../navigation/deferred_module';
+import { afterFirstPaint, idleAfterFirstPaint, type Cancel } from '../common_helper/after_first_paint';
 import { useBottomNavigationViewProvider } from './bottom_navigation_view_provider_context';
 import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
+import { tabShellIonicParts } from './tab_shell_ionic_loader';
 import { TabView } from './tab_views';
 import { TAB_ORDER, TAB_TITLE_KEYS, tabIndex, Tabs } from './tabs';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
 
 /**
  * The add sheet in its frame, sized by its number of entries and the orientation when it opens. It
- * joins the page when first opened, so the shell's first frame has no closed sheet to build.
+ * joins the page when first opened, so the shell's first frame has no closed sheet to build; opened
+ * before the shell's Ionic parts are in, it opens once they are.
  */
 function AddSheet({ open, canAddAppointment }: { open: ValueNotifier<boolean>; canAddAppointment: boolean }) {
   useChangeNotifier(open);
   const [opened, setOpened] = useState(open.value);
   if (open.value && !opened) setOpened(true);
-  if (!opened && !open.value) return null;
+  const AddSheetRoute = useDeferredModule(tabShellIonicParts, opened)?.AddSheetRoute;
+  if (!opened || !AddSheetRoute) return null;
   const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const sizes = BottomNavigationViewRoutes.addSheetSizes(DraggableViewController.getValues(canAddAppointment).length, isLandscape);
   const label = AppLocalizations.of()?.[TAB_TITLE_KEYS[Tabs.add]];
-  return (
-    <ModalBottomSheet isOpen={open.value} onDismiss={() => (open.value = false)} testId="add-sheet" label={label}>
-      {open.value && <DraggableBottomSheetWidget {...sizes} contentBuilder={(_scroll, sheet) => <DraggableView openingSize={sheet.initialSize} />} />}
-    </ModalBottomSheet>
-  );
+  return <AddSheetRoute isOpen={open.value} onDismiss={() => (open.value = false)} sizes={sizes} label={label} />;
 }
 
 /**
@@ -66,6 +63,18 @@ export function BottomNavigationView() {
     return () => state.dispose();
   }, [state]);
   useEffect(() => state.start({ afterPaint: afterFirstPaint, whenIdle: idleAfterFirstPaint }), [state]);
+  // The tiles and sheets are drawn with Ionic, which the shell's first frames do without: its code
+  // loads once the frame after the first one is drawn, in idle time.
+  useEffect(() => {
+    let cancelIdle: Cancel | undefined;
+    const cancelPaint = afterFirstPaint(() => {
+      cancelIdle = idleAfterFirstPaint(() => void tabShellIonicParts.load().catch(() => undefined));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, []);
 
   const popUpShown = useRef(false);
   useEffect(() => {

@@ -47,15 +47,22 @@ describe('DeferredModule', () => {
     let arrived: string | undefined;
     void module.arrival.then((value) => (arrived = value));
 
+    let notified = 0;
+    module.addListener(() => (notified += 1));
     const failed = module.load();
+    expect(module.failed).toBe(false);
     loads[0].reject(new Error('chunk missing'));
     await expect(failed).rejects.toThrow('chunk missing');
+    expect(module.failed).toBe(true);
+    expect(notified).toBe(1);
     expect(lines.some((line) => line.includes('Test module did not load: Error: chunk missing'))).toBe(true);
     await settled();
     expect(arrived).toBeUndefined();
 
     const retried = module.load();
     expect(loads).toHaveLength(2);
+    expect(module.failed).toBe(false); // asked again: loading, no longer failed
+    expect(notified).toBe(2);
     loads[1].resolve('code');
     expect(await retried).toBe('code');
     await settled();

@@ -8,6 +8,7 @@ import { logger } from '../../logging/logger';
  */
 export class DeferredModule<T> extends ChangeNotifier {
   private value: T | undefined;
+  private lastLoadFailed = false;
   private pending: Promise<T> | undefined;
   private arrive: (value: T) => void = () => undefined;
   /** Resolves once the module is in, without asking for it. */
@@ -27,7 +28,16 @@ export class DeferredModule<T> extends ChangeNotifier {
     return this.value;
   }
 
+  /** Whether the last load failed and no load has been asked for since. */
+  get failed(): boolean {
+    return this.lastLoadFailed;
+  }
+
   load(): Promise<T> {
+    if (!this.pending && this.lastLoadFailed) {
+      this.lastLoadFailed = false;
+      this.notifyListeners();
+    }
     this.pending ??= this.importer().then(
       (value) => {
         this.value = value;
@@ -37,6 +47,8 @@ export class DeferredModule<T> extends ChangeNotifier {
       },
       (error: unknown) => {
         this.pending = undefined;
+        this.lastLoadFailed = true;
+        this.notifyListeners();
         logger.error(`${this.name} did not load: ${String(error)}`);
         throw error;
       },

@@ -8,14 +8,15 @@ export type PreloadedView<P> = ComponentType<P> & { preload(): Promise<Component
  * A view loaded on demand without `Suspense`: a blank page until its module has arrived, then the
  * view, with no held-back reveal. Call `preload` where the page is made so the load starts early;
  * a failed load reaches the nearest error boundary. The module loads after Ionic's runtime, which
- * sets Ionic up before any of its components is made.
+ * sets Ionic up before any of its components is made; a module that imports nothing of Ionic
+ * (`usesIonic: false`) loads at once.
  */
-export function preloadedView<P extends object>(load: () => Promise<ComponentType<P>>): PreloadedView<P> {
+export function preloadedView<P extends object>(load: () => Promise<ComponentType<P>>, { usesIonic = true }: { usesIonic?: boolean } = {}): PreloadedView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const loadAfterRuntime = afterIonicRuntime(load);
+  const loadModule = usesIonic ? afterIonicRuntime(load) : load;
   const preload = () =>
-    (pending ??= loadAfterRuntime().then((component) => {
+    (pending ??= loadModule().then((component) => {
       loaded = component;
       return component;
     }));

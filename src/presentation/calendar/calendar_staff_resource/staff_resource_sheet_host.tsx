@@ -1,11 +1,8 @@
 import { useCallback, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
-import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
-import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
-import { ModalBottomSheet } from '../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
-import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
-import { CalStaffResourceBsWidget } from './cal_staff_resource_bs_widget';
+import { tabShellIonicParts } from '../../launch/tab_shell_ionic_loader';
+import { useDeferredModule } from '../../navigation/deferred_module';
 import { CalStaffResourceDelegates } from './cal_staff_resource_delegates';
 import { CalStaffResourceProvider, type StaffResourceSave } from './cal_staff_resource_provider';
 import { CalStaffResourceViewModel } from './cal_staff_resource_view_model';
@@ -35,7 +32,8 @@ function closeStaffResourceSheet(slot: StaffResourceSheetSlot, provider: CalStaf
 
 /**
  * The switcher's modal sheet, 0.75 of the screen high and draggable up to 0.9. It joins the page
- * when first opened, so the tab's first frame has no closed sheet to build.
+ * when first opened, so the tab's first frame has no closed sheet to build; opened before the
+ * shell's Ionic parts are in, it opens once they are.
  */
 export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot }) {
   useChangeNotifier(slot);
@@ -45,15 +43,7 @@ export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot 
   const close = useCallback(() => {
     if (slot.value) closeStaffResourceSheet(slot, slot.value.provider);
   }, [slot]);
-  const content = useCallback(
-    (scroll: SheetScrollController, controller: DraggableSheetController) =>
-      sheet && <CalStaffResourceBsWidget provider={sheet.provider} delegates={sheet.delegates} onSave={sheet.onSave} onCancel={close} scrollController={scroll} sheetController={controller} />,
-    [sheet, close],
-  );
-  if (!opened) return null;
-  return (
-    <ModalBottomSheet isOpen={sheet !== null} onDismiss={close} testId="sr-sheet-route" label={AppLocalizations.of()?.qxCalendarUserResource}>
-      {sheet && <DraggableBottomSheetWidget initialSize={0.75} minSize={0.75} maxSize={0.9} contentBuilder={content} />}
-    </ModalBottomSheet>
-  );
+  const SheetRoute = useDeferredModule(tabShellIonicParts, opened)?.StaffResourceSheetRoute;
+  if (!opened || !SheetRoute) return null;
+  return <SheetRoute sheet={sheet} onClose={close} />;
 }

@@ -1,6 +1,4 @@
 import './calendar_tab.css';
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
@@ -13,13 +11,14 @@ import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loadin
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
+import { useDeferredModule } from '../../navigation/deferred_module';
+import { tabShellIonicParts } from '../../launch/tab_shell_ionic_loader';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
 import { StaffResourceSheetHost, type StaffResourceSheet } from '../calendar_staff_resource/staff_resource_sheet_host';
 import { calendarRange } from '../sample_records';
 import { isSameDay } from '../utils';
 import { CalendarRoute } from './calendar_route';
-import { CalendarSwipe } from './calendar_swipe';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
 import { Calendar } from './widgets/calendar';
 import { textStyleClass } from '../../resources/theme_properties';
@@ -30,6 +29,15 @@ const PLACEHOLDER_CARDS = 10;
 function isPortrait(): boolean {
   const size = DeviceUtils.windowSize();
   return size.height >= size.width;
+}
+
+/** The switcher's down chevron, drawn as the icon set's chevron at the text's size. */
+function ChevronDownIcon() {
+  return (
+    <svg className="qx-calendar-tab__arrow" viewBox="0 0 512 512" aria-hidden="true">
+      <path d="m112 184 144 144 144-144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" />
+    </svg>
+  );
 }
 
 function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () => void }) {
@@ -48,7 +56,7 @@ function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () 
             {badge}
           </span>
         )}
-        <IonIcon icon={chevronDown} aria-hidden="true" className="qx-calendar-tab__arrow" />
+        <ChevronDownIcon />
       </button>
       <span className={`qx-calendar-tab__count ${textStyleClass('calendar', 'countChip')}`} data-testid="calendar-day-count">
         {provider.dayAppointmentCount.value}
@@ -86,7 +94,7 @@ function DayMessage({ text, withPicture }: { text: string; withPicture: boolean 
   );
 }
 
-function DayList({ state, context }: { state: CalendarTabBaseState; context: BuildContext }) {
+function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseState; context: BuildContext; CalendarSwipe: CalendarSwipeView }) {
   const provider = state.provider;
   useChangeNotifier(provider.dayAppointmentList);
   const openDetail = useCallback((tapped: AppointmentItem) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false), [context]);
@@ -111,16 +119,24 @@ function DayList({ state, context }: { state: CalendarTabBaseState; context: Bui
   );
 }
 
-/** The list area under the grid, by the calendar state's load state. */
+type CalendarSwipeView = NonNullable<typeof tabShellIonicParts.current>['CalendarSwipe'];
+
+/**
+ * The list area under the grid, by the calendar state's load state. The tiles are drawn with the
+ * shell's Ionic parts: the shimmer stays until they are in (they load once the first frame is painted).
+ */
 function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState; context: BuildContext; onHeaderTap: () => void }) {
   const provider = state.provider;
   const localizations = AppLocalizations.of();
   useChangeNotifier(provider.dayAppointmentList);
+  const hasTiles = provider.loadState !== QXWidgetState.loading && provider.loadState !== QXWidgetState.error && provider.dayAppointmentList.value.length > 0;
+  const parts = useDeferredModule(tabShellIonicParts, hasTiles);
+  const partsFailed = tabShellIonicParts.failed;
   if (!localizations) return null;
   const header = <DayHeader provider={provider} onTap={onHeaderTap} />;
   const noAppointments = localizations.qxCalendarNoAppointments;
   let body;
-  if (provider.loadState === QXWidgetState.loading) return <LoadingList />;
+  if (provider.loadState === QXWidgetState.loading || (hasTiles && !parts && !partsFailed)) return <LoadingList />;
   if (provider.loadState === QXWidgetState.error) {
     body =
       provider.errorType === QXUIErrorType.noContent ? (
@@ -130,8 +146,10 @@ function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState
       );
   } else if (provider.dayAppointmentList.value.length === 0) {
     body = <DayMessage text={noAppointments} withPicture />;
+  } else if (parts) {
+    body = <DayList state={state} context={context} CalendarSwipe={parts.CalendarSwipe} />;
   } else {
-    body = <DayList state={state} context={context} />;
+    body = <DayMessage text={localizations.qxErrorOccurred} withPicture={false} />;
   }
   return (
     <div className="qx-calendar-tab__area" data-testid="calendar-list-area" data-state={provider.loadState}>
