@@ -4,6 +4,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The web side of the plugins the start calls (the preference store, the device texts of the
+// request headers) is in the start-up code, so their first calls do not wait for a chunk.
+import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/device/dist/esm/web';
 import { XalvoApp } from './app';
 import { AppHolders, AppHoldersScope } from './app_holders';
 import { AppServices, setAppServices } from './app_services';

@@ -1,6 +1,5 @@
 import { preloadedView } from '../navigation/lazy_page';
 import { idleAfterFirstPaint } from '../common_helper/after_first_paint';
-import { tabShellIonicParts } from './tab_shell_ionic_loader';
 import type * as TabShellModule from './tab_shell_module';
 
 type TabShellCode = typeof TabShellModule;
@@ -34,7 +33,8 @@ export function loadedTabShell(): TabShellCode | undefined {
 /** Starts loading the tab shell's code and its Ionic parts once the page has drawn its frame and the browser is idle. */
 export function preloadTabShellWhenIdle(): () => void {
   return idleAfterFirstPaint(() => {
-    preloadTabShell();
-    tabShellIonicParts.load().catch(() => undefined);
+    TabShellPage.preload()
+      .then(() => loaded?.tabShellIonicParts.load())
+      .catch(() => undefined);
   }, 2000);
 }
