@@ -249,6 +249,17 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect.poll(layout).toEqual(before);
     });
 
+    test('a dialog route closed by its back button paints the sections under it again', async ({ page }) => {
+      await openGallery(page);
+      const painted = () => page.locator('.gallery__section').evaluateAll((all) => all.map((section) => getComputedStyle(section).contentVisibility !== 'hidden'));
+      await page.getByTestId('collective-7').getByRole('button', { name: 'View' }).click();
+      await expect(page.getByRole('heading', { name: 'Group Assigned' })).toBeVisible();
+      expect(await painted()).toContain(false);
+      await page.getByTestId('collective-detail-back').click();
+      await expect(page.getByTestId('collective-detail-page')).toHaveCount(0);
+      await expect.poll(async () => (await painted()).every(Boolean)).toBe(true);
+    });
+
     test("the device's back closes an open sheet and an open dialog", async ({ page }) => {
       await openGallery(page);
       const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -50,7 +50,9 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const root = gallery.current;
     if (!root) return;
-    let open = 0;
+    // The modals over the gallery: a dialog route closed by taking it off the stack leaves the
+    // document without a dismissal event reaching it, so a modal removed counts as dismissed too.
+    const covering = new Set<Element>();
     const paused: Animation[] = [];
     const unpainted: HTMLElement[] = [];
     // The sections in view, kept up to date by the browser: opening a modal forces no layout.
@@ -66,7 +68,20 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
           });
     const sections = [...root.querySelectorAll<HTMLElement>('.gallery__section')];
     for (const section of sections) watcher?.observe(section);
-    const unpaint = () => {
+    const uncover = () => {
+      if (covering.size > 0) return;
+      for (const animation of paused.splice(0)) animation.play();
+      for (const section of unpainted.splice(0)) section.classList.remove('gallery__section--unpainted');
+    };
+    const removals = new MutationObserver(() => {
+      for (const modal of covering) if (!modal.isConnected) covering.delete(modal);
+      uncover();
+    });
+    // Popovers mount too: only modals count.
+    const modalOf = (event: Event) => (event.target instanceof Element && event.target.tagName === 'ION-MODAL' ? event.target : null);
+    const cover = (modal: Element) => {
+      covering.add(modal);
+      if (modal.parentNode) removals.observe(modal.parentNode, { childList: true });
       if (!watcher || unpainted.length > 0) return;
       for (const section of sections) {
         if (inView.has(section)) continue;
@@ -74,12 +89,14 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
         unpainted.push(section);
       }
     };
-    // Popovers mount too, but only a modal is dismissed with `ionModalDidDismiss`.
-    const unpaintForModal = (event: Event) => {
-      if (event.target instanceof Element && event.target.tagName === 'ION-MODAL') unpaint();
+    const mounting = (event: Event) => {
+      const modal = modalOf(event);
+      if (modal) cover(modal);
     };
-    const still = () => {
-      open += 1;
+    const still = (event: Event) => {
+      const modal = modalOf(event);
+      if (!modal) return;
+      cover(modal);
       for (const animation of document.getAnimations()) {
         const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
         if (target && root.contains(target) && !target.closest('ion-modal') && animation.playState === 'running') {
@@ -87,24 +104,24 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
           paused.push(animation);
         }
       }
-      unpaint();
     };
-    const resume = () => {
-      open = Math.max(0, open - 1);
-      if (open > 0) return;
-      for (const animation of paused.splice(0)) animation.play();
-      for (const section of unpainted.splice(0)) section.classList.remove('gallery__section--unpainted');
+    const resume = (event: Event) => {
+      const modal = modalOf(event);
+      if (!modal) return;
+      covering.delete(modal);
+      uncover();
     };
-    document.addEventListener('ionMount', unpaintForModal);
+    document.addEventListener('ionMount', mounting);
     document.addEventListener('ionModalWillPresent', still);
     document.addEventListener('ionModalDidDismiss', resume);
     return () => {
-      document.removeEventListener('ionMount', unpaintForModal);
+      document.removeEventListener('ionMount', mounting);
       document.removeEventListener('ionModalWillPresent', still);
       document.removeEventListener('ionModalDidDismiss', resume);
       watcher?.disconnect();
-      open = 1;
-      resume();
+      removals.disconnect();
+      covering.clear();
+      uncover();
     };
   }, [gallery]);
 }
