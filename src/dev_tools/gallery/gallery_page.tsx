@@ -42,9 +42,7 @@ function Toggle({ label, pressed, onPress }: { label: string; pressed: boolean; 
  * shimmers would otherwise be drawn again under the sheet on every frame) and the sections out of
  * view are not painted at all (each frame the sheet changes, the browser would otherwise sort
  * their drawing again), kept at the height they last had so nothing moves. Nothing in view
- * changes: what shows through the backdrop, or past a sheet dragged down, looks the same. The
- * sections are left out as soon as a modal starts to open, so the frame that opens it does not
- * draw them either.
+ * changes: what shows through the backdrop, or past a sheet dragged down, looks the same.
  */
 function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
   useEffect(() => {
@@ -77,7 +75,7 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
       for (const modal of covering) if (!modal.isConnected) covering.delete(modal);
       uncover();
     });
-    // Popovers mount too: only modals count.
+    // Only modals count.
     const modalOf = (event: Event) => (event.target instanceof Element && event.target.tagName === 'ION-MODAL' ? event.target : null);
     const cover = (modal: Element) => {
       covering.add(modal);
@@ -88,10 +86,6 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
         section.classList.add('gallery__section--unpainted');
         unpainted.push(section);
       }
-    };
-    const mounting = (event: Event) => {
-      const modal = modalOf(event);
-      if (modal) cover(modal);
     };
     const still = (event: Event) => {
       const modal = modalOf(event);
@@ -111,11 +105,9 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
       covering.delete(modal);
       uncover();
     };
-    document.addEventListener('ionMount', mounting);
     document.addEventListener('ionModalWillPresent', still);
     document.addEventListener('ionModalDidDismiss', resume);
     return () => {
-      document.removeEventListener('ionMount', mounting);
       document.removeEventListener('ionModalWillPresent', still);
       document.removeEventListener('ionModalDidDismiss', resume);
       watcher?.disconnect();
