@@ -3,6 +3,7 @@ import { Role } from '../../../domain/model/enums/role';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
+import { isNothingFound } from '../../error/qx_ui_error_type';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents } from './special_working_hours_delegate_datasource_impl';
@@ -42,6 +43,8 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
   isEditVisible = false;
   isDeleteVisible = false;
   isLoadingMore = false;
+  /** The last load's answer found nothing: the list's empty text, without a Retry. */
+  nothingFound = false;
 
   constructor(
     readonly context: BuildContext,
@@ -73,6 +76,7 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
     const module = this.screenType === ScreenType.profileScreen ? ModuleType.staff : ModuleType.business;
     try {
       const result = await this.delegate.isSpecialWorkingHoursLoaded(this.scheduleType, module);
+      this.nothingFound = isNothingFound(result);
       if (result === null) {
         this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(this.dataSource.items, this.scheduleType);
         this.listState = QXWidgetState.success;
@@ -81,6 +85,7 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
       }
     } catch {
       this.listState = QXWidgetState.error;
+      this.nothingFound = false;
       this.errorMessage = '';
     }
     this.notifyListeners();

@@ -30,13 +30,15 @@ interface SheetActions {
   select: (index: number) => void;
   search: (text: string) => void;
   loadMore: () => void;
+  /** Present while the list's load has failed. */
+  retry?: () => void;
 }
 
 /** The staff sheet over the shared staff picker; the "any" tile has no photo. */
 export function CreateAppointmentStaffBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentStaffBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
   const tiles = viewModel.tiles.map((tile) => new StaffBottomSheetTileViewModel(tile.name, tile.costText, tile.image, tile.isSelected, undefined, tile.isRandom ? StaffTileType.random : StaffTileType.staff));
   const picker = new StaffBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
-  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} />;
+  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} onRetry={actions.retry} />;
 }
 
 /** The resource sheet over the shared resource picker. */
@@ -144,7 +146,12 @@ function StaffSheetContent({ holder, frame }: { holder: Holder; frame: CreateApp
     <CreateAppointmentStaffBottomSheetWidget
       viewModel={viewModel}
       frame={frame}
-      actions={{ select: (i) => void choice.selectStaff(i), search: (text) => void choice.filterStaff(text), loadMore: () => void choice.loadMoreStaff() }}
+      actions={{
+        select: (i) => void choice.selectStaff(i),
+        search: (text) => void choice.filterStaff(text),
+        loadMore: () => void choice.loadMoreStaff(),
+        retry: choice.staffListFailed ? () => void choice.retryStaff() : undefined,
+      }}
     />
   );
 }

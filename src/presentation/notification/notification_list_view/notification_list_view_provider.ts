@@ -27,6 +27,14 @@ export class NotificationListViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a failed first load: the loader, then page 1 again. */
+  async reload(): Promise<void> {
+    this.state = QXWidgetState.loading;
+    this.notifyListeners();
+    await this.refreshData();
+    this.notifyListeners();
+  }
+
   /** A further page, one at a time and only while more exist; announces in every case. */
   async loadMore(): Promise<void> {
     if (this.dataSource.notificationsModel.moreRecords && !this.isLoadingMore) {

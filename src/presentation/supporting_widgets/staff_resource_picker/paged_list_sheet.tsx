@@ -25,6 +25,8 @@ export interface PickerSheetActions {
   onSelect: (index: number) => void;
   onSearch: (text: string) => void;
   onLoadMore: () => void;
+  /** Loads the list again after its load failed; the error view then offers a Retry. */
+  onRetry?: () => void;
   title?: string;
 }
 
@@ -79,7 +81,7 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
         <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} rowHeight={props.rowHeight} footer={viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />} />
       </div>
     );
-  else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;
+  else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} onRetry={viewModel.state === QXWidgetState.error ? props.onRetry : undefined} />;
 
   return (
     <ListSheetFrame
