@@ -648,6 +648,9 @@ export interface AppLocalizations {
   /** English: "Privacy" */
   get qxCommonPrivacy(): string;
 
+  /** English: "Retry" */
+  get qxCommonRetry(): string;
+
   /** English: "Unable to save your changes. Please try again." */
   get qxCommonSaveErrorMessage(): string;
 

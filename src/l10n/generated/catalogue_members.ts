@@ -212,6 +212,7 @@ export const catalogueTextKeys = Object.keys({
   qxCommonPasscode: true,
   qxCommonPrice: true,
   qxCommonPrivacy: true,
+  qxCommonRetry: true,
   qxCommonSaveErrorMessage: true,
   qxCommonSingleValueHint: true,
   qxCommonStatusError: true,
