@@ -663,6 +663,9 @@ export interface AppLocalizations {
   /** English: "Status updated" */
   get qxCommonStatusUpdated(): string;
 
+  /** English: "Try again" */
+  get qxCommonTryAgain(): string;
+
   /** English: "Something went wrong. Please try again later." */
   get qxCommonTryAgainMessage(): string;
 

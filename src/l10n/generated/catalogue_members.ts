@@ -212,7 +212,6 @@ export const catalogueTextKeys = Object.keys({
   qxCommonPasscode: true,
   qxCommonPrice: true,
   qxCommonPrivacy: true,
-  qxCommonRetry: true,
   qxCommonSaveErrorMessage: true,
   qxCommonSingleValueHint: true,
   qxCommonStatusError: true,
@@ -316,6 +315,8 @@ export const catalogueTextKeys = Object.keys({
   qxUnlockQuarnXalvo: true,
   qxVersion: true,
   qxWorkingHoursErrorMessage: true,
+  qxCommonRetry: true,
+  qxCommonTryAgain: true,
 } satisfies Record<TextKey, true>) as TextKey[];
 
 /** Every message key of the catalogue with its number of arguments. */
