@@ -4,7 +4,7 @@ import { QXResponse } from '../../../data/response/qx_response';
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
 import { StaffResourceModel } from '../../../domain/model/calendar/staff_resource_model';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 
@@ -23,7 +23,7 @@ export class CalStaffResourceViewModel extends QXErrorMixin(Object) {
 
   /** The next page; appended on success (none), else the failure's type. A thrown error is logged and passed on. */
   async getStaffResourceListFromServer(info: StaffResourceSearchAPIInfo): Promise<QXUIErrorType | null> {
-    try {
+    return logged('StaffResourceDataSource', async () => {
       const reply = await this.service.fetchStaffResource({ currentlyViewedId: info.currentlyViewedId, searchValue: info.searchText, page: this.pageNumber });
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -35,10 +35,7 @@ export class CalStaffResourceViewModel extends QXErrorMixin(Object) {
       this.moreRecords = page.moreRecords;
       this.pageNumber += 1;
       return null;
-    } catch (error) {
-      logger.error(`StaffResourceDataSource Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** Page 1 of a search, from an empty list. */

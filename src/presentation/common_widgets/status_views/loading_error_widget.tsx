@@ -19,7 +19,7 @@ export function LoadingErrorWidget({ errorMessage, onRetry }: { errorMessage: st
   const isTablet = useIsTablet();
   return (
     <div className="qx-loading-error" data-testid="loading-error" role={onRetry ? 'alert' : undefined}>
-      <p className={`qx-loading-error__text ${isTablet ? textStyleClass('errorStyles', 'tablet') : textStyleClass('errorStyles', 'phone')}`}>
+      <p data-testid="loading-error-message" className={`qx-loading-error__text ${isTablet ? textStyleClass('errorStyles', 'tablet') : textStyleClass('errorStyles', 'phone')}`}>
         {errorMessage}
       </p>
       {onRetry ? <RetryButton onRetry={onRetry} /> : null}

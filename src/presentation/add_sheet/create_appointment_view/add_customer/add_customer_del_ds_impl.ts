@@ -7,6 +7,7 @@ import type { CustomerFieldType } from '../../../../domain/model/enums/customer_
 import { JsonReader } from '../../../../domain/model/parse/json_reader';
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { logger } from '../../../../logging/logger';
+import { logged } from '../../../../logging/logged';
 import { QXErrorMixin } from '../../../error/qx_error_mixin';
 import { ErrorUtil } from '../../../error/error_util';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
@@ -95,7 +96,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
 
   async getCustomerFieldsFromServer(): Promise<QXUIErrorType | null> {
     logger.debug('AddCustomerDelDsImpl getCustomerFieldsFromServer');
-    try {
+    return logged('AddCustomerDelDsImpl', async () => {
       const reply = await this.customerAPIService.fetchCustomerFields();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -107,10 +108,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
       this.fields = visible;
       logger.debug('customerFields', this.fieldIds.map((id, i) => `${id}:${visible[i].fieldType}`).join(', '));
       return null;
-    } catch (error) {
-      logger.error('AddCustomerDelDsImpl Error', error);
-      throw error;
-    }
+    });
   }
 
   private fieldAt(index: number): CustomerField {
@@ -165,7 +163,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
    * server's id. A refusal is always an action error.
    */
   async addCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<QXUIErrorType | null> {
-    try {
+    return logged('addCustomerError', async () => {
       const reply = await this.addAppointmentAPIService.addCustomer({
         name: model.name,
         email: model.email,
@@ -187,10 +185,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
       this.customer = new CustomerItem({ name: `${model.name} ${model.lastName ?? ''}`.trim(), id, phone, email: model.email, photo, imageURL });
       logger.debug('addCustomer ---', customerTrace(this.customer));
       return null;
-    } catch (error) {
-      logger.error('addCustomerError Error', error);
-      throw error;
-    }
+    });
   }
 
   getCustomerDetail(): CustomerItem {

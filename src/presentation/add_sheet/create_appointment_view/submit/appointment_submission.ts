@@ -12,6 +12,7 @@ import { ServiceType } from '../../../../domain/model/enums/service_type';
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
 import { logger } from '../../../../logging/logger';
+import { logged } from '../../../../logging/logged';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import { plainDecimal } from '../../../presentation_utils/amount_text';
 import type { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_delegate_data_source_impl';
@@ -135,7 +136,7 @@ export class AppointmentSubmission {
 
   /** Books the appointment; null when booked (the id kept, the form's choices cleared), else the failure. */
   async onTapCreateAppointmentButton(customFields: CustomFieldAnswers, encryptedFields: CustomFieldAnswers): Promise<QXUIErrorType | null> {
-    try {
+    return logged('onTapCreateAppointmentButton', async () => {
       if (this.source.customers.chosenModuleType === CustomerModuleType.crm) {
         const failure = await this._setCRMCustomerID();
         if (failure !== null) return failure;
@@ -148,16 +149,13 @@ export class AppointmentSubmission {
       this.submittedBookingID = AddAppointResponseModel.fromJson(reply).bookingId;
       this.resetAfterBooking();
       return null;
-    } catch (error) {
-      logger.debug(`onTapCreateAppointmentButton Error ${error instanceof Error ? error.name : 'failure'}`);
-      throw error;
-    }
+    }, { level: 'debug', nameOnly: true });
   }
 
   /** Moves the appointment; null when moved, else the failure. */
   async onTapRescheduleAppointmentButton(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    try {
+    return logged('onTapRescheduleAppointmentButton', async () => {
       const info: RescheduleAPIInfo = {
         serviceType: s.serviceType,
         userType: s.getUserType(),
@@ -172,10 +170,7 @@ export class AppointmentSubmission {
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.rescheduleError);
       return null;
-    } catch (error) {
-      logger.debug(`onTapRescheduleAppointmentButton Error ${error instanceof Error ? error.name : 'failure'}`);
-      throw error;
-    }
+    }, { level: 'debug', nameOnly: true });
   }
 
   /** After a booking: every choice of the form back to its start. */
