@@ -9,7 +9,7 @@
 // Run: npx tsx bench/interactions/interactions_bench.ts
 // Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
-// --verbose names each step as it starts.
+// --verbose prints each step's figures and the scripts it loaded.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -379,9 +379,12 @@ async function main(): Promise<void> {
       for (let run = -1; run < RUNS; run++) {
         for (const [index, build] of builds.entries()) {
           const { page } = await startApp(build.context!, build.server!.url);
+          const scripts: string[] = [];
+          if (VERBOSE) page.on('request', (request) => void (request.url().endsWith('.js') && scripts.push(new URL(request.url()).pathname.split('/').pop()!)));
           for (const [name, step] of STEPS) {
-            if (VERBOSE) console.log(`  run ${run + 1}, ${build.label}: ${name}`);
+            scripts.length = 0;
             const result = await step(page);
+            if (VERBOSE) console.log(`  run ${run + 1}, ${build.label}: ${name}: ${result.paintMs.toFixed(0)} ms; scripts loaded: ${scripts.join(' ') || 'none'}`);
             if (run >= 0) figures[index].get(name)!.push(result);
           }
           await leaveForm(page);
