@@ -315,6 +315,8 @@ export const catalogueTextKeys = Object.keys({
   qxUnlockQuarnXalvo: true,
   qxVersion: true,
   qxWorkingHoursErrorMessage: true,
+  qxCommonRetry: true,
+  qxCommonTryAgain: true,
   qxAddBreakTimeViewBusinessUnavailabilityInfo: true,
   qxAddBreakTimeViewBusinessAvailabilityInfo: true,
   qxAddBreakTimeViewStaffUnavailabilityInfo: true,
