@@ -19,7 +19,7 @@ export class BusinessInfoUIEvents {
   /** Copies the booking link; the message shows only once it is on the clipboard. */
   async onTapCopyBusinessInfo(provider: BusinessInfoProvider, showCopyMessage: () => void): Promise<void> {
     try {
-      await SystemActions.copyText(provider.dataSource.getBusinessInfoLink());
+      await SystemActions.copyLink(provider.dataSource.getBusinessInfoLink());
       showCopyMessage();
     } catch (error) {
       logger.error(`copy Error ${String(error)}`);
@@ -28,7 +28,7 @@ export class BusinessInfoUIEvents {
 
   onTapShareBusinessInfo(provider: BusinessInfoProvider): Promise<void> {
     const { width, height } = DeviceUtils.windowSize();
-    return SystemActions.share(provider.dataSource.getBusinessInfoLink(), shareAnchor(width, height));
+    return SystemActions.shareLink(provider.dataSource.getBusinessInfoLink(), shareAnchor(width, height));
   }
 
   onTapContact(kind: 'email' | 'phone', value: string): void {

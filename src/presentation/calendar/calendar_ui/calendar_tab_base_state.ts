@@ -61,6 +61,8 @@ export class CalendarTabBaseState {
     readonly provider: CalendarProvider,
     private readonly localizations: () => AppLocalizations,
     private readonly rebuild: () => void,
+    /** Runs a page's load: after the frame that shows the page, so a swipe's task does not also start six requests. */
+    private readonly afterPaint: (run: () => void) => void = (run) => run(),
   ) {}
 
   get isShown(): boolean {
@@ -170,7 +172,7 @@ export class CalendarTabBaseState {
     this.focusedDay = day;
     this.updateFocusedDayString();
     this.rebuild();
-    return this.refreshAppointmentList();
+    return new Promise((resolve) => this.afterPaint(() => resolve(this.disposed ? undefined : this.refreshAppointmentList())));
   }
 
   onFormatChanged(format: CalendarFormat, day: Date): Promise<void> {
