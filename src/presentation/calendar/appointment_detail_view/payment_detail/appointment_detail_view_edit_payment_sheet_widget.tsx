@@ -60,6 +60,7 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
       <XalvoCurrencyFieldWidget
         amountText={typed}
         currency={viewModel.currencySymbol}
+        minorDigits={viewModel.minorDigits}
         label={strings.depositAmountHeading}
         enabled
         hasError={false}
