@@ -125,7 +125,7 @@ test.describe('on a phone', () => {
     await accounts.personalDetails.getByRole('textbox', { name: 'Contact Number' }).fill('2125554001');
     await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery');
     // A refused save keeps the form open with the edits and the reason; Save sends them again.
-    await answerOnce(page, 'update_staff_info', { json: { response: { status: 'failure', errormessage: [{ errormessage: 'Name is locked by your admin' }] } } });
+    await answerOnce(page, 'update_staff_info', { json: { response: { status: 'failure', errormessage: ['Name is locked by your admin'] } } });
     await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
     await expect(accounts.dialog).toContainText('Name is locked by your admin');
     await expect(accounts.dialog).toHaveCount(0);
