@@ -1,6 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { webLinkOf } from './web_link';
 import { logger } from '../../logging/logger';
 
 /** Where a share sheet points from, in CSS pixels. */
@@ -61,8 +62,12 @@ export const SystemActions = {
     }
   },
 
-  /** Opens a web address in the browser, "mailto:" and "tel:" with the system opener; a refusal is logged. */
+  /**
+   * Opens a web address in the browser, "mailto:" and "tel:" with the system opener; a refusal is
+   * logged. Anything else (a "javascript:" address, say) is not opened.
+   */
   async openAddress(address: string): Promise<void> {
+    if (!/^(mailto|tel):/i.test(address) && webLinkOf(address) === null) return logger.warn('not a web address: not opened');
     record()?.opened.push(address);
     try {
       if (/^(mailto|tel):/i.test(address)) {

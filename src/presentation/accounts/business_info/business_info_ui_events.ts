@@ -1,6 +1,7 @@
 import { DeviceUtils } from '../../../domain/model/utils/device_utils';
 import { logger } from '../../../logging/logger';
 import { mailtoAddress, SystemActions, telAddress } from '../../presentation_utils/system_actions';
+import { webLinkOf } from '../../presentation_utils/web_link';
 import type { BusinessInfoProvider } from './business_info_provider';
 
 /** The share sheet's anchor: 300 wide and 60 high, centred at the bottom of the screen. */
@@ -18,8 +19,10 @@ export function contactAddress(kind: 'email' | 'phone', value: string): string |
 export class BusinessInfoUIEvents {
   /** Copies the booking link; the message shows only once it is on the clipboard. */
   async onTapCopyBusinessInfo(provider: BusinessInfoProvider, showCopyMessage: () => void): Promise<void> {
+    const link = webLinkOf(provider.dataSource.getBusinessInfoLink());
+    if (link === null) return logger.warn('not a web link: not copied');
     try {
-      await SystemActions.copyText(provider.dataSource.getBusinessInfoLink());
+      await SystemActions.copyText(link);
       showCopyMessage();
     } catch (error) {
       logger.error(`copy Error ${String(error)}`);
@@ -28,7 +31,12 @@ export class BusinessInfoUIEvents {
 
   onTapShareBusinessInfo(provider: BusinessInfoProvider): Promise<void> {
     const { width, height } = DeviceUtils.windowSize();
-    return SystemActions.share(provider.dataSource.getBusinessInfoLink(), shareAnchor(width, height));
+    const link = webLinkOf(provider.dataSource.getBusinessInfoLink());
+    if (link === null) {
+      logger.warn('not a web link: not shared');
+      return Promise.resolve();
+    }
+    return SystemActions.share(link, shareAnchor(width, height));
   }
 
   onTapContact(kind: 'email' | 'phone', value: string): void {
