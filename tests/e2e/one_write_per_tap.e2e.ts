@@ -137,14 +137,14 @@ const CASES: BurstCase[] = [
     write: 'change_appointment_status',
     clicks: 3,
     async reach(page, request) {
-      await startSignedInShell(page, request);
-      const calendar = new CalendarTabScreen(page);
-      await calendar.waitForLoaded();
-      await (await calendar.findTile(['noShow'])).click({ position: { x: 24, y: 12 } });
+      // A booking late in the demo weeks, which the other walks leave alone.
+      const upcoming = (await demoBookings(request)).filter((b) => (b as { status?: string }).status === 'upcoming' && b.payment_status !== 'due');
+      await openShell(page, request);
       const screen = new AppointmentDetailScreen(page);
+      await screen.openFromPushMessage(upcoming.at(-3)!.id);
       await screen.expectLoaded();
       await screen.statusButton.click();
-      return screen.statusSheet.getByRole('button', { name: 'Completed' });
+      return screen.statusSheet.getByRole('button', { name: 'Cancel' });
     },
     settled: (page) => resultShownAndGone(page, 'Status updated'),
   },
