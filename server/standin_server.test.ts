@@ -186,7 +186,7 @@ describe('forced replies', () => {
     });
     await client.control({ action: 'test_store', afterStore, delayMs: 1500, times: 1 });
     const lost = client.write({ action: 'test_store' });
-    if (afterStore === 'drop') await expect(lost).rejects.toThrow();
+    if (afterStore === 'drop') await expect(lost.then((reply) => reply.text())).rejects.toThrow();
     else {
       let answered = false;
       void lost.then(() => (answered = true));

@@ -1,33 +1,19 @@
-import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { AccountsScreen } from './support/screens/accounts_screen';
 import { AddBreakTimeScreen, dayAhead } from './support/screens/add_break_time_screen';
 import { AddCustomerScreen } from './support/screens/add_customer_screen';
 import { AppointmentDetailScreen, demoBookings } from './support/screens/appointment_detail_screen';
-import { AppointmentFormScreen, FormSheet, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
+import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
 import { BusinessInfoScreen } from './support/screens/business_info_screen';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';
 import { SignUpScreen } from './support/screens/sign_up_screen';
 import { SpecialHoursScreen } from './support/screens/special_hours_screen';
 import { startSignedInShell } from './support/signed_in_shell';
-import { accountToken, signedInBefore, standinLog, startApp, tabShell, type StandinAccount } from './support/startup_flow';
+import { bookingForm, pageFingerprint, writesInLog } from './support/write_checks';
+import { accountToken, signedInBefore, startApp, tabShell, type StandinAccount } from './support/startup_flow';
 
 const SIGN_UP_PATH = '/service/app/createXalvoAccount';
-
-/** The page's access token as the stand-in's log names it. */
-async function pageFingerprint(page: Page): Promise<string> {
-  const token = await page.evaluate(() => localStorage.getItem('xalvo.host.token') ?? '');
-  return createHash('sha256').update(token).digest('hex').slice(0, 8);
-}
-
-type LogEntry = { action: string | null; path: string; tokenFingerprint: string | null };
-
-/** How many requests of `write` (an action, or the sign-up path) the stand-in got with this token. */
-async function writesInLog(request: APIRequestContext, fingerprint: string, write: string): Promise<number> {
-  const log = (await standinLog(request)) as unknown as LogEntry[];
-  return log.filter((entry) => entry.tokenFingerprint === fingerprint && (entry.action === write || entry.path === write)).length;
-}
 
 /** Holds the page's requests of `write` until released, so that a burst lands while the first is in flight. */
 async function holdWrites(page: Page, write: string): Promise<{ release: () => void; seen: () => number }> {
@@ -59,27 +45,6 @@ async function storeSpecialTime(request: APIRequestContext, days: number, reason
   const data = JSON.stringify({ action: 'add_overrides', override_data: { availability_for: 'business', availability_for_id: '', overrides: [override] } });
   const reply = await request.post('/xalvo/v1/json/mobileactions', { headers: { Authorization: `Quarn-oauthtoken ${token}` }, form: { data } });
   expect(await reply.text()).toContain('"code":3000');
-}
-
-/** The add form up to the submit button: a new booking of Olivia Grant on its own day. */
-async function bookingForm(page: Page, request: APIRequestContext, day: number): Promise<Locator> {
-  await startSignedInShell(page, request);
-  const form = new AppointmentFormScreen(page);
-  await form.openFromAddSheet();
-  await expect(form.view).toHaveAttribute('data-load-state', 'success');
-  await form.choose('workspace', 'Riverside Clinic');
-  await form.choose('service', 'Physio Follow-up');
-  await form.row('staff').click();
-  await new FormSheet(page, 'staff-bottom-sheet').tile('Marcus Bell').click();
-  await expect(form.rowValue('staff')).toHaveText('Marcus Bell');
-  await form.row('date').click();
-  await new DateTimeSheetScreen(page).firstSlotNextWeek(day);
-  const sheet = await form.openCustomerSheet();
-  await sheet.view.getByRole('textbox').fill('Olivia');
-  await sheet.view.getByRole('textbox').press('Enter');
-  await sheet.customers.filter({ hasText: 'Olivia Grant' }).click();
-  await expect(form.rowValue('customer')).toHaveText('Olivia Grant');
-  return form.submitBar.getByTestId('form-submit');
 }
 
 const detailShown = (page: Page) => expect(page.getByTestId('appointment-detail-view')).toBeVisible();
