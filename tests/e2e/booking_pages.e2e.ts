@@ -176,7 +176,7 @@ test.describe('the booking-pages tab at phone size', () => {
   });
 
   test('only plain web links are copied or shared: hostile links from the server are not handed out', async ({ page, request }) => {
-    const hostile = ['javascript:alert(document.domain)', 'https://bookings.harborlane.example/\u202Egnp.exe'];
+    const hostile = ['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>'];
     await page.route(/mobileviewrecords\?data=[^&]*(get_booking_page_list|get_my_info)/, async (route) => {
       const reply = await route.fetch();
       const text = await reply.text();

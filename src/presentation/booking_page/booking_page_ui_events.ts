@@ -1,7 +1,6 @@
 import { logger } from '../../logging/logger';
 import { SystemActions, type ShareAnchor } from '../presentation_utils/system_actions';
 import type { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
-import { webLinkOf } from '../presentation_utils/web_link';
 import { BookingPageRoutes } from './booking_page_routes';
 import type { BookingPageProvider } from './booking_page_provider';
 
@@ -18,11 +17,8 @@ export class BookingPageUIEvents {
     this.share(link);
   }
 
-  /** Shares a web link as given; anything else is not handed out. */
   share(text: string): void {
-    const link = webLinkOf(text);
-    if (link === null) return logger.warn('not a web link: not shared');
-    SystemActions.share(link, shareOrigin()).catch((error: unknown) => logger.warn(`share sheet failed: ${String(error)}`));
+    SystemActions.shareLink(text, shareOrigin()).catch((error: unknown) => logger.warn(`share sheet failed: ${String(error)}`));
   }
 
   onTapCopy(link: string): void {
@@ -31,9 +27,7 @@ export class BookingPageUIEvents {
 
   /** "Link copied" once the clipboard has taken the text; a refused write shows nothing and is logged. */
   showSnackBar(text: string): void {
-    const link = webLinkOf(text);
-    if (link === null) return logger.warn('not a web link: not copied');
-    SystemActions.copyText(link)
+    SystemActions.copyLink(text)
       .then(() => BookingPageRoutes.showBookingPageCopyMessage(this.messages))
       .catch((error: unknown) => logger.warn(`clipboard write refused: ${String(error)}`));
   }
