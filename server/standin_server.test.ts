@@ -209,6 +209,15 @@ describe('forced replies', () => {
     expect((await page(1)).data).toHaveLength(10);
   });
 
+  it('takes a counted forcing before the standing page size, which then applies again', async () => {
+    await client.control({ action: 'get_staff_resource_list', pageSize: 4 });
+    await client.control({ action: 'get_staff_resource_list', code: 5000, times: 1 });
+    const page = async (n: number) =>
+      ((await (await client.read({ action: 'get_staff_resource_list', page: n, currentlyViewedId: '' })).json()) as { response: { returnvalue: { code: number; data?: unknown[] } } }).response.returnvalue;
+    expect((await page(2)).code).toBe(5000);
+    expect((await page(2)).data).toHaveLength(4);
+  });
+
   it.each([
     [{ action: 'x', pageSize: 0 }],
     [{ code: 3071 }],

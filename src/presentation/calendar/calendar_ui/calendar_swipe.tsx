@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline, eyeOutline, timeOutline, trashOutline } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useCalendarProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
@@ -84,6 +84,30 @@ async function sendStatusChange(context: BuildContext, provider: CalendarProvide
   }
 }
 
+/** Ionic's class on a sliding item while its pane is open. */
+const OPEN_PANE = 'item-sliding-active-slide';
+let mountedSwipes = 0;
+
+/** A press anywhere outside a tile whose pane is open closes that pane. */
+function closePanesPressedOutside(event: PointerEvent): void {
+  for (const sliding of document.querySelectorAll<HTMLIonItemSlidingElement>(`ion-item-sliding.qx-calendar-swipe.${OPEN_PANE}`)) {
+    if (event.target instanceof Node && sliding.contains(event.target)) continue;
+    void sliding.close();
+  }
+}
+
+/** One document listener for every swipe tile on screen, there while any is mounted. */
+function useClosePanesOnPressElsewhere(): void {
+  useEffect(() => {
+    if (mountedSwipes === 0) document.addEventListener('pointerdown', closePanesPressedOutside, true);
+    mountedSwipes += 1;
+    return () => {
+      mountedSwipes -= 1;
+      if (mountedSwipes === 0) document.removeEventListener('pointerdown', closePanesPressedOutside, true);
+    };
+  }, []);
+}
+
 interface CalendarSwipeProps {
   context: BuildContext;
   item: AppointmentItem;
@@ -98,6 +122,7 @@ export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permis
   const localizations = AppLocalizations.of();
   const provider = useCalendarProvider({ listen: false });
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
+  useClosePanesOnPressElsewhere();
   const options = swipeOptions(item, permissions, localizations);
   const tile = (
     <IonItem lines="none" button detail={false} className="qx-calendar-swipe__item" onClick={() => void tapped()}>
