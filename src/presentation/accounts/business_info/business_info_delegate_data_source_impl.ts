@@ -65,7 +65,7 @@ export class BusinessInfoDelegateDataSourceImpl extends QXErrorMixin(Object) imp
 
   async getBusinessInfoFromServer(): Promise<QXUIErrorType | null> {
     logger.debug('BusinessInfoDelegateDataSourceImpl getBusinessInfoFromServer');
-    return logged('BusinessInfoDelegateDataSourceImpl', async () => {
+    return logged('getBusinessInfoFromServer', async () => {
       const reply = await this.service.fetchBusinessInfo();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {

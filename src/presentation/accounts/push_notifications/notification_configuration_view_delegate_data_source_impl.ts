@@ -45,7 +45,7 @@ export class NotificationConfigurationViewDelegateDataSourceImpl extends QXError
   }
 
   async getNotificationConfigFromServer(localizations: AppLocalizations): Promise<QXUIErrorType | null> {
-    return logged('NotificationDelegateDataSource', async () => {
+    return logged('getNotificationConfigFromServer', async () => {
       const reply = await this.service.getNotificationConfiguration();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
