@@ -149,7 +149,7 @@ export class CalendarProvider extends ChangeNotifier {
   /** One week of the current selection, from a new data source; a refusal sets `errorType`. */
   async fetchWeekAppointments(weekStart: string): Promise<QXResponse<AppointmentWeekModel>> {
     const datasource = new CalendarDatasource(this.listService);
-    return logged('CalendarProvider fetchWeekAppointment', async () => {
+    return logged('fetchWeekAppointments', async () => {
       const reply = await datasource.fetchWeekAppointment({
         type: AppointmentType.week,
         selection: this.apiSelectionType,

@@ -146,7 +146,7 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
 
   /** Loads the appointment: null when loaded, the failure's kind when the server refused; transport and parse failures throw. */
   async loadDataFor(bookingId: string, context: BuildContext): Promise<QXUIErrorType | null> {
-    return logged('AppointmentDetail LoadData', async () => {
+    return logged('loadDataFor', async () => {
       this.errorMessage = null;
       this.uiErrorType = null;
       this.responseType = null;

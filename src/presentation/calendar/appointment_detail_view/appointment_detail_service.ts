@@ -13,7 +13,7 @@ export class AppointmentDetailService extends QXErrorMixin(Object) {
 
   /** The parsed appointment on success; a refusal keeps its message and kind here. Transport and parse failures throw. */
   async getAppointmentDetailFromServer(info: AppointDetailAPIInfo): Promise<QXResponse<AppointmentDetailModel>> {
-    return logged('AppointDetailViewModel getAppointmentDetailFromServer', async () => {
+    return logged('getAppointmentDetailFromServer', async () => {
       const reply = await this.appointmentAPIService.fetchDetailAppointment(info);
       const response = QXResponse.fromJson<AppointmentDetailModel>(reply);
       if (!response.isSuccess) {
