@@ -82,7 +82,7 @@ describe('loads after a service choice: empty and refused lists', () => {
     ]);
     await choice.openStaffBottomSheet();
     expect([holder.staffBottomSheetViewModel?.state, holder.staffBottomSheetViewModel?.errorMessage, choice.staffListFailed]).toEqual([QXWidgetState.error, 'Error Occurred', true]);
-    await choice.retryStaff();
+    await choice.reloadStaff();
     expect([holder.staffBottomSheetViewModel?.state, holder.staffBottomSheetViewModel?.tiles.length, choice.staffListFailed, row(holder.staffFieldViewModel).value]).toEqual([
       QXWidgetState.success,
       3,
