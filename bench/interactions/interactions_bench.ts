@@ -9,9 +9,10 @@
 // Run: npx tsx bench/interactions/interactions_bench.ts
 // Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
-// --verbose prints each step's figures and the scripts it loaded.
+// --verbose prints each step's figures and the scripts it loaded; --trace=FILE writes a Chromium trace
+// (with the JS sampler, which slows every frame) of the first counted run of the first build.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DateTime } from 'luxon';
@@ -32,6 +33,10 @@ const argv = process.argv.slice(2);
 const distArg = argv.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
 const HEAP = !argv.includes('--no-heap');
 const VERBOSE = argv.includes('--verbose');
+const TRACE = argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
+/** The step now running: a trace marks each tap with it. */
+let currentStep = '';
 const TAPS = !argv.includes('--heap-only');
 
 /**
@@ -107,10 +112,11 @@ async function tap(page: Page, target: string, response: string, textOf?: string
   // Nothing of the page may still be settling from the step before.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
   const box = (await element.boundingBox())!;
-  await page.evaluate(([selector, text]) => {
+  await page.evaluate(([selector, text, step]) => {
     const bench = window as unknown as Bench;
+    performance.mark(`tap: ${step}`);
     bench.__benchResult = bench.__benchArm(selector, text);
-  }, [response, textOf] as const);
+  }, [response, textOf, currentStep] as const);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as Bench).__benchResult!);
 }
@@ -379,15 +385,19 @@ async function main(): Promise<void> {
       for (let run = -1; run < RUNS; run++) {
         for (const [index, build] of builds.entries()) {
           const { page } = await startApp(build.context!, build.server!.url);
+          const tracing = TRACE !== undefined && run === 0 && index === 0;
+          if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
           const scripts: string[] = [];
           if (VERBOSE) page.on('request', (request) => void (request.url().endsWith('.js') && scripts.push(new URL(request.url()).pathname.split('/').pop()!)));
           for (const [name, step] of STEPS) {
             scripts.length = 0;
+            currentStep = name;
             const result = await step(page);
             if (VERBOSE) console.log(`  run ${run + 1}, ${build.label}: ${name}: ${result.paintMs.toFixed(0)} ms; scripts loaded: ${scripts.join(' ') || 'none'}`);
             if (run >= 0) figures[index].get(name)!.push(result);
           }
           await leaveForm(page);
+          if (tracing) writeFileSync(TRACE!, await browser.stopTracing());
           await page.close();
         }
       }
