@@ -10,7 +10,8 @@
 // Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
 // --verbose prints each step's figures and the scripts it loaded; --trace=FILE writes a Chromium trace
-// (with the JS sampler, which slows every frame) of the first counted run of the first build.
+// (with the JS sampler, which slows every frame) of the first counted run of the first build;
+// --heap-snapshots=PREFIX writes heap snapshots after round 2 and the last round.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +34,7 @@ const argv = process.argv.slice(2);
 const distArg = argv.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
 const HEAP = !argv.includes('--no-heap');
 const VERBOSE = argv.includes('--verbose');
+const SNAPSHOTS = argv.find((arg) => arg.startsWith('--heap-snapshots='))?.slice('--heap-snapshots='.length);
 const TRACE = argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
 /** The step now running: a trace marks each tap with it. */
@@ -49,9 +51,10 @@ const TAPS = !argv.includes('--heap-only');
 const PAGE_SCRIPT = `
   (function () {
     var armed = null;
+    var listening = false;
     var events = [];
     new PerformanceObserver(function (list) {
-      for (var entry of list.getEntries()) if (/^(pointerdown|pointerup|click|mousedown|mouseup)$/.test(entry.name)) events.push(entry);
+      if (listening) for (var entry of list.getEntries()) if (/^(pointerdown|pointerup|click|mousedown|mouseup)$/.test(entry.name)) events.push(entry);
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
     function changed(watch) {
       if (!watch) return false;
@@ -81,6 +84,7 @@ const PAGE_SCRIPT = `
             var longest = 0;
             for (var entry of events) if (entry.startTime >= current.start - 1) longest = Math.max(longest, entry.duration);
             events = [];
+            listening = false;
             current.resolve({ paintMs: painted - current.start, eventMs: longest });
           }, 150);
         };
@@ -90,6 +94,7 @@ const PAGE_SCRIPT = `
     }, true);
     window.__benchArm = function (selector, textOf) {
       events = [];
+      listening = true;
       var element = textOf ? document.querySelector(textOf) : null;
       var watch = element ? { selector: textOf, text: element.textContent } : null;
       return new Promise(function (resolve) { armed = { selector: selector, watch: watch, start: null, resolve: resolve }; });
@@ -301,6 +306,17 @@ async function leaveForm(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** Writes a heap snapshot (open it in the browser's memory panel, or compare two). */
+async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  writeFileSync(file, chunks.join(''));
+  console.log(`  heap snapshot written to ${file}`);
+}
+
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -319,6 +335,7 @@ async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (pag
   for (let i = 0; i < ROUNDS; i++) {
     await round(page);
     heaps.push(await heapAfterCollection(cdp));
+    if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`);
   }
   return { name, first: heaps[0], last: heaps.at(-1)! };
 }
