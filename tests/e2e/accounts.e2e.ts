@@ -1,9 +1,12 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AccountsScreen } from './support/screens/accounts_screen';
+import { answerOnce } from './support/signed_in_shell';
 import { loggedCalls } from './support/screens/special_hours_screen';
-import { forceFailure, removeStoredFiles, signedInBefore, startApp, storedFiles, storedPreferences, tabShell } from './support/startup_flow';
+import { removeStoredFiles, signedInBefore, startApp, storedFiles, storedPreferences, tabShell } from './support/startup_flow';
 
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
 
@@ -115,10 +118,31 @@ test.describe('on a phone', () => {
     await accounts.back();
 
     await accounts.settingsRow('Attribution').click();
-    const react = page.getByTestId('attribution-tile').filter({ hasText: /^React/ }).first();
-    await expect(react).toContainText('License Type :  MIT License');
+    const react = page.getByTestId('attribution-tile').filter({ hasText: /^reactLicense/ });
+    await expect(react).toHaveText('reactLicense Type :  MIT');
     await react.click();
-    await expect(page.getByTestId('licence-screen').getByTestId('app-bar-title-one-line')).toHaveText('React');
+    await expect(page.getByTestId('licence-screen').getByTestId('app-bar-title-one-line')).toHaveText('react');
+    await expect(page.getByTestId('licence-screen')).toContainText('Copyright (c) Meta Platforms, Inc. and affiliates.');
+  });
+
+  test('attribution names every package whose code the build ships, and the flag set whose files it ships', async ({ page, request }) => {
+    // The packages of the build's code, read from its source maps: every node_modules file in them.
+    const assets = join(process.cwd(), 'dist', 'assets');
+    const fromMaps = new Set<string>();
+    for (const file of readdirSync(assets).filter((name) => name.endsWith('.js.map'))) {
+      for (const source of (JSON.parse(readFileSync(join(assets, file), 'utf8')) as { sources: string[] }).sources) {
+        const [first = '', second = ''] = source.split('node_modules/').pop()!.split('/');
+        if (source.includes('node_modules/')) fromMaps.add(first.startsWith('@') ? `${first}/${second}` : first);
+      }
+    }
+    expect(existsSync(join(assets, 'flags', 'gb.svg'))).toBe(true);
+    const accounts = await openAccounts(page, request);
+    await accounts.menuRow('Settings').click();
+    await accounts.settingsRow('Attribution').click();
+    const names = await page.getByTestId('attribution-tile').locator('strong').allTextContents();
+    expect(names).toEqual(expect.arrayContaining([...fromMaps, 'flag-icons', 'lossless-json', '@tanstack/react-virtual']));
+    expect(names).toEqual([...names].sort());
+    await expectSoundLayout(page);
   });
 
   test('personal details: a saved name, an unchanged save, an invalid number and a refused save', async ({ page, request }) => {
@@ -150,19 +174,22 @@ test.describe('on a phone', () => {
 
     await accounts.personalDetails.getByRole('textbox', { name: 'Contact Number' }).fill('2125554001');
     await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery');
-    await forceFailure(request, 'update_staff_info', 3200);
+    // A refused save keeps the form open with the edits and the reason; Save sends them again.
+    await answerOnce(page, 'update_staff_info', { json: { response: { status: 'failure', errormessage: ['Name is locked by your admin'] } } });
     await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
-    await expect(accounts.dialog).toContainText('Unable to save your changes. Please try again.');
-    await expect(accounts.personalDetails).toHaveCount(0);
-    await expect(accounts.card).toContainText('Jordan Avery-Lee');
-
+    await expect(accounts.dialog).toContainText('Name is locked by your admin');
+    await expect(accounts.dialog).toHaveCount(0);
+    await expect(accounts.personalDetails).toBeVisible();
+    await expect(accounts.personalDetails.getByRole('textbox', { name: 'Name' })).toHaveValue('Jordan Avery');
+    await expect(page.getByTestId('personal-details-save-error')).toHaveText('Name is locked by your admin');
+    await expectSoundLayout(page);
+    const sentBefore = await updates();
     // The demo user gets the name back for the other tests.
-    await page.getByTestId('profile-edit').click();
-    await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery');
     await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
     await expect(accounts.dialog).toContainText('Changes saved');
     await expect(accounts.personalDetails).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toHaveText('Jordan Avery');
+    expect(await updates()).toBe(sentBefore + 1);
   });
 });
 

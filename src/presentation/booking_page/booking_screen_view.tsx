@@ -20,7 +20,7 @@ import { useScrollParent, VirtualRows } from '../supporting_widgets/virtual_list
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { BookingPageProvider } from './booking_page_provider';
 import { BookingPageStringConstants } from './booking_page_string_constants';
-import { webLinkOf } from '../presentation_utils/web_link';
+import { webLinkOf } from '../../platform_channel/url_opener';
 import { BookingPageUIEvents } from './booking_page_ui_events';
 import { BookingPageType, type BookingPageListViewModel, type ListTileViewModel } from './booking_page_view_models';
 import { XalvoPageDelegateDataSourceImpl } from './xalvo_page_delegate_data_source_impl';

@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
-import { webLinkOf } from './web_link';
+import { webLinkOf } from '../../platform_channel/url_opener';
 import { logger } from '../../logging/logger';
 
 /** Where a share sheet points from, in CSS pixels. */
@@ -29,19 +29,6 @@ function record(): RecordedSystemActions | null {
   if (!__DEV_TOOLS__ || typeof window === 'undefined') return null;
   window.__xalvoSystemActions ??= { copied: [], shared: [], opened: [] };
   return window.__xalvoSystemActions;
-}
-
-/** "mailto:" with every character outside letters, digits and ".@_+-" percent-encoded. */
-export function mailtoAddress(email: string): string {
-  const encoded = Array.from(email)
-    .map((character) => (/^[A-Za-z0-9.@_+-]$/.test(character) ? character : Array.from(new TextEncoder().encode(character), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('')))
-    .join('');
-  return `mailto:${encoded}`;
-}
-
-/** "tel:" with the number reduced to "+" and digits. */
-export function telAddress(number: string): string {
-  return `tel:${number.replace(/[^+\d]/g, '')}`;
 }
 
 /** The clipboard, the share sheet and opening addresses, over the platform's plugins. */

@@ -9,7 +9,7 @@ import { openWorkingHoursPage } from '../working_hours/working_hours_widget';
 import type { BusinessInfoProvider } from './business_info_provider';
 import type { BusinessInfoStringConstants } from './business_info_string_constants';
 import { BusinessInfoUiBuilder } from './business_info_ui_builder';
-import type { TimeFormat } from './time_format';
+import type { TimeFormat } from '../../../domain/model/enums/time_format';
 
 function TimeFormatConfirmation({ message }: { message: string }) {
   const isTablet = useIsTablet();
@@ -30,14 +30,16 @@ export const BusinessInfoRoutes = {
 
   /** Asks first; on Yes the change starts and its progress and result dialog shows until 1500 ms after the answer. */
   async changeTimeFormat(context: BuildContext, provider: BusinessInfoProvider, format: TimeFormat, texts: BusinessInfoStringConstants): Promise<void> {
-    const confirmed = await context.navigator.push(new PageRoute<boolean>(() => <TimeFormatConfirmation message={texts.timeFormatConfirmationMessage} />, { kind: 'dialog', barrierDismissible: false }));
-    if (confirmed !== true) return;
-    const dialog = new PageRoute(() => BusinessInfoUiBuilder.getTimeFormatSubmitActionWidget(provider, texts), { kind: 'dialog', barrierDismissible: false });
-    const update = provider.updateTimeFormat(format, () => {
-      if (dialog.isActive) context.navigator.removeRoute(dialog);
+    await provider.writes.run(async () => {
+      const confirmed = await context.navigator.push(new PageRoute<boolean>(() => <TimeFormatConfirmation message={texts.timeFormatConfirmationMessage} />, { kind: 'dialog', barrierDismissible: false }));
+      if (confirmed !== true) return;
+      const dialog = new PageRoute(() => BusinessInfoUiBuilder.getTimeFormatSubmitActionWidget(provider, texts), { kind: 'dialog', barrierDismissible: false });
+      const update = provider.updateTimeFormat(format, () => {
+        if (dialog.isActive) context.navigator.removeRoute(dialog);
+      });
+      void context.navigator.push(dialog);
+      await update;
     });
-    void context.navigator.push(dialog);
-    await update;
   },
 };
 

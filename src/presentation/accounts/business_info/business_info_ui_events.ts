@@ -1,6 +1,7 @@
 import { DeviceUtils } from '../../../domain/model/utils/device_utils';
 import { logger } from '../../../logging/logger';
-import { mailtoAddress, SystemActions, telAddress } from '../../presentation_utils/system_actions';
+import { mailtoAddress, telAddress } from '../../../platform_channel/url_opener';
+import { SystemActions } from '../../presentation_utils/system_actions';
 import type { BusinessInfoProvider } from './business_info_provider';
 
 /** The share sheet's anchor: 300 wide and 60 high, centred at the bottom of the screen. */

@@ -7,11 +7,10 @@ import { UserInfoModel, type InfoMap } from '../../../domain/model/user_info/use
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { IamChannel } from '../../../platform_channel/iam_channel';
 import { PhoneNumberHandler } from '../../../platform_channel/phone_number_handler';
+import { refusalText } from '../../error/coded_refusal';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
-import type { AttributionLicence } from './attribution_licence';
-import { shippedAttributionLicences } from './attribution_licences';
 import { logger } from '../../../logging/logger';
 import { deviceLocaleName, localeNameRegion } from '../../locale/device_locale_name';
 import { appServices } from '../../../app_services';
@@ -44,7 +43,6 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
     ['Others', false],
   ]);
   readonly l10n: AppLocalizations | null;
-  readonly attributionLicences: readonly AttributionLicence[];
   /** Where the device's locale name comes from; replaced in tests. */
   localeName: () => string = deviceLocaleName;
 
@@ -55,7 +53,6 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   ) {
     super();
     this.l10n = l10n;
-    this.attributionLicences = shippedAttributionLicences();
   }
 
   private get record(): InfoMap {
@@ -232,8 +229,9 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
         await this.parseUserPhoneNumber();
         return null;
       }
+      const ownText = response.info ? refusalText(response.info) : undefined;
       if (response.info) this.setErrorInfo(response.info);
-      this.setActionError(this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR);
+      this.setActionError(ownText ?? (this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR));
       return this.uiErrorType;
     } catch (error) {
       logger.error(`clickSaveButton Error ${String(error)}`);

@@ -17,7 +17,7 @@ import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
 import { StaffResourceSheetHost, type StaffResourceSheet } from '../calendar_staff_resource/staff_resource_sheet_host';
 import { calendarRange } from '../sample_records';
-import { isSameDay } from '../utils';
+import { isSameDay } from '../../../domain/model/utils/same_day';
 import { CalendarRoute } from './calendar_route';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
 import { useStagedTiles } from './staged_tiles';
@@ -193,7 +193,7 @@ export function CalendarTabBase() {
             focusedDay={state.focusedDay}
             calendarFormat={state.calendarFormat}
             eventLoader={(day) => provider.appointmentsOn(day)}
-            selectedDayPredicate={(day) => selected !== null && isSameDay(day, selected)}
+            selectedDayPredicate={(day) => selected !== null && isSameDay(day, selected, 'utc')}
             onDaySelected={(day, focused) => state.onDaySelected(day, focused)}
             onPageChanged={(day) => void state.refreshPage(day)}
             onFormatChanged={(format, day) => void state.onFormatChanged(format, day)}

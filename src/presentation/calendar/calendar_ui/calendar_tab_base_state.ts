@@ -6,7 +6,8 @@ import { UserType } from '../../../domain/model/enums/user_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
-import { CalendarFormat, dayKey, isSameDay, utcDateOfLocalDay, visibleDays } from '../utils';
+import { isSameDay } from '../../../domain/model/utils/same_day';
+import { CalendarFormat, dayKey, utcDateOfLocalDay, visibleDays } from '../utils';
 
 /** The signed-in user's appointment rights, under the keys the tiles read. */
 export type CalendarPermissions = Record<'canChangeNoShowCompleted' | 'canRescheduleCancel' | 'canDeleteAppointment', boolean>;
@@ -158,7 +159,7 @@ export class CalendarTabBaseState {
   }
 
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    if (this.selectedDay && isSameDay(selectedDay, this.selectedDay)) return;
+    if (this.selectedDay && isSameDay(selectedDay, this.selectedDay, 'utc')) return;
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.updateFocusedDayString();
