@@ -11,12 +11,15 @@
  * agree before it writes the catalogue interface (src/l10n/generated/app_localizations.ts), the member
  * lists (src/l10n/generated/catalogue_members.ts), the English and British tables (src/l10n/texts/en.json,
  * en_GB.json) and the English module over them (src/l10n/generated/app_localizations_en.ts).
+ * The app's own members, which the document leaves to the app, join them from src/l10n/own_texts.json.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { literal } from './catalogue_code';
 import { languageFile } from './generate_catalogues';
+import { splitPattern } from '../../src/l10n/define_catalogue';
+import { readOwnTexts, type OwnText } from './own_texts';
 
 interface Range {
   lines: string[];
@@ -147,6 +150,29 @@ function sameSplit(a: { parts: string[]; order: number[] }, b: { parts: string[]
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+/**
+ * Adds the app's own members (src/l10n/own_texts.json, texts the document leaves to the app) to the
+ * tables read from the document. A message's English text uses {1} .. {5} for its arguments, in the
+ * order of its `params`.
+ */
+function addOwnMembers(own: Record<string, OwnText>, englishByKey: Map<string, string>, textKeys: string[], messages: MessageSpec[], british: TextEntry[]): void {
+  for (const [key, entry] of Object.entries(own)) {
+    if (englishByKey.has(key)) fail(`own_texts.json: ${key} is already a member`);
+    const split = splitPattern(entry.en);
+    if (entry.params) {
+      const expected = entry.params.map((_, i) => i + 1).join();
+      if ([...split.order].sort().join() !== expected) fail(`own_texts.json: ${key} must use {1}..{${entry.params.length}} once each`);
+      messages.push({ key, params: entry.params, parts: split.parts, order: split.order });
+    } else {
+      if (split.order.length) fail(`own_texts.json: ${key} has arguments but no params`);
+      textKeys.push(key);
+    }
+    // The tables below take messages with {a} .. {e}.
+    englishByKey.set(key, entry.en.replace(/\{([1-5])\}/g, (_, n: string) => `{${String.fromCharCode(96 + Number(n))}}`));
+    if (entry.en_GB !== undefined) british.push({ key, text: entry.en_GB.replace(/\{([1-5])\}/g, (_, n: string) => `{${String.fromCharCode(96 + Number(n))}}`) });
+  }
+}
+
 function main(): void {
   const args = process.argv.slice(2);
   const membersAt = args.indexOf('--members');
@@ -182,6 +208,7 @@ function main(): void {
   if (textKeys.length !== 309 || messages.length !== 21 || british.length !== 23) {
     fail(`unexpected counts: ${textKeys.length} texts, ${messages.length} messages, ${british.length} British texts`);
   }
+  addOwnMembers(readOwnTexts(), englishByKey, textKeys, messages, british);
 
   const messageByKey = new Map(messages.map((m) => [m.key, m]));
   const allKeys = [...textKeys, ...messages.map((m) => m.key)].sort();

@@ -5,6 +5,8 @@ import { loadCatalogueClass } from '../catalogue_classes';
 import { catalogueFixture, type FixtureMessage } from './catalogue_fixture';
 import { catalogueMessageArity, catalogueTextKeys } from '../generated/catalogue_members';
 import { languageRules, type EllipsisEnding, type LanguageRules, type ListedCharacter } from './language_rules';
+import { readFileSync, existsSync } from 'node:fs';
+import ownTexts from '../own_texts.json' with { type: 'json' };
 
 // Code points are compared as they stand: nothing here normalises a text.
 
@@ -68,6 +70,14 @@ function endsWithEllipsis(text: string): boolean {
   return text.endsWith('...') || text.endsWith('…');
 }
 
+const ownKeys = new Set(Object.keys(ownTexts));
+
+/** The app's own members a language still gives in English (untranslated/<tag>.json, a list of keys). */
+function untranslatedKeys(tag: string): string[] {
+  const file = new URL(`./untranslated/${tag}.json`, import.meta.url);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as string[]) : [];
+}
+
 const doneTags = Object.entries(languageRules)
   .filter(([, rules]) => rules.done)
   .map(([tag]) => tag);
@@ -88,8 +98,16 @@ describe.each(doneTags)('catalogue %s', (tag) => {
   const own = () => new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(Object.getPrototypeOf(catalogue()))));
   const catalogue = () => catalogues.get(tag)!;
   const compared = (text: string) => (rules.compareWithoutJoiners ? withoutJoiners(text) : text);
+  // Members still in English answer to the English text only, not to the language's rules.
+  const listed = untranslatedKeys(tag);
+  const untranslated = new Set([...listed, ...(rules.base ? untranslatedKeys(rules.base) : [])]);
   const offending = (test: (key: string, text: string) => boolean, keys: string[] = allKeys) =>
-    keys.filter((key) => test(key, textOf(catalogue(), key)));
+    keys.filter((key) => !untranslated.has(key) && test(key, textOf(catalogue(), key)));
+
+  it('lists as untranslated only the app’s own members, and only in a language of its own', () => {
+    expect(listed.filter((key) => !ownKeys.has(key)), 'listed keys that are not own members').toEqual([]);
+    if (tag === 'en' || rules.base) expect(listed, 'a variant or English lists nothing').toEqual([]);
+  });
 
   it('is in the fixture', () => {
     expect(fixture, `no fixture entry for ${tag}`).toBeDefined();
@@ -125,7 +143,8 @@ describe.each(doneTags)('catalogue %s', (tag) => {
   it.skipIf(tag === 'en' || rules.base === 'en')('equals English in exactly the listed keys', () => {
     const keys = rules.base ? [...own()] : allKeys;
     const equal = keys.filter((key) => valueOf(catalogue(), key) === valueOf(english, key));
-    const expected = rules.base ? fixture.identical : [...new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts)])];
+    const asEnglish = [...listed, ...(rules.ownKeysAsEnglish ?? [])];
+    const expected = rules.base ? [...fixture.identical, ...asEnglish] : [...new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts), ...asEnglish])];
     expectSameKeys(equal, expected, 'keys equal to English');
   });
 

@@ -9,6 +9,7 @@ import type { SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents } from '.
 import { SpecialWorkingHoursUiEvents } from './special_working_hours_ui_events';
 import { SpecialWorkingHoursViewModelGenerator } from './special_working_hours_view_model_generator';
 import type { SpecialWorkingHoursViewModel } from './special_working_hours_view_model';
+import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
 
 /** How long a delete's result stays on screen. */
 export const DELETE_RESULT_MS = 1500;
@@ -74,7 +75,7 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
     try {
       const result = await this.delegate.isSpecialWorkingHoursLoaded(this.scheduleType, module);
       if (result === null) {
-        this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(this.dataSource.items, this.scheduleType);
+        this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(this.dataSource.items, this.scheduleType, catalogueOrEnglish(this.context.localizations));
         this.listState = QXWidgetState.success;
       } else {
         this.listState = QXWidgetState.error;

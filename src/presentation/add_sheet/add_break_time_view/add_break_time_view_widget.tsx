@@ -30,21 +30,6 @@ import { TapOutsideTracker } from './override_row_swipe';
 /** Waits before closing the validation alert from the save flow. */
 const ALERT_CLOSE_MS = 1000;
 
-const EMPTY_TEXTS: Readonly<Record<BreakTimeFieldType, Readonly<Record<SpecialScheduleType, string>>>> = {
-  [BreakTimeFieldType.business]: {
-    [SpecialScheduleType.breakTime]: 'Add unavailability to your business hours.',
-    [SpecialScheduleType.specialTime]: 'Add additional availability to your business hours.',
-  },
-  [BreakTimeFieldType.staff]: {
-    [SpecialScheduleType.breakTime]: "This applies to the user's default hours and all schedule templates.",
-    [SpecialScheduleType.specialTime]: "This applies only to the user's default hours.",
-  },
-  [BreakTimeFieldType.resource]: {
-    [SpecialScheduleType.breakTime]: "This applies to the resource's default hours and all schedule templates.",
-    [SpecialScheduleType.specialTime]: "This applies only to the resource's default hours.",
-  },
-};
-
 const SEGMENTS: Readonly<Record<TabOption, readonly BreakTimeFieldType[]>> = {
   [TabOption.businessStaffResource]: [BreakTimeFieldType.business, BreakTimeFieldType.staff, BreakTimeFieldType.resource],
   [TabOption.staffResource]: [BreakTimeFieldType.staff, BreakTimeFieldType.resource],
@@ -228,7 +213,7 @@ function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvide
           {owner}
           <div className="qx-break-time__empty-centre">
             <p className={`qx-break-time__empty-text ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`} data-testid="break-time-empty-text">
-              {EMPTY_TEXTS[type][provider.scheduleType]}
+              {strings.ownerInfo(type, provider.scheduleType)}
             </p>
             <AddOverridesButtonWidget label={strings.add} onTap={addRow} />
           </div>

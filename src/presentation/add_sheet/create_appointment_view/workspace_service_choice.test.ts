@@ -87,9 +87,9 @@ describe('the service choice', () => {
   it('sets total and due to the price, leaves paid, and keeps both buffers off until a slot', async () => {
     const { source, holder } = await loadedForm();
     await holder.selectWorkspace(0);
-    source.paidAmount = 12;
+    source.paidAmount = 1200;
     await holder.selectService(1);
-    expect([source.selectedServiceId, source.serviceCost, source.totalAmount, source.dueAmount, source.paidAmount, source.preBuffer, source.showPreBuffer]).toEqual(['3002', 80, 80, 80, 12, 10, false]);
+    expect([source.selectedServiceId, source.serviceCost, source.totalAmount, source.dueAmount, source.paidAmount, source.preBuffer, source.showPreBuffer]).toEqual(['3002', 8000, 8000, 8000, 1200, 10, false]);
     expect(row(holder.serviceFieldViewModel)).toEqual({ value: 'Deep Tissue Massage', enabled: true, focused: false, selected: true });
     expect(source.getSelectedServiceID()).toBe('3002');
   });
@@ -146,7 +146,7 @@ describe('the service choice', () => {
       f.standing.fetch_workspaces = page([workspace(2003, 'Northside Fitness')]);
       f.standing.fetch_services = page([service(3008, 'Fitness Assessment', 'COLLECTIVE', { price: '65.50', pre_buffer: 0, post_buffer: 15 })]);
     });
-    expect([source.selectedServiceIndex, source.serviceType, source.totalAmount, source.showPreBuffer, source.showPostBuffer]).toEqual([0, ServiceType.collective, 65.5, false, true]);
+    expect([source.selectedServiceIndex, source.serviceType, source.totalAmount, source.showPreBuffer, source.showPostBuffer]).toEqual([0, ServiceType.collective, 6550, false, true]);
     expect(holder.formRows.some((r) => r.viewModel === holder.bufferViewModel)).toBe(true);
     expect([holder.bufferViewModel.showPostBuffer, holder.bufferViewModel.postBufferMinutes, holder.bufferViewModel.postBufferTime]).toEqual([true, '15', '']);
     expect(fake.actions().slice(-2)).toEqual(['fetch_services', 'fetch_staff_groups']);
@@ -202,13 +202,13 @@ describe('the workspace and service sheets', () => {
     expect([fake.sent.length, holder.serviceBottomSheetViewModel.state, holder.serviceBottomSheetViewModel.tiles.map((t) => t.name)]).toEqual([count, QXWidgetState.success, ['Group Yoga']]);
   });
 
-  it('service tiles: no price for a free service, "$" and the price otherwise', async () => {
+  it('service tiles: no price for a free service, "$" and the price with the currency\'s digits otherwise', async () => {
     const { holder } = await loadedForm();
     await holder.selectWorkspace(0);
     await holder.openServiceBottomSheet();
     expect(holder.serviceBottomSheetViewModel.tiles.map((t) => [t.name, t.currencySymbol, t.cost])).toEqual([
       ['Initial Consultation', '$', ''],
-      ['Deep Tissue Massage', '$', '80'],
+      ['Deep Tissue Massage', '$', '80.00'],
     ]);
   });
 

@@ -5,7 +5,8 @@ import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { OverrideAvailabilityDatasource, OverrideAvailabilityEvents } from './override_availability_delegate_data_source_impl';
 import { OverrideDialogs, OverrideSubmission } from './override_dialogs';
 import type { OverrideDraft } from './override_draft';
-import { buildDraft, isNoChangeEdit, lastInvalidRowIndex, OverrideValidationMessages, validationMessage } from './override_validation';
+import { buildDraft, isNoChangeEdit, lastInvalidRowIndex, overrideValidationMessages, validationMessage } from './override_validation';
+import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
 import type { OverrideMode } from './override_type';
 
 /** Submits a draft: resolves to null on success or to the failure text. */
@@ -135,7 +136,7 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
       this.addAvailableTime();
       return true;
     }
-    OverrideDialogs.showValidationAlert(context, OverrideValidationMessages.invalidSlot);
+    OverrideDialogs.showValidationAlert(context, overrideValidationMessages(catalogueOrEnglish(context.localizations)).invalidSlot);
     return false;
   }
 
@@ -145,12 +146,13 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
 
   /** Checks the exception, then closes with the draft, or submits it first through `onSave`. */
   async onTapSave(context: BuildContext = this.context): Promise<void> {
-    const message = validationMessage(this.datasource);
+    const localizations = catalogueOrEnglish(context.localizations);
+    const message = validationMessage(this.datasource, localizations);
     if (message !== null) {
       OverrideDialogs.showValidationAlert(context, message);
       return;
     }
-    const draft = buildDraft(this.datasource, context.localizations?.qxAddBreakTimeViewBreakTimeEnableTitle ?? '');
+    const draft = buildDraft(this.datasource, localizations);
     if ((this.isEdit && isNoChangeEdit(this.initialEntry, draft.entry)) || !this.onSave) {
       this.close(context, draft);
       return;

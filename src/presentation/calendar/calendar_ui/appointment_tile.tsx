@@ -60,7 +60,7 @@ export function AppointmentTile({ item }: { item: AppointmentItem }) {
         </span>
         <span className="qx-appointment-tile__duration">
           <img src="assets/images/clock.png" alt="" width={16} height={16} />
-          <span className={textStyleClass('calendar', 'rowSecondaryText')}>{item.durationText}</span>
+          <span className={textStyleClass('calendar', 'rowSecondaryText')}>{localizations?.qxCalendarTileDuration(String(item.duration))}</span>
         </span>
       </div>
     </div>

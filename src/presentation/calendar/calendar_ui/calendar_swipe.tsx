@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline, eyeOutline, timeOutline, trashOutline } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useCalendarProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
@@ -76,18 +76,45 @@ export async function onSwipeOptionTap(context: BuildContext, provider: Calendar
   }
 }
 
+/** Ionic's class on a sliding item while its pane is open. */
+const OPEN_PANE = 'item-sliding-active-slide';
+let mountedSwipes = 0;
+
+/** A press anywhere outside a tile whose pane is open closes that pane. */
+function closePanesPressedOutside(event: PointerEvent): void {
+  for (const sliding of document.querySelectorAll<HTMLIonItemSlidingElement>(`ion-item-sliding.qx-calendar-swipe.${OPEN_PANE}`)) {
+    if (event.target instanceof Node && sliding.contains(event.target)) continue;
+    void sliding.close();
+  }
+}
+
+/** One document listener for every swipe tile on screen, there while any is mounted. */
+function useClosePanesOnPressElsewhere(): void {
+  useEffect(() => {
+    if (mountedSwipes === 0) document.addEventListener('pointerdown', closePanesPressedOutside, true);
+    mountedSwipes += 1;
+    return () => {
+      mountedSwipes -= 1;
+      if (mountedSwipes === 0) document.removeEventListener('pointerdown', closePanesPressedOutside, true);
+    };
+  }, []);
+}
+
 interface CalendarSwipeProps {
   context: BuildContext;
   item: AppointmentItem;
   permissions: CalendarPermissions;
+  /** Whether the action pane is there yet: a list adds its tiles' panes in the frames after the tiles. */
+  withPane?: boolean;
   onTap: (item: AppointmentItem) => void;
 }
 
 /** A tile that slides aside to show its status actions; a tile without actions does not slide. */
-export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permissions, onTap }: CalendarSwipeProps) {
+export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permissions, withPane = true, onTap }: CalendarSwipeProps) {
   const localizations = AppLocalizations.of();
   const provider = useCalendarProvider({ listen: false });
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
+  useClosePanesOnPressElsewhere();
   const options = swipeOptions(item, permissions, localizations);
   const tile = (
     <IonItem lines="none" button detail={false} className="qx-calendar-swipe__item" onClick={() => void tapped()}>
@@ -106,24 +133,26 @@ export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permis
   return (
     <IonItemSliding ref={slidingRef} className="qx-calendar-swipe" data-testid="calendar-swipe" data-slidable="true" key={item.bookingId}>
       {tile}
-      <IonItemOptions side="end" className="qx-calendar-swipe__pane" style={{ width: `${PANE_FRACTIONS[options.length] * 100}%` }} data-testid="calendar-swipe-pane">
-        {options.map((option) => (
-          <IonItemOption
-            key={option.operation}
-            className="qx-calendar-swipe__action"
-            style={{ '--background': ACTION_LOOK[option.operation].background } as React.CSSProperties}
-            onClick={() => {
-              void slidingRef.current?.close();
-              void onSwipeOptionTap(context, provider, option.operation, item.bookingId);
-            }}
-          >
-            <span className="qx-calendar-swipe__action-body">
-              <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden="true" />
-              <span>{option.display}</span>
-            </span>
-          </IonItemOption>
-        ))}
-      </IonItemOptions>
+      {withPane && (
+        <IonItemOptions side="end" className="qx-calendar-swipe__pane" style={{ width: `${PANE_FRACTIONS[options.length] * 100}%` }} data-testid="calendar-swipe-pane">
+          {options.map((option) => (
+            <IonItemOption
+              key={option.operation}
+              className="qx-calendar-swipe__action"
+              style={{ '--background': ACTION_LOOK[option.operation].background } as React.CSSProperties}
+              onClick={() => {
+                void slidingRef.current?.close();
+                void onSwipeOptionTap(context, provider, option.operation, item.bookingId);
+              }}
+            >
+              <span className="qx-calendar-swipe__action-body">
+                <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden="true" />
+                <span>{option.display}</span>
+              </span>
+            </IonItemOption>
+          ))}
+        </IonItemOptions>
+      )}
     </IonItemSliding>
   );
 });

@@ -90,6 +90,8 @@ export class CalendarTabScreen {
    */
   async openActions(tile: Locator): Promise<Locator> {
     const swipe = await this.swipeOf(tile);
+    // A list adds its tiles' panes in the frames after the tiles.
+    await expect(swipe.getByTestId('calendar-swipe-pane')).toBeAttached();
     const pane = swipe.getByTestId('calendar-swipe-pane');
     const openAmount = () => swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount());
     await expect(async () => {

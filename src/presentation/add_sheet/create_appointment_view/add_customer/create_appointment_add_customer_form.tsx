@@ -132,6 +132,7 @@ function useSheetScrollAttachment(controller: SheetScrollController | null) {
  * Add. It loads the fields once, after its first frame.
  */
 export function CreateAppointmentAddCustomerForm() {
+  const l10n = AppLocalizations.of();
   const formProvider = useAddCustomerFormProvider();
   const [isTitleExpanded, setTitleExpanded] = useState(false);
   const attachBody = useSheetScrollAttachment(formProvider.scrollController);
@@ -153,7 +154,7 @@ export function CreateAppointmentAddCustomerForm() {
         <button
           type="button"
           className="qx-add-customer__back"
-          aria-label="Back"
+          aria-label={l10n?.qxCommonBack}
           data-testid="add-customer-back"
           onClick={(event) => {
             event.stopPropagation();

@@ -76,8 +76,3 @@ export abstract class PagedListViewModel<T, M extends PagedListModel<PageItems<T
 export function costText(text: string): string {
   return text === '0' || text === '0.00' ? '' : text;
 }
-
-/** 0 for an empty cost text, else its decimal value. */
-export function costValue(text: string): number {
-  return text === '' ? 0 : Number.parseFloat(text);
-}

@@ -13,7 +13,6 @@ import { CustomerItem } from '../../../../domain/model/selection_lists/customer_
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
 import { logger } from '../../../../logging/logger';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
-import { plainDecimal } from '../../../presentation_utils/amount_text';
 import type { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_delegate_data_source_impl';
 import type { CustomFieldAnswers } from '../custom_fields_ui/custom_fields_del_ds_impl';
 import { convertTo24HourFormat } from '../date_time_sheet/slot_time';
@@ -94,9 +93,9 @@ export class AppointmentSubmission {
       customerEmail: customer.email,
       customerPhone: customer.phone,
       customerId: customer.id,
-      costPaid: plainDecimal(s.paidAmount),
-      cost: plainDecimal(s.totalAmount),
-      due: plainDecimal(s.dueAmount),
+      costPaid: s.money.plainDecimal(s.paidAmount),
+      cost: s.money.plainDecimal(s.totalAmount),
+      due: s.money.plainDecimal(s.dueAmount),
       notifyCustomer: String(s.notifyCustomer),
       notes: s.notes,
       customFields,

@@ -18,8 +18,8 @@ const DAY = DateTime.fromISO('2031-03-05');
 const selectedRow = (title: string, value: string) =>
   new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value, iconPath: '', isSelected: true, fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
 
-/** A form with every row filled: Physio Follow-up with staff 4003 at 09:30 AM for customer 7001, price 55. */
-async function filledForm(options: Parameters<typeof formHarness>[0] = {}, { total = 55 } = {}): Promise<Form> {
+/** A form with every row filled: Physio Follow-up with staff 4003 at 09:30 AM for customer 7001, price 55.00 (in cents). */
+async function filledForm(options: Parameters<typeof formHarness>[0] = {}, { total = 5500 } = {}): Promise<Form> {
   const form = formHarness(options);
   await form.holder.dataLoaded();
   const { source, holder } = form;

@@ -1,0 +1,100 @@
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
+import { deviceLanguages } from './support/device_languages';
+import { expectSoundLayout } from './support/layout_guard';
+import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
+import { NotificationListScreen } from './support/screens/notification_list_screen';
+import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
+
+/** The stand-in refuses the action's next reply (a failure code in a success envelope). */
+async function refuseNext(request: APIRequestContext, action: string): Promise<void> {
+  const response = await request.post('/__standin/control', { data: { action, times: 1, code: 5000 } });
+  expect(response.ok()).toBe(true);
+}
+
+/** The stand-in answers the list action with pages of `size` rows until reset. */
+async function pageSize(request: APIRequestContext, action: string, size: number): Promise<void> {
+  const response = await request.post('/__standin/control', { data: { action, pageSize: size } });
+  expect(response.ok()).toBe(true);
+}
+
+async function signedIn(page: Page, request: APIRequestContext, languages: string[]): Promise<void> {
+  await deviceLanguages(page, languages);
+  await presetPreferences(page, { notificationConsentShown: true });
+  await signedInBefore(page, request);
+  await startApp(page);
+  await expect(tabShell(page)).toBeVisible();
+}
+
+const DIRECTIONS = [
+  { name: 'left to right', languages: ['en-US'], error: 'Error Occurred', retry: 'Retry' },
+  { name: 'right to left', languages: ['ar'], error: 'حدث خطأ', retry: 'إعادة المحاولة' },
+];
+
+for (const { name, languages, error, retry } of DIRECTIONS) {
+  test.describe(`a refused page 2, ${name}`, () => {
+    test.afterEach(async ({ request }) => {
+      await request.post('/__standin/reset');
+    });
+
+    test('notifications: the ten rows stay, the list ends with a retry row, and Retry appends page 2', async ({ page, request }) => {
+      await signedIn(page, request, languages);
+      const screen = new NotificationListScreen(page);
+      await screen.open();
+      await expect(screen.rows).toHaveCount(10);
+      await refuseNext(request, 'get_notification_list');
+      await screen.scrollTo(1);
+      const row = page.getByTestId('paging-retry-row');
+      await expect(row).toContainText(error);
+      await screen.held.expectHeld(10);
+      await screen.scrollTo(1);
+      await expectSoundLayout(page);
+      await row.getByRole('button', { name: retry }).click();
+      await expect(row).toHaveCount(0);
+      await screen.held.expectHeld(20);
+      const pages = screen.listRequests.filter((data) => data.action === 'get_notification_list').map((data) => data.page);
+      expect(pages).toEqual([1, 2, 2]);
+    });
+
+    test('the staff/resource switcher: the rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {
+      await deviceLanguages(page, languages);
+      // Eight rows fill the sheet's list at phone size; the demo has nine staff members and resources.
+      await pageSize(request, 'get_staff_resource_list', 8);
+      const tab = await CalendarTabScreen.open(page, request);
+      const sheet = await tab.openSwitcher();
+      const rows = sheet.getByTestId('sr-row');
+      await expect(rows).toHaveCount(8);
+      await refuseNext(request, 'get_staff_resource_list');
+      await sheet.getByTestId('sr-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      const row = sheet.getByTestId('paging-retry-row');
+      await expect(row).toContainText(error);
+      await expect(rows).toHaveCount(8);
+      await expectSoundLayout(page, { exclude: ['.qx-calendar-page__weekday', '[data-testid="sr-list"]'] });
+      await row.getByRole('button', { name: retry }).click();
+      await expect(row).toHaveCount(0);
+      await expect(rows).toHaveCount(9);
+    });
+  });
+}
+
+test('a press elsewhere closes an open swipe pane', async ({ page, request }) => {
+  const tab = await CalendarTabScreen.open(page, request);
+  const tile = await tab.findTile('[data-testid="calendar-swipe"][data-slidable="true"] [data-testid="appointment-tile"]');
+  const swipe = await tab.swipeOf(tile);
+  await tab.openActions(tile);
+  await tab.root.getByTestId('calendar-day-header').evaluate((header) => header.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+  await expect.poll(() => swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+});
+
+test('the switcher asks the next pages by itself while its rows do not fill the list', async ({ page, request }) => {
+  await pageSize(request, 'get_staff_resource_list', 3);
+  const pages: unknown[] = [];
+  page.on('request', (sent) => {
+    const data = new URL(sent.url()).searchParams.get('data');
+    if (data?.includes('get_staff_resource_list')) pages.push((JSON.parse(data) as { page: number }).page);
+  });
+  const tab = await CalendarTabScreen.open(page, request);
+  const sheet = await tab.openSwitcher();
+  await expect(sheet.getByTestId('sr-row')).toHaveCount(9);
+  expect(pages).toEqual([1, 2, 3]);
+  await request.post('/__standin/reset');
+});
