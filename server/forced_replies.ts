@@ -7,6 +7,11 @@ export interface ForcedReply {
   pageSize?: number;
   /** Replies left to force; undefined forces until reset. */
   times?: number;
+  /**
+   * The action is carried out (a write is stored), then its reply is lost: "drop" closes the
+   * connection without one, "hold" sends it only after `delayMs`.
+   */
+  afterStore?: 'drop' | 'hold';
 }
 
 /** Parses a control request; gives the action and its forcing, or an error text. */
@@ -35,6 +40,11 @@ export function parseControl(body: unknown): { action: string; forced: ForcedRep
     if (!Number.isInteger(b.times) || (b.times as number) < 1) return '"times" must be a positive integer';
     forced.times = b.times as number;
   }
+  if (b.afterStore !== undefined) {
+    if (b.afterStore !== 'drop' && b.afterStore !== 'hold') return '"afterStore" must be "drop" or "hold"';
+    if (forced.code !== undefined || forced.malformed !== undefined) return '"afterStore" takes no "code" or "malformed"';
+    forced.afterStore = b.afterStore;
+  }
   if (forced.code !== undefined && forced.malformed !== undefined) return 'give "code" or "malformed", not both';
   return { action: b.action, forced };
 }
@@ -49,7 +59,7 @@ export class ForcedReplies {
    * lifts the action's forcings.
    */
   set(action: string, forced: ForcedReply): void {
-    if (forced.code === undefined && forced.malformed === undefined && forced.delayMs === undefined && forced.pageSize === undefined) {
+    if (forced.code === undefined && forced.malformed === undefined && forced.delayMs === undefined && forced.pageSize === undefined && forced.afterStore === undefined) {
       this.byAction.delete(action);
     } else if (forced.times === undefined) {
       this.byAction.set(action, { standing: { ...forced }, counted: [] });

@@ -2,6 +2,7 @@ import { ModuleType } from '../../../domain/model/enums/module_type';
 import { Role } from '../../../domain/model/enums/role';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -35,6 +36,8 @@ export function specialHoursEditable(screenType: ScreenType, user: SignedInPermi
 /** The special working hours list: its pages, who may change them, and the delete. */
 export class SpecialWorkingHoursProvider extends ChangeNotifier {
   readonly uiEvents = new SpecialWorkingHoursUiEvents();
+  /** The delete, from its first tap to its result: one at a time. */
+  readonly writes = new WriteGuard();
   errorMessage = '';
   specialWorkingHoursViewModel: SpecialWorkingHoursViewModel | null = null;
   listState = QXWidgetState.loading;

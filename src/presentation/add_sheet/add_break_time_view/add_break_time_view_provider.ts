@@ -6,6 +6,7 @@ import { Role } from '../../../domain/model/enums/role';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { ResourceBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
@@ -90,6 +91,8 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
   focusedOverrideIndex: number | null = null;
   focusRequestId = 0;
   saveState = QXWidgetState.loading;
+  /** The save, from its tap to its result: one at a time. */
+  readonly writes = new WriteGuard();
   saveMessage = '';
   isLoadingMoreStaff = false;
   isLoadingMoreResource = false;

@@ -226,20 +226,21 @@ function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvide
 /** Save: the checks, then the progress-and-result dialog, then the screen closes on success. */
 function SaveButtonWidget({ provider, label }: { provider: AddBreakTimeViewProvider; label: string }) {
   const context = useBuildContext();
-  const save = async () => {
-    const valid = provider.isValid();
-    logger.debug(`_SaveButtonWidget ${String(valid)}`);
-    if (!valid) {
-      const alert = AddBreakTimeViewRoutes.openErrorAlert(context, provider.errorMessage);
-      await new Promise((resolve) => setTimeout(resolve, ALERT_CLOSE_MS));
-      if (alert.isActive) context.navigator.removeRoute(alert);
-      return;
-    }
-    const dialog = AddBreakTimeViewRoutes.openSaveDialogBox(context, provider);
-    await provider.clickSaveButton();
-    if (dialog.isActive) context.navigator.removeRoute(dialog);
-    if (provider.saveState !== QXWidgetState.error && context.mounted && context.route) context.navigator.removeRoute(context.route);
-  };
+  const save = () =>
+    provider.writes.run(async () => {
+      const valid = provider.isValid();
+      logger.debug(`_SaveButtonWidget ${String(valid)}`);
+      if (!valid) {
+        const alert = AddBreakTimeViewRoutes.openErrorAlert(context, provider.errorMessage);
+        await new Promise((resolve) => setTimeout(resolve, ALERT_CLOSE_MS));
+        if (alert.isActive) context.navigator.removeRoute(alert);
+        return;
+      }
+      const dialog = AddBreakTimeViewRoutes.openSaveDialogBox(context, provider);
+      await provider.clickSaveButton();
+      if (dialog.isActive) context.navigator.removeRoute(dialog);
+      if (provider.saveState !== QXWidgetState.error && context.mounted && context.route) context.navigator.removeRoute(context.route);
+    });
   return <FilledButtonWidget label={label} isEnabled onTap={() => void save()} />;
 }
 

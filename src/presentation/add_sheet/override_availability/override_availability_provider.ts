@@ -1,5 +1,6 @@
 import type { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { OverrideAvailabilityDatasource, OverrideAvailabilityEvents } from './override_availability_delegate_data_source_impl';
@@ -34,6 +35,10 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
   readonly submittingMessage: string | null;
   readonly successMessage: string | null;
   readonly errorMessage: string | null;
+  /** The save, from its tap to its result: one at a time. */
+  private readonly writes = new WriteGuard();
+  /** Set once the screen has been closed with a draft; later taps do nothing. */
+  private closing = false;
   /** The row that blocked the last attempt to add a row. */
   invalidTimeRowIndex: number | null = null;
 
@@ -146,6 +151,11 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
 
   /** Checks the exception, then closes with the draft, or submits it first through `onSave`. */
   async onTapSave(context: BuildContext = this.context): Promise<void> {
+    if (this.closing) return;
+    await this.writes.run(() => this.checkAndSave(context));
+  }
+
+  private async checkAndSave(context: BuildContext): Promise<void> {
     const localizations = catalogueOrEnglish(context.localizations);
     const message = validationMessage(this.datasource, localizations);
     if (message !== null) {
@@ -162,6 +172,7 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
 
   private close(context: BuildContext, draft: OverrideDraft): void {
     if (!context.mounted) return;
+    this.closing = true;
     if (context.route) context.navigator.removeRoute(context.route, draft);
   }
 

@@ -1,6 +1,7 @@
 import type { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
 import { logger } from '../../../logging/logger';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { loadOutcome } from '../../error/load_outcome';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -36,6 +37,8 @@ export class AppointmentDetailViewProvider extends ChangeNotifier {
   refreshListing = false;
   private viewModels: DetailViewModels | undefined;
   readonly uiEvents = new AppointmentDetailViewUIEvents();
+  /** The screen's writes (status, payment): one at a time. */
+  readonly writes = new WriteGuard();
   loadState = QXWidgetState.loading;
   paymentSaveState = QXWidgetState.loading;
   statusUpdateState = QXWidgetState.loading;

@@ -6,6 +6,7 @@ import type { AppointmentItem } from '../../../domain/model/calendar/appointment
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { UIUtil, type AppointStatusOption } from '../../presentation_utils/ui_util';
@@ -17,6 +18,9 @@ import type { CalendarPermissions } from './calendar_tab_base_state';
 
 /** How long a swipe action's result stays on screen. */
 export const SWIPE_RESULT_MS = 1000;
+
+/** The tiles' status changes: one at a time. */
+const statusWrites = new WriteGuard();
 
 /** The pane's share of the tile's width, by the number of actions. */
 const PANE_FRACTIONS = [0, 0.3, 0.6, 0.84, 0.98];
@@ -51,6 +55,10 @@ export async function onSwipeOptionTap(context: BuildContext, provider: Calendar
     void CalendarRoute.showRescheduleForm(context, bookingId);
     return;
   }
+  await statusWrites.run(() => sendStatusChange(context, provider, operation, bookingId, delegates, l10n));
+}
+
+async function sendStatusChange(context: BuildContext, provider: CalendarProvider, operation: AppointOperationType, bookingId: string, delegates: CalendarDelegates, l10n: AppLocalizations): Promise<void> {
   const isDelete = operation === AppointOperationType.delete;
   const loadingText = isDelete ? l10n.qxCalendarDeleteLoading : l10n.qxCalendarStatusLoading;
   const successText = isDelete ? l10n.qxCalendarDeleteSuccess : l10n.qxCommonStatusUpdated;

@@ -29,6 +29,10 @@ function blurActive(): void {
 
 /** Add: check, then the progress dialog over the add; 1500 ms after the answer the dialog goes, and on success the sheet. */
 export async function onTapAdd(context: BuildContext, holder: CreateAppointmentAddCustomerFormProvider, sheet: BottomSheetRoute | null): Promise<void> {
+  await holder.writes.run(() => checkAndAdd(context, holder, sheet));
+}
+
+async function checkAndAdd(context: BuildContext, holder: CreateAppointmentAddCustomerFormProvider, sheet: BottomSheetRoute | null): Promise<void> {
   const valid = await holder.isValidFields();
   if (!context.mounted) return;
   if (!valid) {

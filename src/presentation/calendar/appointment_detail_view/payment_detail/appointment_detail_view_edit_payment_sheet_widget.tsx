@@ -82,21 +82,22 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
 /** Save: a failed check shows its message for 1500 ms; a save shows its dialog, then closes the sheet and reloads. */
 function useSave(holder: AppointmentDetailViewProvider, strings: AppointmentDetailViewStringConstants) {
   const context = useBuildContext();
-  return async () => {
-    blurFocus();
-    if (!holder.isValidPayment()) {
-      const dialog = AppointmentDetailViewRoutes.openErrorDialog(context, strings.invalidAmountMessage);
-      await holder.resultDelay(RESULT_DIALOG_MS);
+  return () =>
+    holder.writes.run(async () => {
+      blurFocus();
+      if (!holder.isValidPayment()) {
+        const dialog = AppointmentDetailViewRoutes.openErrorDialog(context, strings.invalidAmountMessage);
+        await holder.resultDelay(RESULT_DIALOG_MS);
+        context.navigator.removeRoute(dialog);
+        return;
+      }
+      const dialog = AppointmentDetailViewRoutes.openSaveDialogBox(context, holder);
+      const saved = await holder.clickSaveButton();
       context.navigator.removeRoute(dialog);
-      return;
-    }
-    const dialog = AppointmentDetailViewRoutes.openSaveDialogBox(context, holder);
-    const saved = await holder.clickSaveButton();
-    context.navigator.removeRoute(dialog);
-    if (!saved) return;
-    AppointmentDetailViewRoutes.closeEditPaymentSheet(holder);
-    void holder.loadData(context);
-  };
+      if (!saved) return;
+      AppointmentDetailViewRoutes.closeEditPaymentSheet(holder);
+      void holder.loadData(context);
+    });
 }
 
 /** The payment edit sheet's content: the price with Paid and Due, the amount paid and what is left, and Save. */
