@@ -78,6 +78,26 @@ function untranslatedKeys(tag: string): string[] {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as string[]) : [];
 }
 
+/** The concepts a glossary names, each with how an English text names it. */
+const GLOSSARY_CONCEPTS: Record<string, RegExp> = {
+  appointment: /\bappointments?\b/i,
+  staff: /\bstaff\b/i,
+  unavailability: /\bunavailab(le|ility)\b/i,
+  'booking page': /\bbooking pages?\b/i,
+};
+
+interface GlossaryEntry {
+  term: string;
+  stem?: string;
+  except?: string[];
+}
+
+/** A language's glossary (src/l10n/glossary/<tag>.json): its one term, and a stem every form of it holds. */
+function glossaryOf(tag: string): Record<string, GlossaryEntry> | null {
+  const file = new URL(`../glossary/${tag}.json`, import.meta.url);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, GlossaryEntry>) : null;
+}
+
 const doneTags = Object.entries(languageRules)
   .filter(([, rules]) => rules.done)
   .map(([tag]) => tag);
@@ -200,6 +220,24 @@ describe.each(doneTags)('catalogue %s', (tag) => {
     const other = catalogueTextKeys.filter((key) => !progressKeys.includes(key));
     const otherEnding = rules.otherEllipsisEnding ?? rules.progressEnding;
     expect(offending((_, text) => endsWithEllipsis(text) && !endsAs(text, otherEnding), other), 'other ellipsis texts').toEqual([]);
+  });
+
+  // One term per concept: where a language's glossary gives a stem, every translated text whose
+  // English names the concept holds it (an "except" list names texts that say it otherwise).
+  it.runIf(glossaryOf(tag) !== null)('uses its glossary’s one term for each concept', () => {
+    const glossary = glossaryOf(tag)!;
+    const locale = tag.replace('_', '-');
+    for (const [concept, entry] of Object.entries(glossary)) {
+      expect(GLOSSARY_CONCEPTS, `glossary concept "${concept}"`).toHaveProperty(concept);
+      if (!entry.stem) continue;
+      const stem = entry.stem.toLocaleLowerCase(locale);
+      // Texts that stay English (fixed texts, loanwords) are not the language's wording.
+      const named = allKeys.filter((key) => GLOSSARY_CONCEPTS[concept].test(textOf(english, key)) && textOf(catalogue(), key) !== textOf(english, key) && !(entry.except ?? []).includes(key));
+      expect(
+        offending((_, text) => !text.toLocaleLowerCase(locale).includes(stem), named),
+        `texts naming "${concept}" without "${entry.stem}"`,
+      ).toEqual([]);
+    }
   });
 
   it.runIf(rules.base !== undefined)('replaces exactly its listed members, each with a text of its own', () => {

@@ -5,6 +5,7 @@ import { AccountsViewStringConstants } from '../accounts_view_string_constants';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { EditSubmissionState } from './edit_submission_state';
 import { SpecialRowTitle } from './special_working_hours_view_model';
+import { upperCaseIn } from '../../../l10n/catalogue_classes';
 
 /** The special working hours screen's texts over the message catalogue. */
 export class SpecialWorkingHoursUiStringConstants {
@@ -14,11 +15,11 @@ export class SpecialWorkingHoursUiStringConstants {
     const l = this.localizations;
     switch (title) {
       case SpecialRowTitle.date:
-        return l.qkxDate.toUpperCase();
+        return upperCaseIn(l, l.qkxDate);
       case SpecialRowTitle.fromDateTime:
-        return l.qxAddBreakTimeViewFromDateTime.toUpperCase();
+        return upperCaseIn(l, l.qxAddBreakTimeViewFromDateTime);
       case SpecialRowTitle.toDateTime:
-        return l.qxAddBreakTimeViewToDateTime.toUpperCase();
+        return upperCaseIn(l, l.qxAddBreakTimeViewToDateTime);
       case SpecialRowTitle.notes:
         return new AccountsViewStringConstants(l).notesTitle;
       case SpecialRowTitle.fromToDate:
