@@ -1,8 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
+import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { NotificationListScreen } from './support/screens/notification_list_screen';
+import { dataOf, startSignedInShell } from './support/signed_in_shell';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
 /** The stand-in refuses the action's next reply (a failure code in a success envelope). */
@@ -53,6 +55,27 @@ for (const { name, languages, error, retry } of DIRECTIONS) {
       await screen.held.expectHeld(20);
       const pages = screen.listRequests.filter((data) => data.action === 'get_notification_list').map((data) => data.page);
       expect(pages).toEqual([1, 2, 2]);
+    });
+
+    test("the form's customer sheet: the rows stay with a retry row, and Retry appends page 2", async ({ page, request }) => {
+      await deviceLanguages(page, languages);
+      const sent = await startSignedInShell(page, request);
+      const form = new AppointmentFormScreen(page);
+      await form.openFromAddSheet();
+      await expect(form.view).toHaveAttribute('data-load-state', 'success');
+      const sheet = await form.openCustomerSheet();
+      await expect(sheet.customers.first()).toBeVisible();
+      const first = Number(await sheet.list.getAttribute('data-row-count'));
+      await refuseNext(request, 'fetch_customers');
+      await sheet.list.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      const row = sheet.view.getByTestId('paging-retry-row');
+      await expect(row).toContainText(error);
+      await sheet.rows.expectHeld(first);
+      await expectSoundLayout(page, { exclude: ['[data-testid="customer-list"]'] });
+      await row.getByRole('button', { name: retry }).click();
+      await expect(row).toHaveCount(0);
+      await expect.poll(async () => Number(await sheet.list.getAttribute('data-row-count'))).toBeGreaterThan(first);
+      expect(dataOf(sent, 'fetch_customers').map((d) => d.page)).toEqual([1, 2, 2]);
     });
 
     test('the staff/resource switcher: the rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {

@@ -7,6 +7,7 @@ import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabled
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import { code, FakeBooking, formOverFake, page, service, workspace } from './testing/fake_booking';
 import { bgColor, borderColor, initials, textColor } from './workspace_service_badge';
+import { retryMoreWorkspace } from './workspace_service_choice';
 
 const row = (vm: unknown) => {
   const r = vm as CreateAppoinmentViewPrimaryFieldViewModel;
@@ -212,18 +213,22 @@ describe('the workspace and service sheets', () => {
     ]);
   });
 
-  it('a further page appends; a failed one shows the error view at once; none is asked for without more pages', async () => {
+  it('a further page appends; a failed one keeps the rows until Retry asks it again; none is asked for without more pages', async () => {
     const { fake, holder } = await loadedForm({}, (f) => f.queue('fetch_workspaces', page([workspace(2001, 'Downtown Studio')], true)));
     holder.closeWorkspaceBottomSheet();
     fake.queue('fetch_workspaces', page([workspace(2001, 'Downtown Studio')], true), page([workspace(2002, 'Riverside Clinic')], true), code(3200));
     await holder.openWorkspaceBottomSheet();
     await holder.loadMoreWorkspace();
     expect(holder.workspaceBottomSheetViewModel.tiles.map((t) => t.name)).toEqual(['Downtown Studio', 'Riverside Clinic']);
-    const before = holder.workspaceBottomSheetViewModel;
     await holder.loadMoreWorkspace();
-    expect([holder.workspaceBottomSheetViewModel.state, holder.workspaceBottomSheetViewModel === before]).toEqual([QXWidgetState.error, false]);
-    fake.queue('fetch_workspaces', page([], false));
+    const sheet = () => [holder.workspaceBottomSheetViewModel.state, holder.workspaceBottomSheetViewModel.tiles.length, holder.dataSource.workspaceViewModel.moreFailed];
+    expect(sheet()).toEqual([QXWidgetState.success, 2, true]);
+    const afterFailure = fake.sent.length;
     await holder.loadMoreWorkspace();
+    expect(fake.sent.length).toBe(afterFailure);
+    fake.queue('fetch_workspaces', page([workspace(2003, 'Harbor Room')], false));
+    await retryMoreWorkspace(holder);
+    expect(sheet()).toEqual([QXWidgetState.success, 3, false]);
     const count = fake.sent.length;
     await holder.loadMoreWorkspace();
     expect(fake.sent.length).toBe(count);
