@@ -119,7 +119,6 @@ describe('the profile values', () => {
     expect([0, 1, 2].map((o) => withCatalogue.getGenderFor(o))).toEqual(['Male', 'Female', 'Other']);
     expect(bare.getAppVersion()).toMatch(/^Version /);
     expect(bare.errorText()).toBe('Error Occurred');
-    expect(bare.attributionLicences).toHaveLength(16);
   });
 
   it('reads the working hours by position and fails outside them', async () => {

@@ -11,8 +11,6 @@ import { refusalText } from '../../error/coded_refusal';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
-import type { AttributionLicence } from './attribution_licence';
-import { shippedAttributionLicences } from './attribution_licences';
 import { logger } from '../../../logging/logger';
 import { deviceLocaleName, localeNameRegion } from '../../locale/device_locale_name';
 import { appServices } from '../../../app_services';
@@ -45,7 +43,6 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
     ['Others', false],
   ]);
   readonly l10n: AppLocalizations | null;
-  readonly attributionLicences: readonly AttributionLicence[];
   /** Where the device's locale name comes from; replaced in tests. */
   localeName: () => string = deviceLocaleName;
 
@@ -56,7 +53,6 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
   ) {
     super();
     this.l10n = l10n;
-    this.attributionLicences = shippedAttributionLicences();
   }
 
   private get record(): InfoMap {
