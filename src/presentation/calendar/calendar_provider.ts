@@ -1,4 +1,5 @@
 import { logger } from '../../logging/logger';
+import { logged } from '../../logging/logged';
 import { AppointmentListService } from '../../data/api_services/appointment_list_service';
 import type { QXResponse } from '../../data/response/qx_response';
 import { AppointmentDayList, type AppointmentItem } from '../../domain/model/calendar/appointment_day_list';
@@ -148,7 +149,7 @@ export class CalendarProvider extends ChangeNotifier {
   /** One week of the current selection, from a new data source; a refusal sets `errorType`. */
   async fetchWeekAppointments(weekStart: string): Promise<QXResponse<AppointmentWeekModel>> {
     const datasource = new CalendarDatasource(this.listService);
-    try {
+    return logged('fetchWeekAppointments', async () => {
       const reply = await datasource.fetchWeekAppointment({
         type: AppointmentType.week,
         selection: this.apiSelectionType,
@@ -157,10 +158,7 @@ export class CalendarProvider extends ChangeNotifier {
       });
       if (!reply.isSuccess) this.errorType = datasource.uiErrorType ?? undefined;
       return reply;
-    } catch (error) {
-      logger.error(`CalendarProvider fetchWeekAppointment Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** Publishes one day of the map as the shown day. */

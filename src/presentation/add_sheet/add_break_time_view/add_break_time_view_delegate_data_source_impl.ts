@@ -9,6 +9,7 @@ import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
 import { withoutCodedMessage } from '../../error/coded_refusal';
 import { OverrideErrorMessageMapper } from '../../error/override_error_message_mapper';
@@ -89,14 +90,11 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
   }
 
   async dataLoaded(): Promise<void> {
-    try {
+    return logged('dataLoaded', async () => {
       const source = this.makeProfileSource();
       this.userInfoModel = await source.getUserInfoFromLocalStorage();
       this.profileSource = source;
-    } catch (error) {
-      logger.error(`dataLoaded Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   getUserRecord(): UserInfoModel {
@@ -134,7 +132,7 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
     logger.debug(`specialScheduleType ${scheduleType}`);
     logger.debug(`moduleType ${moduleType}`);
     logger.debug(`dynamic id ${id === null ? 'null' : id.toString()}`);
-    try {
+    return logged('saveButtonClicked', async () => {
       const availabilityForId = moduleType === ModuleType.business || id === null ? '' : id.toString();
       this.invalidOverrideIndex = null;
       const entries = this.overrides.map((draft) => draft.entry);
@@ -149,10 +147,7 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
         );
       }
       return this.uiErrorType ?? QXUIErrorType.action;
-    } catch (error) {
-      logger.error(`saveButtonClicked Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   private async loadInto(list: AllStaffsListViewModel, type: ServiceType, takeError: boolean): Promise<QXUIErrorType | null> {
