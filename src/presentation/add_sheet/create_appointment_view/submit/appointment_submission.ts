@@ -249,7 +249,6 @@ export class AppointmentSubmission {
     s.postBuffer = 0;
     s.showPreBuffer = false;
     s.showPostBuffer = false;
-    s._resetAmountValues();
     s._resetEndSlot();
     s._resetStartSlot();
     s._resetDate();
@@ -258,5 +257,7 @@ export class AppointmentSubmission {
     else s._resetStaff();
     Object.assign(s, { selectedServiceIndex: null, selectedServiceId: null, serviceDuration: null, serviceCost: 0 });
     Object.assign(s, { selectedWorkspaceIndex: null, selectedWorkspaceId: null });
+    // Last: clearing the staff member puts the service's price back as the total.
+    s._resetAmountValues();
   }
 }
