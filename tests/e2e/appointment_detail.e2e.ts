@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { answerOnce } from './support/signed_in_shell';
@@ -188,7 +188,8 @@ test.describe('the calendar tab', () => {
     await expect(dialog).toBeHidden();
     expect(ofAction(sent, 'change_appointment_status').at(-1)).toEqual({ booking_id: `#${bookingId}`, action: 'change_appointment_status', operation: 'cancel' });
     await expect(tile.getByTestId('appointment-tile-payment')).toHaveText('CANCELED');
-    expect(ofAction(sent, 'get_week_appointments').length).toBeGreaterThan(weeksBefore);
+    await expect.poll(() => ofAction(sent, 'get_week_appointments').length).toBeGreaterThan(weeksBefore);
+    await expect(tab.listArea).toHaveAttribute('data-state', 'success');
 
     await (await tab.openActions(tile)).getByText('Delete').click();
     await expect(dialog).toContainText(/Deleting status|Deleted/);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/fixtures';
 import { readRecordsPath } from './support/standin_service';
 import { AddCustomerScreen } from './support/screens/add_customer_screen';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 
 // Today in every test: Thursday 14 May 2026, 10:00 local time.
