@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { E2E_NOW, expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentDetailScreen } from './support/screens/appointment_detail_screen';
@@ -49,7 +49,7 @@ async function signedInShell(page: Page, request: APIRequestContext, languages: 
 /** The id (without "#") of a booking of this week, read from the stand-in. */
 async function aBookingId(request: APIRequestContext): Promise<string> {
   const token = await accountToken(request, 'demo');
-  const now = new Date();
+  const now = E2E_NOW;
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const today = `${String(now.getDate()).padStart(2, '0')}-${months[now.getMonth()]}-${now.getFullYear()}`;
   const reply = await request.get(readRecordsPath('get_week_appointments', { selected_date: today }), { headers: { Authorization: `Quarn-oauthtoken ${token}` } });
@@ -154,10 +154,6 @@ const FIRST_LOADS: FirstLoad[] = [
 
 for (const { name: direction, languages, error, retry, tryLater } of DIRECTIONS) {
   test.describe(`a failed first load, ${direction}`, () => {
-    test.afterEach(async ({ request }) => {
-      await request.post('/__standin/reset');
-    });
-
     for (const screen of FIRST_LOADS) {
       test(`${screen.name}: the error view with a Retry that loads again`, async ({ page, request }) => {
         await signedInShell(page, request, languages);
@@ -218,10 +214,6 @@ async function formWithStaff(page: Page): Promise<AppointmentFormScreen> {
 
 for (const { name: direction, languages, error, retry, tryAgain, signOut } of DIRECTIONS) {
   test.describe(`the form and the start under failures, ${direction}`, () => {
-    test.afterEach(async ({ request }) => {
-      await request.post('/__standin/reset');
-    });
-
     test('a failed staff list keeps the staff row open; its sheet shows the failure and Retry loads the staff', async ({ page, request }) => {
       await signedInShell(page, request, languages);
       const form = new AppointmentFormScreen(page);
