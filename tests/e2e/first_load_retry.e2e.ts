@@ -169,6 +169,19 @@ for (const { name: direction, languages, error, retry, tryLater } of DIRECTIONS)
       });
     }
 
+    test('the calendar switcher: an unreadable list says it failed, and Retry loads the staff and resources', async ({ page, request }) => {
+      await signedInShell(page, request, languages);
+      await force(page, 'get_staff_resource_list', HTML);
+      await page.getByTestId('calendar-tab').getByTestId('calendar-day-header').click();
+      const sheet = page.getByTestId('sr-sheet');
+      const failure = sheet.getByTestId('sr-error');
+      await expect(failure).toContainText(error);
+      await expectSoundLayout(page);
+      await failure.getByRole('button', { name: retry }).click();
+      await expect(sheet).toHaveAttribute('data-state', 'success');
+      await expect(sheet.getByTestId('sr-row').first()).toBeVisible();
+    });
+
     test("the form's week strip: the error view with a Retry that loads the week again", async ({ page, request }) => {
       await signedInShell(page, request, languages);
       const form = await formWithStaff(page);

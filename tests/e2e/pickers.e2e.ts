@@ -3,6 +3,7 @@ import { catalogueFor } from './support/catalogues';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { signedInBefore, startApp, tabShell } from './support/startup_flow';
 import { deviceLanguages } from './support/device_languages';
+import { expectTextFits } from './support/text_fit';
 import { expectSoundLayout } from './support/layout_guard';
 
 // Today in every test: Thursday 14 May 2026, 10:00 local time.
@@ -196,26 +197,7 @@ test.describe('long AM and PM labels', () => {
       await page.setViewportSize({ width, height: 740 });
       await deviceLanguages(page, [tag]);
       await openOverrideStart(page, request);
-      for (const period of ['am', 'pm']) {
-        const box = page.getByTestId(`time-picker-${period}`);
-        const fit = await box.evaluate((button) => {
-          const outer = button.getBoundingClientRect();
-          const range = document.createRange();
-          range.selectNodeContents(button);
-          const inner = range.getBoundingClientRect();
-          // Each word on one line (a line may end after a hyphen): a word drawn over two lines has two boxes.
-          const text = button.firstChild as Text;
-          const split: string[] = [];
-          for (const match of (text.textContent ?? '').matchAll(/[^\s-]+/g)) {
-            const word = document.createRange();
-            word.setStart(text, match.index);
-            word.setEnd(text, match.index + match[0].length);
-            if (new Set([...word.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) split.push(match[0]);
-          }
-          return { inside: inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5, split };
-        });
-        expect(fit, `${period} box`).toEqual({ inside: true, split: [] });
-      }
+      for (const period of ['am', 'pm']) await expectTextFits(page.getByTestId(`time-picker-${period}`), `${period} box`);
       await expect(page.getByTestId('time-picker-am')).toHaveText((await catalogueFor(tag)).qxCalendarAm);
       await expectSoundLayout(page, PERIOD_GREY);
     });
