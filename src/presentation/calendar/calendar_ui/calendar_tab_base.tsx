@@ -4,7 +4,7 @@ import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/ap
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { DeviceUtils, useIsTablet } from '../../../domain/model/utils/device_utils';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations_delegate';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Locale } from '../../../l10n/locale';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
@@ -146,7 +146,7 @@ type CalendarSwipeView = NonNullable<typeof tabShellIonicParts.current>['Calenda
  */
 function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState; context: BuildContext; onHeaderTap: () => void }) {
   const provider = state.provider;
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   useChangeNotifier(provider.dayAppointmentList);
   const hasTiles = provider.loadState !== QXWidgetState.loading && provider.loadState !== QXWidgetState.error && provider.dayAppointmentList.value.length > 0;
   const parts = useDeferredModule(tabShellIonicParts, hasTiles);
