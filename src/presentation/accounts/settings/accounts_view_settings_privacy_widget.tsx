@@ -3,7 +3,7 @@ import { Styles } from '../../resources/styles';
 import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { AccountsViewRoutes } from '../accounts_view_routes';
 import { AccountsViewStringConstants } from '../accounts_view_string_constants';
-import { SwitchScreenTileWidget } from './accounts_view_settings_widget';
+import { SwitchScreenTileWidget } from './switch_screen_tile_widget';
 
 export const TERMS_ICON = 'assets/accounts/terms_of_service_icon.png';
 export const PRIVACY_POLICY_ICON = 'assets/accounts/privacy_policy_icon.png';

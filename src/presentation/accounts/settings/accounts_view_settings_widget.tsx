@@ -11,18 +11,8 @@ import { Styles } from '../../resources/styles';
 import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import type { AccountsViewProvider } from '../accounts_view_provider';
 import { AccountsViewRoutes } from '../accounts_view_routes';
-import { AccountsMenuRow } from '../accounts_menu_row';
+import { SwitchScreenTileWidget } from './switch_screen_tile_widget';
 import { ACCOUNT_SETTINGS_OPTIONS, AccountSettingsOptions, AccountsViewSettingsController } from './account_settings_options';
-
-/** One settings row: a tap area over its whole surface, the chevron at the end, a divider below. */
-export function SwitchScreenTileWidget({ icon, title, onTap, showDivider }: { icon: string; title: string; onTap: () => void; showDivider: boolean }) {
-  return (
-    <div className="qx-accounts__setting">
-      <AccountsMenuRow icon={icon} title={title} onTap={onTap} />
-      {showDivider ? <hr className="qx-accounts__row-divider" data-testid="settings-divider" /> : null}
-    </div>
-  );
-}
 
 async function onTapPasscode(context: BuildContext, provider: AccountsViewProvider, notSetUp: () => void): Promise<void> {
   const lock = Authentication.shared;

@@ -1,10 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import type { FieldKey } from '../create_appointment_view_keys';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
 import { AddressFieldWidget } from './address_field_widget';
-import { CheckBoxBottomsheet } from './check_box_bottomsheet';
-import { CountryBottomsheet } from './country_bottomsheet';
 import { CustomDateFieldWidget } from './custom_date_field_widget';
 import { sameFieldProps, type CustomFieldPlacement } from './custom_field_frame';
 import { CheckBoxWidget, DropDownWidget, RadioButtonFieldWidget } from './custom_option_fields';
@@ -13,7 +10,6 @@ import {
   AddressFieldViewModel,
   CheckBoxFieldViewModel,
   type CustomFieldsBaseModel,
-  type CustomFieldsViewModel,
   DateFieldViewModel,
   DropdownFieldViewModel,
   EmailFieldViewModel,
@@ -23,9 +19,8 @@ import {
   RadioButtonFieldViewModel,
   SingleLineFieldViewModel,
 } from './custom_fields_view_model';
-import type { CustomFieldsViewProvider } from './custom_fields_view_provider';
+import { checkBoxSheet, countrySheet, dropDownSheet, fieldModel, radioButtonSheet, sectionOf } from './custom_fields_sheet_bodies';
 import { GuestFieldWidget } from './guest_field_widget';
-import { DropDownBottomsheet, RadioButtonBottomsheet } from './single_choice_bottomsheet';
 
 // A field view draws again only when its snapshot or its placement changed.
 const Views = {
@@ -40,19 +35,6 @@ const Views = {
   multiLine: memo(MultiLineFieldWidget, sameFieldProps),
   singleLine: memo(SingleLineFieldWidget, sameFieldProps),
 };
-
-function sectionOf(holder: CreateAppointmentViewProvider): CustomFieldsViewProvider {
-  const section = holder.customFieldsViewProvider;
-  if (!section) throw new Error('The form has no custom-field section');
-  return section;
-}
-
-/** A sheet drawn anew with the field's fresh view model whenever the section changes. */
-function LiveFieldSheet<M extends CustomFieldsBaseModel>({ holder, fieldId, kind, render }: { holder: CreateAppointmentViewProvider; fieldId: string; kind: abstract new (...args: never[]) => M; render: (model: M, section: CustomFieldsViewProvider) => ReactNode }) {
-  const section = useChangeNotifier(sectionOf(holder));
-  const model = CustomFieldsViewBuilder.getModel(section.viewModel, fieldId);
-  return model instanceof kind ? render(model, section) : null;
-}
 
 /** The section's field views and option sheets, from their view models. */
 export class CustomFieldsViewBuilder {
@@ -74,32 +56,10 @@ export class CustomFieldsViewBuilder {
   }
 
   /** The first field of the section with the id. */
-  static getModel(sectionModel: CustomFieldsViewModel, fieldId: string): CustomFieldsBaseModel | null {
-    return sectionModel.fields.find((field) => field.fieldId === fieldId) ?? null;
-  }
+  static getModel = fieldModel;
 
-  static getCheckBoxBottomSheetwidget(formProvider: CreateAppointmentViewProvider, model: CheckBoxFieldViewModel): ReactNode {
-    return <LiveFieldSheet holder={formProvider} fieldId={model.fieldId} kind={CheckBoxFieldViewModel} render={(fresh, section) => <CheckBoxBottomsheet model={fresh} onSave={section.saveCheckBox} />} />;
-  }
-
-  static getDropDownBottomSheetWidget(formProvider: CreateAppointmentViewProvider, model: DropdownFieldViewModel): ReactNode {
-    return <LiveFieldSheet holder={formProvider} fieldId={model.fieldId} kind={DropdownFieldViewModel} render={(fresh, section) => <DropDownBottomsheet model={fresh} onPick={section.updateValue} />} />;
-  }
-
-  static getRadioButtonBottomSheet(formProvider: CreateAppointmentViewProvider, model: RadioButtonFieldViewModel): ReactNode {
-    return <LiveFieldSheet holder={formProvider} fieldId={model.fieldId} kind={RadioButtonFieldViewModel} render={(fresh, section) => <RadioButtonBottomsheet model={fresh} onPick={section.updateValue} />} />;
-  }
-
-  static getCountryBottomSheetwidget(formProvider: CreateAppointmentViewProvider, fieldId: string, index: number): ReactNode {
-    return (
-      <LiveFieldSheet
-        holder={formProvider}
-        fieldId={fieldId}
-        kind={AddressFieldViewModel}
-        render={(fresh, section) => (
-          <CountryBottomsheet countries={fresh.countries} selectedCountry={fresh.selectedCountry} onSearch={section.searchCountry} onPick={(name) => section.updateAddressFieldValue(fieldId, index, name, true)} />
-        )}
-      />
-    );
-  }
+  static getCheckBoxBottomSheetwidget = checkBoxSheet;
+  static getDropDownBottomSheetWidget = dropDownSheet;
+  static getRadioButtonBottomSheet = radioButtonSheet;
+  static getCountryBottomSheetwidget = countrySheet;
 }
