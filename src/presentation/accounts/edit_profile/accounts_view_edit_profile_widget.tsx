@@ -4,7 +4,7 @@ import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
-import { openPersonalDetailsScreen } from '../accounts_view_pages';
+import { openPersonalDetailsScreen } from './personal_details_page';
 import type { AccountsViewProvider } from '../accounts_view_provider';
 import { AccountsViewRoutes } from '../accounts_view_routes';
 import { AccountsViewStringConstants } from '../accounts_view_string_constants';
