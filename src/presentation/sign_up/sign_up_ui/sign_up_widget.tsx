@@ -9,7 +9,7 @@ import { CloseButtonWidget } from '../../common_widgets/buttons/close_button_wid
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
-import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
