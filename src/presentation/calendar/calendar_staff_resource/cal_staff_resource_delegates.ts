@@ -1,6 +1,6 @@
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
 import type { BuildContext } from '../../navigation/build_context';
-import { CalendarRoute } from '../calendar_ui/calendar_route';
+import { showErrorAlert } from '../calendar_ui/calendar_error_alert';
 import type { CalStaffResourceProvider, StaffResourceSave } from './cal_staff_resource_provider';
 
 /** The switcher's actions: each calls the sheet's holder, and shows the alert it raised. */
@@ -16,7 +16,7 @@ export class CalStaffResourceDelegates {
 
   onStaffResourceItemTapped(item: StaffResourceItem, context: BuildContext): void {
     this.provider.setSelectedItem(item);
-    if (this.provider.showAlert) CalendarRoute.showErrorAlert(context, this.provider.alertText());
+    if (this.provider.showAlert) showErrorAlert(context, this.provider.alertText());
   }
 
   /** Save: refused with its alert (the sheet stays, nothing applied); else applied and the sheet closed. */
@@ -24,7 +24,7 @@ export class CalStaffResourceDelegates {
     const provider = this.provider;
     provider.checkForStaffResourceCount();
     if (provider.showAlert) {
-      CalendarRoute.showErrorAlert(context, provider.alertText());
+      showErrorAlert(context, provider.alertText());
       return;
     }
     onSave(provider.selectedItems, provider.selType, provider.apiSelType);

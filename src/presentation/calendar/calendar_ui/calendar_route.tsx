@@ -1,5 +1,5 @@
 import { useIsTablet } from '../../../domain/model/utils/device_utils';
-import { AlertDialogWOButtonWidget } from '../../common_widgets/dialogs/alert_dialog_wo_button_widget';
+import { showErrorAlert } from './calendar_error_alert';
 import { SubmitActionDialogWidget } from '../../common_widgets/dialogs/submit_action_dialog_widget';
 import { AppointmentMode } from '../../common_helper/appointment_mode';
 import { neighbourScreens } from '../../navigation/neighbour_screens';
@@ -17,11 +17,6 @@ export interface StatusDialogContent {
 function StatusDialog(content: StatusDialogContent) {
   const isTablet = useIsTablet();
   return <SubmitActionDialogWidget {...content} isTablet={isTablet} />;
-}
-
-function ErrorAlert({ message }: { message: string }) {
-  const isTablet = useIsTablet();
-  return <AlertDialogWOButtonWidget isTablet={isTablet} message={message} />;
 }
 
 /** The pages and dialogs the calendar tab and its tiles open. */
@@ -55,9 +50,5 @@ export const CalendarRoute = {
   },
 
   /** A message without buttons that a tap outside closes. */
-  showErrorAlert(context: BuildContext, message: string): PageRoute {
-    const route = new PageRoute(() => <ErrorAlert message={message} />, { kind: 'dialog', barrierDismissible: true });
-    void context.navigator.push(route);
-    return route;
-  },
+  showErrorAlert,
 };
