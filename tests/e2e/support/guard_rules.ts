@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+/*
+ * Two rules of the layout guard, each one walk of the page as it stands:
+ *
+ * - Values in right-to-left text. In a page whose own direction is right to left, a text that
+ *   holds a value the bidirectional algorithm would reorder (digits with separators, digits
+ *   followed by letters, a leading sign: "22 Dec 2026", "06:00 PM - 08:00 PM", "+1 212", an
+ *   e-mail address) sits inside a left-to-right isolate (an element with `unicode-bidi: isolate`
+ *   or `plaintext` that reads left to right, or LRI/FSI … PDI around it). A lone number or a run
+ *   of Latin words reads the same either way and needs none.
+ * - Targets a finger can hit. Every control a tap can reach answers taps over at least
+ *   24 × 24 px around its centre (its box, or a pseudo-element that grows its hit area), unless it
+ *   is a link inside a sentence.
+ */
+
+export interface RuleFinding {
+  problem: 'value not isolated in right-to-left text' | 'target smaller than 24 × 24';
+  element: string;
+  detail: string;
+}
+
+/** Texts holding digits or Latin letters that the right-to-left paragraph around them would reorder. */
+export function rightToLeftFindings(page: Page, exclude: string[]): Promise<RuleFinding[]> {
+  return page.evaluate((excluded) => {
+    const findings: RuleFinding[] = [];
+    const LATIN = /[0-9A-Za-z]/;
+    const RTL = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+    // A lone number, or Latin words with spaces and apostrophes: they read the same in either direction.
+    const READS_EITHER_WAY = /^(?:[0-9]+|[A-Za-z\u00c0-\u024f]+(?:[ '’.-]+[A-Za-z\u00c0-\u024f]+)*\.?)$/;
+    const ISOLATE_START = /[\u2066\u2068]/;
+    const describe = (element: Element): string => {
+      const id = element.getAttribute('data-testid');
+      const classes = typeof element.className === 'string' && element.className ? `.${element.className.trim().split(/\s+/).join('.')}` : '';
+      return `${element.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : classes}`;
+    };
+    const isLeftOut = (element: Element) => excluded.some((selector) => element.closest(selector) !== null) || element.closest('[inert], [aria-hidden="true"]') !== null;
+
+    /** The Latin parts of a text that are not inside its own LRI/FSI … PDI runs. */
+    const bareLatinRuns = (text: string): string[] => {
+      let depth = 0;
+      let bare = '';
+      for (const char of text) {
+        if (ISOLATE_START.test(char) || char === '\u2067') depth += 1;
+        else if (char === '\u2069') depth = Math.max(0, depth - 1);
+        else bare += depth === 0 ? char : ' ';
+      }
+      // Split where right-to-left letters are; a run is from its first to its last Latin character.
+      return bare
+        .split(RTL)
+        .map((part) => {
+          const chars = Array.from(part);
+          const first = chars.findIndex((char) => LATIN.test(char));
+          if (first < 0) return '';
+          const last = chars.length - 1 - [...chars].reverse().findIndex((char) => LATIN.test(char));
+          const lead = first > 0 && /[+(#$€£-]/.test(chars[first - 1]) ? first - 1 : first;
+          return chars.slice(lead, last + 1).join('');
+        })
+        .filter((run) => run !== '' && !READS_EITHER_WAY.test(run));
+    };
+
+    /** Whether the text sits in a left-to-right isolate below the paragraph it belongs to. */
+    const inLeftToRightIsolate = (node: Node): boolean => {
+      for (let element = node.parentElement; element; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        const isolates = style.unicodeBidi === 'isolate' || style.unicodeBidi === 'plaintext' || style.unicodeBidi === 'isolate-override';
+        if (isolates) return style.direction === 'ltr';
+        if (style.display !== 'inline' && style.display !== 'contents') return style.direction === 'ltr';
+      }
+      return false;
+    };
+
+    if (getComputedStyle(document.documentElement).direction !== 'rtl') return findings;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!LATIN.test(text)) continue;
+      const parent = node.parentElement;
+      if (!parent || isLeftOut(parent) || parent.closest('script, style, template, input, textarea, svg')) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const runs = bareLatinRuns(text);
+      if (runs.length === 0 || inLeftToRightIsolate(node)) continue;
+      findings.push({ problem: 'value not isolated in right-to-left text', element: describe(parent), detail: `"${text.trim().slice(0, 60)}" (${runs.map((run) => `"${run}"`).join(', ')})` });
+    }
+    return findings;
+  }, exclude);
+}
+
+/** Controls a tap can reach whose hit area is smaller than 24 × 24 px. */
+export function targetSizeFindings(page: Page, exclude: string[]): Promise<RuleFinding[]> {
+  return page.evaluate((excluded) => {
+    const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"], [role="textbox"], [role="combobox"]';
+    const MINIMUM = 24;
+    const findings: RuleFinding[] = [];
+    const describe = (element: Element): string => {
+      const id = element.getAttribute('data-testid');
+      const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 30);
+      const classes = typeof element.className === 'string' && element.className ? `.${element.className.trim().split(/\s+/).join('.')}` : '';
+      return `${element.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : classes}${name ? ` "${name}"` : ''}`;
+    };
+    const isLeftOut = (element: Element) => excluded.some((selector) => element.closest(selector) !== null) || element.closest('[inert], [aria-hidden="true"]') !== null;
+
+    /** Wholly in the window and not cut by a clipping ancestor (a row half scrolled away is measured when it is in view). */
+    const wholeInView = (element: Element, box: DOMRect): boolean => {
+      if (box.left < 0 || box.top < 0 || box.right > document.documentElement.clientWidth || box.bottom > window.innerHeight) return false;
+      for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const clips = node.localName === 'ion-content' || style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        if (!clips) continue;
+        const clip = node.getBoundingClientRect();
+        if (box.left < clip.left - 1 || box.right > clip.right + 1 || box.top < clip.top - 1 || box.bottom > clip.bottom + 1) return false;
+      }
+      return true;
+    };
+
+    /** A link inside a sentence: its size is the line's, as WCAG allows. */
+    const inSentence = (element: Element): boolean => {
+      if (getComputedStyle(element).display !== 'inline') return false;
+      const parentText = (element.parentElement?.textContent ?? '').trim();
+      return parentText.length > (element.textContent ?? '').trim().length;
+    };
+
+    const answers = (control: Element, x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && control.contains(hit);
+    };
+
+    for (const control of Array.from(document.body.querySelectorAll(CONTROL))) {
+      if (isLeftOut(control)) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || !control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (box.width >= MINIMUM - 0.5 && box.height >= MINIMUM - 0.5) continue;
+      if (!wholeInView(control, box) || inSentence(control)) continue;
+      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+      // Reachable at all: a control under another layer is the overlap check's business.
+      if (!answers(control, cx, cy)) continue;
+      const half = MINIMUM / 2 - 1;
+      const edges = [[-half, 0], [half, 0], [0, -half], [0, half], [-half, -half], [half, -half], [-half, half], [half, half]];
+      const missed = edges.filter(([dx, dy]) => !answers(control, cx + dx, cy + dy));
+      if (missed.length === 0) continue;
+      findings.push({ problem: 'target smaller than 24 × 24', element: describe(control), detail: `${Math.round(box.width)}×${Math.round(box.height)} at x ${Math.round(box.left)}, y ${Math.round(box.top)}` });
+    }
+    return findings;
+  }, exclude);
+}
