@@ -51,11 +51,12 @@ test.describe('the layout guard', () => {
     const cases: Array<[string, string, boolean]> = [
       ['a date in an isolate beside Arabic', '<p>تاريخ الحجز <bdi dir="ltr">22 Dec 2026 08:30 AM</bdi></p>', true],
       ['a range isolated by LRI … PDI', '<p>\u206606:00 PM - 08:00 PM\u2069</p>', true],
-      ['a lone number and Latin words', '<p>الغرفة 12</p><p>Harbor Lane Wellness</p>', true],
+      ['a lone number, a version, an e-mail address and Latin words', '<p>الغرفة 12</p><p>الإصدار 1.0.0</p><p>jordan@example.com</p><p>Harbor Pop-up 1</p>', true],
       ['an Arabic date with its own digits', '<p>14 مارس 1985</p>', true],
       ['a time range read out of order', '<p>06:00 PM - 08:00 PM</p>', false],
       ['a date beside Arabic', '<p>تاريخ الحجز 22 Dec 2026</p>', false],
-      ['an e-mail address in a right-to-left isolate', '<p><bdi dir="rtl">jordan@example.com</bdi></p>', false],
+      ['a date in a right-to-left isolate', '<p><bdi dir="rtl">22 Dec 2026</bdi></p>', false],
+      ['a zone with its offset in brackets', '<p>America/New_York (-05:00)</p>', false],
       ['a phone number with its sign', '<div><span>الهاتف</span> <span>+1 212 555 0100</span></div>', false],
     ];
     for (const [name, body, sound] of cases) {

@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 /*
  * Two rules of the layout guard, each one walk of the page as it stands:
  *
- * - Values in right-to-left text. In a page whose own direction is right to left, a text that
- *   holds a value the bidirectional algorithm would reorder (digits with separators, digits
- *   followed by letters, a leading sign: "22 Dec 2026", "06:00 PM - 08:00 PM", "+1 212", an
- *   e-mail address) sits inside a left-to-right isolate (an element with `unicode-bidi: isolate`
- *   or `plaintext` that reads left to right, or LRI/FSI … PDI around it). A lone number or a run
- *   of Latin words reads the same either way and needs none.
+ * - Values in right-to-left text. In a page of a right-to-left language (its `lang`), a text that
+ *   holds a value the bidirectional algorithm would reorder (numbers with separators between
+ *   them, a number followed by letters, a leading sign, a closing bracket: "22 Dec 2026",
+ *   "06:00 PM - 08:00 PM", "+1 212", "New_York (-05:00)") sits inside a left-to-right isolate (an
+ *   element with `unicode-bidi: isolate` or `plaintext` that reads left to right, or LRI/FSI … PDI
+ *   around it). One number, or a run that starts with a Latin letter and ends with a letter or a
+ *   digit, reads the same either way and needs none.
  * - Targets a finger can hit. Every control a tap can reach answers taps over at least
  *   24 × 24 px around its centre (its box, or a pseudo-element that grows its hit area), unless it
  *   is a link inside a sentence.
@@ -26,8 +27,10 @@ export function rightToLeftFindings(page: Page, exclude: string[]): Promise<Rule
     const findings: RuleFinding[] = [];
     const LATIN = /[0-9A-Za-z]/;
     const RTL = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
-    // A lone number, or Latin words with spaces and apostrophes: they read the same in either direction.
-    const READS_EITHER_WAY = /^(?:[0-9]+|[A-Za-z\u00c0-\u024f]+(?:[ '’.-]+[A-Za-z\u00c0-\u024f]+)*\.?)$/;
+    // One number ("1.0.0", "$15", "20%"), or a run that starts with a Latin letter (the separators and
+    // digits after a letter take its direction: "Harbor Pop-up 1", "jordan@example.com"): they read
+    // the same in either direction.
+    const READS_EITHER_WAY = /^(?:[$€£¥₹]?[0-9]+(?:[.,:/][0-9]+)*%?|[A-Za-z\u00c0-\u024f](?:.*[0-9A-Za-z\u00c0-\u024f])?)$/s;
     const ISOLATE_START = /[\u2066\u2068]/;
     const describe = (element: Element): string => {
       const id = element.getAttribute('data-testid');
@@ -54,7 +57,8 @@ export function rightToLeftFindings(page: Page, exclude: string[]): Promise<Rule
           if (first < 0) return '';
           const last = chars.length - 1 - [...chars].reverse().findIndex((char) => LATIN.test(char));
           const lead = first > 0 && /[+(#$€£-]/.test(chars[first - 1]) ? first - 1 : first;
-          return chars.slice(lead, last + 1).join('');
+          const end = /[)\]%]/.test(chars[last + 1] ?? '') ? last + 1 : last;
+          return chars.slice(lead, end + 1).join('');
         })
         .filter((run) => run !== '' && !READS_EITHER_WAY.test(run));
     };
@@ -70,7 +74,9 @@ export function rightToLeftFindings(page: Page, exclude: string[]): Promise<Rule
       return false;
     };
 
-    if (getComputedStyle(document.documentElement).direction !== 'rtl') return findings;
+    // A page of a right-to-left language; an English page turned right to left only tests the mirroring.
+    const RTL_LANGUAGE = /^(ar|fa|he|iw|ur|sd|ps|ckb|dv|yi|ug)\b/i;
+    if (getComputedStyle(document.documentElement).direction !== 'rtl' || !RTL_LANGUAGE.test(document.documentElement.lang)) return findings;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';

@@ -12,13 +12,11 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { BuildContext } from '../../navigation/build_context';
 import { NotificationViewErrorStringConstants } from './notification_list_view_string_constants';
 import { UINotification, uiNotificationOf } from './ui_notification';
+import { isolatedRun } from '../../presentation_utils/value_runs';
 
 /** A reply that a refresh made meaningless: it was asked for before the refresh began. */
 export const SUPERSEDED = 'superseded';
 export type NotificationLoadResult = QXUIErrorType | null | typeof SUPERSEDED;
-
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 function present(...values: string[]): boolean {
   return values.every((value) => value.trim() !== '');
@@ -123,7 +121,7 @@ export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object)
   /** The time of an appointment in the user's zone, kept left to right inside any text. */
   formatFromTime(fromTime: string): string {
     const text = DateTimeFormatter.formatNotificationFromTime(fromTime, SharedPreferencesHelper.getString(PreferenceKeys.userTimezone));
-    return text === '' ? '' : `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+    return text === '' ? '' : isolatedRun(text);
   }
 
   /** The app's own message of a row, or null when its kind has none or a name it needs is missing. */
