@@ -7,6 +7,7 @@ import { BookingPageScreen } from './support/screens/booking_page_screen';
 import { BusinessInfoScreen } from './support/screens/business_info_screen';
 import { NotificationListScreen } from './support/screens/notification_list_screen';
 import { OverrideScreen } from './support/screens/override_screen';
+import { SignUpScreen } from './support/screens/sign_up_screen';
 import { SpecialHoursScreen } from './support/screens/special_hours_screen';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
@@ -115,6 +116,22 @@ for (const size of ['', ' @tablet']) {
       await expect(notifications.rows.first()).toBeVisible();
       await expectSoundLayout(page);
       await picture(page, info, 'notifications');
+    });
+
+    test(`sign-up's currency and time zone${size}`, async ({ page, request }, info) => {
+      await deviceLanguages(page, ['ar']);
+      await signedInBefore(page, request, `newbusiness-arw${info.workerIndex}t${Date.now().toString(36)}`);
+      await startApp(page);
+      const screen = new SignUpScreen(page);
+      await expect(screen.root).toHaveCount(1);
+      await expect(screen.field('currency')).toBeVisible();
+      // The form's own placeholder colour stays below axe-core's contrast ratio, as in its other walks.
+      await expectSoundLayout(page, { disableRules: ['color-contrast'] });
+      await picture(page, info, 'sign-up');
+      await screen.field('time-zone').click();
+      await expect(screen.sheetRows.first()).toBeVisible();
+      await expectSoundLayout(page, { disableRules: ['color-contrast'] });
+      await picture(page, info, 'sign-up-time-zones');
     });
   });
 }

@@ -91,6 +91,22 @@ test.describe('the layout guard', () => {
     }
   });
 
+  test.describe('letters', () => {
+    const cases: Array<[string, string, boolean]> = [
+      ['a one-line label cut with an ellipsis in a line box of its font', '<p style="width:120px;font-size:16px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">My Appointments and more</p>', true],
+      ['a list that scrolls its rows', '<div tabindex="0" style="height:60px;overflow:auto;font-size:16px"><p>One</p><p>Two</p><p>Three</p><p>Four</p></div>', true],
+      ['a label whose clipping box is as high as its font', '<p style="font-family:sans-serif;font-size:16px;line-height:14px;height:14px;overflow:hidden">My Appointments, Agy</p>', false],
+    ];
+    for (const [name, body, sound] of cases) {
+      test(`${sound ? 'passes' : 'fails on'} ${name}`, async ({ page }) => {
+        await show(page, body);
+        const message = await guardMessage(page);
+        if (sound) expect(message).toBe('');
+        else expect(message).toMatch(/letters cut/);
+      });
+    }
+  });
+
   test('leaves out controls under an open dialog and the subtrees it is told to', async ({ page }) => {
     await show(
       page,

@@ -13,10 +13,12 @@ import type { Page } from '@playwright/test';
  * - Targets a finger can hit. Every control a tap can reach answers taps over at least
  *   24 × 24 px around its centre (its box, or a pseudo-element that grows its hit area), unless it
  *   is a link inside a sentence.
+ * - Letters whole. A box that clips its overflow does not cut the glyphs of a line of its own
+ *   text at the top or the bottom (a line box lower than the font's ascenders and descenders).
  */
 
 export interface RuleFinding {
-  problem: 'value not isolated in right-to-left text' | 'target smaller than 24 × 24';
+  problem: 'value not isolated in right-to-left text' | 'target smaller than 24 × 24' | 'letters cut';
   element: string;
   detail: string;
 }
@@ -145,6 +147,53 @@ export function targetSizeFindings(page: Page, exclude: string[]): Promise<RuleF
       const missed = edges.filter(([dx, dy]) => !answers(control, cx + dx, cy + dy));
       if (missed.length === 0) continue;
       findings.push({ problem: 'target smaller than 24 × 24', element: describe(control), detail: `${Math.round(box.width)}×${Math.round(box.height)} at x ${Math.round(box.left)}, y ${Math.round(box.top)}` });
+    }
+    return findings;
+  }, exclude);
+}
+
+/** Boxes that clip the tops or bottoms of the letters of their own lines of text. */
+export function cutLetterFindings(page: Page, exclude: string[]): Promise<RuleFinding[]> {
+  return page.evaluate((excluded) => {
+    const findings: RuleFinding[] = [];
+    const TOLERANCE = 1;
+    const isLeftOut = (element: Element) => excluded.some((selector) => element.closest(selector) !== null) || element.closest('[inert], [aria-hidden="true"]') !== null;
+    const describe = (element: Element): string => {
+      const id = element.getAttribute('data-testid');
+      const classes = typeof element.className === 'string' && element.className ? `.${element.className.trim().split(/\s+/).join('.')}` : '';
+      return `${element.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : classes}`;
+    };
+    const seen = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (text.trim() === '') continue;
+      const parent = node.parentElement;
+      if (!parent || isLeftOut(parent) || parent.closest('script, style, template, svg, input, textarea, select')) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // The text's own block (or an inline box inside it) when it clips: a box further up clips whole lines, not letters.
+      let clipper: Element | null = null;
+      for (let element: Element | null = parent; element && element !== document.body; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        if (style.overflowY !== 'visible' || style.overflowX !== 'visible') {
+          clipper = element;
+          break;
+        }
+        if (style.display !== 'inline' && style.display !== 'contents') break;
+      }
+      if (!clipper || seen.has(clipper)) continue;
+      const clip = clipper.getBoundingClientRect();
+      const top = clip.top + clipper.clientTop;
+      const bottom = top + clipper.clientHeight;
+      if (clipper.clientHeight === 0 || clipper.scrollHeight > clipper.clientHeight + 2) continue; // a scroller, not a line box
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0);
+      const cut = lines.some((rect) => (rect.top < top - TOLERANCE && rect.bottom > top) || (rect.bottom > bottom + TOLERANCE && rect.top < bottom));
+      if (!cut) continue;
+      seen.add(clipper);
+      const glyphs = lines.map((rect) => `${Math.round(rect.height)} px letters in ${Math.round(clipper.clientHeight)} px`).join(', ');
+      findings.push({ problem: 'letters cut', element: describe(clipper), detail: `"${text.trim().slice(0, 40)}": ${glyphs}` });
     }
     return findings;
   }, exclude);

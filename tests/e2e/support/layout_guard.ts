@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { rightToLeftFindings, targetSizeFindings } from './guard_rules';
+import { cutLetterFindings, rightToLeftFindings, targetSizeFindings } from './guard_rules';
 
 /*
  * The layout guard. Call it once a screen (or a sheet, dialog or picker on it) has settled:
@@ -47,7 +47,10 @@ export async function expectSoundLayout(page: Page, options: LayoutGuardOptions 
       if (direction !== startDirection) await setDirection(page, direction);
       const findings = await geometryFindings(page, exclude);
       expect(findings, `layout at ${viewportText(page)}, ${direction}`).toEqual([]);
-      const rules = [...(direction === startDirection ? await targetSizeFindings(page, exclude) : []), ...(startDirection === 'rtl' ? await rightToLeftFindings(page, exclude) : [])];
+      const rules = [
+        ...(direction === startDirection ? [...(await targetSizeFindings(page, exclude)), ...(await cutLetterFindings(page, exclude))] : []),
+        ...(startDirection === 'rtl' ? await rightToLeftFindings(page, exclude) : []),
+      ];
       expect(rules, `targets and values at ${viewportText(page)}, ${direction}`).toEqual([]);
       const violations = await axeViolations(page, exclude, options.disableRules ?? []);
       expect(violations, `axe-core at ${viewportText(page)}, ${direction}`).toEqual([]);
