@@ -2,5 +2,5 @@
 import { ensureDependencies, run } from './env_check.mjs';
 
 ensureDependencies();
-if (run('npx vite build --logLevel warn') !== 0) process.exit(1);
+if (run('npm run build:test -- --logLevel warn') !== 0) process.exit(1);
 process.exit(run('npx tsx server/main.ts'));

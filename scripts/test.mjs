@@ -12,8 +12,8 @@ const steps = [
   ['type-check', 'npx tsc -p tsconfig.json --noEmit'],
   ['lint', 'npx eslint . --max-warnings=0'],
   ['unit', `npx vitest run --reporter=default --reporter=json --outputFile.json=${join(out, 'unit.json')}`],
-  ['build', 'npx vite build --logLevel warn'],
-  ['build (release)', 'npx vite build --mode release --logLevel warn --outDir dist-release'],
+  ['build (test)', 'npm run build:test -- --logLevel warn'],
+  ['build (release)', 'npm run build -- --logLevel warn'],
   ['e2e', 'npx playwright test'],
 ];
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -248,6 +248,27 @@ describe('safe to leave running', () => {
     const settings = (await (await client.read({ action: 'get_notification_configuration' })).json()) as Envelope;
     expect(settings.response.returnvalue?.code).toBe(3000);
     expect(await codeOf(await client.write({ action: 'update_notification_configuration', module: 'staff', operation: 'edited', enable: true }))).toBe(3000);
+  });
+
+  it('answers the request after a refused oversized body on a kept-alive connection', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (body: string, path = '/__standin/control') =>
+      new Promise<number>((answered, fail) => {
+        const req = request(new URL(path, client.url), { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (res) => {
+          res.resume();
+          res.on('end', () => answered(res.statusCode ?? 0));
+        });
+        req.on('error', fail);
+        req.end(body);
+      });
+    try {
+      expect(await post('x'.repeat((1 << 20) + 10))).toBe(413);
+      expect(await post('{}')).toBe(400);
+      expect(await post('y'.repeat(3 << 20))).toBe(413);
+      expect(await post('{}')).toBe(400);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('keeps only the newest entries in its log', () => {

@@ -231,7 +231,11 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
-        if (!res.headersSent) sendJson(res, 413, failureEnvelope('Request body too large'));
+        // The client may still be sending: the connection is closed after the reply, not reused.
+        if (!res.headersSent) {
+          res.setHeader('Connection', 'close');
+          sendJson(res, 413, failureEnvelope('Request body too large'));
+        }
         return;
       }
       console.error('Stand-in service error', error);

@@ -3,9 +3,14 @@
 // months forward and back; in the gallery's grid section and on the calendar tab (grid and day list),
 // in Chromium at a phone viewport, without and with 4× CPU slow-down.
 // Needs a development build first: npx vite build; then run: npx tsx bench/calendar/calendar_bench.ts
+// Options: --cpu=4 runs only 4×; --tab-only skips the gallery's grid; --dist=A,B measures builds in
+// turn (one run of each, BENCH_RUNS rounds, default 1) and prints each run; --trace=FILE writes a
+// Chromium trace of the first 4× calendar-tab run (--trace-no-js without the JS sampler).
+import { writeFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path';
+import { benchOptions } from '../bench_support';
 import { addMonthOfAppointments } from '../../server/demo/demo_schedule';
 import { DEMO_TIME_ZONE } from '../../server/demo/demo_time';
 import { startStandinServer } from '../../server/standin_server';
@@ -104,24 +109,44 @@ async function tabRun(page: Page, origin: string): Promise<Step[]> {
   return gridSteps(page, '[data-testid="calendar-tab"]', () => area.waitFor());
 }
 
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 1));
+const TAB_ONLY = process.argv.includes('--tab-only');
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const SCRIPT_TRACE_CATEGORIES = ['v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+
 async function main(): Promise<void> {
-  const server = await startStandinServer({ port: 0, staticDir: 'dist', quiet: true });
+  const options = benchOptions();
+  const servers = await Promise.all(options.dists.map((staticDir) => startStandinServer({ port: 0, staticDir, quiet: true })));
+  let browser: Browser | null = null;
+  let traced = false;
   try {
-    addMonthOfAppointments(server.state, DateTime.now().setZone(DEMO_TIME_ZONE));
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    for (const slowDown of [1, 4]) {
-      for (const [where, run] of [['gallery grid', galleryRun], ['calendar tab', tabRun]] as const) {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
-        if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
-        const steps = await run(page, server.url);
-        console.log(`CPU ${slowDown}×, ${where}, ${server.state.appointments.length} appointments in the demo data`);
-        for (const step of steps) console.log(`  ${step.name}: longest task ${step.longest.toFixed(0)} ms, ${step.over50} over ${LONG_TASK_MS} ms`);
-        await page.close();
+    for (const server of servers) addMonthOfAppointments(server.state, DateTime.now().setZone(DEMO_TIME_ZONE));
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const places = TAB_ONLY ? ([['calendar tab', tabRun]] as const) : ([['gallery grid', galleryRun], ['calendar tab', tabRun]] as const);
+    for (const slowDown of options.slowDowns) {
+      for (const [where, run] of places) {
+        for (let round = 0; round < RUNS; round++) {
+          for (const [build, server] of servers.entries()) {
+            const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+            if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+            const tracing = options.tracePath !== null && !traced && slowDown > 1 && run === tabRun;
+            if (tracing) await browser.startTracing(page, { categories: options.traceScripts ? [...TRACE_CATEGORIES, ...SCRIPT_TRACE_CATEGORIES] : TRACE_CATEGORIES });
+            const steps = await run(page, server.url);
+            if (tracing) {
+              traced = true;
+              writeFileSync(options.tracePath!, await browser.stopTracing());
+            }
+            const label = servers.length > 1 ? ` (${options.dists[build]})` : '';
+            console.log(`CPU ${slowDown}×, ${where}${label}, ${server.state.appointments.length} appointments in the demo data${tracing ? ', traced' : ''}`);
+            for (const step of steps) console.log(`  ${step.name}: longest task ${step.longest.toFixed(0)} ms, ${step.over50} over ${LONG_TASK_MS} ms`);
+            await page.close();
+          }
+        }
       }
     }
-    await browser.close();
   } finally {
-    await server.close();
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 

@@ -3,7 +3,12 @@ import { HostFailure, mapArgument, textEntry, type ChannelHost } from './host_ch
 
 // The full numbering-plan metadata is large: it loads with the channel's first call, not at start-up.
 let library: Promise<typeof import('libphonenumber-js/max')> | undefined;
-const phoneLibrary = () => (library ??= import('libphonenumber-js/max'));
+// A load that failed (offline) is tried again on the next call.
+const phoneLibrary = () =>
+  (library ??= import('libphonenumber-js/max').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  }));
 
 /** Region code for a number whose region cannot be told. */
 const UNKNOWN_REGION = 'ZZ';

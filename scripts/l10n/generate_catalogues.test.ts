@@ -4,8 +4,8 @@ import { availableTags, catalogueMembers, checkTexts, languageFile, readTexts, v
 const members = catalogueMembers();
 
 describe('catalogue generator', () => {
-  it('reads the 330 members and the messages’ parameter names', () => {
-    expect(members).toHaveLength(330);
+  it('reads the 332 members and the messages’ parameter names', () => {
+    expect(members).toHaveLength(332);
     expect(members.filter((m) => m.params !== null)).toHaveLength(21);
     expect(members.find((m) => m.key === 'qkxDeletedService')?.params).toEqual(['actor', 'serviceName']);
   });

@@ -5,7 +5,7 @@
  *  1. Create src/l10n/texts/<tag>.json, <tag> being the class's tag: "de", "pt", "pt_BR", "fr_CA" ...
  *     It is one JSON object, key -> text, UTF-8, with the catalogue's member names as keys
  *     (the list and the English texts: src/l10n/generated/app_localizations.ts, one doc comment per member).
- *     - A language lists all 330 members: the 309 texts and the 21 messages.
+ *     - A language lists all 332 members: the 311 texts and the 21 messages.
  *     - A regional variant ("fr_CA", "pt_BR") lists only the members it replaces; the rest come from
  *       its base language ("fr", "pt"), whose file must exist.
  *     - A message is one pattern: "{1} a supprimé {2}." where {1} .. {5} are the method's arguments in
@@ -129,7 +129,7 @@ export function languageFile(language: string, variants: readonly string[]): str
 /** The catalogue's members, read from the interface. */
 export function catalogueMembers(): Member[] {
   const members = readMembers(readFileSync(path.join(generatedDir, 'app_localizations.ts'), 'utf8'));
-  if (members.length !== 330) fail(`app_localizations.ts: expected 330 members, read ${members.length}`);
+  if (members.length !== 332) fail(`app_localizations.ts: expected 332 members, read ${members.length}`);
   return members;
 }
 

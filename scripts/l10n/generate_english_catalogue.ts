@@ -49,6 +49,15 @@ function readRange(spec: string): Range {
   return { lines: all.slice(Number(from) - 1, Number(to)), label: spec };
 }
 
+/**
+ * Texts the app adds beyond the tables (buttons of its own failure views), with their English text.
+ * Every language's table carries them too (src/l10n/texts/<tag>.json).
+ */
+const appTexts: readonly TextEntry[] = [
+  { key: 'qxCommonRetry', text: 'Retry' },
+  { key: 'qxCommonTryAgain', text: 'Try again' },
+];
+
 const tableRow = /^\| `([A-Za-z]+)` \| "(.*)"(?: \([^"]*\))? \|(?: .* \|)?$/;
 
 /** The English and British rows of one texts range; checks each section's stated key count. */
@@ -152,11 +161,14 @@ function main(): void {
   const membersAt = args.indexOf('--members');
   if (membersAt < 0 || membersAt === args.length - 1) fail('missing --members <file>:<from>-<to>');
   const textRanges = args.filter((_, i) => i !== membersAt && i !== membersAt + 1).map(readRange);
-  const { textKeys, messages } = readMembers(readRange(args[membersAt + 1]));
+  const members = readMembers(readRange(args[membersAt + 1]));
+  const messages = members.messages;
+  const textKeys = [...members.textKeys, ...appTexts.map((entry) => entry.key)];
 
   const english: TextEntry[] = [];
   const british: TextEntry[] = [];
   for (const range of textRanges) readTexts(range, english, british);
+  english.push(...appTexts);
 
   const englishByKey = new Map<string, string>();
   for (const { key, text } of english) {
@@ -179,7 +191,7 @@ function main(): void {
     if (!sameSplit(fromTable, { parts: message.parts, order: message.order })) fail(`${message.key}: the two English patterns differ`);
   }
   for (const { key } of british) if (!englishByKey.has(key)) fail(`British text for unknown key ${key}`);
-  if (textKeys.length !== 309 || messages.length !== 21 || british.length !== 23) {
+  if (textKeys.length !== 309 + appTexts.length || messages.length !== 21 || british.length !== 23) {
     fail(`unexpected counts: ${textKeys.length} texts, ${messages.length} messages, ${british.length} British texts`);
   }
 

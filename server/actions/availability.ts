@@ -1,5 +1,5 @@
 // Exceptions to availability ("overrides") of the business, a staff member or a resource: list, add, edit, delete.
-import { daysBetween, involves, overlaps, overrideSpans, type Person } from '../demo/availability';
+import { dateRangeEnds, daysBetween, involves, overlaps, overrideSpans, type Person } from '../demo/availability';
 import type { DemoOverride, OverrideMode, OverrideOwner, OverrideType } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
 import { parseClock, wireDateTimeToLocal, wireDateToIsoDate } from '../demo/demo_time';
@@ -106,10 +106,10 @@ function parseEntry(value: unknown, owner: OverrideOwner, ownerId: string, withI
 
 function checkShape(o: DemoOverride): void {
   if (o.mode === 'date_range') {
-    const from = wireDateTimeToLocal(o.fromDate) ?? (wireDateToIsoDate(o.fromDate) ? { date: wireDateToIsoDate(o.fromDate) ?? '', minutes: 0 } : null);
-    const to = wireDateTimeToLocal(o.toDate) ?? (wireDateToIsoDate(o.toDate) ? { date: wireDateToIsoDate(o.toDate) ?? '', minutes: 0 } : null);
-    if (!from || !to) throw invalid('A date range needs "from_date" and "to_date"');
-    if (to.date < from.date || (to.date === from.date && to.minutes <= from.minutes && !o.allDay)) throw invalid('A date range must end after it starts');
+    const ends = dateRangeEnds(o);
+    if (!ends) throw invalid('A date range needs "from_date" and "to_date"');
+    const { from, to } = ends;
+    if (to.date < from.date || (to.date === from.date && to.minutes <= from.minutes)) throw invalid('A date range must end after it starts');
   } else if (o.mode === 'specific_dates') {
     if (o.dates.length === 0 || o.dates.some((d) => wireDateToIsoDate(d) === null)) throw invalid('"dates" must list days "dd-MMM-yyyy"');
   } else {

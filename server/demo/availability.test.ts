@@ -28,7 +28,9 @@ describe('overrideSpans', () => {
     ['a custom range without an end, on its day', { mode: 'custom_range', fromDate: '07-Jan-2030', allDay: true }, MONDAY, [{ from: 0, to: 1440 }]],
     ['a date range, its first day from its start', { mode: 'date_range', fromDate: '07-Jan-2030 10:30 PM', toDate: '08-Jan-2030 01:00 AM' }, MONDAY, [{ from: 1350, to: 1440 }]],
     ['a date range, its last day up to its end', { mode: 'date_range', fromDate: '06-Jan-2030 10:30 PM', toDate: '07-Jan-2030 01:00:00' }, MONDAY, [{ from: 0, to: 60 }]],
-    ['an all-day date range, whole days', { mode: 'date_range', fromDate: '05-Jan-2030 12:00 AM', toDate: '07-Jan-2030 12:05 AM', allDay: true }, MONDAY, [{ from: 0, to: 1440 }]],
+    ['an all-day date range, only its hours', { mode: 'date_range', fromDate: '07-Jan-2030 10:00 AM', toDate: '07-Jan-2030 11:00 AM', allDay: true }, MONDAY, [{ from: 600, to: 660 }]],
+    ['an all-day date range, its last day up to its end', { mode: 'date_range', fromDate: '05-Jan-2030 12:00 AM', toDate: '07-Jan-2030 12:05 AM', allDay: true }, MONDAY, [{ from: 0, to: 5 }]],
+    ['a date range ending on a date alone, through that day', { mode: 'date_range', fromDate: '06-Jan-2030 08:00 PM', toDate: '07-Jan-2030' }, MONDAY, [{ from: 0, to: 1440 }]],
   ])('covers %s', (_case, fields, date, spans) => {
     expect(overrideSpans(override(fields), date)).toEqual(spans);
   });

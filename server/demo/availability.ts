@@ -84,22 +84,37 @@ function parseOverride(o: DemoOverride): ParsedOverride {
     const to = wireDateToIsoDate(o.toDate) ?? from;
     return { covers: (date) => (from !== null && to !== null && date >= from && date <= to ? within : []) };
   }
-  const from = wireDateTimeToLocal(o.fromDate) ?? dayStart(o.fromDate);
-  const to = wireDateTimeToLocal(o.toDate) ?? dayStart(o.toDate);
+  const ends = dateRangeEnds(o);
   return {
     covers: (date) => {
-      if (!from || !to || date < from.date || date > to.date) return [];
-      if (o.allDay) return WHOLE_DAY;
-      const start = date === from.date ? from.minutes : 0;
-      const end = date === to.date ? to.minutes : DAY;
+      if (!ends || date < ends.from.date || date > ends.to.date) return [];
+      // A date range is one stretch from its start to its end; its all-day flag does not widen it.
+      const start = date === ends.from.date ? ends.from.minutes : 0;
+      const end = date === ends.to.date ? ends.to.minutes : DAY;
       return end > start ? [{ from: start, to: end }] : [];
     },
   };
 }
 
-function dayStart(text: string): { date: string; minutes: number } | null {
+/** A moment on the business's wall clock: its day and minutes after that day's midnight (up to 1440). */
+export interface WallMoment {
+  date: string;
+  minutes: number;
+}
+
+/**
+ * The start and end of a "date_range" exception. A date without a time starts at its midnight
+ * and, as the end, runs to the end of its day.
+ */
+export function dateRangeEnds(o: Pick<DemoOverride, 'fromDate' | 'toDate'>): { from: WallMoment; to: WallMoment } | null {
+  const from = wireDateTimeToLocal(o.fromDate) ?? dayAt(o.fromDate, 0);
+  const to = wireDateTimeToLocal(o.toDate) ?? dayAt(o.toDate, DAY);
+  return from && to ? { from, to } : null;
+}
+
+function dayAt(text: string, minutes: number): WallMoment | null {
   const date = wireDateToIsoDate(text);
-  return date === null ? null : { date, minutes: 0 };
+  return date === null ? null : { date, minutes };
 }
 
 /** The part of the day ("yyyy-MM-dd") an exception covers. */

@@ -31,8 +31,8 @@ const britishKeys = [
 ];
 
 describe('catalogue members', () => {
-  it('has 309 texts and 21 messages', () => {
-    expect(catalogueTextKeys).toHaveLength(309);
+  it('has 311 texts and 21 messages', () => {
+    expect(catalogueTextKeys).toHaveLength(311);
     expect(messageKeys).toHaveLength(21);
     expect(catalogueTextKeys).toContain('qxCalendarDeleteSuccess');
   });

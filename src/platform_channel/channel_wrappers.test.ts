@@ -148,6 +148,17 @@ describe('TapJackingProtection and PhoneNumberHandler', () => {
     expect(lines).toEqual([]);
   });
 
+  it.each([
+    ['true', (host: FakeHost) => host.reply(PHONE, 'isValidNumber', true), 'valid', true],
+    ['false', (host: FakeHost) => host.reply(PHONE, 'isValidNumber', false), 'invalid', false],
+    ['no answer', (host: FakeHost) => host.reply(PHONE, 'isValidNumber', null), 'none', null],
+    ['an error', (host: FakeHost) => host.fail(PHONE, 'isValidNumber', 'ERROR', 'offline'), 'unchecked', false],
+  ] as const)('tells a phone check answering %s apart', async (_case, answer, outcome, flag) => {
+    answer(host);
+    await expect(PhoneNumberHandler.checkNumber('2015550123', 'US')).resolves.toBe(outcome);
+    await expect(PhoneNumberHandler.isValidNumber('2015550123', 'US')).resolves.toBe(flag);
+  });
+
   it('turns numeric parts of a parsed number into texts', async () => {
     host.reply(PHONE, 'parseNumber', { regionCode: 'IN', countryCode: 91, phone: 9876543210 });
     await expect(PhoneNumberHandler.parsePhoneNumber('+919876543210')).resolves.toEqual({ regionCode: 'IN', countryCode: '91', phone: '9876543210' });

@@ -11,18 +11,31 @@ export interface ParsedPhoneNumber {
   phone: string;
 }
 
+/** What the host's phone check gave: its flag, no answer, or an error. */
+export type PhoneCheck = 'valid' | 'invalid' | 'none' | 'unchecked';
+
 /** The host's phone-number check and split. */
 export class PhoneNumberHandler {
   static readonly channel = phoneChannel;
 
   static async isValidNumber(phoneNumber: string, region: string): Promise<boolean | null> {
+    const outcome = await PhoneNumberHandler.checkNumber(phoneNumber, region);
+    return outcome === 'unchecked' ? false : outcome === 'valid' ? true : outcome === 'invalid' ? false : null;
+  }
+
+  /**
+   * The host's check with a failed check kept apart from an invalid number: "unchecked" when the
+   * host reports an error, "none" when it answers nothing.
+   */
+  static async checkNumber(phoneNumber: string, region: string): Promise<PhoneCheck> {
     try {
       const reply = await phoneChannel.invokeMethod('isValidNumber', { phoneNumber, region });
-      return expectOptionalBool(reply, 'isValidNumber');
+      const valid = expectOptionalBool(reply, 'isValidNumber');
+      return valid === null ? 'none' : valid ? 'valid' : 'invalid';
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       logger.debug(`Error: ${error.message}`);
-      return false;
+      return 'unchecked';
     }
   }
 

@@ -7,28 +7,39 @@ declare global {
   }
 }
 
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-
-/** Characters a "tel:" address keeps of a phone number. */
-const PHONE_CHARACTERS = /[^0-9+\-() ]/g;
-
-/** The "mailto:" address of an e-mail, the address encoded as one component. */
+/** "mailto:" and the address, every character outside letters, digits and ".@_+-" percent-encoded. */
 export function mailtoAddress(email: string): string {
-  return `mailto:${encodeURIComponent(email)}`;
+  const encoded = Array.from(email)
+    .map((character) => (/^[A-Za-z0-9.@_+-]$/.test(character) ? character : Array.from(new TextEncoder().encode(character), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('')))
+    .join('');
+  return `mailto:${encoded}`;
 }
 
-/** The "tel:" address of a number: digits, "+", "-", blanks and brackets only. */
+/** "tel:" and the number reduced to "+" and digits. */
 export function telAddress(number: string): string {
-  return `tel:${number.replace(PHONE_CHARACTERS, '')}`;
+  return `tel:${number.replace(/[^+\d]/g, '')}`;
+}
+
+/** Controls, blanks and the marks that reorder or hide text (bidi overrides, isolates, zero-width). */
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const HIDDEN_OR_REORDERING = /[\u0000-\u0020\u007F-\u00A0\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u2028-\u202F\u205F-\u206F\u3000\u3164\uFEFF\uFFA0]/;
+
+/** The link exactly as given when it is an http or https address with a host and nothing hidden in it; else null. */
+export function webLinkOf(text: string): string | null {
+  if (!/^https?:\/\/[^/\\]/i.test(text) || HIDDEN_OR_REORDERING.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return null;
+  return text;
 }
 
 /** Whether a link is an http or https address (the only ones a meeting link may open). */
 export function isWebLink(link: string): boolean {
-  try {
-    return WEB_SCHEMES.has(new URL(link).protocol);
-  } catch {
-    return false;
-  }
+  return webLinkOf(link) !== null;
 }
 
 /** Opens addresses in the system browser or the app that handles their scheme. */

@@ -49,6 +49,33 @@ test.describe('on a phone', () => {
     await expect(accounts.view).toBeVisible();
   });
 
+  test('a hostile user record: a huge name with hidden bidi marks stays two lines, a javascript: link is not handed out', async ({ page, request }) => {
+    const name = `Ann \u202Egnp.exe\u202C Lee ${'W'.repeat(10_000)}`;
+    await page.route(/mobileviewrecords\?data=[^&]*get_my_info/, async (route) => {
+      const reply = await route.fetch();
+      const text = (await reply.text())
+        .replace(/"name":"[^"]*"/, `"name":${JSON.stringify(name)}`)
+        .replace(/"booking_page_link":"[^"]*"/, '"booking_page_link":"javascript:alert(1)"');
+      await route.fulfill({ response: reply, body: text });
+    });
+    const accounts = await openAccounts(page, request);
+    const shown = page.getByTestId('profile-name');
+    await expect(shown).toContainText('Ann gnp.exe Lee');
+    expect(await shown.evaluate((element) => /[\u202A-\u202E\u2066-\u2069]/.test(element.textContent ?? ''))).toBe(false);
+    const lineHeight = await shown.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+    expect((await shown.boundingBox())!.height).toBeLessThanOrEqual(2 * lineHeight + 1);
+    await expectSoundLayout(page);
+
+    await accounts.card.getByRole('button', { name: 'Copy' }).click();
+    await accounts.card.getByRole('button', { name: 'Share' }).click();
+    await accounts.menuRow('Business Info').click();
+    await expect(page.getByTestId('business-info-screen')).toHaveAttribute('data-state', 'success');
+    const actions = await accounts.systemActions();
+    expect(actions?.copied ?? []).toEqual([]);
+    expect(actions?.shared ?? []).toEqual([]);
+    await expect(page.getByText('Link copied')).toHaveCount(0);
+  });
+
   test('settings: the rows, feedback, language, the lock and its timing, privacy and attribution', async ({ page, request }) => {
     const accounts = await openAccounts(page, request);
     await accounts.menuRow('Settings').click();

@@ -105,6 +105,28 @@ test.describe('the add-customer form', () => {
     expect(adds).toHaveLength(2);
   });
 
+  test('a phone check that could not load its library says so, and the next Add checks again', async ({ page, request }) => {
+    await startSignedInShell(page, request);
+    const adds = recordAdds(page);
+    // One offline moment: the first fetch of the numbering-plan chunk fails.
+    let refused = 0;
+    await page.route('**/assets/max-*.js', (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+    const { sheet, add } = await openAddCustomer(page);
+    await fillNames(add);
+    await add.chooseCountry('United States');
+    await add.type('Contact Number', '2015550123');
+    await add.addButton.click();
+    await expect(add.view).toContainText('Something went wrong. Please try again later.');
+    await expect(add.view).not.toContainText('Enter a valid phone number');
+    expect(adds).toHaveLength(0);
+
+    await add.addButton.click();
+    await expect(page.getByText('Customer added')).toBeVisible();
+    await expect(sheet.view).toHaveCount(0);
+    expect(refused).toBe(2);
+    expect(adds).toHaveLength(1);
+  });
+
   test('in French at tablet size: the date in French, sent in English; one country sheet for two taps; back to the list @tablet', async ({ page, request }) => {
     test.slow();
     await deviceLanguages(page, ['fr-FR']);

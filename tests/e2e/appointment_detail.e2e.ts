@@ -93,7 +93,7 @@ test.describe('the appointment detail screen', () => {
     await screen.meetingCard.getByRole('button', { name: 'Start Meeting' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__xalvoOpenedUrls ?? []))
-      .toEqual([`mailto:${encodeURIComponent(booking.customer_email)}`, `tel:${booking.customer_number}`, expect.stringMatching(/^https:\/\//)]);
+      .toEqual([`mailto:${booking.customer_email}`, `tel:${booking.customer_number}`, expect.stringMatching(/^https:\/\//)]);
     expect(booking.customer_number).toMatch(/^\+1646555/);
   });
 

@@ -175,6 +175,35 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect(screen.rows.nth(1).getByRole('button', { name: 'Copy' })).toBeHidden();
   });
 
+  test('only plain web links are copied or shared: hostile links from the server are not handed out', async ({ page, request }) => {
+    const hostile = ['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>'];
+    await page.route(/mobileviewrecords\?data=[^&]*(get_booking_page_list|get_my_info)/, async (route) => {
+      const reply = await route.fetch();
+      const text = await reply.text();
+      // The first two rows' links and the user's own link are replaced; ids stay as the text has them.
+      let n = 0;
+      const rewritten = /get_my_info/.test(route.request().url())
+        ? text.replace(/"booking_page_link":"[^"]*"/, `"booking_page_link":${JSON.stringify(hostile[0])}`)
+        : text.replace(/"url":"[^"]*"/g, (whole) => (n < hostile.length ? `"url":${JSON.stringify(hostile[n++])}` : whole));
+      await route.fulfill({ response: reply, body: rewritten });
+    });
+    const screen = await openTab(page, request);
+    await expect(screen.rows).toHaveCount(10);
+    await expect(screen.myCard.getByRole('button', { name: 'Copy' })).toBeDisabled();
+    await expect(screen.myCard.getByRole('button', { name: 'Share' })).toBeDisabled();
+
+    for (const row of [0, 1]) {
+      await screen.rows.nth(row).click();
+      await expect(screen.rows.nth(row).getByRole('button', { name: 'Share' })).toHaveCount(0);
+    }
+    await screen.rows.nth(2).click();
+    await screen.rows.nth(2).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await screen.systemActions()).shared.length).toBe(1);
+    const actions = await screen.systemActions();
+    expect(actions.shared[0].text).toMatch(/^https:\/\/bookings\.harborlane\.example\/[\w-]+$/);
+    expect(actions.copied).toEqual([]);
+  });
+
   test('a refused clipboard write shows no message', async ({ page, request }) => {
     const screen = await openTab(page, request, 'demo', false);
     await expect(screen.rows).toHaveCount(10);

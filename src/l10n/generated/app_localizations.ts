@@ -648,6 +648,9 @@ export interface AppLocalizations {
   /** English: "Privacy" */
   get qxCommonPrivacy(): string;
 
+  /** English: "Retry" */
+  get qxCommonRetry(): string;
+
   /** English: "Unable to save your changes. Please try again." */
   get qxCommonSaveErrorMessage(): string;
 
@@ -659,6 +662,9 @@ export interface AppLocalizations {
 
   /** English: "Status updated" */
   get qxCommonStatusUpdated(): string;
+
+  /** English: "Try again" */
+  get qxCommonTryAgain(): string;
 
   /** English: "Something went wrong. Please try again later." */
   get qxCommonTryAgainMessage(): string;

@@ -315,6 +315,8 @@ export const catalogueTextKeys = Object.keys({
   qxUnlockQuarnXalvo: true,
   qxVersion: true,
   qxWorkingHoursErrorMessage: true,
+  qxCommonRetry: true,
+  qxCommonTryAgain: true,
 } satisfies Record<TextKey, true>) as TextKey[];
 
 /** Every message key of the catalogue with its number of arguments. */

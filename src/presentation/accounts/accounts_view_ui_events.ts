@@ -15,7 +15,7 @@ export class AccountsViewUIEvents {
 
   async showSnackBar(text: string, showCopyMessage: () => void): Promise<void> {
     try {
-      await SystemActions.copyText(text);
+      await SystemActions.copyLink(text);
       showCopyMessage();
     } catch (error) {
       logger.error(`copy Error ${String(error)}`);
@@ -24,7 +24,7 @@ export class AccountsViewUIEvents {
 
   onTapShareAccountsPage(provider: AccountsViewProvider): Promise<void> {
     const { width, height } = DeviceUtils.windowSize();
-    return SystemActions.share(provider.accountsViewModel?.bookingPageLink ?? '', shareAnchor(width, height));
+    return SystemActions.shareLink(provider.accountsViewModel?.bookingPageLink ?? '', shareAnchor(width, height));
   }
 
   onTapMenu(context: BuildContext, provider: AccountsViewProvider, builder: ScreenBuilder): void {

@@ -18,7 +18,7 @@ export class BookingPageUIEvents {
   }
 
   share(text: string): void {
-    SystemActions.share(text, shareOrigin()).catch((error: unknown) => logger.warn(`share sheet failed: ${String(error)}`));
+    SystemActions.shareLink(text, shareOrigin()).catch((error: unknown) => logger.warn(`share sheet failed: ${String(error)}`));
   }
 
   onTapCopy(link: string): void {
@@ -27,7 +27,7 @@ export class BookingPageUIEvents {
 
   /** "Link copied" once the clipboard has taken the text; a refused write shows nothing and is logged. */
   showSnackBar(text: string): void {
-    SystemActions.copyText(text)
+    SystemActions.copyLink(text)
       .then(() => BookingPageRoutes.showBookingPageCopyMessage(this.messages))
       .catch((error: unknown) => logger.warn(`clipboard write refused: ${String(error)}`));
   }

@@ -20,6 +20,7 @@ import { useScrollParent, VirtualRows } from '../supporting_widgets/virtual_list
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { BookingPageProvider } from './booking_page_provider';
 import { BookingPageStringConstants } from './booking_page_string_constants';
+import { webLinkOf } from '../../platform_channel/url_opener';
 import { BookingPageUIEvents } from './booking_page_ui_events';
 import { BookingPageType, type BookingPageListViewModel, type ListTileViewModel } from './booking_page_view_models';
 import { XalvoPageDelegateDataSourceImpl } from './xalvo_page_delegate_data_source_impl';
@@ -84,12 +85,13 @@ function BookingPageLoaderWidget() {
   );
 }
 
-function MyBookingPageButtonWidget({ onTap, icon, label }: { onTap: () => void; icon: string; label: string }) {
+function MyBookingPageButtonWidget({ onTap, icon, label, disabled }: { onTap: () => void; icon: string; label: string; disabled: boolean }) {
   return (
     <button
       type="button"
       className="qx-booking-button"
       onClick={onTap}
+      disabled={disabled}
     >
       <img src={icon} alt="" aria-hidden="true" width={20} height={20} />
       <span className={textStyleClass('bookingPageTextStyles', 'outlinedButton')}>{label}</span>
@@ -97,14 +99,16 @@ function MyBookingPageButtonWidget({ onTap, icon, label }: { onTap: () => void; 
   );
 }
 
-function BookingPageMyBookingPageContainerWidget({ onCopy, onShare }: { onCopy: () => void; onShare: () => void }) {
+function BookingPageMyBookingPageContainerWidget({ onCopy, onShare, link }: { onCopy: () => void; onShare: () => void; link: string }) {
+  // Only a web address is copied or shared.
+  const disabled = webLinkOf(link) === null;
   const strings = useStrings();
   return (
     <section className="qx-booking-card" data-testid="my-booking-page-card">
       <h2 className={textStyleClass('bookingPageTextStyles', 'heading')}>{BookingPageStringConstants.containerHeading(strings)}</h2>
       <div className="qx-booking-buttons">
-        <MyBookingPageButtonWidget onTap={onCopy} icon={BookingPageIcons.copyIcon} label={BookingPageStringConstants.copyIconText(strings)} />
-        <MyBookingPageButtonWidget onTap={onShare} icon={BookingPageIcons.shareIcon} label={BookingPageStringConstants.shareIconText(strings)} />
+        <MyBookingPageButtonWidget onTap={onCopy} icon={BookingPageIcons.copyIcon} label={BookingPageStringConstants.copyIconText(strings)} disabled={disabled} />
+        <MyBookingPageButtonWidget onTap={onShare} icon={BookingPageIcons.shareIcon} label={BookingPageStringConstants.shareIconText(strings)} disabled={disabled} />
       </div>
     </section>
   );
@@ -207,10 +211,12 @@ const BookingPageRow = memo(function BookingPageRow({ tile, isStaff, events, onO
           </span>
         </div>
       </IonItem>
+      {webLinkOf(tile.link) !== null && (
       <IonItemOptions side="end">
         <RowAction kind="copy" icon={BookingPageIcons.slideBarCopyIcon} label={BookingPageStringConstants.copyIconText(strings)} onTap={() => events.onTapCopy(tile.link)} close={close} />
         <RowAction kind="share" icon={BookingPageIcons.slideBarShareIcon} label={BookingPageStringConstants.shareIconText(strings)} onTap={() => events.onTapShare(tile.link)} close={close} />
       </IonItemOptions>
+      )}
     </IonItemSliding>
   );
 });
@@ -351,7 +357,7 @@ function BookingPageWidget({ provider, events }: TabProps) {
   } else
     body = (
       <div className="qx-booking-body">
-        <BookingPageMyBookingPageContainerWidget onCopy={() => events.onTapCopyBookingPage(provider)} onShare={() => events.onTapShareBookingPage(provider)} />
+        <BookingPageMyBookingPageContainerWidget onCopy={() => events.onTapCopyBookingPage(provider)} onShare={() => events.onTapShareBookingPage(provider)} link={provider.dataSource.linkForMyXalvoPage} />
         <BookingPageListContainerWidget provider={provider} events={events} />
       </div>
     );

@@ -18,6 +18,8 @@ import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { CalendarDatasource } from './calendar_datasource';
 import { dayKey } from './utils';
 
+const NO_APPOINTMENTS: readonly AppointmentItem[] = [];
+
 /** A month page shows at most six weeks. */
 const MAX_WEEKS = 6;
 
@@ -176,6 +178,11 @@ export class CalendarProvider extends ChangeNotifier {
       this.loadState = QXWidgetState.success;
     }
     this.notifyListeners();
+  }
+
+  /** The loaded appointments of a day as held (not a copy): for the grid's dots, read for every cell. */
+  appointmentsOn(date: Date): readonly AppointmentItem[] {
+    return this.dayAppointmentMap.value.get(dayKey(date))?.items.items ?? NO_APPOINTMENTS;
   }
 
   getDayAppointmentListForDate(date: Date): AppointmentItem[] {

@@ -10,7 +10,6 @@ import {
   getPageForDay,
   getVisibleRange,
   getWeekDayNumber,
-  isSameDay,
   parseDayKey,
   utcDate,
   utcDateOfLocalDay,
@@ -81,9 +80,7 @@ describe.each(['America/Los_Angeles', 'Asia/Kolkata'])('calendar date rules in %
     expect(keys(daysInRange(utcDate(2026, 2, 27), utcDate(2026, 3, 1)))).toEqual(['27-Feb-2026', '28-Feb-2026', '01-Mar-2026']);
   });
 
-  it('compares calendar days, and reads day keys back', () => {
-    expect(isSameDay(new Date(Date.UTC(2026, 2, 5, 1)), new Date(Date.UTC(2026, 2, 5, 23)))).toBe(true);
-    expect(isSameDay(utcDate(2026, 3, 5), utcDate(2026, 3, 6))).toBe(false);
+  it('reads day keys back', () => {
     expect(parseDayKey('05-Mar-2026')?.getTime()).toBe(utcDate(2026, 3, 5).getTime());
     expect([parseDayKey('31-Feb-2026'), parseDayKey('5-Mar-2026'), parseDayKey('')]).toEqual([undefined, undefined, undefined]);
   });

@@ -45,10 +45,6 @@ function weekday(date: Date): number {
   return date.getUTCDay() === 0 ? 7 : date.getUTCDay();
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth() && a.getUTCDate() === b.getUTCDate();
-}
-
 /** Calendar days from `from` to `to`, whatever their time of day. */
 export function daysBetween(from: Date, to: Date): number {
   const start = Date.UTC(from.getUTCFullYear(), from.getUTCMonth(), from.getUTCDate());

@@ -1,6 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { webLinkOf } from '../../platform_channel/url_opener';
 import { logger } from '../../logging/logger';
 
 /** Where a share sheet points from, in CSS pixels. */
@@ -30,39 +31,35 @@ function record(): RecordedSystemActions | null {
   return window.__xalvoSystemActions;
 }
 
-/** "mailto:" with every character outside letters, digits and ".@_+-" percent-encoded. */
-export function mailtoAddress(email: string): string {
-  const encoded = Array.from(email)
-    .map((character) => (/^[A-Za-z0-9.@_+-]$/.test(character) ? character : Array.from(new TextEncoder().encode(character), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('')))
-    .join('');
-  return `mailto:${encoded}`;
-}
-
-/** "tel:" with the number reduced to "+" and digits. */
-export function telAddress(number: string): string {
-  return `tel:${number.replace(/[^+\d]/g, '')}`;
-}
-
 /** The clipboard, the share sheet and opening addresses, over the platform's plugins. */
 export const SystemActions = {
-  async copyText(text: string): Promise<void> {
-    record()?.copied.push(text);
-    await Clipboard.write({ string: text });
+  /** Copies a web link as given; anything else is refused (an error) and not copied. */
+  async copyLink(text: string): Promise<void> {
+    const link = webLinkOf(text);
+    if (link === null) throw new Error('not a web link: not copied');
+    record()?.copied.push(link);
+    await Clipboard.write({ string: link });
   },
 
-  /** Shares text; a platform without a share sheet (a desktop browser) only records it. */
-  async share(text: string, anchor: ShareAnchor | null = null): Promise<void> {
-    record()?.shared.push({ text, anchor });
+  /** Shares a web link as given (anything else is not shared); a platform without a share sheet (a desktop browser) only records it. */
+  async shareLink(text: string, anchor: ShareAnchor | null = null): Promise<void> {
+    const link = webLinkOf(text);
+    if (link === null) return logger.warn('not a web link: not shared');
+    record()?.shared.push({ text: link, anchor });
     try {
       const { value } = await Share.canShare();
-      if (value) await Share.share({ text });
+      if (value) await Share.share({ text: link });
     } catch (error) {
       logger.warn(`share Error ${String(error)}`);
     }
   },
 
-  /** Opens a web address in the browser, "mailto:" and "tel:" with the system opener; a refusal is logged. */
+  /**
+   * Opens a web address in the browser, "mailto:" and "tel:" with the system opener; a refusal is
+   * logged. Anything else (a "javascript:" address, say) is not opened.
+   */
   async openAddress(address: string): Promise<void> {
+    if (!/^(mailto|tel):/i.test(address) && webLinkOf(address) === null) return logger.warn('not a web address: not opened');
     record()?.opened.push(address);
     try {
       if (/^(mailto|tel):/i.test(address)) {

@@ -11,7 +11,13 @@ export class ValidationUtil {
 
   /** An empty phone is valid; otherwise only the host's true answer counts. */
   static async isValidPhoneNumber(region: string, phone: string): Promise<boolean> {
-    if (phone === '') return true;
-    return (await PhoneNumberHandler.isValidNumber(phone, region)) === true;
+    return (await ValidationUtil.checkPhoneNumber(region, phone)) === 'valid';
+  }
+
+  /** As `isValidPhoneNumber`, with a check that failed told apart ("unchecked") from an invalid number. */
+  static async checkPhoneNumber(region: string, phone: string): Promise<'valid' | 'invalid' | 'unchecked'> {
+    if (phone === '') return 'valid';
+    const outcome = await PhoneNumberHandler.checkNumber(phone, region);
+    return outcome === 'none' ? 'invalid' : outcome;
   }
 }

@@ -77,24 +77,33 @@ describe('adding, editing and deleting', () => {
     expect(after.map((i) => [i.id, i.reason, i.availableTimes.map((t) => [t.fromTime, t.toTime])])).toEqual([[added[0].id, 'Team training', [['01:00 PM', '02:30 PM']]]]);
   });
 
-  it('adds a single all-day range with every key written, and it closes the day for booking', async () => {
-    successful(
-      await service().addSpecialSchedule({
-        availabilityFor: 'resource',
-        availabilityForId: demoId(6002),
-        type: 'unavailability',
-        mode: 'date_range',
-        dates: [],
-        fromDate: `${bed.day(19)} 12:00 AM`,
-        toDate: `${bed.day(19)} 12:05 AM`,
-        allDay: true,
-        availableTimes: [],
-        reason: '',
-      }),
-    );
-    expect((await items(ModuleType.resource, SpecialScheduleType.breakTime, demoId(6002))).map((i) => i.fromDate)).toEqual([`${bed.day(19)} 12:00 AM`]);
-    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(19) });
-    expect(refusalCode(slots)).toBe(3660);
+  it('adds a date range with every key written, and it takes only its own hours out of booking', async () => {
+    const slotsOfDay = async () =>
+      AvailableSlotsModel.fromJson(
+        successful(await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(19) })),
+      ).data.slots.map((s) => slotMinutes(s.availableSlotTime));
+    const before = await slotsOfDay();
+    const range = (from: string, to: string) =>
+      service().addSpecialSchedule({ availabilityFor: 'resource', availabilityForId: demoId(6002), type: 'unavailability', mode: 'date_range', dates: [], fromDate: `${bed.day(19)} ${from}`, toDate: `${bed.day(19)} ${to}`, allDay: true, availableTimes: [], reason: '' });
+    successful(await range('10:00 AM', '11:00 AM'));
+    // A second range later that day does not overlap the first.
+    successful(await range('07:00 PM', '08:00 PM'));
+    expect((await items(ModuleType.resource, SpecialScheduleType.breakTime, demoId(6002))).map((i) => i.fromDate)).toEqual([`${bed.day(19)} 10:00 AM`, `${bed.day(19)} 07:00 PM`]);
+
+    const duration = bed.state.services.find((s) => s.id === demoId(3004))!.duration;
+    const clear = (start: number) => start + duration <= 600 || start >= 660;
+    expect(before.some((start) => !clear(start))).toBe(true);
+    expect(await slotsOfDay()).toEqual(before.filter((start) => clear(start) && (start + duration <= 1140 || start >= 1200)));
+  });
+
+  it('refuses a date range only over the bookings inside its hours', async () => {
+    const booking = bed.state.appointments.find((a) => a.resourceId === demoId(6001) && a.start.slice(0, 10) > bed.state.today && a.status !== 'cancel')!;
+    const day = (Date.parse(booking.start.slice(0, 10)) - Date.parse(bed.state.today)) / 86_400_000;
+    const [start, end] = [slotMinutes(booking.start.slice(11, 16)), slotMinutes(booking.end.slice(11, 16))];
+    const range = (from: number, to: number) =>
+      service().addSpecialSchedule({ availabilityFor: 'resource', availabilityForId: demoId(6001), type: 'unavailability', mode: 'date_range', dates: [], fromDate: `${bed.day(day)} ${clockOf(from)}`, toDate: `${bed.day(day)} ${clockOf(to)}`, allDay: true, availableTimes: [], reason: '' });
+    expect(refusalCode(await range(start, end))).toBe(3071);
+    successful(await range(end, end + 30));
   });
 
   it('adds additional availability that opens time for booking', async () => {

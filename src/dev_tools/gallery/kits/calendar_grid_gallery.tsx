@@ -4,7 +4,8 @@ import { useChangeNotifier } from '../../../presentation/common_helper/change_no
 import { CalendarProvider } from '../../../presentation/calendar/calendar_provider';
 import { Calendar } from '../../../presentation/calendar/calendar_ui/widgets/calendar';
 import { calendarRange } from '../../../presentation/calendar/sample_records';
-import { CalendarFormat, dayKey, isSameDay, parseDayKey, utcDate, utcDateOfLocalDay, visibleDays } from '../../../presentation/calendar/utils';
+import { isSameDay } from '../../../domain/model/utils/same_day';
+import { CalendarFormat, dayKey, parseDayKey, utcDate, utcDateOfLocalDay, visibleDays } from '../../../presentation/calendar/utils';
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
@@ -45,7 +46,7 @@ function CalendarGridOwner() {
           calendarFormat={format}
           localeTag={navigator.language}
           eventLoader={(day) => provider.getDayAppointmentListForDate(day)}
-          selectedDayPredicate={(day) => isSameDay(day, selectedDay)}
+          selectedDayPredicate={(day) => isSameDay(day, selectedDay, 'utc')}
           onDaySelected={(selected, focused) => {
             report(`onDaySelected ${dayKey(selected)} ${dayKey(focused)}`);
             setSelectedDay(selected);

@@ -1,6 +1,6 @@
 import { EnumTexts } from './enum_texts';
 
-/** The business's clock format as its record reports it. */
+/** A clock format: 12-hour with AM and PM, or 24-hour (the business record's, its screen's choice and the pickers' wheels). */
 export enum TimeFormat {
   twelve = 'twelve',
   twentyFour = 'twentyFour',

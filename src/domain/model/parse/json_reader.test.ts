@@ -113,6 +113,19 @@ describe('JsonReader kinds', () => {
   });
 });
 
+describe('texts from the server', () => {
+  it.each([
+    ['Ann \u202Egnp.exe\u202C Lee', 'Ann gnp.exe Lee'],
+    ['\u2067x\u2069 \u202Ay\u202B\u202D', 'x y'],
+    ['سارة \u200Fmark\u200E', 'سارة \u200Fmark\u200E'],
+    ['plain', 'plain'],
+  ])('%j reads as %j, twice in a row', (text, shown) => {
+    const reader = JsonReader.of({ name: text, other: text });
+    expect(reader.text('name')).toBe(shown);
+    expect(reader.optionalText('other')).toBe(shown);
+  });
+});
+
 describe('textForm', () => {
   it.each<[string, unknown, string]>([
     ['a text', 'a "b"', 'a "b"'],

@@ -42,6 +42,17 @@ export function imageAddress(photo: string): string {
 }
 
 /** Typed access to one JSON object; `path` is where the object sits in the reply, for error texts. */
+/**
+ * The explicit bidi embeddings, overrides and isolates (U+202A–U+202E, U+2066–U+2069): in a name
+ * from the server, "Ann \u202Egnp.exe\u202C Lee" would read as "Ann exe.png Lee". They are dropped;
+ * the implicit marks (U+200E, U+200F, U+061C), which reorder nothing across a text, stay.
+ */
+const DIRECTIONAL_FORMATTING = /[\u202A-\u202E\u2066-\u2069]/g;
+
+export function withoutDirectionalFormatting(text: string): string {
+  return text.replace(DIRECTIONAL_FORMATTING, '');
+}
+
 export class JsonReader {
   readonly json: JsonMap;
   readonly path: string;
@@ -90,9 +101,10 @@ export class JsonReader {
     return JsonReader.of(this.raw(key), this.keyPath(key));
   }
 
+  /** A required text, without the marks that would reorder what is shown around it. */
   text(key: string): string {
     const value = this.raw(key);
-    return typeof value === 'string' ? value : this.fail(key, 'a text', value);
+    return typeof value === 'string' ? withoutDirectionalFormatting(value) : this.fail(key, 'a text', value);
   }
 
   textOr(key: string, fallback: string): string {

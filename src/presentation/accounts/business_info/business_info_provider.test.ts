@@ -12,7 +12,7 @@ import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { BusinessInfoDelegateDataSourceImpl } from './business_info_delegate_data_source_impl';
 import { BusinessInfoProvider } from './business_info_provider';
 import { contactAddress, shareAnchor } from './business_info_ui_events';
-import { TimeFormat } from './time_format';
+import { TimeFormat } from '../../../domain/model/enums/time_format';
 
 const day = (name: string) => ({ ID: name, DAY_INDEX: '1', IS_ENABLE: name !== 'Sunday', DAYNAME: name, WEEK_SCHEDULE_TIMINGS: [{ ID: 't', FROM: '09:00 AM', TO: '05:00 PM' }] });
 const week = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map(day);
@@ -95,8 +95,8 @@ describe('BusinessInfoProvider', () => {
   });
 
   it.each([
-    [3000, QXWidgetState.success, TimeFormat.twentyFourHour],
-    [3200, QXWidgetState.error, TimeFormat.twelveHour],
+    [3000, QXWidgetState.success, TimeFormat.twentyFour],
+    [3200, QXWidgetState.error, TimeFormat.twelve],
   ])('a change answered %i ends %s with %s marked, the dialog closing 1500 ms later', async (code, state, marked) => {
     vi.useFakeTimers();
     try {
@@ -104,8 +104,8 @@ describe('BusinessInfoProvider', () => {
       await provider.loadData();
       reply = () => Response.json({ response: { status: 'success', returnvalue: { code } } });
       const close = vi.fn();
-      const changing = provider.updateTimeFormat(TimeFormat.twentyFourHour, close);
-      expect(provider.selectedTimeFormat).toBe(TimeFormat.twentyFourHour);
+      const changing = provider.updateTimeFormat(TimeFormat.twentyFour, close);
+      expect(provider.selectedTimeFormat).toBe(TimeFormat.twentyFour);
       await vi.advanceTimersByTimeAsync(1499);
       expect([provider.updateState, provider.selectedTimeFormat, close.mock.calls.length]).toEqual([state, marked, 0]);
       await vi.advanceTimersByTimeAsync(1);

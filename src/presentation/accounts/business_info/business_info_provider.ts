@@ -8,7 +8,7 @@ import type { BusinessInfoDatasource, BusinessInfoEvents } from './business_info
 import type { BusinessProfileViewModel, TimeZoneViewModel } from './business_info_view_models';
 import { BusinessInfoUIEvents } from './business_info_ui_events';
 import { BusinessProfileViewModelGenerator } from './business_profile_view_model_generator';
-import { TimeFormat } from './time_format';
+import { TimeFormat } from '../../../domain/model/enums/time_format';
 
 /** How long the time format's result stays on screen. */
 export const TIME_FORMAT_RESULT_MS = 1500;
@@ -18,7 +18,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Business information's state: the record's view models, who may change what, and the time format. */
 export class BusinessInfoProvider extends ChangeNotifier {
   readonly uiEvents = new BusinessInfoUIEvents();
-  selectedTimeFormat: TimeFormat = TimeFormat.twelveHour;
+  selectedTimeFormat: TimeFormat = TimeFormat.twelve;
   businessProfileViewModel: BusinessProfileViewModel | null = null;
   timeZoneViewModel: TimeZoneViewModel | null = null;
   workingHourViewModel: WorkingHourViewModel | null = null;
@@ -50,7 +50,7 @@ export class BusinessInfoProvider extends ChangeNotifier {
         this.businessProfileViewModel = BusinessProfileViewModelGenerator.getBusinessProfileViewModel(this.dataSource);
         this.timeZoneViewModel = BusinessProfileViewModelGenerator.getTimeZoneViewModel(this.dataSource);
         this.workingHourViewModel = BusinessProfileViewModelGenerator.getWorkingHourViewModel(this.dataSource);
-        this.selectedTimeFormat = this.dataSource.isTwelveHourSelected() ? TimeFormat.twelveHour : TimeFormat.twentyFourHour;
+        this.selectedTimeFormat = this.dataSource.isTwelveHourSelected() ? TimeFormat.twelve : TimeFormat.twentyFour;
       },
     );
     this.notifyListeners();
@@ -64,7 +64,7 @@ export class BusinessInfoProvider extends ChangeNotifier {
     this.notifyListeners();
     let saved: boolean;
     try {
-      saved = (await this.delegate.updateTimeFormat(format === TimeFormat.twelveHour)) === null;
+      saved = (await this.delegate.updateTimeFormat(format === TimeFormat.twelve)) === null;
     } catch {
       saved = false;
     }

@@ -9,7 +9,7 @@ import { openWorkingHoursPage } from '../working_hours/working_hours_widget';
 import type { BusinessInfoProvider } from './business_info_provider';
 import type { BusinessInfoStringConstants } from './business_info_string_constants';
 import { BusinessInfoUiBuilder } from './business_info_ui_builder';
-import type { TimeFormat } from './time_format';
+import type { TimeFormat } from '../../../domain/model/enums/time_format';
 
 function TimeFormatConfirmation({ message }: { message: string }) {
   const isTablet = useIsTablet();

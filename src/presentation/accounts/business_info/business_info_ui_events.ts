@@ -1,6 +1,7 @@
 import { DeviceUtils } from '../../../domain/model/utils/device_utils';
 import { logger } from '../../../logging/logger';
-import { mailtoAddress, SystemActions, telAddress } from '../../presentation_utils/system_actions';
+import { mailtoAddress, telAddress } from '../../../platform_channel/url_opener';
+import { SystemActions } from '../../presentation_utils/system_actions';
 import type { BusinessInfoProvider } from './business_info_provider';
 
 /** The share sheet's anchor: 300 wide and 60 high, centred at the bottom of the screen. */
@@ -19,7 +20,7 @@ export class BusinessInfoUIEvents {
   /** Copies the booking link; the message shows only once it is on the clipboard. */
   async onTapCopyBusinessInfo(provider: BusinessInfoProvider, showCopyMessage: () => void): Promise<void> {
     try {
-      await SystemActions.copyText(provider.dataSource.getBusinessInfoLink());
+      await SystemActions.copyLink(provider.dataSource.getBusinessInfoLink());
       showCopyMessage();
     } catch (error) {
       logger.error(`copy Error ${String(error)}`);
@@ -28,7 +29,7 @@ export class BusinessInfoUIEvents {
 
   onTapShareBusinessInfo(provider: BusinessInfoProvider): Promise<void> {
     const { width, height } = DeviceUtils.windowSize();
-    return SystemActions.share(provider.dataSource.getBusinessInfoLink(), shareAnchor(width, height));
+    return SystemActions.shareLink(provider.dataSource.getBusinessInfoLink(), shareAnchor(width, height));
   }
 
   onTapContact(kind: 'email' | 'phone', value: string): void {

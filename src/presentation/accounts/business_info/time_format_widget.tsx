@@ -2,7 +2,7 @@ import { RadioButtonWidget } from '../../common_widgets/choice_controls/radio_bu
 import { textStyleClass } from '../../resources/theme_properties';
 import type { BusinessInfoProvider } from './business_info_provider';
 import type { BusinessInfoStringConstants } from './business_info_string_constants';
-import { TimeFormat } from './time_format';
+import { TimeFormat } from '../../../domain/model/enums/time_format';
 
 
 function TimeFormatButton({ label, isSelected, onTap, disabled }: { label: string; isSelected: boolean; onTap: () => void; disabled: boolean }) {
@@ -39,8 +39,8 @@ export function TimeFormatWidget({ provider, texts, onChange }: { provider: Busi
         {texts.timeFormatTitle}
       </h3>
       <div className="qx-time-format__row" role="radiogroup" aria-labelledby="qx-time-format-title" data-testid="time-format" style={{ opacity: editable ? 1 : 0.5 }}>
-        <TimeFormatButton label={texts.twelveHour} isSelected={provider.selectedTimeFormat === TimeFormat.twelveHour} onTap={() => tap(TimeFormat.twelveHour)} disabled={!editable} />
-        <TimeFormatButton label={texts.twentyFourHour} isSelected={provider.selectedTimeFormat === TimeFormat.twentyFourHour} onTap={() => tap(TimeFormat.twentyFourHour)} disabled={!editable} />
+        <TimeFormatButton label={texts.twelveHour} isSelected={provider.selectedTimeFormat === TimeFormat.twelve} onTap={() => tap(TimeFormat.twelve)} disabled={!editable} />
+        <TimeFormatButton label={texts.twentyFourHour} isSelected={provider.selectedTimeFormat === TimeFormat.twentyFour} onTap={() => tap(TimeFormat.twentyFour)} disabled={!editable} />
       </div>
     </section>
   );

@@ -1,3 +1,4 @@
+import { isSameDay } from '../../../domain/model/utils/same_day';
 import { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
 import { AvailableTime } from '../../../domain/model/overrides/break_time_list';
 import { AvailableTimeRow } from './override_draft';
@@ -8,7 +9,6 @@ import {
   extractTimeFromValue,
   firstOfMonth,
   formatDate,
-  isSameDay,
   parseApiDate,
   parseUiTime,
   formatTimeLike,

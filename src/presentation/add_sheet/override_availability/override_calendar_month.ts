@@ -1,6 +1,7 @@
 import { DatePickerUtils, englishWeekdayName } from '../../supporting_widgets/pickers/date_picker/date_picker_utils';
 import { CalendarSelectionMode } from './calendar_selection_mode';
-import { isSameDay, startOfLocalDay } from './override_time_text';
+import { isSameDay } from '../../../domain/model/utils/same_day';
+import { startOfLocalDay } from './override_time_text';
 
 /** Months from `from`'s month to `to`'s month. */
 export function monthDifference(from: Date, to: Date): number {

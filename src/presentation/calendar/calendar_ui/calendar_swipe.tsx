@@ -80,11 +80,13 @@ interface CalendarSwipeProps {
   context: BuildContext;
   item: AppointmentItem;
   permissions: CalendarPermissions;
+  /** Whether the action pane is there yet: a list adds its tiles' panes in the frames after the tiles. */
+  withPane?: boolean;
   onTap: (item: AppointmentItem) => void;
 }
 
 /** A tile that slides aside to show its status actions; a tile without actions does not slide. */
-export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permissions, onTap }: CalendarSwipeProps) {
+export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permissions, withPane = true, onTap }: CalendarSwipeProps) {
   const localizations = AppLocalizations.of();
   const provider = useCalendarProvider({ listen: false });
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
@@ -106,24 +108,26 @@ export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permis
   return (
     <IonItemSliding ref={slidingRef} className="qx-calendar-swipe" data-testid="calendar-swipe" data-slidable="true" key={item.bookingId}>
       {tile}
-      <IonItemOptions side="end" className="qx-calendar-swipe__pane" style={{ width: `${PANE_FRACTIONS[options.length] * 100}%` }} data-testid="calendar-swipe-pane">
-        {options.map((option) => (
-          <IonItemOption
-            key={option.operation}
-            className="qx-calendar-swipe__action"
-            style={{ '--background': ACTION_LOOK[option.operation].background } as React.CSSProperties}
-            onClick={() => {
-              void slidingRef.current?.close();
-              void onSwipeOptionTap(context, provider, option.operation, item.bookingId);
-            }}
-          >
-            <span className="qx-calendar-swipe__action-body">
-              <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden="true" />
-              <span>{option.display}</span>
-            </span>
-          </IonItemOption>
-        ))}
-      </IonItemOptions>
+      {withPane && (
+        <IonItemOptions side="end" className="qx-calendar-swipe__pane" style={{ width: `${PANE_FRACTIONS[options.length] * 100}%` }} data-testid="calendar-swipe-pane">
+          {options.map((option) => (
+            <IonItemOption
+              key={option.operation}
+              className="qx-calendar-swipe__action"
+              style={{ '--background': ACTION_LOOK[option.operation].background } as React.CSSProperties}
+              onClick={() => {
+                void slidingRef.current?.close();
+                void onSwipeOptionTap(context, provider, option.operation, item.bookingId);
+              }}
+            >
+              <span className="qx-calendar-swipe__action-body">
+                <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden="true" />
+                <span>{option.display}</span>
+              </span>
+            </IonItemOption>
+          ))}
+        </IonItemOptions>
+      )}
     </IonItemSliding>
   );
 });

@@ -17,9 +17,10 @@ import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
 import { StaffResourceSheetHost, type StaffResourceSheet } from '../calendar_staff_resource/staff_resource_sheet_host';
 import { calendarRange } from '../sample_records';
-import { isSameDay } from '../utils';
+import { isSameDay } from '../../../domain/model/utils/same_day';
 import { CalendarRoute } from './calendar_route';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
+import { useStagedTiles } from './staged_tiles';
 import { Calendar } from './widgets/calendar';
 import { textStyleClass } from '../../resources/theme_properties';
 import { afterFirstPaint } from '../../common_helper/after_first_paint';
@@ -97,6 +98,8 @@ function DayMessage({ text, withPicture }: { text: string; withPicture: boolean 
 function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseState; context: BuildContext; CalendarSwipe: CalendarSwipeView }) {
   const provider = state.provider;
   useChangeNotifier(provider.dayAppointmentList);
+  const items = provider.dayAppointmentList.value;
+  const staged = useStagedTiles(items[0]?.bookingId, items.length);
   const openDetail = useCallback((tapped: AppointmentItem) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false), [context]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -106,8 +109,8 @@ function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseStat
   return (
     <div className="qx-calendar-tab__list" data-testid="calendar-day-list" onScroll={onScroll}>
       <div className="qx-calendar-tab__tiles">
-        {provider.dayAppointmentList.value.map((item) => (
-          <CalendarSwipe key={item.bookingId} context={context} item={item} permissions={state.permissions} onTap={openDetail} />
+        {items.slice(0, staged.tiles).map((item, index) => (
+          <CalendarSwipe key={item.bookingId} context={context} item={item} permissions={state.permissions} withPane={index < staged.panes} onTap={openDetail} />
         ))}
       </div>
       {provider.showLoaderForDate(state.focusedDay) && (
@@ -168,7 +171,7 @@ export function CalendarTabBase() {
   const userInfo = useUserInfoProvider({ listen: false });
   const context = useBuildContext();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new CalendarTabBaseState(provider, () => context.localizations ?? lookupAppLocalizations(new Locale('en')), rebuild));
+  const [state] = useState(() => new CalendarTabBaseState(provider, () => context.localizations ?? lookupAppLocalizations(new Locale('en')), rebuild, afterFirstPaint));
   const [sheetSlot] = useState(() => new ValueNotifier<StaffResourceSheet | null>(null));
   const { firstDay, lastDay } = calendarRange();
   useLayoutEffect(() => {
@@ -189,8 +192,8 @@ export function CalendarTabBase() {
             lastDay={lastDay}
             focusedDay={state.focusedDay}
             calendarFormat={state.calendarFormat}
-            eventLoader={(day) => provider.getDayAppointmentListForDate(day)}
-            selectedDayPredicate={(day) => selected !== null && isSameDay(day, selected)}
+            eventLoader={(day) => provider.appointmentsOn(day)}
+            selectedDayPredicate={(day) => selected !== null && isSameDay(day, selected, 'utc')}
             onDaySelected={(day, focused) => state.onDaySelected(day, focused)}
             onPageChanged={(day) => void state.refreshPage(day)}
             onFormatChanged={(format, day) => void state.onFormatChanged(format, day)}

@@ -100,6 +100,26 @@ describe('CalendarTabBaseState', () => {
     expect(loads.map((load) => load.weekStarts.length)).toEqual([1, 5, 1]);
     expect(loads[1].weekStarts).toEqual(['01-Mar-2026', '08-Mar-2026', '15-Mar-2026', '22-Mar-2026', '29-Mar-2026']);
   });
+
+  it("a page's load starts once the frame that shows the page is painted, and not for a tab gone by then", async () => {
+    const { provider, loads } = recordingProvider();
+    const painted: Array<() => void> = [];
+    const rebuilds: number[] = [];
+    const tab = new CalendarTabBaseState(provider, () => en, () => rebuilds.push(loads.length), (run) => painted.push(run));
+    tab.initState(everyone);
+    tab.updateVisibleDates(visibleDays(CalendarFormat.week, utcDate(2026, 3, 8)));
+    const loaded = tab.refreshPage(utcDate(2026, 3, 8));
+    expect([rebuilds, loads, tab.selectedDay]).toEqual([[0], [], utcDate(2026, 3, 8)]);
+    painted.shift()!();
+    await loaded;
+    expect(loads.map((load) => load.weekStarts)).toEqual([['08-Mar-2026']]);
+
+    const gone = tab.refreshPage(utcDate(2026, 3, 15));
+    tab.dispose();
+    painted.shift()!();
+    await gone;
+    expect(loads).toHaveLength(1);
+  });
 });
 
 describe('calendar tab header texts', () => {

@@ -6,7 +6,8 @@ import { UserType } from '../../../domain/model/enums/user_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
-import { CalendarFormat, dayKey, isSameDay, utcDateOfLocalDay, visibleDays } from '../utils';
+import { isSameDay } from '../../../domain/model/utils/same_day';
+import { CalendarFormat, dayKey, utcDateOfLocalDay, visibleDays } from '../utils';
 
 /** The signed-in user's appointment rights, under the keys the tiles read. */
 export type CalendarPermissions = Record<'canChangeNoShowCompleted' | 'canRescheduleCancel' | 'canDeleteAppointment', boolean>;
@@ -61,6 +62,8 @@ export class CalendarTabBaseState {
     readonly provider: CalendarProvider,
     private readonly localizations: () => AppLocalizations,
     private readonly rebuild: () => void,
+    /** Runs a page's load: after the frame that shows the page, so a swipe's task does not also start six requests. */
+    private readonly afterPaint: (run: () => void) => void = (run) => run(),
   ) {}
 
   get isShown(): boolean {
@@ -156,7 +159,7 @@ export class CalendarTabBaseState {
   }
 
   onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    if (this.selectedDay && isSameDay(selectedDay, this.selectedDay)) return;
+    if (this.selectedDay && isSameDay(selectedDay, this.selectedDay, 'utc')) return;
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.updateFocusedDayString();
@@ -170,7 +173,7 @@ export class CalendarTabBaseState {
     this.focusedDay = day;
     this.updateFocusedDayString();
     this.rebuild();
-    return this.refreshAppointmentList();
+    return new Promise((resolve) => this.afterPaint(() => resolve(this.disposed ? undefined : this.refreshAppointmentList())));
   }
 
   onFormatChanged(format: CalendarFormat, day: Date): Promise<void> {

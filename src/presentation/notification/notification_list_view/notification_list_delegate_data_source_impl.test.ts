@@ -5,8 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '../../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
-import { QXUIErrorType } from '../../error/qx_ui_error_type';
-import { NotificationListDelegateDataSourceImpl, SUPERSEDED } from './notification_list_delegate_data_source_impl';
+import { NotificationListDelegateDataSourceImpl } from './notification_list_delegate_data_source_impl';
 import { NotificationListViewModelGenerator } from './notification_list_view_model_generator';
 import { englishBuildContext } from '../../navigation/testing/build_context_fixture';
 import { sharedMemoryPreferences } from '../../../testing/memory_preferences';
@@ -41,7 +40,7 @@ function sourceOver(replies: Array<unknown | Error>) {
 
 async function messageOf(values: Record<string, unknown> | undefined, type = '1', extra: Row = {}): Promise<string> {
   const { source } = sourceOver([page([row(type, values, extra)])]);
-  await source.loadData();
+  await source.pager.reload();
   return source.getMessageFor(0);
 }
 
@@ -101,51 +100,60 @@ describe('notification validity and view model', () => {
     const { source } = sourceOver([
       page([row('17', booking), row('', booking), row('1', booking, { time: '' }), row('16', undefined, { message: '' }), row('12', { invoked_by_name: 'Mira', name: 'Leo' }, { value_map: { invoked_by_name: 'Mira', name: 'Leo', invoice_id: 'X1' } })]),
     ]);
-    await source.loadData();
+    await source.pager.reload();
     const model = NotificationListViewModelGenerator.getNotificationViewModel(source);
     expect(model.notifications.map((tile) => [tile.notificationType, tile.icon])).toEqual([['customerAdded', 'assets/notification/customer_icon.png']]);
   });
 
   it('a page of only invalid rows gives none', async () => {
     const { source } = sourceOver([page([row('17', booking)], true)]);
-    await source.loadData();
+    await source.pager.reload();
     expect(NotificationListViewModelGenerator.getNotificationViewModel(source)).toEqual({ notifications: [], hasMoreRecords: true });
   });
 });
 
 describe('notification pages', () => {
-  it('appends pages, counts on after a failure, and a refresh starts at 1 without the old rows', async () => {
+  it('appends pages; a failed further page keeps the rows and is asked again; no content after page 1 ends the list', async () => {
     const { source, asked } = sourceOver([
       page([row('1', booking)], true),
       new TypeError('Failed to fetch'),
+      page([row('7', booking)], true),
       { response: { status: 'success', returnvalue: { code: 3110 } } },
-      page([row('7', booking)], false),
+      page([row('3', booking)], false),
     ]);
-    await expect(source.loadData()).resolves.toBeNull();
-    await expect(source.loadData()).rejects.toThrow('Failed to fetch');
-    await expect(source.loadData()).resolves.toBe(QXUIErrorType.noContent);
-    expect(source.shownErrorMessage).toBe('No Notifications');
-    await expect(source.refreshData()).resolves.toBeNull();
-    expect(asked).toEqual([1, 2, 3, 1]);
+    await expect(source.pager.reload()).resolves.toBe('loaded');
+    await expect(source.pager.loadMore()).resolves.toBe('failed');
+    expect([source.rowCount, source.pager.footer]).toEqual([1, 'retry']);
+    await expect(source.pager.retry()).resolves.toBe('loaded');
+    await expect(source.pager.loadMore()).resolves.toBe('loaded');
+    expect([source.rowCount, source.notificationsModel.moreRecords]).toEqual([2, false]);
+    await expect(source.pager.refresh()).resolves.toBe('loaded');
+    expect(asked).toEqual([1, 2, 2, 3, 1]);
     expect(source.rowCount).toBe(1);
-    expect(source.notificationsModel.moreRecords).toBe(false);
   });
 
   it('drops the reply of a page asked for before a refresh', async () => {
     let release: (value: unknown) => void = () => {};
     const late = new Promise((resolve) => (release = resolve));
-    const replies: Array<Promise<unknown>> = [late, Promise.resolve(page([row('7', booking)]))];
+    const replies: Array<Promise<unknown>> = [Promise.resolve(page([row('1', booking)], true)), late, Promise.resolve(page([row('7', booking)]))];
     const source = new NotificationListDelegateDataSourceImpl(context, { getNotificationList: () => replies.shift() as Promise<Record<string, unknown>> });
-    const stale = source.loadData();
-    await source.refreshData();
+    await source.pager.reload();
+    const stale = source.pager.loadMore();
+    await source.pager.refresh();
     release(page([row('1', booking), row('2', booking)]));
-    await expect(stale).resolves.toBe(SUPERSEDED);
+    await expect(stale).resolves.toBe('overtaken');
     expect(source.rowCount).toBe(1);
+  });
+
+  it('a first page with no content says "No Notifications"', async () => {
+    const { source } = sourceOver([{ response: { status: 'success', returnvalue: { code: 3110 } } }]);
+    await expect(source.pager.reload()).resolves.toBe('failed');
+    expect(source.shownErrorMessage).toBe('No Notifications');
   });
 
   it('a server message, or "Error Occurred", for other failures', async () => {
     const { source } = sourceOver([{ response: { status: 'failure', errormessage: ['Backend busy'] } }]);
-    await source.loadData();
+    await source.pager.reload();
     expect(source.shownErrorMessage).toBe('Backend busy');
     expect(sourceOver([]).source.shownErrorMessage).toBe('Error Occurred');
   });

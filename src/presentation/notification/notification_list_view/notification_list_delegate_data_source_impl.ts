@@ -12,11 +12,8 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { BuildContext } from '../../navigation/build_context';
 import { NotificationViewErrorStringConstants } from './notification_list_view_string_constants';
 import { UINotification, uiNotificationOf } from './ui_notification';
+import { ListPager, type PageOutcome } from '../../common_helper/list_pager';
 import { isolatedRun } from '../../presentation_utils/value_runs';
-
-/** A reply that a refresh made meaningless: it was asked for before the refresh began. */
-export const SUPERSEDED = 'superseded';
-export type NotificationLoadResult = QXUIErrorType | null | typeof SUPERSEDED;
 
 function present(...values: string[]): boolean {
   return values.every((value) => value.trim() !== '');
@@ -29,10 +26,12 @@ function labelOrFallback(label: string, fallback: string): string {
 
 /** The notification list's pages, rows and messages. */
 export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object) {
-  notificationsModel = new AllNotificationsModel(new ItemList([]), false);
-  page = 1;
-  /** Counts refreshes; a reply to a request made before the latest one is dropped. */
-  private generation = 0;
+  /** The pages loaded so far; `onPagesChanged` runs after each change. */
+  readonly pager = new ListPager<Item>(
+    (page) => this.getNotificationListFromServer(page),
+    () => this.onPagesChanged(),
+  );
+  onPagesChanged: () => void = () => {};
 
   constructor(
     readonly context: BuildContext,
@@ -46,46 +45,30 @@ export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object)
   }
 
   private get rows(): readonly Item[] {
-    return this.notificationsModel.data.items;
+    return this.pager.items;
   }
 
-  /** The next page; the counter moves on also when the request fails. */
-  async loadData(): Promise<NotificationLoadResult> {
-    const page = this.page;
-    this.page += 1;
-    return this.getNotificationListFromServer(page);
+  get notificationsModel(): AllNotificationsModel {
+    return new AllNotificationsModel(new ItemList(this.rows), this.pager.hasMore);
   }
 
-  /** Page 1 again; the rows go before the request is sent. */
-  async refreshData(): Promise<NotificationLoadResult> {
-    this.generation += 1;
-    this.page = 1;
-    this.notificationsModel = new AllNotificationsModel(new ItemList([]), false);
-    return this.loadData();
-  }
-
-  async getNotificationListFromServer(page: number): Promise<NotificationLoadResult> {
-    const generation = this.generation;
+  /** One page; a refusal is recorded (`uiErrorType`, the message) and given as the page's failure. */
+  async getNotificationListFromServer(page: number): Promise<PageOutcome<Item>> {
     try {
       const reply = await this.notificationService.getNotificationList(page);
-      if (generation !== this.generation) return SUPERSEDED;
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         if (response.info) this.setErrorInfo(response.info);
-        return this.uiErrorType ?? QXUIErrorType.unKnownError;
+        // No rows after the first page: the list simply ends there.
+        if (page > 1 && this.uiErrorType === QXUIErrorType.noContent) return { page: { items: [], moreRecords: false } };
+        return { failure: { errorType: this.uiErrorType ?? QXUIErrorType.unKnownError, message: this.shownErrorMessage } };
       }
-      this.setNotificationsModel(AllNotificationsModel.fromJson(reply));
-      return null;
+      const model = AllNotificationsModel.fromJson(reply);
+      return { page: { items: model.data.items, moreRecords: model.moreRecords } };
     } catch (error) {
-      if (generation !== this.generation) return SUPERSEDED;
       logger.error(`getNotificationListFromServer error: ${String(error)}`);
       throw error;
     }
-  }
-
-  /** Appends a received page and takes its more-records flag. */
-  setNotificationsModel(page: AllNotificationsModel): void {
-    this.notificationsModel = new AllNotificationsModel(new ItemList([...this.rows, ...page.data.items]), page.moreRecords);
   }
 
   get rowCount(): number {

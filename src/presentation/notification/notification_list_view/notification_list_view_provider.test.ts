@@ -27,6 +27,17 @@ async function settled(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
+/** A holder over a held service, its first page of ten rows (more to come) in. */
+async function providerWithTenRows() {
+  await SharedPreferencesHelper.init();
+  const { waiting, service } = heldService();
+  const provider = new NotificationListViewProvider(new NotificationListDelegateDataSourceImpl(context, service));
+  const first = provider.loadData();
+  waiting.shift()!.answer(page(0, 10, true));
+  await first;
+  return { waiting, provider };
+}
+
 describe('NotificationListViewProvider', () => {
   it('asks for one further page at a time, only while more exist, and announces every call', async () => {
     await SharedPreferencesHelper.init();
@@ -51,12 +62,7 @@ describe('NotificationListViewProvider', () => {
   });
 
   it('a refresh while a further page is on its way drops that page: ten rows, none doubled', async () => {
-    await SharedPreferencesHelper.init();
-    const { waiting, service } = heldService();
-    const provider = new NotificationListViewProvider(new NotificationListDelegateDataSourceImpl(context, service));
-    const first = provider.loadData();
-    waiting.shift()!.answer(page(0, 10, true));
-    await first;
+    const { waiting, provider } = await providerWithTenRows();
     const more = provider.loadMore();
     await settled();
     const refresh = provider.refreshData();
@@ -67,6 +73,19 @@ describe('NotificationListViewProvider', () => {
     late.answer(page(10, 10, true));
     await more;
     expect(provider.notificationViewModel.notifications.map((tile) => tile.message)).toEqual(rows(0, 10).map((row) => row.message));
+  });
+
+  it('a refused second page keeps the ten rows on screen with a retry, and Retry appends page 2', async () => {
+    const { waiting, provider } = await providerWithTenRows();
+    const more = provider.loadMore();
+    waiting.shift()!.answer({ response: { status: 'failure', errormessage: ['Backend busy'] } });
+    await more;
+    expect([provider.state, provider.moreFailed, provider.notificationViewModel.notifications.length]).toEqual([QXWidgetState.success, true, 10]);
+    const retry = provider.retry();
+    expect(waiting.map((w) => w.page)).toEqual([2]);
+    waiting.shift()!.answer(page(10, 5, false));
+    await retry;
+    expect([provider.moreFailed, provider.notificationViewModel.notifications.length]).toEqual([false, 15]);
   });
 
   it.each([

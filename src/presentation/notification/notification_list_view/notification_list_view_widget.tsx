@@ -5,6 +5,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
+import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
+import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { useBottomNavigationViewProvider } from '../../launch/bottom_navigation_view_provider_context';
@@ -13,7 +15,7 @@ import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AnimatedExpandableAppBar } from '../../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
 import { ScrollNotifications, ScrollNotificationsContext } from '../../supporting_widgets/expandable_app_bar/scroll_notifications';
-import { onListScrollChange, PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
+import { PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
 import { VirtualRows } from '../../supporting_widgets/virtual_list/virtual_rows';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { NotificationTileViewModel, NotificationViewModel } from './notification_list_view_model';
@@ -124,16 +126,17 @@ interface LoadedProps {
 /** The rows with pull to refresh and the 70 % trigger for the next page. */
 function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: LoadedProps) {
   const context = useBuildContext();
-  const [showLoadingMore, setShowLoadingMore] = useState(false);
   const [pullOpacity, setPullOpacity] = useState(0);
   const scrollElement = useRef<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const viewModel = provider.notificationViewModel;
+  const pager = provider.dataSource.pager;
   const trigger = () => {
     const element = scrollElement.current;
     if (!element) return;
-    onListScrollChange(PagingPoint.notifications, element.scrollTop, element.scrollHeight - element.clientHeight, setShowLoadingMore, () => void provider.loadMore());
+    void pager.onScrollChange(PagingPoint.notifications, element.scrollTop, element.scrollHeight - element.clientHeight);
   };
+  useFillShortList(scroller, viewModel.notifications.length === 0 ? null : () => pager.loadMore());
   // A list too short to scroll: a drag or a wheel turn counts as a scroll change at its top.
   const onOverscroll = () => {
     const element = scrollElement.current;
@@ -183,11 +186,12 @@ function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: Load
       <div className="qx-notification-list__gap" />
       <div className="qx-notification-list__line" />
       <NotificationListWidget viewModel={viewModel} context={context} scroller={scroller} />
-      {showLoadingMore && viewModel.hasMoreRecords && (
+      {provider.isLoadingMore && (
         <div className="qx-notification-more" data-testid="notification-loading-more">
           <LoadingIndicatorWidget />
         </div>
       )}
+      {provider.moreFailed && <PagingRetryRow onRetry={() => void provider.retry()} />}
     </IonContent>
   );
 }

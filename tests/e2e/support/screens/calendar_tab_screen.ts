@@ -85,6 +85,8 @@ export class CalendarTabScreen {
   /** Opens a tile's action pane. */
   async openActions(tile: Locator): Promise<Locator> {
     const swipe = await this.swipeOf(tile);
+    // A list adds its tiles' panes in the frames after the tiles.
+    await expect(swipe.getByTestId('calendar-swipe-pane')).toBeAttached();
     await swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
     const pane = swipe.getByTestId('calendar-swipe-pane');
     await expect(pane).toBeVisible();

@@ -110,12 +110,17 @@ describe('the checks on Add', () => {
   it.each([
     { name: 'fails on the host', break: (host: FakeHost) => host.fail(PHONE_CHANNEL, 'isValidNumber') },
     { name: 'gives a malformed answer', break: (host: FakeHost) => host.reply(PHONE_CHANNEL, 'isValidNumber', 'yes') },
-  ])('a phone check that $name counts as invalid', async ({ break: breakCheck }) => {
-    const { holder, host } = await loaded([PHONE]);
+  ])('a phone check that $name stops the add without calling the number invalid, and a later check goes through', async ({ break: breakCheck }) => {
+    const { holder, host, adds } = await loaded([PHONE]);
     breakCheck(host);
     holder.updateValue('9103', '2015550123');
     expect(await holder.isValidFields()).toBe(false);
-    expect(holder.addCustomerViewModel[0].errorMessage).toBe('Enter a valid phone number');
+    expect(holder.addCustomerViewModel[0].errorMessage).toBe('Something went wrong. Please try again later.');
+    expect(adds()).toEqual([]);
+
+    host.reply(PHONE_CHANNEL, 'isValidNumber', true);
+    expect(await holder.isValidFields()).toBe(true);
+    expect(holder.addCustomerViewModel[0].errorMessage).toBe('');
   });
 
   it('a live limit still showing fails the check', async () => {

@@ -191,13 +191,17 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
     this.isMandatoryFilled = this.addCustomerViewModel.every((model) => !model.isMandatory || isFilled(model));
   }
 
-  private async isValidPhone(number: string): Promise<boolean> {
+  /** The phone's error text: null when valid, a try-again text when the check itself failed. */
+  private async phoneError(number: string): Promise<string | null> {
+    let outcome: 'valid' | 'invalid' | 'unchecked';
     try {
-      return await ValidationUtil.isValidPhoneNumber(this.regionCode, number);
+      outcome = await ValidationUtil.checkPhoneNumber(this.regionCode, number);
     } catch (error) {
       logger.warn('add customer phone check failed', error);
-      return false;
+      outcome = 'unchecked';
     }
+    if (outcome === 'valid') return null;
+    return (outcome === 'unchecked' ? this.stringConstants?.tryAgainMessage : this.stringConstants?.invalidPhoneNumber) ?? '';
   }
 
   /** Checks the e-mails and the phone; true only when nothing fails and no field shows an error. */
@@ -209,9 +213,9 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
         model.errorMessage = bad ? (this.stringConstants?.invalidEmail ?? '') : '';
         if (bad) valid = false;
       } else if (model.fieldType === CustomerFieldType.contactNumber) {
-        const bad = model.value !== '' && !(await this.isValidPhone(model.value));
-        model.errorMessage = bad ? (this.stringConstants?.invalidPhoneNumber ?? '') : '';
-        if (bad) valid = false;
+        const error = model.value === '' ? null : await this.phoneError(model.value);
+        model.errorMessage = error ?? '';
+        if (error !== null) valid = false;
       }
     }
     const result = valid && !this.addCustomerViewModel.some(hasAnyError);

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { isSameDay } from '../../../../domain/model/utils/same_day';
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
 import { formatInLocale, monthTitle, stripAbbreviationMarks } from '../../../supporting_widgets/pickers/date_picker/month_grid';
 
@@ -33,7 +34,7 @@ export const CalendarWeekViewDateFunctions = {
 
   /** Same year, month and day, each read in its own zone. */
   isSameDay(a: DateTime, b: DateTime): boolean {
-    return a.year === b.year && a.month === b.month && a.day === b.day;
+    return isSameDay(a, b.setZone(a.zone, { keepLocalTime: true }));
   },
 
   /** `d`'s calendar date is the device's local date today. */

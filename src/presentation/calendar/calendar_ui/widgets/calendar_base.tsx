@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAxisDrag } from '../../../common_helper/axis_drag';
 import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
 import { CalendarFormat, getBaseDay, getPageCount, visibleDays } from '../../utils';
-import { CalendarContent } from './calendar_content';
+import { CalendarContent, stopSlide } from './calendar_content';
 import { CalendarPaging, type CalendarRange } from './calendar_paging';
 
 /** A vertical swipe of at least this many pixels changes the format. */
@@ -48,7 +48,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
     dragPx.current = px;
     const track = trackRef.current;
     if (!track) return;
-    track.style.transition = 'none';
+    stopSlide(track);
     track.style.transform = `translateX(${px}px)`;
   };
 

@@ -2,6 +2,16 @@ import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { PAGE_ANIMATION_MS, type PageViewController } from './calendar_paging';
 
+/** The slide each track runs, if any (asking the element for its animations would compute its style). */
+const slides = new WeakMap<HTMLElement, Animation>();
+
+/** Ends a slide under way, where the track then stands: no transition and no animation. */
+export function stopSlide(track: HTMLElement): void {
+  track.style.transition = 'none';
+  slides.get(track)?.cancel();
+  slides.delete(track);
+}
+
 interface CalendarContentProps {
   controller: PageViewController;
   pageCount: number;
@@ -41,13 +51,24 @@ export function CalendarContent({ controller, pageCount, rtl, dragSide, dragPx, 
     if (animation && startedAnimation.current !== animation.id) {
       startedAnimation.current = animation.id;
       const start = animation.fromDrag ? (animation.dragPx ?? 0) : 0;
-      track.style.transition = 'none';
-      track.style.transform = `translateX(calc(${(page - animation.from) * 100 * direction}% + ${start}px))`;
-      void track.getBoundingClientRect();
-      track.style.transition = `transform ${PAGE_ANIMATION_MS}ms ease-out`;
-      track.style.transform = 'translateX(0px)';
+      const from = `translateX(calc(${(page - animation.from) * 100 * direction}% + ${start}px))`;
+      stopSlide(track);
+      if (typeof track.animate === 'function') {
+        // An animation from the start needs no style read now: the frame's own style pass does it.
+        track.style.transform = 'translateX(0px)';
+        const slide = track.animate([{ transform: from }, { transform: 'translateX(0px)' }], { duration: PAGE_ANIMATION_MS, easing: 'ease-out' });
+        slides.set(track, slide);
+        slide.onfinish = () => {
+          if (slides.get(track) === slide) slides.delete(track);
+        };
+      } else {
+        track.style.transform = from;
+        void track.getBoundingClientRect();
+        track.style.transition = `transform ${PAGE_ANIMATION_MS}ms ease-out`;
+        track.style.transform = 'translateX(0px)';
+      }
     } else if (!animation) {
-      track.style.transition = 'none';
+      stopSlide(track);
       track.style.transform = dragPx.current === 0 ? '' : `translateX(${dragPx.current}px)`;
     }
   });

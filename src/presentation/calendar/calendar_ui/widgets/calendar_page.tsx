@@ -1,5 +1,6 @@
 import { textStyleClass } from '../../../resources/theme_properties';
-import { CalendarFormat, isSameDay, utcDateOfLocalDay } from '../../utils';
+import { isSameDay } from '../../../../domain/model/utils/same_day';
+import { CalendarFormat, utcDateOfLocalDay } from '../../utils';
 import { weekdayLabel } from './calendar_formats';
 import { CellContent, EmptyCell, type CellState } from './cell_content';
 
@@ -17,7 +18,7 @@ export interface CalendarPageProps<T> {
 
 function cellState(day: Date, selected: boolean): CellState {
   if (selected) return 'selected';
-  return isSameDay(day, utcDateOfLocalDay(new Date())) ? 'today' : 'other';
+  return isSameDay(day, utcDateOfLocalDay(new Date()), 'utc') ? 'today' : 'other';
 }
 
 /** One page: a weekday row and one row of seven cells for every seven visible days. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PickerType } from '../../pickers/date_picker/picker_type';
-import { TimeFormat } from '../../pickers/date_picker/time_format';
+import { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { dateOfBirthStart, dateTimeFieldDisplayText, defaultDateFieldIcon, fieldDate, fieldTimePart, timeFormatOf } from './date_time_field_value';
 
 describe('dateTimeFieldDisplayText', () => {
@@ -38,9 +38,9 @@ describe('parts of the value', () => {
   it.each([
     ['09:30 AM', TimeFormat.twelve],
     ['PM?', TimeFormat.twelve],
-    ['14:05', TimeFormat.twentyfour],
-    ['09:30 am', TimeFormat.twentyfour],
-    ['', TimeFormat.twentyfour],
+    ['14:05', TimeFormat.twentyFour],
+    ['09:30 am', TimeFormat.twentyFour],
+    ['', TimeFormat.twentyFour],
   ])('"%s" is read in %s form', (time, format) => {
     expect(timeFormatOf(time)).toBe(format);
   });

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { PickerType } from '../../pickers/date_picker/picker_type';
-import { TimeFormat } from '../../pickers/date_picker/time_format';
+import { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { formatInLocale, stripAbbreviationMarks } from '../../pickers/date_picker/month_grid';
 
 // The value text of the date-time field: "05 Jan 2024", optionally followed by "|" and a time.
@@ -36,7 +36,7 @@ export function dateTimeFieldDisplayText(value: string, localeTag: string): stri
 
 /** The 12-hour form for any time text holding "AM" or "PM", the 24-hour form otherwise. */
 export function timeFormatOf(time: string): TimeFormat {
-  return time.includes('AM') || time.includes('PM') ? TimeFormat.twelve : TimeFormat.twentyfour;
+  return time.includes('AM') || time.includes('PM') ? TimeFormat.twelve : TimeFormat.twentyFour;
 }
 
 /** The icon at the end of an enabled date-time field when its owner gives none. */

@@ -1,7 +1,7 @@
 import { pickedTimeText } from '../time_picker/time_wheel_values';
 import type { TimePeriod } from '../time_picker/time_period';
 import { PickerType } from './picker_type';
-import type { TimeFormat } from './time_format';
+import type { TimeFormat } from '../../../../domain/model/enums/time_format';
 
 /** The time the wheels last reported. */
 export interface ReportedTime {

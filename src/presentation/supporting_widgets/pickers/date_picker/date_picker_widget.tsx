@@ -19,7 +19,7 @@ import { monthDistance, monthOfPage, monthTitle } from './month_grid';
 import { MonthPage } from './month_page';
 import { MonthPager } from './month_pager';
 import { PickerType } from './picker_type';
-import type { TimeFormat } from './time_format';
+import type { TimeFormat } from '../../../../domain/model/enums/time_format';
 
 export interface DatePickerWidgetProps {
   /** The day chosen when the picker opens, at local midnight. */

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { isSameDay } from '../../../../domain/model/utils/same_day';
 import { DatePickerUtils, englishWeekdayName } from './date_picker_utils';
 import { intlLocaleTag, stripAbbreviationMarks } from './locale_text';
 
@@ -25,10 +26,6 @@ export function monthOfPage(firstDate: Date, pageIndex: number): Date {
 /** The local midnight of `date`'s calendar day. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** The title of a month page: "MMMM, yyyy" in the UI locale, without abbreviation marks. */

@@ -2,7 +2,7 @@ import './time_picker.css';
 import { useEffect, useState } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { textStyleClass } from '../../../resources/theme_properties';
-import { TimeFormat } from '../date_picker/time_format';
+import { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
 import { EndlessWheel } from '../endless_wheel/endless_wheel';
 import { pickerFieldName } from '../picker_field_name';

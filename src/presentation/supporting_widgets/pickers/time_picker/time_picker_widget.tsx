@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
-import type { TimeFormat } from '../date_picker/time_format';
+import type { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
 import type { ReportedTime } from '../date_picker/date_picker_result';
 import { PickerFormatWidget } from './picker_format_widget';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeFormat } from '../date_picker/time_format';
+import { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { RangeOption } from './range_option';
 import { TimePeriod } from './time_period';
 import { hourItemText, minuteItemText, pickedTimeText, timeWheelStart } from './time_wheel_values';
@@ -11,11 +11,11 @@ describe('timeWheelStart', () => {
     ['  9:05 am ', TimeFormat.twelve, RangeOption.oneminute, '09', '05', TimePeriod.am, 8, 5],
     ['12:00 pm', TimeFormat.twelve, RangeOption.oneminute, '12', '00', TimePeriod.pm, 11, 0],
     ['12:45', TimeFormat.twelve, RangeOption.fiveminute, '12', '45', TimePeriod.am, 11, 9],
-    ['14:07', TimeFormat.twentyfour, RangeOption.fiveminute, '14', '07', null, 14, 1],
-    ['23:59', TimeFormat.twentyfour, RangeOption.oneminute, '23', '59', null, 23, 59],
-    ['', TimeFormat.twentyfour, RangeOption.fiveminute, '00', '00', null, 0, 0],
-    ['7', TimeFormat.twentyfour, RangeOption.oneminute, '07', '00', null, 7, 0],
-    ['xx:yy', TimeFormat.twentyfour, RangeOption.oneminute, 'xx', 'yy', null, 0, 0],
+    ['14:07', TimeFormat.twentyFour, RangeOption.fiveminute, '14', '07', null, 14, 1],
+    ['23:59', TimeFormat.twentyFour, RangeOption.oneminute, '23', '59', null, 23, 59],
+    ['', TimeFormat.twentyFour, RangeOption.fiveminute, '00', '00', null, 0, 0],
+    ['7', TimeFormat.twentyFour, RangeOption.oneminute, '07', '00', null, 7, 0],
+    ['xx:yy', TimeFormat.twentyFour, RangeOption.oneminute, 'xx', 'yy', null, 0, 0],
   ])('"%s" in %s with %s', (initial, format, range, hour, minute, period, hourItem, minuteItem) => {
     expect(timeWheelStart(initial, format, range)).toEqual({ selectedHour: hour, selectedMin: minute, timePeriod: period, hourItem, minuteItem });
   });
@@ -33,9 +33,9 @@ describe('endless wheels', () => {
     [12, TimeFormat.twelve, '01'],
     [-1, TimeFormat.twelve, '12'],
     [-13, TimeFormat.twelve, '12'],
-    [23, TimeFormat.twentyfour, '23'],
-    [24, TimeFormat.twentyfour, '00'],
-    [-1, TimeFormat.twentyfour, '23'],
+    [23, TimeFormat.twentyFour, '23'],
+    [24, TimeFormat.twentyFour, '00'],
+    [-1, TimeFormat.twentyFour, '23'],
   ])('hour item %i in %s shows %s', (index, format, text) => {
     expect(hourItemText(index, format)).toBe(text);
   });
@@ -55,8 +55,8 @@ describe('pickedTimeText', () => {
   it.each([
     ['09', '30', TimePeriod.am, TimeFormat.twelve, '09:30 AM'],
     ['12', '00', TimePeriod.pm, TimeFormat.twelve, '12:00 PM'],
-    ['14', '05', TimePeriod.am, TimeFormat.twentyfour, '14:05'],
-    ['00', '00', TimePeriod.pm, TimeFormat.twentyfour, '00:00'],
+    ['14', '05', TimePeriod.am, TimeFormat.twentyFour, '14:05'],
+    ['00', '00', TimePeriod.pm, TimeFormat.twentyFour, '00:00'],
   ])('%s:%s %s in %s', (hour, minute, period, format, text) => {
     expect(pickedTimeText(hour, minute, period, format)).toBe(text);
   });

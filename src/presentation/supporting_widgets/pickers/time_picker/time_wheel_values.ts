@@ -1,5 +1,5 @@
 import { twoDigits, wrapIndex } from '../endless_wheel/wheel_math';
-import { TimeFormat } from '../date_picker/time_format';
+import { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { minuteItemCount, minuteStep, type RangeOption } from './range_option';
 import { TimePeriod } from './time_period';
 
@@ -50,6 +50,6 @@ export function minuteItemText(index: number, minutesRange: RangeOption): string
 
 /** The picked time as text: "09:30 PM" in the 12-hour form, "14:05" in the 24-hour form. */
 export function pickedTimeText(hour: string, minute: string, period: TimePeriod, timeFormat: TimeFormat): string {
-  if (timeFormat === TimeFormat.twentyfour) return `${hour}:${minute}`;
+  if (timeFormat === TimeFormat.twentyFour) return `${hour}:${minute}`;
   return `${hour}:${minute} ${period === TimePeriod.pm ? 'PM' : 'AM'}`;
 }

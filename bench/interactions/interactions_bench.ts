@@ -1,0 +1,431 @@
+// Tap to paint on the release build against the stand-in, in Chromium at a phone viewport with the
+// CPU slowed down 4×: for each interaction, the time from the pointer event (its pointerdown's
+// timestamp) to the end of the first frame painted with the response in view (the screen, sheet or
+// loader the tap brings; a sheet's first frame on screen counts), and the longest Event Timing
+// `duration` of the tap's pointer events; median and slowest of 5 runs, each run a fresh start of
+// the signed-in app (files cached, as a device has them). Then the heap: the appointment form opened
+// and closed 20 times (through to its date-and-time sheet) and the detail screen 20 times, the heap
+// collected after each round; prints round 1 and round 20.
+// Run: npx tsx bench/interactions/interactions_bench.ts
+// Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
+// and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
+// --verbose prints each step's figures and the scripts it loaded.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DateTime } from 'luxon';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium_path';
+import { addMonthOfAppointments } from '../../server/demo/demo_schedule';
+import { DEMO_TIME_ZONE } from '../../server/demo/demo_time';
+import { startStandinServer, type StandinServer } from '../../server/standin_server';
+import { median } from '../bench_support';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const ROUNDS = Math.max(2, Number(process.env.BENCH_ROUNDS ?? 20));
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const TARGET_MS = 100;
+const HEAP_TARGET = 0.1;
+const argv = process.argv.slice(2);
+const distArg = argv.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
+const HEAP = !argv.includes('--no-heap');
+const VERBOSE = argv.includes('--verbose');
+const TAPS = !argv.includes('--heap-only');
+
+/**
+ * The page's side, as plain script text (the TypeScript runner's helpers do not exist in the page):
+ * `__benchArm(selector, textOf)` waits for the next pointerdown, then for the first frame in which
+ * an element of `selector` is drawn in the viewport (or the text of `textOf` has changed), and resolves with the time from the pointerdown
+ * to the end of that frame (a message posted from its animation callback runs after its paint),
+ * with the longest Event Timing duration of the pointer events since.
+ */
+const PAGE_SCRIPT = `
+  (function () {
+    var armed = null;
+    var events = [];
+    new PerformanceObserver(function (list) {
+      for (var entry of list.getEntries()) if (/^(pointerdown|pointerup|click|mousedown|mouseup)$/.test(entry.name)) events.push(entry);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+    function changed(watch) {
+      if (!watch) return false;
+      var element = document.querySelector(watch.selector);
+      return !!element && element.textContent !== watch.text;
+    }
+    function shown(selector) {
+      for (var element of document.querySelectorAll(selector)) {
+        var box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.top < innerHeight - 1 && box.bottom > 1 && box.left < innerWidth - 1 && box.right > 1 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+      }
+      return false;
+    }
+    addEventListener('pointerdown', function (event) {
+      if (!armed || armed.start !== null) return;
+      armed.start = event.timeStamp;
+      var current = armed;
+      function frame() {
+        if (armed !== current) return;
+        if (!shown(current.selector) && !changed(current.watch)) { requestAnimationFrame(frame); return; }
+        var channel = new MessageChannel();
+        channel.port1.onmessage = function () {
+          var painted = performance.now();
+          armed = null;
+          // Event Timing entries arrive after their frame: wait a little for them.
+          setTimeout(function () {
+            var longest = 0;
+            for (var entry of events) if (entry.startTime >= current.start - 1) longest = Math.max(longest, entry.duration);
+            events = [];
+            current.resolve({ paintMs: painted - current.start, eventMs: longest });
+          }, 150);
+        };
+        channel.port2.postMessage(0);
+      }
+      requestAnimationFrame(frame);
+    }, true);
+    window.__benchArm = function (selector, textOf) {
+      events = [];
+      var element = textOf ? document.querySelector(textOf) : null;
+      var watch = element ? { selector: textOf, text: element.textContent } : null;
+      return new Promise(function (resolve) { armed = { selector: selector, watch: watch, start: null, resolve: resolve }; });
+    };
+  })();
+`;
+
+interface Figures {
+  paintMs: number;
+  eventMs: number;
+}
+
+type Bench = { __benchArm(selector: string, textOf?: string): Promise<Figures>; __benchResult?: Promise<Figures> };
+
+/** Taps the middle of the first element of `target` and gives the figures of the response `response` (or a change of the text of `textOf`). */
+async function tap(page: Page, target: string, response: string, textOf?: string): Promise<Figures> {
+  const element = page.locator(target).first();
+  await element.waitFor({ state: 'visible', timeout: 20_000 });
+  await element.scrollIntoViewIfNeeded();
+  // Nothing of the page may still be settling from the step before.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+  const box = (await element.boundingBox())!;
+  await page.evaluate(([selector, text]) => {
+    const bench = window as unknown as Bench;
+    bench.__benchResult = bench.__benchArm(selector, text);
+  }, [response, textOf] as const);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => (window as unknown as Bench).__benchResult!);
+}
+
+async function settle(page: Page, ms = 400): Promise<void> {
+  await page.evaluate((wait) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, wait))), ms);
+}
+
+/** Taps the scrim above an open sheet once it has finished opening; waits for `gone` to go. */
+async function dismissSheet(page: Page, gone: string): Promise<void> {
+  await page.locator('.qx-modal-route__scrim[data-presented="true"]').last().waitFor({ state: 'attached' });
+  await page.mouse.click(10, 10);
+  await page.locator(gone).waitFor({ state: 'detached' });
+}
+
+const TAB_PAGE = (tab: string) => `[data-testid="tab-shell"][data-selected-tab="${tab}"] .qx-tab-shell__body > *`;
+const FORM = '[data-testid="create-appointment-view"]';
+const SHEET_SCRIM = '.qx-modal-route__scrim[data-presented="true"]';
+
+/** Opens the signed-in app and waits for the calendar's day list with its tiles. */
+async function startApp(context: BrowserContext, origin: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(origin);
+  await page.locator('[data-testid="calendar-list-area"]:not([data-state="loading"])').waitFor({ timeout: 60_000 });
+  await settle(page, 800);
+  return { page, cdp };
+}
+
+/** Everyone's appointments in the calendar, once per build (the choice is kept on the device). */
+async function selectEveryone(context: BrowserContext, origin: string): Promise<void> {
+  const { page } = await startApp(context, origin);
+  await page.getByTestId('calendar-day-header').click();
+  await page.locator('[data-testid="sr-sheet"][data-state="success"]').waitFor();
+  await page.getByTestId('sr-select-all').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.locator('[data-testid="appointment-tile"]').first().waitFor();
+  await settle(page, 800);
+  await page.close();
+}
+
+type Step = [name: string, run: (page: Page) => Promise<Figures>];
+
+/** The interactions of one run, in order, each leaving the app where the next one starts. */
+const STEPS: Step[] = [
+  [
+    'open the staff/resource switcher',
+    async (page) => {
+      const figures = await tap(page, '[data-testid="calendar-day-header"]', '[data-testid="sr-sheet"]');
+      await page.locator('[data-testid="sr-sheet"][data-state="success"]').waitFor();
+      await dismissSheet(page, '[data-testid="sr-sheet"]');
+      return figures;
+    },
+  ],
+  [
+    "open an appointment's detail from its tile",
+    async (page) => {
+      const figures = await tap(page, '[data-testid="appointment-tile"]', '[data-testid="appointment-detail-view"]');
+      await page.locator('[data-testid="appointment-detail-view"] [data-testid="detail-booking-card"]').waitFor();
+      await settle(page);
+      await page.getByTestId('detail-back').click();
+      await page.getByTestId('appointment-detail-view').waitFor({ state: 'detached' });
+      return figures;
+    },
+  ],
+  ['switch to the share tab', (page) => tap(page, '[data-testid="tab-share"]', TAB_PAGE('share'))],
+  ['switch to the notifications tab', (page) => tap(page, '[data-testid="tab-notifications"]', TAB_PAGE('notifications'))],
+  ['switch to the profile tab', (page) => tap(page, '[data-testid="tab-profile"]', TAB_PAGE('profile'))],
+  [
+    'open the special working hours list',
+    async (page) => {
+      await page.getByTestId('accounts-view').and(page.locator('[data-state="success"]')).waitFor();
+      await page.getByTestId('accounts-menu').getByRole('button', { name: 'Edit Profile', exact: true }).click();
+      await page.getByTestId('edit-profile-menu').waitFor();
+      await settle(page);
+      const figures = await tap(page, '[data-testid="edit-profile-menu"] >> role=button[name="Special Working Hours"]', '[data-testid="special-hours-screen"]');
+      await page.locator('[data-testid="special-hours-screen"]:is([data-state="success"], [data-state="error"])').waitFor();
+      await settle(page);
+      await page.getByTestId('app-bar-back').last().click();
+      await page.getByTestId('special-hours-screen').waitFor({ state: 'detached' });
+      await settle(page);
+      await page.getByTestId('app-bar-back').last().click();
+      await page.getByTestId('edit-profile-menu').waitFor({ state: 'detached' });
+      return figures;
+    },
+  ],
+  ['switch to the calendar tab', (page) => tap(page, '[data-testid="tab-calendar"]', TAB_PAGE('calendar'))],
+  [
+    'open the add sheet',
+    async (page) => {
+      await page.locator('[data-testid="calendar-list-area"]:not([data-state="loading"])').waitFor();
+      return tap(page, '[data-testid="tab-add"]', '[data-testid="draggable-view"]');
+    },
+  ],
+  [
+    'open the appointment form from the add sheet',
+    async (page) => {
+      await page.locator(SHEET_SCRIM).waitFor({ state: 'attached' });
+      const figures = await tap(page, '[data-testid="add-entry-appointment"]', FORM);
+      await page.locator(`${FORM}[data-load-state="success"]`).waitFor();
+      return figures;
+    },
+  ],
+  ['open the workspace sheet', (page) => sheetStep(page, 'workspace', 'workspace-bottom-sheet', 'Downtown Studio')],
+  ['open the service sheet', (page) => sheetStep(page, 'service', 'service-bottom-sheet', 'Deep Tissue Massage')],
+  ['open the staff sheet', (page) => sheetStep(page, 'staff', 'staff-bottom-sheet', null)],
+  [
+    'open the date-and-time sheet',
+    async (page) => {
+      const figures = await tap(page, `${FORM} [data-field="date"]`, '[data-testid="date-time-sheet"]');
+      await openDayWithSlots(page);
+      return figures;
+    },
+  ],
+  [
+    'pick a slot',
+    async (page) => {
+      const slot = page.locator('[data-testid="slots-grid"] button[aria-pressed="false"]').first();
+      await slot.evaluate((element) => element.setAttribute('data-bench-tapped', ''));
+      // The slot drawn as chosen, or the form's date row showing it as the sheet closes.
+      const figures = await tap(page, '[data-bench-tapped]', '[data-bench-tapped][aria-pressed="true"]', `${FORM} [data-field="date"]`);
+      await page.getByTestId('date-time-sheet').waitFor({ state: 'detached' });
+      return figures;
+    },
+  ],
+  [
+    'open the customer sheet',
+    async (page) => {
+      const figures = await tap(page, `${FORM} [data-field="customer"]`, '[data-testid="customer-bottom-sheet"]');
+      await page.locator('[data-testid="customer-tile"]').first().waitFor();
+      await dismissSheet(page, '[data-testid="customer-bottom-sheet"]');
+      return figures;
+    },
+  ],
+];
+
+/** Opens a form sheet from its row (measured), then chooses `choice` in it or closes it. */
+async function sheetStep(page: Page, field: string, sheetId: string, choice: string | null): Promise<Figures> {
+  const figures = await tap(page, `${FORM} [data-field="${field}"]`, `[data-testid="${sheetId}"]`);
+  const sheet = page.getByTestId(sheetId);
+  await sheet.getByTestId('list-sheet-tile').first().waitFor();
+  await settle(page);
+  if (choice === null) {
+    await page.locator(SHEET_SCRIM).last().waitFor({ state: 'attached' });
+    await sheet.getByTestId('list-sheet-tile').first().click();
+  } else {
+    await sheet.getByTestId('list-sheet-tile').filter({ hasText: choice }).first().click();
+  }
+  await sheet.waitFor({ state: 'detached' });
+  await settle(page);
+  return figures;
+}
+
+/** In the open date-and-time sheet: waits for its slots, turning to later open days while a day has none. */
+async function openDayWithSlots(page: Page): Promise<void> {
+  const sheet = page.getByTestId('date-time-sheet');
+  for (let tries = 0; tries < 14; tries++) {
+    await sheet.getByTestId('week-strip').and(page.locator('[data-state="success"], [data-state="error"]')).waitFor();
+    await sheet.getByTestId('slots-loader').waitFor({ state: 'detached' });
+    if ((await sheet.locator('[data-testid="slots-grid"] button[aria-pressed="false"]').count()) > 0) {
+      await settle(page);
+      return;
+    }
+    const days = sheet.locator('[data-testid="week-strip-day"][data-available="true"][aria-pressed="false"], [data-testid="week-strip-day"][data-available="true"]:not([aria-pressed])');
+    const selected = await sheet.locator('[data-testid="week-strip-day"][aria-pressed="true"]').getAttribute('data-date').catch(() => null);
+    const later = (await days.evaluateAll((elements, chosen) => elements.map((element) => element.getAttribute('data-date')).filter((date) => date !== chosen), selected)) as string[];
+    if (later.length > 0) await sheet.locator(`[data-testid="week-strip-day"][data-date="${later[0]}"]`).click();
+    else await sheet.getByTestId('week-strip-next').click();
+    await settle(page);
+  }
+  throw new Error('no free slot in two weeks');
+}
+
+/** Leaves the form by its back arrow, answering "Yes" when it asks. */
+async function leaveForm(page: Page): Promise<void> {
+  await page.locator(`${FORM} [data-testid="form-back"]`).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await Promise.race([dialog.waitFor(), page.locator(FORM).waitFor({ state: 'detached' })]);
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Yes' }).click();
+  await page.locator(FORM).waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+interface HeapFigures {
+  name: string;
+  first: number;
+  last: number;
+}
+
+/** `ROUNDS` rounds of `round`, the heap collected and read after each; round 1 and the last. */
+async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (page: Page) => Promise<void>): Promise<HeapFigures> {
+  await cdp.send('HeapProfiler.enable');
+  const heaps: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    await round(page);
+    heaps.push(await heapAfterCollection(cdp));
+  }
+  return { name, first: heaps[0], last: heaps.at(-1)! };
+}
+
+async function formRound(page: Page): Promise<void> {
+  await page.getByTestId('tab-add').click();
+  await page.locator(SHEET_SCRIM).waitFor({ state: 'attached' });
+  await page.getByTestId('add-entry-appointment').click();
+  await page.locator(`${FORM}[data-load-state="success"]`).waitFor();
+  await settle(page);
+  for (const [field, choice] of [['workspace', 'Downtown Studio'], ['service', 'Deep Tissue Massage']] as const) {
+    await page.locator(`${FORM} [data-field="${field}"]`).click();
+    const sheet = page.getByTestId(`${field}-bottom-sheet`);
+    await sheet.getByTestId('list-sheet-tile').filter({ hasText: choice }).first().click();
+    await sheet.waitFor({ state: 'detached' });
+    await settle(page, 200);
+  }
+  await page.locator(`${FORM} [data-field="date"]`).click();
+  await openDayWithSlots(page);
+  await dismissSheet(page, '[data-testid="date-time-sheet"]');
+  await leaveForm(page);
+}
+
+async function detailRound(page: Page): Promise<void> {
+  await page.locator('[data-testid="appointment-tile"]').first().click();
+  await page.locator('[data-testid="appointment-detail-view"] [data-testid="detail-booking-card"]').waitFor();
+  await settle(page);
+  await page.getByTestId('detail-back').click();
+  await page.getByTestId('appointment-detail-view').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+interface Build {
+  label: string;
+  dir: string;
+  server?: StandinServer;
+  context?: BrowserContext;
+}
+
+async function main(): Promise<void> {
+  const made = distArg ? null : mkdtempSync(join(tmpdir(), 'xalvo-interactions-'));
+  const builds: Build[] = distArg ? distArg.split(',').map((dir) => ({ label: dir, dir })) : [{ label: 'release build', dir: made! }];
+  let browser: Browser | null = null;
+  try {
+    if (made) execSync(`npx vite build --mode release --logLevel error --outDir ${made}`, { stdio: 'inherit' });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    for (const build of builds) {
+      // A busy month: every day of it has bookings, whatever day the bench runs.
+      build.server = await startStandinServer({ port: 0, staticDir: build.dir, quiet: true });
+      addMonthOfAppointments(build.server.state, DateTime.now().setZone(DEMO_TIME_ZONE));
+      const reply = await fetch(new URL('/__standin/oauth/token', build.server.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"account":"demo"}' });
+      const token = ((await reply.json()) as { access_token: string }).access_token;
+      build.context = await browser.newContext({ viewport: VIEWPORT, hasTouch: false });
+      await build.context.addInitScript({
+        content: `localStorage.setItem('xalvo.host.token', ${JSON.stringify(token)}); localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true');${PAGE_SCRIPT}`,
+      });
+      await selectEveryone(build.context, build.server.url);
+    }
+
+    const label = (build: Build) => (builds.length > 1 ? ` (${build.label})` : '');
+    if (TAPS) {
+      const figures = builds.map(() => new Map<string, Figures[]>(STEPS.map(([name]) => [name, []])));
+      // One run of each build in turn; a warm-up run first, not counted.
+      for (let run = -1; run < RUNS; run++) {
+        for (const [index, build] of builds.entries()) {
+          const { page } = await startApp(build.context!, build.server!.url);
+          const scripts: string[] = [];
+          if (VERBOSE) page.on('request', (request) => void (request.url().endsWith('.js') && scripts.push(new URL(request.url()).pathname.split('/').pop()!)));
+          for (const [name, step] of STEPS) {
+            scripts.length = 0;
+            const result = await step(page);
+            if (VERBOSE) console.log(`  run ${run + 1}, ${build.label}: ${name}: ${result.paintMs.toFixed(0)} ms; scripts loaded: ${scripts.join(' ') || 'none'}`);
+            if (run >= 0) figures[index].get(name)!.push(result);
+          }
+          await leaveForm(page);
+          await page.close();
+        }
+      }
+      for (const [index, build] of builds.entries()) {
+        console.log(`Tap to the first paint of the response, ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, release build${label(build)}:`);
+        let met = 0;
+        for (const [name, runs] of figures[index]) {
+          const paints = runs.map((run) => run.paintMs);
+          const events = runs.map((run) => run.eventMs);
+          const slowest = Math.max(...paints);
+          if (slowest <= TARGET_MS) met++;
+          console.log(
+            `  ${name}: median ${median(paints).toFixed(0)} ms, slowest ${slowest.toFixed(0)} ms${slowest <= TARGET_MS ? '' : ` (over ${TARGET_MS} ms)`}; Event Timing median ${median(events).toFixed(0)} ms, slowest ${Math.max(...events).toFixed(0)} ms; runs ${paints.map((ms) => ms.toFixed(0)).join(', ')}`,
+          );
+        }
+        console.log(`  ${met} of ${figures[index].size} interactions with every run within ${TARGET_MS} ms`);
+      }
+    }
+
+    if (HEAP) {
+      for (const build of builds) {
+        const { page, cdp } = await startApp(build.context!, build.server!.url);
+        const results = [await heapRounds(page, cdp, 'appointment form through to its date-and-time sheet', formRound), await heapRounds(page, cdp, 'appointment detail', detailRound)];
+        console.log(`Heap after each round collected, ${ROUNDS} rounds${label(build)}:`);
+        for (const { name, first, last } of results) {
+          const growth = (last - first) / first;
+          console.log(
+            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'})`,
+          );
+        }
+        await page.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    for (const build of builds) await build.server?.close();
+    if (made) rmSync(made, { recursive: true, force: true });
+  }
+}
+
+await main();

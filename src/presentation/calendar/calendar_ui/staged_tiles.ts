@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { afterFirstPaint } from '../../common_helper/after_first_paint';
+
+/** Tiles drawn in the first frame of a day's list: about as many as a phone shows. */
+export const FIRST_TILES = 3;
+/** Tiles (and then swipe panes) added in each later frame. */
+export const TILES_PER_FRAME = 2;
+
+export interface Stage {
+  /** The list the stage is of: a new day starts again, a longer list of the same day (a page more) keeps its stage. */
+  key: string | undefined;
+  tiles: number;
+  panes: number;
+}
+
+/** The stage for `key` and `count` items, from the one before. */
+export function stageFor(before: Stage, key: string | undefined, count: number): Stage {
+  if (before.key === key) return before;
+  return { key, tiles: Math.min(count, FIRST_TILES), panes: 0 };
+}
+
+/** One frame on: more tiles while some are missing, then more panes. */
+export function nextStage(stage: Stage, count: number): Stage {
+  if (stage.tiles < count) return { ...stage, tiles: Math.min(count, stage.tiles + TILES_PER_FRAME) };
+  if (stage.panes < count) return { ...stage, panes: Math.min(count, stage.panes + TILES_PER_FRAME) };
+  return stage;
+}
+
+/**
+ * How many of a day's tiles are drawn, and how many of them have their swipe pane: a day's tiles
+ * (each several Ionic elements) come a few per frame, then their panes, so no frame builds them all.
+ * `key` names the list (its first item's id): a page more of the same day keeps what is drawn.
+ */
+export function useStagedTiles(key: string | undefined, count: number): { tiles: number; panes: number } {
+  const [stored, setStage] = useState<Stage>(() => stageFor({ key: undefined, tiles: 0, panes: 0 }, key, count));
+  const stage = stageFor(stored, key, count);
+  if (stage !== stored) setStage(stage);
+  const done = stage.tiles >= count && stage.panes >= count;
+  useEffect(() => {
+    if (done) return;
+    return afterFirstPaint(() => setStage((current) => (current.key === stage.key ? nextStage(current, count) : current)));
+  }, [done, stage, count]);
+  return { tiles: Math.min(stage.tiles, count), panes: Math.min(stage.panes, count) };
+}
