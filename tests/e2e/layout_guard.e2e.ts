@@ -77,6 +77,7 @@ test.describe('the layout guard', () => {
         '<style>.grow{position:relative;display:inline-block;font-size:12px;line-height:15px}.grow::before{content:"";position:absolute;inset:-8px -4px}</style><p><a class="grow" href="#x">View</a></p>',
         true,
       ],
+      ['a 20 px check box whose label takes the taps around it', '<label style="display:flex;align-items:center;gap:12px;padding:4px 0"><input type="checkbox" style="width:20px;height:20px;margin:0"> Notify the customer</label>', true],
       ['a link inside a sentence', '<p>Read the <a href="#x" style="font-size:12px">terms</a> before you book.</p>', true],
       ['a link 15 px high', '<div><a href="#x" style="display:inline-block;font-size:12px;line-height:15px">jordan@example.com</a></div>', false],
       ['a button 33 × 15', '<button style="width:33px;height:15px;min-height:0;padding:0;border:0;font-size:10px">View</button>', false],

@@ -128,9 +128,12 @@ export function targetSizeFindings(page: Page, exclude: string[]): Promise<RuleF
       return parentText.length > (element.textContent ?? '').trim().length;
     };
 
+    /** A tap at the point reaches the control: on it, or on one of its labels (which pass the tap on). */
     const answers = (control: Element, x: number, y: number): boolean => {
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && control.contains(hit);
+      if (hit === null) return false;
+      const labels = 'labels' in control && control.labels instanceof NodeList ? Array.from(control.labels as NodeListOf<HTMLLabelElement>) : [];
+      return control.contains(hit) || labels.some((label) => label.contains(hit));
     };
 
     for (const control of Array.from(document.body.querySelectorAll(CONTROL))) {
@@ -138,7 +141,12 @@ export function targetSizeFindings(page: Page, exclude: string[]): Promise<RuleF
       const box = control.getBoundingClientRect();
       if (box.width <= 0 || box.height <= 0 || !control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (box.width >= MINIMUM - 0.5 && box.height >= MINIMUM - 0.5) continue;
-      if (!wholeInView(control, box) || inSentence(control)) continue;
+      // A check box inside its label: the label, which passes its taps on, is the target.
+      const wrapping = 'labels' in control && control.labels instanceof NodeList ? Array.from(control.labels as NodeListOf<HTMLLabelElement>).find((label) => label.contains(control)) : undefined;
+      const labelBox = wrapping?.getBoundingClientRect();
+      if (labelBox && labelBox.width >= MINIMUM - 0.5 && labelBox.height >= MINIMUM - 0.5) continue;
+      // A mark inside a row that takes the taps (a radio mark in its row): the row is the target.
+      if (!wholeInView(control, box) || inSentence(control) || control.parentElement?.closest(CONTROL)) continue;
       const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
       // Reachable at all: a control under another layer is the overlap check's business.
       if (!answers(control, cx, cy)) continue;
