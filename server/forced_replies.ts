@@ -7,6 +7,11 @@ export interface ForcedReply {
   pageSize?: number;
   /** Replies left to force; undefined forces until reset. */
   times?: number;
+  /**
+   * The action is carried out (a write is stored), then its reply is lost: "drop" closes the
+   * connection without one, "hold" sends it only after `delayMs`.
+   */
+  afterStore?: 'drop' | 'hold';
 }
 
 /** Parses a control request; gives the action and its forcing, or an error text. */
@@ -35,31 +40,47 @@ export function parseControl(body: unknown): { action: string; forced: ForcedRep
     if (!Number.isInteger(b.times) || (b.times as number) < 1) return '"times" must be a positive integer';
     forced.times = b.times as number;
   }
+  if (b.afterStore !== undefined) {
+    if (b.afterStore !== 'drop' && b.afterStore !== 'hold') return '"afterStore" must be "drop" or "hold"';
+    if (forced.code !== undefined || forced.malformed !== undefined) return '"afterStore" takes no "code" or "malformed"';
+    forced.afterStore = b.afterStore;
+  }
   if (forced.code !== undefined && forced.malformed !== undefined) return 'give "code" or "malformed", not both';
   return { action: b.action, forced };
 }
 
 export class ForcedReplies {
-  private byAction = new Map<string, ForcedReply>();
+  /** Per action: the forcing that stands until replaced, and counted forcings taken before it. */
+  private byAction = new Map<string, { standing?: ForcedReply; counted: ForcedReply[] }>();
 
-  /** Replaces the action's forcing; one with nothing to force lifts it. */
+  /**
+   * A forcing with "times" is taken before the action's standing forcing (whose page size it keeps),
+   * then the standing one applies again; one without "times" replaces both. One with nothing to force
+   * lifts the action's forcings.
+   */
   set(action: string, forced: ForcedReply): void {
-    if (forced.code === undefined && forced.malformed === undefined && forced.delayMs === undefined && forced.pageSize === undefined) {
+    if (forced.code === undefined && forced.malformed === undefined && forced.delayMs === undefined && forced.pageSize === undefined && forced.afterStore === undefined) {
       this.byAction.delete(action);
+    } else if (forced.times === undefined) {
+      this.byAction.set(action, { standing: { ...forced }, counted: [] });
     } else {
-      this.byAction.set(action, { ...forced });
+      const entry = this.byAction.get(action) ?? { counted: [] };
+      entry.counted.push({ ...forced });
+      this.byAction.set(action, entry);
     }
   }
 
   /** The forcing of this reply of the action, counting it against "times". */
   take(action: string): ForcedReply | undefined {
-    const forced = this.byAction.get(action);
-    if (!forced) return undefined;
-    if (forced.times !== undefined) {
-      forced.times -= 1;
-      if (forced.times <= 0) this.byAction.delete(action);
-    }
-    return forced;
+    const entry = this.byAction.get(action);
+    if (!entry) return undefined;
+    const counted = entry.counted[0];
+    if (!counted) return entry.standing;
+    counted.times = (counted.times ?? 1) - 1;
+    if (counted.times <= 0) entry.counted.shift();
+    if (entry.counted.length === 0 && !entry.standing) this.byAction.delete(action);
+    const pageSize = counted.pageSize ?? entry.standing?.pageSize;
+    return pageSize === undefined ? counted : { ...counted, pageSize };
   }
 
   clear(): void {

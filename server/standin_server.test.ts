@@ -178,6 +178,27 @@ describe('forced replies', () => {
     expect(order).toEqual(['fast', 'slow']);
   });
 
+  it.each(['drop', 'hold'] as const)('"afterStore: %s" carries the write out and loses its reply', async (afterStore) => {
+    let stored = 0;
+    register('test_store', () => {
+      stored += 1;
+      return { data: [] };
+    });
+    await client.control({ action: 'test_store', afterStore, delayMs: 1500, times: 1 });
+    const lost = client.write({ action: 'test_store' });
+    if (afterStore === 'drop') await expect(lost.then((reply) => reply.text())).rejects.toThrow();
+    else {
+      let answered = false;
+      void lost.then(() => (answered = true));
+      await vi.waitFor(() => expect(stored).toBe(1));
+      expect(answered).toBe(false);
+      expect(await codeOf(await lost)).toBe(3000);
+    }
+    expect(stored).toBe(1);
+    expect(await codeOf(await client.write({ action: 'test_store' }))).toBe(3000);
+    expect(stored).toBe(2);
+  });
+
   it('gives a list action the page size a test asked for', async () => {
     await client.control({ action: 'get_booking_page_list', pageSize: 2 });
     const page = async (n: number) =>
@@ -188,6 +209,15 @@ describe('forced replies', () => {
     expect((await page(1)).data).toHaveLength(10);
   });
 
+  it('takes a counted forcing before the standing page size, which then applies again', async () => {
+    await client.control({ action: 'get_staff_resource_list', pageSize: 4 });
+    await client.control({ action: 'get_staff_resource_list', code: 5000, times: 1 });
+    const page = async (n: number) =>
+      ((await (await client.read({ action: 'get_staff_resource_list', page: n, currentlyViewedId: '' })).json()) as { response: { returnvalue: { code: number; data?: unknown[] } } }).response.returnvalue;
+    expect((await page(2)).code).toBe(5000);
+    expect((await page(2)).data).toHaveLength(4);
+  });
+
   it.each([
     [{ action: 'x', pageSize: 0 }],
     [{ code: 3071 }],
@@ -196,6 +226,8 @@ describe('forced replies', () => {
     [{ action: 'x', delayMs: -1 }],
     [{ action: 'x', times: 0 }],
     [{ action: 'x', code: 3071, malformed: 'html' }],
+    [{ action: 'x', afterStore: 'lose' }],
+    [{ action: 'x', afterStore: 'drop', code: 3071 }],
   ])('refuses the control %j', async (body) => {
     expect((await client.postJson('/__standin/control', body)).status).toBe(400);
   });

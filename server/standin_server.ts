@@ -112,9 +112,18 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     });
   }
 
+  /**
+   * Cuts the reply off after its first bytes. A connection closed before any reply would have the
+   * browser send the request again on a fresh one.
+   */
+  function dropReply(res: ServerResponse): void {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+    res.write('{"response":', () => res.socket?.destroy());
+  }
+
   /** Sends the forced reply when the forcing decides the reply; a delay alone only waits. */
   async function applyForced(res: ServerResponse, forcing: ForcedReply | undefined): Promise<boolean> {
-    if (!forcing) return false;
+    if (!forcing || forcing.afterStore) return false;
     if (forcing.delayMs) await sleep(forcing.delayMs);
     if (forcing.malformed === 'html') sendBody(res, 200, 'text/html; charset=utf-8', FORCED_HTML);
     else if (forcing.malformed === 'array') sendJson(res, 200, []);
@@ -147,6 +156,8 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     if (!handler) return sendJson(res, 200, envelope({ code: GENERAL_ERROR_CODE, status: `Unknown action ${action}` }));
     const request = { action, params: data, kind, encryptedFields: encryptedFields ?? null, state, account: caller.account, origin: originOf(req) };
     const result = await handler(forcing?.pageSize === undefined ? request : { ...request, pageSize: forcing.pageSize });
+    if (forcing?.afterStore === 'drop') return dropReply(res);
+    if (forcing?.afterStore === 'hold' && forcing.delayMs) await sleep(forcing.delayMs);
     if (result instanceof RawReply) sendJson(res, result.httpStatus, result.body);
     else sendJson(res, 200, envelope(result));
   }

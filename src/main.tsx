@@ -43,15 +43,19 @@ function main(): void {
     void afterIonicRuntime(() => import('./dev_tools/gallery/mount_gallery'))().then((gallery) => gallery.mountGallery(rootElement));
     return;
   }
-  createRoot(rootElement).render(
-    <StrictMode>
-      <AppErrorBoundary>
-        <AppHoldersScope holders={holders}>
-          <XalvoApp />
-        </AppHoldersScope>
-      </AppErrorBoundary>
-    </StrictMode>,
-  );
+  const render = () =>
+    createRoot(rootElement).render(
+      <StrictMode>
+        <AppErrorBoundary>
+          <AppHoldersScope holders={holders}>
+            <XalvoApp />
+          </AppHoldersScope>
+        </AppErrorBoundary>
+      </StrictMode>,
+    );
+  // The first text painted is in the device's language: its catalogue loads before the first render
+  // (English is in the start-up code; a failed load falls back to it).
+  void holders.localeProvider.loaded.finally(render);
 }
 
 main();

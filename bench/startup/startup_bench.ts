@@ -7,6 +7,7 @@
 // the start-up chunk.
 // Run: npx tsx bench/startup/startup_bench.ts   (BENCH_RUNS, default 15; CHROMIUM_PATH or `chromium` on PATH)
 // A/B: BENCH_APP_DIRS=before=DIR,after=DIR takes release builds made beforehand
+// Device language: BENCH_LANG=ar (the first screen then waits for that language's texts)
 // (`npx vite build --mode release --outDir DIR`) and runs them in turn with the blank app.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -17,6 +18,8 @@ import { startStandinServer } from '../../server/standin_server';
 import { chromiumPath } from '../../scripts/chromium_path';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+/** `BENCH_LANG=ar`: the device's language for every run (the browser's own otherwise). */
+const DEVICE_LANGUAGE = process.env.BENCH_LANG || undefined;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -45,7 +48,7 @@ const median = (values: number[]) => {
 };
 
 async function oneColdStart(browser: Browser, origin: string, road: Road, token: string): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: DEVICE_LANGUAGE });
   // Plain script text: the TypeScript runner's helpers do not exist in the page.
   const signedIn = road === 'signedIn';
   await context.addInitScript({
@@ -158,7 +161,7 @@ async function main(): Promise<void> {
       const ready = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.readyMs));
       const loaded = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.scriptBytes)) / 1024;
       const blankMs = ready('blank', 'blank');
-      console.log(`Cold starts, ${RUNS} runs each in turn, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, release build:`);
+      console.log(`Cold starts, ${RUNS} runs each in turn, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, release build${DEVICE_LANGUAGE ? `, device language ${DEVICE_LANGUAGE}` : ''}:`);
       console.log(`  blank Ionic five-tab app to its tab bar: median ${blankMs.toFixed(0)} ms, JavaScript loaded ${loaded('blank', 'blank').toFixed(1)} KiB`);
       for (const app of apps) {
         const prefix = apps.length > 1 ? `${app.label}: ` : '';

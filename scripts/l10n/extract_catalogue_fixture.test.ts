@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueMessageArity, catalogueTextKeys } from '../../src/l10n/generated/catalogue_members';
 import { extractFixture, readPattern } from './extract_catalogue_fixture';
+import { readOwnTexts } from './own_texts';
 
-// The document lists the catalogue's members without the app's own texts.
-const appTextKeys = new Set(['qxCommonRetry', 'qxCommonTryAgain']);
-const texts = catalogueTextKeys.filter((k) => !appTextKeys.has(k)).map((k) => `\`${k}\``).join(', ');
-const messages = Object.keys(catalogueMessageArity).map((k, i) => `| ${i + 1} | \`${k}\` | actor | {1} " did." |`);
+// The document lists its own members, not the app's.
+const own = new Set(Object.keys(readOwnTexts()));
+const texts = catalogueTextKeys.filter((k) => !own.has(k)).map((k) => `\`${k}\``).join(', ');
+const messages = Object.keys(catalogueMessageArity).filter((k) => !own.has(k)).map((k, i) => `| ${i + 1} | \`${k}\` | actor | {1} " did." |`);
 const seven = ['accountsViewFaceIdTitle', 'addBreakTimeViewUpdateErrorSpecialTimeMessage', 'addBreakTimeViewUpdateErrorUnavailabilityMessage',
   'appointmentDetailPreBuffer', 'createAppointmentSubmitError', 'customFieldsInvalidCharacterError', 'qkxHipaaEphi'];
 

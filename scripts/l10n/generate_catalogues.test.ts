@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { availableTags, catalogueMembers, checkTexts, languageFile, readTexts, variantBase } from './generate_catalogues';
+import { availableTags, catalogueMembers, checkTexts, languageFile, memberCount, readTexts, variantBase } from './generate_catalogues';
+import { readOwnTexts } from './own_texts';
 
 const members = catalogueMembers();
 
 describe('catalogue generator', () => {
-  it('reads the 332 members and the messages’ parameter names', () => {
-    expect(members).toHaveLength(332);
-    expect(members.filter((m) => m.params !== null)).toHaveLength(21);
+  it('reads the 330 members of the document and the app’s own, with the messages’ parameter names', () => {
+    const own = Object.entries(readOwnTexts());
+    expect(memberCount).toBe(330 + own.length);
+    expect(members).toHaveLength(memberCount);
+    expect(members.filter((m) => m.params !== null)).toHaveLength(21 + own.filter(([, entry]) => entry.params).length);
     expect(members.find((m) => m.key === 'qkxDeletedService')?.params).toEqual(['actor', 'serviceName']);
+    for (const [key, entry] of own) expect(members.find((m) => m.key === key)?.params ?? null, key).toEqual(entry.params ?? null);
   });
 
   it.each<[string, Record<string, string>, boolean, string]>([

@@ -5,7 +5,11 @@
  *  1. Create src/l10n/texts/<tag>.json, <tag> being the class's tag: "de", "pt", "pt_BR", "fr_CA" ...
  *     It is one JSON object, key -> text, UTF-8, with the catalogue's member names as keys
  *     (the list and the English texts: src/l10n/generated/app_localizations.ts, one doc comment per member).
- *     - A language lists all 332 members: the 311 texts and the 21 messages.
+ *     - A language lists every member: the 330 of the catalogue document (309 texts, 21 messages) and
+ *       the app's own (src/l10n/own_texts.json, each with its English text and where it shows).
+ *       A member not translated yet holds the English text and is listed in
+ *       src/l10n/testing/untranslated/<tag>.json (a JSON list of keys) until it is; the checker
+ *       (step 4) holds a listed key to the English text and an unlisted one to the language's rules.
  *     - A regional variant ("fr_CA", "pt_BR") lists only the members it replaces; the rest come from
  *       its base language ("fr", "pt"), whose file must exist.
  *     - A message is one pattern: "{1} a supprimé {2}." where {1} .. {5} are the method's arguments in
@@ -32,6 +36,7 @@ import path from 'node:path';
 import { catalogueClassName } from '../../src/l10n/catalogue_classes';
 import { splitPattern } from '../../src/l10n/define_catalogue';
 import { fail, runIfMain } from './catalogue_code';
+import { readOwnTexts } from './own_texts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const textsDir = path.join(root, 'src/l10n/texts');
@@ -126,10 +131,13 @@ export function languageFile(language: string, variants: readonly string[]): str
   return `${header}${imports.join('\n')}\n\n${classes.join('\n')}`;
 }
 
+/** The document's 330 members and the app's own ones. */
+export const memberCount = 330 + Object.keys(readOwnTexts()).length;
+
 /** The catalogue's members, read from the interface. */
 export function catalogueMembers(): Member[] {
   const members = readMembers(readFileSync(path.join(generatedDir, 'app_localizations.ts'), 'utf8'));
-  if (members.length !== 332) fail(`app_localizations.ts: expected 332 members, read ${members.length}`);
+  if (members.length !== memberCount) fail(`app_localizations.ts: expected ${memberCount} members, read ${members.length}`);
   return members;
 }
 

@@ -11,12 +11,15 @@
  * agree before it writes the catalogue interface (src/l10n/generated/app_localizations.ts), the member
  * lists (src/l10n/generated/catalogue_members.ts), the English and British tables (src/l10n/texts/en.json,
  * en_GB.json) and the English module over them (src/l10n/generated/app_localizations_en.ts).
+ * The app's own members, which the document leaves to the app, join them from src/l10n/own_texts.json.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { literal } from './catalogue_code';
 import { languageFile } from './generate_catalogues';
+import { splitPattern } from '../../src/l10n/define_catalogue';
+import { readOwnTexts, type OwnText } from './own_texts';
 
 interface Range {
   lines: string[];
@@ -48,15 +51,6 @@ function readRange(spec: string): Range {
   const all = readFileSync(file, 'utf8').split('\n');
   return { lines: all.slice(Number(from) - 1, Number(to)), label: spec };
 }
-
-/**
- * Texts the app adds beyond the tables (buttons of its own failure views), with their English text.
- * Every language's table carries them too (src/l10n/texts/<tag>.json).
- */
-const appTexts: readonly TextEntry[] = [
-  { key: 'qxCommonRetry', text: 'Retry' },
-  { key: 'qxCommonTryAgain', text: 'Try again' },
-];
 
 const tableRow = /^\| `([A-Za-z]+)` \| "(.*)"(?: \([^"]*\))? \|(?: .* \|)?$/;
 
@@ -156,19 +150,39 @@ function sameSplit(a: { parts: string[]; order: number[] }, b: { parts: string[]
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+/**
+ * Adds the app's own members (src/l10n/own_texts.json, texts the document leaves to the app) to the
+ * tables read from the document. A message's English text uses {1} .. {5} for its arguments, in the
+ * order of its `params`.
+ */
+function addOwnMembers(own: Record<string, OwnText>, englishByKey: Map<string, string>, textKeys: string[], messages: MessageSpec[], british: TextEntry[]): void {
+  for (const [key, entry] of Object.entries(own)) {
+    if (englishByKey.has(key)) fail(`own_texts.json: ${key} is already a member`);
+    const split = splitPattern(entry.en);
+    if (entry.params) {
+      const expected = entry.params.map((_, i) => i + 1).join();
+      if ([...split.order].sort().join() !== expected) fail(`own_texts.json: ${key} must use {1}..{${entry.params.length}} once each`);
+      messages.push({ key, params: entry.params, parts: split.parts, order: split.order });
+    } else {
+      if (split.order.length) fail(`own_texts.json: ${key} has arguments but no params`);
+      textKeys.push(key);
+    }
+    // The tables below take messages with {a} .. {e}.
+    englishByKey.set(key, entry.en.replace(/\{([1-5])\}/g, (_, n: string) => `{${String.fromCharCode(96 + Number(n))}}`));
+    if (entry.en_GB !== undefined) british.push({ key, text: entry.en_GB.replace(/\{([1-5])\}/g, (_, n: string) => `{${String.fromCharCode(96 + Number(n))}}`) });
+  }
+}
+
 function main(): void {
   const args = process.argv.slice(2);
   const membersAt = args.indexOf('--members');
   if (membersAt < 0 || membersAt === args.length - 1) fail('missing --members <file>:<from>-<to>');
   const textRanges = args.filter((_, i) => i !== membersAt && i !== membersAt + 1).map(readRange);
-  const members = readMembers(readRange(args[membersAt + 1]));
-  const messages = members.messages;
-  const textKeys = [...members.textKeys, ...appTexts.map((entry) => entry.key)];
+  const { textKeys, messages } = readMembers(readRange(args[membersAt + 1]));
 
   const english: TextEntry[] = [];
   const british: TextEntry[] = [];
   for (const range of textRanges) readTexts(range, english, british);
-  english.push(...appTexts);
 
   const englishByKey = new Map<string, string>();
   for (const { key, text } of english) {
@@ -191,9 +205,10 @@ function main(): void {
     if (!sameSplit(fromTable, { parts: message.parts, order: message.order })) fail(`${message.key}: the two English patterns differ`);
   }
   for (const { key } of british) if (!englishByKey.has(key)) fail(`British text for unknown key ${key}`);
-  if (textKeys.length !== 309 + appTexts.length || messages.length !== 21 || british.length !== 23) {
+  if (textKeys.length !== 309 || messages.length !== 21 || british.length !== 23) {
     fail(`unexpected counts: ${textKeys.length} texts, ${messages.length} messages, ${british.length} British texts`);
   }
+  addOwnMembers(readOwnTexts(), englishByKey, textKeys, messages, british);
 
   const messageByKey = new Map(messages.map((m) => [m.key, m]));
   const allKeys = [...textKeys, ...messages.map((m) => m.key)].sort();

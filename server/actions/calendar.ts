@@ -221,5 +221,5 @@ defineAction('get_staff_resource_list', 'read', (call) => {
     ...staff.map((s) => ({ name: s.name, id: s.id, type: 'staff', photo: photoUrl(call, s.photo) })),
     ...resources.map((r) => ({ name: r.name, id: r.id, type: 'resource', photo: photoUrl(call, r.photo) })),
   ].filter((item) => matches(search, item.name));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', call.pageSize ?? PAGE_SIZE);
 });

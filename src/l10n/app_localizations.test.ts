@@ -3,6 +3,7 @@ import type { AppLocalizations } from './generated/app_localizations';
 import { AppLocalizationsEn, AppLocalizationsEnGb } from './generated/app_localizations_en';
 import { AppLocalizationsFr, AppLocalizationsFrCa } from './generated/app_localizations_fr';
 import { catalogueMessageArity, catalogueTextKeys } from './generated/catalogue_members';
+import ownTexts from './own_texts.json' with { type: 'json' };
 
 type TextKey = (typeof catalogueTextKeys)[number];
 type MessageKey = keyof typeof catalogueMessageArity;
@@ -31,9 +32,10 @@ const britishKeys = [
 ];
 
 describe('catalogue members', () => {
-  it('has 311 texts and 21 messages', () => {
-    expect(catalogueTextKeys).toHaveLength(311);
-    expect(messageKeys).toHaveLength(21);
+  it('has the document’s 309 texts and 21 messages and the app’s own members', () => {
+    const own = Object.values(ownTexts);
+    expect(catalogueTextKeys).toHaveLength(309 + own.filter((entry) => !('params' in entry)).length);
+    expect(messageKeys).toHaveLength(21 + own.filter((entry) => 'params' in entry).length);
     expect(catalogueTextKeys).toContain('qxCalendarDeleteSuccess');
   });
 

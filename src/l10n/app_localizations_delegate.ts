@@ -71,3 +71,10 @@ export const appLocalizationsDelegate = new AppLocalizationsDelegate();
 export function resolveAppLocalizations(locale: Locale): AppLocalizations {
   return appLocalizationsDelegate.isLoaded(locale) ? lookupAppLocalizations(locale) : new AppLocalizationsEn();
 }
+
+let english: AppLocalizations | undefined;
+
+/** The catalogue at hand, or English where there is none (a holder used outside the catalogue's provider). */
+export function catalogueOrEnglish(localizations: AppLocalizations | null | undefined): AppLocalizations {
+  return localizations ?? (english ??= new AppLocalizationsEn());
+}

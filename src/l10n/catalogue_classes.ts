@@ -71,9 +71,24 @@ export const catalogueVariants: readonly string[] = ['en_GB', 'fr_CA', 'pt_BR'];
 
 const loaded = new Map<string, CatalogueModule>([['en', english]]);
 
+/** The tag of each catalogue class handed out, by its prototype. */
+const tagsByPrototype = new WeakMap<object, string>();
+
 /** The class of a tag ("fr", "fr_CA") whose file is loaded, else undefined. */
 export function loadedCatalogueClass(tag: string): CatalogueClass | undefined {
-  return loaded.get(tag.split('_')[0])?.[catalogueClassName(tag)] as CatalogueClass | undefined;
+  const catalogue = loaded.get(tag.split('_')[0])?.[catalogueClassName(tag)] as CatalogueClass | undefined;
+  if (catalogue) tagsByPrototype.set(catalogue.prototype, tag);
+  return catalogue;
+}
+
+/** The BCP 47 tag ("fr-CA") of a catalogue's language, for locale-aware case and formats; English when unknown. */
+export function catalogueLocale(localizations: AppLocalizations): string {
+  return (tagsByPrototype.get(Object.getPrototypeOf(localizations) as object) ?? 'en').replace('_', '-');
+}
+
+/** `text` in capitals by the catalogue's language: Turkish "Ücretsiz" is "ÜCRETSİZ", Greek capitals drop their accents. */
+export function upperCaseIn(localizations: AppLocalizations, text: string): string {
+  return text.toLocaleUpperCase(catalogueLocale(localizations));
 }
 
 /** Loads the file of a tag's language once and gives the tag's class. */

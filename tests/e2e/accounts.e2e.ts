@@ -2,8 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AccountsScreen } from './support/screens/accounts_screen';
+import { answerOnce } from './support/signed_in_shell';
 import { loggedCalls } from './support/screens/special_hours_screen';
-import { forceFailure, removeStoredFiles, signedInBefore, startApp, storedFiles, storedPreferences, tabShell } from './support/startup_flow';
+import { removeStoredFiles, signedInBefore, startApp, storedFiles, storedPreferences, tabShell } from './support/startup_flow';
 
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
 
@@ -150,19 +151,22 @@ test.describe('on a phone', () => {
 
     await accounts.personalDetails.getByRole('textbox', { name: 'Contact Number' }).fill('2125554001');
     await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery');
-    await forceFailure(request, 'update_staff_info', 3200);
+    // A refused save keeps the form open with the edits and the reason; Save sends them again.
+    await answerOnce(page, 'update_staff_info', { json: { response: { status: 'failure', errormessage: ['Name is locked by your admin'] } } });
     await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
-    await expect(accounts.dialog).toContainText('Unable to save your changes. Please try again.');
-    await expect(accounts.personalDetails).toHaveCount(0);
-    await expect(accounts.card).toContainText('Jordan Avery-Lee');
-
+    await expect(accounts.dialog).toContainText('Name is locked by your admin');
+    await expect(accounts.dialog).toHaveCount(0);
+    await expect(accounts.personalDetails).toBeVisible();
+    await expect(accounts.personalDetails.getByRole('textbox', { name: 'Name' })).toHaveValue('Jordan Avery');
+    await expect(page.getByTestId('personal-details-save-error')).toHaveText('Name is locked by your admin');
+    await expectSoundLayout(page);
+    const sentBefore = await updates();
     // The demo user gets the name back for the other tests.
-    await page.getByTestId('profile-edit').click();
-    await accounts.personalDetails.getByRole('textbox', { name: 'Name' }).fill('Jordan Avery');
     await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
     await expect(accounts.dialog).toContainText('Changes saved');
     await expect(accounts.personalDetails).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toHaveText('Jordan Avery');
+    expect(await updates()).toBe(sentBefore + 1);
   });
 });
 

@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectSoundLayout } from './support/layout_guard';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
+import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';
+import { catalogueFor } from './support/catalogues';
 import { AppointmentDetailScreen, demoBookings, pickBooking, type DemoBooking } from './support/screens/appointment_detail_screen';
 import { dataOf, holdReplies, startSignedInShell, type SentAction } from './support/signed_in_shell';
 
@@ -18,8 +20,6 @@ let bookings: DemoBooking[] = [];
 const isDue = (b: DemoBooking) => b.payment_status === 'due' && b.paid > 0;
 /** Due bookings other than the Deep Tissue Massage ones, in a fixed order, so that each test takes its own. */
 const otherDue = (n: number) => bookings.filter((b) => isDue(b) && b.service_name !== 'Deep Tissue Massage')[n];
-/** The shortest text of a number, always with a fractional part. */
-const plain = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
 test.beforeAll(async ({ request }) => {
   bookings = await demoBookings(request);
@@ -131,13 +131,13 @@ test.describe('the appointment detail screen', () => {
   });
 });
 
-/** Opens the payment sheet of a due booking. */
-async function openPaymentSheet(page: Page, request: APIRequestContext, booking: DemoBooking): Promise<{ screen: AppointmentDetailScreen; sent: SentAction[] }> {
+/** Opens the payment sheet of a due booking (its edit button named `editLabel` in the page's language). */
+async function openPaymentSheet(page: Page, request: APIRequestContext, booking: DemoBooking, editLabel?: string): Promise<{ screen: AppointmentDetailScreen; sent: SentAction[] }> {
   const sent = await openShell(page, request);
   const screen = new AppointmentDetailScreen(page);
   await screen.openFromPushMessage(booking.id);
   await screen.expectLoaded();
-  await screen.editPayment.click();
+  await (editLabel ? screen.paymentCard.getByRole('button', { name: editLabel }) : screen.editPayment).click();
   await expect(screen.sheet).toBeVisible();
   return { screen, sent };
 }
@@ -164,7 +164,46 @@ async function paymentWalk(page: Page, request: APIRequestContext, booking: Demo
   expect(actions(sent, 'get_day_appointments')).toHaveLength(2);
 }
 
+/**
+ * One Backspace on the prefilled amount (27.50) takes a cent digit and keeps the point (27.5,
+ * not 275); a cent typed after it, then Delete on the point and a letter (both refused), leave
+ * 27.55, which reaches the stand-in as typed.
+ */
+async function backspaceWalk(page: Page, request: APIRequestContext, booking: DemoBooking, l10n?: AppLocalizations): Promise<void> {
+  const { screen, sent } = await openPaymentSheet(page, request, booking, l10n?.qxAppointmentDetailEditPaymentHeading);
+  const cents = (amount: number) => Math.round(amount * 100);
+  const shown = (amountCents: number) => `$ ${(amountCents / 100).toFixed(2)}`;
+  const prefilled = money(booking.paid);
+  const typed = `${prefilled.slice(0, -1)}5`;
+  const typedCents = Number(typed.replace('.', ''));
+  await expect(screen.amountField).toHaveValue(prefilled);
+  await expect(screen.amountField).toHaveAttribute('inputmode', 'decimal');
+  await screen.amountField.click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await expect(screen.amountField).toHaveValue(prefilled.slice(0, -1));
+  await expect(screen.toBePaid).toContainText(shown(cents(Number(booking.cost)) - cents(booking.paid)));
+  await page.keyboard.type('5');
+  await expect(screen.amountField).toHaveValue(typed);
+  await page.keyboard.press('Home');
+  for (let i = 0; i < typed.indexOf('.'); i++) await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Delete');
+  await page.keyboard.type('x');
+  await expect(screen.amountField).toHaveValue(typed);
+  await expect(screen.toBePaid).toContainText(shown(cents(Number(booking.cost)) - typedCents));
+  await guard(page);
+  await screen.sheet.getByRole('button', { name: l10n?.qkxCommonSave ?? 'Save' }).click();
+  await expect(screen.sheet).toHaveCount(0);
+  await screen.expectLoaded();
+  expect(actions(sent, 'edit_payment_details')).toEqual([{ action: 'edit_payment_details', booking_id: booking.id, cost_paid: typed }]);
+  await expect(screen.paymentCard.getByTestId('detail-payment-paid')).toHaveText(shown(typedCents));
+}
+
 test.describe('the payment sheet', () => {
+  test('one Backspace on the prefilled amount takes a digit, never the point, and Save sends the cents typed', async ({ page, request }) => {
+    await backspaceWalk(page, request, otherDue(3));
+  });
+
   test('opens on Due with the paid amount; 25 typed leaves the rest to pay; Save records it and reloads', async ({ page, request }) => {
     await paymentWalk(page, request, pickBooking(bookings, (b) => isDue(b) && b.service_name === 'Deep Tissue Massage' && b.paid === 40));
   });
@@ -173,13 +212,13 @@ test.describe('the payment sheet', () => {
     await paymentWalk(page, request, otherDue(0));
   });
 
-  test('Paid then Due shows the open amount as a plain decimal; Paid then Save sends the whole cost', async ({ page, request }) => {
+  test('Paid then Due shows the open amount in cents; Paid then Save sends the whole cost', async ({ page, request }) => {
     const booking = otherDue(1);
     const { screen, sent } = await openPaymentSheet(page, request, booking);
     await screen.segment('Paid').click();
     await expect(screen.sheet.getByTestId('payment-sheet-due')).toHaveCount(0);
     await screen.segment('Due').click();
-    await expect(screen.toBePaid).toContainText(`$ ${plain(Number(booking.cost) - booking.paid)}`);
+    await expect(screen.toBePaid).toHaveText(`To be Paid$ ${money(Number(booking.cost) - booking.paid)}`);
     await screen.segment('Paid').click();
     await screen.save();
     await expect(screen.dialog).toContainText('Payment saved');
@@ -211,6 +250,11 @@ test.describe('the payment sheet', () => {
 
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
+
+  test('right to left, one Backspace on the prefilled amount keeps the point and Save sends what the field shows', async ({ page, request }) => {
+    await backspaceWalk(page, request, otherDue(4), await catalogueFor('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
 
   test('the number stays left to right and the back arrow points right', async ({ page, request }) => {
     await openShell(page, request);

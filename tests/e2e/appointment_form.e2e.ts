@@ -45,6 +45,20 @@ test.describe('the appointment form', () => {
     await expect(form.view).toHaveCount(0);
   });
 
+  test('the rows\' frames: corners of 18, the next row to fill framed in grey, the required rows left empty in red', async ({ page, request }) => {
+    await openShell(page, request);
+    const form = new AppointmentFormScreen(page);
+    await form.openFromAddSheet();
+    await expect(form.view).toHaveAttribute('data-load-state', 'success');
+    const workspace = form.row('workspace');
+    await expect(workspace).toHaveCSS('border-radius', '18px');
+    await expect(workspace.locator('.qx-form__row-icon')).toHaveCSS('border-radius', '10px');
+    await expect(workspace).toHaveCSS('border-top-color', 'rgb(128, 123, 155)');
+    await expect(form.row('customer')).toHaveCSS('border-top-color', 'rgb(233, 233, 242)');
+    await form.submitBar.getByTestId('form-submit').click();
+    for (const field of ['workspace', 'service', 'staff', 'date', 'customer']) await expect(form.row(field)).toHaveCSS('border-top-color', 'rgb(231, 31, 67)');
+  });
+
   test('a refused configuration shows the try-again text without a bar, and back closes at once', async ({ page, request }) => {
     await openShell(page, request);
     await page.route(/get_add_appointment_config/, (route) =>

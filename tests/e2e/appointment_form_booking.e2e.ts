@@ -74,6 +74,25 @@ test.describe('booking from the appointment form', () => {
     await expect.poll(() => dataOf(sent, 'get_week_appointments').length).toBeGreaterThan(weeks);
   });
 
+  test('a deposit with cents: 1.5 typed as a person types it leaves 53.50 due and is booked as 1.5, not 15', async ({ page, request }) => {
+    const { form, sent } = await formUpToCustomer(page, request, 5);
+    await chooseCustomer(form, 'Olivia', 'Olivia Grant');
+    const deposit = form.submitBar.getByRole('textbox', { name: 'AMOUNT PAID' });
+    const due = form.submitBar.getByRole('textbox', { name: 'TO BE PAID' });
+    await expect(deposit).toHaveAttribute('inputmode', 'decimal');
+    await deposit.click();
+    await page.keyboard.type('1.5');
+    await expect(deposit).toHaveValue('1.5');
+    await expect(due).toHaveValue('53.50');
+    await page.keyboard.type('55');
+    await expect(deposit).toHaveValue('1.55');
+    await page.keyboard.press('Backspace');
+    await expect(deposit).toHaveValue('1.5');
+    await submit(form);
+    await expect(submitDialog(page)).toContainText('Awesome!');
+    expect(dataOf(sent, 'add_appointment')[0]).toMatchObject({ cost_paid: '1.5', cost: '55.0', due: '53.5' });
+  });
+
   test('Paid sends the whole price as paid and nothing due', async ({ page, request }) => {
     const { form, sent } = await formUpToCustomer(page, request, 1);
     await chooseCustomer(form, 'Liam', 'Liam Chen');

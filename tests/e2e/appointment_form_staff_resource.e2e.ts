@@ -32,7 +32,7 @@ test.describe('the staff choice of the appointment form', () => {
 
     const sheet = await form.openSheet('staff');
     await expect(sheet.root.getByRole('heading')).toHaveText('User');
-    await expect(sheet.tiles).toHaveText([/^Random User/, /^Elena Ortiz/, /^Tom Whitaker.*\$ 90$/]);
+    await expect(sheet.tiles).toHaveText([/^Random User/, /^Elena Ortiz/, /^Tom Whitaker.*\$ 90\.00$/]);
     await expect(sheet.tile('Random User').getByTestId('photo')).toHaveCount(0);
     await expect(sheet.tile('Random User').getByTestId('check-rounded-icon')).toHaveCount(1);
     await guard(page);

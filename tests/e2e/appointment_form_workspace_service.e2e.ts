@@ -83,7 +83,7 @@ test.describe('the workspace and service choice of the appointment form', () => 
     await expect(form.rowValue('service')).toHaveText('Select an event type');
     await form.row('service').click();
     const sheet = form.serviceSheet;
-    await expect(sheet.tile('Deep Tissue Massage').getByTestId('form-sheet-cost')).toHaveText('$ 80');
+    await expect(sheet.tile('Deep Tissue Massage').getByTestId('form-sheet-cost')).toHaveText('$ 80.00');
     await expect(sheet.tile('Initial Consultation').getByTestId('form-sheet-cost')).toHaveCount(0);
     await sheet.tile('Initial Consultation').click();
     await expect(form.rowValue('service')).toHaveText('Initial Consultation');

@@ -98,14 +98,20 @@ test.describe('field title and text fields', () => {
     expect((await email.boundingBox())!.height).toBeCloseTo(twoLines, 0);
   });
 
-  test('the currency field takes digits only and shows what its owner passes', async ({ page }) => {
+  test('the currency field takes an amount of at most two decimals, keeps its point, and shows what its owner passes', async ({ page }) => {
     const input = page.getByTestId('case-currency-plain').getByTestId('currency-field-input');
     await expect(input).toHaveValue('12.50');
+    await expect(input).toHaveAttribute('inputmode', 'decimal');
     await input.click();
     await page.keyboard.press('End');
-    await page.keyboard.type('.7a3');
-    await expect(input).toHaveValue('125073');
-    await expect(page.getByTestId('currency-plain-output')).toHaveText('125073');
+    await page.keyboard.type('.7');
+    await expect(input).toHaveValue('12.50');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(input).toHaveValue('12.');
+    await page.keyboard.type('7a3');
+    await expect(input).toHaveValue('12.73');
+    await expect(page.getByTestId('currency-plain-output')).toHaveText('12.73');
     await expect(page.getByTestId('case-currency-disabled-error').getByTestId('currency-field')).toHaveCSS('border-top-color', 'rgb(253, 180, 175)');
     await expect(page.getByTestId('case-currency-disabled').getByTestId('currency-field')).toHaveCSS('background-color', 'rgb(246, 246, 246)');
   });

@@ -26,6 +26,35 @@ test.describe('the UI locale follows the browser languages', () => {
     });
   }
 
+  for (const tag of ['ar', 'de', 'ta']) {
+    test(`the first text painted is already in the device language (${tag})`, async ({ page }) => {
+      // Every text the page ever shows, from its first mutation, as it was first written.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __e2eTexts: string[] }).__e2eTexts = seen;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+            for (const node of nodes) {
+              const text = node.textContent?.trim();
+              if (text) seen.push(text);
+            }
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await deviceLanguages(page, [tag]);
+      await startApp(page);
+      const catalogue = await catalogueFor(tag);
+      await expect(page.getByRole('button', { name: catalogue.qxSignInWithQuarn })).toBeVisible();
+      const english = await catalogueFor('en');
+      const texts = await page.evaluate(() => (window as unknown as { __e2eTexts: string[] }).__e2eTexts);
+      expect(texts.some((text) => text.includes(catalogue.qxSignInWithQuarn))).toBe(true);
+      // English texts the device language writes otherwise never show.
+      const englishOnly = [english.qxSignInWithQuarn, english.qxSplashFrom].filter((text, i) => text !== [catalogue.qxSignInWithQuarn, catalogue.qxSplashFrom][i]);
+      expect(texts.filter((text) => englishOnly.some((englishText) => text.includes(englishText)))).toEqual([]);
+    });
+  }
+
   test('a supported language without a catalogue of its own still shows texts', async ({ page }) => {
     await deviceLanguages(page, ['ja-JP', 'fr-FR']);
     await startApp(page);

@@ -1,12 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
+import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
+import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { NotificationListScreen } from './support/screens/notification_list_screen';
+import { dataOf, startSignedInShell } from './support/signed_in_shell';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
 /** The stand-in refuses the action's next reply (a failure code in a success envelope). */
 async function refuseNext(request: APIRequestContext, action: string): Promise<void> {
   const response = await request.post('/__standin/control', { data: { action, times: 1, code: 5000 } });
+  expect(response.ok()).toBe(true);
+}
+
+/** The stand-in answers the list action with pages of `size` rows until reset. */
+async function pageSize(request: APIRequestContext, action: string, size: number): Promise<void> {
+  const response = await request.post('/__standin/control', { data: { action, pageSize: size } });
   expect(response.ok()).toBe(true);
 }
 
@@ -47,5 +56,68 @@ for (const { name, languages, error, retry } of DIRECTIONS) {
       const pages = screen.listRequests.filter((data) => data.action === 'get_notification_list').map((data) => data.page);
       expect(pages).toEqual([1, 2, 2]);
     });
+
+    test("the form's customer sheet: the rows stay with a retry row, and Retry appends page 2", async ({ page, request }) => {
+      await deviceLanguages(page, languages);
+      const sent = await startSignedInShell(page, request);
+      const form = new AppointmentFormScreen(page);
+      await form.openFromAddSheet();
+      await expect(form.view).toHaveAttribute('data-load-state', 'success');
+      const sheet = await form.openCustomerSheet();
+      await expect(sheet.customers.first()).toBeVisible();
+      const first = Number(await sheet.list.getAttribute('data-row-count'));
+      await refuseNext(request, 'fetch_customers');
+      await sheet.list.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      const row = sheet.view.getByTestId('paging-retry-row');
+      await expect(row).toContainText(error);
+      await sheet.rows.expectHeld(first);
+      await expectSoundLayout(page, { exclude: ['[data-testid="customer-list"]'] });
+      await row.getByRole('button', { name: retry }).click();
+      await expect(row).toHaveCount(0);
+      await expect.poll(async () => Number(await sheet.list.getAttribute('data-row-count'))).toBeGreaterThan(first);
+      expect(dataOf(sent, 'fetch_customers').map((d) => d.page)).toEqual([1, 2, 2]);
+    });
+
+    test('the staff/resource switcher: the rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {
+      await deviceLanguages(page, languages);
+      // Eight rows fill the sheet's list at phone size; the demo has nine staff members and resources.
+      await pageSize(request, 'get_staff_resource_list', 8);
+      const tab = await CalendarTabScreen.open(page, request);
+      const sheet = await tab.openSwitcher();
+      const rows = sheet.getByTestId('sr-row');
+      await expect(rows).toHaveCount(8);
+      await refuseNext(request, 'get_staff_resource_list');
+      await sheet.getByTestId('sr-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      const row = sheet.getByTestId('paging-retry-row');
+      await expect(row).toContainText(error);
+      await expect(rows).toHaveCount(8);
+      await expectSoundLayout(page, { exclude: ['.qx-calendar-page__weekday', '[data-testid="sr-list"]'] });
+      await row.getByRole('button', { name: retry }).click();
+      await expect(row).toHaveCount(0);
+      await expect(rows).toHaveCount(9);
+    });
   });
 }
+
+test('a press elsewhere closes an open swipe pane', async ({ page, request }) => {
+  const tab = await CalendarTabScreen.open(page, request);
+  const tile = await tab.findTile('[data-testid="calendar-swipe"][data-slidable="true"] [data-testid="appointment-tile"]');
+  const swipe = await tab.swipeOf(tile);
+  await tab.openActions(tile);
+  await tab.root.getByTestId('calendar-day-header').evaluate((header) => header.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+  await expect.poll(() => swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+});
+
+test('the switcher asks the next pages by itself while its rows do not fill the list', async ({ page, request }) => {
+  await pageSize(request, 'get_staff_resource_list', 3);
+  const pages: unknown[] = [];
+  page.on('request', (sent) => {
+    const data = new URL(sent.url()).searchParams.get('data');
+    if (data?.includes('get_staff_resource_list')) pages.push((JSON.parse(data) as { page: number }).page);
+  });
+  const tab = await CalendarTabScreen.open(page, request);
+  const sheet = await tab.openSwitcher();
+  await expect(sheet.getByTestId('sr-row')).toHaveCount(9);
+  expect(pages).toEqual([1, 2, 3]);
+  await request.post('/__standin/reset');
+});

@@ -423,8 +423,20 @@ export interface AppLocalizations {
   /** English: "Terms of service" */
   get qxAccountsViewTermsOfService(): string;
 
+  /** English: "Please add at least one additional availability." */
+  get qxAddBreakTimeViewAddAvailabilityAlert(): string;
+
+  /** English: "Please add at least one unavailability." */
+  get qxAddBreakTimeViewAddUnavailabilityAlert(): string;
+
   /** English: "All Day" */
   get qxAddBreakTimeViewBreakTimeEnableTitle(): string;
+
+  /** English: "Add additional availability to your business hours." */
+  get qxAddBreakTimeViewBusinessAvailabilityInfo(): string;
+
+  /** English: "Add unavailability to your business hours." */
+  get qxAddBreakTimeViewBusinessUnavailabilityInfo(): string;
 
   /** English: "Unable to add special working hours. Please try again." */
   get qxAddBreakTimeViewErrorSpecialTimeMessage(): string;
@@ -438,8 +450,14 @@ export interface AppLocalizations {
   /** English: " Write something" */
   get qxAddBreakTimeViewReasonHints(): string;
 
+  /** English: "This applies only to the resource's default hours." */
+  get qxAddBreakTimeViewResourceAvailabilityInfo(): string;
+
   /** English: "Choose Resource" */
   get qxAddBreakTimeViewResourceSelectionTitle(): string;
+
+  /** English: "This applies to the resource's default hours and all schedule templates." */
+  get qxAddBreakTimeViewResourceUnavailabilityInfo(): string;
 
   /** English: "Special working hours added" */
   get qxAddBreakTimeViewSavedSpecialTimeMessage(): string;
@@ -453,11 +471,23 @@ export interface AppLocalizations {
   /** English: "Adding unavailability..." */
   get qxAddBreakTimeViewSavingUnavailabilityMessage(): string;
 
+  /** English: "Please select resource" */
+  get qxAddBreakTimeViewSelectResourceAlert(): string;
+
+  /** English: "Please select Staff" */
+  get qxAddBreakTimeViewSelectStaffAlert(): string;
+
   /** English: "Something went wrong" */
   get qxAddBreakTimeViewSomethingWentWrong(): string;
 
+  /** English: "This applies only to the user's default hours." */
+  get qxAddBreakTimeViewStaffAvailabilityInfo(): string;
+
   /** English: "Choose User" */
   get qxAddBreakTimeViewStaffSelectionTitle(): string;
+
+  /** English: "This applies to the user's default hours and all schedule templates." */
+  get qxAddBreakTimeViewStaffUnavailabilityInfo(): string;
 
   /** English: "To Date & Time" */
   get qxAddBreakTimeViewToDateTime(): string;
@@ -519,8 +549,20 @@ export interface AppLocalizations {
   /** English: "Updating status..." */
   get qxAppointmentDetailUpdatingStatus(): string;
 
+  /** English: "License Type :  {a}" */
+  qxAttributionLicenseType(licenseType: string): string;
+
   /** English: "Please authenticate using Face ID/Passcode." */
   get qxAuthenticate(): string;
+
+  /** English: "Verify identity" */
+  get qxAuthenticationDialogHint(): string;
+
+  /** English: "Authentication required" */
+  get qxAuthenticationDialogTitle(): string;
+
+  /** English: "Authenticate to access your account" */
+  get qxAuthenticationReason(): string;
 
   /** English: "Booking Page" */
   get qxBookingPageAppBarHeading(): string;
@@ -591,6 +633,9 @@ export interface AppLocalizations {
   /** English: "Updating status" */
   get qxCalendarStatusLoading(): string;
 
+  /** English: "{a} mins" */
+  qxCalendarTileDuration(minutes: string): string;
+
   /** English: "User/Resource" */
   get qxCalendarUserResource(): string;
 
@@ -600,11 +645,23 @@ export interface AppLocalizations {
   /** English: "Group Assigned" */
   get qxCommonAssignedGroup(): string;
 
+  /** English: "Back" */
+  get qxCommonBack(): string;
+
   /** English: "Business Info" */
   get qxCommonBusinessInfo(): string;
 
   /** English: "Changes saved" */
   get qxCommonChangesSaveSuccessmsg(): string;
+
+  /** English: "Clear" */
+  get qxCommonClearSearch(): string;
+
+  /** English: "Close" */
+  get qxCommonClose(): string;
+
+  /** English: "Edit" */
+  get qxCommonEdit(): string;
 
   /** English: "EVENT TYPE" */
   get qxCommonEventType(): string;
@@ -629,6 +686,9 @@ export interface AppLocalizations {
 
   /** English: "No resources" */
   get qxCommonNoResource(): string;
+
+  /** English: "No results found" */
+  get qxCommonNoResultsFound(): string;
 
   /** English: "No staffs" */
   get qxCommonNoStaff(): string;
@@ -683,6 +743,9 @@ export interface AppLocalizations {
 
   /** English: "Bookings are blocked for this email or domain." */
   get qxCreateAppointmentBookingBlockedError(): string;
+
+  /** English: "{a} to {b}" */
+  qxCreateAppointmentBufferRange(start: string, end: string): string;
 
   /** English: "GROUP" */
   get qxCreateAppointmentCollectiveStaff(): string;
@@ -909,6 +972,87 @@ export interface AppLocalizations {
   /** English: "Character limit of 9 reached" */
   get qxNumberCharacterError(): string;
 
+  /** English: "Never miss an appointment with our easy-to-use app." */
+  get qxOnboardingManageAppointmentsText(): string;
+
+  /** English: " Manage Appointments" */
+  get qxOnboardingManageAppointmentsTitle(): string;
+
+  /** English: "Next" */
+  get qxOnboardingNext(): string;
+
+  /** English: " Receive instant notifications when appointments are booked or modified, so you're always in the know." */
+  get qxOnboardingPushNotificationsText(): string;
+
+  /** English: " Get Push Notifications" */
+  get qxOnboardingPushNotificationsTitle(): string;
+
+  /** English: "Boost your bookings by sharing your booking page links with your clients." */
+  get qxOnboardingShareBookingLinksText(): string;
+
+  /** English: "Share Booking Links" */
+  get qxOnboardingShareBookingLinksTitle(): string;
+
+  /** English: "Skip" */
+  get qxOnboardingSkip(): string;
+
+  /** English: "Add Additional availability" */
+  get qxOverrideAdditionalAvailabilityTitle(): string;
+
+  /** English: "AVAILABLE TIME" */
+  get qxOverrideAvailableTimeCaption(): string;
+
+  /** English: "{a} to {b}" */
+  qxOverrideDateRange(start: string, end: string): string;
+
+  /** English: "An appointment is already scheduled. Choose a different time." */
+  get qxOverrideErrorAppointmentConflict(): string;
+
+  /** English: "An additional availability already exists. Choose a different time." */
+  get qxOverrideErrorAvailabilityExists(): string;
+
+  /** English: "Additional availability cannot be added for past dates." */
+  get qxOverrideErrorAvailabilityPastDate(): string;
+
+  /** English: "A group booking is already scheduled. Choose a different time." */
+  get qxOverrideErrorGroupBookingConflict(): string;
+
+  /** English: "Permission denied" */
+  get qxOverrideErrorPermissionDenied(): string;
+
+  /** English: "One of the overrides have more than 10 slots in it." */
+  get qxOverrideErrorTooManySlotsInOverride(): string;
+
+  /** English: "Unable to save. Please try again." */
+  get qxOverrideErrorUnableToSave(): string;
+
+  /** English: "An unavailability already exists. Choose a different time." */
+  get qxOverrideErrorUnavailabilityExists(): string;
+
+  /** English: "Unavailability cannot be added for past dates." */
+  get qxOverrideErrorUnavailabilityPastDate(): string;
+
+  /** English: "Select a valid date and time range." */
+  get qxOverrideInvalidDateRangeAlert(): string;
+
+  /** English: "Next month" */
+  get qxOverrideNextMonth(): string;
+
+  /** English: "Previous month" */
+  get qxOverridePreviousMonth(): string;
+
+  /** English: "Select atleast one date." */
+  get qxOverrideSelectDateAlert(): string;
+
+  /** English: "Select the end time for the slot." */
+  get qxOverrideSelectEndTimeAlert(): string;
+
+  /** English: "You can add upto 10 dates." */
+  get qxOverrideTooManyDatesAlert(): string;
+
+  /** English: "You can add upto 10 time slots." */
+  get qxOverrideTooManySlotsAlert(): string;
+
   /** English: "Select Your Country" */
   get qxPhoneSelecCountry(): string;
 
@@ -975,11 +1119,32 @@ export interface AppLocalizations {
   /** English: "Welcome to Quarn Xalvo" */
   get qxSignUpWelcomeTitle(): string;
 
+  /** English: "{a} To {b}" */
+  qxSpecialWorkingHoursDateRange(fromDate: string, toDate: string): string;
+
+  /** English: "Deleting this will make your business unavailable for bookings during this time for all users, event types, and resources." */
+  get qxSpecialWorkingHoursDeleteAvailabilityBusinessMessage(): string;
+
+  /** English: "Removing this will make you unavailable for bookings during this time." */
+  get qxSpecialWorkingHoursDeleteAvailabilityProfileMessage(): string;
+
+  /** English: "Delete additional availability?" */
+  get qxSpecialWorkingHoursDeleteAvailabilityTitle(): string;
+
   /** English: "Unable to delete special working hours. Try again." */
   get qxSpecialWorkingHoursDeleteErrorSpecialTime(): string;
 
   /** English: "Unable to delete unavailable working hours. Try again." */
   get qxSpecialWorkingHoursDeleteErrorUnavailability(): string;
+
+  /** English: "Removing this will make your business available for bookings during this time for all users, event types, and resources." */
+  get qxSpecialWorkingHoursDeleteUnavailabilityBusinessMessage(): string;
+
+  /** English: "Removing this will make you available for bookings during this time." */
+  get qxSpecialWorkingHoursDeleteUnavailabilityProfileMessage(): string;
+
+  /** English: "Delete unavailability?" */
+  get qxSpecialWorkingHoursDeleteUnavailabilityTitle(): string;
 
   /** English: "Deleted special working hours" */
   get qxSpecialWorkingHoursDeletedSpecialTime(): string;
@@ -993,8 +1158,23 @@ export interface AppLocalizations {
   /** English: "Deleting unavailable working hours..." */
   get qxSpecialWorkingHoursDeletingUnavailability(): string;
 
+  /** English: "FROM DATE" */
+  get qxSpecialWorkingHoursFromDateCaption(): string;
+
+  /** English: "FROM & TO DATE" */
+  get qxSpecialWorkingHoursFromToDateCaption(): string;
+
+  /** English: "FROM & TO TIME" */
+  get qxSpecialWorkingHoursFromToTimeCaption(): string;
+
   /** English: "No records found" */
   get qxSpecialWorkingHoursNoRecords(): string;
+
+  /** English: "TO DATE" */
+  get qxSpecialWorkingHoursToDateCaption(): string;
+
+  /** English: "from" */
+  get qxSplashFrom(): string;
 
   /** English: "Unlock Quarn xalvo" */
   get qxUnlockQuarnXalvo(): string;

@@ -5,6 +5,8 @@ import { loadCatalogueClass } from '../catalogue_classes';
 import { catalogueFixture, type FixtureMessage } from './catalogue_fixture';
 import { catalogueMessageArity, catalogueTextKeys } from '../generated/catalogue_members';
 import { languageRules, type EllipsisEnding, type LanguageRules, type ListedCharacter } from './language_rules';
+import { readFileSync, existsSync } from 'node:fs';
+import ownTexts from '../own_texts.json' with { type: 'json' };
 
 // Code points are compared as they stand: nothing here normalises a text.
 
@@ -68,6 +70,34 @@ function endsWithEllipsis(text: string): boolean {
   return text.endsWith('...') || text.endsWith('…');
 }
 
+const ownKeys = new Set(Object.keys(ownTexts));
+
+/** The app's own members a language still gives in English (untranslated/<tag>.json, a list of keys). */
+function untranslatedKeys(tag: string): string[] {
+  const file = new URL(`./untranslated/${tag}.json`, import.meta.url);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as string[]) : [];
+}
+
+/** The concepts a glossary names, each with how an English text names it. */
+const GLOSSARY_CONCEPTS: Record<string, RegExp> = {
+  appointment: /\bappointments?\b/i,
+  staff: /\bstaff\b/i,
+  unavailability: /\bunavailab(le|ility)\b/i,
+  'booking page': /\bbooking pages?\b/i,
+};
+
+interface GlossaryEntry {
+  term: string;
+  stem?: string;
+  except?: string[];
+}
+
+/** A language's glossary (src/l10n/glossary/<tag>.json): its one term, and a stem every form of it holds. */
+function glossaryOf(tag: string): Record<string, GlossaryEntry> | null {
+  const file = new URL(`../glossary/${tag}.json`, import.meta.url);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, GlossaryEntry>) : null;
+}
+
 const doneTags = Object.entries(languageRules)
   .filter(([, rules]) => rules.done)
   .map(([tag]) => tag);
@@ -88,8 +118,16 @@ describe.each(doneTags)('catalogue %s', (tag) => {
   const own = () => new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(Object.getPrototypeOf(catalogue()))));
   const catalogue = () => catalogues.get(tag)!;
   const compared = (text: string) => (rules.compareWithoutJoiners ? withoutJoiners(text) : text);
+  // Members still in English answer to the English text only, not to the language's rules.
+  const listed = untranslatedKeys(tag);
+  const untranslated = new Set([...listed, ...(rules.base ? untranslatedKeys(rules.base) : [])]);
   const offending = (test: (key: string, text: string) => boolean, keys: string[] = allKeys) =>
-    keys.filter((key) => test(key, textOf(catalogue(), key)));
+    keys.filter((key) => !untranslated.has(key) && test(key, textOf(catalogue(), key)));
+
+  it('lists as untranslated only the app’s own members, and only in a language of its own', () => {
+    expect(listed.filter((key) => !ownKeys.has(key)), 'listed keys that are not own members').toEqual([]);
+    if (tag === 'en' || rules.base) expect(listed, 'a variant or English lists nothing').toEqual([]);
+  });
 
   it('is in the fixture', () => {
     expect(fixture, `no fixture entry for ${tag}`).toBeDefined();
@@ -125,7 +163,8 @@ describe.each(doneTags)('catalogue %s', (tag) => {
   it.skipIf(tag === 'en' || rules.base === 'en')('equals English in exactly the listed keys', () => {
     const keys = rules.base ? [...own()] : allKeys;
     const equal = keys.filter((key) => valueOf(catalogue(), key) === valueOf(english, key));
-    const expected = rules.base ? fixture.identical : [...new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts)])];
+    const asEnglish = [...listed, ...(rules.ownKeysAsEnglish ?? [])];
+    const expected = rules.base ? [...fixture.identical, ...asEnglish] : [...new Set([...fixture.identical, ...Object.keys(catalogueFixture.sharedTexts), ...asEnglish])];
     expectSameKeys(equal, expected, 'keys equal to English');
   });
 
@@ -181,6 +220,24 @@ describe.each(doneTags)('catalogue %s', (tag) => {
     const other = catalogueTextKeys.filter((key) => !progressKeys.includes(key));
     const otherEnding = rules.otherEllipsisEnding ?? rules.progressEnding;
     expect(offending((_, text) => endsWithEllipsis(text) && !endsAs(text, otherEnding), other), 'other ellipsis texts').toEqual([]);
+  });
+
+  // One term per concept: where a language's glossary gives a stem, every translated text whose
+  // English names the concept holds it (an "except" list names texts that say it otherwise).
+  it.runIf(glossaryOf(tag) !== null)('uses its glossary’s one term for each concept', () => {
+    const glossary = glossaryOf(tag)!;
+    const locale = tag.replace('_', '-');
+    for (const [concept, entry] of Object.entries(glossary)) {
+      expect(GLOSSARY_CONCEPTS, `glossary concept "${concept}"`).toHaveProperty(concept);
+      if (!entry.stem) continue;
+      const stem = entry.stem.toLocaleLowerCase(locale);
+      // Texts that stay English (fixed texts, loanwords) are not the language's wording.
+      const named = allKeys.filter((key) => GLOSSARY_CONCEPTS[concept].test(textOf(english, key)) && textOf(catalogue(), key) !== textOf(english, key) && !(entry.except ?? []).includes(key));
+      expect(
+        offending((_, text) => !text.toLocaleLowerCase(locale).includes(stem), named),
+        `texts naming "${concept}" without "${entry.stem}"`,
+      ).toEqual([]);
+    }
   });
 
   it.runIf(rules.base !== undefined)('replaces exactly its listed members, each with a text of its own', () => {

@@ -26,6 +26,8 @@ export interface LanguageRules {
    * tokens ("Face ID", "IP", "Quarn"). Keys whose whole text stays Latin come from the fixture.
    */
   readonly latinTokens?: Readonly<Record<string, readonly string[]>>;
+  /** The app's own members (src/l10n/own_texts.json) whose translation is the English text itself. */
+  readonly ownKeysAsEnglish?: readonly string[];
   /** Keys besides the seven shared ones whose text begins or ends with a blank. */
   readonly edgeBlankKeys?: readonly string[];
   /** The exact keys holding each of these characters; a character left out stands in no text. */
@@ -73,11 +75,14 @@ function keptLatin(faceUnlock: string | null, more: Readonly<Record<string, read
   return { ...(faceUnlock ? { qxAuthenticate: [faceUnlock] } : {}), qxAppointmentDetailIpAddressHeading: ['IP'], ...nameAndHealthTokens, ...more };
 }
 
+/** The English texts that begin with a blank: the reason hint and three onboarding texts. */
+const englishEdgeBlankKeys = ['qxAddBreakTimeViewReasonHints', 'qxOnboardingManageAppointmentsTitle', 'qxOnboardingPushNotificationsTitle', 'qxOnboardingPushNotificationsText'];
+
 const english: LanguageRules = { done: true, scripts: ['Latin'], apostrophes: ['’', "'"], quotationMarks: [], progressEnding: '...', xalvoKeys: bothNameKeys };
 
 export const languageRules: Readonly<Record<string, LanguageRules>> = {
-  en: { ...english, edgeBlankKeys: ['qxAddBreakTimeViewReasonHints'] },
-  en_GB: { ...english, base: 'en' },
+  en: { ...english, edgeBlankKeys: englishEdgeBlankKeys },
+  en_GB: { ...english, base: 'en', edgeBlankKeys: englishEdgeBlankKeys },
   fr: {
     ...latinDefaults,
     listedCharacters: {

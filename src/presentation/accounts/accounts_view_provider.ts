@@ -5,6 +5,7 @@ import { Role } from '../../domain/model/enums/role';
 import { logger } from '../../logging/logger';
 import { PhoneNumberHandler } from '../../platform_channel/phone_number_handler';
 import { ChangeNotifier } from '../common_helper/change_notifier';
+import { WriteGuard } from '../common_helper/write_guard';
 import type { BuildContext } from '../navigation/build_context';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import type { WorkingHourViewModel } from './working_hours/working_hour_view_models';
@@ -54,6 +55,10 @@ export class AccountsViewProvider extends ChangeNotifier {
   phoneNumber = '';
   regionCode = '';
   saveState = QXWidgetState.loading;
+  /** The last refused save's own text; null after a success, a transport failure or a new try. */
+  saveFailureMessage: string | null = null;
+  /** The save, from its tap to its result: one at a time. */
+  readonly writes = new WriteGuard();
   isWorkingHoursEditable = true;
   isBusinessInfoVisible = true;
   isDateOfBirthEditable = true;
@@ -121,6 +126,8 @@ export class AccountsViewProvider extends ChangeNotifier {
   }
 
   openEditProfile(): void {
+    this.saveState = QXWidgetState.loading;
+    this.saveFailureMessage = null;
     this._editProfileViewModel = AccountsViewModelGenerator.getEditProfileViewModel(this.delegate);
   }
 
@@ -174,9 +181,10 @@ export class AccountsViewProvider extends ChangeNotifier {
     }
   }
 
+  /** Saves the edits; a refused or failed save keeps them, with the server's text when it gave one. */
   async clickSaveButton(): Promise<void> {
-    this.notifyListeners();
     this.saveState = QXWidgetState.loading;
+    this.saveFailureMessage = null;
     this.notifyListeners();
     try {
       const error = await this.dataSource.clickSaveButton();
@@ -185,6 +193,7 @@ export class AccountsViewProvider extends ChangeNotifier {
         this.generateViewModel();
       } else {
         this.saveState = QXWidgetState.error;
+        this.saveFailureMessage = this.dataSource.errorMessage;
       }
     } catch (error) {
       logger.error(`accounts save Error ${String(error)}`);

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { AppLifecycleState } from '../common_helper/app_lifecycle';
-import { Authentication, AUTHENTICATION_OPTIONS, AUTHENTICATION_REASON } from './authentication';
+import { Authentication, AUTHENTICATION_OPTIONS } from './authentication';
+import { AppLocalizationsDe } from '../../l10n/generated/app_localizations_de';
 import { formatClosedTime, parseClosedTime } from './closed_time';
 import type { LocalAuthentication } from './local_authentication';
 import { captureLog } from '../../logging/testing/captured_log';
@@ -17,12 +18,14 @@ const LEFT_AT = new Date(2024, 2, 5, 14, 7, 9, 250);
 /** A device check whose answers the test gives, one pending check at a time. */
 class ScriptedCheck implements LocalAuthentication {
   asked: Array<[string, unknown]> = [];
+  dialogs: unknown[] = [];
   private pending: Array<(answer: boolean | Error) => void> = [];
   canCheck: boolean | Error = true;
   supported = true;
 
-  authenticate(reason: string, options: unknown): Promise<boolean> {
+  authenticate(reason: string, options: unknown, dialog: unknown): Promise<boolean> {
     this.asked.push([reason, options]);
+    this.dialogs.push(dialog);
     return new Promise((resolve, reject) => this.pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))));
   }
 
@@ -76,6 +79,19 @@ beforeEach(() => {
   store({ lockOn: true, lockTime: 60, closed: formatClosedTime(LEFT_AT) });
 });
 
+describe('the device check’s texts', () => {
+  it('come from the catalogue the lock is given', async () => {
+    const german = new AppLocalizationsDe();
+    lock.localizations = german;
+    store({ lockOn: true, lockTime: 0, closed: formatClosedTime(LEFT_AT) });
+    void returnAfter(1);
+    await settle();
+    expect(check.asked[0]?.[0]).toBe(german.qxAuthenticationReason);
+    expect(check.dialogs[0]).toEqual({ title: german.qxAuthenticationDialogTitle, hint: german.qxAuthenticationDialogHint, cancel: german.qkxCommonCancel });
+    expect(german.qkxCommonCancel).not.toBe('Cancel');
+  });
+});
+
 describe('when the lock asks', () => {
   it.each([
     ['lock time 60, away exactly 60 s', 60, 60, 0],
@@ -95,7 +111,8 @@ describe('when the lock asks', () => {
         'Authenticate to access your account',
         { useErrorDialogs: true, stickyAuth: false, sensitiveTransaction: true, biometricOnly: false },
       ]);
-      expect(check.asked[0]).toEqual([AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS]);
+      expect(check.asked[0]).toEqual(['Authenticate to access your account', AUTHENTICATION_OPTIONS]);
+      expect(check.dialogs[0]).toEqual({ title: 'Authentication required', hint: 'Verify identity', cancel: 'Cancel' });
     }
   });
 

@@ -3,11 +3,11 @@ import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { AppLifecycleState } from '../common_helper/app_lifecycle';
 import { ChangeNotifier } from '../common_helper/change_notifier';
-import { platformLocalAuthentication, type AuthenticationOptions, type LocalAuthentication } from './local_authentication';
+import { platformLocalAuthentication, type AuthenticationOptions, type CheckDialogTexts, type LocalAuthentication } from './local_authentication';
+import { catalogueOrEnglish } from '../../l10n/app_localizations_delegate';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { formatClosedTime, parseClosedTime } from './closed_time';
 import { logger } from '../../logging/logger';
-
-export const AUTHENTICATION_REASON = 'Authenticate to access your account';
 
 export const AUTHENTICATION_OPTIONS: AuthenticationOptions = Object.freeze({
   useErrorDialogs: true,
@@ -31,6 +31,8 @@ export class Authentication extends ChangeNotifier {
   private static instance: Authentication | null = null;
 
   localAuthentication: LocalAuthentication;
+  /** The catalogue of the device check's texts; the lock's layer keeps it current. English until then. */
+  localizations: AppLocalizations | null = null;
   isAuthenticated = false;
   isAuthenticating = false;
   sharePreference: SharedPreferences | null = null;
@@ -145,7 +147,7 @@ export class Authentication extends ChangeNotifier {
       try {
         if (!fromUnlockScreen && !this.checkPending(prefs) && !this.hasAuthenticationTimeExceeded()) return;
         this.storePending(prefs, true);
-        const passed = await this.localAuthentication.authenticate(AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS);
+        const passed = await this.localAuthentication.authenticate(this.reason, AUTHENTICATION_OPTIONS, this.dialogTexts);
         this.authenticationFailed = !passed;
         if (passed) this.succeed();
         else this.isAuthenticated = false;
@@ -160,6 +162,15 @@ export class Authentication extends ChangeNotifier {
       this.isAuthenticating = false;
       this.notifyListeners();
     }
+  }
+
+  private get reason(): string {
+    return catalogueOrEnglish(this.localizations).qxAuthenticationReason;
+  }
+
+  private get dialogTexts(): CheckDialogTexts {
+    const l = catalogueOrEnglish(this.localizations);
+    return { title: l.qxAuthenticationDialogTitle, hint: l.qxAuthenticationDialogHint, cancel: l.qkxCommonCancel };
   }
 
   private succeed(): void {
@@ -196,7 +207,7 @@ export class Authentication extends ChangeNotifier {
     const prefs = await SharedPreferences.getInstance();
     if (!this.lockOn(prefs)) return true;
     try {
-      return await this.localAuthentication.authenticate(AUTHENTICATION_REASON, AUTHENTICATION_OPTIONS);
+      return await this.localAuthentication.authenticate(this.reason, AUTHENTICATION_OPTIONS, this.dialogTexts);
     } catch (error) {
       logger.error(`Error authenticating: ${String(error)}`);
       return false;

@@ -13,19 +13,19 @@ export interface AuthenticationOptions {
   biometricOnly: boolean;
 }
 
+/** The texts of the device's check dialog where the app gives them (Android's prompt). */
+export interface CheckDialogTexts {
+  title: string;
+  hint: string;
+  cancel: string;
+}
+
 /** The device's biometric or credential check: a yes or no answer, or an error when it cannot run. */
 export interface LocalAuthentication {
-  authenticate(localizedReason: string, options: AuthenticationOptions): Promise<boolean>;
+  authenticate(localizedReason: string, options: AuthenticationOptions, dialog: CheckDialogTexts): Promise<boolean>;
   canCheckBiometrics(): Promise<boolean>;
   isDeviceSupported(): Promise<boolean>;
 }
-
-/** The dialog texts the platform shows by default, in English. */
-export const CHECK_DIALOG_TEXTS = {
-  title: 'Authentication required',
-  hint: 'Verify identity',
-  cancel: 'Cancel',
-} as const;
 
 /** Answers that mean "no" rather than "could not ask". */
 const REFUSALS = new Set<number>([BiometricAuthError.AUTHENTICATION_FAILED, BiometricAuthError.USER_CANCEL, BiometricAuthError.SYSTEM_CANCEL, BiometricAuthError.APP_CANCEL]);
@@ -38,14 +38,14 @@ function errorCode(error: unknown): number | null {
 
 /** The check of a native device, through the biometric plugin. */
 export class NativeLocalAuthentication implements LocalAuthentication {
-  async authenticate(localizedReason: string, options: AuthenticationOptions): Promise<boolean> {
+  async authenticate(localizedReason: string, options: AuthenticationOptions, dialog: CheckDialogTexts): Promise<boolean> {
     try {
       await NativeBiometric.verifyIdentity({
         reason: localizedReason,
-        title: CHECK_DIALOG_TEXTS.title,
-        subtitle: CHECK_DIALOG_TEXTS.hint,
+        title: dialog.title,
+        subtitle: dialog.hint,
         description: localizedReason,
-        negativeButtonText: CHECK_DIALOG_TEXTS.cancel,
+        negativeButtonText: dialog.cancel,
         useFallback: !options.biometricOnly,
       });
       return true;

@@ -1,4 +1,5 @@
 import { QXUIErrorType } from '../error/qx_ui_error_type';
+import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { reachesPagingPoint, type PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
 import { LatestReply, type ReplyTicket } from './latest_reply';
 
@@ -29,6 +30,18 @@ export enum PagerPhase {
   loaded = 'loaded',
   /** The first page failed: nothing to show but the failure. */
   failed = 'failed',
+}
+
+/** The screen state a list shows for its first page: loading, success or error. */
+export function widgetStateOf(phase: PagerPhase): QXWidgetState {
+  switch (phase) {
+    case PagerPhase.loading:
+      return QXWidgetState.loading;
+    case PagerPhase.loaded:
+      return QXWidgetState.success;
+    case PagerPhase.failed:
+      return QXWidgetState.error;
+  }
 }
 
 /** The pages of one listing: the full list, or one search's. */

@@ -6,7 +6,10 @@ import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_t
 import { ErrorUtil } from './error_util';
 import { OverrideErrorMessageMapper } from './override_error_message_mapper';
 import { QXUIErrorType } from './qx_ui_error_type';
+import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 
+const en = new AppLocalizationsEn();
 const withCode = (code: number) => ({ response: { status: 'success', returnvalue: { code } } });
 
 describe('OverrideErrorMessageMapper precedence', () => {
@@ -21,7 +24,7 @@ describe('OverrideErrorMessageMapper precedence', () => {
     ['no message gives the fallback', new QXResponseInfo(ResponseType.generalError, -1), 'Fehler aufgetreten', SpecialScheduleType.breakTime, 'Fehler aufgetreten'],
     ['nothing at all gives the fixed text', new QXResponseInfo(ResponseType.cannotPerformTheAction, 3090), null, SpecialScheduleType.specialTime, 'Error Occurred'],
   ])('%s', (_, info, fallback, scheduleType, expected) => {
-    expect(OverrideErrorMessageMapper.messageFor(info, fallback, scheduleType)).toBe(expected);
+    expect(OverrideErrorMessageMapper.messageFor(info, fallback, scheduleType, en)).toBe(expected);
   });
 });
 
@@ -52,7 +55,30 @@ describe('every server outcome through ErrorUtil and OverrideErrorMessageMapper'
     const info = QXResponse.fromJson(reply).info!;
     if (uiType === null) expect(() => ErrorUtil.getUIErrorType(info.type)).toThrow('Invalid ResponseType Value');
     else expect(ErrorUtil.getUIErrorType(info.type)).toBe(uiType);
-    expect(OverrideErrorMessageMapper.messageFor(info, 'Fallback', SpecialScheduleType.breakTime)).toBe(breakTimeMessage);
-    expect(OverrideErrorMessageMapper.messageFor(info, null, SpecialScheduleType.specialTime)).toBe(specialTimeMessage);
+    expect(OverrideErrorMessageMapper.messageFor(info, 'Fallback', SpecialScheduleType.breakTime, en)).toBe(breakTimeMessage);
+    expect(OverrideErrorMessageMapper.messageFor(info, null, SpecialScheduleType.specialTime, en)).toBe(specialTimeMessage);
+  });
+});
+
+describe('OverrideErrorMessageMapper texts', () => {
+  // Each member answers with its own name, so a text written in the mapper would show.
+  const named = new Proxy(en, { get: (target, key) => (typeof key === 'string' && key.startsWith('qxOverride') ? key : Reflect.get(target, key)) }) as AppLocalizations;
+
+  it.each<[number, SpecialScheduleType, string]>([
+    [2898, SpecialScheduleType.breakTime, 'qxOverrideErrorPermissionDenied'],
+    [3070, SpecialScheduleType.breakTime, 'qxOverrideErrorUnableToSave'],
+    [3071, SpecialScheduleType.breakTime, 'qxOverrideErrorAppointmentConflict'],
+    [3072, SpecialScheduleType.breakTime, 'qxOverrideErrorUnavailabilityExists'],
+    [3072, SpecialScheduleType.specialTime, 'qxOverrideErrorAvailabilityExists'],
+    [3073, SpecialScheduleType.breakTime, 'qxOverrideErrorUnavailabilityPastDate'],
+    [3073, SpecialScheduleType.specialTime, 'qxOverrideErrorAvailabilityPastDate'],
+    [3074, SpecialScheduleType.breakTime, 'qxOverrideTooManySlotsAlert'],
+    [3075, SpecialScheduleType.specialTime, 'qxOverrideErrorGroupBookingConflict'],
+  ])('code %i (%s) reads %s from the catalogue', (code, scheduleType, key) => {
+    expect(OverrideErrorMessageMapper.messageFor(new QXResponseInfo(ResponseType.generalError, code, 'x'), null, scheduleType, named)).toBe(key);
+  });
+
+  it('a type without a code reads the catalogue too', () => {
+    expect(OverrideErrorMessageMapper.messageFor(new QXResponseInfo(ResponseType.overrideTooManySlots, -1, 'x'), null, SpecialScheduleType.breakTime, named)).toBe('qxOverrideErrorTooManySlotsInOverride');
   });
 });

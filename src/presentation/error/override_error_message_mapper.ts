@@ -2,76 +2,68 @@ import { ERROR_OCCURRED } from '../../data/response/qx_response';
 import type { QXResponseInfo } from '../../data/response/qx_response_info';
 import { ResponseType } from '../../data/response/response_type';
 import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { ErrorUtil } from './error_util';
 
-const permissionDenied = 'Permission denied';
-const unableToSave = 'Unable to save. Please try again.';
-const appointmentConflict = 'An appointment is already scheduled. Choose a different time.';
-const groupBookingConflict = 'A group booking is already scheduled. Choose a different time.';
-
-function alreadyPresent(scheduleType: SpecialScheduleType): string {
-  return scheduleType === SpecialScheduleType.breakTime
-    ? 'An unavailability already exists. Choose a different time.'
-    : 'An additional availability already exists. Choose a different time.';
+function alreadyPresent(l: AppLocalizations, scheduleType: SpecialScheduleType): string {
+  return scheduleType === SpecialScheduleType.breakTime ? l.qxOverrideErrorUnavailabilityExists : l.qxOverrideErrorAvailabilityExists;
 }
 
-function pastDate(scheduleType: SpecialScheduleType): string {
-  return scheduleType === SpecialScheduleType.breakTime
-    ? 'Unavailability cannot be added for past dates.'
-    : 'Additional availability cannot be added for past dates.';
+function pastDate(l: AppLocalizations, scheduleType: SpecialScheduleType): string {
+  return scheduleType === SpecialScheduleType.breakTime ? l.qxOverrideErrorUnavailabilityPastDate : l.qxOverrideErrorAvailabilityPastDate;
 }
 
 /** The messages of a refused save of exceptions to availability. */
 export class OverrideErrorMessageMapper {
   /** By the reply's code, else by its type, else the server's message, the fallback, or "Error Occurred"; never a type's name. */
-  static messageFor(info: QXResponseInfo, fallback: string | null | undefined, scheduleType: SpecialScheduleType): string {
+  static messageFor(info: QXResponseInfo, fallback: string | null | undefined, scheduleType: SpecialScheduleType, l: AppLocalizations): string {
     return (
-      OverrideErrorMessageMapper.messageForCode(info.code, scheduleType) ??
-      OverrideErrorMessageMapper.messageForType(info.type, scheduleType) ??
+      OverrideErrorMessageMapper.messageForCode(info.code, scheduleType, l) ??
+      OverrideErrorMessageMapper.messageForType(info.type, scheduleType, l) ??
       ErrorUtil.messageOf(info) ??
       fallback ??
       ERROR_OCCURRED
     );
   }
 
-  private static messageForCode(code: number, scheduleType: SpecialScheduleType): string | undefined {
+  private static messageForCode(code: number, scheduleType: SpecialScheduleType, l: AppLocalizations): string | undefined {
     switch (code) {
       case 2898:
-        return permissionDenied;
+        return l.qxOverrideErrorPermissionDenied;
       case 3070:
-        return unableToSave;
+        return l.qxOverrideErrorUnableToSave;
       case 3071:
-        return appointmentConflict;
+        return l.qxOverrideErrorAppointmentConflict;
       case 3072:
-        return alreadyPresent(scheduleType);
+        return alreadyPresent(l, scheduleType);
       case 3073:
-        return pastDate(scheduleType);
+        return pastDate(l, scheduleType);
       case 3074:
-        return 'You can add upto 10 time slots.';
+        return l.qxOverrideTooManySlotsAlert;
       case 3075:
-        return groupBookingConflict;
+        return l.qxOverrideErrorGroupBookingConflict;
       default:
         return undefined;
     }
   }
 
-  private static messageForType(type: ResponseType, scheduleType: SpecialScheduleType): string | undefined {
+  private static messageForType(type: ResponseType, scheduleType: SpecialScheduleType, l: AppLocalizations): string | undefined {
     switch (type) {
       case ResponseType.permissionDeniedToEdit:
       case ResponseType.permissionDenied:
-        return permissionDenied;
+        return l.qxOverrideErrorPermissionDenied;
       case ResponseType.dataValidationFailure:
-        return unableToSave;
+        return l.qxOverrideErrorUnableToSave;
       case ResponseType.appointmentInSlotConflict:
-        return appointmentConflict;
+        return l.qxOverrideErrorAppointmentConflict;
       case ResponseType.overrideAlreadyPresent:
-        return alreadyPresent(scheduleType);
+        return alreadyPresent(l, scheduleType);
       case ResponseType.pastDateOverride:
-        return pastDate(scheduleType);
+        return pastDate(l, scheduleType);
       case ResponseType.overrideTooManySlots:
-        return 'One of the overrides have more than 10 slots in it.';
+        return l.qxOverrideErrorTooManySlotsInOverride;
       case ResponseType.groupBookingConflict:
-        return groupBookingConflict;
+        return l.qxOverrideErrorGroupBookingConflict;
       default:
         return undefined;
     }

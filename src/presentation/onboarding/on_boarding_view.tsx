@@ -5,6 +5,7 @@ import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceUtils } from '../../domain/model/utils/device_utils';
+import { catalogueOrEnglish } from '../../l10n/app_localizations_delegate';
 import { useBuildContext } from '../navigation/build_context';
 import { signInRoute } from '../sign_in/sign_in_route';
 import { bounceInOut } from './bounce_curve';
@@ -67,6 +68,9 @@ export function OnBoardingView() {
   const [isTablet, setIsTablet] = useState(false);
   const pagerRef = useRef<HTMLDivElement>(null);
   const moving = useRef(false);
+  // The slides take the catalogue shown when they are made.
+  const catalogue = useRef(context.localizations);
+  catalogue.current = context.localizations;
 
   useEffect(() => {
     const model = new OnBoardingViewModel();
@@ -75,7 +79,7 @@ export function OnBoardingView() {
     const frame = requestAnimationFrame(() => {
       const tablet = DeviceUtils.isIPadOrTablet();
       setIsTablet(tablet);
-      model.start(tablet);
+      model.start(tablet, catalogueOrEnglish(catalogue.current));
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -138,10 +142,10 @@ export function OnBoardingView() {
       <div className="qx-onboarding__band">
         <div className="qx-onboarding__row">
           <button type="button" className={`qx-onboarding__skip ${isTablet ? textStyleClass('onboardingStyles', 'captionTablet') : textStyleClass('onboardingStyles', 'captionPhone')}`} onClick={openSignIn}>
-            Skip
+            {context.localizations?.qxOnboardingSkip}
           </button>
           <SwipingDotsWidget view={view} />
-          <button type="button" className="qx-onboarding__next" onClick={next} aria-label="Next">
+          <button type="button" className="qx-onboarding__next" onClick={next} aria-label={context.localizations?.qxOnboardingNext}>
             <IonIcon icon={arrowForward} aria-hidden="true" />
           </button>
         </div>

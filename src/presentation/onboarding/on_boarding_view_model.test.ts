@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OnBoardingViewModel, type SliderViewObject } from './on_boarding_view_model';
+import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 
 function started(isTablet: boolean) {
   const model = new OnBoardingViewModel();
   const seen: SliderViewObject[] = [];
   model.outputSliderViewObject.listen((value) => seen.push(value));
-  model.start(isTablet);
+  model.start(isTablet, new AppLocalizationsEn());
   return { model, seen };
 }
 
@@ -29,7 +30,7 @@ describe('OnBoardingViewModel', () => {
     model.onPageChanged(1);
     model.onPageChanged(0);
     expect(seen.map((v) => v.currentIndex)).toEqual([0, 1, 0]);
-    expect(() => model.start(false)).toThrow(/already been started/);
+    expect(() => model.start(false, new AppLocalizationsEn())).toThrow(/already been started/);
     model.dispose();
     expect(() => model.goNext()).toThrow(/closed/);
   });

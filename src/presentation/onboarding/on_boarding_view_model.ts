@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { OnboardingIcons } from './onboarding_icons';
 
 /** One slide: its title, its line of text and its picture. */
@@ -49,21 +50,21 @@ export class SingleListenerStream<T> {
   }
 }
 
-function slides(isTablet: boolean): SliderObject[] {
+function slides(isTablet: boolean, l: AppLocalizations): SliderObject[] {
   return [
     new SliderObject(
-      ' Manage Appointments',
-      'Never miss an appointment with our easy-to-use app.',
+      l.qxOnboardingManageAppointmentsTitle,
+      l.qxOnboardingManageAppointmentsText,
       isTablet ? OnboardingIcons.ipadCalendarLogo : OnboardingIcons.calendarLogo,
     ),
     new SliderObject(
-      'Share Booking Links',
-      'Boost your bookings by sharing your booking page links with your clients.',
+      l.qxOnboardingShareBookingLinksTitle,
+      l.qxOnboardingShareBookingLinksText,
       isTablet ? OnboardingIcons.ipadBookingPageLogo : OnboardingIcons.bookingPageLogo,
     ),
     new SliderObject(
-      ' Get Push Notifications',
-      " Receive instant notifications when appointments are booked or modified, so you're always in the know.",
+      l.qxOnboardingPushNotificationsTitle,
+      l.qxOnboardingPushNotificationsText,
       isTablet ? OnboardingIcons.ipadNotificationLogo : OnboardingIcons.pushNotificationLogo,
     ),
   ];
@@ -83,10 +84,10 @@ export class OnBoardingViewModel {
     return this.stream;
   }
 
-  /** Makes the slides for the device class and publishes the first; once per view model. */
-  start(isTablet: boolean): void {
+  /** Makes the slides for the device class in the catalogue's texts and publishes the first; once per view model. */
+  start(isTablet: boolean, localizations: AppLocalizations): void {
     if (this.list) throw new Error('OnBoardingViewModel has already been started');
-    this.list = slides(isTablet);
+    this.list = slides(isTablet, localizations);
     this.postDataToView();
   }
 

@@ -57,6 +57,7 @@ export const makeAccountsViewStyles = () => {
     profileDetailSecondary: style(15, 500, c.detailSecondaryText),
     profileDetailBrand: style(15, 500, c.brand),
     destructiveEntry: style(18, 500, c.destructiveText),
+    saveError: style(15, 500, c.destructiveText),
     menuRow: style(18, 500, c.menuText),
     pushNotificationRow: style(18, 500, c.menuText),
     fieldLabel: style(16, 500, c.labelGrey),

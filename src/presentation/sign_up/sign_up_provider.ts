@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { logger } from '../../logging/logger';
 import { ChangeNotifier } from '../common_helper/change_notifier';
+import { WriteGuard } from '../common_helper/write_guard';
 import type { BuildContext } from '../navigation/build_context';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { ScrollPositionController } from './scroll_position_controller';
@@ -20,6 +21,8 @@ export class SignUpProvider extends ChangeNotifier {
   pageState = QXWidgetState.loading;
   actionState = QXWidgetState.loading;
   errorMessage = '';
+  /** The sign-up, from its tap to its result: one at a time. */
+  readonly writes = new WriteGuard();
   private timeZoneViewModelValue: TimeZoneViewModel | undefined;
   private currencyViewModelValue: CurrencyViewModel | undefined;
   private signUpPageViewModelValue: SignUpPageViewModel | undefined;

@@ -1,5 +1,6 @@
 import { Role } from '../../../domain/model/enums/role';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { loadOutcome } from '../../error/load_outcome';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -17,6 +18,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Business information's state: the record's view models, who may change what, and the time format. */
 export class BusinessInfoProvider extends ChangeNotifier {
+  /** The time-format change, from its tap to its result: one at a time. */
+  readonly writes = new WriteGuard();
   readonly uiEvents = new BusinessInfoUIEvents();
   selectedTimeFormat: TimeFormat = TimeFormat.twelve;
   businessProfileViewModel: BusinessProfileViewModel | null = null;

@@ -30,14 +30,16 @@ export const BusinessInfoRoutes = {
 
   /** Asks first; on Yes the change starts and its progress and result dialog shows until 1500 ms after the answer. */
   async changeTimeFormat(context: BuildContext, provider: BusinessInfoProvider, format: TimeFormat, texts: BusinessInfoStringConstants): Promise<void> {
-    const confirmed = await context.navigator.push(new PageRoute<boolean>(() => <TimeFormatConfirmation message={texts.timeFormatConfirmationMessage} />, { kind: 'dialog', barrierDismissible: false }));
-    if (confirmed !== true) return;
-    const dialog = new PageRoute(() => BusinessInfoUiBuilder.getTimeFormatSubmitActionWidget(provider, texts), { kind: 'dialog', barrierDismissible: false });
-    const update = provider.updateTimeFormat(format, () => {
-      if (dialog.isActive) context.navigator.removeRoute(dialog);
+    await provider.writes.run(async () => {
+      const confirmed = await context.navigator.push(new PageRoute<boolean>(() => <TimeFormatConfirmation message={texts.timeFormatConfirmationMessage} />, { kind: 'dialog', barrierDismissible: false }));
+      if (confirmed !== true) return;
+      const dialog = new PageRoute(() => BusinessInfoUiBuilder.getTimeFormatSubmitActionWidget(provider, texts), { kind: 'dialog', barrierDismissible: false });
+      const update = provider.updateTimeFormat(format, () => {
+        if (dialog.isActive) context.navigator.removeRoute(dialog);
+      });
+      void context.navigator.push(dialog);
+      await update;
     });
-    void context.navigator.push(dialog);
-    await update;
   },
 };
 

@@ -31,7 +31,7 @@ function SaveDialog({ provider, texts }: { provider: AccountsViewProvider; texts
   useChangeNotifier(provider);
   const isTablet = useIsTablet();
   const state = provider.saveState;
-  const message = state === QXWidgetState.loading ? texts.savingMessage : state === QXWidgetState.success ? texts.savedMessage : texts.errorMessage;
+  const message = state === QXWidgetState.loading ? texts.savingMessage : state === QXWidgetState.success ? texts.savedMessage : (provider.saveFailureMessage ?? texts.errorMessage);
   return <SubmitActionDialogWidget isLoading={state === QXWidgetState.loading} isSuccess={state === QXWidgetState.success} message={message} isTablet={isTablet} />;
 }
 
@@ -42,8 +42,15 @@ function InvalidPhoneDialog({ message }: { message: string }) {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Checks the number, then saves with the progress dialog and closes dialog and screen; an invalid number shows its dialog for 1500 ms. */
+/**
+ * Checks the number, then saves with the progress dialog; a save closes the screen, a refused or failed
+ * one leaves it open with the edits and the reason. An invalid number shows its dialog for 1500 ms.
+ */
 export async function onTapSave(context: BuildContext, provider: AccountsViewProvider, texts: AccountsViewStringConstants): Promise<void> {
+  await provider.writes.run(() => checkAndSave(context, provider, texts));
+}
+
+async function checkAndSave(context: BuildContext, provider: AccountsViewProvider, texts: AccountsViewStringConstants): Promise<void> {
   if (!(await provider.isValid())) {
     const dialog = new PageRoute(() => <InvalidPhoneDialog message={texts.inValidnumber} />, { kind: 'dialog', barrierDismissible: false });
     void context.navigator.push(dialog);
@@ -55,7 +62,7 @@ export async function onTapSave(context: BuildContext, provider: AccountsViewPro
   void context.navigator.push(dialog);
   await provider.clickSaveButton();
   if (dialog.isActive) context.navigator.removeRoute(dialog);
-  if (context.mounted) AccountsViewRoutes.goBack(context);
+  if (context.mounted && provider.saveState === QXWidgetState.success) AccountsViewRoutes.goBack(context);
 }
 
 function GenderWidget({ genders, onChange }: { genders: GenderViewModel[]; onChange: (index: number, selected: boolean) => void }) {
@@ -136,6 +143,11 @@ export function AccountsViewPersonalDetailsWidget({ provider: given }: { provide
         </div>
       </div>
       <footer className="qx-accounts__bottom-bar">
+        {provider.saveState === QXWidgetState.error && (
+          <p className={`qx-accounts__save-error ${textStyleClass('accountsViewStyles', 'saveError')}`} role="alert" data-testid="personal-details-save-error">
+            {provider.saveFailureMessage ?? texts.errorMessage}
+          </p>
+        )}
         <FilledButtonWidget label={texts.saveButtonTitle} isEnabled onTap={() => void onTapSave(context, provider, texts)} />
       </footer>
     </div>

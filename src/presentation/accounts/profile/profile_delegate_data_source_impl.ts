@@ -7,6 +7,7 @@ import { UserInfoModel, type InfoMap } from '../../../domain/model/user_info/use
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { IamChannel } from '../../../platform_channel/iam_channel';
 import { PhoneNumberHandler } from '../../../platform_channel/phone_number_handler';
+import { refusalText } from '../../error/coded_refusal';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
@@ -232,8 +233,9 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
         await this.parseUserPhoneNumber();
         return null;
       }
+      const ownText = response.info ? refusalText(response.info) : undefined;
       if (response.info) this.setErrorInfo(response.info);
-      this.setActionError(this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR);
+      this.setActionError(ownText ?? (this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR));
       return this.uiErrorType;
     } catch (error) {
       logger.error(`clickSaveButton Error ${String(error)}`);

@@ -1,5 +1,6 @@
 import type { NotificationConfigurationType } from '../../../domain/model/enums/notification_configuration_type';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { loadOutcome } from '../../error/load_outcome';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -12,6 +13,8 @@ export class NotificationConfigurationViewProvider extends ChangeNotifier {
   loadState = QXWidgetState.loading;
   updateState = QXWidgetState.loading;
   isConfigurationVisible = false;
+  /** The switch changes: one at a time. */
+  readonly writes = new WriteGuard();
 
   constructor(
     readonly context: BuildContext,

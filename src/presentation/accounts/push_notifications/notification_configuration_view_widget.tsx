@@ -36,10 +36,12 @@ function UpdateDialog({ provider }: { provider: NotificationConfigurationViewPro
 async function changeSwitch(context: BuildContext, provider: NotificationConfigurationViewProvider, section: number, tile: number, value: boolean): Promise<void> {
   const row = provider.pushNotificationViewModel?.sections[section]?.tiles[tile];
   if (!row) return;
-  const dialog = new PageRoute(() => <UpdateDialog provider={provider} />, { kind: 'dialog', barrierDismissible: false });
-  void context.navigator.push(dialog);
-  await provider.updatePushNotification(section, tile, row.type, value);
-  if (dialog.isActive) context.navigator.removeRoute(dialog);
+  await provider.writes.run(async () => {
+    const dialog = new PageRoute(() => <UpdateDialog provider={provider} />, { kind: 'dialog', barrierDismissible: false });
+    void context.navigator.push(dialog);
+    await provider.updatePushNotification(section, tile, row.type, value);
+    if (dialog.isActive) context.navigator.removeRoute(dialog);
+  });
 }
 
 function NotificationDisabledBanner({ texts }: { texts: AccountsViewStringConstants }) {

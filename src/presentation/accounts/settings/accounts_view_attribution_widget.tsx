@@ -5,8 +5,6 @@ import { textStyleClass } from '../../resources/theme_properties';
 import { AccountsPageAppBar } from '../accounts_page_app_bar';
 import type { AttributionViewModel } from '../accounts_view_models';
 
-export const LICENCE_TYPE_PREFIX = 'License Type :  ';
-
 function LicenseScreen({ name, licenceText }: { name: string; licenceText: string }) {
   return (
     <div className="ion-page qx-accounts" data-testid="licence-screen">
@@ -40,7 +38,7 @@ export function AccountsViewAttributionWidget({ viewModel }: { viewModel: Attrib
             <li key={model.name}>
               <button type="button" className="qx-accounts__attribution" data-testid="attribution-tile" onClick={() => openLicenseScreen(context, model.name, model.licenceText)}>
                 <strong className={textStyleClass('accountsViewStyles', 'profileName')}>{model.name}</strong>
-                <span className={textStyleClass('accountsViewStyles', 'profileDetail')}>{`${LICENCE_TYPE_PREFIX}${model.licenceType}`}</span>
+                <span className={textStyleClass('accountsViewStyles', 'profileDetail')}>{context.localizations?.qxAttributionLicenseType(model.licenceType)}</span>
               </button>
             </li>
           ))}

@@ -46,7 +46,7 @@ function Card({ tile, index, provider, texts, onEdit, onDelete }: { tile: Specia
       {provider.isEditVisible || provider.isDeleteVisible ? (
         <div className="qx-special-hours__card-actions">
           {provider.isEditVisible ? (
-            <button type="button" className="qx-special-hours__icon-button" aria-label="Edit" data-testid={`special-hours-edit-${index}`} onClick={onEdit}>
+            <button type="button" className="qx-special-hours__icon-button" aria-label={texts.editLabel} data-testid={`special-hours-edit-${index}`} onClick={onEdit}>
               <img src={EDIT_ICON} alt="" width={24} height={24} />
             </button>
           ) : null}

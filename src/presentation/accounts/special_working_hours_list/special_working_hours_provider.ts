@@ -2,6 +2,7 @@ import { ModuleType } from '../../../domain/model/enums/module_type';
 import { Role } from '../../../domain/model/enums/role';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -9,6 +10,7 @@ import type { SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents } from '.
 import { SpecialWorkingHoursUiEvents } from './special_working_hours_ui_events';
 import { SpecialWorkingHoursViewModelGenerator } from './special_working_hours_view_model_generator';
 import type { SpecialWorkingHoursViewModel } from './special_working_hours_view_model';
+import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
 
 /** How long a delete's result stays on screen. */
 export const DELETE_RESULT_MS = 1500;
@@ -34,6 +36,8 @@ export function specialHoursEditable(screenType: ScreenType, user: SignedInPermi
 /** The special working hours list: its pages, who may change them, and the delete. */
 export class SpecialWorkingHoursProvider extends ChangeNotifier {
   readonly uiEvents = new SpecialWorkingHoursUiEvents();
+  /** The delete, from its first tap to its result: one at a time. */
+  readonly writes = new WriteGuard();
   errorMessage = '';
   specialWorkingHoursViewModel: SpecialWorkingHoursViewModel | null = null;
   listState = QXWidgetState.loading;
@@ -74,7 +78,7 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
     try {
       const result = await this.delegate.isSpecialWorkingHoursLoaded(this.scheduleType, module);
       if (result === null) {
-        this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(this.dataSource.items, this.scheduleType);
+        this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(this.dataSource.items, this.scheduleType, catalogueOrEnglish(this.context.localizations));
         this.listState = QXWidgetState.success;
       } else {
         this.listState = QXWidgetState.error;

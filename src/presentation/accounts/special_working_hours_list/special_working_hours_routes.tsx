@@ -25,27 +25,31 @@ function DeleteDialog({ provider, texts }: { provider: SpecialWorkingHoursProvid
 export const SpecialWorkingHoursRoutes = {
   /** Asks first; on Delete the dialog follows the delete and the list reloads after a success. */
   async openDeleteAlertDialogBox(context: BuildContext, provider: SpecialWorkingHoursProvider, id: string): Promise<void> {
-    const localizations = context.localizations;
-    if (!localizations) return;
-    const texts = new SpecialWorkingHoursUiStringConstants(localizations);
-    const confirmed = await context.navigator.push(
-      new PageRoute<boolean>(
-        () => (
-          <ConfirmationAlertDialogWidget
-            title={texts.deleteTitle(provider.scheduleType)}
-            message={texts.deleteMessage(provider.scheduleType, provider.screenType)}
-            confirmLabel={texts.deleteLabel}
-            cancelLabel={texts.cancelLabel}
-          />
-        ),
-        { kind: 'dialog', barrierDismissible: false },
-      ),
-    );
-    if (confirmed !== true) return;
-    const dialog = new PageRoute(() => <DeleteDialog provider={provider} texts={texts} />, { kind: 'dialog', barrierDismissible: false });
-    void context.navigator.push(dialog);
-    await provider.deleteData(id, () => {
-      if (dialog.isActive) context.navigator.removeRoute(dialog);
-    });
+    await provider.writes.run(() => confirmAndDelete(context, provider, id));
   },
 };
+
+async function confirmAndDelete(context: BuildContext, provider: SpecialWorkingHoursProvider, id: string): Promise<void> {
+  const localizations = context.localizations;
+  if (!localizations) return;
+  const texts = new SpecialWorkingHoursUiStringConstants(localizations);
+  const confirmed = await context.navigator.push(
+    new PageRoute<boolean>(
+      () => (
+        <ConfirmationAlertDialogWidget
+          title={texts.deleteTitle(provider.scheduleType)}
+          message={texts.deleteMessage(provider.scheduleType, provider.screenType)}
+          confirmLabel={texts.deleteLabel}
+          cancelLabel={texts.cancelLabel}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: false },
+    ),
+  );
+  if (confirmed !== true) return;
+  const dialog = new PageRoute(() => <DeleteDialog provider={provider} texts={texts} />, { kind: 'dialog', barrierDismissible: false });
+  void context.navigator.push(dialog);
+  await provider.deleteData(id, () => {
+    if (dialog.isActive) context.navigator.removeRoute(dialog);
+  });
+}

@@ -5,26 +5,7 @@ import { AccountsViewStringConstants } from '../accounts_view_string_constants';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { EditSubmissionState } from './edit_submission_state';
 import { SpecialRowTitle } from './special_working_hours_view_model';
-
-const FIXED_CAPTIONS: Partial<Record<SpecialRowTitle, string>> = {
-  [SpecialRowTitle.fromToDate]: 'FROM & TO DATE',
-  [SpecialRowTitle.fromDate]: 'FROM DATE',
-  [SpecialRowTitle.toDate]: 'TO DATE',
-  [SpecialRowTitle.fromToTime]: 'FROM & TO TIME',
-};
-
-const DELETE_TEXTS: Readonly<Record<SpecialScheduleType, { title: string; profile: string; business: string }>> = {
-  [SpecialScheduleType.specialTime]: {
-    title: 'Delete additional availability?',
-    profile: 'Removing this will make you unavailable for bookings during this time.',
-    business: 'Deleting this will make your business unavailable for bookings during this time for all users, event types, and resources.',
-  },
-  [SpecialScheduleType.breakTime]: {
-    title: 'Delete unavailability?',
-    profile: 'Removing this will make you available for bookings during this time.',
-    business: 'Removing this will make your business available for bookings during this time for all users, event types, and resources.',
-  },
-};
+import { upperCaseIn } from '../../../l10n/catalogue_classes';
 
 /** The special working hours screen's texts over the message catalogue. */
 export class SpecialWorkingHoursUiStringConstants {
@@ -34,15 +15,21 @@ export class SpecialWorkingHoursUiStringConstants {
     const l = this.localizations;
     switch (title) {
       case SpecialRowTitle.date:
-        return l.qkxDate.toUpperCase();
+        return upperCaseIn(l, l.qkxDate);
       case SpecialRowTitle.fromDateTime:
-        return l.qxAddBreakTimeViewFromDateTime.toUpperCase();
+        return upperCaseIn(l, l.qxAddBreakTimeViewFromDateTime);
       case SpecialRowTitle.toDateTime:
-        return l.qxAddBreakTimeViewToDateTime.toUpperCase();
+        return upperCaseIn(l, l.qxAddBreakTimeViewToDateTime);
       case SpecialRowTitle.notes:
         return new AccountsViewStringConstants(l).notesTitle;
-      default:
-        return FIXED_CAPTIONS[title] ?? '';
+      case SpecialRowTitle.fromToDate:
+        return l.qxSpecialWorkingHoursFromToDateCaption;
+      case SpecialRowTitle.fromDate:
+        return l.qxSpecialWorkingHoursFromDateCaption;
+      case SpecialRowTitle.toDate:
+        return l.qxSpecialWorkingHoursToDateCaption;
+      case SpecialRowTitle.fromToTime:
+        return l.qxSpecialWorkingHoursFromToTimeCaption;
     }
   }
 
@@ -52,6 +39,9 @@ export class SpecialWorkingHoursUiStringConstants {
 
   get add(): string {
     return new AccountsViewStringConstants(this.localizations).addTitle;
+  }
+  get editLabel(): string {
+    return this.localizations.qxCommonEdit;
   }
   get deleteLabel(): string {
     return this.localizations.qkxCommonDelete;
@@ -67,11 +57,15 @@ export class SpecialWorkingHoursUiStringConstants {
   }
 
   deleteTitle(type: SpecialScheduleType): string {
-    return DELETE_TEXTS[type].title;
+    const l = this.localizations;
+    return type === SpecialScheduleType.specialTime ? l.qxSpecialWorkingHoursDeleteAvailabilityTitle : l.qxSpecialWorkingHoursDeleteUnavailabilityTitle;
   }
 
   deleteMessage(type: SpecialScheduleType, screenType: ScreenType): string {
-    return screenType === ScreenType.businessScreen ? DELETE_TEXTS[type].business : DELETE_TEXTS[type].profile;
+    const l = this.localizations;
+    const business = screenType === ScreenType.businessScreen;
+    if (type === SpecialScheduleType.specialTime) return business ? l.qxSpecialWorkingHoursDeleteAvailabilityBusinessMessage : l.qxSpecialWorkingHoursDeleteAvailabilityProfileMessage;
+    return business ? l.qxSpecialWorkingHoursDeleteUnavailabilityBusinessMessage : l.qxSpecialWorkingHoursDeleteUnavailabilityProfileMessage;
   }
 
   deleteStateMessage(type: SpecialScheduleType, state: QXWidgetState): string {

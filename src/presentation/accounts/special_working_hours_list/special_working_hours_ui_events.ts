@@ -44,7 +44,7 @@ export class SpecialWorkingHoursUiEvents {
             onRefresh();
             return null;
           }
-          return response.info ? OverrideErrorMessageMapper.messageFor(withoutCodedMessage(response.info), localizations.qxErrorOccurred, scheduleType) : errorText;
+          return response.info ? OverrideErrorMessageMapper.messageFor(withoutCodedMessage(response.info), localizations.qxErrorOccurred, scheduleType, localizations) : errorText;
         } catch {
           return errorText;
         }

@@ -9,7 +9,7 @@ const texts = new SpecialWorkingHoursUiStringConstants(new AppLocalizationsEn())
 
 function card(json: Record<string, unknown>): Array<[string, string]> {
   const item = BreakTimeItem.fromJson({ id: '7', type: 'unavailability', reason: '', ...json });
-  const [tile] = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel([item], SpecialScheduleType.breakTime).tiles;
+  const [tile] = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel([item], SpecialScheduleType.breakTime, texts.localizations).tiles;
   return tile.rows.map((row) => [texts.rowTitle(row.title), row.value]);
 }
 

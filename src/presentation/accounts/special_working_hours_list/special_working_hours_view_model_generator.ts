@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { BreakTimeItem } from '../../../domain/model/overrides/break_time_list';
 import { SpecialRowTitle, SpecialWorkingHoursDisplayRow, SpecialWorkingHoursTileViewModel, SpecialWorkingHoursViewModel } from './special_working_hours_view_model';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
 const EN_US = { locale: 'en-US' } as const;
 export const DATE_ICON = 'assets/accounts/override_date_icon.png';
@@ -69,13 +70,13 @@ function timeRangeValue(item: BreakTimeItem): string {
 
 const timeRow = (item: BreakTimeItem) => new SpecialWorkingHoursDisplayRow(SpecialRowTitle.fromToTime, timeRangeValue(item), TIME_ICON);
 
-export function rowsFor(item: BreakTimeItem, notes: string): SpecialWorkingHoursDisplayRow[] {
+export function rowsFor(item: BreakTimeItem, notes: string, l: AppLocalizations): SpecialWorkingHoursDisplayRow[] {
   const rows: SpecialWorkingHoursDisplayRow[] = [];
   if (item.mode === 'specific_dates') {
     rows.push(new SpecialWorkingHoursDisplayRow(SpecialRowTitle.date, formatSpecificDatesCompact(item.dates), DATE_ICON));
     if (!item.allDay) rows.push(timeRow(item));
   } else if (item.mode === 'custom_range') {
-    rows.push(new SpecialWorkingHoursDisplayRow(SpecialRowTitle.fromToDate, `${dateValue(item.fromDate)} To ${dateValue(item.toDate)}`, DATE_ICON));
+    rows.push(new SpecialWorkingHoursDisplayRow(SpecialRowTitle.fromToDate, l.qxSpecialWorkingHoursDateRange(dateValue(item.fromDate), dateValue(item.toDate)), DATE_ICON));
     if (!item.allDay) rows.push(timeRow(item));
   } else if (!item.allDay || containsTime(item.fromDate) || containsTime(item.toDate)) {
     rows.push(new SpecialWorkingHoursDisplayRow(SpecialRowTitle.fromDateTime, dateTimeValue(item.fromDate), DATETIME_ICON));
@@ -90,8 +91,8 @@ export function rowsFor(item: BreakTimeItem, notes: string): SpecialWorkingHours
 
 /** The cards of every kept item, in the order they came. */
 export const SpecialWorkingHoursViewModelGenerator = {
-  getSpecialWorkingHoursViewModel(items: readonly BreakTimeItem[], scheduleType: SpecialScheduleType): SpecialWorkingHoursViewModel {
-    const tiles = items.map((item) => new SpecialWorkingHoursTileViewModel(item.id, item.toOverrideApiEntry(), rowsFor(item, item.reason === '' ? '-' : item.reason)));
+  getSpecialWorkingHoursViewModel(items: readonly BreakTimeItem[], scheduleType: SpecialScheduleType, l: AppLocalizations): SpecialWorkingHoursViewModel {
+    const tiles = items.map((item) => new SpecialWorkingHoursTileViewModel(item.id, item.toOverrideApiEntry(), rowsFor(item, item.reason === '' ? '-' : item.reason, l)));
     return new SpecialWorkingHoursViewModel(scheduleType, items.length, tiles, false);
   },
 };

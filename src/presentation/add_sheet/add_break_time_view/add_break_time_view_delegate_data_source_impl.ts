@@ -12,6 +12,7 @@ import { logger } from '../../../logging/logger';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
 import { withoutCodedMessage } from '../../error/coded_refusal';
 import { OverrideErrorMessageMapper } from '../../error/override_error_message_mapper';
+import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { OverrideDraft } from '../override_availability/override_draft';
@@ -143,7 +144,9 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
       this.invalidOverrideIndex = findInvalidOverrideIndex(reply, entries);
       if (response.info) {
         this.setErrorInfo(response.info);
-        this.setActionError(OverrideErrorMessageMapper.messageFor(withoutCodedMessage(response.info), this.stringConstants?.errOccurred ?? null, scheduleType));
+        this.setActionError(
+          OverrideErrorMessageMapper.messageFor(withoutCodedMessage(response.info), this.stringConstants?.errOccurred ?? null, scheduleType, catalogueOrEnglish(this.stringConstants?.localizations)),
+        );
       }
       return this.uiErrorType ?? QXUIErrorType.action;
     } catch (error) {

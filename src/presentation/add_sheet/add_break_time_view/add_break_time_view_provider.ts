@@ -6,6 +6,7 @@ import { Role } from '../../../domain/model/enums/role';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { ResourceBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
@@ -47,9 +48,9 @@ function formatApiDateTime(text: string): string {
 }
 
 /** A date-range row is labelled from its entry; other rows keep the override screen's labels. */
-export function listingDraft(draft: OverrideDraft): OverrideDraft {
+export function listingDraft(draft: OverrideDraft, l: AppLocalizations): OverrideDraft {
   if (draft.entry.mode !== 'date_range') return draft;
-  return new OverrideDraft(`${formatApiDateTime(draft.entry.fromDate)} to ${formatApiDateTime(draft.entry.toDate)}`, '', false, draft.entry);
+  return new OverrideDraft(l.qxOverrideDateRange(formatApiDateTime(draft.entry.fromDate), formatApiDateTime(draft.entry.toDate)), '', false, draft.entry);
 }
 
 /** A decimal id as a 64-bit integer; anything else is refused. */
@@ -90,6 +91,8 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
   focusedOverrideIndex: number | null = null;
   focusRequestId = 0;
   saveState = QXWidgetState.loading;
+  /** The save, from its tap to its result: one at a time. */
+  readonly writes = new WriteGuard();
   saveMessage = '';
   isLoadingMoreStaff = false;
   isLoadingMoreResource = false;
@@ -190,10 +193,9 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
 
   isValid(): boolean {
     let message: string | null = null;
-    if (this.breakTimeFieldType === BreakTimeFieldType.staff && !this.isStaffSelected) message = 'Please select Staff';
-    else if (this.breakTimeFieldType === BreakTimeFieldType.resource && !this.isResourceSelected) message = 'Please select resource';
-    else if (this.overrides.length === 0)
-      message = this.scheduleType === SpecialScheduleType.breakTime ? 'Please add at least one unavailability.' : 'Please add at least one additional availability.';
+    if (this.breakTimeFieldType === BreakTimeFieldType.staff && !this.isStaffSelected) message = this.strings.selectStaffAlert;
+    else if (this.breakTimeFieldType === BreakTimeFieldType.resource && !this.isResourceSelected) message = this.strings.selectResourceAlert;
+    else if (this.overrides.length === 0) message = this.strings.noRowsAlert(this.scheduleType);
     if (message === null) return true;
     this.errorMessage = message;
     return false;
@@ -248,13 +250,13 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
 
   addOverride(draft: OverrideDraft): void {
     this.clearInvalidOverrideFocus();
-    this.dataSource.overrides.push(listingDraft(draft));
+    this.dataSource.overrides.push(listingDraft(draft, this.localizations));
     this.notifyListeners();
   }
 
   replaceOverride(index: number, draft: OverrideDraft): void {
     this.clearInvalidOverrideFocus();
-    if (index >= 0 && index < this.overrides.length) this.dataSource.overrides[index] = listingDraft(draft);
+    if (index >= 0 && index < this.overrides.length) this.dataSource.overrides[index] = listingDraft(draft, this.localizations);
     this.notifyListeners();
   }
 

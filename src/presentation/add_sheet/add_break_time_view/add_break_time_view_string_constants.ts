@@ -1,4 +1,6 @@
+import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { BreakTimeFieldType } from './break_time_field_type';
 
 /** The add-availability screen's texts over the message catalogue. */
 export class AddBreakTimeViewStringConstants {
@@ -57,6 +59,29 @@ export class AddBreakTimeViewStringConstants {
   }
   get errorSpecialTimeMessage(): string {
     return this.localizations.qxAddBreakTimeViewErrorSpecialTimeMessage;
+  }
+  /** The line under the segment buttons: what an exception of this owner applies to. */
+  ownerInfo(type: BreakTimeFieldType, scheduleType: SpecialScheduleType): string {
+    const l = this.localizations;
+    const breakTime = scheduleType === SpecialScheduleType.breakTime;
+    switch (type) {
+      case BreakTimeFieldType.business:
+        return breakTime ? l.qxAddBreakTimeViewBusinessUnavailabilityInfo : l.qxAddBreakTimeViewBusinessAvailabilityInfo;
+      case BreakTimeFieldType.staff:
+        return breakTime ? l.qxAddBreakTimeViewStaffUnavailabilityInfo : l.qxAddBreakTimeViewStaffAvailabilityInfo;
+      case BreakTimeFieldType.resource:
+        return breakTime ? l.qxAddBreakTimeViewResourceUnavailabilityInfo : l.qxAddBreakTimeViewResourceAvailabilityInfo;
+    }
+  }
+  get selectStaffAlert(): string {
+    return this.localizations.qxAddBreakTimeViewSelectStaffAlert;
+  }
+  get selectResourceAlert(): string {
+    return this.localizations.qxAddBreakTimeViewSelectResourceAlert;
+  }
+  /** Save with no rows. */
+  noRowsAlert(scheduleType: SpecialScheduleType): string {
+    return scheduleType === SpecialScheduleType.breakTime ? this.localizations.qxAddBreakTimeViewAddUnavailabilityAlert : this.localizations.qxAddBreakTimeViewAddAvailabilityAlert;
   }
   get errOccurred(): string {
     return this.localizations.qxErrorOccurred;

@@ -30,21 +30,6 @@ import { TapOutsideTracker } from './override_row_swipe';
 /** Waits before closing the validation alert from the save flow. */
 const ALERT_CLOSE_MS = 1000;
 
-const EMPTY_TEXTS: Readonly<Record<BreakTimeFieldType, Readonly<Record<SpecialScheduleType, string>>>> = {
-  [BreakTimeFieldType.business]: {
-    [SpecialScheduleType.breakTime]: 'Add unavailability to your business hours.',
-    [SpecialScheduleType.specialTime]: 'Add additional availability to your business hours.',
-  },
-  [BreakTimeFieldType.staff]: {
-    [SpecialScheduleType.breakTime]: "This applies to the user's default hours and all schedule templates.",
-    [SpecialScheduleType.specialTime]: "This applies only to the user's default hours.",
-  },
-  [BreakTimeFieldType.resource]: {
-    [SpecialScheduleType.breakTime]: "This applies to the resource's default hours and all schedule templates.",
-    [SpecialScheduleType.specialTime]: "This applies only to the resource's default hours.",
-  },
-};
-
 const SEGMENTS: Readonly<Record<TabOption, readonly BreakTimeFieldType[]>> = {
   [TabOption.businessStaffResource]: [BreakTimeFieldType.business, BreakTimeFieldType.staff, BreakTimeFieldType.resource],
   [TabOption.staffResource]: [BreakTimeFieldType.staff, BreakTimeFieldType.resource],
@@ -227,7 +212,7 @@ function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvide
           {owner}
           <div className="qx-break-time__empty-centre">
             <p className={`qx-break-time__empty-text ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`} data-testid="break-time-empty-text">
-              {EMPTY_TEXTS[type][provider.scheduleType]}
+              {strings.ownerInfo(type, provider.scheduleType)}
             </p>
             <AddOverridesButtonWidget label={strings.add} onTap={addRow} />
           </div>
@@ -240,20 +225,21 @@ function BreakTimeLoadedWidget({ provider }: { provider: AddBreakTimeViewProvide
 /** Save: the checks, then the progress-and-result dialog, then the screen closes on success. */
 function SaveButtonWidget({ provider, label }: { provider: AddBreakTimeViewProvider; label: string }) {
   const context = useBuildContext();
-  const save = async () => {
-    const valid = provider.isValid();
-    logger.debug(`_SaveButtonWidget ${String(valid)}`);
-    if (!valid) {
-      const alert = AddBreakTimeViewRoutes.openErrorAlert(context, provider.errorMessage);
-      await new Promise((resolve) => setTimeout(resolve, ALERT_CLOSE_MS));
-      if (alert.isActive) context.navigator.removeRoute(alert);
-      return;
-    }
-    const dialog = AddBreakTimeViewRoutes.openSaveDialogBox(context, provider);
-    await provider.clickSaveButton();
-    if (dialog.isActive) context.navigator.removeRoute(dialog);
-    if (provider.saveState !== QXWidgetState.error && context.mounted && context.route) context.navigator.removeRoute(context.route);
-  };
+  const save = () =>
+    provider.writes.run(async () => {
+      const valid = provider.isValid();
+      logger.debug(`_SaveButtonWidget ${String(valid)}`);
+      if (!valid) {
+        const alert = AddBreakTimeViewRoutes.openErrorAlert(context, provider.errorMessage);
+        await new Promise((resolve) => setTimeout(resolve, ALERT_CLOSE_MS));
+        if (alert.isActive) context.navigator.removeRoute(alert);
+        return;
+      }
+      const dialog = AddBreakTimeViewRoutes.openSaveDialogBox(context, provider);
+      await provider.clickSaveButton();
+      if (dialog.isActive) context.navigator.removeRoute(dialog);
+      if (provider.saveState !== QXWidgetState.error && context.mounted && context.route) context.navigator.removeRoute(context.route);
+    });
   return <FilledButtonWidget label={label} isEnabled onTap={() => void save()} />;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type Ref } from 'react'
 import type { ValueNotifier } from '../../common_helper/change_notifier';
 import { textStyleClass } from '../../resources/theme_properties';
 import { draggedValue, releaseOpens, REVEAL_WIDTH, TAP_SLOP, VelocityTracker } from './override_row_swipe';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
 export const EDIT_ICON = 'assets/add_sheet/edit_icon.png';
 export const DELETE_ICON = 'assets/add_sheet/delete_icon.png';
@@ -28,6 +29,7 @@ interface Drag {
 
 /** One row of the add-availability list: a card that slides left to uncover its edit and delete buttons. */
 export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMoreTimes, rejected, onEdit, onDelete, rowRef }: OverrideRowWidgetProps) {
+  const l10n = AppLocalizations.of();
   const [value, setValue] = useState(0);
   const [dragging, setDragging] = useState(false);
   const valueRef = useRef(0);
@@ -100,8 +102,8 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
     <div ref={rowRef} className="qx-override-row" data-testid={`override-row-${index}`} data-rejected={rejected} data-open={value === 1}>
       <div className="qx-override-row__actions" style={{ visibility: revealed ? 'visible' : 'hidden' }}>
         {[
-          { kind: 'edit', label: 'Edit', icon: EDIT_ICON, run: onEdit },
-          { kind: 'delete', label: 'Delete', icon: DELETE_ICON, run: onDelete },
+          { kind: 'edit', label: l10n?.qxCommonEdit ?? '', icon: EDIT_ICON, run: onEdit },
+          { kind: 'delete', label: l10n?.qkxCommonDelete ?? '', icon: DELETE_ICON, run: onDelete },
         ].map(({ kind, label, icon, run }) => (
           <button
             key={kind}

@@ -5,6 +5,7 @@ import { CreateAppointmentViewNotesFieldViewModel } from './create_appointment_v
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { AppointmentMode } from './create_appointment_view_types';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
+import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
 
 /** The buffer row: which buffers show, their time ranges and their minutes. */
 export class CreateAppointmentViewBufferViewModel extends CreateAppointmentViewFieldsViewModel {
@@ -44,22 +45,26 @@ export function addSubtractMinutes(time: string, minutes: number): string {
 
 type Source = CreateAppointmentDelegateDataSourceImpl;
 
+function bufferRange(source: Source, start: string, end: string): string {
+  return catalogueOrEnglish(source.stringConstants?.l10n).qxCreateAppointmentBufferRange(start, end);
+}
+
 /** "start − pre-buffer to start"; "" while the buffer is off or no start slot is chosen. */
 export function preBufferTime(source: Source): string {
   const start = source.selectedStartSlotText();
   if (!source.showPreBuffer || start === null) return '';
-  return `${addSubtractMinutes(start, -source.preBuffer)} to ${start}`;
+  return bufferRange(source, addSubtractMinutes(start, -source.preBuffer), start);
 }
 
 /** "end to end + post-buffer": the resource's chosen end slot, else the start slot plus the duration. */
 export function postBufferTime(source: Source): string {
   if (!source.showPostBuffer) return '';
   const endSlot = source.selectedEndSlotText();
-  if (source.serviceType === ServiceType.resource && endSlot !== null) return `${endSlot} to ${addSubtractMinutes(endSlot, source.postBuffer)}`;
+  if (source.serviceType === ServiceType.resource && endSlot !== null) return bufferRange(source, endSlot, addSubtractMinutes(endSlot, source.postBuffer));
   const start = source.selectedStartSlotText();
   if (start === null) return '';
   const end = addSubtractMinutes(start, source.serviceDuration ?? 0);
-  return `${end} to ${addSubtractMinutes(end, source.postBuffer)}`;
+  return bufferRange(source, end, addSubtractMinutes(end, source.postBuffer));
 }
 
 export function bufferViewModelOf(source: Source): CreateAppointmentViewBufferViewModel {

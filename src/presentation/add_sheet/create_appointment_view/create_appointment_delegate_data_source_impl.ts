@@ -9,6 +9,7 @@ import type { AppointmentDetailItem } from '../../../domain/model/calendar/appoi
 import { CustomerModuleType } from '../../../domain/model/enums/customer_module_type';
 import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
+import { CurrencyAmounts } from '../../../domain/model/utils/currency_amounts';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
 import { DateTime } from 'luxon';
 import { formatWithPattern, parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
@@ -66,6 +67,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   selectedWorkspaceId: string | null = null;
   selectedServiceIndex: number | null = null;
   selectedServiceId: string | null = null;
+  /** The service's price; this and every amount below are in the currency's minor units (cents). */
   serviceCost = 0;
   serviceDuration: number | null = null;
   serviceType = ServiceType.staff;
@@ -320,7 +322,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     this.paidAmount = 0;
   }
 
-  /** A deposit: paid now, and what is left; above the total it is kept for the submit check to refuse. */
+  /** A deposit (minor units): paid now, and what is left; above the total it is kept for the submit check to refuse. */
   updateDepositAmount(amount: number): void {
     this.paidAmount = amount;
     this.dueAmount = dueAfterDeposit(this.totalAmount, amount);
@@ -340,6 +342,22 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
 
   getCurrencySymbol(): string {
     return CurrencyUtil.getSymbol(this._currency ?? '');
+  }
+
+  /** The amounts of the signed-in user's currency. */
+  get money(): CurrencyAmounts {
+    return CurrencyAmounts.of(this._currency ?? '');
+  }
+
+  /** A price or cost text in minor units: 0 for none ("") and for a text that is no amount. */
+  costInMinorUnits(text: string): number {
+    return text === '' ? 0 : (this.money.parse(text) ?? 0);
+  }
+
+  /** A price or cost text as a tile shows it, with the currency's digits ("80" shows 80.00); "" and a text that is no amount stay as they are. */
+  shownCost(text: string): string {
+    const minor = text === '' ? null : this.money.parse(text);
+    return minor === null ? text : this.money.format(minor);
   }
 
   /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */

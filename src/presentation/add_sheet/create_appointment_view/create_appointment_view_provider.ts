@@ -18,7 +18,7 @@ import {
 import { fieldKey, scrollFieldIntoView, type FieldKey } from './create_appointment_view_keys';
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
-import { depositFromText } from './payment_bar/payment_amounts';
+import { depositFieldText, depositFromText } from './payment_bar/payment_amounts';
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import * as rows from './buffer_notes_notify';
 import { bufferViewModelOf, CreateAppointmentViewBufferViewModel } from './buffer_notes_notify';
@@ -101,6 +101,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   readonly staffResourceChoice = new StaffResourceChoice(this);
 
   submitButtonViewModel: CreateAppointmentViewSubmitButtonViewModel | null = null;
+  /** The deposit as last typed, shown while it stands for the amount paid. */
+  private depositText = '';
   errorViewModel: CreateAppointmentViewErrorViewModel = HIDDEN_ERROR;
   /** The customer sheet's view model and actions. */
   readonly customerSheet = new CreateAppointmentCustomerSheetController(this);
@@ -216,6 +218,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
       due: source.dueAmount,
       hasInvalidAmount: errors.invalidAmountError,
       currencySymbol: source.getCurrencySymbol(),
+      depositText: depositFieldText(source.paidAmount, this.depositText, source.money),
+      money: source.money,
     };
     const customer = this.customerFieldViewModel;
     if (customer instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel && customer.hasError !== errors.customerFieldHasError) {
@@ -241,7 +245,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
 
   /** A change of the deposit's text: the amounts follow, and the amount error and banner go. */
   updateDepositAmount(text: string | null): void {
-    this.delegate.updateDepositAmount(depositFromText(text));
+    this.depositText = text ?? '';
+    this.delegate.updateDepositAmount(depositFromText(text, this.dataSource.money));
     this.primaryFieldErrorViewModel.invalidAmountError = false;
     this._updateSubmitButtonViewModel();
     this.errorViewModel = errorViewModelFor(CreateAppointmentViewErrorType.none, this.strings);

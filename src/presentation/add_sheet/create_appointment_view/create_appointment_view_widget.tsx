@@ -73,7 +73,7 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
   return (
     <div className="ion-page qx-form" data-testid="create-appointment-view" data-load-state={state}>
       <header className="qx-form__bar">
-        <button type="button" className="qx-form__back" aria-label="Back" data-testid="form-back" onClick={() => CreateAppointmentViewRoutes.goBack(context, holder)}>
+        <button type="button" className="qx-form__back" aria-label={localizations.qxCommonBack} data-testid="form-back" onClick={() => CreateAppointmentViewRoutes.goBack(context, holder)}>
           <img src="assets/common/back_icon.png" alt="" width={24} height={24} />
         </button>
         <h1 className={`qx-form__title ${textStyleClass('createAppointmentViewStyles', 'header')}`}>

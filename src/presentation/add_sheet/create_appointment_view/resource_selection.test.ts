@@ -7,19 +7,20 @@ import { costForAllotedTime } from './resource_selection';
 import { StaffResourceViewModels } from './staff_resource_view_models';
 import { resourceItem, sourceWithLists, strings } from './testing/staff_resource_fixture';
 
-describe('the price of a resource booking for the time booked (60 minutes at 100)', () => {
+describe('the price of a resource booking for the time booked (60 minutes at 100.00, in cents)', () => {
   it.each<[string | null, string | null, number | null, number]>([
-    ['10:00 AM', '11:30 AM', 60, 150],
-    ['14:00', '14:45', 60, 75],
-    ['09:00 AM', '09:50 AM', 60, 83.33333333333333],
-    ['09:00 am', '12:00 pm', 60, 300],
-    ['10:00 AM', null, 60, 100],
-    ['10:00 AM', '11:00 AM', 0, 100],
-    ['10:00 AM', '11:00 AM', null, 100],
-    ['11:00', '10:00', 60, 100],
-    ['10:00', '10:00', 60, 100],
+    ['10:00 AM', '11:30 AM', 60, 15000],
+    ['14:00', '14:45', 60, 7500],
+    ['09:00 AM', '09:50 AM', 60, 8333],
+    ['09:00 AM', '09:40 AM', 60, 6667],
+    ['09:00 am', '12:00 pm', 60, 30000],
+    ['10:00 AM', null, 60, 10000],
+    ['10:00 AM', '11:00 AM', 0, 10000],
+    ['10:00 AM', '11:00 AM', null, 10000],
+    ['11:00', '10:00', 60, 10000],
+    ['10:00', '10:00', 60, 10000],
   ])('%s to %s over %s minutes → %s', (start, end, duration, price) => {
-    expect(costForAllotedTime(start, end, duration, 100)).toBe(price);
+    expect(costForAllotedTime(start, end, duration, 10000)).toBe(price);
   });
 
   it.each([

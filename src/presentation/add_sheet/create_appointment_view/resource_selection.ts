@@ -6,15 +6,15 @@ import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointme
 import { openList, resetAfterChoice } from './staff_group_selection';
 
 /**
- * The price of a resource booking for the time booked: the service price scaled by the booked
- * minutes over the service's duration. Without an end slot, without a duration, or with an end at
- * or before the start, the service price stays.
+ * The price of a resource booking for the time booked (minor units): the service price scaled by
+ * the booked minutes over the service's duration, to the nearest minor unit. Without an end slot,
+ * without a duration, or with an end at or before the start, the service price stays.
  */
 export function costForAllotedTime(startSlot: string | null, endSlot: string | null, serviceDuration: number | null, serviceCost: number): number {
   if (startSlot === null || endSlot === null || !serviceDuration || serviceDuration <= 0) return serviceCost;
   const minutes = convertTimeSlotToMinutes(endSlot) - convertTimeSlotToMinutes(startSlot);
   if (minutes <= 0) return serviceCost;
-  return (minutes * serviceCost) / serviceDuration;
+  return Math.round((minutes * serviceCost) / serviceDuration);
 }
 
 /** The resource choice of the form over its data source; positions are those of the loaded list. */

@@ -35,11 +35,18 @@ describe('the staff list\'s "any" entry and single choice', () => {
     expect(source.getUserType()).toBe(hasEntry ? AppointUserType.random : AppointUserType.normal);
   });
 
-  it('a single member with an own cost is chosen by id, and the total stays the service price', async () => {
-    const { source } = sourceWithLists({ staff: [[staffItem(1, '25')]] });
-    Object.assign(source, { serviceCost: 80, totalAmount: 80, dueAmount: 80 });
+  it.each<[string, string, number]>([
+    ['an own cost gives that price', '25', 2500],
+    ['no own cost keeps the service price', '', 8000],
+    ['an own cost of nothing keeps the service price', '0.00', 8000],
+  ])('a single member chosen by itself is chosen by id as a tap chooses it: %s', async (_name, cost, total) => {
+    const { source } = sourceWithLists({ staff: [[staffItem(1, cost)]] });
+    Object.assign(source, { serviceCost: 8000, totalAmount: 8000, dueAmount: 8000, paidAmount: 0 });
     await source.staffSelection.fetchStaffList();
-    expect([source.selectedStaffIndex, source.selectedStaffId, source.totalAmount, source.dueAmount, source.staffCost]).toEqual([0, '101', 80, 80, 0]);
+    const automatic = [source.selectedStaffIndex, source.selectedStaffId, source.totalAmount, source.dueAmount, source.staffCost];
+    expect(automatic).toEqual([0, '101', total, total, total === 8000 ? 0 : total]);
+    source.staffSelection.selectStaff(0);
+    expect([source.selectedStaffIndex, source.selectedStaffId, source.totalAmount, source.dueAmount, source.staffCost]).toEqual(automatic);
   });
 
   it('a list growing from 9 to 12 over further pages keeps its entry and the choice', async () => {
@@ -117,7 +124,7 @@ describe('the group list\'s "any" entry', () => {
 describe('choosing a staff member', () => {
   const deepTissue = (members: StaffItem[]) => {
     const fixture = sourceWithLists({ staff: [members, members] });
-    Object.assign(fixture.source, { serviceCost: 80, totalAmount: 80, dueAmount: 80 });
+    Object.assign(fixture.source, { serviceCost: 8000, totalAmount: 8000, dueAmount: 8000 });
     return fixture;
   };
 
@@ -127,22 +134,23 @@ describe('choosing a staff member', () => {
     expect(tilesOf(source).map((t) => [t.name, t.costText])).toEqual([
       ['Random User', ''],
       ['Staff 1', ''],
-      ['Staff 2', '$ 90'],
+      ['Staff 2', '$ 90.00'],
     ]);
     source.staffSelection.selectStaff(2);
-    expect([source.selectedStaffId, source.selectedStaffName, source.staffCost, source.totalAmount, source.dueAmount]).toEqual(['102', 'Staff 2', 90, 90, 90]);
+    expect([source.selectedStaffId, source.selectedStaffName, source.staffCost, source.totalAmount, source.dueAmount]).toEqual(['102', 'Staff 2', 9000, 9000, 9000]);
     source.staffSelection.closeStaffBottomSheet();
     await source.staffSelection.openStaffBottomSheet();
     expect(tilesOf(source).map((t) => t.isSelected)).toEqual([false, false, true]);
     source.staffSelection.selectStaff(0);
-    expect([source.selectedStaffId, source.staffCost, source.totalAmount, source.getUserType()]).toEqual([null, 0, 80, AppointUserType.random]);
+    expect([source.selectedStaffId, source.staffCost, source.totalAmount, source.getUserType()]).toEqual([null, 0, 8000, AppointUserType.random]);
   });
 
   it.each([
-    ['', 80],
-    ['0.00', 80],
-    ['25', 25],
-    ['abc', 80],
+    ['', 8000],
+    ['0.00', 8000],
+    ['25', 2500],
+    ['12.5', 1250],
+    ['abc', 8000],
   ])('an own cost of "%s" gives the total %s', async (cost, total) => {
     const { source } = deepTissue([staffItem(1, cost), staffItem(2)]);
     await source.staffSelection.fetchStaffList();

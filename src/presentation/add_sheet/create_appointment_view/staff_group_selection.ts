@@ -113,14 +113,23 @@ export class StaffGroupSelection {
     return result;
   }
 
-  /** The only staff member is chosen; a signed-in staff member keeps their own id; amounts stay. */
+  /** The only staff member is chosen, at their own price as a tap would; a signed-in staff member keeps their own id. */
   private chooseStaffAutomatically(item: StaffItem): void {
     const s = this.source;
     s.selectedStaffIndex = 0;
+    this.setStaffPrice(s.costInMinorUnits(costTextOf(item)));
     if (s.role === Role.staff) return;
     s.selectedStaffId = item.id;
     s.selectedStaffName = item.name;
     s.selectedStaffImageURL = item.imageURL;
+  }
+
+  /** The member's own cost (minor units) sets the total; none (0) leaves the service price. */
+  private setStaffPrice(staffCost: number): void {
+    const s = this.source;
+    s.staffCost = staffCost;
+    s.totalAmount = s.staffCost !== 0 ? s.staffCost : s.serviceCost;
+    s.dueAmount = s.totalAmount;
   }
 
   /** The next page of the chosen service's groups, then the count, the "any" entry and the single choice. */
@@ -169,7 +178,6 @@ export class StaffGroupSelection {
       s.selectedStaffName = null;
       s.selectedStaffImageURL = null;
       s.staffViewModel.notifyListeners();
-      s.staffCost = 0;
     } else {
       const item = this.staffAt(index);
       if (!item) throw new RangeError(`No staff member at ${index}`);
@@ -177,11 +185,9 @@ export class StaffGroupSelection {
       s.staffViewModel.notifyListeners();
       s.selectedStaffName = item.name;
       s.selectedStaffImageURL = item.imageURL;
-      s.staffCost = this.getStaffCostForIndex(index);
     }
     resetAfterChoice(s);
-    s.totalAmount = s.staffCost !== 0 ? s.staffCost : s.serviceCost;
-    s.dueAmount = s.totalAmount;
+    this.setStaffPrice(this.getStaffCostForIndex(index));
     s.appointmentDetail = null;
   }
 
@@ -281,14 +287,14 @@ export class StaffGroupSelection {
 
   getStaffCostForIndex(index: number): number {
     if (this.isRandomStaffIndex(index)) return 0;
-    return costOf(this.staffAt(index));
+    return this.source.costInMinorUnits(costTextOf(this.staffAt(index)));
   }
 
   /** The tile's price: the currency symbol, a blank and the member's own cost; "" without one. */
   getStaffCostStringForIndex(index: number): string {
     if (this.isRandomStaffIndex(index)) return '';
     const text = costTextOf(this.staffAt(index));
-    return text === '' ? '' : `${this.source.getCurrencySymbol()} ${text}`;
+    return text === '' ? '' : `${this.source.getCurrencySymbol()} ${this.source.shownCost(text)}`;
   }
 
   getHostNameForIndex(index: number): string {
@@ -365,12 +371,4 @@ export class StaffGroupSelection {
 /** The member's own cost text, "" for none. */
 function costTextOf(item: StaffItem | null): string {
   return costText(item?.customCost ?? '');
-}
-
-/** The member's own cost; a text that is no number counts as none, so the service price applies. */
-function costOf(item: StaffItem | null): number {
-  const text = costTextOf(item);
-  if (text === '') return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
 }

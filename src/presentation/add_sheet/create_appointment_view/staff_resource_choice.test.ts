@@ -26,7 +26,7 @@ import { resourceItem, sourceWithLists, staffGroup, staffItem } from './testing/
 function formWith(type: ServiceType, lists: Parameters<typeof sourceWithLists>[0] = {}) {
   const fixture = sourceWithLists(lists);
   const { source } = fixture;
-  Object.assign(source, { serviceType: type, serviceCost: 80, totalAmount: 80, dueAmount: 80 });
+  Object.assign(source, { serviceType: type, serviceCost: 8000, totalAmount: 8000, dueAmount: 8000 });
   const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
   const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
   const holder = new CreateAppointmentViewProvider(context, source, source, AppointmentMode.add);
@@ -78,9 +78,9 @@ describe('choosing in the sheets', () => {
     expect([row(holder.staffFieldViewModel).value, source.selectedStaffIndex]).toEqual(['Random User', 0]);
     await choice.selectStaff(2);
     const chosen = holder.staffFieldViewModel as CreateAppointmentViewEnabledPrimaryFieldViewModel;
-    expect([chosen.value, (await chosen.image)?.uri, source.totalAmount, holder.isLoading]).toEqual(['Staff 2', staffItem(2, '90').imageURL, 90, false]);
+    expect([chosen.value, (await chosen.image)?.uri, source.totalAmount, holder.isLoading]).toEqual(['Staff 2', staffItem(2, '90').imageURL, 9000, false]);
     await choice.selectStaff(0);
-    expect([row(holder.staffFieldViewModel).value, source.totalAmount, source.selectedStaffId]).toEqual(['Random User', 80, null]);
+    expect([row(holder.staffFieldViewModel).value, source.totalAmount, source.selectedStaffId]).toEqual(['Random User', 8000, null]);
   });
 
   it('choosing the chosen entry again changes nothing', async () => {

@@ -5,6 +5,9 @@ import type { CreateAppointmentViewProvider } from './create_appointment_view_pr
 import { CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { StaffResourceViewModels } from './staff_resource_view_models';
 
+/** What loading a further page reads of a list. */
+type PagedList = { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean; readonly moreFailed: boolean };
+
 const isSelected = (row: unknown) => (row as CreateAppoinmentViewPrimaryFieldViewModel | null)?.isSelected === true;
 
 /**
@@ -222,33 +225,45 @@ export class StaffResourceChoice {
   /** The next page while more exist and none is on its way; a failure turns the sheet to its error view. */
   loadMoreStaff(): Promise<void> {
     const s = this.source;
-    return this.loadMore(s.staffViewModel, () => s.staffSelection.fetchStaffList(), () => this.updateStaffBottomSheetViewModel(QXWidgetState.success), () => this.holder.staffBottomSheetViewModel);
+    return this.loadMore(s.staffViewModel, () => s.staffSelection.fetchStaffList(), () => this.updateStaffBottomSheetViewModel(QXWidgetState.success));
   }
 
   /** The group sheet scrolls; its next page comes at the end of the list. */
   loadMoreCollectiveStaff(): Promise<void> {
     const s = this.source;
-    return this.loadMore(s.staffGroupViewModel, () => s.staffSelection.fetchCollectiveStaffList(), () => this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success), () => this.holder.collectiveStaffBottomSheetViewModel);
+    return this.loadMore(s.staffGroupViewModel, () => s.staffSelection.fetchCollectiveStaffList(), () => this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success));
   }
 
   loadMoreResource(): Promise<void> {
     const s = this.source;
-    return this.loadMore(s.resourceViewModel, () => s.resourceSelection.fetchResourceList(), () => this.updateResourceBottomSheetViewModel(QXWidgetState.success), () => this.holder.resourceBottomSheetViewModel);
+    return this.loadMore(s.resourceViewModel, () => s.resourceSelection.fetchResourceList(), () => this.updateResourceBottomSheetViewModel(QXWidgetState.success));
   }
 
-  private async loadMore(
-    list: { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean },
-    fetch: () => Promise<unknown>,
-    showLonger: () => void,
-    current: () => { state: QXWidgetState; errorMessage: string } | null,
-  ): Promise<void> {
-    if (!list.model.moreRecords || list.isLoading) return;
+  /** The failed further page of a sheet's list again. */
+  retryStaff(): Promise<void> {
+    this.source.staffViewModel.moreFailed = false;
+    return this.loadMoreStaff();
+  }
+
+  retryCollectiveStaff(): Promise<void> {
+    this.source.staffGroupViewModel.moreFailed = false;
+    return this.loadMoreCollectiveStaff();
+  }
+
+  retryResource(): Promise<void> {
+    this.source.resourceViewModel.moreFailed = false;
+    return this.loadMoreResource();
+  }
+
+  /** A failed further page keeps the rows: the sheet ends with a retry row (the list's `moreFailed`). */
+  private async loadMore(list: PagedList, fetch: () => Promise<unknown>, showLonger: () => void): Promise<void> {
+    if (!list.model.moreRecords || list.isLoading || list.moreFailed) return;
     try {
-      if ((await fetch()) === null) showLonger();
-      else this.markSheet(current());
+      await fetch();
     } catch {
-      this.markSheet(current());
+      // Recorded as the list's failed further page.
     }
+    showLonger();
     this.holder.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
 import './staff_resource_sheets.css';
 import { useState } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
+import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { textStyleClass } from '../../resources/theme_properties';
@@ -30,20 +31,34 @@ interface SheetActions {
   select: (index: number) => void;
   search: (text: string) => void;
   loadMore: () => void;
+  /** The failed further page again; with `moreFailed` the list ends with a retry row. */
+  retry: () => void;
+  moreFailed: boolean;
 }
 
 /** The staff sheet over the shared staff picker; the "any" tile has no photo. */
 export function CreateAppointmentStaffBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentStaffBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
   const tiles = viewModel.tiles.map((tile) => new StaffBottomSheetTileViewModel(tile.name, tile.costText, tile.image, tile.isSelected, undefined, tile.isRandom ? StaffTileType.random : StaffTileType.staff));
   const picker = new StaffBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
-  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} />;
+  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} moreFailed={actions.moreFailed} onRetry={actions.retry} />;
 }
 
 /** The resource sheet over the shared resource picker. */
 export function CreateAppointmentResourceBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentResourceBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
   const tiles = viewModel.tiles.map((tile, i) => new ResourceBottomSheetTileViewModel(tile.name, tile.image, tile.isSelected, String(i)));
   const picker = new ResourceBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
-  return <ResourceBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} />;
+  return (
+    <ResourceBottomSheetWidget
+      viewModel={picker}
+      listController={frame.scrollController}
+      sheetController={frame.sheetController}
+      onSelect={actions.select}
+      onSearch={actions.search}
+      onLoadMore={actions.loadMore}
+      moreFailed={actions.moreFailed}
+      onRetry={actions.retry}
+    />
+  );
 }
 
 /** Ten shimmering rows while the groups load. */
@@ -84,12 +99,15 @@ interface GroupSheetProps {
   anyText: string;
   onSelect: (index: number) => void;
   onLoadMore: () => void;
+  /** A further page failed: the tiles end with a retry row that calls `onRetry`. */
+  moreFailed: boolean;
+  onRetry: () => void;
   /** Closes the sheet after a choice. */
   close: () => void;
 }
 
 /** The group sheet: its title and, by state, shimmer rows, the tiles (scrolling, the next page at the end) or the error view. */
-export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewModel, scrollController, anyText, onSelect, onLoadMore, close }: GroupSheetProps) {
+export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewModel, scrollController, anyText, onSelect, onLoadMore, moreFailed, onRetry, close }: GroupSheetProps) {
   const [isLoadingMore, setLoadingMore] = useState(false);
   const choose = (index: number) => {
     onSelect(index);
@@ -103,7 +121,7 @@ export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewMode
         {viewModel.tiles.map((tile, i) => (
           <CollectiveStaffRenderContainer key={i} viewModel={tile} index={i} chosen={i === viewModel.selectedIndex} anyText={anyText} onTap={choose} />
         ))}
-        {isLoadingMore && viewModel.hasMoreRecords && <LoadingMoreRow />}
+        {moreFailed ? <PagingRetryRow onRetry={onRetry} /> : isLoadingMore && viewModel.hasMoreRecords && <LoadingMoreRow />}
       </div>
     );
   else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;
@@ -144,7 +162,13 @@ function StaffSheetContent({ holder, frame }: { holder: Holder; frame: CreateApp
     <CreateAppointmentStaffBottomSheetWidget
       viewModel={viewModel}
       frame={frame}
-      actions={{ select: (i) => void choice.selectStaff(i), search: (text) => void choice.filterStaff(text), loadMore: () => void choice.loadMoreStaff() }}
+      actions={{
+        select: (i) => void choice.selectStaff(i),
+        search: (text) => void choice.filterStaff(text),
+        loadMore: () => void choice.loadMoreStaff(),
+        retry: () => void choice.retryStaff(),
+        moreFailed: holder.dataSource.staffViewModel.moreFailed,
+      }}
     />
   );
 }
@@ -158,7 +182,13 @@ function ResourceSheetContent({ holder, frame }: { holder: Holder; frame: Create
     <CreateAppointmentResourceBottomSheetWidget
       viewModel={viewModel}
       frame={frame}
-      actions={{ select: (i) => void choice.selectResource(i), search: (text) => void choice.filterResource(text), loadMore: () => void choice.loadMoreResource() }}
+      actions={{
+        select: (i) => void choice.selectResource(i),
+        search: (text) => void choice.filterResource(text),
+        loadMore: () => void choice.loadMoreResource(),
+        retry: () => void choice.retryResource(),
+        moreFailed: holder.dataSource.resourceViewModel.moreFailed,
+      }}
     />
   );
 }
@@ -175,6 +205,8 @@ function GroupSheetContent({ holder, frame }: { holder: Holder; frame: CreateApp
       anyText={holder.strings.randomCollectiveStaff}
       onSelect={(i) => void choice.selectCollectiveStaff(i)}
       onLoadMore={() => void choice.loadMoreCollectiveStaff()}
+      moreFailed={holder.dataSource.staffGroupViewModel.moreFailed}
+      onRetry={() => void choice.retryCollectiveStaff()}
       close={frame.close}
     />
   );

@@ -7,6 +7,7 @@ import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabled
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import { code, FakeBooking, formOverFake, page, service, workspace } from './testing/fake_booking';
 import { bgColor, borderColor, initials, textColor } from './workspace_service_badge';
+import { retryMoreWorkspace } from './workspace_service_choice';
 
 const row = (vm: unknown) => {
   const r = vm as CreateAppoinmentViewPrimaryFieldViewModel;
@@ -87,9 +88,9 @@ describe('the service choice', () => {
   it('sets total and due to the price, leaves paid, and keeps both buffers off until a slot', async () => {
     const { source, holder } = await loadedForm();
     await holder.selectWorkspace(0);
-    source.paidAmount = 12;
+    source.paidAmount = 1200;
     await holder.selectService(1);
-    expect([source.selectedServiceId, source.serviceCost, source.totalAmount, source.dueAmount, source.paidAmount, source.preBuffer, source.showPreBuffer]).toEqual(['3002', 80, 80, 80, 12, 10, false]);
+    expect([source.selectedServiceId, source.serviceCost, source.totalAmount, source.dueAmount, source.paidAmount, source.preBuffer, source.showPreBuffer]).toEqual(['3002', 8000, 8000, 8000, 1200, 10, false]);
     expect(row(holder.serviceFieldViewModel)).toEqual({ value: 'Deep Tissue Massage', enabled: true, focused: false, selected: true });
     expect(source.getSelectedServiceID()).toBe('3002');
   });
@@ -146,7 +147,7 @@ describe('the service choice', () => {
       f.standing.fetch_workspaces = page([workspace(2003, 'Northside Fitness')]);
       f.standing.fetch_services = page([service(3008, 'Fitness Assessment', 'COLLECTIVE', { price: '65.50', pre_buffer: 0, post_buffer: 15 })]);
     });
-    expect([source.selectedServiceIndex, source.serviceType, source.totalAmount, source.showPreBuffer, source.showPostBuffer]).toEqual([0, ServiceType.collective, 65.5, false, true]);
+    expect([source.selectedServiceIndex, source.serviceType, source.totalAmount, source.showPreBuffer, source.showPostBuffer]).toEqual([0, ServiceType.collective, 6550, false, true]);
     expect(holder.formRows.some((r) => r.viewModel === holder.bufferViewModel)).toBe(true);
     expect([holder.bufferViewModel.showPostBuffer, holder.bufferViewModel.postBufferMinutes, holder.bufferViewModel.postBufferTime]).toEqual([true, '15', '']);
     expect(fake.actions().slice(-2)).toEqual(['fetch_services', 'fetch_staff_groups']);
@@ -202,28 +203,32 @@ describe('the workspace and service sheets', () => {
     expect([fake.sent.length, holder.serviceBottomSheetViewModel.state, holder.serviceBottomSheetViewModel.tiles.map((t) => t.name)]).toEqual([count, QXWidgetState.success, ['Group Yoga']]);
   });
 
-  it('service tiles: no price for a free service, "$" and the price otherwise', async () => {
+  it('service tiles: no price for a free service, "$" and the price with the currency\'s digits otherwise', async () => {
     const { holder } = await loadedForm();
     await holder.selectWorkspace(0);
     await holder.openServiceBottomSheet();
     expect(holder.serviceBottomSheetViewModel.tiles.map((t) => [t.name, t.currencySymbol, t.cost])).toEqual([
       ['Initial Consultation', '$', ''],
-      ['Deep Tissue Massage', '$', '80'],
+      ['Deep Tissue Massage', '$', '80.00'],
     ]);
   });
 
-  it('a further page appends; a failed one shows the error view at once; none is asked for without more pages', async () => {
+  it('a further page appends; a failed one keeps the rows until Retry asks it again; none is asked for without more pages', async () => {
     const { fake, holder } = await loadedForm({}, (f) => f.queue('fetch_workspaces', page([workspace(2001, 'Downtown Studio')], true)));
     holder.closeWorkspaceBottomSheet();
     fake.queue('fetch_workspaces', page([workspace(2001, 'Downtown Studio')], true), page([workspace(2002, 'Riverside Clinic')], true), code(3200));
     await holder.openWorkspaceBottomSheet();
     await holder.loadMoreWorkspace();
     expect(holder.workspaceBottomSheetViewModel.tiles.map((t) => t.name)).toEqual(['Downtown Studio', 'Riverside Clinic']);
-    const before = holder.workspaceBottomSheetViewModel;
     await holder.loadMoreWorkspace();
-    expect([holder.workspaceBottomSheetViewModel.state, holder.workspaceBottomSheetViewModel === before]).toEqual([QXWidgetState.error, false]);
-    fake.queue('fetch_workspaces', page([], false));
+    const sheet = () => [holder.workspaceBottomSheetViewModel.state, holder.workspaceBottomSheetViewModel.tiles.length, holder.dataSource.workspaceViewModel.moreFailed];
+    expect(sheet()).toEqual([QXWidgetState.success, 2, true]);
+    const afterFailure = fake.sent.length;
     await holder.loadMoreWorkspace();
+    expect(fake.sent.length).toBe(afterFailure);
+    fake.queue('fetch_workspaces', page([workspace(2003, 'Harbor Room')], false));
+    await retryMoreWorkspace(holder);
+    expect(sheet()).toEqual([QXWidgetState.success, 3, false]);
     const count = fake.sent.length;
     await holder.loadMoreWorkspace();
     expect(fake.sent.length).toBe(count);

@@ -261,33 +261,39 @@ export const openServiceBottomSheet = (holder: Holder) => loadSheet(holder, 'ser
 export const filterService = (holder: Holder, text: string) => loadSheet(holder, 'service', () => holder.dataSource.filterService(text));
 
 /**
- * The next page, only while more exist and none is on its way. A failed page turns the sheet to
- * its error view at once, with the text it already carried.
+ * The next page, only while more exist, none is on its way and none has failed. A failed page keeps
+ * the rows: the sheet ends with a retry row (the list's `moreFailed`).
  */
-async function loadMore(holder: Holder, kind: SheetKind, hasMore: boolean, isLoaded: boolean, fetch: () => Promise<QXUIErrorType | null>): Promise<void> {
-  if (!hasMore || !isLoaded) return;
+async function loadMore(holder: Holder, kind: SheetKind, list: { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean; readonly moreFailed: boolean }, fetch: () => Promise<QXUIErrorType | null>): Promise<void> {
+  if (!list.model.moreRecords || list.isLoading || list.moreFailed) return;
   const sheet = SHEETS[kind];
-  let loaded = false;
   try {
-    loaded = (await fetch()) === null;
+    await fetch();
   } catch (error) {
     logger.error(`${kind} sheet page Error ${String(error)}`);
   }
-  if (loaded) {
-    sheet.rebuild(holder);
-    sheet.set(holder, sheet.current(holder).withOutcome(QXWidgetState.success));
-  } else sheet.set(holder, sheet.current(holder).withOutcome(QXWidgetState.error));
+  sheet.rebuild(holder);
+  sheet.set(holder, sheet.current(holder).withOutcome(QXWidgetState.success));
   holder.notifyListeners();
 }
 
 export function loadMoreWorkspace(holder: Holder): Promise<void> {
-  const list = holder.dataSource.workspaceViewModel;
-  return loadMore(holder, 'workspace', list.model.moreRecords, !list.isLoading, () => holder.dataSource.fetchWorkspaceList());
+  return loadMore(holder, 'workspace', holder.dataSource.workspaceViewModel, () => holder.dataSource.fetchWorkspaceList());
 }
 
 export function loadMoreService(holder: Holder): Promise<void> {
-  const list = holder.dataSource.serviceViewModel;
-  return loadMore(holder, 'service', list.model.moreRecords, !list.isLoading, () => holder.dataSource.fetchServiceList());
+  return loadMore(holder, 'service', holder.dataSource.serviceViewModel, () => holder.dataSource.fetchServiceList());
+}
+
+/** The failed further page of the workspace or service sheet again. */
+export function retryMoreWorkspace(holder: Holder): Promise<void> {
+  holder.dataSource.workspaceViewModel.moreFailed = false;
+  return loadMoreWorkspace(holder);
+}
+
+export function retryMoreService(holder: Holder): Promise<void> {
+  holder.dataSource.serviceViewModel.moreFailed = false;
+  return loadMoreService(holder);
 }
 
 /** The workspace sheet went: its lists load anew at the next opening. */

@@ -40,7 +40,7 @@ function takeService(source: Source, position: number): void {
   source.selectedServiceId = item.id;
   source.serviceType = item.type;
   source.serviceDuration = item.duration;
-  source.serviceCost = source.serviceViewModel.getServiceCostForIndex(position);
+  source.serviceCost = source.costInMinorUnits(source.serviceViewModel.getServiceCostStringForIndex(position));
   source.preBuffer = item.preBuffer;
   source.postBuffer = item.postBuffer;
   source.allowEndTime = item.allowEndTime;

@@ -84,7 +84,7 @@ export function serviceBottomSheetViewModel(source: CreateAppointmentDelegateDat
   const currencySymbol = source.getCurrencySymbol();
   const tiles = list.items.map((item, i) => ({
     ...badge(item.name, item.colourCode, i === source.selectedServiceIndex),
-    cost: list.getServiceCostStringForIndex(i),
+    cost: source.shownCost(list.getServiceCostStringForIndex(i)),
     currencySymbol,
   }));
   return new CreateAppointmentServiceBottomSheetViewModel(tiles, s.serviceBottomSheetTitle, list.model.moreRecords);

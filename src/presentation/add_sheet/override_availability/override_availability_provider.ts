@@ -1,11 +1,13 @@
 import type { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { OverrideAvailabilityDatasource, OverrideAvailabilityEvents } from './override_availability_delegate_data_source_impl';
 import { OverrideDialogs, OverrideSubmission } from './override_dialogs';
 import type { OverrideDraft } from './override_draft';
-import { buildDraft, isNoChangeEdit, lastInvalidRowIndex, OverrideValidationMessages, validationMessage } from './override_validation';
+import { buildDraft, isNoChangeEdit, lastInvalidRowIndex, overrideValidationMessages, validationMessage } from './override_validation';
+import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
 import type { OverrideMode } from './override_type';
 
 /** Submits a draft: resolves to null on success or to the failure text. */
@@ -33,6 +35,10 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
   readonly submittingMessage: string | null;
   readonly successMessage: string | null;
   readonly errorMessage: string | null;
+  /** The save, from its tap to its result: one at a time. */
+  private readonly writes = new WriteGuard();
+  /** Set once the screen has been closed with a draft; later taps do nothing. */
+  private closing = false;
   /** The row that blocked the last attempt to add a row. */
   invalidTimeRowIndex: number | null = null;
 
@@ -135,7 +141,7 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
       this.addAvailableTime();
       return true;
     }
-    OverrideDialogs.showValidationAlert(context, OverrideValidationMessages.invalidSlot);
+    OverrideDialogs.showValidationAlert(context, overrideValidationMessages(catalogueOrEnglish(context.localizations)).invalidSlot);
     return false;
   }
 
@@ -145,12 +151,18 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
 
   /** Checks the exception, then closes with the draft, or submits it first through `onSave`. */
   async onTapSave(context: BuildContext = this.context): Promise<void> {
-    const message = validationMessage(this.datasource);
+    if (this.closing) return;
+    await this.writes.run(() => this.checkAndSave(context));
+  }
+
+  private async checkAndSave(context: BuildContext): Promise<void> {
+    const localizations = catalogueOrEnglish(context.localizations);
+    const message = validationMessage(this.datasource, localizations);
     if (message !== null) {
       OverrideDialogs.showValidationAlert(context, message);
       return;
     }
-    const draft = buildDraft(this.datasource, context.localizations?.qxAddBreakTimeViewBreakTimeEnableTitle ?? '');
+    const draft = buildDraft(this.datasource, localizations);
     if ((this.isEdit && isNoChangeEdit(this.initialEntry, draft.entry)) || !this.onSave) {
       this.close(context, draft);
       return;
@@ -160,6 +172,7 @@ export class OverrideAvailabilityProvider extends ChangeNotifier {
 
   private close(context: BuildContext, draft: OverrideDraft): void {
     if (!context.mounted) return;
+    this.closing = true;
     if (context.route) context.navigator.removeRoute(context.route, draft);
   }
 

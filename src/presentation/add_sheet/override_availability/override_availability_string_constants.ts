@@ -1,11 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { OverrideType } from './override_type';
 
-/** The title of the additional-availability editor is a fixed text. */
-const ADD_ADDITIONAL_AVAILABILITY = 'Add Additional availability';
-/** The caption above the time rows is a fixed text. */
-export const AVAILABLE_TIME_CAPTION = 'AVAILABLE TIME';
-
 /** The override screen's texts over the message catalogue. */
 export class OverrideAvailabilityStringConstants {
   constructor(private readonly localizations: AppLocalizations) {}
@@ -46,11 +41,26 @@ export class OverrideAvailabilityStringConstants {
   get selectDateTime(): string {
     return this.localizations.qxSelectDatetime;
   }
+  get availableTimeCaption(): string {
+    return this.localizations.qxOverrideAvailableTimeCaption;
+  }
+  get previousMonth(): string {
+    return this.localizations.qxOverridePreviousMonth;
+  }
+  get nextMonth(): string {
+    return this.localizations.qxOverrideNextMonth;
+  }
+  get back(): string {
+    return this.localizations.qxCommonBack;
+  }
+  get delete(): string {
+    return this.localizations.qkxCommonDelete;
+  }
   get add(): string {
     return this.localizations.qkxCommonAdd;
   }
 
   title(type: OverrideType): string {
-    return type === OverrideType.availability ? ADD_ADDITIONAL_AVAILABILITY : this.addUnavailability;
+    return type === OverrideType.availability ? this.localizations.qxOverrideAdditionalAvailabilityTitle : this.addUnavailability;
   }
 }

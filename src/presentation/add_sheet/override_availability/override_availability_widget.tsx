@@ -24,9 +24,10 @@ import { OverrideMode, OverrideModeX } from './override_type';
 export const OVERRIDE_DATETIME_ICON = 'assets/accounts/override_datetime_icon.png';
 
 function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const l10n = AppLocalizations.of();
   return (
     <header className="qx-override__app-bar">
-      <button type="button" className="qx-accounts-app-bar__back" aria-label="Back" onClick={onBack}>
+      <button type="button" className="qx-accounts-app-bar__back" aria-label={l10n?.qxCommonBack} onClick={onBack}>
         <img src={BACK_ICON} alt="" className="qx-accounts-app-bar__back-image" />
       </button>
       <h1 className={`qx-override__title ${textStyleClass('breakAndSpecialTimeScreenStyles', 'appBarTitle')}`} data-testid="override-title">

@@ -7,7 +7,7 @@ import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_
 import { useBuildContext } from '../../navigation/build_context';
 import { CalendarSelectionMode } from './calendar_selection_mode';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
-import { AVAILABLE_TIME_CAPTION, type OverrideAvailabilityStringConstants } from './override_availability_string_constants';
+import type { OverrideAvailabilityStringConstants } from './override_availability_string_constants';
 import { FieldLabel, ReasonField, scrollToEnd } from './override_fields';
 import { DashedOutline } from './dashed_outline';
 import { OverrideCalendarWidget } from './override_calendar_widget';
@@ -62,7 +62,7 @@ function AvailableTimeRowWidget({ index, row, toRef, deletable, strings, onFromC
         <TimeFieldWidget title={strings.toDateTime} value={row.toTime} enabled minutesRange={RangeOption.fiveminute} onChanged={onToChanged} inputRef={toRef} testId={`override-time-to-${index}`} />
       </label>
       {deletable ? (
-        <button type="button" className="qx-override__delete" aria-label="Delete" data-testid={`override-time-delete-${index}`} onClick={onDelete}>
+        <button type="button" className="qx-override__delete" aria-label={strings.delete} data-testid={`override-time-delete-${index}`} onClick={onDelete}>
           <img src={DELETE_ICON} alt="" width={24} height={24} />
         </button>
       ) : (
@@ -145,7 +145,7 @@ export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { prov
           <div className="qx-override__times-inner" key="times">
             <span className="qx-override__divider" />
             <span className={`qx-override__caption ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarModeCaption')}`}>
-              {AVAILABLE_TIME_CAPTION}
+              {strings.availableTimeCaption}
             </span>
             {rows.map((row, index) => (
               <AvailableTimeRowWidget

@@ -6,6 +6,7 @@ import { uiLocaleTag } from '../../supporting_widgets/pickers/ui_locale_tag';
 import { CalendarSelectionMode } from './calendar_selection_mode';
 import { calendarPageCount, dayCellState, initialCalendarPage, monthForIndex, monthGridRows, weekdayLetters, type CalendarSelection } from './override_calendar_month';
 import { formatDate } from './override_time_text';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
 export interface OverrideCalendarWidgetProps {
   initialMonth: Date;
@@ -80,6 +81,7 @@ function MonthGrid({ month, now, selection, onTap }: { month: Date; now: Date; s
 
 /** The month calendar of the override screen's calendar modes: it shows the selection it is given and reports taps. */
 export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
+  const l10n = AppLocalizations.of();
   const { initialMonth, selectionMode, selectedDates, rangeStart, rangeEnd, firstDate, lastDate, onMonthChanged, onDateToggled, onRangeDayTapped } = props;
   const pageCount = calendarPageCount(firstDate, lastDate);
   const [startPage] = useState(() => initialCalendarPage(firstDate, lastDate, initialMonth));
@@ -147,11 +149,11 @@ export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
   return (
     <div className="qx-override-calendar" data-testid="override-calendar" data-page={page}>
       <div className="qx-override-calendar__header">
-        {arrow(chevronBack, 'Previous month', -1)}
+        {arrow(chevronBack, l10n?.qxOverridePreviousMonth ?? '', -1)}
         <span className={`qx-override-calendar__title ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarMonth')}`} data-testid="override-calendar-title">
           {formatDate(currentMonth, 'MMMM, yyyy')}
         </span>
-        {arrow(chevronForward, 'Next month', 1)}
+        {arrow(chevronForward, l10n?.qxOverrideNextMonth ?? '', 1)}
       </div>
       <div className="qx-override-calendar__weekdays" data-testid="override-calendar-weekdays">
         {letters.map((letter, index) => (

@@ -3,6 +3,9 @@ import { OverrideAvailabilityDelegateDataSourceImpl } from './override_availabil
 import { AvailableTimeRow } from './override_draft';
 import { buildDraft, entrySignature, formatSpecificDatesCompact, isNoChangeEdit, lastInvalidRowIndex, validationMessage } from './override_validation';
 import { OverrideMode, OverrideType } from './override_type';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
+
+const en = new AppLocalizationsEn();
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const rows = (count: number) => Array.from({ length: count }, (_, i) => new AvailableTimeRow(`0${i + 1}:00 AM`, `0${i + 1}:30 AM`));
@@ -56,13 +59,13 @@ describe('override validation', () => {
     ['a date range ending at its start', source((s) => s.updateToDate(null, '12:00 AM')), 'Select a valid date and time range.'],
     ['a new date range', source(() => {}), null],
   ])('%s', (_name, s, message) => {
-    expect(validationMessage(s)).toBe(message);
+    expect(validationMessage(s, en)).toBe(message);
   });
 
   it('counts calendar days, not elapsed hours, across a daylight-saving change', () => {
     vi.stubEnv('TZ', 'Europe/Berlin');
-    expect(validationMessage(custom(day(2026, 3, 27), day(2026, 3, 30), 3))).toBe('You can add upto 10 time slots.');
-    expect(validationMessage(custom(day(2026, 3, 27), day(2026, 3, 30), 2))).toBeNull();
+    expect(validationMessage(custom(day(2026, 3, 27), day(2026, 3, 30), 3), en)).toBe('You can add upto 10 time slots.');
+    expect(validationMessage(custom(day(2026, 3, 27), day(2026, 3, 30), 2), en)).toBeNull();
   });
 
   it('holds the last invalid row', () => {
@@ -87,16 +90,16 @@ describe('override draft labels', () => {
       x.updateFromDate(day(2026, 1, 5), '09:30 AM');
       x.updateToDate(null, '01:00 PM');
     });
-    expect(buildDraft(s, 'All Day')).toMatchObject({ dateLabel: '05 Jan 2026 (09:30) to 05 Jan 2026 (13:00)', timeLabel: '', hasMoreTimes: false });
+    expect(buildDraft(s, en)).toMatchObject({ dateLabel: '05 Jan 2026 (09:30) to 05 Jan 2026 (13:00)', timeLabel: '', hasMoreTimes: false });
   });
 
   it('labels the calendar modes with all day or the first row', () => {
     const allDay = source((x) => ((x.mode = OverrideMode.customRange), (x.rangeStart = day(2026, 3, 5)), (x.rangeEnd = day(2026, 3, 1))));
-    expect(buildDraft(allDay, 'All Day')).toMatchObject({ dateLabel: '01 Mar 2026 - 05 Mar 2026', timeLabel: 'All Day', hasMoreTimes: false });
+    expect(buildDraft(allDay, en)).toMatchObject({ dateLabel: '01 Mar 2026 - 05 Mar 2026', timeLabel: 'All Day', hasMoreTimes: false });
     const timed = specific(1, 2);
-    expect(buildDraft(timed, 'All Day')).toMatchObject({ dateLabel: '01 Mar 2026', timeLabel: '01:00 AM - 01:30 AM', hasMoreTimes: true });
+    expect(buildDraft(timed, en)).toMatchObject({ dateLabel: '01 Mar 2026', timeLabel: '01:00 AM - 01:30 AM', hasMoreTimes: true });
     const oneDay = source((x) => ((x.mode = OverrideMode.customRange), x.tapRangeDay(day(2026, 3, 5))));
-    expect(buildDraft(oneDay, 'All Day').dateLabel).toBe('05 Mar 2026');
+    expect(buildDraft(oneDay, en).dateLabel).toBe('05 Mar 2026');
   });
 
   it('treats blanks around the reason as no change', () => {

@@ -5,19 +5,23 @@ import { orderedRange } from './override_availability_delegate_data_source_impl'
 import { OverrideDraft, type AvailableTimeRow } from './override_draft';
 import { calendarDaysBetween, formatDate, normalizeTime, UI_DATE_PATTERN } from './override_time_text';
 import { OverrideMode } from './override_type';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 
 const EN_US = { locale: 'en-US' } as const;
 const SLOT_LIMIT = 10;
 const VALIDATION_TIME_PATTERNS = ['h:mm a', 'HH:mm:ss', 'HH:mm'] as const;
 const DATE_TIME_PATTERNS = ['dd MMM yyyy h:mm a', 'dd MMM yyyy hh:mm a', 'dd MMM yyyy HH:mm', 'dd-MMM-yyyy h:mm a', 'dd-MMM-yyyy hh:mm a', 'dd-MMM-yyyy HH:mm'] as const;
 
-export const OverrideValidationMessages = {
-  selectDate: 'Select atleast one date.',
-  invalidSlot: 'Select the end time for the slot.',
-  tooManyDates: 'You can add upto 10 dates.',
-  tooManySlots: 'You can add upto 10 time slots.',
-  invalidDateRange: 'Select a valid date and time range.',
-} as const;
+/** Why an exception cannot be confirmed: the editor's alerts. */
+export function overrideValidationMessages(l: AppLocalizations) {
+  return {
+    selectDate: l.qxOverrideSelectDateAlert,
+    invalidSlot: l.qxOverrideSelectEndTimeAlert,
+    tooManyDates: l.qxOverrideTooManyDatesAlert,
+    tooManySlots: l.qxOverrideTooManySlotsAlert,
+    invalidDateRange: l.qxOverrideInvalidDateRangeAlert,
+  };
+}
 
 function parseWith(text: string, patterns: readonly string[]): DateTime | null {
   for (const pattern of patterns) {
@@ -68,22 +72,23 @@ function slotCountForSpecificDates(source: OverrideAvailabilityDatasource): numb
   return source.isAllDay ? dates : dates * source.availableTimes.length;
 }
 
-function calendarModeMessage(source: OverrideAvailabilityDatasource, hasDays: boolean, slots: () => number): string | null {
-  if (!hasDays) return OverrideValidationMessages.selectDate;
-  if (!source.isAllDay && lastInvalidRowIndex(source.availableTimes) !== null) return OverrideValidationMessages.invalidSlot;
-  if (slots() > SLOT_LIMIT) return source.isAllDay ? OverrideValidationMessages.tooManyDates : OverrideValidationMessages.tooManySlots;
+function calendarModeMessage(source: OverrideAvailabilityDatasource, hasDays: boolean, slots: () => number, l: AppLocalizations): string | null {
+  const messages = overrideValidationMessages(l);
+  if (!hasDays) return messages.selectDate;
+  if (!source.isAllDay && lastInvalidRowIndex(source.availableTimes) !== null) return messages.invalidSlot;
+  if (slots() > SLOT_LIMIT) return source.isAllDay ? messages.tooManyDates : messages.tooManySlots;
   return null;
 }
 
 /** Why the exception cannot be confirmed yet, or null when it can. */
-export function validationMessage(source: OverrideAvailabilityDatasource): string | null {
+export function validationMessage(source: OverrideAvailabilityDatasource, l: AppLocalizations): string | null {
   switch (source.mode) {
     case OverrideMode.customRange:
-      return calendarModeMessage(source, source.rangeStart !== null && source.rangeEnd !== null, () => slotCountForCustomRange(source));
+      return calendarModeMessage(source, source.rangeStart !== null && source.rangeEnd !== null, () => slotCountForCustomRange(source), l);
     case OverrideMode.specificDates:
-      return calendarModeMessage(source, source.selectedDates.length > 0, () => slotCountForSpecificDates(source));
+      return calendarModeMessage(source, source.selectedDates.length > 0, () => slotCountForSpecificDates(source), l);
     case OverrideMode.dateRange:
-      return isDateRangeTimeValid(source.getFromDateTime(), source.getToDateTime()) ? null : OverrideValidationMessages.invalidDateRange;
+      return isDateRangeTimeValid(source.getFromDateTime(), source.getToDateTime()) ? null : overrideValidationMessages(l).invalidDateRange;
   }
 }
 
@@ -115,11 +120,12 @@ function customRangeLabel(start: Date | null, end: Date | null): string {
 }
 
 /** The draft the screen closes with: the server item and its list labels. */
-export function buildDraft(source: OverrideAvailabilityDatasource, allDayLabel: string): OverrideDraft {
+export function buildDraft(source: OverrideAvailabilityDatasource, l: AppLocalizations): OverrideDraft {
   const entry = source.buildApiEntry();
   if (source.mode === OverrideMode.dateRange) {
-    return new OverrideDraft(`${dateRangeEndLabel(source.getFromDateTime())} to ${dateRangeEndLabel(source.getToDateTime())}`, '', false, entry);
+    return new OverrideDraft(l.qxOverrideDateRange(dateRangeEndLabel(source.getFromDateTime()), dateRangeEndLabel(source.getToDateTime())), '', false, entry);
   }
+  const allDayLabel = l.qxAddBreakTimeViewBreakTimeEnableTitle;
   const dateLabel = source.mode === OverrideMode.specificDates ? formatSpecificDatesCompact(source.selectedDates) : customRangeLabel(source.rangeStart, source.rangeEnd);
   const first = source.availableTimes[0];
   const timeLabel = source.isAllDay ? allDayLabel : first ? `${first.fromTime} - ${first.toTime}` : '';

@@ -11,6 +11,7 @@ import { AppointOperationType } from '../../../domain/model/enums/appoint_operat
 import { AppointmentType } from '../../../domain/model/enums/appointment_status_type';
 import { PaymentType } from '../../../domain/model/enums/payment_type';
 import { ServiceType } from '../../../domain/model/enums/service_type';
+import { CurrencyAmounts } from '../../../domain/model/utils/currency_amounts';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
 import { DateTimeFormatter } from '../../../domain/model/utils/date_time_formatter';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -19,7 +20,6 @@ import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { BuildContext } from '../../navigation/build_context';
-import { decimalValue, plainDecimal, readDecimal, twoDecimals } from '../../presentation_utils/amount_text';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { UIUtil, type AppointStatusOption } from '../../presentation_utils/ui_util';
 import type { Color } from '../../resources/hex_color';
@@ -69,6 +69,11 @@ function paymentText(type: PaymentType, l10n: AppLocalizations): string {
   }
 }
 
+/** A typed amount as a request carries it: a dangling point dropped, a leading one given its 0 ("12." is 12, ".5" is 0.5). */
+function requestAmountText(text: string): string {
+  return text.replace(/\.$/, '').replace(/^\./, '0.');
+}
+
 /** A value of a custom-field answer as shown: "" and the text "null" read as "-". */
 function shownValue(value: string | undefined): string {
   return value === undefined || value === '' || value === 'null' ? '-' : value;
@@ -86,12 +91,14 @@ export interface AppointmentDetailServices {
 export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object) {
   localizations: AppLocalizations | null = null;
   private _detailModel: AppointmentDetailItem | undefined;
-  balance = '';
+  /** The amount still to pay, in minor units. */
+  balance = 0;
   private _currency = '';
   allStatusList: AppointStatusOption[] = [];
   canEditAppointmentInfo = true;
   canRescheduleCancel = true;
   canChangeNoShowCompleted = true;
+  /** The amount Save sends, as the request carries it. */
   costPaid = '';
   /** The app-wide signed-in user's state; the screen hands it in before the first load. */
   userInfoProvider: UserInfoProvider | null = null;
@@ -157,7 +164,7 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
         return this.uiErrorType ?? QXUIErrorType.unKnownError;
       }
       this._detailModel = AppointmentDetailModel.fromJson(reply).data;
-      this.balance = this.detail.cost;
+      this.balance = this.totalValue();
       this.costPaid = this.getPaidAmount();
       this.allStatusList = UIUtil.appointStatusOptionsForType({
         screenType: ScreenType.detail,
@@ -317,22 +324,29 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
     const l10n = this._strings;
     return l10n ? paymentText(this.detail.paymentType, l10n) : this.detail.paymentTypeString;
   }
-  /** The cost text as received. */
+  /** The amounts of the signed-in user's currency. */
+  get money(): CurrencyAmounts {
+    return CurrencyAmounts.of(this._currency);
+  }
+  /** The cost as shown, with the currency's fraction digits. */
   getTotalAmount(): string {
-    return this.detail.cost;
+    return this.money.format(this.totalValue());
   }
-  /** The cost's value; a cost that is no number fails. */
+  /** The cost in minor units; a cost that is no number fails. */
   totalValue(): number {
-    return decimalValue(this.detail.cost);
+    return this.money.parseRequired(this.detail.cost);
   }
-  /** Paid in two decimals; also sets `balance` to cost minus that, as a plain decimal. */
+  /** The amount paid in minor units. */
+  paidValue(): number {
+    return this.money.fromNumber(this.detail.paid);
+  }
+  /** Paid as shown; also sets `balance` to cost minus paid. */
   getPaidAmount(): string {
-    const paid = twoDecimals(this.detail.paid);
-    this.balance = plainDecimal(this.totalValue() - decimalValue(paid));
-    return paid;
+    this.balance = this.totalValue() - this.paidValue();
+    return this.money.format(this.paidValue());
   }
   getBalancePaidAmount(): string {
-    return twoDecimals(decimalValue(this.balance));
+    return this.money.format(this.balance);
   }
   isPaymentComplete(): boolean {
     return this.detail.due === 0;
@@ -380,16 +394,16 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
   dueButtonClicked(): void {
     this.costPaid = this.getPaidAmount();
   }
-  /** The typed amount: sent as it is; an amount above the total (or no number) leaves the whole total to pay. */
+  /** The typed amount: sent as typed; an amount above the total (or no number) leaves the whole total to pay. */
   paidAmount(text: string): void {
-    this.costPaid = text;
+    this.costPaid = requestAmountText(text);
     if (text === '') {
-      this.balance = '0';
+      this.balance = 0;
       return;
     }
-    const value = readDecimal(text);
+    const value = this.money.parse(text);
     const open = value === null ? -1 : this.totalValue() - value;
-    this.balance = open >= 0 ? plainDecimal(open) : this.detail.cost;
+    this.balance = open >= 0 ? open : this.totalValue();
   }
 
   /** Sends the amount paid: null on success, the refusal's kind otherwise; transport and parse failures throw. */

@@ -74,6 +74,7 @@ export class AppointmentDetailViewModelGenerator {
       isPaymentComplete: source.isPaymentComplete(),
       canEditPayment: source.canEditPayment(),
       currencySymbol: source.getCurrencySymbol(),
+      minorDigits: source.money.minorDigits,
       paymentType: source.paymentType(),
     };
   }

@@ -62,15 +62,15 @@ export interface AppointmentBookingDetailsViewModel {
 /** The payment card and the payment sheet. */
 export interface AppointmentPaymentDetailViewModel {
   readonly paymentStatus: string;
-  /** The cost text as received. */
+  /** The amounts as shown, with the currency's fraction digits. */
   readonly totalAmount: string;
-  /** Two decimals. */
   readonly paidAmount: string;
-  /** Two decimals. */
   readonly balanceAmount: string;
   readonly isPaymentComplete: boolean;
   readonly canEditPayment: boolean;
   readonly currencySymbol: string;
+  /** How many digits an amount of the currency has after the point. */
+  readonly minorDigits: number;
   readonly paymentType: PaymentType;
 }
 

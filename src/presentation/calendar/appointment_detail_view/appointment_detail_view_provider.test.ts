@@ -55,13 +55,53 @@ describe('the payment sheet', () => {
     expect([holder.paidAmountText, holder.dueAmountText, holder.isValidPayment()]).toEqual(['0', '0.00', false]);
 
     holder.paidButtonClicked();
-    expect([holder.dueAmountText, holder.paidAmountText, holder.dataSource.costPaid, holder.paidClicked]).toEqual(['0.00', '40.0', '80.00', true]);
+    expect([holder.dueAmountText, holder.paidAmountText, holder.dataSource.costPaid, holder.paidClicked]).toEqual(['0.00', '40.00', '80.00', true]);
     holder.dueButtonClicked();
-    expect([holder.dueAmountText, holder.paidAmountText, holder.dataSource.costPaid, holder.dueClicked]).toEqual(['40.0', '40.00', '40.00', true]);
+    expect([holder.dueAmountText, holder.paidAmountText, holder.dataSource.costPaid, holder.dueClicked]).toEqual(['40.00', '40.00', '40.00', true]);
 
     holder.updateDepositAmount('12');
     holder.closeEditPaymentSheet();
-    expect([holder.paidAmountText, holder.dueAmountText, holder.dataSource.costPaid]).toEqual(['40.00', '40.0', '40.00']);
+    expect([holder.paidAmountText, holder.dueAmountText, holder.dataSource.costPaid]).toEqual(['40.00', '40.00', '40.00']);
+  });
+
+  it.each<[string, string, number, string, string]>([
+    ['19.99 less 10.01', '19.99', 10.01, 'USD', '9.98'],
+    ['0.30 less 0.10', '0.30', 0.1, 'USD', '0.20'],
+    ['80.00 less 40', '80.00', 40, 'USD', '40.00'],
+    ['a whole cost text', '80', 20, 'USD', '60.00'],
+    ['a currency without fractions', '1500', 500, 'JPY', '1000'],
+    ['a three-digit currency', '12.500', 2.25, 'KWD', '10.250'],
+  ])('%s: the card, Paid then Due and the sheet show the open amount with the currency\'s digits', async (_name, cost, paid, currency, open) => {
+    const { holder } = await loadedHolder({ cost, paid, due: 0 }, { currency });
+    expect([holder.paymentDetailViewModel.balanceAmount, holder.dueAmountText]).toEqual([open, open]);
+    holder.openEditPaymentSheet();
+    holder.paidButtonClicked();
+    expect(holder.paidAmountText).toBe(open);
+    holder.dueButtonClicked();
+    expect(holder.dueAmountText).toBe(open);
+    holder.closeEditPaymentSheet();
+    expect(holder.dueAmountText).toBe(open);
+  });
+
+  it('shows every amount with the currency\'s digits, whatever form the server wrote it in', async () => {
+    const { holder } = await loadedHolder({ cost: '80', paid: 12.5, due: 67.5 });
+    const { totalAmount, paidAmount, balanceAmount, minorDigits } = holder.paymentDetailViewModel;
+    expect([totalAmount, paidAmount, balanceAmount, minorDigits]).toEqual(['80.00', '12.50', '67.50', 2]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['the prefilled amount less one digit', '40.0', '40.0', '40.00'],
+    ['an amount with a fraction', '12.5', '12.5', '67.50'],
+    ['a dangling point', '12.', '12', '68.00'],
+    ['a leading point', '.5', '0.5', '79.50'],
+  ])('%s (%j) is sent as %j and leaves %s to pay', async (_name, typed, sent, open) => {
+    const { holder, saved } = detailHarness({ details: [successReply([detailJson()])], saves: [codeReply(3000)] });
+    await holder.loadData(holder.dataSource.context);
+    holder.openEditPaymentSheet();
+    holder.updateDepositAmount(typed);
+    expect([holder.dueAmountText, holder.isValidPayment()]).toEqual([open, true]);
+    await holder.clickSaveButton();
+    expect(saved).toEqual([{ bookingId: '5001', costPaid: sent }]);
   });
 
   it.each([
@@ -79,7 +119,7 @@ describe('the payment sheet', () => {
   it('Paid when all is paid leaves nothing valid to save', async () => {
     const { holder } = await loadedHolder({ paid: 80, due: 0 });
     holder.paidButtonClicked();
-    expect([holder.paidAmountText, holder.isValidPayment()]).toEqual(['0.0', false]);
+    expect([holder.paidAmountText, holder.isValidPayment()]).toEqual(['0.00', false]);
   });
 
   it('a save sends the typed amount and reports success; a refusal keeps its message and the values', async () => {

@@ -1,8 +1,8 @@
 import type { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
 import { logger } from '../../../logging/logger';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
-import { decimalValue, plainDecimal, readDecimal } from '../../presentation_utils/amount_text';
 import { loadOutcome } from '../../error/load_outcome';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
@@ -37,6 +37,8 @@ export class AppointmentDetailViewProvider extends ChangeNotifier {
   refreshListing = false;
   private viewModels: DetailViewModels | undefined;
   readonly uiEvents = new AppointmentDetailViewUIEvents();
+  /** The screen's writes (status, payment): one at a time. */
+  readonly writes = new WriteGuard();
   loadState = QXWidgetState.loading;
   paymentSaveState = QXWidgetState.loading;
   statusUpdateState = QXWidgetState.loading;
@@ -109,9 +111,10 @@ export class AppointmentDetailViewProvider extends ChangeNotifier {
     this.dueAmountText = source.getBalancePaidAmount();
   }
 
-  /** The total less the recorded paid amount, as a plain decimal. */
+  /** The total less the recorded paid amount, as shown. */
   private openAmount(): string {
-    return plainDecimal(this.dataSource.totalValue() - decimalValue(this.dataSource.getPaidAmount()));
+    const source = this.dataSource;
+    return source.money.format(source.totalValue() - source.paidValue());
   }
 
   /** The sheet opens on Due whatever was chosen before; nothing is announced. */
@@ -147,7 +150,7 @@ export class AppointmentDetailViewProvider extends ChangeNotifier {
 
   /** Not 0, not above the total, and a number at all. */
   isValidPayment(): boolean {
-    const value = readDecimal(this.paidAmountText);
+    const value = this.dataSource.money.parse(this.paidAmountText);
     return value !== null && value !== 0 && value <= this.dataSource.totalValue();
   }
 

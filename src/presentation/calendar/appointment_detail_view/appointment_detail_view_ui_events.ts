@@ -26,11 +26,13 @@ export class AppointmentDetailViewUIEvents {
 
   /** The change behind its dialog; the screen reloads after the dialog has closed on a success. */
   async changeStatus(context: BuildContext, holder: AppointmentDetailViewProvider, operation: AppointOperationType): Promise<void> {
-    const dialog = AppointmentDetailViewRoutes.openUpdateStatusDialogBox(context, holder);
-    const updated = await holder.updateStatus(operation);
-    if (!context.mounted) return;
-    context.navigator.removeRoute(dialog);
-    if (updated) await holder.refresh(context);
+    await holder.writes.run(async () => {
+      const dialog = AppointmentDetailViewRoutes.openUpdateStatusDialogBox(context, holder);
+      const updated = await holder.updateStatus(operation);
+      if (!context.mounted) return;
+      context.navigator.removeRoute(dialog);
+      if (updated) await holder.refresh(context);
+    });
   }
 
   onTapPaymentEditButton(_context: BuildContext, holder: AppointmentDetailViewProvider): void {

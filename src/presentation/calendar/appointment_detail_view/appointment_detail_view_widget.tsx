@@ -31,6 +31,7 @@ export function AppointmentDetailPage({ holder }: { holder: AppointmentDetailVie
 }
 
 function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
+  const l10n = AppLocalizations.of();
   const context = useBuildContext();
   const [height] = useState(() => new ValueNotifier(56));
   return (
@@ -42,7 +43,7 @@ function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetai
       forceMaterialTransparency
       preferredHeightNotifier={height}
       leading={
-        <button type="button" className="qx-detail__back" aria-label="Back" data-testid="detail-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, holder.refreshListing)}>
+        <button type="button" className="qx-detail__back" aria-label={l10n?.qxCommonBack} data-testid="detail-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, holder.refreshListing)}>
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
         </button>
       }

@@ -1,11 +1,13 @@
 import './cal_staff_resource.css';
-import { useEffect, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useState, type UIEvent } from 'react';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useFillShortList } from '../../common_helper/use_fill_short_list';
+import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { ImageWidget } from '../../common_widgets/images/image_widget';
@@ -58,6 +60,14 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
   const localizations = AppLocalizations.of();
   const context = useBuildContext();
   const [loggedInUserID, setLoggedInUserID] = useState<string | null>(null);
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const attachList = useCallback(
+    (element: HTMLElement | null) => {
+      scrollController.attach(element);
+      setList(element);
+    },
+    [scrollController],
+  );
   useEffect(() => {
     void provider.loadCalendarStaffResourceList();
     let shown = true;
@@ -71,6 +81,7 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
       shown = false;
     };
   }, [provider]);
+  useFillShortList(list, provider.loadState === QXWidgetState.success ? () => delegates.onStaffResourceLoadMore(context) : null);
   if (!localizations) return null;
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
@@ -135,7 +146,7 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
     body = (
       <>
         {search}
-        <div ref={scrollController.attach} className="qx-sr-sheet__list" data-testid="sr-list" onScroll={onScroll}>
+        <div ref={attachList} className="qx-sr-sheet__list" data-testid="sr-list" onScroll={onScroll}>
           {provider.items.map((item) => (
             <ItemRow
               key={item.id}
@@ -145,10 +156,14 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
               onTap={() => delegates.onStaffResourceItemTapped(item, context)}
             />
           ))}
-          {provider.moreRecords && (
-            <div className="qx-sr-sheet__progress">
-              <LoadingIndicatorWidget />
-            </div>
+          {provider.moreFailed ? (
+            <PagingRetryRow onRetry={() => void provider.retry()} />
+          ) : (
+            provider.moreRecords && (
+              <div className="qx-sr-sheet__progress" data-paging-footer>
+                <LoadingIndicatorWidget />
+              </div>
+            )
           )}
         </div>
         <div className="qx-sr-sheet__bottom">

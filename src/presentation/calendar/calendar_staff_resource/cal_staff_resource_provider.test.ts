@@ -119,6 +119,40 @@ describe('CalStaffResourceProvider', () => {
     expect(provider.moreRecords).toBe(false);
   });
 
+  it('Save during a search keeps the choice made before it, and clearing the search shows the loaded list again', async () => {
+    const { service, provider } = await opened([...staff(3), ...resources(3)]);
+    provider.setSelectedItem(byName(provider, 'Staff 1'));
+    await provider.searchCalendarStaffResourceList('Room');
+    provider.setSelectedItem(byName(provider, 'Room 2'));
+    expect(selectedNames(provider)).toEqual(['Staff 0', 'Staff 1', 'Room 2']);
+    expect([provider.staffCount, provider.resourceCount]).toEqual([2, 1]);
+    await provider.searchCalendarStaffResourceList('');
+    expect(provider.items).toHaveLength(6);
+    expect(service.asked.map((info) => [info.page, info.searchValue])).toEqual([[1, ''], [1, 'Room']]);
+  });
+
+  it.each<[string, (provider: CalStaffResourceProvider) => Promise<void>, number]>([
+    ['a partly loaded list', async () => {}, 3],
+    ['a filtered list', (provider) => provider.searchCalendarStaffResourceList('Staff 1'), 1],
+  ])('Select All on %s asks the server for everyone', async (_name, before, shown) => {
+    const { provider } = await opened(staff(4), 3);
+    await before(provider);
+    expect(provider.items).toHaveLength(shown);
+    provider.toggleSelectAll();
+    expect([provider.selType, provider.apiSelType]).toEqual([AppointmentSelectionType.all, AppointmentSelectionType.all]);
+  });
+
+  it('a refused later page keeps the rows with a retry; Retry asks that page again and appends it', async () => {
+    const { service, provider } = await opened(staff(6), 3);
+    const refuse = vi.spyOn(service, 'fetchStaffResource').mockResolvedValueOnce({ response: { status: 'failure', errormessage: ['Busy'] } });
+    await provider.loadMoreOfCalendarStaffResourceList();
+    expect([provider.loadState, provider.items.length, provider.moreFailed]).toEqual([QXWidgetState.success, 3, true]);
+    refuse.mockRestore();
+    await provider.retry();
+    expect([provider.items.length, provider.moreFailed, provider.moreRecords]).toEqual([6, false, false]);
+    expect(service.asked.map((info) => info.page)).toEqual([1, 2]);
+  });
+
   it('a search without matches says so with the text; an overtaken reply is dropped', async () => {
     const { provider } = await opened(staff(3));
     const stale = provider.searchCalendarStaffResourceList('Staff');

@@ -5,6 +5,7 @@ import { AppointmentSelectionType } from '../../../domain/model/enums/appointmen
 import { UserType } from '../../../domain/model/enums/user_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
+import { PagerPhase, widgetStateOf } from '../../common_helper/list_pager';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { SearchStringConstants } from '../../error/search_string_constants';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -24,13 +25,13 @@ export type StaffResourceSave = (items: readonly StaffResourceItem[], uiSelectio
 
 /**
  * The switcher sheet's state: the loaded items, the selection (up to five staff members and five
- * resources, or all), the alert that is due, and the search text. One per opening.
+ * resources, or all), the alert that is due, and the search text. One per opening. The selection
+ * is kept by id with every item seen on any page or search, so a search or a page still to come
+ * never drops a choice.
  */
 export class CalStaffResourceProvider extends ChangeNotifier {
-  loadState = QXWidgetState.loading;
-  errorMessage = '';
-  private _items: StaffResourceItem[] = [];
-  private _selectedItems: StaffResourceItem[] = [];
+  /** Every item seen so far (full list first, in its order), by id. */
+  private readonly known = new Map<string, StaffResourceItem>();
   private _selectedItemIDs: string[] = [];
   private _selType = AppointmentSelectionType.some;
   private _apiSelType = AppointmentSelectionType.some;
@@ -38,27 +39,56 @@ export class CalStaffResourceProvider extends ChangeNotifier {
   resourceCount = 0;
   showAlert = false;
   alertType = StaffResourceAlertType.none;
-  moreRecords = true;
-  private _searchString = '';
   /** Set once the first page has been taken: later pages keep the changes made in the sheet. */
   private selectionRead = false;
-  /** Bumped by every list request; only the latest reply is kept. */
-  private requestSerial = 0;
 
   constructor(
     readonly localizations: AppLocalizations,
-    public currentlyViewedId: string,
+    currentlyViewedId: string,
     readonly viewModel: CalStaffResourceViewModel,
   ) {
     super();
+    viewModel.currentlyViewedId = currentlyViewedId;
+    viewModel.onPagesChanged = () => this.pagesChanged();
+  }
+
+  private get pager() {
+    return this.viewModel.pager;
+  }
+
+  get currentlyViewedId(): string {
+    return this.viewModel.currentlyViewedId;
+  }
+
+  /** The list's state: loading until the first page, success, a search's "no records", or error. */
+  get loadState(): QXWidgetState {
+    if (this.pager.phase === PagerPhase.failed && this.isSearchMiss()) return QXWidgetState.searchError;
+    return widgetStateOf(this.pager.phase);
+  }
+
+  get errorMessage(): string {
+    const failure = this.pager.failure;
+    if (this.pager.phase !== PagerPhase.failed || !failure) return '';
+    if (this.isSearchMiss()) return SearchStringConstants.noRecordsOnSearch(this.localizations, this.pager.searchText);
+    return failure.thrown ? this.localizations.qxCalendarNoUserResource : failure.message;
   }
 
   get items(): readonly StaffResourceItem[] {
-    return this._items;
+    return this.pager.items;
   }
 
+  get moreRecords(): boolean {
+    return this.pager.hasMore;
+  }
+
+  /** A further page failed: the rows stay and the list ends with a retry row. */
+  get moreFailed(): boolean {
+    return this.pager.moreFailure !== null;
+  }
+
+  /** The selected items seen so far, in the order they were first seen. */
   get selectedItems(): readonly StaffResourceItem[] {
-    return this._selectedItems;
+    return [...this.known.values()].filter((item) => this._selectedItemIDs.includes(item.id));
   }
 
   get selType(): AppointmentSelectionType {
@@ -70,7 +100,7 @@ export class CalStaffResourceProvider extends ChangeNotifier {
   }
 
   get searchString(): string {
-    return this._searchString;
+    return this.pager.searchText;
   }
 
   isSelected(item: StaffResourceItem): boolean {
@@ -78,51 +108,43 @@ export class CalStaffResourceProvider extends ChangeNotifier {
   }
 
   loadCalendarStaffResourceList(): Promise<void> {
-    return this.loadPage(() => this.viewModel.getStaffResourceListFromServer(this.query()), false);
+    return this.settle(this.pager.reload());
   }
 
   loadMoreOfCalendarStaffResourceList(): Promise<void> {
-    if (!this.moreRecords || this.loadState === QXWidgetState.loading) return Promise.resolve();
-    return this.loadCalendarStaffResourceList();
+    return this.settle(this.pager.loadMore());
+  }
+
+  /** The retry row's and the error view's Retry: the failed page again. */
+  retry(): Promise<void> {
+    return this.settle(this.pager.retry());
   }
 
   searchCalendarStaffResourceList(text: string): Promise<void> {
-    this._searchString = text;
-    this.notifyListeners();
-    this._items = [];
-    return this.loadPage(() => this.viewModel.searchStaffResource(this.query()), true);
+    return this.settle(this.pager.search(text));
   }
 
-  private query() {
-    return { currentlyViewedId: this.currentlyViewedId, searchText: this._searchString };
+  private async settle(load: Promise<unknown>): Promise<void> {
+    await load;
   }
 
-  private async loadPage(request: () => Promise<QXUIErrorType | null>, isSearch: boolean): Promise<void> {
-    const serial = ++this.requestSerial;
-    this.loadState = QXWidgetState.loading;
-    this.errorMessage = '';
-    this.notifyListeners();
-    try {
-      const errorType = await request();
-      if (serial !== this.requestSerial) return;
-      if (errorType === null) {
-        this._items = [...this.viewModel.items];
-        this.setSelectedUserList();
-        this.moreRecords = this.viewModel.moreRecords;
-        this.loadState = QXWidgetState.success;
-      } else if (isSearch && (errorType === QXUIErrorType.noContent || errorType === QXUIErrorType.noCriteriaContent)) {
-        this.loadState = QXWidgetState.searchError;
-        this.errorMessage = SearchStringConstants.noRecordsOnSearch(this.localizations, this._searchString);
-      } else {
-        this.errorMessage = this.viewModel.errorMessageText();
-        this.loadState = QXWidgetState.error;
-      }
-    } catch {
-      if (serial !== this.requestSerial) return;
-      this.errorMessage = this.localizations.qxCalendarNoUserResource;
-      this.loadState = QXWidgetState.error;
+  private isSearchMiss(): boolean {
+    const type = this.pager.failure?.errorType;
+    return this.pager.searchText !== '' && (type === QXUIErrorType.noContent || type === QXUIErrorType.noCriteriaContent);
+  }
+
+  /** After every change of the pages: newly seen items are known, the selection step runs, and the sheet redraws. */
+  private pagesChanged(): void {
+    if (this.pager.phase === PagerPhase.loaded) {
+      for (const item of this.pager.items) if (!this.known.has(item.id)) this.known.set(item.id, item);
+      this.setSelectedUserList();
     }
     this.notifyListeners();
+  }
+
+  /** Whether every item of the business is loaded: the full list shown, with no page left. */
+  private get everyItemLoaded(): boolean {
+    return this.pager.searchText === '' && !this.pager.hasMore;
   }
 
   /**
@@ -135,47 +157,44 @@ export class CalStaffResourceProvider extends ChangeNotifier {
       const stored = SharedPreferencesHelper.getStringList();
       if (stored === null) this.setSelectedUserAsCurrentLoginUser();
       else this._selectedItemIDs = [...stored];
-      this.recountFromLoaded();
+      this.countSelected();
       this.setSelectionType(SharedPreferencesHelper.getSRSelectionFromString());
       return;
     }
-    this.recountFromLoaded();
     this.setSelectionType(this._selType);
   }
 
-  /** The loaded items among the selected ids, and their counts by type. */
-  private recountFromLoaded(): void {
-    this._selectedItems = this._items.filter((item) => this._selectedItemIDs.includes(item.id));
-    this.countSelected();
-  }
-
   private countSelected(): void {
-    this.staffCount = this._selectedItems.filter((item) => item.type === UserType.staff).length;
-    this.resourceCount = this._selectedItems.filter((item) => item.type === UserType.resource).length;
+    const selected = this.selectedItems;
+    this.staffCount = selected.filter((item) => item.type === UserType.staff).length;
+    this.resourceCount = selected.filter((item) => item.type === UserType.resource).length;
   }
 
   setSelectedUserAsCurrentLoginUser(): void {
     const loginUserID = SharedPreferencesHelper.getString(PreferenceKeys.loginUserID) ?? '';
-    const own = this._items.find((item) => item.id === loginUserID) ?? new StaffResourceItem({ name: 'Not Found', id: '', type: UserType.staff, photo: '', imageURL: '' });
-    this._selectedItems = [own];
+    const own = this.known.get(loginUserID) ?? new StaffResourceItem({ name: 'Not Found', id: '', type: UserType.staff, photo: '', imageURL: '' });
+    if (!this.known.has(own.id)) this.known.set(own.id, own);
     this._selectedItemIDs = [own.id];
     this.staffCount = 1;
     this.resourceCount = 0;
     this._selType = AppointmentSelectionType.some;
   }
 
+  /** All selects every item seen; the server is asked for everyone unless every item is loaded and within the limits. */
   setSelectionType(type: AppointmentSelectionType): void {
     this._selType = type;
     if (type === AppointmentSelectionType.all) {
-      this._selectedItems = [...this._items];
-      this._selectedItemIDs = this._items.map((item) => item.id);
+      this._selectedItemIDs = [...this.known.keys()].filter((id) => id !== '');
       this.countSelected();
     }
     this.updateApiSelectionType();
   }
 
   private updateApiSelectionType(): void {
-    this._apiSelType = this.staffCount > MAX_PER_TYPE || this.resourceCount > MAX_PER_TYPE ? AppointmentSelectionType.all : AppointmentSelectionType.some;
+    const overLimit = this.staffCount > MAX_PER_TYPE || this.resourceCount > MAX_PER_TYPE;
+    // "All" over a filtered or partly loaded list means everyone, not only the items loaded.
+    const allBeyondLoaded = this._selType === AppointmentSelectionType.all && !this.everyItemLoaded;
+    this._apiSelType = overLimit || allBeyondLoaded ? AppointmentSelectionType.all : AppointmentSelectionType.some;
   }
 
   /** A tap on a row: refused with an alert for a sixth of a type or the last selected item. */
@@ -193,17 +212,14 @@ export class CalStaffResourceProvider extends ChangeNotifier {
     }
     this.showAlert = false;
     this.alertType = StaffResourceAlertType.none;
-    if (selected) {
-      this._selectedItems = this._selectedItems.filter((known) => known.id !== item.id);
-      this._selectedItemIDs = this._selectedItemIDs.filter((id) => id !== item.id);
-    } else {
-      this._selectedItems = [...this._selectedItems, item];
-      this._selectedItemIDs = [...this._selectedItemIDs, item.id];
-    }
+    if (!this.known.has(item.id)) this.known.set(item.id, item);
+    if (selected) this._selectedItemIDs = this._selectedItemIDs.filter((id) => id !== item.id);
+    else this._selectedItemIDs = [...this._selectedItemIDs, item.id];
     this.countSelected();
-    this.currentlyViewedId = item.id;
-    // Every loaded item chosen means all; stored ids of items not loaded yet do not count.
-    this.setSelectionType(this._items.length === this._selectedItems.length ? AppointmentSelectionType.all : AppointmentSelectionType.some);
+    this.viewModel.currentlyViewedId = item.id;
+    // All only when every item of the business is loaded and chosen; stored ids of items not loaded yet do not count.
+    const everyOneChosen = this.everyItemLoaded && this.pager.items.every((known) => this._selectedItemIDs.includes(known.id));
+    this.setSelectionType(everyOneChosen ? AppointmentSelectionType.all : AppointmentSelectionType.some);
     this.notifyListeners();
   }
 
@@ -220,10 +236,11 @@ export class CalStaffResourceProvider extends ChangeNotifier {
 
   /** The alert that Save would raise: the maximum past five of a type (unless all), or an empty selection. */
   checkForStaffResourceCount(): void {
-    const staff = this._selectedItems.filter((item) => item.type === UserType.staff).length;
-    const resources = this._selectedItems.filter((item) => item.type === UserType.resource).length;
+    const selected = this.selectedItems;
+    const staff = selected.filter((item) => item.type === UserType.staff).length;
+    const resources = selected.filter((item) => item.type === UserType.resource).length;
     if ((staff > MAX_PER_TYPE || resources > MAX_PER_TYPE) && this._selType !== AppointmentSelectionType.all) this.raise(StaffResourceAlertType.maximumUserExceeded, false);
-    else if (this._selectedItems.length === 0) this.raise(StaffResourceAlertType.selectOneItemRequired, false);
+    else if (selected.length === 0) this.raise(StaffResourceAlertType.selectOneItemRequired, false);
     else {
       this.showAlert = false;
       this.alertType = StaffResourceAlertType.none;

@@ -1,18 +1,24 @@
 import { appServices } from '../../../app_services';
-import { StaffResourceAPIService, type StaffResourceSearchAPIInfo } from '../../../data/api_services/staff_resource_api_service';
+import { StaffResourceAPIService } from '../../../data/api_services/staff_resource_api_service';
 import { QXResponse } from '../../../data/response/qx_response';
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
 import { StaffResourceModel } from '../../../domain/model/calendar/staff_resource_model';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
+import { ListPager, type PageOutcome } from '../../common_helper/list_pager';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 
 /** The switcher's paged list of staff members and resources and its server access. */
 export class CalStaffResourceViewModel extends QXErrorMixin(Object) {
-  items: StaffResourceItem[] = [];
-  moreRecords = false;
-  pageNumber = 1;
+  /** The id the list requests are sent with; the sheet's holder keeps it current. */
+  currentlyViewedId = '';
+  /** The pages of the full list and of the search; `onPagesChanged` runs after each change. */
+  readonly pager = new ListPager<StaffResourceItem>(
+    (page, searchText) => this.getStaffResourceListFromServer(page, searchText),
+    () => this.onPagesChanged(),
+  );
+  onPagesChanged: () => void = () => {};
 
   constructor(
     readonly localizations: AppLocalizations,
@@ -21,36 +27,29 @@ export class CalStaffResourceViewModel extends QXErrorMixin(Object) {
     super();
   }
 
-  /** The next page; appended on success (none), else the failure's type. A thrown error is logged and passed on. */
-  async getStaffResourceListFromServer(info: StaffResourceSearchAPIInfo): Promise<QXUIErrorType | null> {
+  get items(): readonly StaffResourceItem[] {
+    return this.pager.items;
+  }
+
+  get moreRecords(): boolean {
+    return this.pager.hasMore;
+  }
+
+  /** One page; a refusal is recorded and given with its text. A thrown error is logged and passed on. */
+  async getStaffResourceListFromServer(page: number, searchText: string): Promise<PageOutcome<StaffResourceItem>> {
     try {
-      const reply = await this.service.fetchStaffResource({ currentlyViewedId: info.currentlyViewedId, searchValue: info.searchText, page: this.pageNumber });
+      const reply = await this.service.fetchStaffResource({ currentlyViewedId: this.currentlyViewedId, searchValue: searchText, page });
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         if (response.info) this.setErrorInfo(response.info);
-        return this.uiErrorType ?? QXUIErrorType.unKnownError;
+        return { failure: { errorType: this.uiErrorType ?? QXUIErrorType.unKnownError, message: this.errorMessageText() } };
       }
-      const page = StaffResourceModel.fromJson(reply);
-      this.items = [...this.items, ...page.data.items];
-      this.moreRecords = page.moreRecords;
-      this.pageNumber += 1;
-      return null;
+      const model = StaffResourceModel.fromJson(reply);
+      return { page: { items: model.data.items, moreRecords: model.moreRecords } };
     } catch (error) {
       logger.error(`StaffResourceDataSource Error ${String(error)}`);
       throw error;
     }
-  }
-
-  /** Page 1 of a search, from an empty list. */
-  searchStaffResource(info: StaffResourceSearchAPIInfo): Promise<QXUIErrorType | null> {
-    this.resetStaffResourceViewModel();
-    return this.getStaffResourceListFromServer(info);
-  }
-
-  resetStaffResourceViewModel(): void {
-    this.pageNumber = 1;
-    this.items = [];
-    this.moreRecords = true;
   }
 
   /** "No user/resource found" for no content, else the recorded message or "Error Occurred". */

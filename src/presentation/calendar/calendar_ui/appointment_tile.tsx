@@ -9,6 +9,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { cssColor, type Color } from '../../resources/hex_color';
 import { Styles } from '../../resources/styles';
 import { textStyleClass, textStyleClassOf } from '../../resources/theme_properties';
+import { upperCaseIn } from '../../../l10n/catalogue_classes';
 
 const STATUS_MARK: Partial<Record<AppointmentStatusType, Color>> = {
   [AppointmentStatusType.cancel]: 0xffff3c85,
@@ -17,11 +18,11 @@ const STATUS_MARK: Partial<Record<AppointmentStatusType, Color>> = {
 
 /** The payment label of a tile and its background: a cancelled booking reads "CANCELED" whatever its payment. */
 export function paymentLabel(item: AppointmentItem, currencySymbol: string, localizations: AppLocalizations): { text: string; background: Color } {
-  if (item.status === AppointmentStatusType.cancel) return { text: localizations.qkxNotificationsCancelled.toUpperCase(), background: ColorManager.payCancelBGColor };
+  if (item.status === AppointmentStatusType.cancel) return { text: upperCaseIn(localizations, localizations.qkxNotificationsCancelled), background: ColorManager.payCancelBGColor };
   const amount = `${currencySymbol} ${item.cost}`;
   switch (item.paymentType) {
     case PaymentType.free:
-      return { text: localizations.qkxServiceFree.toUpperCase(), background: ColorManager.payFreeBGColor };
+      return { text: upperCaseIn(localizations, localizations.qkxServiceFree), background: ColorManager.payFreeBGColor };
     case PaymentType.paid:
       return { text: amount, background: ColorManager.payGreenBGColor };
     case PaymentType.due:
@@ -60,7 +61,7 @@ export function AppointmentTile({ item }: { item: AppointmentItem }) {
         </span>
         <span className="qx-appointment-tile__duration">
           <img src="assets/images/clock.png" alt="" width={16} height={16} />
-          <span className={textStyleClass('calendar', 'rowSecondaryText')}>{item.durationText}</span>
+          <span className={textStyleClass('calendar', 'rowSecondaryText')}>{localizations?.qxCalendarTileDuration(String(item.duration))}</span>
         </span>
       </div>
     </div>

@@ -1,11 +1,12 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline, eyeOutline, timeOutline, trashOutline } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useCalendarProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
+import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { UIUtil, type AppointStatusOption } from '../../presentation_utils/ui_util';
@@ -17,6 +18,9 @@ import type { CalendarPermissions } from './calendar_tab_base_state';
 
 /** How long a swipe action's result stays on screen. */
 export const SWIPE_RESULT_MS = 1000;
+
+/** The tiles' status changes: one at a time. */
+const statusWrites = new WriteGuard();
 
 /** The pane's share of the tile's width, by the number of actions. */
 const PANE_FRACTIONS = [0, 0.3, 0.6, 0.84, 0.98];
@@ -51,6 +55,10 @@ export async function onSwipeOptionTap(context: BuildContext, provider: Calendar
     void CalendarRoute.showRescheduleForm(context, bookingId);
     return;
   }
+  await statusWrites.run(() => sendStatusChange(context, provider, operation, bookingId, delegates, l10n));
+}
+
+async function sendStatusChange(context: BuildContext, provider: CalendarProvider, operation: AppointOperationType, bookingId: string, delegates: CalendarDelegates, l10n: AppLocalizations): Promise<void> {
   const isDelete = operation === AppointOperationType.delete;
   const loadingText = isDelete ? l10n.qxCalendarDeleteLoading : l10n.qxCalendarStatusLoading;
   const successText = isDelete ? l10n.qxCalendarDeleteSuccess : l10n.qxCommonStatusUpdated;
@@ -76,6 +84,30 @@ export async function onSwipeOptionTap(context: BuildContext, provider: Calendar
   }
 }
 
+/** Ionic's class on a sliding item while its pane is open. */
+const OPEN_PANE = 'item-sliding-active-slide';
+let mountedSwipes = 0;
+
+/** A press anywhere outside a tile whose pane is open closes that pane. */
+function closePanesPressedOutside(event: PointerEvent): void {
+  for (const sliding of document.querySelectorAll<HTMLIonItemSlidingElement>(`ion-item-sliding.qx-calendar-swipe.${OPEN_PANE}`)) {
+    if (event.target instanceof Node && sliding.contains(event.target)) continue;
+    void sliding.close();
+  }
+}
+
+/** One document listener for every swipe tile on screen, there while any is mounted. */
+function useClosePanesOnPressElsewhere(): void {
+  useEffect(() => {
+    if (mountedSwipes === 0) document.addEventListener('pointerdown', closePanesPressedOutside, true);
+    mountedSwipes += 1;
+    return () => {
+      mountedSwipes -= 1;
+      if (mountedSwipes === 0) document.removeEventListener('pointerdown', closePanesPressedOutside, true);
+    };
+  }, []);
+}
+
 interface CalendarSwipeProps {
   context: BuildContext;
   item: AppointmentItem;
@@ -90,6 +122,7 @@ export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permis
   const localizations = AppLocalizations.of();
   const provider = useCalendarProvider({ listen: false });
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
+  useClosePanesOnPressElsewhere();
   const options = swipeOptions(item, permissions, localizations);
   const tile = (
     <IonItem lines="none" button detail={false} className="qx-calendar-swipe__item" onClick={() => void tapped()}>

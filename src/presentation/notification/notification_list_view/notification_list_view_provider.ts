@@ -1,6 +1,6 @@
 import type { Item } from '../../../domain/model/notifications/notification_list';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
-import { PagerPhase } from '../../common_helper/list_pager';
+import { PagerPhase, widgetStateOf } from '../../common_helper/list_pager';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { NotificationListDelegateDataSourceImpl } from './notification_list_delegate_data_source_impl';
@@ -22,14 +22,7 @@ export class NotificationListViewProvider extends ChangeNotifier {
 
   /** The first page's state: loading, success, or error (a refresh that failed included). */
   get state(): QXWidgetState {
-    switch (this.pager.phase) {
-      case PagerPhase.loading:
-        return QXWidgetState.loading;
-      case PagerPhase.loaded:
-        return QXWidgetState.success;
-      case PagerPhase.failed:
-        return QXWidgetState.error;
-    }
+    return widgetStateOf(this.pager.phase);
   }
 
   /** The refusal's kind; null for a reply that could not be read. */

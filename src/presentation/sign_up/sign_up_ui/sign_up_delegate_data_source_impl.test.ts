@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SignUpAPIInfo } from '../../../data/api_services/add_account_api_service';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import type { DeviceCurrency } from '../../../platform_channel/device_locale_channel';
@@ -124,6 +124,23 @@ describe('SignUpDelegateDataSourceImpl account request', () => {
       { businessName: '   ', industryType: 3, service: 'Client Briefing', currency: 'USD', timezoneName: 'Asia/Kolkata', timezoneValue: '+05:30' },
     ]);
     expect([source.selectedTimeZoneName, source.selectedTimeZoneValue]).toEqual(['Asia/Kolkata', '+05:30']);
+  });
+
+  it.each<[string, string, string]>([
+    ['2026-12-15T15:00:00Z', 'America/New_York - EST (-05:00)', '-05:00'],
+    ['2026-07-15T15:00:00Z', 'America/New_York - EDT (-04:00)', '-04:00'],
+  ])('on %s a New York device preselects %j and sends %s', async (now, row, offset) => {
+    vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+    try {
+      const { source, sent } = await loaded({ zone: 'America/New_York' });
+      expect(source.selectedTimeZone).toBe(row);
+      source.businessName = 'Harbor';
+      source.selectIndustryType(0);
+      await source.onManageXalvoTap();
+      expect(sent.map((info) => [info.timezoneName, info.timezoneValue])).toEqual([['America/New_York', offset]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([[{ status: 'failure' }], [{ message: 'created' }], [{ status: 'SUCCESS' }]])('a reply %j is an action error with the create-account text', async (reply) => {

@@ -18,6 +18,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * dialog goes (also when the form has gone meanwhile) and the form keeps its values.
  */
 export async function submitSignUp(provider: SignUpProvider, user: SignUpUserLoader, pause: (ms: number) => Promise<void> = wait): Promise<void> {
+  await provider.writes.run(() => checkAndSignUp(provider, user, pause));
+}
+
+async function checkAndSignUp(provider: SignUpProvider, user: SignUpUserLoader, pause: (ms: number) => Promise<void>): Promise<void> {
   if (!provider.validateFormFields()) return;
   const context = provider.context;
   const dialog = SignUpViewRoutes.openAlertDialogBox(context, provider);

@@ -43,7 +43,7 @@ export function CollectiveStaffDetailPage({ viewModel }: { viewModel: Collective
             <button
               type="button"
               className="qx-collective-detail__back"
-              aria-label="Back"
+              aria-label={localizations.qxCommonBack}
               data-testid="collective-detail-back"
               onClick={() => CollectiveStaffViewRoutes.goBack(context)}
             >

@@ -98,13 +98,35 @@ describe('XalvoCurrencyFieldWidget', () => {
     );
   }
 
-  it('shows an amount with a decimal point but lets only digits be typed', () => {
-    render(<Owner passBack />);
+  it('keeps a prefilled amount\'s fraction: one Backspace takes a digit, never the point; a letter is refused', () => {
+    const onChanged: string[] = [];
+    function Echo() {
+      const [amount, setAmount] = useState('12.50');
+      return <XalvoCurrencyFieldWidget amountText={amount} onChanged={(text) => (onChanged.push(text), setAmount(text))} enabled hasError={false} currency="$" />;
+    }
+    render(<Echo />);
     const input = screen.getByTestId('currency-field-input') as HTMLInputElement;
-    expect(input.value).toBe('12.50');
+    expect([input.value, input.inputMode]).toEqual(['12.50', 'decimal']);
     expect(screen.getByText('$', { exact: false }).textContent).toBe('$ ');
-    fireEvent.change(input, { target: { value: '12.50a' } });
-    expect(input.value).toBe('1250');
+    fireEvent.change(input, { target: { value: '12.5' } });
+    fireEvent.change(input, { target: { value: '12.5a' } });
+    expect(input.value).toBe('12.5');
+    fireEvent.change(input, { target: { value: '12.5,' } });
+    expect(input.value).toBe('12.5');
+    fireEvent.change(input, { target: { value: '125' } });
+    expect(input.value).toBe('12.5');
+    expect(onChanged).toEqual(['12.5']);
+  });
+
+  it('a decimal comma is shown and passed on as the point; a currency without fractions takes no point', () => {
+    const onChanged = vi.fn();
+    const { unmount } = render(<XalvoCurrencyFieldWidget amountText="1" onChanged={onChanged} enabled hasError={false} currency="€" />);
+    fireEvent.change(screen.getByTestId('currency-field-input'), { target: { value: '1,' } });
+    expect([(screen.getByTestId('currency-field-input') as HTMLInputElement).value, onChanged.mock.calls]).toEqual(['1.', [['1.']]]);
+    unmount();
+    render(<XalvoCurrencyFieldWidget amountText="15" onChanged={onChanged} enabled hasError={false} currency="¥" minorDigits={0} />);
+    fireEvent.change(screen.getByTestId('currency-field-input'), { target: { value: '15.' } });
+    expect((screen.getByTestId('currency-field-input') as HTMLInputElement).value).toBe('15');
   });
 
   it.each([

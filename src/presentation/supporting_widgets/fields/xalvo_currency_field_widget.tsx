@@ -2,6 +2,7 @@ import './fields.css';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Styles } from '../../resources/styles';
 import { textStyleCss } from '../../resources/text_style';
+import { editAmountText } from './amount_text_edit';
 import { boxDecorationCss, outlineBorderCss, XalvoTextFieldDecorations, type BoxDecoration, type TextInputState } from './xalvo_text_field_decorations';
 
 /** The currency field's box for its state. */
@@ -9,11 +10,6 @@ export function currencyFieldDecoration({ enabled, focused, hasError }: TextInpu
   if (!enabled) return hasError ? XalvoTextFieldDecorations.errorTextFieldDecoration() : XalvoTextFieldDecorations.disabledTextFieldDecoration();
   if (focused) return hasError ? XalvoTextFieldDecorations.focussedErrorTextFieldDecoration() : XalvoTextFieldDecorations.focussedTextFieldDecoration();
   return hasError ? XalvoTextFieldDecorations.errorTextFieldDecoration() : XalvoTextFieldDecorations.enabledTextFieldDecoration();
-}
-
-/** Only digits can be typed: every other character is dropped. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '');
 }
 
 interface XalvoCurrencyFieldWidgetProps {
@@ -25,6 +21,8 @@ interface XalvoCurrencyFieldWidgetProps {
   hasError: boolean;
   /** The symbol or code shown before the amount. */
   currency: string;
+  /** The currency's fraction digits: how many can be typed after the point (none: no point). */
+  minorDigits?: number;
   /** The input's accessible name. */
   label?: string;
 }
@@ -32,18 +30,26 @@ interface XalvoCurrencyFieldWidgetProps {
 /**
  * A money amount after its currency. The input shows `amountText` whenever the field renders
  * (its own focus changes included), so the owner passes the typed text back through `onChanged`.
+ * It takes digits and one decimal point (a decimal comma is read as the point) with at most
+ * `minorDigits` after it; an edit that would move the point is refused.
  */
-export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency, label }: XalvoCurrencyFieldWidgetProps) {
+export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled, hasError, currency, label, minorDigits = 2 }: XalvoCurrencyFieldWidgetProps) {
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
+  /** The text before the edit in progress. */
+  const heldText = useRef('');
   const shown = amountText ?? '';
 
-  // Every render puts the owner's amount back, with the cursor at its end.
+  // Every render puts the owner's amount back, with the cursor at its end; the text the owner
+  // passed back from the last edit stays as it is, with the cursor where the edit left it.
   useLayoutEffect(() => {
     const input = inputRef.current;
     if (!input) return;
-    input.value = shown;
-    if (document.activeElement === input) input.setSelectionRange(shown.length, shown.length);
+    if (input.value !== shown) {
+      input.value = shown;
+      if (document.activeElement === input) input.setSelectionRange(shown.length, shown.length);
+    }
+    heldText.current = shown;
   });
 
   const styles = Styles.textFieldsStyles;
@@ -56,8 +62,7 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
           ref={inputRef}
           className="qx-field-input"
           type="text"
-          inputMode="numeric"
-          pattern="[0-9]*"
+          inputMode="decimal"
           defaultValue={shown}
           disabled={!enabled}
           autoComplete="off"
@@ -73,13 +78,13 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
           onContextMenu={(event) => event.preventDefault()}
           onChange={(event) => {
             const input = event.target;
-            const digits = digitsOnly(input.value);
-            if (digits !== input.value) {
-              const cursor = Math.max(0, (input.selectionStart ?? digits.length) - (input.value.length - digits.length));
-              input.value = digits;
-              input.setSelectionRange(cursor, cursor);
+            const edit = editAmountText(heldText.current, input.value, input.selectionStart ?? input.value.length, minorDigits);
+            if (edit.text !== input.value) {
+              input.value = edit.text;
+              input.setSelectionRange(edit.caret, edit.caret);
             }
-            onChanged?.(digits);
+            heldText.current = edit.text;
+            if (edit.accepted) onChanged?.(edit.text);
           }}
         />
       </div>

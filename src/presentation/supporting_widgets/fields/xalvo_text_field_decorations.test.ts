@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currencyFieldDecoration, digitsOnly } from './xalvo_currency_field_widget';
+import { currencyFieldDecoration } from './xalvo_currency_field_widget';
 import { boxDecorationCss, textInputOutline, XalvoTextFieldDecorations, type BoxDecoration } from './xalvo_text_field_decorations';
 
 const RED = 0xfff44336;
@@ -61,15 +61,5 @@ describe('currency field', () => {
     [false, false, false, 'disabledTextFieldDecoration'],
   ] as const)('enabled %s, focused %s, error %s uses %s', (enabled, focused, hasError, name) => {
     expect(currencyFieldDecoration({ enabled, focused, hasError })).toEqual(XalvoTextFieldDecorations[name]());
-  });
-
-  it.each([
-    ['1250', '1250'],
-    ['12.50', '1250'],
-    ['-3', '3'],
-    ['1 000', '1000'],
-    ['abc', ''],
-  ])('typing %j leaves %j', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
   });
 });

@@ -76,7 +76,7 @@ export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputActi
         <button
           type="button"
           className="qx-search-bar__clear"
-          aria-label="Clear"
+          aria-label={localizations?.qxCommonClearSearch}
           data-testid="search-bar-clear"
           onClick={() => {
             change('');

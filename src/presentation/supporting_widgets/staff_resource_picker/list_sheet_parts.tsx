@@ -71,7 +71,7 @@ export function LoadingListWidget({ listController, onScroll, leading }: { listC
 /** The spinner under the last row while the next page is on its way. */
 export function LoadingMoreRow() {
   return (
-    <div className="qx-list-sheet__progress" data-testid="loading-more-row">
+    <div className="qx-list-sheet__progress" data-testid="loading-more-row" data-paging-footer>
       <LoadingIndicatorWidget />
     </div>
   );

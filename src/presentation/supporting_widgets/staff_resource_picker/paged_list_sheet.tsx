@@ -1,5 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
+import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
+import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { BottomSheetRouteContext } from '../bottom_sheet/bottom_sheet_route_context';
 import { useScrollParent, VirtualRows } from '../virtual_list/virtual_rows';
@@ -26,6 +28,9 @@ export interface PickerSheetActions {
   onSearch: (text: string) => void;
   onLoadMore: () => void;
   title?: string;
+  /** A further page failed: the rows stay and the list ends with a retry row that calls `onRetry`. */
+  moreFailed?: boolean;
+  onRetry?: () => void;
 }
 
 interface PagedListSheetProps<T> extends PickerSheetActions {
@@ -68,6 +73,10 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
     if (event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) onScroll(event);
   };
 
+  const canLoadMore = viewModel.state === QXWidgetState.success && viewModel.hasMoreRecords && !props.moreFailed;
+  useFillShortList(list, canLoadMore ? onLoadMore : null);
+  const footer = props.moreFailed ? <PagingRetryRow onRetry={() => props.onRetry?.()} /> : viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />;
+
   let body: ReactNode;
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} leading={props.loadingLeading} />;
   else if (viewModel.state === QXWidgetState.success)
@@ -76,7 +85,7 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
         ref={listRef}
         className={props.rowHeight === undefined ? 'qx-list-sheet__list' : 'qx-list-sheet__list qx-list-sheet__list--fixed-rows'}
         data-testid={`${testId}-list`} data-row-count={viewModel.tiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
-        <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} rowHeight={props.rowHeight} footer={viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />} />
+        <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} rowHeight={props.rowHeight} footer={footer} />
       </div>
     );
   else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { bookingCall, installApiTestBed } from '../../../../data/api_services/testing/sent_calls';
+import { REQUEST_TIMEOUT_MS } from '../../../../data/network/network_service';
+import type { JsonMap } from '../../../../domain/model/parse/json_reader';
 import { CustomerFieldType } from '../../../../domain/model/enums/customer_field_type';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
+import { AddCustomerDelDsImpl } from './add_customer_del_ds_impl';
 import { CreateAppointmentViewAddCustomerModel, CustomerPhoneField } from './create_appointment_view_add_customer_model';
 import { addCustomerTestBed, fieldJson, reply } from './testing/add_customer_fixture';
 
@@ -109,5 +113,80 @@ describe('AddCustomerDelDsImpl adding', () => {
       { data: { action: 'add_customer', customer_details: { email: 'a@b.co', contact_number: '+12015550123', name: 'Ann' } } },
       { data: { action: 'add_customer', customer_details: { email: '', contact_number: '', name: 'Ann' } }, encryptedFields: '{"9110":"05 Jan 2025"}' },
     ]);
+  });
+});
+
+describe('AddCustomerDelDsImpl after an add whose answer was lost', () => {
+  const ann = () => Object.assign(new CreateAppointmentViewAddCustomerModel(), { name: 'Ann', lastName: 'Lee', email: 'Ann@Example.com', nameFieldType: CustomerFieldType.firstLast });
+  const stored = { name: 'Ann  Lee', id: '4000000000000007042', phone: '', email: 'ann@example.com' };
+
+  /** "add_customer" stores Ann and then answers as `answer` says; "fetch_customers" lists what is stored, or fails while `listFails`. */
+  function lostAnswerBed(answer: (attempt: number) => 'drop' | 'hang' | 'refuse' | 'stored-elsewhere') {
+    const state = { customers: [] as JsonMap[], listFails: false, adds: 0, searches: [] as unknown[] };
+    const { sent } = installApiTestBed(async (request) => {
+      const data = JSON.parse(bookingCall(request).data) as JsonMap;
+      if (data.action === 'fetch_customers') {
+        state.searches.push(data.search_value);
+        if (state.listFails) throw new TypeError('Failed to fetch');
+        return Response.json(reply(state.customers));
+      }
+      state.adds += 1;
+      const outcome = answer(state.adds);
+      if (outcome === 'refuse') return Response.json(reply(null, 3200));
+      if (outcome !== 'stored-elsewhere') state.customers.push(stored);
+      if (outcome === 'hang') return new Promise<Response>(() => {});
+      throw new TypeError('Failed to fetch');
+    });
+    return { state, sent, dataSource: new AddCustomerDelDsImpl() };
+  }
+
+  it.each([
+    { name: 'dropped after storing', answer: 'drop' as const },
+    { name: 'no answer within the time limit', answer: 'hang' as const },
+  ])('$name: the list shows the customer, which is taken without a second add', async ({ answer }) => {
+    vi.useFakeTimers();
+    try {
+      const { state, dataSource } = lostAnswerBed(() => answer);
+      const added = dataSource.addCustomer(ann());
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(await added).toBeNull();
+      expect(dataSource.getCustomerDetail()).toMatchObject({ id: stored.id, email: stored.email });
+      expect([state.adds, state.searches]).toEqual([1, ['Ann@Example.com']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('nothing stored: the failure stands and the next Add sends again', async () => {
+    const { state, dataSource } = lostAnswerBed((attempt) => (attempt === 1 ? 'stored-elsewhere' : 'refuse'));
+    await expect(dataSource.addCustomer(ann())).rejects.toThrow('Failed to fetch');
+    expect(await dataSource.addCustomer(ann())).toBe(QXUIErrorType.action);
+    expect(state.adds).toBe(2);
+  });
+
+  it('the list unreadable: the failure stands, and the next Add looks first and sends nothing when the customer is there', async () => {
+    const { state, dataSource } = lostAnswerBed(() => 'drop');
+    state.listFails = true;
+    await expect(dataSource.addCustomer(ann())).rejects.toThrow('Failed to fetch');
+    await expect(dataSource.addCustomer(ann())).rejects.toThrow('Failed to fetch');
+    state.listFails = false;
+    expect(await dataSource.addCustomer(ann())).toBeNull();
+    expect(dataSource.getCustomerDetail().id).toBe(stored.id);
+    expect(state.adds).toBe(1);
+  });
+
+  it('another e-mail on the next Add is sent without a look-up', async () => {
+    const { state, dataSource } = lostAnswerBed((attempt) => (attempt === 1 ? 'stored-elsewhere' : 'refuse'));
+    state.listFails = true;
+    await expect(dataSource.addCustomer(ann())).rejects.toThrow();
+    const searches = state.searches.length;
+    expect(await dataSource.addCustomer(Object.assign(ann(), { email: 'lee@example.com' }))).toBe(QXUIErrorType.action);
+    expect([state.adds, state.searches.length]).toEqual([2, searches]);
+  });
+
+  it('a customer of the same e-mail but another name is not taken', async () => {
+    const { state, dataSource } = lostAnswerBed(() => 'stored-elsewhere');
+    state.customers.push({ ...stored, name: 'Annabel Lee' });
+    await expect(dataSource.addCustomer(ann())).rejects.toThrow('Failed to fetch');
   });
 });

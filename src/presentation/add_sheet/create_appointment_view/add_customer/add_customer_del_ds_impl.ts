@@ -2,10 +2,12 @@ import { appServices } from '../../../../app_services';
 import { AddAppointmentAPIService } from '../../../../data/api_services/add_appointment_api_service';
 import { CustomerAPIService } from '../../../../data/api_services/customer_api_service';
 import { QXResponse } from '../../../../data/response/qx_response';
+import { ResponseType } from '../../../../data/response/response_type';
+import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
 import { CustomerFields, type CustomerField } from '../../../../domain/model/custom_fields/customer_field';
 import type { CustomerFieldType } from '../../../../domain/model/enums/customer_field_type';
 import { JsonReader } from '../../../../domain/model/parse/json_reader';
-import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
+import { CustomerItem, CustomerModel } from '../../../../domain/model/selection_lists/customer_list';
 import { logger } from '../../../../logging/logger';
 import { QXErrorMixin } from '../../../error/qx_error_mixin';
 import { ErrorUtil } from '../../../error/error_util';
@@ -44,6 +46,10 @@ export function emptyCustomerItem(): CustomerItem {
   return new CustomerItem({ name: '', id: '', phone: '', email: '', photo: undefined, imageURL: '' });
 }
 
+const fullName = (model: CreateAppointmentViewAddCustomerModel) => `${model.name} ${model.lastName ?? ''}`.trim();
+const sameName = (a: string, b: string) => a.replace(/\s+/g, ' ').trim() === b.replace(/\s+/g, ' ').trim();
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 /** Debug text of a customer without personal data. */
 function customerTrace(customer: CustomerItem): string {
   return `CustomerItem(id: ${customer.id})`;
@@ -73,6 +79,8 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
   /** The fields' own ids, made unique; the parsed records stay as the server sent them. */
   private fieldIds: readonly string[] = [];
   customer: CustomerItem;
+  /** An add went without a usable answer and no look-up has settled it yet. */
+  private unconfirmed: CreateAppointmentViewAddCustomerModel | null = null;
   private readonly customerAPIService: CustomerAPIService;
   private readonly addAppointmentAPIService: AddAppointmentAPIService;
 
@@ -166,15 +174,27 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
    */
   async addCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<QXUIErrorType | null> {
     try {
-      const reply = await this.addAppointmentAPIService.addCustomer({
-        name: model.name,
-        email: model.email,
-        contactNumber: model.phone ? `${model.phone.dialCode}${model.phone.number}` : '',
-        nameFieldType: model.nameFieldType,
-        lastName: model.lastName,
-        additionalInfo: model.additionalInfo,
-        encryptedFields: model.encryptedInfo,
-      });
+      if (this.unconfirmed !== null && sameAddress(this.unconfirmed.email, model.email)) {
+        // The last add may have stored this customer: nothing is sent again until the list says it did not.
+        const stored = await this.findStoredCustomer(this.unconfirmed);
+        this.unconfirmed = null;
+        if (stored) return this.added(stored);
+      }
+      this.unconfirmed = null;
+      let reply;
+      try {
+        reply = await this.addAppointmentAPIService.addCustomer({
+          name: model.name,
+          email: model.email,
+          contactNumber: model.phone ? `${model.phone.dialCode}${model.phone.number}` : '',
+          nameFieldType: model.nameFieldType,
+          lastName: model.lastName,
+          additionalInfo: model.additionalInfo,
+          encryptedFields: model.encryptedInfo,
+        });
+      } catch (error) {
+        return await this.afterLostAnswer(model, error);
+      }
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         if (response.info) this.uiErrorType = ErrorUtil.getUIErrorType(response.info.type);
@@ -184,13 +204,51 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
       const id = JsonReader.returnValue(reply).reader('data').idText('id');
       if (id === '') throw new Error('The added customer has no id');
       const { phone, photo, imageURL } = this.customer;
-      this.customer = new CustomerItem({ name: `${model.name} ${model.lastName ?? ''}`.trim(), id, phone, email: model.email, photo, imageURL });
+      this.customer = new CustomerItem({ name: fullName(model), id, phone, email: model.email, photo, imageURL });
       logger.debug('addCustomer ---', customerTrace(this.customer));
       return null;
     } catch (error) {
       logger.error('addCustomerError Error', error);
       throw error;
     }
+  }
+
+  private added(customer: CustomerItem): null {
+    this.customer = customer;
+    logger.debug('addCustomer found ---', customerTrace(customer));
+    return null;
+  }
+
+  /**
+   * An add that timed out, lost its connection or got an unreadable reply may have stored the
+   * customer all the same: the customer list decides, by e-mail and name. Found, it is the customer;
+   * not found, the failure stands and Add sends again; the list unreadable, the next Add looks first.
+   */
+  private async afterLostAnswer(model: CreateAppointmentViewAddCustomerModel, error: unknown): Promise<null> {
+    if (model.email.trim() === '') throw error;
+    this.unconfirmed = model;
+    let stored: CustomerItem | null;
+    try {
+      stored = await this.findStoredCustomer(model);
+    } catch (lookupError) {
+      logger.debug('lost add look-up Error', lookupError);
+      throw error;
+    }
+    this.unconfirmed = null;
+    if (!stored) throw error;
+    return this.added(stored);
+  }
+
+  /** The customer of the list with the model's e-mail and name, if the service holds one. */
+  async findStoredCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<CustomerItem | null> {
+    const reply = await this.customerAPIService.fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: model.email.trim(), page: 1 });
+    const response = QXResponse.fromJson(reply);
+    if (!response.isSuccess) {
+      if (response.info?.type === ResponseType.noContent || response.info?.type === ResponseType.noCriteriaContent) return null;
+      throw new Error(`The customer list could not be read: ${response.info?.type ?? 'no data'}`);
+    }
+    const name = fullName(model);
+    return CustomerModel.fromJson(reply).data.items.find((customer) => sameAddress(customer.email, model.email) && sameName(customer.name, name)) ?? null;
   }
 
   getCustomerDetail(): CustomerItem {

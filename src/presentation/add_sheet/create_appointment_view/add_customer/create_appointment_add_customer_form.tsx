@@ -29,6 +29,10 @@ function blurActive(): void {
 
 /** Add: check, then the progress dialog over the add; 1500 ms after the answer the dialog goes, and on success the sheet. */
 export async function onTapAdd(context: BuildContext, holder: CreateAppointmentAddCustomerFormProvider, sheet: BottomSheetRoute | null): Promise<void> {
+  await holder.writes.run(() => checkAndAdd(context, holder, sheet));
+}
+
+async function checkAndAdd(context: BuildContext, holder: CreateAppointmentAddCustomerFormProvider, sheet: BottomSheetRoute | null): Promise<void> {
   const valid = await holder.isValidFields();
   if (!context.mounted) return;
   if (!valid) {
@@ -132,6 +136,7 @@ function useSheetScrollAttachment(controller: SheetScrollController | null) {
  * Add. It loads the fields once, after its first frame.
  */
 export function CreateAppointmentAddCustomerForm() {
+  const l10n = AppLocalizations.of();
   const formProvider = useAddCustomerFormProvider();
   const [isTitleExpanded, setTitleExpanded] = useState(false);
   const attachBody = useSheetScrollAttachment(formProvider.scrollController);
@@ -153,7 +158,7 @@ export function CreateAppointmentAddCustomerForm() {
         <button
           type="button"
           className="qx-add-customer__back"
-          aria-label="Back"
+          aria-label={l10n?.qxCommonBack}
           data-testid="add-customer-back"
           onClick={(event) => {
             event.stopPropagation();

@@ -3,6 +3,7 @@ import { CustomerFieldType } from '../../../../domain/model/enums/customer_field
 import type { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { logger } from '../../../../logging/logger';
 import { ChangeNotifier } from '../../../common_helper/change_notifier';
+import { WriteGuard } from '../../../common_helper/write_guard';
 import { deviceLocaleName, localeNameRegion } from '../../../locale/device_locale_name';
 import { ValidationUtil } from '../../../presentation_utils/validation_util';
 import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
@@ -46,6 +47,8 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
   addState = QXWidgetState.loading;
   loadState = QXWidgetState.loading;
   errorMessage = '';
+  /** The add: one at a time, from the tap on. */
+  readonly writes = new WriteGuard();
   private models: AddCustomerFieldModel[] | undefined;
 
   constructor(

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { isSameDay } from '../../../../domain/model/utils/same_day';
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
-import { formatInLocale, monthTitle, stripAbbreviationMarks } from '../../../supporting_widgets/pickers/date_picker/month_grid';
+import { formatInLocale, intlLocaleTag, monthTitle, stripAbbreviationMarks } from '../../../supporting_widgets/pickers/date_picker/month_grid';
 
 const DAY_MS = 86_400_000;
 
@@ -57,7 +57,7 @@ export const CalendarWeekViewDateFunctions = {
 
   /** The abbreviated weekday in the UI locale, upper case, without abbreviation marks ("WED"). */
   getDay(d: DateTime, localeTag: string): string {
-    return stripAbbreviationMarks(formatInLocale(localCalendarDate(d), 'EEE', localeTag)).toUpperCase();
+    return stripAbbreviationMarks(formatInLocale(localCalendarDate(d), 'EEE', localeTag)).toLocaleUpperCase(intlLocaleTag(localeTag));
   },
 
   /** The day of the month. */

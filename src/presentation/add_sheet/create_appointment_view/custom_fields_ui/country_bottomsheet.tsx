@@ -9,9 +9,6 @@ import { DraggableBottomSheetWidget } from '../../../supporting_widgets/bottom_s
 import { SearchBarWidget } from '../../../supporting_widgets/search_bar/search_bar_widget';
 import { OPTION_SHEET_SIZES } from './check_box_bottomsheet';
 
-/** The fixed text of a country search that matches nothing. */
-export const NO_RESULTS_FOUND = 'No results found';
-
 interface CountryBottomsheetProps {
   countries: readonly string[];
   onPick: (name: string) => void;
@@ -48,7 +45,7 @@ export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearc
             <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(0.95, { durationMs: 300 })} />
           </div>
           {countries.length === 0 ? (
-            <BottomSheetErrorWidget errorMessage={NO_RESULTS_FOUND} />
+            <BottomSheetErrorWidget errorMessage={l10n?.qxCommonNoResultsFound ?? ''} />
           ) : (
             <div className="qx-option-sheet__list" ref={scrollController.attach} role="listbox" aria-label={l10n?.qxCustomFieldsCountryFieldTitle}>
               {countries.map((name) => (

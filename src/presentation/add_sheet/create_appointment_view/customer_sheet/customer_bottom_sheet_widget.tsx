@@ -8,6 +8,8 @@ import { SeparatorWidget } from '../../../common_widgets/buttons/separator_widge
 import { StaffImageWidget } from '../../../common_widgets/images/staff_image_widget';
 import { BottomSheetErrorWidget } from '../../../common_widgets/status_views/bottom_sheet_error_widget';
 import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
+import { PagingRetryRow } from '../../../common_widgets/status_views/paging_retry_row';
+import { useFillShortList } from '../../../common_helper/use_fill_short_list';
 import { textStyleClass } from '../../../resources/theme_properties';
 import type { DraggableSheetController } from '../../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
@@ -38,6 +40,9 @@ export interface CustomerBottomSheetActions {
   filterCustomer: (text: string) => void;
   fetchCustomerId: (customer: CustomerItem) => void | Promise<void>;
   loadMoreCustomer: () => void;
+  /** A further page failed: the list ends with a retry row that calls `retryMoreCustomer`. */
+  moreFailed?: boolean;
+  retryMoreCustomer?: () => void;
   showIntegrationList: () => void;
 }
 
@@ -106,7 +111,8 @@ function CustomerBottomSheetListingWidget({ viewModel, scrollController, sheetCo
         viewModel={viewModel}
         scrollController={scrollController}
         onScroll={onScroll}
-        footer={viewModel.hasMoreCustomers && isLoadingMore && <LoadingMoreRow />}
+        fillMore={viewModel.hasMoreCustomers && !actions.moreFailed ? actions.loadMoreCustomer : null}
+        footer={actions.moreFailed ? <PagingRetryRow onRetry={() => actions.retryMoreCustomer?.()} /> : viewModel.hasMoreCustomers && isLoadingMore && <LoadingMoreRow />}
         onSelectIntegration={actions.selectIntegration}
         onSelectCustomer={(index) => {
           actions.selectCustomer(index);
@@ -137,13 +143,16 @@ interface ListLoadedProps {
   viewModel: CreateAppointmentCustomerBottomSheetViewModel;
   scrollController: SheetScrollController;
   onScroll: (event: UIEvent<HTMLElement>) => void;
+  /** Asks the next page when the rows do not fill the list; null when none is due. */
+  fillMore: (() => void) | null;
   footer: ReactNode;
   onSelectIntegration: (index: number) => void;
   onSelectCustomer: (index: number) => void;
 }
 
-function ListLoadedWidget({ viewModel, scrollController, onScroll, footer, onSelectIntegration, onSelectCustomer }: ListLoadedProps) {
+function ListLoadedWidget({ viewModel, scrollController, onScroll, fillMore, footer, onSelectIntegration, onSelectCustomer }: ListLoadedProps) {
   const [list, listRef] = useScrollParent(scrollController.attach);
+  useFillShortList(viewModel.showIntegrationList ? null : list, fillMore);
   // Rows keep the same tap handler while the sheet's handlers change with every render.
   const select = useRef(onSelectCustomer);
   useLayoutEffect(() => {

@@ -119,6 +119,15 @@ export class CreateAppointmentCustomerSelection {
     return !this.list.isLoading;
   }
 
+  /** A further page failed: the rows stay until a retry. */
+  get moreFailed(): boolean {
+    return this.list.moreFailed;
+  }
+
+  set moreFailed(value: boolean) {
+    this.list.moreFailed = value;
+  }
+
   /** CRM contacts come in one page. */
   hasMoreCustomer(): boolean {
     return this.source.customerModuleType !== CustomerModuleType.crm && this.list.model.moreRecords;

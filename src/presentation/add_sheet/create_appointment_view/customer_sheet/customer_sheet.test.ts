@@ -131,13 +131,14 @@ describe('the customer sheet', () => {
     expect([sheetOf(form).sheetState, sheetOf(form).sheetErrorMessage, sheetOf(form).showSearchBar]).toEqual([QXWidgetState.error, message, search]);
   });
 
-  it('a next page that fails marks the same view model in error', async () => {
-    const form = await loaded({ answers: { fetch_customers: [customerPage([customer('1')], true), refused(3110)] } });
+  it('a next page that fails keeps the rows with a retry; Retry asks it again and appends it', async () => {
+    const form = await loaded({ answers: { fetch_customers: [customerPage([customer('1')], true), refused(5000), customerPage([customer('2', 'Second Person')])] } });
     const sheet = form.holder.customerSheet;
     await sheet.openCustomerBottomSheet();
-    const before = sheetOf(form);
     await sheet.loadMoreCustomer();
-    expect([sheetOf(form) === before, before.sheetState, before.customerTiles.length]).toEqual([true, QXWidgetState.error, 1]);
+    expect([sheetOf(form).sheetState, sheetOf(form).customerTiles.length, sheet.moreFailed]).toEqual([QXWidgetState.success, 1, true]);
+    await sheet.retryMoreCustomer();
+    expect([sheetOf(form).customerTiles.map((t) => t.name), sheet.moreFailed]).toEqual([['Customer 1', 'Second Person'], false]);
   });
 
   it('the add-customer form\'s new customer is chosen and the list reloads from page 1', async () => {

@@ -68,18 +68,27 @@ export class CreateAppointmentCustomerSheetController {
     this.holder.notifyListeners();
   }
 
-  /** The next page, only while there is one and no page is on its way; a failure marks the sheet in place. */
+  /** The next page, only while there is one, none is on its way and none has failed; a failed page keeps the rows with a retry row. */
   async loadMoreCustomer(): Promise<void> {
-    if (!this.customers.hasMoreCustomer() || !this.customers.isCustomerListLoaded()) return;
+    if (!this.customers.hasMoreCustomer() || !this.customers.isCustomerListLoaded() || this.customers.moreFailed) return;
     try {
-      const result = await this.customers.fetchCustomerList();
-      if (result === null) this.customerBottomSheetViewModel = this.rebuilt({ sheetState: QXWidgetState.success });
-      else this.customerBottomSheetViewModel.sheetState = QXWidgetState.error;
+      await this.customers.fetchCustomerList();
     } catch (error) {
       logger.debug(`loadMoreCustomer Error ${String(error)}`);
-      this.customerBottomSheetViewModel.sheetState = QXWidgetState.error;
     }
+    this.customerBottomSheetViewModel = this.rebuilt({ sheetState: QXWidgetState.success });
     this.holder.notifyListeners();
+  }
+
+  /** The failed further page again. */
+  retryMoreCustomer(): Promise<void> {
+    this.customers.moreFailed = false;
+    return this.loadMoreCustomer();
+  }
+
+  /** Whether the list ends with a retry row. */
+  get moreFailed(): boolean {
+    return this.customers.moreFailed;
   }
 
   /** A tap on the header: the sources list replaces the customers. */

@@ -19,6 +19,8 @@ function CustomerSheetContent({ holder, frame }: { holder: CreateAppointmentView
       filterCustomer={(text) => void sheet.filterCustomer(text)}
       fetchCustomerId={sheet.fetchCustomerId}
       loadMoreCustomer={() => void sheet.loadMoreCustomer()}
+      moreFailed={sheet.moreFailed}
+      retryMoreCustomer={() => void sheet.retryMoreCustomer()}
       showIntegrationList={() => sheet.showIntegrationList()}
     />
   );

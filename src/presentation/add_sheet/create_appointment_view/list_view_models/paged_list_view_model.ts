@@ -17,6 +17,8 @@ export abstract class PagedListViewModel<T, M extends PagedListModel<PageItems<T
   model: M;
   searchText = '';
   page = 1;
+  /** A further page failed: the rows stay, and no page is asked for until a retry clears it. */
+  moreFailed = false;
 
   constructor(private readonly makeModel: PageModelFactory<T, M>) {
     super();
@@ -38,18 +40,22 @@ export abstract class PagedListViewModel<T, M extends PagedListModel<PageItems<T
    */
   protected async fetchPage(name: string, send: (page: number, searchText: string) => Promise<JsonMap>, parse: (reply: JsonMap) => M): Promise<QXUIErrorType | null> {
     this.setLoading(true);
+    const further = this.page > 1;
     try {
       const reply = await send(this.page, this.searchText);
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         if (response.info) this.setErrorInfo(response.info);
+        this.moreFailed = further;
         return this.uiErrorType;
       }
       this.appendPage(parse(reply));
       this.page += 1;
+      this.moreFailed = false;
       return null;
     } catch (error) {
       logger.debug(`${name} Error ${String(error)}`);
+      this.moreFailed = further;
       throw error;
     } finally {
       this.setLoading(false);
@@ -67,6 +73,7 @@ export abstract class PagedListViewModel<T, M extends PagedListModel<PageItems<T
   protected resetList(): void {
     this.searchText = '';
     this.page = 1;
+    this.moreFailed = false;
     this.model = this.makeModel([], true);
     this.setLoading(true);
   }
@@ -75,9 +82,4 @@ export abstract class PagedListViewModel<T, M extends PagedListModel<PageItems<T
 /** "" for a price or cost of "0" or "0.00", else the text. */
 export function costText(text: string): string {
   return text === '0' || text === '0.00' ? '' : text;
-}
-
-/** 0 for an empty cost text, else its decimal value. */
-export function costValue(text: string): number {
-  return text === '' ? 0 : Number.parseFloat(text);
 }

@@ -86,14 +86,14 @@ describe('the paged lists of the form', () => {
   });
 
   it.each([
-    ['0.00', '', 0],
-    ['0', '', 0],
-    ['45.50', '45.50', 45.5],
-  ])('a service price of "%s" gives the cost text "%s" and the cost %s', async (price, text, cost) => {
+    ['0.00', ''],
+    ['0', ''],
+    ['45.50', '45.50'],
+  ])('a service price of "%s" gives the cost text "%s"', async (price, text) => {
     const list = new ServiceViewModel();
     replies.push(page([service('3', price)], false));
     await list.getServiceFromServer('4000000123456789041');
-    expect([list.getServiceCostStringForIndex(0), list.getServiceCostForIndex(0)]).toEqual([text, cost]);
+    expect(list.getServiceCostStringForIndex(0)).toBe(text);
   });
 
   it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([

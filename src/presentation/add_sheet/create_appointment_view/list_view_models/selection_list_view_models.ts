@@ -13,7 +13,7 @@ import { StaffGroupList, StaffGroupModel, type StaffGroup } from '../../../../do
 import { StaffItemList, StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
 import { WorkSpaceItemList, WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
 import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
-import { costText, costValue, PagedListViewModel } from './paged_list_view_model';
+import { costText, PagedListViewModel } from './paged_list_view_model';
 
 type Result = Promise<QXUIErrorType | null>;
 
@@ -57,9 +57,6 @@ export class ServiceViewModel extends PagedListViewModel<ServiceItem, ServiceMod
   getServiceCostStringForIndex(index: number): string {
     return costText(this.at(index).price);
   }
-  getServiceCostForIndex(index: number): number {
-    return costValue(this.getServiceCostStringForIndex(index));
-  }
   private at(index: number): ServiceItem {
     const item = this.items[index];
     if (!item) throw new RangeError(`No service at ${index}`);
@@ -89,9 +86,6 @@ export class StaffViewModel extends PagedListViewModel<StaffItem, StaffModel> {
     const item = this.items[index];
     if (!item) throw new RangeError(`No staff member at ${index}`);
     return costText(item.customCost);
-  }
-  getStaffCostForIndex(index: number): number {
-    return costValue(this.getStaffCostStringForIndex(index));
   }
 }
 

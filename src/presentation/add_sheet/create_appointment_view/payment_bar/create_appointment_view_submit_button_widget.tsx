@@ -4,7 +4,6 @@ import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { TwoSegmentButtonWidget } from '../../../common_widgets/choice_controls/two_segment_button_widget';
 import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
 import { useBottomSafeAreaInset } from '../../../launch/safe_area_inset';
-import { twoDecimals } from '../../../presentation_utils/amount_text';
 import { AppPadding, edgeInsetsCss } from '../../../resources/values_manager';
 import { useBottomViewInset } from '../../../supporting_widgets/bottom_sheet/bottom_view_inset';
 import { FieldTitleWidget } from '../../../supporting_widgets/fields/field_title_widget';
@@ -12,7 +11,6 @@ import { XalvoCurrencyFieldWidget } from '../../../supporting_widgets/fields/xal
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
 import { AppointmentMode, CreateAppointmentViewErrorType } from '../create_appointment_view_types';
 import { CreateAppointmentViewUIEvents, unfocusPrimaryFocus } from '../create_appointment_view_ui_events';
-import { depositFieldText } from './payment_amounts';
 
 /** Above this many pixels of keyboard, a bar that gave way to a sheet stays hidden. */
 const KEYBOARD_SHOWN_INSET = 5;
@@ -62,7 +60,7 @@ export function CreateAppointmentViewSubmitButtonWidget({ holder }: { holder: Cr
           <div className="qx-payment-bar__column">
             <FieldTitleWidget title={s.totalAmountString} isMandatory={false} isEncrypted={false} />
             <span className="qx-payment-bar__total" data-testid="payment-total">
-              <bdi dir="ltr">{`${symbol} ${twoDecimals(vm.total)}`}</bdi>
+              <bdi dir="ltr">{`${symbol} ${vm.money.format(vm.total)}`}</bdi>
             </span>
           </div>
           <div className="qx-payment-bar__column qx-payment-bar__segments">
@@ -80,17 +78,18 @@ export function CreateAppointmentViewSubmitButtonWidget({ holder }: { holder: Cr
           <div className="qx-payment-bar__column">
             <FieldTitleWidget title={s.depositAmountFieldTitle} isMandatory={false} isEncrypted={false} />
             <XalvoCurrencyFieldWidget
-              amountText={depositFieldText(vm.paid)}
+              amountText={vm.depositText}
               onChanged={(text) => holder.updateDepositAmount(text)}
               enabled
               hasError={depositError}
               currency={symbol}
+              minorDigits={vm.money.minorDigits}
               label={s.depositAmountFieldTitle}
             />
           </div>
           <div className="qx-payment-bar__column" data-testid="payment-due">
             <FieldTitleWidget title={s.dueAmountFieldTitle} isMandatory={false} isEncrypted={false} />
-            <XalvoCurrencyFieldWidget amountText={twoDecimals(vm.due)} enabled={false} hasError={false} currency={symbol} label={s.dueAmountFieldTitle} />
+            <XalvoCurrencyFieldWidget amountText={vm.money.format(vm.due)} enabled={false} hasError={false} currency={symbol} label={s.dueAmountFieldTitle} />
           </div>
         </div>
       )}

@@ -1,29 +1,22 @@
-import { readDecimal } from '../../../presentation_utils/amount_text';
+import type { CurrencyAmounts } from '../../../../domain/model/utils/currency_amounts';
 
-/** Digits after the point in the total's shortest decimal text; a whole total counts one (100.0). */
-export function digitsAfterDecimal(total: number): number {
-  const text = String(total);
-  if (/e/i.test(text)) return Math.min(20, Math.max(1, Number(text.split('e-')[1] ?? 1)));
-  const point = text.lastIndexOf('.');
-  return point < 0 ? 1 : text.length - point - 1;
+/** What is left to pay after a deposit (minor units): the total less the deposit; the total itself for no deposit or one above the total. */
+export function dueAfterDeposit(total: number, deposit: number): number {
+  if (deposit === 0 || deposit > total) return total;
+  return total - deposit;
+}
+
+/** The deposit a field's text stands for, in minor units: 0 for an empty text or one that is no number. */
+export function depositFromText(text: string | null | undefined, money: CurrencyAmounts): number {
+  if (!text) return 0;
+  return money.parse(text) ?? 0;
 }
 
 /**
- * What is left to pay after a deposit: the total less the deposit, rounded to the total's own
- * decimals (99.99 less 50 gives 49.99); the total itself for no deposit or one above the total.
+ * The deposit field's text: what was typed while it still stands for the amount paid (so "12."
+ * and "12.5" stay as typed), else the amount paid with the currency's digits; empty for nothing paid.
  */
-export function dueAfterDeposit(total: number, deposit: number): number {
-  if (deposit === 0 || deposit > total) return total;
-  return Number((total - deposit).toFixed(digitsAfterDecimal(total)));
-}
-
-/** The deposit a field's text stands for: 0 for an empty text or one that is no number. */
-export function depositFromText(text: string | null | undefined): number {
-  if (!text) return 0;
-  return readDecimal(text) ?? 0;
-}
-
-/** The deposit field's text: empty for 0, else the amount's whole part (12.5 shows 12). */
-export function depositFieldText(paid: number): string {
-  return paid === 0 ? '' : String(Math.trunc(paid));
+export function depositFieldText(paid: number, typed: string, money: CurrencyAmounts): string {
+  if (depositFromText(typed, money) === paid) return typed;
+  return paid === 0 ? '' : money.format(paid);
 }

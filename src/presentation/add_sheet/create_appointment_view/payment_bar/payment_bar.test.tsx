@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+import { DateTime } from 'luxon';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentMode } from '../create_appointment_view_types';
 import { formOver } from '../testing/form_fixture';
 import { CreateAppointmentViewSubmitButtonWidget } from './create_appointment_view_submit_button_widget';
+import { CurrencyAmounts } from '../../../../domain/model/utils/currency_amounts';
 import { depositFieldText, depositFromText, dueAfterDeposit } from './payment_amounts';
 
 afterEach(() => {
@@ -12,7 +14,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** A loaded add form whose total is `total`. */
+/** A loaded add form whose total is `total` cents. */
 async function pricedForm(total: number, mode = AppointmentMode.add) {
   const form = formOver({ mode, bookingId: mode === AppointmentMode.reschedule ? '5001' : null });
   await form.holder.dataLoaded();
@@ -22,39 +24,60 @@ async function pricedForm(total: number, mode = AppointmentMode.add) {
   return form;
 }
 
+const usd = CurrencyAmounts.of('USD');
+
 describe('the amounts of the payment bar', () => {
-  it.each([
-    [100, '30', 70],
-    [99.99, '50', 49.99],
-    [100, '150', 100],
-    [100, '', 100],
-    [100, '0', 100],
-    [100, '1.2.3', 100],
-    [0.3, '0.1', 0.2],
+  it.each<[string, string, string]>([
+    ['100.00', '30', '70.00'],
+    ['99.99', '50', '49.99'],
+    ['100.00', '150', '100.00'],
+    ['100.00', '', '100.00'],
+    ['100.00', '0', '100.00'],
+    ['100.00', '1.2.3', '100.00'],
+    ['0.30', '0.1', '0.20'],
+    ['120.00', '1.5', '118.50'],
+    ['19.99', '10.01', '9.98'],
   ])('total %s, deposit "%s" leaves %s to pay', (total, text, due) => {
-    expect(dueAfterDeposit(total, depositFromText(text))).toBe(due);
+    expect(usd.format(dueAfterDeposit(usd.parseRequired(total), depositFromText(text, usd)))).toBe(due);
   });
 
-  it('the deposit field shows the whole part of the amount paid, and nothing for 0', () => {
-    expect([depositFieldText(12.5), depositFieldText(0), depositFieldText(30)]).toEqual(['12', '', '30']);
+  it.each<[string, number, string, string]>([
+    ['what was typed while it stands for the amount paid', 150, '1.5', '1.5'],
+    ['a point just typed', 1200, '12.', '12.'],
+    ['a zero typed before its fraction', 0, '0', '0'],
+    ['nothing for nothing paid', 0, '', ''],
+    ['the amount paid with its cents once it was set otherwise', 1250, '30', '12.50'],
+    ['nothing once Due took the deposit away', 0, '30', ''],
+  ])('the deposit field shows %s', (_name, paid, typed, shown) => {
+    expect(depositFieldText(paid, typed, usd)).toBe(shown);
   });
 
   it('Paid pays the whole total now; Due leaves it to pay; any rebuild shows Due again', async () => {
-    const { source, holder } = await pricedForm(100);
+    const { source, holder } = await pricedForm(10000);
     holder.onTapPaidButton();
-    expect([source.paidAmount, source.dueAmount, holder.submitButtonViewModel?.isPaid]).toEqual([100, 0, true]);
+    expect([source.paidAmount, source.dueAmount, holder.submitButtonViewModel?.isPaid]).toEqual([10000, 0, true]);
     holder.onTapDueButton();
-    expect([source.paidAmount, source.dueAmount, holder.submitButtonViewModel?.isPaid]).toEqual([0, 100, false]);
+    expect([source.paidAmount, source.dueAmount, holder.submitButtonViewModel?.isPaid]).toEqual([0, 10000, false]);
     holder.onTapPaidButton();
     holder._updateSubmitButtonViewModel();
     expect(holder.submitButtonViewModel?.isPaid).toBe(false);
   });
 
   it('a deposit change clears the amount error', async () => {
-    const { source, holder } = await pricedForm(100);
+    const { source, holder } = await pricedForm(10000);
     holder.primaryFieldErrorViewModel.invalidAmountError = true;
     holder.updateDepositAmount('30');
-    expect([source.paidAmount, source.dueAmount, holder.primaryFieldErrorViewModel.invalidAmountError, holder.submitButtonViewModel?.hasInvalidAmount]).toEqual([30, 70, false, false]);
+    expect([source.paidAmount, source.dueAmount, holder.primaryFieldErrorViewModel.invalidAmountError, holder.submitButtonViewModel?.hasInvalidAmount]).toEqual([3000, 7000, false, false]);
+  });
+
+  it('a deposit with a fraction is paid in full: 1.5 of 120.00 books 1.5 paid and 118.5 due', async () => {
+    const { source, holder } = await pricedForm(12000);
+    for (const typed of ['1', '1.', '1.5']) holder.updateDepositAmount(typed);
+    expect([source.paidAmount, source.dueAmount, holder.submitButtonViewModel?.depositText]).toEqual([150, 11850, '1.5']);
+    Object.assign(source, { selectedServiceId: '3003', selectedDate: DateTime.fromISO('2031-03-05'), selectedStartSlotIndex: 0 });
+    source.getStartSlotForIndex = () => '09:30 AM';
+    const info = source.submission._getAddAppointAPIInfo({}, {});
+    expect([info.costPaid, info.cost, info.due]).toEqual(['1.5', '120.0', '118.5']);
   });
 });
 
@@ -66,7 +89,7 @@ function stubKeyboard(height: number) {
 
 describe('the payment bar', () => {
   it('shows price, Paid/Due, deposit and due; the deposit drives the due amount; Paid hides the deposit rows', async () => {
-    const { holder } = await pricedForm(100);
+    const { holder } = await pricedForm(10000);
     render(<CreateAppointmentViewSubmitButtonWidget holder={holder} />);
     expect(screen.getByTestId('payment-total').textContent).toBe('$ 100.00');
     // Right to left, the amount stays one left-to-right run.
@@ -74,6 +97,8 @@ describe('the payment bar', () => {
     const [deposit, due] = screen.getAllByRole('textbox') as HTMLInputElement[];
     act(() => holder.updateDepositAmount('30'));
     expect([deposit.value, due.value]).toEqual(['30', '70.00']);
+    act(() => holder.updateDepositAmount('30.2'));
+    expect([deposit.value, due.value]).toEqual(['30.2', '69.80']);
     act(() => screen.getByRole('radio', { name: 'Paid' }).click());
     expect(screen.queryByTestId('payment-deposit-rows')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Paid' }).getAttribute('aria-checked')).toBe('true');
@@ -81,7 +106,7 @@ describe('the payment bar', () => {
 
   it.each([
     ['a free booking', 0, AppointmentMode.add, 'Add Appointment'],
-    ['a reschedule', 100, AppointmentMode.reschedule, 'Confirm Reschedule'],
+    ['a reschedule', 10000, AppointmentMode.reschedule, 'Confirm Reschedule'],
   ])('%s shows the button alone', async (_name, total, mode, button) => {
     const { holder } = await pricedForm(total, mode);
     render(<CreateAppointmentViewSubmitButtonWidget holder={holder} />);
@@ -91,7 +116,7 @@ describe('the payment bar', () => {
 
   it('while a sheet is open the bar gives way only to an open keyboard, and is back 500 ms after the sheet closes', async () => {
     vi.useFakeTimers();
-    const { holder } = await pricedForm(100);
+    const { holder } = await pricedForm(10000);
     stubKeyboard(5);
     render(<CreateAppointmentViewSubmitButtonWidget holder={holder} />);
     act(() => holder.hideSubmitButton());

@@ -1,19 +1,23 @@
 import type { DateTime } from 'luxon';
 import { appServices } from '../../../../app_services';
 import { AddAppointmentAPIService, CreateAppointAPIInfo, type AddCRMCustomerAPIInfo } from '../../../../data/api_services/add_appointment_api_service';
+import { AppointmentListService } from '../../../../data/api_services/appointment_list_service';
 import { RescheduleAppointmentAPIService, type RescheduleAPIInfo } from '../../../../data/api_services/reschedule_appointment_api_service';
 import { QXResponse } from '../../../../data/response/qx_response';
 import type { QXResponseInfo } from '../../../../data/response/qx_response_info';
+import { ResponseType } from '../../../../data/response/response_type';
 import { AddAppointResponseModel } from '../../../../domain/model/booking/add_appoint_resp_model';
 import { AddCrmCustRespModel } from '../../../../domain/model/booking/add_crm_cust_resp_model';
 import { AppointUserType } from '../../../../domain/model/enums/appoint_user_type';
+import { AppointmentType as DayQuery } from '../../../../domain/model/enums/appointment_query_type';
+import { AppointmentSelectionType } from '../../../../domain/model/enums/appointment_selection_type';
+import { AppointmentType as AppointmentStatus } from '../../../../domain/model/enums/appointment_status_type';
 import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
 import { ServiceType } from '../../../../domain/model/enums/service_type';
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
 import { logger } from '../../../../logging/logger';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
-import { plainDecimal } from '../../../presentation_utils/amount_text';
 import type { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_delegate_data_source_impl';
 import type { CustomFieldAnswers } from '../custom_fields_ui/custom_fields_del_ds_impl';
 import { convertTo24HourFormat } from '../date_time_sheet/slot_time';
@@ -21,10 +25,13 @@ import { convertTo24HourFormat } from '../date_time_sheet/slot_time';
 /** The server's code for a customer whose e-mail or domain may not book. */
 export const BOOKING_BLOCKED_CODE = 2975;
 const SERVER_DATE = 'dd-MMM-yyyy';
+/** How many pages of the day a lost booking is looked for in. */
+const LOOKUP_PAGES = 10;
 
 export interface SubmissionServices {
   addAppointmentAPIService?: AddAppointmentAPIService;
   rescheduleAPIService?: RescheduleAppointmentAPIService;
+  appointmentListService?: AppointmentListService;
 }
 
 /**
@@ -42,13 +49,17 @@ export class AppointmentSubmission {
   submittedBookingID = '';
   private readonly addService: AddAppointmentAPIService;
   private readonly rescheduleService: RescheduleAppointmentAPIService;
+  private readonly listService: AppointmentListService;
+  /** A booking request went without a usable answer and no look-up has settled it yet. */
+  private unconfirmed = false;
 
   constructor(
     private readonly source: CreateAppointmentDelegateDataSourceImpl,
-    { addAppointmentAPIService, rescheduleAPIService }: SubmissionServices = {},
+    { addAppointmentAPIService, rescheduleAPIService, appointmentListService }: SubmissionServices = {},
   ) {
     this.addService = addAppointmentAPIService ?? appServices().api(AddAppointmentAPIService);
     this.rescheduleService = rescheduleAPIService ?? appServices().api(RescheduleAppointmentAPIService);
+    this.listService = appointmentListService ?? new AppointmentListService();
   }
 
   _fromTimeApiFormat(): string {
@@ -94,9 +105,9 @@ export class AppointmentSubmission {
       customerEmail: customer.email,
       customerPhone: customer.phone,
       customerId: customer.id,
-      costPaid: plainDecimal(s.paidAmount),
-      cost: plainDecimal(s.totalAmount),
-      due: plainDecimal(s.dueAmount),
+      costPaid: s.money.plainDecimal(s.paidAmount),
+      cost: s.money.plainDecimal(s.totalAmount),
+      due: s.money.plainDecimal(s.dueAmount),
       notifyCustomer: String(s.notifyCustomer),
       notes: s.notes,
       customFields,
@@ -141,17 +152,72 @@ export class AppointmentSubmission {
         if (failure !== null) return failure;
       }
       const info = this._getAddAppointAPIInfo(customFields, encryptedFields);
+      if (this.unconfirmed) {
+        // The last request may have booked: nothing is sent again until the day's list says it did not.
+        const stored = await this._findStoredBooking();
+        this.unconfirmed = false;
+        if (stored !== null) return this.booked(stored);
+      }
       logger.debug(`add_appointment ${info.toString()}`);
-      const reply = await this.addService.createAppointment(info);
+      let reply;
+      try {
+        reply = await this.addService.createAppointment(info);
+      } catch (error) {
+        return await this.afterLostAnswer(error);
+      }
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.submitError);
-      this.submittedBookingID = AddAppointResponseModel.fromJson(reply).bookingId;
-      this.resetAfterBooking();
-      return null;
+      return this.booked(AddAppointResponseModel.fromJson(reply).bookingId);
     } catch (error) {
       logger.debug(`onTapCreateAppointmentButton Error ${error instanceof Error ? error.name : 'failure'}`);
       throw error;
     }
+  }
+
+  private booked(bookingId: string): null {
+    this.submittedBookingID = bookingId;
+    this.resetAfterBooking();
+    return null;
+  }
+
+  /**
+   * A booking request that timed out, lost its connection or got an unreadable reply may have
+   * booked all the same: the day's list decides. Found, it is the booking; not found, the failure
+   * stands and Submit sends again; the list unreadable, the next Submit looks again before sending.
+   */
+  private async afterLostAnswer(error: unknown): Promise<null> {
+    this.unconfirmed = true;
+    let stored: string | null;
+    try {
+      stored = await this._findStoredBooking();
+    } catch (lookupError) {
+      logger.debug(`lost booking look-up Error ${lookupError instanceof Error ? lookupError.name : 'failure'}`);
+      throw error;
+    }
+    this.unconfirmed = false;
+    if (stored === null) throw error;
+    return this.booked(stored);
+  }
+
+  /** The booking of the chosen customer at the chosen start on the chosen day, if the day's list holds one. */
+  async _findStoredBooking(): Promise<string | null> {
+    const s = this.source;
+    const slot = s.selectedStartSlotIndex === null ? '' : s.getStartSlotForIndex(s.selectedStartSlotIndex);
+    if (!s.selectedDate || slot === '') return null;
+    const start = convertTo24HourFormat(slot);
+    const customer = s.selectedCustomer.name;
+    const selectedDate = formatWithPattern(s.selectedDate, SERVER_DATE);
+    for (let page = 1; page <= LOOKUP_PAGES; page += 1) {
+      const reply = await this.listService.fetchDayAppointments({ type: DayQuery.day, selection: AppointmentSelectionType.all, selectedItems: [], selectedDate, page });
+      if (!reply.isSuccess || !reply.data) {
+        if (reply.info?.type === ResponseType.noContent) return null;
+        throw new Error(`The day's appointments could not be read: ${reply.info?.type ?? 'no data'}`);
+      }
+      const found = reply.data.items.items.find((item) => item.status !== AppointmentStatus.cancel && item.customerName === customer && convertTo24HourFormat(item.startTime) === start);
+      if (found) return found.bookingId;
+      if (!reply.data.moreRecords) return null;
+    }
+    return null;
   }
 
   /** Moves the appointment; null when moved, else the failure. */

@@ -1,4 +1,5 @@
 import { logger } from '../../../../logging/logger';
+import { WriteGuard } from '../../../common_helper/write_guard';
 import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import type { PageRoute } from '../../../navigation/page_route';
 import { CreateAppoinmentViewPrimaryFieldViewModel, type CreateAppointmentViewFieldsViewModel } from '../create_appointment_view_field_view_models';
@@ -43,6 +44,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The submit button: the checks, the dialog, the request and what follows it. */
 export class CreateAppointmentSubmitFlow {
   submitDialogViewModel: CreateAppointementViewSubmitDialogViewModel = EMPTY_SUBMIT_DIALOG;
+  /** The booking or reschedule: one at a time, from the tap on. */
+  readonly writes = new WriteGuard();
 
   constructor(
     private readonly holder: CreateAppointmentViewProvider,
@@ -55,9 +58,12 @@ export class CreateAppointmentSubmitFlow {
 
   /** Add: the new booking's id ("" when the server gave none), or null; reschedule: always null. */
   async onTapAppointmentButton(): Promise<string | null> {
-    if (this.holder.mode === AppointmentMode.add) return this._validateAndSubmitAppointment();
-    await this._validateFormFieldsForRescheduleAppointment();
-    return null;
+    const bookingId = await this.writes.run(async () => {
+      if (this.holder.mode === AppointmentMode.add) return this._validateAndSubmitAppointment();
+      await this._validateFormFieldsForRescheduleAppointment();
+      return null;
+    });
+    return bookingId ?? null;
   }
 
   /** Marks each required row without a value; the first marked is recorded for scrolling. */

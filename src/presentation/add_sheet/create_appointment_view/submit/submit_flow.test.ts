@@ -18,8 +18,8 @@ const DAY = DateTime.fromISO('2031-03-05');
 const selectedRow = (title: string, value: string) =>
   new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value, iconPath: '', isSelected: true, fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
 
-/** A form with every row filled: Physio Follow-up with staff 4003 at 09:30 AM for customer 7001, price 55. */
-async function filledForm(options: Parameters<typeof formHarness>[0] = {}, { total = 55 } = {}): Promise<Form> {
+/** A form with every row filled: Physio Follow-up with staff 4003 at 09:30 AM for customer 7001, price 55.00 (in cents). */
+async function filledForm(options: Parameters<typeof formHarness>[0] = {}, { total = 5500 } = {}): Promise<Form> {
   const form = formHarness(options);
   await form.holder.dataLoaded();
   const { source, holder } = form;
@@ -232,6 +232,57 @@ describe('booking', () => {
       expect([page.isActive, details]).toEqual([false, opened]);
       open.mockRestore();
     }
+  });
+});
+
+describe('a booking whose answer was lost', () => {
+  const dayItem = (customer: string, start: string, status = 'upcoming') => ({
+    start_time: start,
+    end_time: '10:30 AM',
+    duration: 60,
+    cost: '55',
+    booking_id: '#9100',
+    payment_status: 'due',
+    type: 'APPOINTMENT',
+    status,
+    service_name: 'Physio Follow-up',
+    customer_name: customer,
+  });
+  const dayPage = (...items: ReturnType<typeof dayItem>[]) => ok(items, { more_records: false });
+  const dayReads = (form: Form) => form.callsOf('get_week_appointments');
+
+  it.each<[string, Answer]>([
+    ['dropped', new TypeError('Failed to fetch')],
+    ['an unreadable reply', new SyntaxError('Unexpected token <')],
+  ])('%s, the day showing the booking: the booking is taken, with one request and the booked dialog', async (_name, lost) => {
+    const form = await filledForm({ answers: { add_appointment: [lost], get_week_appointments: [dayPage(dayItem('Ann Lee', '09:30 AM'), dayItem('Olivia Grant', '09:30 AM'))] } });
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs]).toEqual(['9100', ['Adding your appointment...', 'Awesome!']]);
+    expect(addCall(form)).toHaveLength(1);
+    expect(dayReads(form)).toEqual([{ selected_date: '05-Mar-2031', page: 1, action: 'get_week_appointments' }]);
+    expect([form.source.selectedCustomer.id, form.source.selectedServiceId]).toEqual(['', null]);
+  });
+
+  it.each<[string, ReturnType<typeof dayPage>]>([
+    ['another customer at that start', dayPage(dayItem('Ann Lee', '09:30 AM'))],
+    ['the customer at another start', dayPage(dayItem('Olivia Grant', '10:00 AM'))],
+    ['a cancelled booking of the customer', dayPage(dayItem('Olivia Grant', '09:30 AM', 'cancel'))],
+    ['an empty day', refused(3110)],
+  ])('nothing stored (%s): the error stands and the next tap sends again', async (_name, day) => {
+    const form = await filledForm({ answers: { add_appointment: [new TypeError('Failed to fetch'), ok({ booking_id: '9001' })], get_week_appointments: [day] } });
+    const first = await submit(form);
+    expect([first.result, first.dialogs[1]]).toEqual([null, 'Unable to add the appointment. Please try again. ']);
+    expect([form.source.selectedCustomer.id, form.source.selectedServiceId]).toEqual(['7001', '3003']);
+    expect((await submit(form)).result).toBe('9001');
+    expect([addCall(form).length, dayReads(form).length]).toEqual([2, 1]);
+  });
+
+  it('the day unreadable: the error stands, and the next tap looks first and sends nothing when the booking is there', async () => {
+    const form = await filledForm({ answers: { add_appointment: [new TypeError('Failed to fetch')], get_week_appointments: [new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), dayPage(dayItem('Olivia Grant', '09:30 AM'))] } });
+    expect((await submit(form)).result).toBeNull();
+    expect((await submit(form)).result).toBeNull();
+    expect((await submit(form)).result).toBe('9100');
+    expect([addCall(form).length, dayReads(form).length]).toEqual([1, 3]);
   });
 });
 

@@ -25,7 +25,7 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
   return (
     <div className="ion-page qx-detail" data-testid="assigned-group-page">
       <header className="qx-detail__row qx-detail__group-bar">
-        <button type="button" className="qx-detail__back" aria-label="Back" data-testid="assigned-group-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, false)}>
+        <button type="button" className="qx-detail__back" aria-label={localizations.qxCommonBack} data-testid="assigned-group-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, false)}>
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
         </button>
         <h1 className={`qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'title')}`}>{strings.assignedGroupAppbarHeading}</h1>

@@ -11,6 +11,7 @@ import type { AppointmentStatusViewModel } from '../appointment_detail_view_mode
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
 interface StatusListProps {
   options: readonly AppointmentStatusViewModel[];
@@ -22,11 +23,12 @@ interface StatusListProps {
 
 /** The status sheet's content: the heading with its close button and one row per option. */
 export function AppointmentDetailViewStatusListBottomSheetWidget({ options, scroll, heading, onSelect, onClose }: StatusListProps) {
+  const l10n = AppLocalizations.of();
   return (
     <div ref={scroll.attach} className="qx-status-sheet" data-testid="status-sheet">
       <div className="qx-payment-sheet__header">
         <span className={textStyleClass('appointmentDetailViewTextstyles', 'title')}>{heading}</span>
-        <CloseButtonWidget label="Close" onTap={onClose} />
+        <CloseButtonWidget label={l10n?.qxCommonClose ?? ''} onTap={onClose} />
       </div>
       <div className="qx-status-sheet__list">
         {options.map((option) => (

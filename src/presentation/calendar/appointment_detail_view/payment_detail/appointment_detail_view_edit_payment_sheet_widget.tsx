@@ -15,6 +15,7 @@ import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { AmountText } from './appointment_detail_view_payment_detail_widget';
 import { AppointmentDetailViewDotedLineSeparatorWidget } from './ticket_separator';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
 /** Sheet heights: opened, with Paid, with Due, and while the amount is typed. */
 export const PAYMENT_SHEET_SIZES = { initial: 0.6, min: 0, max: 0.95, paid: 0.4, due: 0.6, typing: 0.85 };
@@ -59,6 +60,7 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
       <XalvoCurrencyFieldWidget
         amountText={typed}
         currency={viewModel.currencySymbol}
+        minorDigits={viewModel.minorDigits}
         label={strings.depositAmountHeading}
         enabled
         hasError={false}
@@ -80,25 +82,27 @@ function PaymentDueWidget({ holder, strings, sheet }: Omit<SheetProps, 'scroll'>
 /** Save: a failed check shows its message for 1500 ms; a save shows its dialog, then closes the sheet and reloads. */
 function useSave(holder: AppointmentDetailViewProvider, strings: AppointmentDetailViewStringConstants) {
   const context = useBuildContext();
-  return async () => {
-    blurFocus();
-    if (!holder.isValidPayment()) {
-      const dialog = AppointmentDetailViewRoutes.openErrorDialog(context, strings.invalidAmountMessage);
-      await holder.resultDelay(RESULT_DIALOG_MS);
+  return () =>
+    holder.writes.run(async () => {
+      blurFocus();
+      if (!holder.isValidPayment()) {
+        const dialog = AppointmentDetailViewRoutes.openErrorDialog(context, strings.invalidAmountMessage);
+        await holder.resultDelay(RESULT_DIALOG_MS);
+        context.navigator.removeRoute(dialog);
+        return;
+      }
+      const dialog = AppointmentDetailViewRoutes.openSaveDialogBox(context, holder);
+      const saved = await holder.clickSaveButton();
       context.navigator.removeRoute(dialog);
-      return;
-    }
-    const dialog = AppointmentDetailViewRoutes.openSaveDialogBox(context, holder);
-    const saved = await holder.clickSaveButton();
-    context.navigator.removeRoute(dialog);
-    if (!saved) return;
-    AppointmentDetailViewRoutes.closeEditPaymentSheet(holder);
-    void holder.loadData(context);
-  };
+      if (!saved) return;
+      AppointmentDetailViewRoutes.closeEditPaymentSheet(holder);
+      void holder.loadData(context);
+    });
 }
 
 /** The payment edit sheet's content: the price with Paid and Due, the amount paid and what is left, and Save. */
 export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, sheet, scroll }: SheetProps) {
+  const l10n = AppLocalizations.of();
   useChangeNotifier(holder);
   const [expanded, setExpanded] = useState(false);
   const save = useSave(holder, strings);
@@ -125,7 +129,7 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
     >
       <div className="qx-payment-sheet__header">
         <ExpandableTitleText title={strings.editPaymentHeading} style={styles.title} isExpanded={expanded} onTap={() => setExpanded(!expanded)} />
-        <CloseButtonWidget label="Close" onTap={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} />
+        <CloseButtonWidget label={l10n?.qxCommonClose ?? ''} onTap={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} />
       </div>
       <div className="qx-payment-sheet__card">
         <div className="qx-payment-sheet__price">

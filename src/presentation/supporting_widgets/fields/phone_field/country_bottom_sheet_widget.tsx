@@ -10,9 +10,6 @@ import type { Country } from './country';
 import type { PhoneFieldProvider } from './phone_field_provider';
 import { logger } from '../../../../logging/logger';
 
-/** The fixed text of a search that matches no country. */
-export const NO_COUNTRY_RESULTS = 'No results found';
-
 function CountryTile({ country, onTap }: { country: Country; onTap: () => void }) {
   return (
     <div className="qx-country-tile" role="button" tabIndex={0} data-testid="country-tile" onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
@@ -52,7 +49,7 @@ export function CountryBottomSheetWidget({ provider, scrollController, onClose }
     body = (
       <p className="qx-country-sheet__message">{localizations?.qxErrorOccurred}</p>
     );
-  else if (rows.length === 0) body = <BottomSheetErrorWidget errorMessage={NO_COUNTRY_RESULTS} />;
+  else if (rows.length === 0) body = <BottomSheetErrorWidget errorMessage={localizations?.qxCommonNoResultsFound ?? ''} />;
   else
     body = (
       <div ref={scrollController.attach} className="qx-country-sheet__list" data-testid="country-list">

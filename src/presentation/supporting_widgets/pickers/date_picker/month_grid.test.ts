@@ -41,6 +41,10 @@ describe('texts of the grid', () => {
     ['hi', new Date(2027, 8, 1), 'सितंबर, 2027'],
     // Gregorian month names, not those of the locale's own calendar.
     ['fa', new Date(2027, 0, 1), 'ژانویه, ۲۰۲۷'],
+    // The month as a title names it, not the genitive of a date.
+    ['ru', new Date(2026, 11, 1), 'декабрь, 2026'],
+    ['pl', new Date(2026, 11, 1), 'grudzień, 2026'],
+    ['el', new Date(2026, 11, 1), 'Δεκέμβριος, 2026'],
   ])('month title in %s', (tag, date, title) => {
     expect(monthTitle(date, tag)).toBe(title);
   });
@@ -56,6 +60,9 @@ describe('texts of the grid', () => {
     // German and French abbreviations end in a dot, which is dropped.
     ['de', ['SO', 'MO', 'DI', 'MI', 'DO', 'FR', 'SA']],
     ['fr', ['DIM', 'LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM']],
+    // Greek capitals drop their accents; Turkish keeps its dotted capital I.
+    ['el', ['ΚΥΡ', 'ΔΕΥ', 'ΤΡΙ', 'ΤΕΤ', 'ΠΕΜ', 'ΠΑΡ', 'ΣΑΒ']],
+    ['tr', ['PAZ', 'PZT', 'SAL', 'ÇAR', 'PER', 'CUM', 'CMT']],
   ])('weekday labels in %s, Sunday first', (tag, labels) => {
     expect(weekdayLabels(tag)).toEqual(labels);
   });

@@ -28,9 +28,25 @@ export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** The title of a month page: "MMMM, yyyy" in the UI locale, without abbreviation marks. */
+/**
+ * The title of a month page: "MMMM, yyyy" in the UI locale, without abbreviation marks, the month
+ * in its stand-alone form ("декабрь, 2026", not the genitive "декабря" of a date).
+ */
 export function monthTitle(date: Date, localeTag: string): string {
-  return stripAbbreviationMarks(formatInLocale(date, 'MMMM, yyyy', localeTag));
+  return stripAbbreviationMarks(`${standAloneMonth(date, localeTag)}, ${formatInLocale(date, 'yyyy', localeTag)}`);
+}
+
+/**
+ * The month's name as a title names it: the month of a month-and-year format, which takes the
+ * nominative where a language declines it (Greek names the month alone in the genitive), unless
+ * that form only adds marks to the month alone (the Persian ezafe of "ژانویهٔ ۲۰۲۷").
+ */
+function standAloneMonth(date: Date, localeTag: string): string {
+  const locale = intlLocaleTag(localeTag);
+  const alone = new Intl.DateTimeFormat(locale, { month: 'long', calendar: 'gregory' }).format(date);
+  const withYear = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', calendar: 'gregory' }).formatToParts(date).find((part) => part.type === 'month')?.value;
+  if (withYear === undefined || (withYear.startsWith(alone) && /^\p{M}*$/u.test(withYear.slice(alone.length)))) return alone;
+  return withYear;
 }
 
 const A_SUNDAY = new Date(2024, 0, 7);
@@ -39,7 +55,7 @@ const A_SUNDAY = new Date(2024, 0, 7);
 export function weekdayLabels(localeTag: string): string[] {
   return Array.from({ length: 7 }, (_, i) => {
     const day = new Date(A_SUNDAY.getFullYear(), A_SUNDAY.getMonth(), A_SUNDAY.getDate() + i);
-    return stripAbbreviationMarks(formatInLocale(day, 'EEE', localeTag)).toUpperCase();
+    return stripAbbreviationMarks(formatInLocale(day, 'EEE', localeTag)).toLocaleUpperCase(intlLocaleTag(localeTag));
   });
 }
 
