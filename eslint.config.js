@@ -51,6 +51,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [layer('dev_tools'), root('app_holders')] }] },
   },
   {
+    // End-to-end files take `test` and `expect` from the shared set-up (the worker's stand-in, the pinned clock).
+    files: ['tests/e2e/**/*.e2e.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './support/fixtures' (each worker's own stand-in, the run's pinned clock).", allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
     files: ['src/*.{ts,tsx}'],
     ignores: ['src/main.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [layer('dev_tools')] }] },

@@ -2,8 +2,8 @@ import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { DEMO_TIME_ZONE } from './server/demo/demo_time';
 
-// The stand-in builds its demo data around today in the demo business's zone: the browser and
-// the test workers keep the same day, whatever the hour of the run.
+// The stand-in builds its demo data around the run's pinned instant in the demo business's zone: the
+// browser and the test workers keep that zone too.
 process.env.TZ = DEMO_TIME_ZONE;
 
 function chromiumPath(): string | undefined {
@@ -15,19 +15,17 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = Number(process.env.XALVO_E2E_PORT ?? 8797);
-
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
-  workers: 2,
+  // Each worker has its own stand-in service (tests/e2e/support/fixtures.ts).
+  workers: Number(process.env.XALVO_E2E_WORKERS ?? 4),
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     timezoneId: DEMO_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
@@ -39,11 +37,4 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true }, grepInvert: /@tablet/ },
     { name: 'tablet', use: { viewport: { width: 820, height: 1180 }, hasTouch: true }, grep: /@tablet/ },
   ],
-  webServer: {
-    command: `npx tsx server/main.ts`,
-    env: { XALVO_STANDIN_PORT: String(port), XALVO_STANDIN_STATIC: 'dist', XALVO_STANDIN_QUIET: '1', XALVO_STANDIN_MODE: 'test' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { attributionLicences } from './scripts/vite/attribution_licences';
 import { compileHints } from './scripts/vite/compile_hints';
-import { flagAssets } from './scripts/vite/flag_assets';
+import { FLAG_PACKAGE, flagAssets } from './scripts/vite/flag_assets';
 import { ionicComponentModules } from './scripts/vite/ionic_component_modules';
 import { ionicPureWrappers } from './scripts/vite/ionic_pure_wrappers';
 import { ioniconModules } from './scripts/vite/ionicon_modules';
@@ -15,6 +17,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     flagAssets(),
+    // @ionic/react carries no licence file of its own; the framework's core package states its licence.
+    attributionLicences({ root: fileURLToPath(new URL('.', import.meta.url)), assetPackages: [FLAG_PACKAGE], licenceFrom: { '@ionic/react': '@ionic/core' } }),
     ionicPureWrappers(),
     ionicComponentModules(),
     ioniconModules(),

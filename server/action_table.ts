@@ -18,6 +18,8 @@ export interface ActionRequest {
   origin: string;
   /** A page size a test asked for; the action's own otherwise. */
   pageSize?: number;
+  /** The service's current time. */
+  now: Date;
 }
 
 export type ActionHandler = (request: ActionRequest) => ActionResult | RawReply | Promise<ActionResult | RawReply>;

@@ -1,6 +1,7 @@
 // The stand-in booking service: npx tsx server/main.ts [--mode=test|development|release]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseInstant } from './demo/demo_time';
 import { startStandinServer } from './standin_server';
 
 function portFromEnv(text: string | undefined): number {
@@ -8,6 +9,14 @@ function portFromEnv(text: string | undefined): number {
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`XALVO_STANDIN_PORT is not a port: ${text}`);
   return port;
+}
+
+/** XALVO_STANDIN_NOW: the instant the service's clock starts at (and restarts at on each reset). */
+function nowFromEnv(text: string | undefined): Date | undefined {
+  if (text === undefined || text === '') return undefined;
+  const now = parseInstant(text);
+  if (!now) throw new Error(`XALVO_STANDIN_NOW is not an ISO date-time: ${text}`);
+  return now;
 }
 
 type Mode = 'test' | 'development' | 'release';
@@ -30,6 +39,7 @@ async function main(): Promise<void> {
     staticDir,
     quiet: process.env.XALVO_STANDIN_QUIET === '1',
     controls: mode !== 'release',
+    now: nowFromEnv(process.env.XALVO_STANDIN_NOW),
   });
   console.log(`Stand-in booking service (${mode}): ${server.url}`);
   console.log('Open this address in a browser.');

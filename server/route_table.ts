@@ -16,6 +16,8 @@ export interface RouteRequest {
   /** The account the request's token was issued to. */
   account: string;
   state: DemoState;
+  /** The service's current time. */
+  now: Date;
 }
 
 export interface RouteReply {

@@ -33,6 +33,39 @@ async function codeOf(reply: Response): Promise<number | undefined> {
   return ((await reply.json()) as Envelope).response.returnvalue?.code;
 }
 
+describe('a pinned clock', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('makes the data around the pinned instant, runs the clock from it and starts it again at each reset', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-27T16:00:00Z'));
+    const pinned = new Date('2027-03-14T14:00:00Z'); // 10:00 in New York, the day the clocks go forward
+    const pinnedClient = await StandinClient.start({ now: pinned });
+    try {
+      const { server } = pinnedClient;
+      expect(server.state.today).toBe('2027-03-14');
+      const made = structuredClone(server.state);
+      const seen: number[] = [];
+      register('test_now', ({ now }) => {
+        seen.push(now.getTime() - pinned.getTime());
+        return { data: null };
+      });
+      await pinnedClient.read({ action: 'test_now' });
+      vi.setSystemTime(Date.now() + 90_000);
+      await pinnedClient.read({ action: 'test_now' });
+      server.state.appointments.length = 0;
+      server.reset();
+      expect(server.state).toEqual(made);
+      await pinnedClient.read({ action: 'test_now' });
+      expect(seen).toEqual([0, 90_000, 0]);
+    } finally {
+      await pinnedClient.close();
+    }
+  });
+});
+
 describe('action endpoints', () => {
   it('reads and writes through a registered handler, keeping writes in the state', async () => {
     register('test_echo', ({ params, kind, encryptedFields, state }) => ({

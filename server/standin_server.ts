@@ -26,8 +26,11 @@ export interface StandinServerOptions {
   quiet?: boolean;
   /** The token signing secret; default from the environment or the project's .standin folder. */
   tokenSecret?: string;
-  /** The day the demo data is made around; default the current time at start and at each reset. */
-  today?: Date;
+  /**
+   * A pinned instant: the service's clock starts there at start and again at each reset, and runs on
+   * from there; the demo data is made around it. Default the real clock.
+   */
+  now?: Date;
   /**
    * Whether the test controls answer (the request log, reset, forced replies): only for a service started
    * for tests or development. Off by default; the token endpoint of the sign-in stand-in answers either way.
@@ -41,6 +44,8 @@ export interface StandinServer {
   close(): Promise<void>;
   /** The live demo state; a reset refills this same object. */
   state: DemoState;
+  /** What POST /__standin/reset does: fresh demo data, an empty log, no forced replies, the clock restarted. */
+  reset(): void;
 }
 
 /**
@@ -77,11 +82,24 @@ function resetInPlace(state: DemoState, fresh: DemoState): void {
 export async function startStandinServer(options: StandinServerOptions = {}): Promise<StandinServer> {
   const staticDir = options.staticDir ?? 'dist';
   const tokens = new TokenService(options.tokenSecret ?? loadTokenSecret());
-  const makeState = () => createDemoState(options.today ?? new Date());
+  const pinned = options.now?.getTime();
+  let startedAt = Date.now();
+  /** The service's current time: the real one, or the pinned instant plus the time since the last reset. */
+  const clock = () => new Date(pinned === undefined ? Date.now() : pinned + Date.now() - startedAt);
+  const makeState = () => {
+    startedAt = Date.now();
+    return createDemoState(new Date(pinned ?? startedAt));
+  };
   const state = makeState();
   const log = new RequestLog(options.quiet ? null : (line) => console.log(line));
   const forced = new ForcedReplies();
   const timers = new Set<NodeJS.Timeout>();
+
+  function reset(): void {
+    log.clear();
+    forced.clear();
+    resetInPlace(state, makeState());
+  }
 
   const sleep = (ms: number) =>
     new Promise<void>((done) => {
@@ -154,7 +172,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     if (await applyForced(res, forcing)) return;
     const handler = findAction(action);
     if (!handler) return sendJson(res, 200, envelope({ code: GENERAL_ERROR_CODE, status: `Unknown action ${action}` }));
-    const request = { action, params: data, kind, encryptedFields: encryptedFields ?? null, state, account: caller.account, origin: originOf(req) };
+    const request = { action, params: data, kind, encryptedFields: encryptedFields ?? null, state, account: caller.account, origin: originOf(req), now: clock() };
     const result = await handler(forcing?.pageSize === undefined ? request : { ...request, pageSize: forcing.pageSize });
     if (forcing?.afterStore === 'drop') return dropReply(res);
     if (forcing?.afterStore === 'hold' && forcing.delayMs) await sleep(forcing.delayMs);
@@ -189,7 +207,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     if (action !== null && (await applyForced(res, forced.take(action)))) return true;
     const headers = { ...req.headers };
     delete headers.authorization;
-    sendRouteReply(res, await handler({ method: req.method ?? '', url, body, json, data, headers, account: caller.account, state }));
+    sendRouteReply(res, await handler({ method: req.method ?? '', url, body, json, data, headers, account: caller.account, state, now: clock() }));
     return true;
   }
 
@@ -204,9 +222,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     if (!options.controls) return sendJson(res, 404, { error: 'not found' });
     if (route === 'GET /__standin/log') return sendJson(res, 200, log.list());
     if (route === 'POST /__standin/reset') {
-      log.clear();
-      forced.clear();
-      resetInPlace(state, makeState());
+      reset();
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'POST /__standin/control') {
@@ -268,6 +284,7 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
     url: `http://127.0.0.1:${port}/`,
     port,
     state,
+    reset,
     close: () =>
       new Promise<void>((closed, fail) => {
         for (const timer of timers) clearTimeout(timer);

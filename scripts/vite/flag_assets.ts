@@ -8,8 +8,11 @@ import { COUNTRY_ROWS } from '../../src/presentation/supporting_widgets/fields/p
 
 const FLAG_PATH = /^\/assets\/flags\/([a-z]{2})\.svg$/;
 
+/** The package whose files the flags are. */
+export const FLAG_PACKAGE = 'flag-icons';
+
 function flagFolder(): string {
-  return join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags', '4x3');
+  return join(dirname(createRequire(import.meta.url).resolve(`${FLAG_PACKAGE}/package.json`)), 'flags', '4x3');
 }
 
 /** The ISO codes of the table, lower case. */

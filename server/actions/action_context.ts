@@ -57,7 +57,7 @@ export function defineAction(name: string, kind: RequestKind, handler: CallHandl
         params: new Params(request.params),
         encryptedFields: request.encryptedFields,
         origin: request.origin,
-        now: DateTime.now().setZone(business.state.business.timeZone),
+        now: DateTime.fromJSDate(request.now, { zone: business.state.business.timeZone }),
         ...(request.pageSize === undefined ? {} : { pageSize: request.pageSize }),
       });
     } catch (error) {

@@ -3,7 +3,7 @@ import type { SlotRefusal } from '../demo/availability';
 import type { DemoAppointment, DemoCustomer, DemoService } from '../demo/demo_records';
 import { bookedWith, makeAppointment } from '../demo/demo_schedule';
 import type { DemoState } from '../demo/demo_state';
-import { toIso, wireDateTimeToLocal } from '../demo/demo_time';
+import { atWallClock, toIso, wireDateTimeToLocal } from '../demo/demo_time';
 import { CANNOT_PERFORM, defineAction, isStaffRole, PERMISSION_DENIED, refuse, type Call } from './action_context';
 import { checkStaffRight, findBooking, serviceOf } from './calendar';
 import { addCustomerRecord, encryptedMap, isAnswer, isEmptyAnswer, serviceFields } from './custom_fields';
@@ -60,7 +60,7 @@ function endOf(params: Params, svc: DemoService, key: string, start: { date: str
 }
 
 function atMinutes(call: Call, date: string, minutes: number) {
-  return call.now.set({ year: Number(date.slice(0, 4)), month: Number(date.slice(5, 7)), day: Number(date.slice(8, 10)), hour: 0, minute: 0, second: 0, millisecond: 0 }).plus({ minutes });
+  return atWallClock(date, minutes, call.state.business.timeZone);
 }
 
 /** The answers by field id, checked against the service's fields, as label to value for the record. */

@@ -29,7 +29,7 @@ function failure(message: string): RouteReply {
   return { body: { status: 'failure', message } };
 }
 
-registerRoute('GET', SIGN_UP_PATH, ({ data, account, state }) => {
+registerRoute('GET', SIGN_UP_PATH, ({ data, account, state, now }) => {
   if (!isObject(data) || data.action !== 'CREATE_ACCOUNT') return failure('"data" must hold the action CREATE_ACCOUNT');
   if (businessOf(state, account)) return failure('This user already has an account');
   try {
@@ -43,7 +43,7 @@ registerRoute('GET', SIGN_UP_PATH, ({ data, account, state }) => {
     if (!industry) return failure('Unknown industry type');
     if (!/^[A-Z]{3}$/.test(currency)) return failure('Unknown currency');
     if (!IANAZone.isValidZone(timeZone) || !/^[+-]\d{2}:\d{2}$/.test(offset)) return failure('Unknown time zone');
-    state.signedUp[account] = createSignedUpState({ account, businessName, industry, serviceName, currency, timeZone }, DateTime.now());
+    state.signedUp[account] = createSignedUpState({ account, businessName, industry, serviceName, currency, timeZone }, DateTime.fromJSDate(now));
     return { body: { status: 'success', message: 'Account created' } };
   } catch (error) {
     if (error instanceof Refusal) return failure(error.message);

@@ -134,7 +134,17 @@ export function demoWorkspaces(): DemoWorkspace[] {
 
 export function demoStaff(): DemoStaff[] {
   return [
-    staffMember({ id: ADMIN_ID, name: 'Jordan Avery', role: 'Super Admin', designation: 'Owner', gender: 'Female', dob: '14 Mar 1985', workspaceIds: [demoId(2001), demoId(2002), demoId(2003)] }),
+    staffMember({
+      id: ADMIN_ID,
+      name: 'Jordan Avery',
+      role: 'Super Admin',
+      designation: 'Owner',
+      gender: 'Female',
+      dob: '14 Mar 1985',
+      workspaceIds: [demoId(2001), demoId(2002), demoId(2003)],
+      // The owner works every day, so that the demo's own calendar has bookings on any day.
+      week: [[['10:00', '14:00']], ...WEEKDAYS_9_TO_5.slice(1)],
+    }),
     staffMember({ id: demoId(4002), name: 'Priya Raman', role: 'Admin', designation: 'Office Manager', gender: 'Female', dob: '02 Jul 1990', workspaceIds: [demoId(2001), demoId(2003)] }),
     staffMember({
       id: demoId(4003),

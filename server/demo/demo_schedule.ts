@@ -13,14 +13,14 @@ import type {
   PaymentStatus,
 } from './demo_records';
 import type { DemoState } from './demo_state';
-import { formatIn, toIso, WIRE_DATE } from './demo_time';
+import { atWallClock, DEMO_TIME_ZONE, formatIn, toIso, WIRE_DATE } from './demo_time';
 
 const RANGE_END = 'dd-MMM-yyyy hh:mm a';
 
 /** Exceptions of every kind, owner and mode, one of them in the past. */
 export function demoOverrides(today: DateTime): DemoOverride[] {
   const day = (offset: number) => formatIn(today.plus({ days: offset }), WIRE_DATE);
-  const at = (offset: number, hour: number) => formatIn(today.plus({ days: offset, hours: hour }), RANGE_END);
+  const at = (offset: number, hour: number) => formatIn(today.plus({ days: offset }).set({ hour }), RANGE_END);
   const base = { reason: '', dates: [], fromDate: '', toDate: '', availableTimes: [] };
   const sunday = (weeks: number) => 7 * weeks - (today.weekday % 7);
   return [
@@ -42,6 +42,8 @@ const PAYMENT_CYCLE: PaymentStatus[] = ['paid', 'due', 'pending', 'paid', 'in_pr
 /** Bookings per weekday, Sunday first; today gets enough for its list to page. */
 const PER_WEEKDAY = [3, 6, 6, 6, 6, 6, 5];
 const TODAY = 12;
+/** Of today's bookings, the first ones are the signed-in user's, so that their own day is never empty. */
+const TODAY_MINE = 5;
 
 /** The first result of `make` for 0, 1, … below `count` that is not null. */
 function tryEach<T>(count: number, make: (i: number) => T | null): T | null {
@@ -151,15 +153,17 @@ export function placeAppointments(state: DemoState, now: DateTime): void {
   let n = 0;
   for (let offset = -14; offset < 14; offset++) {
     const day = today.plus({ days: offset });
+    const date = day.toISODate() ?? '';
     const wanted = offset === 0 ? TODAY : PER_WEEKDAY[day.weekday % 7];
     for (let k = 0; k < wanted; k++, n++) {
+      const mine = offset === 0 && k < TODAY_MINE;
       const placed = tryEach(state.services.length, (attempt) => {
         const svc = state.services[(n + attempt) % state.services.length];
-        const sets = bookableSets(state, svc);
+        const sets = bookableSets(state, svc).filter((set) => !mine || set.people.some((p) => p.kind === 'staff' && p.id === state.demoUserId));
         return tryEach(sets.length, (turn) => {
           const who = sets[(n + offset + 20 + turn) % sets.length];
-          const starts = new DayPlan(state, { service: svc, people: who.people, date: day.toISODate() ?? '' }).freeStarts();
-          return starts.length === 0 ? null : bookingAt(state, svc, who, day.plus({ minutes: starts[(n * 7) % starts.length] }), n, now);
+          const starts = new DayPlan(state, { service: svc, people: who.people, date }).freeStarts();
+          return starts.length === 0 ? null : bookingAt(state, svc, who, atWallClock(date, starts[(n * 7) % starts.length], now.zoneName ?? DEMO_TIME_ZONE), n, now);
         });
       });
       if (placed) state.appointments.push(placed);

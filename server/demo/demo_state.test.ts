@@ -1,12 +1,15 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { openSpans, overrideSpans } from './availability';
 import { createDemoState, DEMO_TIME_ZONE } from './demo_state';
+import { isoMinutes, toIso } from './demo_time';
+
+const at = (text: string) => DateTime.fromISO(text, { zone: DEMO_TIME_ZONE });
 
 describe('createDemoState', () => {
   const today = new Date('2026-03-11T15:20:00Z'); // 11:20 in New York
   const state = createDemoState(today);
   const day0 = DateTime.fromJSDate(today, { zone: DEMO_TIME_ZONE }).startOf('day');
-  const at = (text: string) => DateTime.fromISO(text, { zone: DEMO_TIME_ZONE });
 
   it('holds the demo business, its people and its pages', () => {
     expect(state.today).toBe('2026-03-11');
@@ -64,5 +67,47 @@ describe('createDemoState', () => {
     expect(again).toEqual(state);
     again.customers.pop();
     expect(state.customers).toHaveLength(40);
+  });
+});
+
+describe('createDemoState at the instants that break calendars', () => {
+  const PAGE_SIZE = 10;
+  const staffPeople = (state: ReturnType<typeof createDemoState>) => state.staff.map((s) => ({ kind: 'staff' as const, id: s.id }));
+
+  it.each([
+    ['a Sunday before anyone works', '2027-01-10T03:00'],
+    ['a Sunday morning', '2027-01-10T11:00'],
+    ['a Saturday evening', '2027-01-09T19:00'],
+    ['the last day of a month', '2027-01-31T12:00'],
+    ["New Year's Eve at 23:30", '2027-12-31T23:30'],
+    ['the hour the clocks skip', '2027-03-14T02:30'],
+    ['the day the clocks go forward', '2027-03-14T10:00'],
+    ['the hour the clocks repeat', '2027-11-07T01:30'],
+    ['the day the clocks go back', '2027-11-07T10:00'],
+  ])('%s (%s): someone works every day, the signed-in user has bookings today and the day pages', (_case, text) => {
+    const now = DateTime.fromISO(text, { zone: DEMO_TIME_ZONE });
+    const state = createDemoState(now.toJSDate());
+    expect(state.today).toBe(now.toISODate());
+    const today = state.appointments.filter((a) => a.start.startsWith(state.today));
+    expect(today.length).toBeGreaterThan(PAGE_SIZE);
+    expect(today.filter((a) => a.staffIds.includes(state.demoUserId)).length).toBeGreaterThanOrEqual(3);
+    const holiday = (date: string) => state.overrides.some((o) => o.owner === 'business' && o.type === 'unavailability' && o.allDay && overrideSpans(o, date).length > 0);
+    for (let offset = -14; offset < 14; offset++) {
+      const date = now.plus({ days: offset }).toISODate()!;
+      if (holiday(date)) continue;
+      expect(staffPeople(state).some((p) => openSpans(state, p, date).length > 0), date).toBe(true);
+      expect(state.appointments.some((a) => a.start.startsWith(date)), date).toBe(true);
+    }
+    // Every booking (the one made ongoing at the current time aside) lies in its people's open time on the wall clock.
+    for (const a of state.appointments) {
+      const date = a.start.slice(0, 10);
+      const span = { from: isoMinutes(a.start), to: isoMinutes(a.end) + (a.end.slice(0, 10) === date ? 0 : 24 * 60) };
+      const people = [...a.staffIds.map((id) => ({ kind: 'staff' as const, id })), ...(a.resourceId ? [{ kind: 'resource' as const, id: a.resourceId }] : [])];
+      const fits = people.every((p) => openSpans(state, p, date).some((s) => s.from <= span.from && span.to <= s.to));
+      if (!fits) expect([a.status, a.start]).toEqual(['ongoing', toIso(now.startOf('hour').plus({ minutes: now.minute >= 30 ? 30 : 0 }))]);
+      const end = at(a.end);
+      if (end <= now) expect(['completed', 'no_show', 'cancel', 'yet_to_mark']).toContain(a.status);
+      else if (at(a.start) > now) expect(['upcoming', 'cancel']).toContain(a.status);
+    }
   });
 });

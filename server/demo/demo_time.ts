@@ -16,6 +16,27 @@ export function clockPattern(format: TimeFormatText): string {
   return format === '24 Hours' ? 'HH:mm' : 'hh:mm a';
 }
 
+/**
+ * An ISO date-time as an instant: "2027-01-13T10:00" is read on the demo business's wall clock,
+ * "2027-01-13T15:00Z" or one with an offset as it says; null when it is no date-time.
+ */
+export function parseInstant(text: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text.trim())) return null;
+  const time = DateTime.fromISO(text.trim(), { zone: DEMO_TIME_ZONE });
+  return time.isValid ? time.toJSDate() : null;
+}
+
+/**
+ * `minutes` after the start of the day "yyyy-MM-dd" on the zone's wall clock: 10:00 stays 10:00 on a
+ * day the clocks change (a time the change skips becomes the one after it).
+ */
+export function atWallClock(date: string, minutes: number, zone: string): DateTime {
+  const minute = ((minutes % (24 * 60)) + 24 * 60) % (24 * 60);
+  return DateTime.fromISO(date, { zone })
+    .plus({ days: Math.floor(minutes / (24 * 60)) })
+    .set({ hour: Math.floor(minute / 60), minute: minute % 60 });
+}
+
 export function inZone(iso: string, zone: string): DateTime {
   return DateTime.fromISO(iso, { zone });
 }

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AccountsScreen } from './support/screens/accounts_screen';
@@ -116,10 +118,31 @@ test.describe('on a phone', () => {
     await accounts.back();
 
     await accounts.settingsRow('Attribution').click();
-    const react = page.getByTestId('attribution-tile').filter({ hasText: /^React/ }).first();
-    await expect(react).toContainText('License Type :  MIT License');
+    const react = page.getByTestId('attribution-tile').filter({ hasText: /^reactLicense/ });
+    await expect(react).toHaveText('reactLicense Type :  MIT');
     await react.click();
-    await expect(page.getByTestId('licence-screen').getByTestId('app-bar-title-one-line')).toHaveText('React');
+    await expect(page.getByTestId('licence-screen').getByTestId('app-bar-title-one-line')).toHaveText('react');
+    await expect(page.getByTestId('licence-screen')).toContainText('Copyright (c) Meta Platforms, Inc. and affiliates.');
+  });
+
+  test('attribution names every package whose code the build ships, and the flag set whose files it ships', async ({ page, request }) => {
+    // The packages of the build's code, read from its source maps: every node_modules file in them.
+    const assets = join(process.cwd(), 'dist', 'assets');
+    const fromMaps = new Set<string>();
+    for (const file of readdirSync(assets).filter((name) => name.endsWith('.js.map'))) {
+      for (const source of (JSON.parse(readFileSync(join(assets, file), 'utf8')) as { sources: string[] }).sources) {
+        const [first = '', second = ''] = source.split('node_modules/').pop()!.split('/');
+        if (source.includes('node_modules/')) fromMaps.add(first.startsWith('@') ? `${first}/${second}` : first);
+      }
+    }
+    expect(existsSync(join(assets, 'flags', 'gb.svg'))).toBe(true);
+    const accounts = await openAccounts(page, request);
+    await accounts.menuRow('Settings').click();
+    await accounts.settingsRow('Attribution').click();
+    const names = await page.getByTestId('attribution-tile').locator('strong').allTextContents();
+    expect(names).toEqual(expect.arrayContaining([...fromMaps, 'flag-icons', 'lossless-json', '@tanstack/react-virtual']));
+    expect(names).toEqual([...names].sort());
+    await expectSoundLayout(page);
   });
 
   test('personal details: a saved name, an unchanged save, an invalid number and a refused save', async ({ page, request }) => {

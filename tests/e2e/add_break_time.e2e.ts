@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { signedInBefore, standinLog, startApp, tabShell, type StandinAccount } from './support/startup_flow';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AddCustomerScreen, demoFieldId } from './support/screens/add_customer_screen';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { presetPreferences, signedInBefore, tabShell } from './support/startup_flow';
 import { AddSheetScreen } from './support/screens/add_sheet_screen';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
 const unlockPage = (page: Page) => page.getByRole('dialog', { name: 'Please authenticate using Face ID/Passcode.' });

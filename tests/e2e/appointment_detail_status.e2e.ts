@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { AppointmentDetailScreen } from './support/screens/appointment_detail_screen';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
 import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';

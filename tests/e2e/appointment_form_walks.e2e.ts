@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { demoFieldId } from './support/screens/add_customer_screen';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';

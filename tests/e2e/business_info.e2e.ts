@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { BusinessInfoScreen } from './support/screens/business_info_screen';

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
+import { expectTextFits } from './support/text_fit';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { answerOnce } from './support/signed_in_shell';
 
@@ -188,7 +189,8 @@ test.describe('the calendar tab', () => {
     await expect(dialog).toBeHidden();
     expect(ofAction(sent, 'change_appointment_status').at(-1)).toEqual({ booking_id: `#${bookingId}`, action: 'change_appointment_status', operation: 'cancel' });
     await expect(tile.getByTestId('appointment-tile-payment')).toHaveText('CANCELED');
-    expect(ofAction(sent, 'get_week_appointments').length).toBeGreaterThan(weeksBefore);
+    await expect.poll(() => ofAction(sent, 'get_week_appointments').length).toBeGreaterThan(weeksBefore);
+    await expect(tab.listArea).toHaveAttribute('data-state', 'success');
 
     await (await tab.openActions(tile)).getByText('Delete').click();
     await expect(dialog).toContainText(/Deleting status|Deleted/);
@@ -255,3 +257,16 @@ test.describe('the calendar tab in Arabic', () => {
     await expectSoundLayout(page, GUARD);
   });
 });
+
+for (const locale of ['ta', 'ru', 'ar']) {
+  test.describe(`the staff and resource switcher in ${locale}`, () => {
+    test.use({ locale });
+    test('its title and "Select All" keep their words whole', async ({ page, request }) => {
+      const tab = await CalendarTabScreen.open(page, request);
+      const sheet = await tab.openSwitcher();
+      await expectTextFits(sheet.getByTestId('sr-select-all'), 'Select All');
+      await expectTextFits(sheet.locator('.qx-sr-sheet__title'), 'title');
+      await expectSoundLayout(page, GUARD);
+    });
+  });
+}

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';
 import { catalogueMessageArity } from '../../src/l10n/generated/catalogue_members';
 import { TAB_ORDER, TAB_TITLE_KEYS } from '../../src/presentation/launch/tabs';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { demoId } from '../../server/demo/demo_ids';
 import { pickDateOfBirth } from './support/date_of_birth_wheels';
 import { deviceLanguages } from './support/device_languages';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { changeLanguages, deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
@@ -248,7 +248,7 @@ test.describe('the date-and-time sheet', () => {
     await dateRow.click();
     const sheet = new DateTimeSheetScreen(page);
     await sheet.settled();
-    await expect(sheet.strip).toHaveText('Something went wrong. Please try again later.');
+    await expect(sheet.strip.getByTestId('loading-error-message')).toHaveText('Something went wrong. Please try again later.');
     await expect(sheet.slots.first()).toBeEnabled();
   });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
 test('a tab view that fails shows the error page in its place; the tab bar still switches tabs', async ({ page, request }) => {

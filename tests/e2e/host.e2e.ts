@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { expectReceivedMethods, openApp, receivedCalls, type PageError } from './support/app_page';
 import { demoToken, readRecordsPath, tokenOutcome } from './support/standin_service';
 import { expectSoundLayout } from './support/layout_guard';

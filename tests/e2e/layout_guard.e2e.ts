@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 
 /** A small page of its own, so that each case shows one fault (its buttons big enough for a finger). */

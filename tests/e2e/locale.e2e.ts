@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { catalogueFor } from './support/catalogues';
 import { changeLanguages, deviceLanguages, documentLanguage } from './support/device_languages';
 import { navigatorDepth, signInButton, startApp, storedPreferences } from './support/startup_flow';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { NotificationListScreen } from './support/screens/notification_list_screen';
@@ -112,7 +112,7 @@ test.describe('the notifications tab at phone size', () => {
 
     failRefresh = true;
     await screen.pullToRefresh();
-    await expect(screen.root.getByTestId('loading-error')).toHaveText('Backend busy');
+    await expect(screen.root.getByTestId('loading-error-message')).toHaveText('Backend busy');
     await delay(300);
     expect(since()).toEqual(['page 2', 'page 1', 'mark', 'page 1']);
   });
@@ -137,7 +137,7 @@ test.describe('the notifications tab at phone size', () => {
         await expect.poll(() => reads(screen)).toEqual(['page 1', 'mark']);
         await expectSoundLayout(page);
       } else {
-        await expect(screen.root.getByTestId('loading-error')).toHaveText(shown);
+        await expect(screen.root.getByTestId('loading-error-message')).toHaveText(shown);
       }
       await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
     });

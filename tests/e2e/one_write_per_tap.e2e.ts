@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { AccountsScreen } from './support/screens/accounts_screen';
 import { AddBreakTimeScreen, dayAhead } from './support/screens/add_break_time_screen';
 import { AddCustomerScreen } from './support/screens/add_customer_screen';

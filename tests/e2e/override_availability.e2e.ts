@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_NOW, expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { OverrideScreen } from './support/screens/override_screen';
 import { signedInBefore, startApp, tabShell } from './support/startup_flow';
 
@@ -12,7 +12,7 @@ async function openShell(page: Page, request: APIRequestContext): Promise<Overri
 
 /** The ISO date and the "dd-MMM-yyyy" text of a day of next month. */
 function nextMonthDay(day: number): { iso: string; api: string } {
-  const now = new Date();
+  const now = new Date(E2E_NOW);
   const date = new Date(now.getFullYear(), now.getMonth() + 1, day);
   const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   const month = date.toLocaleString('en-US', { month: 'short' });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { AddBreakTimeScreen, dayAhead } from './support/screens/add_break_time_screen';
 import { signedInBefore, standinLog, startApp, tabShell } from './support/startup_flow';
 import { catalogueFor } from './support/catalogues';

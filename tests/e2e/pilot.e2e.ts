@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { hostMethodsOn, readDataFile, recordTimeline, signInButton, startApp, tabShell } from './support/startup_flow';
 import { expectSoundLayout } from './support/layout_guard';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { loggedCalls } from './support/screens/special_hours_screen';
 import { forceFailure, signedInBefore, startApp, tabShell } from './support/startup_flow';

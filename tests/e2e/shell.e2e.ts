@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import type { LoggedCall } from '../../host/web/call_log';
 import { TabShellScreen } from './support/screens/tab_shell_screen';
 import { expectSoundLayout } from './support/layout_guard';
@@ -186,7 +186,10 @@ test.describe('push messages and shortcuts', () => {
     await expect(page.getByTestId('create-appointment-view')).toBeHidden();
     const detail = page.getByTestId('appointment-detail-view');
     await expect(detail.getByTestId('app-bar-title-one-line')).toHaveText('Appointment Summary');
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURIComponent(entry.name)).filter((name) => name.includes('get_day_appointments')))).toEqual([
+    // The worker's stand-in logs this test's requests only (the page's clock stands in for its performance entries).
+    const dayReads = async () =>
+      ((await (await request.get('/__standin/log')).json()) as Array<{ action: string | null; dataText: string | null }>).filter((entry) => entry.action === 'get_day_appointments').map((entry) => entry.dataText);
+    await expect.poll(dayReads).toEqual([
       expect.stringContaining('{"action":"get_day_appointments","booking_id":"123"}'),
     ]);
     await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout as expectGuardedLayout } from './support/layout_guard';
 import { SignUpScreen } from './support/screens/sign_up_screen';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { expectSoundLayout } from './support/layout_guard';
 import { loggedCalls, SpecialHoursScreen } from './support/screens/special_hours_screen';

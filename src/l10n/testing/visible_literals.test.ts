@@ -11,7 +11,6 @@ const allowed: ReadonlyArray<{ file: string; texts?: readonly string[]; reason: 
   { file: 'src/presentation/app_error/app_error_page.tsx', texts: ['Error', 'Oops... something went wrong'], reason: 'the app-wide error page stands outside the catalogue, in English in every language' },
   { file: 'src/presentation/pilot/pilot_widget.tsx', reason: 'the developer test-domain screen of development and test builds' },
   { file: 'src/presentation/supporting_widgets/fields/phone_field/country_rows.ts', reason: 'the phone field’s country table' },
-  { file: 'src/presentation/accounts/profile/attribution_licences.ts', reason: 'library and licence names' },
   { file: 'src/data/network/api_token_header.ts', texts: ['QuarnXalvo - Android'], reason: 'a request header' },
   { file: 'src/platform_channel/iam_channel.ts', texts: ['Android'], reason: 'the platform name sent to the host' },
   { file: 'src/presentation/sign_in/sign_in_branding.ts', texts: ['Quarn Xalvo'], reason: 'the product name' },

@@ -1,5 +1,6 @@
 import { WorkingDayViewModel, WorkingHourViewModel, WorkingTimeItemViewModel } from './working_hours/working_hour_view_models';
 import type { AccountsViewModel, AttributionViewModel, EditProfileViewModel } from './accounts_view_models';
+import { shippedAttributionLicences } from './profile/attribution_licences';
 import type { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
 
 const GENDER_OPTIONS = 3;
@@ -39,7 +40,9 @@ export const AccountsViewModelGenerator = {
     return new WorkingHourViewModel(days);
   },
 
-  getAttributionViewModel(source: ProfileDelegateDataSourceImpl): AttributionViewModel {
-    return { count: source.attributionLicences.length, attributions: [...source.attributionLicences] };
+  /** The licences of the packages the build ships; read here, in the accounts tab's code, to keep their texts out of the start-up code. */
+  getAttributionViewModel(): AttributionViewModel {
+    const licences = shippedAttributionLicences();
+    return { count: licences.length, attributions: licences };
   },
 };

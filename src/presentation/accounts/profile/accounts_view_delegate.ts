@@ -1,11 +1,9 @@
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
-import type { AttributionLicence } from './attribution_licence';
 
 /** What the accounts tab reads: the signed-in user's record and the texts made from it. */
 export interface AccountsViewDatasource {
-  readonly attributionLicences: readonly AttributionLicence[];
   getUserInfoFromLocalStorage(): Promise<UserInfoModel>;
   getUserName(): string;
   getUserEmail(): string;

@@ -66,7 +66,7 @@ export const AccountsViewSettingsController = {
       case AccountSettingsOptions.privacy:
         return () => <AccountsViewSettingsPrivacyWidget />;
       case AccountSettingsOptions.attribution:
-        return (provider) => <AccountsViewAttributionWidget viewModel={AccountsViewModelGenerator.getAttributionViewModel(provider.dataSource)} />;
+        return () => <AccountsViewAttributionWidget viewModel={AccountsViewModelGenerator.getAttributionViewModel()} />;
       default:
         return () => null;
     }

@@ -5,7 +5,7 @@ import { ModuleType } from '../../../domain/model/enums/module_type';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { BreakItemList, BreakTimeListModel, type BreakTimeItem } from '../../../domain/model/overrides/break_time_list';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { ProfileDelegateDataSourceImpl } from '../profile/profile_delegate_data_source_impl';
@@ -55,7 +55,7 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
 
   async getSpecialHoursFromServer(info: FetchBreakTimeAPIInfo): Promise<QXUIErrorType | null> {
     const generation = this.generation;
-    try {
+    return logged('getSpecialHoursFromServer', async () => {
       const reply = await this.service.fetchSpecialSchedule(info);
       if (generation !== this.generation) return null;
       const response = QXResponse.fromJson(reply);
@@ -66,10 +66,7 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
       this.setSpecialHoursModel(BreakTimeListModel.fromJson(reply));
       this.page += 1;
       return null;
-    } catch (error) {
-      logger.error(`getSpecialHoursFromServer Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   setSpecialHoursModel(model: BreakTimeListModel): void {
@@ -83,16 +80,13 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
   }
 
   async deleteButtonClicked(id: string): Promise<QXUIErrorType | null> {
-    try {
+    return logged('deleteButtonClicked', async () => {
       const response = QXResponse.fromJson(await this.service.deleteBreakTime(id));
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
       this.setActionError(this.localizations.qxSpecialWorkingHoursDeleteErrorSpecialTime);
       return this.uiErrorType;
-    } catch (error) {
-      logger.error(`deleteButtonClicked Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** "No records found" for an empty list; a server text as it is; "Error Occurred" otherwise. */

@@ -12,6 +12,7 @@ import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_ico
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { ImageWidget } from '../../common_widgets/images/image_widget';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
+import { RetryButton } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../../navigation/build_context';
@@ -117,9 +118,10 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
   const hasItems = provider.items.length > 0;
   if (provider.loadState === QXWidgetState.error) {
     body = (
-      <p className={`qx-sr-sheet__error ${textStyleClass('calendar', 'dayMessagePhone')}`} data-testid="sr-error">
-        {provider.errorMessage}
-      </p>
+      <div className="qx-sr-sheet__error" data-testid="sr-error">
+        <p className={textStyleClass('calendar', 'dayMessagePhone')}>{provider.errorMessage}</p>
+        {provider.canRetry ? <RetryButton onRetry={() => void provider.retry()} /> : null}
+      </div>
     );
   } else if (provider.loadState === QXWidgetState.searchError) {
     body = (

@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import { E2E_NOW } from '../fixtures';
 import { expectSoundLayout, type LayoutGuardOptions } from '../layout_guard';
 import { OverrideScreen } from './override_screen';
 
 /** A local date's ISO text and its calendar title ("May, 2026"). */
 export function dayAhead(days: number): { date: Date; iso: string; title: string; api: string } {
-  const now = new Date();
+  const now = new Date(E2E_NOW);
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   const iso = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { E2E_NOW } from '../fixtures';
 import { readRecordsPath } from '../standin_service';
 import { accountToken } from '../startup_flow';
 
@@ -37,7 +38,7 @@ export async function demoBookings(request: APIRequestContext): Promise<DemoBook
   const token = await accountToken(request, 'demo');
   const ids: string[] = [];
   for (let week = -2; week < 2; week++) {
-    const first = new Date();
+    const first = new Date(E2E_NOW);
     first.setDate(first.getDate() + week * 7);
     const days = (await read(request, token, 'get_week_appointments', { selected_date: dayKey(first) })) as Record<string, { appointments: Array<{ booking_id: string }> }>;
     for (const day of Object.values(days)) for (const item of day.appointments) if (!ids.includes(item.booking_id)) ids.push(item.booking_id);

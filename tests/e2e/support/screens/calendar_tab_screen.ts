@@ -82,15 +82,30 @@ export class CalendarTabScreen {
     return this.root.locator(`[data-testid="calendar-swipe"]:has([data-booking-id="${bookingId}"])`);
   }
 
-  /** Opens a tile's action pane. */
+  /**
+   * Opens a tile's action pane. The row is scrolled into view first (a scroll of the list closes every
+   * row, so a tap that scrolls to a button closes its pane). A row opened within 600 ms of closing (after
+   * an action, or a reload) keeps Ionic's closing state, whose buttons take no taps: the open waits for a
+   * close to end, and starts again when the row was left closing or closed meanwhile.
+   */
   async openActions(tile: Locator): Promise<Locator> {
     const swipe = await this.swipeOf(tile);
     // A list adds its tiles' panes in the frames after the tiles.
     await expect(swipe.getByTestId('calendar-swipe-pane')).toBeAttached();
-    await swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
     const pane = swipe.getByTestId('calendar-swipe-pane');
-    await expect(pane).toBeVisible();
-    await expect.poll(() => swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount())).not.toBe(0);
+    const openAmount = () => swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).getOpenAmount());
+    await expect(async () => {
+      await swipe.scrollIntoViewIfNeeded();
+      await swipe.evaluate(async (element) => {
+        const sliding = element as HTMLIonItemSlidingElement;
+        if (element.classList.contains('item-sliding-closing') && (await sliding.getOpenAmount()) !== 0) await sliding.close();
+      });
+      await expect(swipe).not.toHaveClass(/item-sliding-closing/, { timeout: 2000 });
+      await swipe.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
+      await expect(pane).toBeVisible({ timeout: 2000 });
+      await expect.poll(openAmount, { timeout: 2000 }).not.toBe(0);
+      await expect(swipe).not.toHaveClass(/item-sliding-closing/, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     return pane;
   }
 

@@ -35,6 +35,7 @@ abstract class SlotsViewModel extends QXErrorMixin(BaseViewModel) {
    */
   protected async fetchSlots(send: () => Promise<JsonMap>): Promise<SlotsResult> {
     const ticket = ++this.generation;
+    this.clearErrorInfo();
     this.setLoading(true);
     let reply: JsonMap;
     try {
