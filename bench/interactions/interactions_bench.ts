@@ -322,22 +322,31 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
 }
 
+interface DomCounters {
+  nodes: number;
+  jsEventListeners: number;
+}
+
 interface HeapFigures {
   name: string;
   first: number;
   last: number;
+  /** DOM nodes and JS event listeners after round 1 and the last. */
+  dom: [DomCounters, DomCounters];
 }
 
 /** `ROUNDS` rounds of `round`, the heap collected and read after each; round 1 and the last. */
 async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (page: Page) => Promise<void>): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.enable');
   const heaps: number[] = [];
+  const counters: DomCounters[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     await round(page);
     heaps.push(await heapAfterCollection(cdp));
+    counters.push((await cdp.send('Memory.getDOMCounters')) as DomCounters);
     if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`);
   }
-  return { name, first: heaps[0], last: heaps.at(-1)! };
+  return { name, first: heaps[0], last: heaps.at(-1)!, dom: [counters[0], counters.at(-1)!] };
 }
 
 async function formRound(page: Page): Promise<void> {
@@ -439,10 +448,10 @@ async function main(): Promise<void> {
         const { page, cdp } = await startApp(build.context!, build.server!.url);
         const results = [await heapRounds(page, cdp, 'appointment form through to its date-and-time sheet', formRound), await heapRounds(page, cdp, 'appointment detail', detailRound)];
         console.log(`Heap after each round collected, ${ROUNDS} rounds${label(build)}:`);
-        for (const { name, first, last } of results) {
+        for (const { name, first, last, dom } of results) {
           const growth = (last - first) / first;
           console.log(
-            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'})`,
+            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}); DOM nodes ${dom[0].nodes} and ${dom[1].nodes}, JS event listeners ${dom[0].jsEventListeners} and ${dom[1].jsEventListeners}`,
           );
         }
         await page.close();

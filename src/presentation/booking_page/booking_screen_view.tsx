@@ -4,6 +4,7 @@ import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import type { ImageFile } from '../../data/local_data/image_file';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../common_helper/load_after_first_frame';
@@ -37,7 +38,7 @@ export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
 const LOADER_ROWS = 9;
 
 function useStrings(): AppLocalizations {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the booking-pages tab');
   return localizations;
 }

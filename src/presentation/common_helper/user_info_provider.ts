@@ -5,7 +5,7 @@ import type { DomainService } from '../../data/service/domain_service';
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import type { Role } from '../../domain/model/enums/role';
 import { IamChannel } from '../../platform_channel/iam_channel';
-import { ProfileDelegateDataSourceImpl } from '../accounts/profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
 import { PilotStorage } from '../pilot/pilot_storage';
 import { ChangeNotifier } from './change_notifier';
 import { logger } from '../../logging/logger';

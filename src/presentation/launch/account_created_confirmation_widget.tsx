@@ -1,10 +1,10 @@
 import './launch.css';
 import { useEffect, useState } from 'react';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { FilledButtonWidget, IpadButtonWidget } from '../common_widgets/buttons/filled_button_widget';
 import { AppPadding, edgeInsetsCss } from '../resources/values_manager';
 import { textStyleClass } from '../resources/theme_properties';
-import { useBottomSafeAreaInset } from './safe_area_inset';
+import { useBottomSafeAreaInset } from '../common_helper/safe_area_inset';
 
 export const ACCOUNT_CREATED_ICON = 'assets/accounts/account_created_icon.png';
 export const IPAD_ACCOUNT_CREATED_ICON = 'assets/accounts/ipad_account_created_icon.png';
@@ -32,7 +32,7 @@ function useEntrance(): boolean {
 }
 
 function AccountCreatedPopUp({ form, onBook }: { form: PopUpForm; onBook: () => void }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const shown = useEntrance();
   const inset = useBottomSafeAreaInset();
   const title = localizations?.qkxNotificationsSuccess ?? '';

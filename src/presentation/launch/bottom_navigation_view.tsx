@@ -17,7 +17,7 @@ import { tabShellIonicParts } from './tab_shell_ionic_loader';
 import { preloadWhenIdle } from './idle_preloads';
 import { TabView } from './tab_views';
 import { TAB_ORDER, TAB_TITLE_KEYS, tabIndex, Tabs } from './tabs';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
 /**
  * The add sheet in its frame, sized by its number of entries and the orientation when it opens. It
@@ -29,10 +29,10 @@ function AddSheet({ open, canAddAppointment }: { open: ValueNotifier<boolean>; c
   const [opened, setOpened] = useState(open.value);
   if (open.value && !opened) setOpened(true);
   const AddSheetRoute = useDeferredModule(tabShellIonicParts, opened)?.AddSheetRoute;
+  const label = useAppLocalizations()?.[TAB_TITLE_KEYS[Tabs.add]];
   if (!opened || !AddSheetRoute) return null;
   const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const sizes = BottomNavigationViewRoutes.addSheetSizes(DraggableViewController.getValues(canAddAppointment).length, isLandscape);
-  const label = AppLocalizations.of()?.[TAB_TITLE_KEYS[Tabs.add]];
   return <AddSheetRoute isOpen={open.value} onDismiss={() => (open.value = false)} sizes={sizes} label={label} />;
 }
 

@@ -1,5 +1,5 @@
 import './splash.css';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { PRODUCT_NAME, XALVO_LOGO } from '../sign_in/sign_in_branding';
 import { densitySrcSet } from '../resources/image_density';
 import { textStyleClass } from '../resources/theme_properties';
@@ -11,7 +11,7 @@ const BUTTON_CLASS = `qx-splash-error__button ${textStyleClass('splashViewStyles
  * (`onRetry`) puts "Try again" beside the sign-out.
  */
 export function SplashViewErrorWidget({ action, message, onRetry }: { action: () => void; message: string; onRetry?: () => void }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above SplashViewErrorWidget');
   return (
     <div className="ion-page qx-splash-error" data-testid="splash-error-view">

@@ -8,7 +8,8 @@ import type { AppLocalizations } from '../../../l10n/generated/app_localizations
 import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
-import { ProfileDelegateDataSourceImpl } from '../profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
+import { LatestReply } from '../../common_helper/latest_reply';
 
 /** What the special working hours list reads. */
 export interface SpecialWorkingHoursDatasource {
@@ -28,8 +29,8 @@ export interface SpecialWorkingHoursEvents {
 export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Object) implements SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents {
   specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
   page = 1;
-  /** Raised by every reset: a page asked for before it is dropped. */
-  private generation = 0;
+  /** Every reset drops the pages asked for before it. */
+  private readonly replies = new LatestReply();
 
   constructor(
     readonly localizations: AppLocalizations,
@@ -54,10 +55,10 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
   }
 
   async getSpecialHoursFromServer(info: FetchBreakTimeAPIInfo): Promise<QXUIErrorType | null> {
-    const generation = this.generation;
+    const ticket = this.replies.current();
     return logged('getSpecialHoursFromServer', async () => {
       const reply = await this.service.fetchSpecialSchedule(info);
-      if (generation !== this.generation) return null;
+      if (!this.replies.isLatest(ticket)) return null;
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         this.keepRefusal(response.info);
@@ -74,7 +75,7 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
   }
 
   resetSpecialWorkingHoursModel(): void {
-    this.generation += 1;
+    this.replies.drop();
     this.page = 1;
     this.specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
   }

@@ -1,11 +1,11 @@
 import './working_hours.css';
 import { createContext, Fragment, useContext, useState } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import type { WorkingDayViewModel, WorkingHourViewModel, WorkingTimeItemViewModel } from './working_hour_view_models';
 import { WorkingHoursProvider } from './working_hours_provider';
 import { WorkingHoursStringConstants } from './working_hours_string_constants';
@@ -42,7 +42,7 @@ function WorkingHoursTileWidget({ day, isEnabled, strings }: { day: WorkingDayVi
 /** The weekly working hours, read only: one tile per weekday, days off dimmed. */
 export function WorkingHoursWidget() {
   const provider = useContext(WorkingHoursProviderContext);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!provider || !localizations) return null;
   const strings = new WorkingHoursStringConstants(localizations);
   return (

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { PageRoute } from '../../navigation/page_route';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useAppHolders } from '../../common_helper/app_holders_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
@@ -58,7 +58,7 @@ function FormShimmer() {
 /** The appointment form: header, the rows, and the submit bar. */
 export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointmentViewProvider }) {
   const context = useBuildContext();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   useChangeNotifier(holder);
   useDeviceBackIgnored(context);
   useLoadAfterFirstFrame(holder, () => holder.dataLoaded());

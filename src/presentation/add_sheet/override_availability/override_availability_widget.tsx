@@ -1,16 +1,16 @@
-import '../../accounts/accounts_page_app_bar.css';
+import '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar.css';
 import './override_availability.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
-import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
-import { BACK_ICON } from '../../accounts/accounts_page_app_bar';
+import { BACK_ICON } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { DateTimeFieldWidget, type DateTimeFieldWidgetProps } from '../../supporting_widgets/fields/date_time_field/date_time_field_widget';
 import { PickerType } from '../../supporting_widgets/pickers/date_picker/picker_type';
 import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
@@ -24,7 +24,7 @@ import { OverrideMode, OverrideModeX } from './override_type';
 export const OVERRIDE_DATETIME_ICON = 'assets/accounts/override_datetime_icon.png';
 
 function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   return (
     <header className="qx-override__app-bar">
       <button type="button" className="qx-accounts-app-bar__back" aria-label={l10n?.qxCommonBack} onClick={onBack}>
@@ -110,7 +110,7 @@ function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabi
 /** The override screen: the mode, the mode's body and the confirm button. */
 export function OverrideAvailabilityWidget() {
   const provider = useOverrideAvailabilityProvider();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const context = useBuildContext();
   const bodyRef = useRef<HTMLDivElement>(null);
   const inset = useBottomSafeAreaInset();

@@ -2,7 +2,7 @@ import './appointment_detail_view.css';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useAppHolders } from '../../common_helper/app_holders_context';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
@@ -32,7 +32,7 @@ export function AppointmentDetailPage({ holder }: { holder: AppointmentDetailVie
 }
 
 function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const context = useBuildContext();
   const [height] = useState(() => new ValueNotifier(56));
   return (
@@ -119,7 +119,7 @@ function AppointmentDetailBody({ holder, strings }: { holder: AppointmentDetailV
 /** One appointment's detail screen: the app bar over the loader, the four cards, or the error. */
 export function AppointmentDetailViewWidget({ holder }: { holder: AppointmentDetailViewProvider }) {
   const context = useBuildContext();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   useChangeNotifier(holder);
   useLoadAfterFirstFrame(holder, () => holder.loadData(context));
   if (!localizations) return null;

@@ -2,9 +2,9 @@ import './cal_staff_resource.css';
 import { useCallback, useEffect, useState, type UIEvent } from 'react';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { logger } from '../../../logging/logger';
-import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
@@ -58,7 +58,7 @@ function ItemRow({ item, label, selected, onTap }: { item: StaffResourceItem; la
 /** The staff/resource switcher: title row, search, the paged list and Cancel/Save. */
 export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel, scrollController, sheetController }: CalStaffResourceBsWidgetProps) {
   useChangeNotifier(provider);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const context = useBuildContext();
   const [loggedInUserID, setLoggedInUserID] = useState<string | null>(null);
   const [list, setList] = useState<HTMLElement | null>(null);

@@ -1,11 +1,11 @@
 import './status_views.css';
 import { useIsTablet } from '../../../domain/model/utils/device_utils';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { textStyleClass } from '../../resources/theme_properties';
 
 /** The button under a failed load's message that loads again. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) return null;
   return (
     <button type="button" className={`qx-retry-button ${textStyleClass('buttonWidgetStyles', 'filledButtonLabel')}`} data-testid="retry-button" onClick={onRetry}>

@@ -1,8 +1,8 @@
 import './tab_bar.css';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { NotificationService } from '../../../platform_channel/notification_service';
 import type { KeyboardEvent } from 'react';
-import { useBottomSafeAreaInset } from '../safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { TAB_TITLE_KEYS, tabIndex, Tabs } from '../tabs';
 import { TAB_BAR_ICONS, tabBarHeight } from './tab_bar_icons';
 import { logger } from '../../../logging/logger';
@@ -20,7 +20,7 @@ interface PlainTabBarWidgetProps {
 
 /** The accessible name of a slot: its tab's title. */
 function useSlotName(tab: Tabs): string | undefined {
-  return AppLocalizations.of()?.[TAB_TITLE_KEYS[tab]];
+  return useAppLocalizations()?.[TAB_TITLE_KEYS[tab]];
 }
 
 /** One icon slot: the icon with the unread dot over it, and the selection marker below. */

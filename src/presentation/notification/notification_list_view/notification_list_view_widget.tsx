@@ -3,6 +3,7 @@ import './notification_list_view.css';
 import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
@@ -28,7 +29,7 @@ import { EMPTY_NOTIFICATIONS_IMAGE } from './ui_notification';
 const PAGE_BACKGROUND = 0xfff4f6fe;
 
 function useStrings(): AppLocalizations {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the notification list');
   return localizations;
 }

@@ -1,8 +1,9 @@
 import './add_customer.css';
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../../common_helper/load_after_first_frame';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading_error_widget';
 import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
@@ -59,7 +60,7 @@ function AddCustomerFormLoader() {
 }
 
 function AddButton({ holder, onTap }: { holder: CreateAppointmentAddCustomerFormProvider; onTap: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   return <FilledButtonWidget label={l10n?.qkxCommonAdd ?? ''} isEnabled={holder.isMandatoryFilled} onTap={onTap} />;
 }
 
@@ -103,7 +104,7 @@ function AddCustomerBody({ holder }: { holder: CreateAppointmentAddCustomerFormP
   if (loadState === QXWidgetState.error)
     return (
       <div className="qx-add-customer__error">
-        <LoadingErrorWidget errorMessage={holder.errorMessage} />
+        <LoadingErrorWidget errorMessage={holder.errorMessage} onRetry={() => void holder.load()} />
       </div>
     );
   return <AddCustomerFormLoader />;
@@ -136,13 +137,11 @@ function useSheetScrollAttachment(controller: SheetScrollController | null) {
  * Add. It loads the fields once, after its first frame.
  */
 export function CreateAppointmentAddCustomerForm() {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const formProvider = useAddCustomerFormProvider();
   const [isTitleExpanded, setTitleExpanded] = useState(false);
   const attachBody = useSheetScrollAttachment(formProvider.scrollController);
-  useEffect(() => {
-    void formProvider.load();
-  }, [formProvider]);
+  useLoadAfterFirstFrame(formProvider, () => formProvider.load());
   return (
     <div
       className="qx-add-customer"
