@@ -154,8 +154,10 @@ const FIRST_LOADS: FirstLoad[] = [
 
 for (const { name: direction, languages, error, retry, tryLater } of DIRECTIONS) {
   test.describe(`a failed first load, ${direction}`, () => {
-    for (const screen of FIRST_LOADS) {
-      test(`${screen.name}: the error view with a Retry that loads again`, async ({ page, request }) => {
+    // Left to right also at tablet size: the screens' tablet forms.
+    const sizes = direction === 'left to right' ? ['', ' @tablet'] : [''];
+    for (const [screen, size] of FIRST_LOADS.flatMap((entry) => sizes.map((tag) => [entry, tag] as const))) {
+      test(`${screen.name}: the error view with a Retry that loads again${size}`, async ({ page, request }) => {
         await signedInShell(page, request, languages);
         await force(page, screen.action, HTML);
         const root = await screen.open(page, request);

@@ -6,7 +6,7 @@ import { BookingPagePermissionType } from '../../domain/model/enums/booking_page
 import type { Role } from '../../domain/model/enums/role';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
-import { PilotStorage } from '../pilot/pilot_storage';
+import { PilotStorage } from './pilot_storage';
 import { ChangeNotifier } from './change_notifier';
 import { logger } from '../../logging/logger';
 import { appServices } from '../../app_services';
