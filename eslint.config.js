@@ -30,6 +30,17 @@ export default tseslint.config(
     },
   },
   {
+    // The catalogue is read through the hook, so that the hooks rules see every use.
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.ts'],
+    ignores: ['src/l10n/generated/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='AppLocalizations'][property.name='of']", message: 'Read the catalogue with useAppLocalizations(), a hook the hooks rules can check.' },
+      ],
+    },
+  },
+  {
     // The app writes through its logger; only the logger itself reaches the console.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/logging/logger.ts', 'src/**/*.test.{ts,tsx}'],

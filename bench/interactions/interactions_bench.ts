@@ -9,9 +9,11 @@
 // Run: npx tsx bench/interactions/interactions_bench.ts
 // Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
-// --verbose prints each step's figures and the scripts it loaded.
+// --verbose prints each step's figures and the scripts it loaded; --trace=FILE writes a Chromium trace
+// (with the JS sampler, which slows every frame) of the first counted run of the first build;
+// --heap-snapshots=PREFIX writes heap snapshots after round 2 and the last round.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DateTime } from 'luxon';
@@ -32,6 +34,11 @@ const argv = process.argv.slice(2);
 const distArg = argv.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
 const HEAP = !argv.includes('--no-heap');
 const VERBOSE = argv.includes('--verbose');
+const SNAPSHOTS = argv.find((arg) => arg.startsWith('--heap-snapshots='))?.slice('--heap-snapshots='.length);
+const TRACE = argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
+/** The step now running: a trace marks each tap with it. */
+let currentStep = '';
 const TAPS = !argv.includes('--heap-only');
 
 /**
@@ -44,9 +51,10 @@ const TAPS = !argv.includes('--heap-only');
 const PAGE_SCRIPT = `
   (function () {
     var armed = null;
+    var listening = false;
     var events = [];
     new PerformanceObserver(function (list) {
-      for (var entry of list.getEntries()) if (/^(pointerdown|pointerup|click|mousedown|mouseup)$/.test(entry.name)) events.push(entry);
+      if (listening) for (var entry of list.getEntries()) if (/^(pointerdown|pointerup|click|mousedown|mouseup)$/.test(entry.name)) events.push(entry);
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
     function changed(watch) {
       if (!watch) return false;
@@ -76,6 +84,7 @@ const PAGE_SCRIPT = `
             var longest = 0;
             for (var entry of events) if (entry.startTime >= current.start - 1) longest = Math.max(longest, entry.duration);
             events = [];
+            listening = false;
             current.resolve({ paintMs: painted - current.start, eventMs: longest });
           }, 150);
         };
@@ -85,6 +94,7 @@ const PAGE_SCRIPT = `
     }, true);
     window.__benchArm = function (selector, textOf) {
       events = [];
+      listening = true;
       var element = textOf ? document.querySelector(textOf) : null;
       var watch = element ? { selector: textOf, text: element.textContent } : null;
       return new Promise(function (resolve) { armed = { selector: selector, watch: watch, start: null, resolve: resolve }; });
@@ -107,10 +117,11 @@ async function tap(page: Page, target: string, response: string, textOf?: string
   // Nothing of the page may still be settling from the step before.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
   const box = (await element.boundingBox())!;
-  await page.evaluate(([selector, text]) => {
+  await page.evaluate(([selector, text, step]) => {
     const bench = window as unknown as Bench;
+    performance.mark(`tap: ${step}`);
     bench.__benchResult = bench.__benchArm(selector, text);
-  }, [response, textOf] as const);
+  }, [response, textOf, currentStep] as const);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as Bench).__benchResult!);
 }
@@ -295,26 +306,47 @@ async function leaveForm(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** Writes a heap snapshot (open it in the browser's memory panel, or compare two). */
+async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  writeFileSync(file, chunks.join(''));
+  console.log(`  heap snapshot written to ${file}`);
+}
+
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+interface DomCounters {
+  nodes: number;
+  jsEventListeners: number;
 }
 
 interface HeapFigures {
   name: string;
   first: number;
   last: number;
+  /** DOM nodes and JS event listeners after round 1 and the last. */
+  dom: [DomCounters, DomCounters];
 }
 
 /** `ROUNDS` rounds of `round`, the heap collected and read after each; round 1 and the last. */
 async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (page: Page) => Promise<void>): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.enable');
   const heaps: number[] = [];
+  const counters: DomCounters[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     await round(page);
     heaps.push(await heapAfterCollection(cdp));
+    counters.push((await cdp.send('Memory.getDOMCounters')) as DomCounters);
+    if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`);
   }
-  return { name, first: heaps[0], last: heaps.at(-1)! };
+  return { name, first: heaps[0], last: heaps.at(-1)!, dom: [counters[0], counters.at(-1)!] };
 }
 
 async function formRound(page: Page): Promise<void> {
@@ -379,15 +411,19 @@ async function main(): Promise<void> {
       for (let run = -1; run < RUNS; run++) {
         for (const [index, build] of builds.entries()) {
           const { page } = await startApp(build.context!, build.server!.url);
+          const tracing = TRACE !== undefined && run === 0 && index === 0;
+          if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
           const scripts: string[] = [];
           if (VERBOSE) page.on('request', (request) => void (request.url().endsWith('.js') && scripts.push(new URL(request.url()).pathname.split('/').pop()!)));
           for (const [name, step] of STEPS) {
             scripts.length = 0;
+            currentStep = name;
             const result = await step(page);
             if (VERBOSE) console.log(`  run ${run + 1}, ${build.label}: ${name}: ${result.paintMs.toFixed(0)} ms; scripts loaded: ${scripts.join(' ') || 'none'}`);
             if (run >= 0) figures[index].get(name)!.push(result);
           }
           await leaveForm(page);
+          if (tracing) writeFileSync(TRACE!, await browser.stopTracing());
           await page.close();
         }
       }
@@ -412,10 +448,10 @@ async function main(): Promise<void> {
         const { page, cdp } = await startApp(build.context!, build.server!.url);
         const results = [await heapRounds(page, cdp, 'appointment form through to its date-and-time sheet', formRound), await heapRounds(page, cdp, 'appointment detail', detailRound)];
         console.log(`Heap after each round collected, ${ROUNDS} rounds${label(build)}:`);
-        for (const { name, first, last } of results) {
+        for (const { name, first, last, dom } of results) {
           const growth = (last - first) / first;
           console.log(
-            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'})`,
+            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}); DOM nodes ${dom[0].nodes} and ${dom[1].nodes}, JS event listeners ${dom[0].jsEventListeners} and ${dom[1].jsEventListeners}`,
           );
         }
         await page.close();

@@ -8,3 +8,11 @@ export const AppLocalizationsContext = createContext<AppLocalizations | null>(nu
 export function useAppLocalizationsContext(): AppLocalizations | null {
   return useContext(AppLocalizationsContext);
 }
+
+/**
+ * The catalogue of the UI locale for the calling component, or null where none is provided. A hook:
+ * call it at a component's top level, before any early return.
+ */
+export function useAppLocalizations(): AppLocalizations | null {
+  return useContext(AppLocalizationsContext);
+}

@@ -8,7 +8,7 @@ import {
   supportedLocales,
 } from './app_localizations_delegate';
 import { AppLocalizationsProvider } from './app_localizations_provider';
-import { AppLocalizations } from './generated/app_localizations';
+import { useAppLocalizations } from './app_localizations_context';
 import { AppLocalizationsEn, AppLocalizationsEnGb } from './generated/app_localizations_en';
 import { AppLocalizationsFr, AppLocalizationsFrCa } from './generated/app_localizations_fr';
 import { AppLocalizationsId } from './generated/app_localizations_id';
@@ -95,7 +95,7 @@ describe('catalogue look-up', () => {
 
 describe('AppLocalizationsProvider', () => {
   function Probe() {
-    return AppLocalizations.of()?.qxCalendarAm ?? 'none';
+    return useAppLocalizations()?.qxCalendarAm ?? 'none';
   }
   const render = (locale?: Locale) =>
     renderToStaticMarkup(locale ? createElement(AppLocalizationsProvider, { locale }, createElement(Probe)) : createElement(Probe));

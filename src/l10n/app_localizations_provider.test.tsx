@@ -3,11 +3,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLocalizationsDelegate, lookupAppLocalizations } from './app_localizations_delegate';
 import { AppLocalizationsProvider } from './app_localizations_provider';
-import { AppLocalizations } from './generated/app_localizations';
+import { useAppLocalizations } from './app_localizations_context';
 import { Locale } from './locale';
 
 function Probe() {
-  return <span data-testid="probe">{AppLocalizations.of()?.constructor.name}</span>;
+  return <span data-testid="probe">{useAppLocalizations()?.constructor.name}</span>;
 }
 
 afterEach(cleanup);

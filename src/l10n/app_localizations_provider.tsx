@@ -6,7 +6,7 @@ import { appLocalizationsDelegate, resolveAppLocalizations } from './app_localiz
 import { Locale } from './locale';
 
 /**
- * Provides the catalogue of `locale` to `AppLocalizations.of`; it is made again only when the locale
+ * Provides the catalogue of `locale` to `useAppLocalizations()`; it is made again only when the locale
  * changes. A language whose file is not loaded yet shows English until the file is in.
  */
 export function AppLocalizationsProvider({ locale, children }: { locale: Locale; children?: ReactNode }) {

@@ -125,7 +125,7 @@ test.describe('the appointment detail screen', () => {
     await page.route(/get_day_appointments/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Service unavailable</body></html>' }));
     const screen = new AppointmentDetailScreen(page);
     await screen.openFromPushMessage(bookings[0].id);
-    await expect(screen.view.getByTestId('loading-error')).toHaveText('Error Occurred');
+    await expect(screen.view.getByTestId('loading-error-message')).toHaveText('Error Occurred');
     await guard(page);
     await screen.back.click();
     await expect(screen.view).toHaveCount(0);

@@ -66,7 +66,7 @@ test.describe('the appointment form', () => {
     );
     const form = new AppointmentFormScreen(page);
     await form.openFromAddSheet();
-    await expect(form.view.getByTestId('loading-error')).toHaveText('Something went wrong. Please try again later.');
+    await expect(form.view.getByTestId('loading-error-message')).toHaveText('Something went wrong. Please try again later.');
     await expect(form.submitBar).toHaveCount(0);
     await expectSoundLayout(page);
     await form.deviceBack();
@@ -115,7 +115,7 @@ test.describe('the appointment form', () => {
 
     await answerOnce(page, 'get_day_appointments', { json: { response: { status: 'success', returnvalue: { code: 3110 } } } });
     await (await tab.openActions(tile)).getByText('Reschedule').click();
-    await expect(form.view.getByTestId('loading-error')).toHaveText('Something went wrong. Please try again later.');
+    await expect(form.view.getByTestId('loading-error-message')).toHaveText('Something went wrong. Please try again later.');
     await expect(form.submitBar).toHaveCount(0);
     await form.back.click();
     await expect(form.view).toHaveCount(0);

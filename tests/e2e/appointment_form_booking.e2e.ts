@@ -150,3 +150,25 @@ test.describe('booking from the appointment form', () => {
     await expect(submitDialog(page)).toContainText('Awesome!');
   });
 });
+
+test.describe('the deposit in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('right to left on a tablet, 1.5 typed keeps its point and is booked as typed @tablet', async ({ page, request }) => {
+    const { form, sent } = await formUpToCustomer(page, request, 6);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await chooseCustomer(form, 'Olivia', 'Olivia Grant');
+    const [deposit, due] = [0, 1].map((i) => form.submitBar.getByTestId('currency-field-input').nth(i));
+    await deposit!.click();
+    await page.keyboard.type('1.5');
+    await expect(deposit!).toHaveValue('1.5');
+    await expect(due!).toHaveValue('53.50');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Backspace');
+    await expect(deposit!).toHaveValue('1.5');
+    await expectSoundLayout(page);
+    await submit(form);
+    await expect(submitDialog(page)).toHaveAttribute('data-icon', 'success');
+    expect(dataOf(sent, 'add_appointment')[0]).toMatchObject({ cost_paid: '1.5', cost: '55.0', due: '53.5' });
+  });
+});

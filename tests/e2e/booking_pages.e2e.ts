@@ -109,11 +109,11 @@ test.describe('the booking-pages tab at phone size', () => {
       await route.continue();
     });
     const screen = await openTab(page, request);
-    await expect(screen.listCard.getByTestId('loading-error')).toHaveText('No content');
+    await expect(screen.listCard.getByTestId('loading-error-message')).toHaveText('No content');
     await expect(screen.listCard.getByTestId('booking-list-loader')).toHaveCount(0);
     reply = 'down';
     await screen.segment('Event type').click();
-    await expect(screen.listCard.getByTestId('loading-error')).toHaveText('Service down');
+    await expect(screen.listCard.getByTestId('loading-error-message')).toHaveText('Service down');
     reply = 'fine';
     await screen.segment('Workspace').click();
     await expect(screen.rows).toHaveCount(10);
@@ -121,7 +121,7 @@ test.describe('the booking-pages tab at phone size', () => {
 
     failPage2 = true;
     await screen.scrollTo(1);
-    await expect(screen.listCard.getByTestId('loading-error')).toHaveText('Page two failed');
+    await expect(screen.listCard.getByTestId('loading-error-message')).toHaveText('Page two failed');
     await screen.segment('User').click();
     await expect(screen.rows.first()).toBeVisible();
     await screen.segment('Workspace').click();
@@ -138,7 +138,7 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect.poll(() => readDataFile(page, 'quarn_xalvo/user_info.json')).not.toBeNull();
     await putDataFile(page, 'quarn_xalvo/user_info.json', '{"response":');
     await screen.open();
-    await expect(screen.root.getByTestId('loading-error')).toHaveText('Error Occurred');
+    await expect(screen.root.getByTestId('loading-error-message')).toHaveText('Error Occurred');
     await page.getByTestId('tab-calendar').click();
     await expect(page.getByTestId('tab-calendar')).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
 import { framesDrawn } from './support/settled';
+import { expectTextFits } from './support/text_fit';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { answerOnce } from './support/signed_in_shell';
 
@@ -258,3 +259,16 @@ test.describe('the calendar tab in Arabic', () => {
     await expectSoundLayout(page, GUARD);
   });
 });
+
+for (const locale of ['ta', 'ru', 'ar']) {
+  test.describe(`the staff and resource switcher in ${locale}`, () => {
+    test.use({ locale });
+    test('its title and "Select All" keep their words whole', async ({ page, request }) => {
+      const tab = await CalendarTabScreen.open(page, request);
+      const sheet = await tab.openSwitcher();
+      await expectTextFits(sheet.getByTestId('sr-select-all'), 'Select All');
+      await expectTextFits(sheet.locator('.qx-sr-sheet__title'), 'title');
+      await expectSoundLayout(page, GUARD);
+    });
+  });
+}

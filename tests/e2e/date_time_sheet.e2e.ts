@@ -252,7 +252,7 @@ test.describe('the date-and-time sheet', () => {
     await dateRow.click();
     const sheet = new DateTimeSheetScreen(page);
     await sheet.settled();
-    await expect(sheet.strip).toHaveText('Something went wrong. Please try again later.');
+    await expect(sheet.strip.getByTestId('loading-error-message')).toHaveText('Something went wrong. Please try again later.');
     await expect(sheet.slots.first()).toBeEnabled();
   });
 

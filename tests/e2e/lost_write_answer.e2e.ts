@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext } from './support/fixtures';
 import { readRecordsPath } from './support/standin_service';
+import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { AddCustomerScreen } from './support/screens/add_customer_screen';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
 import { startSignedInShell } from './support/signed_in_shell';
-import { accountToken } from './support/startup_flow';
+import { accountToken, signedInBefore, startApp, tabShell } from './support/startup_flow';
 import { bookingForm, pageFingerprint, writesInLog } from './support/write_checks';
 
 /** The stand-in carries the action's next write out and drops the connection instead of answering. */
@@ -52,5 +53,21 @@ test.describe('a write whose answer was lost', () => {
     await expect(detail).toHaveAttribute('data-load-state', 'success');
     await expect(detail).toContainText('Olivia Grant');
     expect(await writesInLog(request, fingerprint, 'add_appointment')).toBe(1);
+  });
+
+  test('additional availability saved without an answer is found in the list, and saved once', async ({ page, request }) => {
+    await signedInBefore(page, request);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
+    await startApp(page);
+    await expect(tabShell(page)).toBeVisible();
+    const screen = new AddBreakTimeScreen(page);
+    await screen.openFromAddSheet('workingHours');
+    await screen.addAllDayDate(86 + test.info().workerIndex);
+    const fingerprint = await pageFingerprint(page);
+    await loseNextAnswer(request, 'add_overrides');
+    await screen.save.click();
+    await expect(screen.dialog).toContainText('Special working hours added');
+    await expect(screen.screen).toHaveCount(0, { timeout: 5000 });
+    expect(await writesInLog(request, fingerprint, 'add_overrides')).toBe(1);
   });
 });

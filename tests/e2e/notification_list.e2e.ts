@@ -117,7 +117,7 @@ test.describe('the notifications tab at phone size', () => {
 
     failRefresh = true;
     await screen.pullToRefresh();
-    await expect(screen.root.getByTestId('loading-error')).toHaveText('Backend busy');
+    await expect(screen.root.getByTestId('loading-error-message')).toHaveText('Backend busy');
     // A new visit reads and marks: the failed refresh marked nothing before it.
     failRefresh = false;
     await page.getByTestId('tab-calendar').click();
@@ -145,7 +145,7 @@ test.describe('the notifications tab at phone size', () => {
         await expect.poll(() => reads(screen)).toEqual(['page 1', 'mark']);
         await expectSoundLayout(page);
       } else {
-        await expect(screen.root.getByTestId('loading-error')).toHaveText(shown);
+        await expect(screen.root.getByTestId('loading-error-message')).toHaveText(shown);
       }
       await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
     });

@@ -289,6 +289,21 @@ test.describe('a burst of taps on a write sends it once', () => {
   }
 });
 
+test('two touch taps on the booking form\'s submit: one booking, no page error', async ({ page, request }) => {
+  // Unguarded, the second tap's dialogs came after the first had closed the form: "framework delegate is missing".
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const submit = await bookingForm(page, request, 7);
+  const fingerprint = await pageFingerprint(page);
+  const box = (await submit.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('appointment-detail-view')).toHaveAttribute('data-load-state', 'success');
+  await expect(page.getByTestId('form-submit-dialog')).toHaveCount(0);
+  expect(await writesInLog(request, fingerprint, 'add_appointment')).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test.describe('account deletion', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,4 +1,9 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
+import { catalogueFor } from './support/catalogues';
+import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
+import { signedInBefore, startApp, tabShell } from './support/startup_flow';
+import { deviceLanguages } from './support/device_languages';
+import { expectTextFits } from './support/text_fit';
 import { expectSoundLayout } from './support/layout_guard';
 
 // Today in every test: Thursday 14 May 2026, 10:00 local time.
@@ -164,6 +169,39 @@ test.describe('date picker', () => {
     await page.getByTestId('date-picker-done').click();
     await expectFieldValue(page, 'date-time-24', '14 May 2026 | 14:07');
   });
+});
+
+/** The override editor's start field's date-and-time picker, reached from the add sheet. */
+async function openOverrideStart(page: Page, request: APIRequestContext): Promise<void> {
+  await signedInBefore(page, request);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
+  await startApp(page);
+  await expect(tabShell(page)).toBeVisible();
+  const screen = new AddBreakTimeScreen(page);
+  await screen.openFromAddSheet('breakAndbloc');
+  await screen.add.click();
+  await screen.override.settled();
+  await page.getByTestId('override-from').click();
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await expect(page.getByTestId('time-picker-am')).toBeVisible();
+}
+
+test.describe('long AM and PM labels', () => {
+  for (const [tag, width] of [
+    ['ru', 320],
+    ['ru', 390],
+    ['pl', 320],
+    ['de', 360],
+  ] as const) {
+    test(`in ${tag} at ${width} px the boxes hold their labels, broken between words only`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await deviceLanguages(page, [tag]);
+      await openOverrideStart(page, request);
+      for (const period of ['am', 'pm']) await expectTextFits(page.getByTestId(`time-picker-${period}`), `${period} box`);
+      await expect(page.getByTestId('time-picker-am')).toHaveText((await catalogueFor(tag)).qxCalendarAm);
+      await expectSoundLayout(page, PERIOD_GREY);
+    });
+  }
 });
 
 test.describe('date-of-birth picker', () => {

@@ -4,7 +4,7 @@ import { AppointmentWeekModel } from '../../domain/model/calendar/appointment_we
 import type { JsonMap } from '../network/network_service';
 import { QXResponse } from '../response/qx_response';
 import { AppointmentAPIService, type AppointAPIInfo } from './appointment_api_service';
-import { logger } from '../../logging/logger';
+import { logged } from '../../logging/logged';
 
 /** Runs the calendar's week and day queries and hands back a classified, parsed result. */
 export class AppointmentListService {
@@ -26,13 +26,10 @@ async function classifiedAndParsed<T>(
   send: (service: AppointmentAPIService) => Promise<JsonMap>,
   parse: (reply: JsonMap) => T,
 ): Promise<QXResponse<T>> {
-  try {
+  return logged(operation, async () => {
     const reply = await send(service);
     const response = QXResponse.fromJson<T>(reply);
     if (!response.isSuccess) return response;
     return QXResponse.success(parse(reply));
-  } catch (error) {
-    logger.error(`${operation} Error ${String(error)}`);
-    throw error;
-  }
+  });
 }

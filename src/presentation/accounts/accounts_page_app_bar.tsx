@@ -5,7 +5,7 @@ import { useBuildContext } from '../navigation/build_context';
 import type { TextStyle } from '../resources/text_style';
 import { AnimatedExpandableAppBar } from '../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
 import { AccountsViewRoutes } from './accounts_view_routes';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
 export const BACK_ICON = 'assets/common/back_icon.png';
 
@@ -14,7 +14,7 @@ export const BACK_ICON = 'assets/common/back_icon.png';
  * back image (mirrored right to left) that closes the page, and a height starting at 56.
  */
 export function AccountsPageAppBar({ title, titleStyle, actionWidth = 26 }: { title: string; titleStyle: TextStyle; actionWidth?: number }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const context = useBuildContext();
   const [height] = useState(() => new ValueNotifier(56));
   return (

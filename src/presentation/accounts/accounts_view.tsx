@@ -2,6 +2,7 @@ import './accounts_view.css';
 import { useEffect, useState } from 'react';
 import { useLocaleProvider, useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useChangeNotifier } from '../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../common_helper/load_after_first_frame';
 import { CopySnackBarOverlay } from '../common_widgets/dialogs/copy_snack_bar_overlay';
 import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
 import { useBuildContext } from '../navigation/build_context';
@@ -112,14 +113,12 @@ function ProfileLoadedWidget({ provider, texts }: { provider: AccountsViewProvid
 export function AccountsViewWidget() {
   const provider = useChangeNotifier(useAccountsViewProvider());
   const context = useBuildContext();
-  useEffect(() => {
-    if (provider.loadState === QXWidgetState.loading) void provider.loadData();
-  }, [provider]);
+  useLoadAfterFirstFrame(provider);
   const localizations = context.localizations;
   if (!localizations) return null;
   const texts = new AccountsViewStringConstants(localizations);
   if (provider.loadState === QXWidgetState.error) {
-    return <SplashViewErrorWidget message={localizations.qxSignInError} action={() => AccountsViewRoutes.openLogOutAlertDialogBox(context)} />;
+    return <SplashViewErrorWidget message={localizations.qxSignInError} action={() => AccountsViewRoutes.openLogOutAlertDialogBox(context)} onRetry={() => void provider.loadData()} />;
   }
   return (
     <div className="ion-page qx-accounts" data-testid="accounts-view" data-state={provider.loadState}>

@@ -91,6 +91,10 @@ export class AccountsViewProvider extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
+    if (this.loadState !== QXWidgetState.loading) {
+      this.loadState = QXWidgetState.loading;
+      this.notifyListeners();
+    }
     void this.updateAccountsUIVisibilityForLoginRole();
     try {
       const prefs = await SharedPreferences.getInstance();

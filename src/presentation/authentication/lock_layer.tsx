@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useChangeNotifier, type ValueNotifier } from '../common_helper/change_notifier';
 import type { Authentication } from './authentication';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { UnlockScreen } from './unlock_screen';
 
 /** Above the overlays' back handling (100): the back action never passes the lock. */
@@ -84,7 +84,7 @@ export function LockLayer({ lock, unlockShown }: { lock: Authentication; unlockS
   useChangeNotifier(lock);
   useChangeNotifier(unlockShown);
   useAppBeneathShut(unlockShown.value || lock.coverShown);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   // Before the shell's first check: the device's prompt asks in the UI language.
   useLayoutEffect(() => {
     lock.localizations = localizations;

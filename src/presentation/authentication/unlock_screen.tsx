@@ -1,13 +1,13 @@
 import './authentication.css';
 import { useEffect, useRef, useState } from 'react';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { Authentication } from './authentication';
 
 export const AUTHENTICATION_FAIL_ICON = 'assets/authentication/authentication_fail_icon.png';
 
 /** The page left by a failed check; only a successful check through its button removes it. The button has the focus. */
 export function UnlockScreen({ lock, onUnlocked }: { lock: Authentication; onUnlocked: () => void }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const [asking, setAsking] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => button.current?.focus(), []);

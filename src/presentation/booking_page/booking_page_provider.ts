@@ -47,6 +47,8 @@ export class BookingPageProvider extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
+    this.pageState = QXWidgetState.loading;
+    this.notifyListeners();
     try {
       this.updateBookingPageUIVisibilityForLoginRole();
       await this.delegate.loadData();
@@ -68,6 +70,11 @@ export class BookingPageProvider extends ChangeNotifier {
     if (this.listViewModels.has(type)) this.listState = QXWidgetState.success;
     else await this.selectList(type);
     this.notifyListeners();
+  }
+
+  /** The shown list's first page again, after it failed. */
+  reloadSelectedList(): Promise<void> {
+    return this.selectList(this.bookingPageType);
   }
 
   selectWorkspace = () => this.selectList(BookingPageType.workspace);

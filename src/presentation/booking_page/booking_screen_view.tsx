@@ -4,13 +4,16 @@ import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import type { ImageFile } from '../../data/local_data/image_file';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useChangeNotifier } from '../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../common_helper/load_after_first_frame';
 import { CopySnackBarOverlay } from '../common_widgets/dialogs/copy_snack_bar_overlay';
 import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
 import { LoadingErrorWidget } from '../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../common_widgets/status_views/shimmer_widget';
+import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { useBuildContext } from '../navigation/build_context';
 import { cssColor } from '../resources/hex_color';
 import { textStyleClass } from '../resources/theme_properties';
@@ -36,7 +39,7 @@ const SEGMENT_GAP = 8;
 const LOADER_ROWS = 9;
 
 function useStrings(): AppLocalizations {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the booking-pages tab');
   return localizations;
 }
@@ -338,7 +341,12 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
   let body;
   const viewModel = provider.selectedListViewModel;
   if (provider.listState === QXWidgetState.loading) body = <ListLoaderWidget />;
-  else if (provider.listState === QXWidgetState.error || !viewModel) body = <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} />;
+  else if (provider.listState === QXWidgetState.error || !viewModel) body = (
+      <LoadingErrorWidget
+        errorMessage={provider.dataSource.shownErrorMessage}
+        onRetry={provider.dataSource.uiErrorType === QXUIErrorType.noContent ? undefined : () => void provider.reloadSelectedList()}
+      />
+    );
   else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} />;
 
   return (
@@ -357,16 +365,13 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
 function BookingPageWidget({ provider, events }: TabProps) {
   const strings = useStrings();
   useChangeNotifier(provider);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void provider.loadData());
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  useLoadAfterFirstFrame(provider);
 
   let body;
   if (provider.pageState === QXWidgetState.loading) body = <BookingPageLoaderWidget />;
   else if (provider.pageState === QXWidgetState.error) {
     provider.dataSource.noContentMessage = BookingPageStringConstants.noContent(strings);
-    body = <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} />;
+    body = <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} onRetry={() => void provider.loadData()} />;
   } else
     body = (
       <div className="qx-booking-body">

@@ -8,6 +8,7 @@ import { PageType } from '../../domain/model/enums/page_type';
 import type { UserInfoModel } from '../../domain/model/user_info/user_info_model';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { logger } from '../../logging/logger';
+import { logged } from '../../logging/logged';
 import { ProfileDelegateDataSourceImpl } from '../accounts/profile/profile_delegate_data_source_impl';
 import { QXErrorMixin } from '../error/qx_error_mixin';
 import { QXUIErrorType } from '../error/qx_ui_error_type';
@@ -73,7 +74,7 @@ export class XalvoPageDelegateDataSourceImpl extends QXErrorMixin(Object) {
   staffButtonClicked = () => this.fetchNextPage(BookingPageType.staff);
 
   async getBookingPageFromServer(type: BookingPageType, page: number): Promise<QXUIErrorType | null> {
-    try {
+    return logged('getBookingPageFromServer', async () => {
       const reply = await this.pageService.fetchBookingPage({ pageType: PAGE_TYPES[type], page });
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -83,10 +84,7 @@ export class XalvoPageDelegateDataSourceImpl extends QXErrorMixin(Object) {
       this.lastPages.set(type, BookingPageModel.fromJson(reply));
       this.nextPages.set(type, page + 1);
       return null;
-    } catch (error) {
-      logger.error(`getBookingPageFromServer error: ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** The last page received of a list; none before the first. */

@@ -1,4 +1,4 @@
-import { logger } from '../../logging/logger';
+import { logged } from '../../logging/logged';
 import { AppointmentListService } from '../../data/api_services/appointment_list_service';
 import type { AppointAPIInfo } from '../../data/api_services/appointment_api_service';
 import type { QXResponse } from '../../data/response/qx_response';
@@ -13,13 +13,10 @@ export class CalendarDatasource extends QXErrorMixin(Object) {
 
   /** The reply as it came; a failure's info is kept. A thrown error is logged and passed on. */
   async fetchWeekAppointment(info: AppointAPIInfo): Promise<QXResponse<AppointmentWeekModel>> {
-    try {
+    return logged('fetchWeekAppointment', async () => {
       const reply = await this.listService.fetchWeekAppointments(info);
       if (!reply.isSuccess && reply.info) this.setErrorInfo(reply.info);
       return reply;
-    } catch (error) {
-      logger.error(`fetchWeekAppointment Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 }

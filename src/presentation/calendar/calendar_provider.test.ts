@@ -188,18 +188,17 @@ describe('CalendarProvider shown day and load-more', () => {
     expect([provider.showLoaderForDate(MARCH_5), provider.dayPage]).toEqual([false, 2]);
   });
 
-  it('a failed load-more says "Error Occurred" and keeps the list', async () => {
+  it('a failed load-more keeps the day shown with its rows and count and waits for Retry, which asks that page again', async () => {
     const { service, provider } = await loaded({ '05-Mar-2026': day(2, 12, true) });
     provider.filterDayList('05-Mar-2026');
     void provider.loadMoreOfAppointmentList(MARCH_5);
     service.days[0].reject(new TypeError('Failed to fetch'));
     await settle();
-    expect([provider.loadState, provider.errorType, provider.errorMessage, provider.dayAppointmentList.value.length]).toEqual([
-      QXWidgetState.error,
-      QXUIErrorType.unKnownError,
-      'Error Occurred',
-      2,
-    ]);
+    expect([provider.loadState, provider.dayMoreFailed, provider.dayAppointmentList.value.length, provider.dayAppointmentCount.value]).toEqual([QXWidgetState.success, true, 2, 12]);
+    void provider.loadMoreOfAppointmentList(MARCH_5);
+    expect(service.days).toHaveLength(1);
+    void provider.retryDayPage(MARCH_5);
+    expect(service.days).toHaveLength(2);
   });
 });
 

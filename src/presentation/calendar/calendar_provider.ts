@@ -1,4 +1,5 @@
 import { logger } from '../../logging/logger';
+import { logged } from '../../logging/logged';
 import { AppointmentListService } from '../../data/api_services/appointment_list_service';
 import type { QXResponse } from '../../data/response/qx_response';
 import { AppointmentDayList, type AppointmentItem } from '../../domain/model/calendar/appointment_day_list';
@@ -10,6 +11,7 @@ import { resolveAppLocalizations } from '../../l10n/app_localizations_delegate';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import type { Locale } from '../../l10n/locale';
 import { ChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
+import { LatestReply } from '../common_helper/latest_reply';
 import { ErrorStringConstants } from '../error/error_string_constants';
 import { ErrorUtil } from '../error/error_util';
 import { QXUIErrorType } from '../error/qx_ui_error_type';
@@ -57,8 +59,10 @@ export class CalendarProvider extends ChangeNotifier {
   errorMessage: string | undefined;
   /** The catalogue of the last locale given; its "Error Occurred" is shown for a thrown load. */
   private localizations: AppLocalizations;
-  /** Bumped by every week load, so that only the load started last publishes. */
-  private weekLoadSerial = 0;
+  /** Only the week load started last publishes; a day page asked before it is dropped. */
+  private readonly weekLoads = new LatestReply();
+  /** The shown day's further page failed: its rows stay and the list ends with a retry row. */
+  dayMoreFailed = false;
   /** The day key last published or selected; a load-more page is appended only while it is shown. */
   private shownDay: string | undefined;
 
@@ -107,8 +111,9 @@ export class CalendarProvider extends ChangeNotifier {
     uiSelection: AppointmentSelectionType,
     apiSelection: AppointmentSelectionType,
   ): Promise<boolean> {
-    const serial = ++this.weekLoadSerial;
+    const ticket = this.weekLoads.next();
     this.dayPage = 2;
+    this.dayMoreFailed = false;
     this.selectedItems = [...items];
     this.uiSelectionType = uiSelection;
     this.apiSelectionType = apiSelection;
@@ -119,7 +124,7 @@ export class CalendarProvider extends ChangeNotifier {
     if (!shownAsLoading) this.notifyListeners();
 
     const replies = await Promise.allSettled(weekStarts.slice(0, MAX_WEEKS).map((weekStart) => this.fetchWeekAppointments(weekStart)));
-    if (serial !== this.weekLoadSerial) return false;
+    if (!this.weekLoads.isLatest(ticket)) return false;
 
     const merged = new Map<string, AppointmentDayList>();
     for (const settled of replies) {
@@ -148,7 +153,7 @@ export class CalendarProvider extends ChangeNotifier {
   /** One week of the current selection, from a new data source; a refusal sets `errorType`. */
   async fetchWeekAppointments(weekStart: string): Promise<QXResponse<AppointmentWeekModel>> {
     const datasource = new CalendarDatasource(this.listService);
-    try {
+    return logged('fetchWeekAppointments', async () => {
       const reply = await datasource.fetchWeekAppointment({
         type: AppointmentType.week,
         selection: this.apiSelectionType,
@@ -157,10 +162,7 @@ export class CalendarProvider extends ChangeNotifier {
       });
       if (!reply.isSuccess) this.errorType = datasource.uiErrorType ?? undefined;
       return reply;
-    } catch (error) {
-      logger.error(`CalendarProvider fetchWeekAppointment Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** Publishes one day of the map as the shown day. */
@@ -193,6 +195,7 @@ export class CalendarProvider extends ChangeNotifier {
   /** A day selection: the next load-more asks for page 2 again; the day's total, or 0 when it is not loaded. */
   getDayAppointmentCountForDate(date: Date): number | undefined {
     this.dayPage = 2;
+    this.dayMoreFailed = false;
     const key = dayKey(date);
     this.shownDay = key;
     const entry = this.dayAppointmentMap.value.get(key);
@@ -203,9 +206,15 @@ export class CalendarProvider extends ChangeNotifier {
     return this.dayAppointmentMap.value.get(dayKey(date))?.moreRecords ?? false;
   }
 
-  /** Starts the next page of the day when it has more, without waiting for it. */
+  /** Starts the next page of the day when it has more and none has failed, without waiting for it. */
   async loadMoreOfAppointmentList(date: Date): Promise<void> {
-    if (this.showLoaderForDate(date)) void this.fetchDayAppointment(date);
+    if (this.showLoaderForDate(date) && !this.dayMoreFailed) void this.fetchDayAppointment(date);
+  }
+
+  /** The retry row's Retry: the day's failed page again. */
+  retryDayPage(date: Date): Promise<void> {
+    this.dayMoreFailed = false;
+    return this.fetchDayAppointment(date);
   }
 
   /**
@@ -217,7 +226,7 @@ export class CalendarProvider extends ChangeNotifier {
     const stateBefore = this.loadState;
     this.loadState = QXWidgetState.loadingMore;
     const key = dayKey(date);
-    const serial = this.weekLoadSerial;
+    const ticket = this.weekLoads.current();
     try {
       const reply = await this.listService.fetchDayAppointments({
         type: AppointmentType.day,
@@ -226,10 +235,10 @@ export class CalendarProvider extends ChangeNotifier {
         selectedDate: key,
         page: this.dayPage,
       });
-      if (serial !== this.weekLoadSerial) return;
+      if (!this.weekLoads.isLatest(ticket)) return;
       const entry = this.dayAppointmentMap.value.get(key);
       if (!reply.isSuccess || !reply.data) {
-        this.failLoadMore();
+        this.failLoadMore(stateBefore, key);
       } else if (!entry) {
         this.publishMissingDay();
       } else {
@@ -246,8 +255,8 @@ export class CalendarProvider extends ChangeNotifier {
       }
     } catch (error) {
       logger.error(`fetchDayAppointments Error ${String(error)}`);
-      if (serial !== this.weekLoadSerial) return;
-      this.failLoadMore();
+      if (!this.weekLoads.isLatest(ticket)) return;
+      this.failLoadMore(stateBefore, key);
     }
     this.notifyListeners();
   }
@@ -266,9 +275,9 @@ export class CalendarProvider extends ChangeNotifier {
     this.loadState = QXWidgetState.error;
   }
 
-  private failLoadMore(): void {
-    this.errorType = QXUIErrorType.unKnownError;
-    this.errorMessage = ErrorStringConstants.errOccurred(this.localizations);
-    this.loadState = QXWidgetState.error;
+  /** A failed further page keeps the day's rows (and its count): the list ends with a retry row. */
+  private failLoadMore(stateBefore: QXWidgetState, key: string): void {
+    if (this.shownDay === key) this.dayMoreFailed = true;
+    this.loadState = stateBefore;
   }
 }

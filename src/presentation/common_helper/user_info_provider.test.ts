@@ -136,6 +136,45 @@ describe('the signed-in check and the user record, against the stand-in service'
     expect(seen).toEqual([{ isFetching: false, errorMessage: 'User Info Not Available', errorCode: null, loginUserID: null }]);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a server fault (3200)', { code: 3200 }, true],
+    ['an HTML page', { malformed: 'html' }, true],
+    ['a reply that is no object', { malformed: 'array' }, true],
+    ['a permission refusal (2898)', { code: 2898 }, false],
+  ])('after %s the error page offers "Try again": %s; a try that succeeds opens the app', async (_name, forcing, offered) => {
+    await standin.control({ action: 'get_my_info', ...forcing, times: 1 });
+    const provider = new UserInfoProvider();
+    await provider.checkUserLoggedIn();
+    expect([provider.errorMessage, provider.canRetry]).toEqual(['User Info Not Available', offered]);
+    const seen = watch(provider);
+    await provider.retry();
+    if (!offered) {
+      expect([seen, provider.errorMessage]).toEqual([[], 'User Info Not Available']);
+      return;
+    }
+    expect(seen.map((s) => [s.isFetching, s.errorMessage])).toEqual([
+      [true, null],
+      [false, null],
+    ]);
+    expect([provider.role, provider.canRetry]).toEqual([Role.superAdmin, false]);
+  });
+
+  it('a token the service refuses leaves only the sign-out; a host that could not answer may be asked again', async () => {
+    signIn('not-a-token');
+    const refused = new UserInfoProvider();
+    await refused.checkUserLoggedIn();
+    expect([refused.errorMessage, refused.canRetry]).toEqual(['User Info Not Available', false]);
+
+    signIn();
+    host.fail(SSO, 'isUserSignedIn');
+    const hostFailed = new UserInfoProvider();
+    await hostFailed.checkUserLoggedIn();
+    expect([hostFailed.errorMessage, hostFailed.canRetry]).toEqual(['IAM error', true]);
+    host.reply(SSO, 'isUserSignedIn', true);
+    await hostFailed.retry();
+    expect([hostFailed.errorMessage, hostFailed.isFetching, hostFailed.role]).toEqual([null, false, Role.superAdmin]);
+  });
+
   it('a later successful fetch replaces the failure', async () => {
     await standin.control({ action: 'get_my_info', code: 3200, times: 1 });
     const provider = new UserInfoProvider();

@@ -15,6 +15,9 @@ export const IAM_ERROR = 'IAM error';
 export const NO_ACCOUNT_FOUND = 'No Account Found';
 export const USER_INFO_NOT_AVAILABLE = 'User Info Not Available';
 
+/** The server's own "general error": a fault on its side that may pass, unlike a refusal of the caller. */
+const SERVER_FAULT_CODE = 3200;
+
 /** The signed-in staff member: whether the host has one, the record's fetch state, role and permissions. */
 export class UserInfoProvider extends ChangeNotifier {
   isFetching = true;
@@ -32,6 +35,13 @@ export class UserInfoProvider extends ChangeNotifier {
   canDeleteAppointment = true;
   canAddAppointment = true;
   unreadNotificationCount = 0;
+  /**
+   * The last failure may pass (no reply, a timeout, a malformed reply, a server fault): the error page
+   * offers "Try again". A refusal (the session is gone, the user may not) leaves only the sign-out.
+   */
+  canRetry = false;
+  /** The step that failed, for `retry`. */
+  private failedStep: (() => Promise<void>) | null = null;
 
   constructor(
     private readonly domainService: DomainService = appServices().domainService,
@@ -43,12 +53,27 @@ export class UserInfoProvider extends ChangeNotifier {
   private clearError(): void {
     this.errorCode = null;
     this.errorMessage = null;
+    this.canRetry = false;
+    this.failedStep = null;
   }
 
-  private fail(message: string): void {
+  /** A failure that may pass: shown with "Try again", which runs `step` again. */
+  private failTransiently(message: string, step: () => Promise<void>): void {
+    this.failedStep = step;
+    this.canRetry = true;
     this.isFetching = false;
     this.errorMessage = message;
     this.notifyListeners();
+  }
+
+  /** The error page's "Try again": the logo while the failed step runs again. */
+  async retry(): Promise<void> {
+    const step = this.failedStep;
+    if (!this.canRetry || !step) return;
+    this.clearError();
+    this.isFetching = true;
+    this.notifyListeners();
+    await step();
   }
 
   /** The start's one read of the stored test-domain choice, shared by the splash's two checks. */
@@ -81,7 +106,9 @@ export class UserInfoProvider extends ChangeNotifier {
       await pilotRead;
     } catch (error) {
       logger.error(`checkUserLoggedIn error: ${String(error)}`);
-      this.fail(IAM_ERROR);
+      // A failed read of the test-domain choice is read again on the next try.
+      this.startupPilotRead = undefined;
+      this.failTransiently(IAM_ERROR, () => this.checkUserLoggedIn(onSignedIn));
       return;
     }
     await this.fetchUserInfo();
@@ -118,6 +145,9 @@ export class UserInfoProvider extends ChangeNotifier {
         if (response.info?.message === NO_ACCOUNT_FOUND) {
           this.errorCode = response.info.code;
           this.errorMessage = NO_ACCOUNT_FOUND;
+        } else if (response.info?.code === SERVER_FAULT_CODE) {
+          this.failTransiently(USER_INFO_NOT_AVAILABLE, () => this.fetchUserInfo());
+          return;
         } else {
           this.errorMessage = USER_INFO_NOT_AVAILABLE;
         }
@@ -141,7 +171,7 @@ export class UserInfoProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       logger.error(`fetchUserInfo error: ${String(error)}`);
-      this.fail(USER_INFO_NOT_AVAILABLE);
+      this.failTransiently(USER_INFO_NOT_AVAILABLE, () => this.fetchUserInfo());
     }
   }
 

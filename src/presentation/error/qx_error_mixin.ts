@@ -30,6 +30,14 @@ export function QXErrorMixin<TBase extends Constructor>(Base: TBase) {
       this.uiErrorType = ErrorUtil.getUIErrorType(info.type);
     }
 
+    /** Forgets the last failure, before a new request, so that its outcome is not read as this one's. */
+    clearErrorInfo(): void {
+      this.errorMessage = null;
+      this.uiErrorType = null;
+      this.responseType = null;
+      this.refusalWasCoded = false;
+    }
+
     /** Keeps a refused load's error, when the reply carried one, and whether it came without a text of its own. */
     keepRefusal(info: QXResponseInfo | undefined): void {
       if (!info) return;

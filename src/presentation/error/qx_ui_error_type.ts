@@ -6,3 +6,8 @@ export enum QXUIErrorType {
   action = 'action',
   unKnownError = 'unKnownError',
 }
+
+/** An answer that found nothing (an empty list or search) rather than a failure. */
+export function isNothingFound(type: QXUIErrorType | null | undefined): boolean {
+  return type === QXUIErrorType.noContent || type === QXUIErrorType.noCriteriaContent;
+}

@@ -1,6 +1,6 @@
 import './launch.css';
 import { useEffect, useState } from 'react';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { FilledButtonWidget, IpadButtonWidget } from '../common_widgets/buttons/filled_button_widget';
 import { AppPadding, edgeInsetsCss } from '../resources/values_manager';
 import { textStyleClass } from '../resources/theme_properties';
@@ -32,7 +32,7 @@ function useEntrance(): boolean {
 }
 
 function AccountCreatedPopUp({ form, onBook }: { form: PopUpForm; onBook: () => void }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const shown = useEntrance();
   const inset = useBottomSafeAreaInset();
   const title = localizations?.qkxNotificationsSuccess ?? '';

@@ -14,9 +14,10 @@ import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
 import { tabShellIonicParts } from './tab_shell_ionic_loader';
+import { preloadWhenIdle } from './idle_preloads';
 import { TabView } from './tab_views';
 import { TAB_ORDER, TAB_TITLE_KEYS, tabIndex, Tabs } from './tabs';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
 /**
  * The add sheet in its frame, sized by its number of entries and the orientation when it opens. It
@@ -28,10 +29,10 @@ function AddSheet({ open, canAddAppointment }: { open: ValueNotifier<boolean>; c
   const [opened, setOpened] = useState(open.value);
   if (open.value && !opened) setOpened(true);
   const AddSheetRoute = useDeferredModule(tabShellIonicParts, opened)?.AddSheetRoute;
+  const label = useAppLocalizations()?.[TAB_TITLE_KEYS[Tabs.add]];
   if (!opened || !AddSheetRoute) return null;
   const isLandscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const sizes = BottomNavigationViewRoutes.addSheetSizes(DraggableViewController.getValues(canAddAppointment).length, isLandscape);
-  const label = AppLocalizations.of()?.[TAB_TITLE_KEYS[Tabs.add]];
   return <AddSheetRoute isOpen={open.value} onDismiss={() => (open.value = false)} sizes={sizes} label={label} />;
 }
 
@@ -65,14 +66,26 @@ export function BottomNavigationView() {
   useEffect(() => state.start({ afterPaint: afterFirstPaint, whenIdle: idleAfterFirstPaint }), [state]);
   // The tiles and sheets are drawn with Ionic, which the shell's first frames do without: its code
   // loads once the frame after the first one is drawn, in idle time.
+  // Then, an idle period each, the code the everyday taps open.
   useEffect(() => {
     let cancelIdle: Cancel | undefined;
+    let cancelPreloads: Cancel | undefined;
+    let gone = false;
     const cancelPaint = afterFirstPaint(() => {
-      cancelIdle = idleAfterFirstPaint(() => void tabShellIonicParts.load().catch(() => undefined));
+      cancelIdle = idleAfterFirstPaint(() => {
+        void tabShellIonicParts
+          .load()
+          .catch(() => undefined)
+          .then(() => {
+            if (!gone) cancelPreloads = preloadWhenIdle();
+          });
+      });
     });
     return () => {
       cancelPaint();
       cancelIdle?.();
+      gone = true;
+      cancelPreloads?.();
     };
   }, []);
 

@@ -3,7 +3,7 @@ import { PushNotificationApiService } from '../../data/api_services/push_notific
 import { QXResponse } from '../../data/response/qx_response';
 import { QXErrorMixin } from '../error/qx_error_mixin';
 import type { QXUIErrorType } from '../error/qx_ui_error_type';
-import { logger } from '../../logging/logger';
+import { logged } from '../../logging/logged';
 import { appServices } from '../../app_services';
 
 const PUSH_ACCEPTED = 3000;
@@ -19,25 +19,19 @@ export class BottomNavigationViewDelDatasource extends QXErrorMixin(Object) {
 
   /** Whether the push service accepted the registration of `token`. */
   async registerDevice(token: string): Promise<boolean> {
-    try {
+    return logged('registerDevice', async () => {
       const reply = await this.pushService.registerDevice(token);
       return reply.code === PUSH_ACCEPTED;
-    } catch (error) {
-      logger.warn(`registerDevice error: ${String(error)}`);
-      throw error;
-    }
+    }, { level: 'warn' });
   }
 
   /** Marks every notification read; the failure's error kind, or null on success. */
   async updateReadNotification(): Promise<QXUIErrorType | null> {
-    try {
+    return logged('updateReadNotification', async () => {
       const response = QXResponse.fromJson(await this.notificationService.updateReadNotifications());
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
       return this.uiErrorType;
-    } catch (error) {
-      logger.warn(`updateReadNotification error: ${String(error)}`);
-      throw error;
-    }
+    }, { level: 'warn' });
   }
 }

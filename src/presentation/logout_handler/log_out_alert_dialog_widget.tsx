@@ -1,7 +1,7 @@
 import '../common_widgets/dialogs/dialogs.css';
 import './log_out_alert_dialog.css';
 import { useIsTablet } from '../../domain/model/utils/device_utils';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { NotificationService } from '../../platform_channel/notification_service';
 import { AccountsViewStringConstants } from '../accounts/accounts_view_string_constants';
 import { useChangeNotifier } from '../common_helper/change_notifier';
@@ -71,7 +71,7 @@ function LogOutDialogBody({ holder, isTablet, texts }: { holder: LogoutHandlerPr
 
 /** The tablet form; its texts come through the accounts screens' string constants. */
 export function IpadLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerProvider }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the log-out dialog');
   const strings = new AccountsViewStringConstants(localizations);
   const texts = { message: strings.logOutAlertMessage, cancel: strings.noTitle, confirm: strings.signOutTitle, signingOut: strings.signingOut };
@@ -84,7 +84,7 @@ export function IpadLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerP
 
 /** The phone form; its texts come from the catalogue directly. */
 export function IphoneLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerProvider }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the log-out dialog');
   const texts = {
     message: localizations.qxAccountsViewLogOutAlertMessage,

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppNavigator } from './app_navigator';
 import type { PageRoute } from './page_route';
 
@@ -47,7 +48,7 @@ class ViewContext implements BuildContext {
 export function useBuildContext(): BuildContext {
   const navigator = useAppNavigator();
   const route = usePageRoute();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const ref = useRef<ViewContext | null>(null);
   ref.current ??= new ViewContext(navigator, route, localizations);
   const context = ref.current;

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
 import { AppStrings } from '../resources/strings_manager';
 import { SplashView } from '../splash/splash_view';
@@ -16,7 +16,7 @@ const UndefinedRoutePage = preloadedView(() => import('./undefined_route_page').
 /** "/splashError": the route's text argument, or the catalogue's sign-in error; any other argument fails the page. */
 function SplashErrorPage({ argument }: { argument: unknown }) {
   const navigator = useAppNavigator();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (argument !== undefined && argument !== null && typeof argument !== 'string') {
     throw new TypeError(`"/splashError" needs a text argument, not ${typeof argument}`);
   }

@@ -1,7 +1,7 @@
 import './sign_in.css';
 import { useEffect, useRef } from 'react';
 import { useAppHolders } from '../common_helper/app_holders_context';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import { preloadTabShellWhenIdle } from '../launch/tab_shell_loader';
 import type { MethodCall } from '../../platform_channel/method_channel';
@@ -50,7 +50,7 @@ async function pushPilotScreen(context: BuildContext): Promise<void> {
 export function SignInView() {
   const context = useBuildContext();
   const holders = useAppHolders();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const taps = useRef(0);
   // The shell comes next: its code loads once this screen is drawn.
   useEffect(() => preloadTabShellWhenIdle(), []);

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { OnboardingIcons } from '../onboarding/onboarding_icons';
 import { densitySrcSet } from '../resources/image_density';
 import { textStyleClass } from '../resources/theme_properties';
@@ -10,7 +10,7 @@ export const IPAD_SPLASH_LOGO = 'assets/splash/ipad_xalvo_logo.png';
 export function SplashLogoView({ isTablet }: { isTablet: boolean }) {
   const logo = isTablet ? IPAD_SPLASH_LOGO : SPLASH_LOGO;
   const maker = isTablet ? OnboardingIcons.quarnLogoIpad : OnboardingIcons.quarnLogo;
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   return (
     <div className="ion-page qx-splash-logo" data-testid="splash-logo-view">
       <img className="qx-splash-logo__product" src={logo} srcSet={densitySrcSet(logo)} alt="" />

@@ -5,7 +5,7 @@ import { useAppHolders } from '../common_helper/app_holders_context';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { useIsTablet } from '../../domain/model/utils/device_utils';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import type { UserInfoProvider } from '../common_helper/user_info_provider';
 import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
@@ -27,7 +27,7 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
   useChangeNotifier(user);
   const isTablet = useIsTablet();
   const navigator = useAppNavigator();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   if (!localizations) throw new Error('No catalogue above SplashView');
 
@@ -37,7 +37,13 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
     case SplashScreen.signUp:
       return <SignUpPage />;
     case SplashScreen.error:
-      return <SplashViewErrorWidget message={AppStrings.splashError(localizations)} action={() => void openLogOutDialog(navigator)} />;
+      return (
+        <SplashViewErrorWidget
+          message={AppStrings.splashError(localizations)}
+          action={() => void openLogOutDialog(navigator)}
+          onRetry={user.canRetry ? () => void user.retry() : undefined}
+        />
+      );
     case SplashScreen.signIn:
       return <SignInView />;
     case SplashScreen.notificationConsent:

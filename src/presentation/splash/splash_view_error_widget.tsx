@@ -1,12 +1,17 @@
 import './splash.css';
-import { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { PRODUCT_NAME, XALVO_LOGO } from '../sign_in/sign_in_branding';
 import { densitySrcSet } from '../resources/image_density';
 import { textStyleClass } from '../resources/theme_properties';
 
-/** The error page with a sign-out button; the same logo on phones and tablets. */
-export function SplashViewErrorWidget({ action, message }: { action: () => void; message: string }) {
-  const localizations = AppLocalizations.of();
+const BUTTON_CLASS = `qx-splash-error__button ${textStyleClass('splashViewStyles', 'buttonLabel')}`;
+
+/**
+ * The error page with a sign-out button; the same logo on phones and tablets. A failure that may pass
+ * (`onRetry`) puts "Try again" beside the sign-out.
+ */
+export function SplashViewErrorWidget({ action, message, onRetry }: { action: () => void; message: string; onRetry?: () => void }) {
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above SplashViewErrorWidget');
   return (
     <div className="ion-page qx-splash-error" data-testid="splash-error-view">
@@ -14,13 +19,16 @@ export function SplashViewErrorWidget({ action, message }: { action: () => void;
         <img className="qx-splash-error__logo" src={XALVO_LOGO} srcSet={densitySrcSet(XALVO_LOGO)} alt="" />
         <p className={`qx-splash-error__title ${textStyleClass('splashViewStyles', 'errorTitle')}`}>{PRODUCT_NAME}</p>
         <p className={`qx-splash-error__text ${textStyleClass('splashViewStyles', 'errorText')}`}>{message}</p>
-        <button
-          type="button"
-          className={`qx-splash-error__button ${textStyleClass('splashViewStyles', 'buttonLabel')}`}
-          onClick={action}
-        >
-          {localizations.qkxSignout}
-        </button>
+        <div className="qx-splash-error__buttons">
+          {onRetry ? (
+            <button type="button" className={BUTTON_CLASS} data-testid="splash-error-retry" onClick={onRetry}>
+              {localizations.qxCommonTryAgain}
+            </button>
+          ) : null}
+          <button type="button" className={BUTTON_CLASS} onClick={action}>
+            {localizations.qkxSignout}
+          </button>
+        </div>
       </div>
     </div>
   );

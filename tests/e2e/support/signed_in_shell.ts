@@ -63,7 +63,7 @@ export async function holdReplies(page: Page, address: RegExp): Promise<() => vo
  * Answers the page's next request of `action` itself. The stand-in's forced replies are shared by
  * every test running at the time; this one stays with the page.
  */
-export async function answerOnce(page: Page, action: string, reply: { json?: unknown; contentType?: string; body?: string }): Promise<void> {
+export async function answerOnce(page: Page, action: string, reply: { status?: number; json?: unknown; contentType?: string; body?: string }): Promise<void> {
   let done = false;
   await page.route(/\/xalvo\/v1\/json\//, async (route) => {
     const request = route.request();

@@ -15,7 +15,8 @@ type LogEntry = { action: string | null; path: string; tokenFingerprint: string 
 
 /** How many requests of `write` (an action, or the sign-up path) the stand-in got with this token. */
 export async function writesInLog(request: APIRequestContext, fingerprint: string, write: string): Promise<number> {
-  const log = (await standinLog(request)) as unknown as LogEntry[];
+  // A kept-alive connection the service closed while idle fails once; the read is asked again on a new one.
+  const log = (await standinLog(request).catch(() => standinLog(request))) as unknown as LogEntry[];
   return log.filter((entry) => entry.tokenFingerprint === fingerprint && (entry.action === write || entry.path === write)).length;
 }
 

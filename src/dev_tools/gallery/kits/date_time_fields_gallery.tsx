@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { DateTimeFieldWidget } from '../../../presentation/supporting_widgets/fields/date_time_field/date_time_field_widget';
 import { TimeFieldWidget } from '../../../presentation/supporting_widgets/fields/date_time_field/time_field_widget';
 import { PickerType } from '../../../presentation/supporting_widgets/pickers/date_picker/picker_type';
@@ -86,7 +86,7 @@ function DateFieldCase({ entry }: { entry: DateCase }) {
 
 function TimeFieldCase({ id, label, initial }: { id: string; label: string; initial: string }) {
   const [value, setValue] = useState(initial);
-  const title = AppLocalizations.of()?.qkxFrom ?? '';
+  const title = useAppLocalizations()?.qkxFrom ?? '';
   return (
     <GalleryCase id={`field-${id}`} label={`TimeFieldWidget, ${label}`}>
       <div className="gallery-box gallery-box--time">

@@ -5,6 +5,7 @@ import { ResponseType } from '../../../data/response/response_type';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import { AllStaffsModel } from '../../../domain/model/selection_lists/all_staffs_list';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ChangeNotifier, useChangeNotifier } from '../../../presentation/common_helper/change_notifier';
 import { SearchStringConstants } from '../../../presentation/error/search_string_constants';
 import { DraggableBottomSheetWidget } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
@@ -222,7 +223,7 @@ function PickerCase({ id, label, kind, makeSource, withAnyStaff = false, initial
 }
 
 function PickerCases() {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const catalogue = () => localizations;
   // Pages without a delay are test data already in memory, built with the gallery: such a sheet opens with page 1.
   const fixture = (kind: 'staff' | 'resource', total: number, pageSize: number, delayMs = 300) => {

@@ -82,6 +82,12 @@ export class CurrencyAmounts {
     return formatMinorUnits(minor, this.minorDigits);
   }
 
+  /** A decimal text as shown, with the currency's digits ("40" shows 40.00); "" and a text that is no amount stay as they are. */
+  formatText(text: string): string {
+    const minor = text === '' ? null : this.parse(text);
+    return minor === null ? text : this.format(minor);
+  }
+
   /** The amount in the main unit as the shortest text with a fractional part, as requests carry it: 1250 gives "12.5", 8000 "80.0". */
   plainDecimal(minor: number): string {
     const text = String(minor / 10 ** this.minorDigits);

@@ -9,6 +9,7 @@ import { TimeFormat as RecordTimeFormat } from '../../../domain/model/enums/time
 import { TimeFormatType } from '../../../domain/model/enums/time_format_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 
@@ -64,7 +65,7 @@ export class BusinessInfoDelegateDataSourceImpl extends QXErrorMixin(Object) imp
 
   async getBusinessInfoFromServer(): Promise<QXUIErrorType | null> {
     logger.debug('BusinessInfoDelegateDataSourceImpl getBusinessInfoFromServer');
-    try {
+    return logged('getBusinessInfoFromServer', async () => {
       const reply = await this.service.fetchBusinessInfo();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -73,10 +74,7 @@ export class BusinessInfoDelegateDataSourceImpl extends QXErrorMixin(Object) imp
       }
       this.businessInfoModel = BusinessInfoModel.fromJson(reply);
       return null;
-    } catch (error) {
-      logger.error(`BusinessInfoDelegateDataSourceImpl Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** The refusal's own text, else "Error Occurred". */
@@ -85,17 +83,14 @@ export class BusinessInfoDelegateDataSourceImpl extends QXErrorMixin(Object) imp
   }
 
   async updateTimeFormat(twelveHour: boolean): Promise<QXUIErrorType | null> {
-    try {
+    return logged('updateTimeFormat', async () => {
       const reply = await this.service.updateTimeFormat(twelveHour ? TimeFormatType.twelveHours : TimeFormatType.twentyFourHours);
       const response = QXResponse.fromJson(reply);
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
       this.setActionError(this.localizations.qxBusinessInfoTimeFormatErrorMessage);
       return this.uiErrorType;
-    } catch (error) {
-      logger.error(`updateTimeFormat Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   getBusinessName(): string {

@@ -46,6 +46,8 @@ export class BusinessInfoProvider extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
+    this.loadState = QXWidgetState.loading;
+    this.notifyListeners();
     this.updateBusinessInfoUIVisibilityForLoginRole();
     this.loadState = await loadOutcome(
       () => this.delegate.dataLoaded(),

@@ -179,7 +179,7 @@ export function BusinessInfoWidget() {
   let body = null;
   if (provider.loadState === QXWidgetState.loading) body = <BusinessInfoLoaderWidget />;
   else if (provider.loadState === QXWidgetState.success) body = <BusinessInfoLoadedWidget provider={provider} texts={texts} />;
-  else if (provider.loadState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={provider.dataSource.errorMessageText} />;
+  else if (provider.loadState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={provider.dataSource.errorMessageText} onRetry={() => void provider.loadData()} />;
   return (
     <div className="ion-page qx-business-info" data-testid="business-info-screen" data-state={provider.loadState}>
       <AccountsPageAppBar title={texts.title} titleStyle={Styles.businessInfoStyles.appBarTitle} />

@@ -183,4 +183,15 @@ describe('saving the personal details', () => {
     expect(source.errorText()).toBe('Unable to save your changes. Please try again.');
     expect(sent).toHaveLength(1);
   });
+
+  it('keeps the server\'s own reason for a refused save, and sends the same edits again', async () => {
+    const source = await loaded({}, new AppLocalizationsEn());
+    source._updatedName = 'Ann Q. Lee';
+    replies.push(Response.json({ response: { status: 'failure', errormessage: ['Name is locked by your admin'] } }));
+    await expect(source.clickSaveButton()).resolves.toBe(QXUIErrorType.action);
+    expect(source.errorText()).toBe('Name is locked by your admin');
+    replies.push(Response.json(codeReply(3000)), Response.json(userInfoReply({ name: 'Ann Q. Lee' })));
+    await expect(source.clickSaveButton()).resolves.toBeNull();
+    expect(writes().map((text) => JSON.parse(text).name)).toEqual(['Ann Q. Lee', 'Ann Q. Lee']);
+  });
 });

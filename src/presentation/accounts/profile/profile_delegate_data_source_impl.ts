@@ -12,6 +12,7 @@ import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
 import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { deviceLocaleName, localeNameRegion } from '../../locale/device_locale_name';
 import { appServices } from '../../../app_services';
 
@@ -62,7 +63,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
 
   /** Fetches "get_my_info"; a success is cached whole and kept. Transport and parse failures pass on. */
   async getUserInfoFromServer(): Promise<QXResponse<UserInfoModel>> {
-    try {
+    return logged('getUserInfoFromServer', async () => {
       const session = this.localStorage.session;
       const reply = await this.userInfoService.fetchUserInfo();
       const response = QXResponse.fromJson<UserInfoModel>(reply);
@@ -73,22 +74,16 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       void this.localStorage.writeJsonToFile(reply, session).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
       this.userInfoModel = model;
       return QXResponse.success(model);
-    } catch (error) {
-      logger.error(`getUserInfoFromServer Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** The cached record; "File not found" when there is none. */
   async getUserInfoFromLocalStorage(): Promise<UserInfoModel> {
-    try {
+    return logged('getUserInfoFromLocalStorage', async () => {
       const model = UserInfoModel.fromJson(await this.localStorage.readJsonFromFile());
       this.userInfoModel = model;
       return model;
-    } catch (error) {
-      logger.warn(`getUserInfoFromLocalStorage Error ${String(error)}`);
-      throw error;
-    }
+    }, { level: 'warn' });
   }
 
   async dataLoaded(): Promise<boolean> {
@@ -217,7 +212,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
 
   /** Saves the personal details when they changed; the refused save's error kind, or null. */
   async clickSaveButton(): Promise<QXUIErrorType | null> {
-    try {
+    return logged('clickSaveButton', async () => {
       if (!this.shouldTriggerAPI()) return null;
       const record = this.record;
       // An untouched number is sent as stored, so that a number the host could not split survives.
@@ -233,10 +228,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       if (response.info) this.setErrorInfo(response.info);
       this.setActionError(ownText ?? (this.l10n ? this.l10n.qxCommonSaveErrorMessage : SAVE_ERROR));
       return this.uiErrorType;
-    } catch (error) {
-      logger.error(`clickSaveButton Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   override errorText(localizations: AppLocalizations | null | undefined = this.l10n): string {

@@ -4,7 +4,7 @@ import { QXResponse } from '../../../data/response/qx_response';
 import type { NotificationConfigurationType } from '../../../domain/model/enums/notification_configuration_type';
 import { NotificationConfigModel } from '../../../domain/model/notifications/notification_configuration';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 
@@ -45,7 +45,7 @@ export class NotificationConfigurationViewDelegateDataSourceImpl extends QXError
   }
 
   async getNotificationConfigFromServer(localizations: AppLocalizations): Promise<QXUIErrorType | null> {
-    try {
+    return logged('getNotificationConfigFromServer', async () => {
       const reply = await this.service.getNotificationConfiguration();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -54,32 +54,23 @@ export class NotificationConfigurationViewDelegateDataSourceImpl extends QXError
       }
       this.notificationConfigModel = NotificationConfigModel.fromJson(reply, localizations);
       return null;
-    } catch (error) {
-      logger.error(`NotificationDelegateDataSource Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   async updatePushNotificationFor(type: NotificationConfigurationType, isEnabled: boolean): Promise<QXUIErrorType | null> {
-    try {
+    return logged('updatePushNotificationFor', async () => {
       return await this.updateNotificationConfigForType(type, isEnabled);
-    } catch (error) {
-      logger.error(`updatePushNotificationFor Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   async updateNotificationConfigForType(type: NotificationConfigurationType, isEnabled: boolean): Promise<QXUIErrorType | null> {
-    try {
+    return logged('updateNotificationConfigForType', async () => {
       const response = QXResponse.fromJson(await this.service.updateNotificationConfiguration(NotificationConfigModel.configParamsForType(type, isEnabled)));
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
       this.setActionError(UPDATE_FAILED);
       return this.uiErrorType;
-    } catch (error) {
-      logger.error(`updateNotificationConfigForType Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** The refusal's own text, else "Error Occurred". */

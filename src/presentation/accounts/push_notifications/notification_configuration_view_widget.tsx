@@ -138,7 +138,7 @@ export function NotificationConfigurationViewWidget() {
   let body;
   if (provider.loadState === QXWidgetState.loading) body = <PushNotificationLoaderWidget />;
   else if (provider.loadState === QXWidgetState.success) body = <PushNotificationLoadedWidget provider={provider} notificationsAllowed={allowed} />;
-  else body = <LoadingErrorWidget errorMessage={provider.dataSource.listErrorMessage(localizations)} />;
+  else body = <LoadingErrorWidget errorMessage={provider.dataSource.listErrorMessage(localizations)} onRetry={() => void provider.loadData()} />;
   return (
     <div className="ion-page qx-push-settings" data-testid="push-settings-screen" data-state={provider.loadState}>
       <AccountsPageAppBar title={texts.pushNotificationTitle} titleStyle={Styles.businessInfoStyles.appBarTitle} />

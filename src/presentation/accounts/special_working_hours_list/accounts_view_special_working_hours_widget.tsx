@@ -125,7 +125,9 @@ export function AccountsViewSpecialWorkingHoursWidget() {
       </div>
     );
   else if (provider.listState === QXWidgetState.success) body = <SpecialWorkingHoursListWidget provider={provider} texts={texts} />;
-  else body = <LoadingErrorWidget errorMessage={provider.delegate.listErrorMessage(provider.scheduleType)} />;
+  else body = (
+      <LoadingErrorWidget errorMessage={provider.delegate.listErrorMessage(provider.scheduleType)} onRetry={provider.nothingFound ? undefined : () => void provider.refreshdata()} />
+    );
   return (
     <div className="ion-page qx-special-hours" data-testid="special-hours-screen" data-state={provider.listState}>
       <AccountsPageAppBar title={texts.screenTitle(provider.scheduleType)} titleStyle={Styles.breakAndSpecialTimeScreenStyles.appBarTitle} />

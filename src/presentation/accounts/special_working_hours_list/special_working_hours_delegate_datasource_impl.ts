@@ -5,10 +5,11 @@ import { ModuleType } from '../../../domain/model/enums/module_type';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { BreakItemList, BreakTimeListModel, type BreakTimeItem } from '../../../domain/model/overrides/break_time_list';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { ProfileDelegateDataSourceImpl } from '../profile/profile_delegate_data_source_impl';
+import { LatestReply } from '../../common_helper/latest_reply';
 
 /** What the special working hours list reads. */
 export interface SpecialWorkingHoursDatasource {
@@ -28,8 +29,8 @@ export interface SpecialWorkingHoursEvents {
 export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Object) implements SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents {
   specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
   page = 1;
-  /** Raised by every reset: a page asked for before it is dropped. */
-  private generation = 0;
+  /** Every reset drops the pages asked for before it. */
+  private readonly replies = new LatestReply();
 
   constructor(
     readonly localizations: AppLocalizations,
@@ -54,10 +55,10 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
   }
 
   async getSpecialHoursFromServer(info: FetchBreakTimeAPIInfo): Promise<QXUIErrorType | null> {
-    const generation = this.generation;
-    try {
+    const ticket = this.replies.current();
+    return logged('getSpecialHoursFromServer', async () => {
       const reply = await this.service.fetchSpecialSchedule(info);
-      if (generation !== this.generation) return null;
+      if (!this.replies.isLatest(ticket)) return null;
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         this.keepRefusal(response.info);
@@ -66,10 +67,7 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
       this.setSpecialHoursModel(BreakTimeListModel.fromJson(reply));
       this.page += 1;
       return null;
-    } catch (error) {
-      logger.error(`getSpecialHoursFromServer Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   setSpecialHoursModel(model: BreakTimeListModel): void {
@@ -77,22 +75,19 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
   }
 
   resetSpecialWorkingHoursModel(): void {
-    this.generation += 1;
+    this.replies.drop();
     this.page = 1;
     this.specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
   }
 
   async deleteButtonClicked(id: string): Promise<QXUIErrorType | null> {
-    try {
+    return logged('deleteButtonClicked', async () => {
       const response = QXResponse.fromJson(await this.service.deleteBreakTime(id));
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
       this.setActionError(this.localizations.qxSpecialWorkingHoursDeleteErrorSpecialTime);
       return this.uiErrorType;
-    } catch (error) {
-      logger.error(`deleteButtonClicked Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** "No records found" for an empty list; a server text as it is; "Error Occurred" otherwise. */

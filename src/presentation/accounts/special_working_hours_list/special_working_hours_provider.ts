@@ -4,6 +4,7 @@ import type { SpecialScheduleType } from '../../../domain/model/enums/special_sc
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
+import { isNothingFound } from '../../error/qx_ui_error_type';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents } from './special_working_hours_delegate_datasource_impl';
@@ -46,6 +47,8 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
   isEditVisible = false;
   isDeleteVisible = false;
   isLoadingMore = false;
+  /** The last load's answer found nothing: the list's empty text, without a Retry. */
+  nothingFound = false;
 
   constructor(
     readonly context: BuildContext,
@@ -77,6 +80,7 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
     const module = this.screenType === ScreenType.profileScreen ? ModuleType.staff : ModuleType.business;
     try {
       const result = await this.delegate.isSpecialWorkingHoursLoaded(this.scheduleType, module);
+      this.nothingFound = isNothingFound(result);
       if (result === null) {
         this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(this.dataSource.items, this.scheduleType, catalogueOrEnglish(this.context.localizations));
         this.listState = QXWidgetState.success;
@@ -85,6 +89,7 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
       }
     } catch {
       this.listState = QXWidgetState.error;
+      this.nothingFound = false;
       this.errorMessage = '';
     }
     this.notifyListeners();

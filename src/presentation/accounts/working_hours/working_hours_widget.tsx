@@ -1,6 +1,6 @@
 import './working_hours.css';
 import { createContext, Fragment, useContext, useState } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
 import { Styles } from '../../resources/styles';
@@ -42,7 +42,7 @@ function WorkingHoursTileWidget({ day, isEnabled, strings }: { day: WorkingDayVi
 /** The weekly working hours, read only: one tile per weekday, days off dimmed. */
 export function WorkingHoursWidget() {
   const provider = useContext(WorkingHoursProviderContext);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!provider || !localizations) return null;
   const strings = new WorkingHoursStringConstants(localizations);
   return (

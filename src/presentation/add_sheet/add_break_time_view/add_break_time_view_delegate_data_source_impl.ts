@@ -4,11 +4,15 @@ import { SpecialScheduleAPIService } from '../../../data/api_services/special_sc
 import type { ImageFile } from '../../../data/local_data/image_file';
 import type { LocalStorage } from '../../../data/local_data/local_storage';
 import { QXResponse } from '../../../data/response/qx_response';
+import { ResponseType } from '../../../data/response/response_type';
+import { BreakTimeListModel } from '../../../domain/model/overrides/break_time_list';
+import type { OverrideApiEntry } from '../../../domain/model/overrides/override_api_entry';
 import { ModuleType, moduleTypeServerText } from '../../../domain/model/enums/module_type';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
 import { withoutCodedMessage } from '../../error/coded_refusal';
 import { OverrideErrorMessageMapper } from '../../error/override_error_message_mapper';
@@ -16,9 +20,24 @@ import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { OverrideDraft } from '../override_availability/override_draft';
+import { entrySignature } from '../override_availability/override_validation';
 import { AllStaffsListViewModel } from './all_staffs_list_view_model';
 import type { AddBreakTimeViewStringConstants } from './add_break_time_view_string_constants';
 import { findInvalidOverrideIndex } from './invalid_override_lookup';
+
+/** How many pages of the owner's exceptions a lost save is looked for in. */
+const LOOKUP_PAGES = 10;
+
+/** Whose exceptions of which kind a save was for. */
+interface StoredOwner {
+  scheduleType: SpecialScheduleType;
+  moduleType: ModuleType;
+  id: string;
+}
+
+/** The entry's values without its id, which only the service gives. */
+const signatureWithoutId = (entry: OverrideApiEntry) => entrySignature(entry).split('::').slice(1).join('::');
+const sameEntries = (a: readonly OverrideApiEntry[], b: readonly OverrideApiEntry[]) => a.length === b.length && a.every((entry, i) => signatureWithoutId(entry) === signatureWithoutId(b[i]));
 
 /** What the add-availability screen reads. */
 export interface AddBreakTimeViewDatasource {
@@ -66,6 +85,8 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
   stringConstants: AddBreakTimeViewStringConstants | null = null;
   overrides: OverrideDraft[] = [];
   invalidOverrideIndex: number | null = null;
+  /** A save went without a usable answer and no look-up has settled it yet. */
+  private unconfirmed: { owner: StoredOwner; entries: readonly OverrideApiEntry[] } | null = null;
   readonly resourceList: AllStaffsListViewModel;
   readonly staffList: AllStaffsListViewModel;
   selectedStaffIndex = -1;
@@ -89,14 +110,11 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
   }
 
   async dataLoaded(): Promise<void> {
-    try {
+    return logged('dataLoaded', async () => {
       const source = this.makeProfileSource();
       this.userInfoModel = await source.getUserInfoFromLocalStorage();
       this.profileSource = source;
-    } catch (error) {
-      logger.error(`dataLoaded Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   getUserRecord(): UserInfoModel {
@@ -134,11 +152,24 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
     logger.debug(`specialScheduleType ${scheduleType}`);
     logger.debug(`moduleType ${moduleType}`);
     logger.debug(`dynamic id ${id === null ? 'null' : id.toString()}`);
-    try {
+    return logged('saveButtonClicked', async () => {
       const availabilityForId = moduleType === ModuleType.business || id === null ? '' : id.toString();
       this.invalidOverrideIndex = null;
       const entries = this.overrides.map((draft) => draft.entry);
-      const reply = await this.specialScheduleService.addOverrides({ availabilityFor: moduleTypeServerText(moduleType), availabilityForId, entries });
+      const owner: StoredOwner = { scheduleType, moduleType, id: availabilityForId };
+      if (this.unconfirmed !== null && sameEntries(this.unconfirmed.entries, entries)) {
+        // The last save may have stored these: nothing is sent again until the list says it did not.
+        const stored = await this.areStored(this.unconfirmed.owner, entries);
+        this.unconfirmed = null;
+        if (stored) return null;
+      }
+      this.unconfirmed = null;
+      let reply;
+      try {
+        reply = await this.specialScheduleService.addOverrides({ availabilityFor: moduleTypeServerText(moduleType), availabilityForId, entries });
+      } catch (error) {
+        return await this.afterLostAnswer(owner, entries, error);
+      }
       const response = QXResponse.fromJson(reply);
       if (response.isSuccess) return null;
       this.invalidOverrideIndex = findInvalidOverrideIndex(reply, entries);
@@ -149,10 +180,43 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
         );
       }
       return this.uiErrorType ?? QXUIErrorType.action;
-    } catch (error) {
-      logger.error(`saveButtonClicked Error ${String(error)}`);
+    });
+  }
+
+  /**
+   * A save that timed out, lost its connection or got an unreadable reply may have stored the
+   * exceptions all the same: the owner's list decides. All there, the save is done; not there, the
+   * failure stands and Save sends again; the list unreadable, the next Save looks first.
+   */
+  private async afterLostAnswer(owner: StoredOwner, entries: readonly OverrideApiEntry[], error: unknown): Promise<null> {
+    this.unconfirmed = { owner, entries };
+    let stored: boolean;
+    try {
+      stored = await this.areStored(owner, entries);
+    } catch (lookupError) {
+      logger.debug(`lost save look-up Error ${String(lookupError)}`);
       throw error;
     }
+    this.unconfirmed = null;
+    if (!stored) throw error;
+    return null;
+  }
+
+  /** Whether the owner's list holds every one of the entries (a save stores all of them or none). */
+  async areStored(owner: StoredOwner, entries: readonly OverrideApiEntry[]): Promise<boolean> {
+    const wanted = new Set(entries.map(signatureWithoutId));
+    for (let page = 1; page <= LOOKUP_PAGES && wanted.size > 0; page += 1) {
+      const reply = await this.specialScheduleService.fetchSpecialSchedule({ id: owner.id, specialScheduleType: owner.scheduleType, moduleType: owner.moduleType, page });
+      const response = QXResponse.fromJson(reply);
+      if (!response.isSuccess) {
+        if (response.info?.type === ResponseType.noContent) break;
+        throw new Error(`The exceptions could not be read: ${response.info?.type ?? 'no data'}`);
+      }
+      const list = BreakTimeListModel.fromJson(reply);
+      for (const item of list.data.items) wanted.delete(signatureWithoutId(item.toOverrideApiEntry()));
+      if (!list.moreRecords) break;
+    }
+    return wanted.size === 0;
   }
 
   private async loadInto(list: AllStaffsListViewModel, type: ServiceType, takeError: boolean): Promise<QXUIErrorType | null> {

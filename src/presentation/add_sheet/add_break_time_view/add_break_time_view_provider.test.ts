@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
 import { bookingCall, installApiTestBed } from '../../../data/api_services/testing/sent_calls';
 import type { SentRequest } from '../../../data/network/testing/fake_network';
+import { ModuleType } from '../../../domain/model/enums/module_type';
 import { Role } from '../../../domain/model/enums/role';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
@@ -228,3 +229,53 @@ describe('AddBreakTimeViewProvider pickers', () => {
   });
 });
 
+
+describe('a save whose answer was lost', () => {
+  const stored = (dates: string[], id = '9001') => ({ id, type: 'unavailability', mode: 'specific_dates', dates, all_day: true, reason: '' });
+
+  /** "add_overrides" stores its entries and then fails as `lose` says; "fetch_overrides" lists what is stored, or fails while `listFails`. */
+  function lostAnswer(lose: (attempt: number) => 'drop' | 'before-storing') {
+    const state = { list: [] as unknown[], listFails: false, saves: 0, reads: [] as Record<string, unknown>[] };
+    reply = (request) => {
+      const sentData = data(request);
+      if (sentData.action === 'fetch_overrides') {
+        state.reads.push(sentData);
+        if (state.listFails) throw new TypeError('Failed to fetch');
+        return success(state.list);
+      }
+      if (sentData.action !== 'add_overrides') return success();
+      state.saves += 1;
+      if (lose(state.saves) === 'drop') state.list.push(stored(['12-Jan-2032'], `900${state.saves}`), stored(['13-Jan-2032'], `910${state.saves}`));
+      throw new TypeError('Failed to fetch');
+    };
+    const { dataSource } = harness();
+    dataSource.overrides = [draft(['12-Jan-2032']), draft(['13-Jan-2032'])];
+    return { state, dataSource };
+  }
+  const save = (dataSource: AddBreakTimeViewDelegateDataSourceImpl) => dataSource.saveButtonClicked(SpecialScheduleType.breakTime, ModuleType.business, null);
+
+  it('stored: the list holding every entry makes it a save, with one request', async () => {
+    const { state, dataSource } = lostAnswer(() => 'drop');
+    state.list.push(stored(['01-Jan-2032'], '8000'));
+    expect(await save(dataSource)).toBeNull();
+    expect(state.saves).toBe(1);
+    expect(state.reads).toEqual([{ action: 'fetch_overrides', page: 1, availability_for: 'business', availability_for_id: '', type: 'unavailability' }]);
+  });
+
+  it('not stored: the failure stands and the next Save sends again', async () => {
+    const { state, dataSource } = lostAnswer((attempt) => (attempt === 1 ? 'before-storing' : 'drop'));
+    state.list.push(stored(['12-Jan-2032'], '8000'));
+    await expect(save(dataSource)).rejects.toThrow('Failed to fetch');
+    await expect(save(dataSource)).resolves.toBeNull();
+    expect(state.saves).toBe(2);
+  });
+
+  it('the list unreadable: the failure stands, and the next Save looks first and sends nothing when the entries are there', async () => {
+    const { state, dataSource } = lostAnswer(() => 'drop');
+    state.listFails = true;
+    await expect(save(dataSource)).rejects.toThrow('Failed to fetch');
+    state.listFails = false;
+    expect(await save(dataSource)).toBeNull();
+    expect(state.saves).toBe(1);
+  });
+});

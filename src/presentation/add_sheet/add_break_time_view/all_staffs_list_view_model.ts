@@ -6,14 +6,15 @@ import { logger } from '../../../logging/logger';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { BaseViewModel } from '../create_appointment_view/base_view_model';
+import { LatestReply } from '../../common_helper/latest_reply';
 
 /** The staff members or resources fetched so far for a picker, page by page. */
 export class AllStaffsListViewModel extends QXErrorMixin(BaseViewModel) {
   staffsModel = new AllStaffsModel(new ItemList([]), true);
   searchValue = '';
   page = 1;
-  /** Raised by every reset: a reply of an older listing is dropped. */
-  private generation = 0;
+  /** Every reset drops the replies of the listing before it. */
+  private readonly replies = new LatestReply();
 
   constructor(private readonly service: () => AllStaffsAPIService) {
     super();
@@ -30,11 +31,11 @@ export class AllStaffsListViewModel extends QXErrorMixin(BaseViewModel) {
   /** The next page; null when it was added, else the failure's kind. */
   async getAllStaffFromServer(listType: ServiceType): Promise<QXUIErrorType | null> {
     logger.debug('AllStaffViewModel initAllStaffModel');
-    const generation = this.generation;
+    const ticket = this.replies.current();
     this.setLoading(true);
     try {
       const reply = await this.service().fetchAllStaffs({ listType, page: this.page, searchValue: this.searchValue });
-      if (generation !== this.generation) return null;
+      if (!this.replies.isLatest(ticket)) return null;
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
         if (response.info) this.setErrorInfo(response.info);
@@ -47,7 +48,7 @@ export class AllStaffsListViewModel extends QXErrorMixin(BaseViewModel) {
       logger.error(`getAllStaffFromServer Error ${String(error)}`);
       throw error;
     } finally {
-      if (generation === this.generation) this.setLoading(false);
+      if (this.replies.isLatest(ticket)) this.setLoading(false);
     }
   }
 
@@ -56,7 +57,7 @@ export class AllStaffsListViewModel extends QXErrorMixin(BaseViewModel) {
   }
 
   resetAllListViewModel(): void {
-    this.generation += 1;
+    this.replies.drop();
     this.searchValue = '';
     this.page = 1;
     this.staffsModel = new AllStaffsModel(new ItemList([]), true);

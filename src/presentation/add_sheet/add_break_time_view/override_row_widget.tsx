@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type Ref } from 'react'
 import type { ValueNotifier } from '../../common_helper/change_notifier';
 import { textStyleClass } from '../../resources/theme_properties';
 import { draggedValue, releaseOpens, REVEAL_WIDTH, TAP_SLOP, VelocityTracker } from './override_row_swipe';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 
 export const EDIT_ICON = 'assets/add_sheet/edit_icon.png';
 export const DELETE_ICON = 'assets/add_sheet/delete_icon.png';
@@ -29,7 +29,7 @@ interface Drag {
 
 /** One row of the add-availability list: a card that slides left to uncover its edit and delete buttons. */
 export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMoreTimes, rejected, onEdit, onDelete, rowRef }: OverrideRowWidgetProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const [value, setValue] = useState(0);
   const [dragging, setDragging] = useState(false);
   const valueRef = useRef(0);

@@ -356,8 +356,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
 
   /** A price or cost text as a tile shows it, with the currency's digits ("80" shows 80.00); "" and a text that is no amount stay as they are. */
   shownCost(text: string): string {
-    const minor = text === '' ? null : this.money.parse(text);
-    return minor === null ? text : this.money.format(minor);
+    return this.money.formatText(text);
   }
 
   /** Whether the "any" entry of the staff or group list is the choice; a signed-in staff member books as themselves. */

@@ -3,9 +3,10 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { PageRoute } from '../../navigation/page_route';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useAppHolders } from '../../common_helper/app_holders_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
@@ -57,15 +58,10 @@ function FormShimmer() {
 /** The appointment form: header, the rows, and the submit bar. */
 export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointmentViewProvider }) {
   const context = useBuildContext();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   useChangeNotifier(holder);
   useDeviceBackIgnored(context);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void holder.dataLoaded();
-  }, [holder]);
+  useLoadAfterFirstFrame(holder, () => holder.dataLoaded());
   if (!localizations) return null;
   const strings = holder.strings;
   const title = holder.mode === AppointmentMode.add ? strings.qxCreateAppointmentFormTitle : strings.rescheduleAppointmentFormTitle;
@@ -103,7 +99,7 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
             {!holder.formRows.some((row) => row.key === holder.notesFieldKey) && <CustomFieldsSection holder={holder} />}
           </div>
         ) : state === QXWidgetState.error ? (
-          <LoadingErrorWidget errorMessage={holder.errorMessage} />
+          <LoadingErrorWidget errorMessage={holder.errorMessage} onRetry={() => void holder.dataLoaded()} />
         ) : (
           <FormShimmer />
         )}

@@ -55,10 +55,40 @@ describe('loads after a service choice: empty and refused lists', () => {
     expect([shown instanceof CreateAppointmentViewDisabledPrimaryFieldViewModel, shown.value, holder.errorViewModel.errorType]).toEqual([true, value, banner]);
   });
 
-  it('a malformed staff reply while the sheet opens: "No staffs" in the sheet and the generic banner', async () => {
+  it('a malformed staff reply while the sheet opens: the failure in the sheet, with a Retry, and the generic banner', async () => {
     const { holder, choice } = formWith(ServiceType.staff, { staff: [new Error('not JSON')] });
     await choice.openStaffBottomSheet();
-    expect([holder.staffBottomSheetViewModel?.state, holder.staffBottomSheetViewModel?.errorMessage, holder.errorViewModel.errorMessage]).toEqual([QXWidgetState.error, 'No staffs', 'An error occurred. Please try again later.']);
+    expect([holder.staffBottomSheetViewModel?.state, holder.staffBottomSheetViewModel?.errorMessage, holder.errorViewModel.errorMessage, choice.staffListFailed]).toEqual([
+      QXWidgetState.error,
+      'Error Occurred',
+      'An error occurred. Please try again later.',
+      true,
+    ]);
+  });
+
+  it.each<[string, QXUIErrorType | Error]>([
+    ['a malformed reply', new Error('not JSON')],
+    ['a general error', QXUIErrorType.unKnownError],
+    ['no network', QXUIErrorType.noNetwork],
+  ])('%s after a service choice keeps the staff row open; the sheet retries and the row follows', async (_name, failure) => {
+    const { holder, choice } = formWith(ServiceType.staff, { staff: [failure, failure, [staffItem(1), staffItem(2)]] });
+    await holder._fetchStaff();
+    const failed = row(holder.staffFieldViewModel);
+    expect([failed instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel, failed.value, failed.isSelected, holder.errorViewModel.errorType]).toEqual([
+      true,
+      'Select a user',
+      false,
+      CreateAppointmentViewErrorType.genericError,
+    ]);
+    await choice.openStaffBottomSheet();
+    expect([holder.staffBottomSheetViewModel?.state, holder.staffBottomSheetViewModel?.errorMessage, choice.staffListFailed]).toEqual([QXWidgetState.error, 'Error Occurred', true]);
+    await choice.reloadStaff();
+    expect([holder.staffBottomSheetViewModel?.state, holder.staffBottomSheetViewModel?.tiles.length, choice.staffListFailed, row(holder.staffFieldViewModel).value]).toEqual([
+      QXWidgetState.success,
+      3,
+      false,
+      'Random User',
+    ]);
   });
 
   it('a refused page when the sheet opens keeps the row and shows no banner', async () => {

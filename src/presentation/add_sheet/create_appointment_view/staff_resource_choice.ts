@@ -1,4 +1,5 @@
 import { ServiceType } from '../../../domain/model/enums/service_type';
+import { isNothingFound } from '../../error/qx_ui_error_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppoinmentViewPrimaryFieldViewModel } from './create_appointment_view_field_view_models';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
@@ -15,6 +16,9 @@ const isSelected = (row: unknown) => (row as CreateAppoinmentViewPrimaryFieldVie
  * search, further pages, choosing and closing, and the rebuilt rows and sheets.
  */
 export class StaffResourceChoice {
+  /** The staff list's last load failed (not an empty answer): the row stays open, the sheet offers a Retry. */
+  staffListFailed = false;
+
   constructor(private readonly holder: CreateAppointmentViewProvider) {}
 
   private get source() {
@@ -38,11 +42,11 @@ export class StaffResourceChoice {
   updateStaffFieldViewModel(): void {
     const h = this.holder;
     const models = this.viewModels;
-    const row = models.staffFieldViewModel(h.primaryFieldErrorViewModel.staffFieldHasError);
+    const row = models.staffFieldViewModel(h.primaryFieldErrorViewModel.staffFieldHasError, this.staffListFailed);
     h.staffFieldViewModel = row;
     h.resourceFieldViewModel = null;
     h.collectiveStaffFieldViewModel = null;
-    if (this.serviceChosen && models.shownStaffCount() === 0 && this.source.serviceType === ServiceType.staff) this.showBanner(CreateAppointmentViewErrorType.noStaffError);
+    if (this.serviceChosen && !this.staffListFailed && models.shownStaffCount() === 0 && this.source.serviceType === ServiceType.staff) this.showBanner(CreateAppointmentViewErrorType.noStaffError);
     if (row.hasError && h.firstErrorFieldKey === null) h.firstErrorFieldKey = h.staffFieldKey;
   }
 
@@ -108,16 +112,19 @@ export class StaffResourceChoice {
     const s = this.source;
     try {
       const result = await s.staffSelection.openStaffBottomSheet();
+      this.staffListFailed = result !== null && !isNothingFound(result) && s.staffCount === 0;
       if (result === null) {
         this.updateStaffFieldViewModel();
         this.updateStaffBottomSheetViewModel(QXWidgetState.success);
         if (isSelected(this.holder.staffFieldViewModel)) void this.holder._fetchDate();
       } else {
         if (!fromSheet) this.updateStaffFieldViewModel();
+        if (!fromSheet && this.staffListFailed) this.showBanner(CreateAppointmentViewErrorType.genericError);
         this.updateStaffBottomSheetViewModel(QXWidgetState.error, s.errorMessageText());
       }
     } catch {
-      this.updateStaffBottomSheetViewModel(QXWidgetState.error, this.holder.strings.noStaff);
+      this.staffListFailed = s.staffCount === 0;
+      this.updateStaffBottomSheetViewModel(QXWidgetState.error, this.staffListFailed ? this.holder.strings.qxErrorOccurred : this.holder.strings.noStaff);
       this.updateStaffFieldViewModel();
       this.showBanner(CreateAppointmentViewErrorType.genericError);
     }
@@ -126,6 +133,13 @@ export class StaffResourceChoice {
 
   openStaffBottomSheet(): Promise<void> {
     if (!this.holder.staffBottomSheetViewModel) this.updateStaffBottomSheetViewModel();
+    return this.fetchStaff({ fromSheet: true });
+  }
+
+  /** The sheet's Retry after its list failed: the loading rows, then the first page again. */
+  reloadStaff(): Promise<void> {
+    this.updateStaffBottomSheetViewModel();
+    this.holder.notifyListeners();
     return this.fetchStaff({ fromSheet: true });
   }
 

@@ -34,13 +34,15 @@ interface SheetActions {
   /** The failed further page again; with `moreFailed` the list ends with a retry row. */
   retry: () => void;
   moreFailed: boolean;
+  /** Present while the list's first page has failed: the error view's Retry. */
+  reload?: () => void;
 }
 
 /** The staff sheet over the shared staff picker; the "any" tile has no photo. */
 export function CreateAppointmentStaffBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentStaffBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
   const tiles = viewModel.tiles.map((tile) => new StaffBottomSheetTileViewModel(tile.name, tile.costText, tile.image, tile.isSelected, undefined, tile.isRandom ? StaffTileType.random : StaffTileType.staff));
   const picker = new StaffBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
-  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} moreFailed={actions.moreFailed} onRetry={actions.retry} />;
+  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} moreFailed={actions.moreFailed} onRetry={actions.retry} onReload={actions.reload} />;
 }
 
 /** The resource sheet over the shared resource picker. */
@@ -168,6 +170,7 @@ function StaffSheetContent({ holder, frame }: { holder: Holder; frame: CreateApp
         loadMore: () => void choice.loadMoreStaff(),
         retry: () => void choice.retryStaff(),
         moreFailed: holder.dataSource.staffViewModel.moreFailed,
+        reload: choice.staffListFailed ? () => void choice.reloadStaff() : undefined,
       }}
     />
   );

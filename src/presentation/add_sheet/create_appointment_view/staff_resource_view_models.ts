@@ -109,10 +109,10 @@ export class StaffResourceViewModels {
   }
 
   /**
-   * The staff row: a staff member's own dimmed row, else disabled until there is a list, else
-   * enabled. `errorFlag` marks it red unless a value is chosen.
+   * The staff row: a staff member's own dimmed row, else disabled until there is a list (or its load
+   * failed), else enabled. `errorFlag` marks it red unless a value is chosen.
    */
-  staffFieldViewModel(errorFlag = false): CreateAppoinmentViewPrimaryFieldViewModel {
+  staffFieldViewModel(errorFlag = false, listFailed = false): CreateAppoinmentViewPrimaryFieldViewModel {
     const { source, s, staff } = this;
     const title = s.staff;
     const enabled = (value: string, isSelected: boolean, image: PendingImage = null) =>
@@ -122,7 +122,8 @@ export class StaffResourceViewModels {
     }
     const random = staff.isRandomStaffChosen;
     if (!this.isAdd) return random ? enabled(s.randomStaff, true) : enabled(source.selectedStaffName ?? '', true, staff.getSelectedStaffImage());
-    if (source.selectedServiceIndex === null || this.shownStaffCount() === 0) {
+    // A list that failed to load keeps the row open: its sheet shows the failure and a Retry.
+    if (source.selectedServiceIndex === null || (this.shownStaffCount() === 0 && !listFailed)) {
       return new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title, value: s.qkxBookStaff, iconPath: StaffResourceIconPaths.staffDisabled, hasError: errorFlag });
     }
     if (random) return enabled(s.randomStaff, true);

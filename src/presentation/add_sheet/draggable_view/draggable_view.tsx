@@ -1,6 +1,6 @@
 import './draggable_view.css';
 import { useContext, useState, type CSSProperties } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { neighbourScreens } from '../../launch/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
@@ -20,7 +20,7 @@ interface DraggableViewProps {
 export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
   const userInfo = useUserInfoProvider({ listen: false });
   const [canAddAppointment] = useState(() => userInfo.canAddAppointment);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const context = useBuildContext();
   const sheet = useContext(BottomSheetRouteContext);
   const open = (item: DraggableViewItem) => {

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
@@ -24,7 +24,7 @@ import { OverrideMode, OverrideModeX } from './override_type';
 export const OVERRIDE_DATETIME_ICON = 'assets/accounts/override_datetime_icon.png';
 
 function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   return (
     <header className="qx-override__app-bar">
       <button type="button" className="qx-accounts-app-bar__back" aria-label={l10n?.qxCommonBack} onClick={onBack}>
@@ -110,7 +110,7 @@ function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabi
 /** The override screen: the mode, the mode's body and the confirm button. */
 export function OverrideAvailabilityWidget() {
   const provider = useOverrideAvailabilityProvider();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const context = useBuildContext();
   const bodyRef = useRef<HTMLDivElement>(null);
   const inset = useBottomSafeAreaInset();

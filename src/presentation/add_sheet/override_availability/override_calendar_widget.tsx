@@ -6,7 +6,7 @@ import { uiLocaleTag } from '../../supporting_widgets/pickers/ui_locale_tag';
 import { CalendarSelectionMode } from './calendar_selection_mode';
 import { calendarPageCount, dayCellState, initialCalendarPage, monthForIndex, monthGridRows, weekdayLetters, type CalendarSelection } from './override_calendar_month';
 import { formatDate } from './override_time_text';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 
 export interface OverrideCalendarWidgetProps {
   initialMonth: Date;
@@ -81,7 +81,7 @@ function MonthGrid({ month, now, selection, onTap }: { month: Date; now: Date; s
 
 /** The month calendar of the override screen's calendar modes: it shows the selection it is given and reports taps. */
 export function OverrideCalendarWidget(props: OverrideCalendarWidgetProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const { initialMonth, selectionMode, selectedDates, rangeStart, rangeEnd, firstDate, lastDate, onMonthChanged, onDateToggled, onRangeDayTapped } = props;
   const pageCount = calendarPageCount(firstDate, lastDate);
   const [startPage] = useState(() => initialCalendarPage(firstDate, lastDate, initialMonth));

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
@@ -16,7 +16,7 @@ function ModeOptionRow({ label, selected, onTap }: { label: string; selected: bo
 /** The sheet listing the three modes; a tap sets the mode and closes it. */
 export function OverrideModeBottomSheetWidget({ provider }: { provider: OverrideAvailabilityProvider }) {
   useChangeNotifier(provider);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const navigator = useAppNavigator();
   const route = usePageRoute();
   const choose = (mode: OverrideMode) => {

@@ -15,7 +15,7 @@ import { CurrencyAmounts } from '../../../domain/model/utils/currency_amounts';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
 import { DateTimeFormatter } from '../../../domain/model/utils/date_time_formatter';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
@@ -146,7 +146,7 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
 
   /** Loads the appointment: null when loaded, the failure's kind when the server refused; transport and parse failures throw. */
   async loadDataFor(bookingId: string, context: BuildContext): Promise<QXUIErrorType | null> {
-    try {
+    return logged('loadDataFor', async () => {
       this.errorMessage = null;
       this.uiErrorType = null;
       this.responseType = null;
@@ -175,10 +175,7 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
         localizations: this.localizations,
       });
       return null;
-    } catch (error) {
-      logger.error(`AppointmentDetail LoadData Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   // Meeting card.
@@ -418,15 +415,12 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
 
   /** Sends one change: null on success; a refusal keeps its kind under the change's own text; transport and parse failures throw. */
   private async sendChange(name: string, send: () => Promise<Parameters<typeof QXResponse.fromJson>[0]>, refusedText: () => string | undefined): Promise<QXUIErrorType | null> {
-    try {
+    return logged(name, async () => {
       const response = QXResponse.fromJson(await send());
       if (response.isSuccess) return null;
       if (response.info) this.setErrorInfo(response.info);
       this.setActionError(refusedText() ?? '');
       return this.uiErrorType ?? QXUIErrorType.action;
-    } catch (error) {
-      logger.error(`${name} Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 }

@@ -2,7 +2,7 @@ import { appServices } from '../../../app_services';
 import { AppointmentAPIService, type AppointDetailAPIInfo } from '../../../data/api_services/appointment_api_service';
 import { QXResponse } from '../../../data/response/qx_response';
 import { AppointmentDetailModel } from '../../../domain/model/calendar/appointment_detail_model';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 
 /** Loads one appointment's detail for the reschedule form; made per use. */
@@ -13,7 +13,7 @@ export class AppointmentDetailService extends QXErrorMixin(Object) {
 
   /** The parsed appointment on success; a refusal keeps its message and kind here. Transport and parse failures throw. */
   async getAppointmentDetailFromServer(info: AppointDetailAPIInfo): Promise<QXResponse<AppointmentDetailModel>> {
-    try {
+    return logged('getAppointmentDetailFromServer', async () => {
       const reply = await this.appointmentAPIService.fetchDetailAppointment(info);
       const response = QXResponse.fromJson<AppointmentDetailModel>(reply);
       if (!response.isSuccess) {
@@ -21,9 +21,6 @@ export class AppointmentDetailService extends QXErrorMixin(Object) {
         return response;
       }
       return QXResponse.success(AppointmentDetailModel.fromJson(reply));
-    } catch (error) {
-      logger.error(`AppointDetailViewModel getAppointmentDetailFromServer Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 }

@@ -1,9 +1,10 @@
 import './appointment_detail_view.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppHolders } from '../../common_helper/app_holders_context';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../../navigation/build_context';
@@ -31,7 +32,7 @@ export function AppointmentDetailPage({ holder }: { holder: AppointmentDetailVie
 }
 
 function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const context = useBuildContext();
   const [height] = useState(() => new ValueNotifier(56));
   return (
@@ -118,14 +119,9 @@ function AppointmentDetailBody({ holder, strings }: { holder: AppointmentDetailV
 /** One appointment's detail screen: the app bar over the loader, the four cards, or the error. */
 export function AppointmentDetailViewWidget({ holder }: { holder: AppointmentDetailViewProvider }) {
   const context = useBuildContext();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   useChangeNotifier(holder);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void holder.loadData(context);
-  }, [holder, context]);
+  useLoadAfterFirstFrame(holder, () => holder.loadData(context));
   if (!localizations) return null;
   const strings = new AppointmentDetailViewStringConstants(localizations);
   return (
@@ -135,7 +131,7 @@ export function AppointmentDetailViewWidget({ holder }: { holder: AppointmentDet
         {holder.loadState === QXWidgetState.success ? (
           <AppointmentDetailBody holder={holder} strings={strings} />
         ) : holder.loadState === QXWidgetState.error ? (
-          <LoadingErrorWidget errorMessage={holder.dataSource.errorMessageText()} />
+          <LoadingErrorWidget errorMessage={holder.dataSource.errorMessageText()} onRetry={() => void holder.refresh(context)} />
         ) : (
           <AppointmentDetailLoaderWidget />
         )}

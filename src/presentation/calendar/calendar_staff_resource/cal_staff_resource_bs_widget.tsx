@@ -2,7 +2,7 @@ import './cal_staff_resource.css';
 import { useCallback, useEffect, useState, type UIEvent } from 'react';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { logger } from '../../../logging/logger';
 import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
@@ -12,6 +12,7 @@ import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_ico
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { ImageWidget } from '../../common_widgets/images/image_widget';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
+import { RetryButton } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../../navigation/build_context';
@@ -57,7 +58,7 @@ function ItemRow({ item, label, selected, onTap }: { item: StaffResourceItem; la
 /** The staff/resource switcher: title row, search, the paged list and Cancel/Save. */
 export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel, scrollController, sheetController }: CalStaffResourceBsWidgetProps) {
   useChangeNotifier(provider);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const context = useBuildContext();
   const [loggedInUserID, setLoggedInUserID] = useState<string | null>(null);
   const [list, setList] = useState<HTMLElement | null>(null);
@@ -117,9 +118,10 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
   const hasItems = provider.items.length > 0;
   if (provider.loadState === QXWidgetState.error) {
     body = (
-      <p className={`qx-sr-sheet__error ${textStyleClass('calendar', 'dayMessagePhone')}`} data-testid="sr-error">
-        {provider.errorMessage}
-      </p>
+      <div className="qx-sr-sheet__error" data-testid="sr-error">
+        <p className={textStyleClass('calendar', 'dayMessagePhone')}>{provider.errorMessage}</p>
+        {provider.canRetry ? <RetryButton onRetry={() => void provider.retry()} /> : null}
+      </div>
     );
   } else if (provider.loadState === QXWidgetState.searchError) {
     body = (

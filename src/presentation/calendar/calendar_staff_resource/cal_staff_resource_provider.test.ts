@@ -153,6 +153,22 @@ describe('CalStaffResourceProvider', () => {
     expect(service.asked.map((info) => info.page)).toEqual([1, 2]);
   });
 
+  it.each<[string, () => Promise<JsonMap>, string, boolean]>([
+    ['an unreadable reply', () => Promise.reject(new SyntaxError('JSON value expected')), 'Error Occurred', true],
+    ['a failure without a text', async () => ({ response: { status: 'success', returnvalue: { code: 3200 } } }), 'Error Occurred', true],
+    ['a failure with its text', async () => ({ response: { status: 'failure', errormessage: ['Busy'] } }), 'Busy', true],
+    ['an empty list', async () => ({ response: { status: 'success', returnvalue: { code: 3110 } } }), 'No user/resource found', false],
+  ])('a first page answered by %s says %j, with a Retry: %s', async (_name, reply, text, retry) => {
+    const service = new FakeListService(staff(2));
+    const answer = vi.spyOn(service, 'fetchStaffResource').mockImplementationOnce(reply);
+    const provider = new CalStaffResourceProvider(en, ME, new CalStaffResourceViewModel(en, service));
+    await provider.loadCalendarStaffResourceList();
+    expect([provider.loadState, provider.errorMessage, provider.canRetry]).toEqual([QXWidgetState.error, text, retry]);
+    answer.mockRestore();
+    await provider.retry();
+    expect([provider.loadState, provider.items.length]).toEqual([QXWidgetState.success, 2]);
+  });
+
   it('a search without matches says so with the text; an overtaken reply is dropped', async () => {
     const { provider } = await opened(staff(3));
     const stale = provider.searchCalendarStaffResourceList('Staff');

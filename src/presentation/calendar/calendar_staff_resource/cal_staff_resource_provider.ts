@@ -6,7 +6,7 @@ import { UserType } from '../../../domain/model/enums/user_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import { PagerPhase, widgetStateOf } from '../../common_helper/list_pager';
-import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import { isNothingFound, QXUIErrorType } from '../../error/qx_ui_error_type';
 import { SearchStringConstants } from '../../error/search_string_constants';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalStaffResourceViewModel } from './cal_staff_resource_view_model';
@@ -70,7 +70,15 @@ export class CalStaffResourceProvider extends ChangeNotifier {
     const failure = this.pager.failure;
     if (this.pager.phase !== PagerPhase.failed || !failure) return '';
     if (this.isSearchMiss()) return SearchStringConstants.noRecordsOnSearch(this.localizations, this.pager.searchText);
-    return failure.thrown ? this.localizations.qxCalendarNoUserResource : failure.message;
+    // Nothing found reads as such; a failed or unreadable reply says it failed, with a Retry.
+    if (isNothingFound(failure.errorType)) return failure.message || this.localizations.qxCalendarNoUserResource;
+    return failure.thrown || failure.message === '' ? this.localizations.qxErrorOccurred : failure.message;
+  }
+
+  /** The first page failed (not an empty answer): the error view offers a Retry. */
+  get canRetry(): boolean {
+    const failure = this.pager.failure;
+    return this.pager.phase === PagerPhase.failed && failure !== null && !isNothingFound(failure.errorType);
   }
 
   get items(): readonly StaffResourceItem[] {

@@ -4,7 +4,7 @@ import { QXResponse } from '../../../data/response/qx_response';
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
 import { StaffResourceModel } from '../../../domain/model/calendar/staff_resource_model';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { ListPager, type PageOutcome } from '../../common_helper/list_pager';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
@@ -37,7 +37,7 @@ export class CalStaffResourceViewModel extends QXErrorMixin(Object) {
 
   /** One page; a refusal is recorded and given with its text. A thrown error is logged and passed on. */
   async getStaffResourceListFromServer(page: number, searchText: string): Promise<PageOutcome<StaffResourceItem>> {
-    try {
+    return logged('StaffResourceDataSource', async () => {
       const reply = await this.service.fetchStaffResource({ currentlyViewedId: this.currentlyViewedId, searchValue: searchText, page });
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -46,10 +46,7 @@ export class CalStaffResourceViewModel extends QXErrorMixin(Object) {
       }
       const model = StaffResourceModel.fromJson(reply);
       return { page: { items: model.data.items, moreRecords: model.moreRecords } };
-    } catch (error) {
-      logger.error(`StaffResourceDataSource Error ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   /** "No user/resource found" for no content, else the recorded message or "Error Occurred". */

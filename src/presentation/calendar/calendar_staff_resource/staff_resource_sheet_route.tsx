@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import type { DraggableSheetController } from '../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import { ModalBottomSheet } from '../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
@@ -15,7 +15,7 @@ export function StaffResourceSheetRoute({ sheet, onClose }: { sheet: StaffResour
     [sheet, onClose],
   );
   return (
-    <ModalBottomSheet isOpen={sheet !== null} onDismiss={onClose} testId="sr-sheet-route" label={AppLocalizations.of()?.qxCalendarUserResource}>
+    <ModalBottomSheet isOpen={sheet !== null} onDismiss={onClose} testId="sr-sheet-route" label={useAppLocalizations()?.qxCalendarUserResource}>
       {sheet && <DraggableBottomSheetWidget initialSize={0.75} minSize={0.75} maxSize={0.9} contentBuilder={content} />}
     </ModalBottomSheet>
   );

@@ -2,6 +2,7 @@ import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointmentStatusType } from '../../../domain/model/enums/appointment_status_type';
 import { PaymentType } from '../../../domain/model/enums/payment_type';
+import { CurrencyAmounts } from '../../../domain/model/utils/currency_amounts';
 import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizations as Catalogue } from '../../../l10n/generated/app_localizations';
@@ -16,10 +17,14 @@ const STATUS_MARK: Partial<Record<AppointmentStatusType, Color>> = {
   [AppointmentStatusType.ongoing]: 0xff3c7bff,
 };
 
-/** The payment label of a tile and its background: a cancelled booking reads "CANCELED" whatever its payment. */
-export function paymentLabel(item: AppointmentItem, currencySymbol: string, localizations: AppLocalizations): { text: string; background: Color } {
+/**
+ * The payment label of a tile and its background: a cancelled booking reads "CANCELED" whatever
+ * its payment; the others show the cost with the currency's digits.
+ */
+export function paymentLabel(item: AppointmentItem, currencyCode: string, localizations: AppLocalizations): { text: string; background: Color } {
   if (item.status === AppointmentStatusType.cancel) return { text: upperCaseIn(localizations, localizations.qkxNotificationsCancelled), background: ColorManager.payCancelBGColor };
-  const amount = `${currencySymbol} ${item.cost}`;
+  const symbol = currencyCode ? CurrencyUtil.getSymbol(currencyCode) : '';
+  const amount = `${symbol} ${CurrencyAmounts.of(currencyCode).formatText(item.cost)}`;
   switch (item.paymentType) {
     case PaymentType.free:
       return { text: upperCaseIn(localizations, localizations.qkxServiceFree), background: ColorManager.payFreeBGColor };
@@ -39,9 +44,8 @@ export function paymentLabel(item: AppointmentItem, currencySymbol: string, loca
 export function AppointmentTile({ item }: { item: AppointmentItem }) {
   const localizations = Catalogue.of();
   const userInfo = useUserInfoProvider({ listen: false });
-  const symbol = userInfo.currency ? CurrencyUtil.getSymbol(userInfo.currency) : '';
   const styles = Styles.calendar;
-  const label = localizations ? paymentLabel(item, symbol, localizations) : { text: '', background: ColorManager.payFreeBGColor };
+  const label = localizations ? paymentLabel(item, userInfo.currency ?? '', localizations) : { text: '', background: ColorManager.payFreeBGColor };
   return (
     <div className="qx-appointment-tile" data-testid="appointment-tile" data-booking-id={item.bookingId} data-status={item.status} data-payment={item.paymentType}>
       <span className="qx-appointment-tile__mark" data-testid="appointment-tile-mark" style={{ background: cssColor(STATUS_MARK[item.status] ?? 0xff413972) }} aria-hidden />

@@ -5,6 +5,7 @@ import { useCalendarProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { logger } from '../../../logging/logger';
 import { WriteGuard } from '../../common_helper/write_guard';
 import type { BuildContext } from '../../navigation/build_context';
@@ -119,7 +120,7 @@ interface CalendarSwipeProps {
 
 /** A tile that slides aside to show its status actions; a tile without actions does not slide. */
 export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permissions, withPane = true, onTap }: CalendarSwipeProps) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const provider = useCalendarProvider({ listen: false });
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
   useClosePanesOnPressElsewhere();

@@ -4,10 +4,12 @@ import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/ap
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { DeviceUtils, useIsTablet } from '../../../domain/model/utils/device_utils';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations_delegate';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Locale } from '../../../l10n/locale';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
+import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
@@ -98,25 +100,37 @@ function DayMessage({ text, withPicture }: { text: string; withPicture: boolean 
 function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseState; context: BuildContext; CalendarSwipe: CalendarSwipeView }) {
   const provider = state.provider;
   useChangeNotifier(provider.dayAppointmentList);
+  // A further page's failure changes no rows: the retry row follows the holder itself.
+  useChangeNotifier(provider);
   const items = provider.dayAppointmentList.value;
   const staged = useStagedTiles(items[0]?.bookingId, items.length);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   const openDetail = useCallback((tapped: AppointmentItem) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false), [context]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     for (const sliding of list.querySelectorAll('ion-item-sliding')) void sliding.close();
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) state.onListEnd();
   };
+  // Only once every tile is drawn (they come in stages), and only over the focused day's own rows
+  // (not a list still waiting for a week load's day), can the rows be found short.
+  const showsFocusedDay = provider.loadState === QXWidgetState.success && items.length >= provider.getDayAppointmentListForDate(state.focusedDay).length;
+  const canFill = showsFocusedDay && staged.tiles >= items.length && provider.showLoaderForDate(state.focusedDay) && !provider.dayMoreFailed;
+  useFillShortList(list, canFill ? () => state.onListEnd() : null);
   return (
-    <div className="qx-calendar-tab__list" data-testid="calendar-day-list" onScroll={onScroll}>
+    <div ref={setList} className="qx-calendar-tab__list" data-testid="calendar-day-list" onScroll={onScroll}>
       <div className="qx-calendar-tab__tiles">
         {items.slice(0, staged.tiles).map((item, index) => (
           <CalendarSwipe key={item.bookingId} context={context} item={item} permissions={state.permissions} withPane={index < staged.panes} onTap={openDetail} />
         ))}
       </div>
-      {provider.showLoaderForDate(state.focusedDay) && (
-        <div className="qx-calendar-tab__more" data-testid="calendar-day-more">
-          <LoadingIndicatorWidget />
-        </div>
+      {provider.dayMoreFailed ? (
+        <PagingRetryRow onRetry={() => void provider.retryDayPage(state.focusedDay)} />
+      ) : (
+        provider.showLoaderForDate(state.focusedDay) && (
+          <div className="qx-calendar-tab__more" data-testid="calendar-day-more" data-paging-footer>
+            <LoadingIndicatorWidget />
+          </div>
+        )
       )}
     </div>
   );
@@ -130,7 +144,7 @@ type CalendarSwipeView = NonNullable<typeof tabShellIonicParts.current>['Calenda
  */
 function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState; context: BuildContext; onHeaderTap: () => void }) {
   const provider = state.provider;
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   useChangeNotifier(provider.dayAppointmentList);
   const hasTiles = provider.loadState !== QXWidgetState.loading && provider.loadState !== QXWidgetState.error && provider.dayAppointmentList.value.length > 0;
   const parts = useDeferredModule(tabShellIonicParts, hasTiles);

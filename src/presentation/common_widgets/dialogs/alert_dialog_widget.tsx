@@ -1,5 +1,5 @@
 import './dialogs.css';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ConfirmationAlertStringConstants } from './confirmation_alert_string_constants';
 import { Styles } from '../../resources/styles';
 import { textStyleCss, type TextStyle } from '../../resources/text_style';
@@ -18,7 +18,7 @@ interface AlertDialogWidgetProps {
 /** The confirmation dialog: the question, then cancel and confirm buttons of equal size. */
 export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel, cancelLabel, message }: AlertDialogWidgetProps) {
   const styles = Styles.accountsViewStyles;
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('AlertDialogWidget needs the message catalogue above it');
   const button = (kind: 'cancel' | 'confirm', style: TextStyle, label: string, onTap: () => void) => (
     <button type="button" className={`qx-alert-dialog__button qx-dialog__${kind}`} style={textStyleCss(style)} data-testid={`alert-dialog-${kind}`} onClick={onTap}>

@@ -1,6 +1,6 @@
 import './modal_route.css';
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Ionic's place for overlays among the back-button handlers: above the navigator's pops. */
 export const MODAL_BACK_PRIORITY = 100;
@@ -50,6 +50,21 @@ function nameFromContent(modal: HTMLElement): void {
   if (name) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }
 
+/** The window listener an Ionic modal adds once presented and removes only when it is dismissed. */
+type PresentedModal = HTMLElement & { keyboardOpenCallback?: EventListener };
+const KEYBOARD_DID_SHOW = 'ionKeyboardDidShow';
+
+/**
+ * Removes the window listener of a modal that leaves the page still presented (its route removed
+ * rather than closed): the listener would otherwise keep the modal and all it shows alive.
+ */
+export function releasePresentedModal(modal: PresentedModal | null): void {
+  const listener = modal?.keyboardOpenCallback;
+  if (!modal || !listener) return;
+  window.removeEventListener(KEYBOARD_DID_SHOW, listener);
+  modal.keyboardOpenCallback = undefined;
+}
+
 /**
  * A modal route over the whole app: a dark scrim and the content above it. The owner opens and
  * closes it with `isOpen`; it never closes itself.
@@ -57,6 +72,8 @@ function nameFromContent(modal: HTMLElement): void {
 export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'centre', children, testId, label }: ModalRouteProps) {
   // Marks the route once its opening animation is over, for tests that tap outside it.
   const [presented, setPresented] = useState(false);
+  const modal = useRef<PresentedModal | null>(null);
+  useLayoutEffect(() => () => releasePresentedModal(modal.current), []);
   useBackCloses(isOpen, onDismiss);
   return (
     <IonModal
@@ -69,6 +86,7 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
         if (label === undefined) nameFromContent(event.target as HTMLElement);
       }}
       onDidPresent={(event) => {
+        modal.current = event.target as PresentedModal;
         if (label === undefined) nameFromContent(event.target as HTMLElement);
         setPresented(true);
       }}

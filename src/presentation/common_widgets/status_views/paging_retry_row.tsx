@@ -1,10 +1,10 @@
 import './status_views.css';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { textStyleClass } from '../../resources/theme_properties';
 
 /** The row that ends a list whose further page failed: "Error Occurred" and a Retry button. */
 export function PagingRetryRow({ onRetry }: { onRetry: () => void }) {
-  const strings = AppLocalizations.of();
+  const strings = useAppLocalizations();
   return (
     <div className="qx-paging-retry" data-testid="paging-retry-row" role="status">
       <span className={`qx-paging-retry__text ${textStyleClass('errorStyles', 'phone')}`}>{strings?.qxErrorOccurred}</span>

@@ -1,5 +1,5 @@
 import './tab_bar.css';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { NotificationService } from '../../../platform_channel/notification_service';
 import type { KeyboardEvent } from 'react';
 import { useBottomSafeAreaInset } from '../safe_area_inset';
@@ -20,7 +20,7 @@ interface PlainTabBarWidgetProps {
 
 /** The accessible name of a slot: its tab's title. */
 function useSlotName(tab: Tabs): string | undefined {
-  return AppLocalizations.of()?.[TAB_TITLE_KEYS[tab]];
+  return useAppLocalizations()?.[TAB_TITLE_KEYS[tab]];
 }
 
 /** One icon slot: the icon with the unread dot over it, and the selection marker below. */

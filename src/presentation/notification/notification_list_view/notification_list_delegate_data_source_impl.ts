@@ -6,7 +6,7 @@ import { QXResponse } from '../../../data/response/qx_response';
 import { AllNotificationsModel, ItemList, type Item } from '../../../domain/model/notifications/notification_list';
 import { DateTimeFormatter } from '../../../domain/model/utils/date_time_formatter';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { BuildContext } from '../../navigation/build_context';
@@ -56,7 +56,7 @@ export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object)
 
   /** One page; a refusal is recorded (`uiErrorType`, the message) and given as the page's failure. */
   async getNotificationListFromServer(page: number): Promise<PageOutcome<Item>> {
-    try {
+    return logged('getNotificationListFromServer', async () => {
       const reply = await this.notificationService.getNotificationList(page);
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -67,10 +67,7 @@ export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object)
       }
       const model = AllNotificationsModel.fromJson(reply);
       return { page: { items: model.data.items, moreRecords: model.moreRecords } };
-    } catch (error) {
-      logger.error(`getNotificationListFromServer error: ${String(error)}`);
-      throw error;
-    }
+    });
   }
 
   get rowCount(): number {

@@ -2,7 +2,9 @@ import './notification_list_view.css';
 import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
 import { useFillShortList } from '../../common_helper/use_fill_short_list';
@@ -26,7 +28,7 @@ import { EMPTY_NOTIFICATIONS_IMAGE } from './ui_notification';
 const PAGE_BACKGROUND = 0xfff4f6fe;
 
 function useStrings(): AppLocalizations {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the notification list');
   return localizations;
 }
@@ -205,16 +207,15 @@ export function NotificationListViewWidget({ provider }: { provider: Notificatio
 
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => {
-      void provider.loadData().then(() => {
-        if (mounted.current) return shell.updateReadNotification();
-      });
-    });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [provider, shell]);
+  }, []);
+  useLoadAfterFirstFrame(provider, () =>
+    provider.loadData().then(() => {
+      if (mounted.current) return shell.updateReadNotification();
+    }),
+  );
 
   const markRead = () => {
     if (mounted.current) void shell.updateReadNotification();
@@ -227,7 +228,7 @@ export function NotificationListViewWidget({ provider }: { provider: Notificatio
       provider.uiErrorType === QXUIErrorType.noContent || provider.uiErrorType === QXUIErrorType.noCriteriaContent ? (
         <EmptyScreenWidget />
       ) : (
-        <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} />
+        <LoadingErrorWidget errorMessage={provider.dataSource.shownErrorMessage} onRetry={() => void provider.retry().then(() => provider.state === QXWidgetState.success && markRead())} />
       );
   else
     body = (

@@ -1,5 +1,5 @@
 import { Fragment, useContext } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
 import { SeparatorWidget } from '../../common_widgets/buttons/separator_widget';
@@ -81,7 +81,7 @@ interface SignUpSheetProps {
 
 export function IndustryTypeBottomSheetWidget({ provider, ...controllers }: SignUpSheetProps) {
   useChangeNotifier(provider);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   return (
     <SelectionSheet
       {...controllers}
@@ -96,7 +96,7 @@ export function IndustryTypeBottomSheetWidget({ provider, ...controllers }: Sign
 
 export function CurrencyBottomSheetWidget({ provider, ...controllers }: SignUpSheetProps) {
   useChangeNotifier(provider);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!provider.currencyListReady)
     return (
       <div className="qx-sign-up-sheet__spinner" data-testid="currency-sheet-loading">
@@ -118,7 +118,7 @@ export function CurrencyBottomSheetWidget({ provider, ...controllers }: SignUpSh
 
 export function TimeZoneBottomSheetWidget({ provider, ...controllers }: SignUpSheetProps) {
   useChangeNotifier(provider);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   return (
     <SelectionSheet
       {...controllers}

@@ -1,5 +1,5 @@
 import './sign_up.css';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
 import { textStyleClass } from '../../resources/theme_properties';
@@ -9,7 +9,7 @@ import { SignUpStringConstants } from './sign_up_string_constants';
 
 /** The page behind the form's close button: set up now (back to the form) or sign out. */
 export function SignUpWelcomeWidget({ onSignOut }: { onSignOut: () => void }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const navigator = useAppNavigator();
   const route = usePageRoute();
   const inset = useBottomSafeAreaInset();

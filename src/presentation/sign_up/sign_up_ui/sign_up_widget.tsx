@@ -2,6 +2,7 @@ import './sign_up.css';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { CloseButtonWidget } from '../../common_widgets/buttons/close_button_widget';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
@@ -31,7 +32,7 @@ export const DOWN_ARROW_ICON = 'assets/common/down_arrow_icon.png';
 const CLOSE_LABEL = 'Close';
 
 function useStrings(): AppLocalizations {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the sign-up form');
   return localizations;
 }

@@ -1,7 +1,7 @@
 import './collective_staff.css';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { Fragment } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useBuildContext } from '../../navigation/build_context';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
 import type { CollectiveStafViewModel, IndividualStaffViewModel } from './collective_staf_view_model';
@@ -33,7 +33,7 @@ function StaffTileWidget({ member }: { member: IndividualStaffViewModel }) {
 /** The host and every member of a collective group, by name. */
 export function CollectiveStaffDetailPage({ viewModel }: { viewModel: CollectiveStafViewModel }) {
   const context = useBuildContext();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) return null;
   return (
     <>

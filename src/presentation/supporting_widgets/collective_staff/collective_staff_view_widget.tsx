@@ -1,5 +1,5 @@
 import './collective_staff.css';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useBuildContext } from '../../navigation/build_context';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
 import { Styles } from '../../resources/styles';
@@ -30,7 +30,7 @@ function AdditionalStaffCountWidget({ count, size, innerSize, fontSize }: Additi
 /** "View": opens the detail page of the group. */
 export function ViewStaffDetailsLink({ viewModel }: { viewModel: CollectiveStafViewModel }) {
   const context = useBuildContext();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) return null;
   return (
     <button

@@ -1,6 +1,6 @@
 import './fields.css';
 import { useContext, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ModalRoute } from '../../common_widgets/dialogs/modal_route';
 import { CustomFieldsViewRoutes } from '../../add_sheet/create_appointment_view/custom_fields_ui/custom_fields_view_routes';
 import { EncryptedFieldMessageDialog } from '../../add_sheet/create_appointment_view/custom_fields_ui/encrypted_field_message';
@@ -52,7 +52,7 @@ export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitle
   const [messageOpen, setMessageOpen] = useState(false);
   const navigator = useContext(NavigatorContext);
   const route = usePageRoute();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const showMessage = () => {
     if (navigator) CustomFieldsViewRoutes.showEncryptedFieldMessage({ mounted: true, navigator, route, localizations });
     else setMessageOpen(true);

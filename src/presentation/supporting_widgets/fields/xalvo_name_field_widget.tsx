@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ColorManager } from '../../resources/color_manager';
 import { Styles } from '../../resources/styles';
 import { FieldTextInput } from './field_text_input';
@@ -18,7 +18,7 @@ interface XalvoNameFieldWidgetProps {
 
 /** A name input; the owner keeps the value and validates it. */
 export function XalvoNameFieldWidget({ initialText, onChanged, enabled, onTap, isBusinessName, hasError, ariaLabel }: XalvoNameFieldWidgetProps) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   return (
     <FieldTextInput
       initialText={initialText}

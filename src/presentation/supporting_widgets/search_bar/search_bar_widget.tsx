@@ -2,7 +2,7 @@ import './search_bar.css';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { cssColor } from '../../resources/hex_color';
 import { SearchBarModel } from './search_bar_model';
 
@@ -19,7 +19,7 @@ interface SearchBarWidgetProps {
 
 /** The search input at the top of the list sheets; the owner filters on what it submits. */
 export function SearchBarWidget({ onSubmitted, initialText, onTap, textInputAction = 'search' }: SearchBarWidgetProps) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const [text, setText] = useState(initialText ?? '');
   const [model] = useState(() => new SearchBarModel());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);

@@ -27,6 +27,8 @@ export interface PickerSheetActions {
   onSelect: (index: number) => void;
   onSearch: (text: string) => void;
   onLoadMore: () => void;
+  /** Loads the list again after its first page failed; the error view then offers a Retry. */
+  onReload?: () => void;
   title?: string;
   /** A further page failed: the rows stay and the list ends with a retry row that calls `onRetry`. */
   moreFailed?: boolean;
@@ -88,7 +90,7 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
         <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} rowHeight={props.rowHeight} footer={footer} />
       </div>
     );
-  else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;
+  else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} onRetry={viewModel.state === QXWidgetState.error ? props.onReload : undefined} />;
 
   return (
     <ListSheetFrame

@@ -9,6 +9,7 @@ import type { CustomerFieldType } from '../../../../domain/model/enums/customer_
 import { JsonReader } from '../../../../domain/model/parse/json_reader';
 import { CustomerItem, CustomerModel } from '../../../../domain/model/selection_lists/customer_list';
 import { logger } from '../../../../logging/logger';
+import { logged } from '../../../../logging/logged';
 import { QXErrorMixin } from '../../../error/qx_error_mixin';
 import { ErrorUtil } from '../../../error/error_util';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
@@ -103,7 +104,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
 
   async getCustomerFieldsFromServer(): Promise<QXUIErrorType | null> {
     logger.debug('AddCustomerDelDsImpl getCustomerFieldsFromServer');
-    try {
+    return logged('getCustomerFieldsFromServer', async () => {
       const reply = await this.customerAPIService.fetchCustomerFields();
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -115,10 +116,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
       this.fields = visible;
       logger.debug('customerFields', this.fieldIds.map((id, i) => `${id}:${visible[i].fieldType}`).join(', '));
       return null;
-    } catch (error) {
-      logger.error('AddCustomerDelDsImpl Error', error);
-      throw error;
-    }
+    });
   }
 
   private fieldAt(index: number): CustomerField {
@@ -173,7 +171,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
    * server's id. A refusal is always an action error.
    */
   async addCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<QXUIErrorType | null> {
-    try {
+    return logged('addCustomer', async () => {
       if (this.unconfirmed !== null && sameAddress(this.unconfirmed.email, model.email)) {
         // The last add may have stored this customer: nothing is sent again until the list says it did not.
         const stored = await this.findStoredCustomer(this.unconfirmed);
@@ -207,10 +205,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
       this.customer = new CustomerItem({ name: fullName(model), id, phone, email: model.email, photo, imageURL });
       logger.debug('addCustomer ---', customerTrace(this.customer));
       return null;
-    } catch (error) {
-      logger.error('addCustomerError Error', error);
-      throw error;
-    }
+    });
   }
 
   private added(customer: CustomerItem): null {

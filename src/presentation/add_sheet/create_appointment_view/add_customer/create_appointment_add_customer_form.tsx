@@ -1,7 +1,7 @@
 import './add_customer.css';
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading_error_widget';
@@ -59,7 +59,7 @@ function AddCustomerFormLoader() {
 }
 
 function AddButton({ holder, onTap }: { holder: CreateAppointmentAddCustomerFormProvider; onTap: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   return <FilledButtonWidget label={l10n?.qkxCommonAdd ?? ''} isEnabled={holder.isMandatoryFilled} onTap={onTap} />;
 }
 
@@ -136,7 +136,7 @@ function useSheetScrollAttachment(controller: SheetScrollController | null) {
  * Add. It loads the fields once, after its first frame.
  */
 export function CreateAppointmentAddCustomerForm() {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const formProvider = useAddCustomerFormProvider();
   const [isTitleExpanded, setTitleExpanded] = useState(false);
   const attachBody = useSheetScrollAttachment(formProvider.scrollController);

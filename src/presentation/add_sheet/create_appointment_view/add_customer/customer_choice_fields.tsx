@@ -1,6 +1,6 @@
 import '../custom_fields_ui/custom_fields.css';
 import { useState, type ReactNode } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { CheckBoxBottomsheet } from '../custom_fields_ui/check_box_bottomsheet';
@@ -25,7 +25,7 @@ interface ChoiceBoxProps {
 /** The tappable box of a choice field: the choice or the hint, a chip, the down arrow; a tap opens its sheet. */
 function ChoiceBox({ model, onFieldTap, onFocusLost, shown, chip, openSheet }: ChoiceBoxProps) {
   const context = useBuildContext();
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const [focused, setFocused] = useState(false);
   return (
     <CustomerFieldFrame title={model.fieldName} isMandatory={model.isMandatory} isEncrypted={model.isEncrypted} errorMessage={model.errorMessage}>

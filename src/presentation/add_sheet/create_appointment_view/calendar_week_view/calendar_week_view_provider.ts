@@ -52,8 +52,12 @@ export class CalendarWeekViewProvider extends ChangeNotifier {
     return this.dataSource.getSelectedDateString(localeTag);
   }
 
+  /** The load that last ran, for a Retry after it failed. */
+  private lastLoad: () => Promise<void> = () => this.initCalendarData();
+
   /** The first load; the form hears its outcome. */
   async initCalendarData(): Promise<void> {
+    this.lastLoad = () => this.initCalendarData();
     const { delegate, selectedDate, serviceID, serviceTypeID, checkAvailability } = this.args;
     const failure = await this.settle('initCalendarData', () => delegate.initCalendarWeekView(selectedDate, serviceID, serviceTypeID, checkAvailability));
     this.finishLoad(failure, true);
@@ -71,10 +75,18 @@ export class CalendarWeekViewProvider extends ChangeNotifier {
 
   /** Shows week `index`, loading it first. */
   async onPageChanged(index: number): Promise<void> {
+    this.lastLoad = () => this.onPageChanged(index);
     this.state = QXWidgetState.loading;
     this.notifyListeners();
     const failure = await this.settle('onPageChanged', () => this.args.delegate.onPageChanged(index));
     this.finishLoad(failure, false);
+  }
+
+  /** The failed load again: the first week, or the week the arrows asked for. */
+  retry(): Promise<void> {
+    this.state = QXWidgetState.loading;
+    this.notifyListeners();
+    return this.lastLoad();
   }
 
   /** A tap on a day: only a bookable one is handed to the form, as its 00:00 UTC value. */

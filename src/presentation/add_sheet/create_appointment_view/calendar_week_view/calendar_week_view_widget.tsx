@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading_error_widget';
 import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
 import { cssColor } from '../../../resources/hex_color';
@@ -23,12 +24,7 @@ export interface CalendarWeekViewWidgetProps {
 /** The week strip: one week, Sunday first, under its month and two arrows. */
 export function CalendarWeekViewWidget({ provider, localeTag, errorMessage }: CalendarWeekViewWidgetProps) {
   useChangeNotifier(provider);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void provider.initCalendarData();
-  }, [provider]);
+  useLoadAfterFirstFrame(provider, () => provider.initCalendarData());
   const week = provider.currentWeekViewModel;
   return (
     <div className="qx-week-strip" data-testid="week-strip" data-state={provider.state}>
@@ -36,7 +32,7 @@ export function CalendarWeekViewWidget({ provider, localeTag, errorMessage }: Ca
         <WeekLoader />
       ) : provider.state === QXWidgetState.error ? (
         <div className="qx-week-strip__error">
-          <LoadingErrorWidget errorMessage={errorMessage} />
+          <LoadingErrorWidget errorMessage={errorMessage} onRetry={() => void provider.retry()} />
         </div>
       ) : week ? (
         <>

@@ -1,7 +1,7 @@
 import './option_bottomsheets.css';
 import { useContext, useState } from 'react';
 import { SelectableOption } from '../../../../domain/model/custom_fields/selectable_option';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { Styles } from '../../../resources/styles';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
@@ -33,7 +33,7 @@ function TickBox({ ticked }: { ticked: boolean }) {
  * to `onSave`; Cancel keeps the field's answer.
  */
 export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxFieldViewModel; onSave: (fieldId: string, names: string[]) => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const route = useContext(BottomSheetRouteContext);
   const [options, setOptions] = useState(() => model.options.map((option) => new SelectableOption({ name: option.name, isSelected: option.isSelected })));
   const [selectedValues, setSelectedValues] = useState(() => model.options.filter((option) => option.isSelected).map((option) => option.name));

@@ -1,6 +1,6 @@
 import './option_bottomsheets.css';
 import { useContext, useRef } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CheckRoundedIcon } from '../../../common_widgets/buttons/check_rounded_icon';
 import { BottomSheetErrorWidget } from '../../../common_widgets/status_views/bottom_sheet_error_widget';
 import { textStyleClass } from '../../../resources/theme_properties';
@@ -18,7 +18,7 @@ interface CountryBottomsheetProps {
 
 /** The searchable country list of an address's country line; a tap picks and closes. */
 export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearch }: CountryBottomsheetProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const route = useContext(BottomSheetRouteContext);
   // The element that had the focus when the sheet was last drawn; a tap on the header takes it away.
   const focused = useRef<Element | null>(null);

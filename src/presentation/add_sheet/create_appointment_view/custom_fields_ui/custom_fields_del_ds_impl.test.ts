@@ -50,6 +50,26 @@ describe('the submit check', () => {
     expect(source.addressFieldHasErrorAt(0, 0)).toBe(true);
   });
 
+  it.each([
+    { name: 'a mandatory address with only the city', mandatory: 'true', city: 'Paris', result: ERROR.fillRemaining, marked: [true, true, false, true, true, true] },
+    { name: 'an optional address left empty', mandatory: 'false', city: '', result: null, marked: [false, false, false, false, false, false] },
+    { name: 'an optional address with only the city', mandatory: 'false', city: 'Paris', result: null, marked: [false, false, false, false, false, false] },
+  ])('$name: only the empty lines of a mandatory address are marked', ({ mandatory, city, result, marked }) => {
+    const source = sourceWith([plainField('1', 'address', { is_mandatory: mandatory, field_options: ADDRESS_OPTIONS })]);
+    if (city !== '') source.updateAddressField('1', 2, city);
+    expect(source.validateAndRequire()).toBe(result);
+    expect(Array.from({ length: 6 }, (_, i) => source.addressFieldHasErrorAt(0, i))).toEqual(marked);
+  });
+
+  it.each([
+    [50, null, false],
+    [51, ERROR.customFieldError, true],
+  ])('an address line of %i characters: %s', (length, result, marked) => {
+    const source = sourceWith([plainField('1', 'address', { field_options: ADDRESS_OPTIONS })]);
+    source.updateAddressField('1', 0, 'a'.repeat(length));
+    expect([source.validateAndRequire(), source.addressFieldHasErrorAt(0, 0)]).toEqual([result, marked]);
+  });
+
   it('passes with no fields, and when all is in order', () => {
     expect(sourceWith([]).validateAndRequire()).toBeNull();
     const source = sourceWith([mandatory('a')]);
@@ -66,6 +86,14 @@ describe('the guest addresses against the customer', () => {
     source.validate();
     expect(source.getCustomFieldModel(0).errorMessage).toBe('Customer and guest email addresses cannot be the same');
     source.customerEmail = 'bob@x.com';
+    expect(source.validateAndRequire()).toBeNull();
+    expect(source.getCustomFieldModel(0).errorMessage).toBe('');
+  });
+
+  it('a customer without an e-mail never conflicts', () => {
+    const source = sourceWith([plainField('g', 'guest email')]);
+    source.updateValue('g', 'ann@x.com', true);
+    source.customerEmail = '  ';
     expect(source.validateAndRequire()).toBeNull();
   });
 

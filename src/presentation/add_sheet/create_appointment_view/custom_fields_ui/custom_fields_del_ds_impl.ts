@@ -6,6 +6,7 @@ import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import { CreateAppointmentViewErrorType } from '../create_appointment_view_types';
 import { CustomFieldsErrorMessage, CustomFieldsErrorType } from './custom_fields_error_type';
 import { CustomFieldsListModel } from './custom_fields_list_model';
+import { LatestReply } from '../../../common_helper/latest_reply';
 import type { CustomFieldsStringConstants } from './custom_fields_string_constants';
 import { allowedAddressCharacters, emojiPattern, FormValidator, SINGLE_LINE_LIMIT } from './form_validator';
 
@@ -31,8 +32,8 @@ export class CustomFieldsDelDsImpl {
   firstErrorIndex: number | null = null;
   selectedCountry = '';
   stringConstants: CustomFieldsStringConstants | null = null;
-  /** Bumped by every load and reset; a reply of an older one is dropped. */
-  private generation = 0;
+  /** Every load and reset overtakes the ones before: an older reply is dropped. */
+  readonly loads = new LatestReply();
   private itemsOf: { map: ReadonlyMap<string, CustomFieldItem>; items: CustomFieldItem[] } | null = null;
 
   constructor(listModel = new CustomFieldsListModel()) {
@@ -42,11 +43,6 @@ export class CustomFieldsDelDsImpl {
   /** The fields of the chosen service by id, in the server's order; the list model's own map. */
   get fieldMap(): ReadonlyMap<string, CustomFieldItem> {
     return this.listModel.model.data.map;
-  }
-
-  /** The load or reset that is the latest; a holder compares it before and after awaiting a load. */
-  get loadGeneration(): number {
-    return this.generation;
   }
 
   private get items(): CustomFieldItem[] {
@@ -59,13 +55,13 @@ export class CustomFieldsDelDsImpl {
 
   /** The fields of a service; none on success, else the failure's kind. A superseded reply changes nothing and gives none. */
   async loadCustomFields(serviceId: string): Promise<QXUIErrorType | null> {
-    const generation = ++this.generation;
-    return this.listModel.getCustomFieldsFromServer(serviceId, () => generation === this.generation);
+    const ticket = this.loads.next();
+    return this.listModel.getCustomFieldsFromServer(serviceId, () => this.loads.isLatest(ticket));
   }
 
   /** No fields and no answers; any load still under way is dropped when it ends. */
   resetCustomFields(): void {
-    this.generation += 1;
+    this.loads.drop();
     this.listModel.model = CustomFieldModel.empty();
   }
 

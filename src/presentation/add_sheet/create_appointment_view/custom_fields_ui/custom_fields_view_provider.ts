@@ -90,7 +90,7 @@ export class CustomFieldsViewProvider extends ChangeNotifier {
   async loadCustomFields(serviceId: string): Promise<QXUIErrorType | null> {
     this.ensureTexts();
     const pending = this.dataSource.loadCustomFields(serviceId);
-    const generation = this.dataSource.loadGeneration;
+    const ticket = this.dataSource.loads.current();
     let result: QXUIErrorType | null = null;
     let failed: boolean;
     try {
@@ -99,7 +99,7 @@ export class CustomFieldsViewProvider extends ChangeNotifier {
     } catch {
       failed = true;
     }
-    if (generation !== this.dataSource.loadGeneration || this.isDisposed) return null;
+    if (!this.dataSource.loads.isLatest(ticket) || this.isDisposed) return null;
     if (failed) {
       this.loadState = QXWidgetState.error;
       this.loadErrorCount += 1;

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useBuildContext } from '../../../navigation/build_context';
 import { cssColor } from '../../../resources/hex_color';
 import { textStyleClass } from '../../../resources/theme_properties';
@@ -45,7 +45,7 @@ function Choice({ model, hint }: { model: OptionModel; hint: string }) {
 
 function OptionField<M extends OptionModel>({ model, placement, open }: OptionFieldProps<M> & { open: (context: ReturnType<typeof useBuildContext>) => void }) {
   const context = useBuildContext();
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const [focused, setFocused] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const hint = l10n ? new CustomFieldsStringConstants(l10n).checkBoxHint : '';

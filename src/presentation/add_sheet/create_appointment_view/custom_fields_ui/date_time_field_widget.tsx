@@ -1,6 +1,6 @@
 import './custom_date_time_field.css';
 import { useCallback, useState } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { ModalBottomSheet } from '../../../supporting_widgets/bottom_sheet/modal_bottom_sheet';
 import { dateOfBirthStart, fieldDate, fieldTimePart } from '../../../supporting_widgets/fields/date_time_field/date_time_field_value';
@@ -45,7 +45,7 @@ export interface CustomDateTimeFieldWidgetProps {
 
 /** The date input of custom fields: never a keyboard; a tap opens the day, month and year wheels. */
 export function DateTimeFieldWidget({ value, onDateSelected, hasError, onTap, ariaLabel, testId }: CustomDateTimeFieldWidgetProps) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const openPicker = () => {

@@ -1,5 +1,5 @@
 import { useIsTablet } from '../../../../domain/model/utils/device_utils';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { AlertDialogWOButtonWidget } from '../../../common_widgets/dialogs/alert_dialog_wo_button_widget';
 import type { BuildContext } from '../../../navigation/build_context';
 import { PageRoute } from '../../../navigation/page_route';
@@ -7,7 +7,7 @@ import { CustomFieldsStringConstants } from './custom_fields_string_constants';
 
 /** What the "ePHI/PII" badge explains; the tablet form on wide screens. */
 export function EncryptedFieldMessageDialog() {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   const isTablet = useIsTablet();
   const message = l10n ? new CustomFieldsStringConstants(l10n).encryptedFieldMessage : '';
   return <AlertDialogWOButtonWidget isTablet={isTablet} message={message} />;

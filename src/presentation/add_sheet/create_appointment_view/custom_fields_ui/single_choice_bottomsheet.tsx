@@ -1,6 +1,6 @@
 import './option_bottomsheets.css';
 import { useContext } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { CheckRoundedIcon } from '../../../common_widgets/buttons/check_rounded_icon';
 import { RadioButtonWidget } from '../../../common_widgets/choice_controls/radio_button_widget';
 import { Styles } from '../../../resources/styles';
@@ -57,12 +57,12 @@ function SingleChoiceBottomsheet({ model, onPick, title, kind }: { model: Single
 
 /** One choice, with a round mark on each row; a tap picks and closes. */
 export function RadioButtonBottomsheet({ model, onPick }: { model: RadioButtonFieldViewModel; onPick: SingleChoicePick }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   return <SingleChoiceBottomsheet model={model} onPick={onPick} title={l10n?.qxCommonSingleValueHint ?? ''} kind="radio" />;
 }
 
 /** One choice from a list, the chosen row ticked; a tap picks and closes. */
 export function DropDownBottomsheet({ model, onPick }: { model: DropdownFieldViewModel; onPick: SingleChoicePick }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   return <SingleChoiceBottomsheet model={model} onPick={onPick} title={l10n?.qxCommonMultiOptionTitle ?? ''} kind="drop-down" />;
 }

@@ -77,7 +77,7 @@ export function CreateAppointmentViewDateTimeBottomSheetWidget({ holder, frame }
             onChanged={(index) => holder.dateTime.updateCurrentSlotIndex(index)}
           />
         )}
-        <SlotsGridWidget viewModel={viewModel} noSlotsText={s.noSlots} onStartSlot={onStartSlot} onEndSlot={onEndSlot} />
+        <SlotsGridWidget viewModel={viewModel} noSlotsText={s.noSlots} onStartSlot={onStartSlot} onEndSlot={onEndSlot} onRetry={() => void holder.dateTime.retrySlots()} />
       </div>
     </div>
   );
@@ -88,10 +88,11 @@ interface SlotsGridProps {
   noSlotsText: string;
   onStartSlot: (index: number) => void;
   onEndSlot: (index: number) => void;
+  onRetry: () => void;
 }
 
 /** The chosen side's slots by its load state. */
-function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot }: SlotsGridProps) {
+function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot, onRetry }: SlotsGridProps) {
   const endSide = viewModel.currentSlotIndex === 1;
   const state = endSide ? viewModel.endSlotsState : viewModel.startSlotsState;
   const slots = (endSide ? viewModel.endSlots : viewModel.startSlots) ?? [];
@@ -106,7 +107,7 @@ function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot }: Slo
   if (state === QXWidgetState.error) {
     return (
       <div className="qx-date-time-sheet__status" data-testid="slots-error">
-        <LoadingErrorWidget errorMessage={viewModel.errorText} />
+        <LoadingErrorWidget errorMessage={viewModel.errorText} onRetry={viewModel.slotsFailed ? onRetry : undefined} />
       </div>
     );
   }

@@ -132,19 +132,55 @@ describe('the date-and-time step', () => {
     expect([f.row().value, f.source.totalAmount, sent.length]).toEqual(['16 Dec 2026 \n14:15 - 14:45', 25, 1]);
   });
 
+  const html = () => new Response('<html><body>Internal error</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
+  const truncated = () => new Response('{"response":{"status":"success","returnvalue":{"code":3000,"data":["09:', { headers: { 'Content-Type': 'application/json' } });
+
   it.each([
-    ['an empty day (3110)', refused(3110), 'No slots available'],
-    ['no free time (3660)', refused(3660), 'No slots available'],
-    ['a refusal (3200)', refused(3200), 'Error Occurred'],
-    ['a failed request', new Error('offline'), 'Error Occurred'],
-  ])('start slots after %s: the error view with its text, kept over a rebuild', async (_name, reply, text) => {
+    ['an empty day (3110)', refused(3110), 'No slots available', false],
+    ['no free time (3660)', refused(3660), 'No slots available', false],
+    ['a refusal (3200)', refused(3200), 'Error Occurred', true],
+    ['a failed request', new Error('offline'), 'Error Occurred', true],
+    ['an HTML page with HTTP 500', html(), 'Error Occurred', true],
+    ['a truncated reply', truncated(), 'Error Occurred', true],
+  ])('start slots after %s: the error view with its text, kept over a rebuild', async (_name, reply, text, failed) => {
     const f = form();
     const done = f.holder.dateTime.openDateTimeBottomSheet();
     await answer(reply);
     await done;
-    expect(f.sheet()).toMatchObject({ startSlotsState: QXWidgetState.error, endSlotsState: QXWidgetState.error, errorText: text, startSlots: [] });
+    expect(f.sheet()).toMatchObject({ startSlotsState: QXWidgetState.error, endSlotsState: QXWidgetState.error, errorText: text, slotsFailed: failed, startSlots: [] });
     f.holder.dateTime.updateCalendarState(QXWidgetState.success);
-    expect(f.sheet()).toMatchObject({ dateState: QXWidgetState.success, startSlotsState: QXWidgetState.error, errorText: text });
+    expect(f.sheet()).toMatchObject({ dateState: QXWidgetState.success, startSlotsState: QXWidgetState.error, errorText: text, slotsFailed: failed });
+  });
+
+  it.each([
+    ['a failed request', () => new Error('timed out')],
+    ['an HTML page', html],
+    ['a truncated reply', truncated],
+  ])('after a day without free time, %s on the next day says it failed, and Retry asks again', async (_name, failure) => {
+    const f = form();
+    await opened(f, refused(3660));
+    expect(f.sheet()).toMatchObject({ errorText: 'No slots available', slotsFailed: false });
+    f.holder.dateTime.selectDate(DateTime.utc(2026, 12, 17));
+    await answer(failure());
+    expect(f.sheet()).toMatchObject({ startSlotsState: QXWidgetState.error, errorText: 'Error Occurred', slotsFailed: true });
+    const retried = f.holder.dateTime.retrySlots();
+    expect(f.sheet().startSlotsState).toBe(QXWidgetState.loading);
+    await answer(ok(['09:00 AM']));
+    await retried;
+    expect([f.sheet().startSlotsState, f.sheet().startSlots, pending.length]).toEqual([QXWidgetState.success, ['09:00 AM'], 0]);
+    expect(datas().map((data) => data.selected_date)).toEqual(['16-Dec-2026', '17-Dec-2026', '17-Dec-2026']);
+  });
+
+  it('a failed end-slot request: Retry asks for the end slots again, not the start slots', async () => {
+    const f = form({ serviceType: ServiceType.resource, allowEndTime: true });
+    await opened(f, ok(['10:00 AM']));
+    f.holder.dateTime.selectStartSlot(0);
+    await answer(new Error('offline'));
+    expect(f.sheet()).toMatchObject({ endSlotsState: QXWidgetState.error, errorText: 'Error Occurred', slotsFailed: true });
+    const retried = f.holder.dateTime.retrySlots();
+    await answer(ok(['10:30 AM']));
+    await retried;
+    expect([f.sheet().endSlotsState, f.sheet().endSlots, sent.length]).toEqual([QXWidgetState.success, ['10:30 AM'], 3]);
   });
 
   it('end slots refused: the switch goes and the end side shows the message', async () => {

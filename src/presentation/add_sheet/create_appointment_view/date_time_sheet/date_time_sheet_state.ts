@@ -26,6 +26,8 @@ export interface CreateAppointmentDateTimeBottomSheetViewModel {
   readonly endSlotsState: QXWidgetState;
   /** The grid's text in its error state. */
   readonly errorText: string;
+  /** The grid's error is a failed request (with a Retry), not a day without free time. */
+  readonly slotsFailed: boolean;
   /** 0: the grid shows start slots; 1: end slots. */
   readonly currentSlotIndex: 0 | 1;
   /** The start/end switch is shown, and a start tap leads on to end slots. */
@@ -42,6 +44,7 @@ const loadingSheet: CreateAppointmentDateTimeBottomSheetViewModel = {
   startSlotsState: QXWidgetState.loading,
   endSlotsState: QXWidgetState.loading,
   errorText: '',
+  slotsFailed: false,
   currentSlotIndex: 0,
   showEndTimeSlots: false,
   selectedDate: null,
@@ -67,6 +70,8 @@ export class DateTimeSheetState {
   viewModel: CreateAppointmentDateTimeBottomSheetViewModel = loadingSheet;
   /** The text of the last slot failure; it survives rebuilds of the sheet. */
   private errorText = '';
+  /** The last slot failure was a failed request rather than a day without free time. */
+  private slotsFailed = false;
 
   constructor(private readonly holder: CreateAppointmentViewProvider) {}
 
@@ -127,7 +132,7 @@ export class DateTimeSheetState {
       this.endSlotsState = QXWidgetState.success;
       this.updateDateTimeBottomSheetViewModel();
     } else {
-      this.errorText = this.failureText(result, this.source.startSlotsViewModel.responseType);
+      this.keepFailure(result, this.source.startSlotsViewModel.responseType);
       this.startSlotsState = QXWidgetState.error;
       this.endSlotsState = QXWidgetState.error;
       this.viewModel = {
@@ -136,6 +141,7 @@ export class DateTimeSheetState {
         selectedDate: this.viewModel.selectedDate,
         startSlots: [],
         errorText: this.errorText,
+        slotsFailed: this.slotsFailed,
         dateState: this.dateState,
         startSlotsState: QXWidgetState.error,
         endSlotsState: QXWidgetState.error,
@@ -144,10 +150,31 @@ export class DateTimeSheetState {
     this.notify();
   }
 
-  /** "No slots available" for a day without free time (3110, 3660), else "Error Occurred". */
-  private failureText(type: QXUIErrorType, responseType: ResponseType | null): string {
+  /**
+   * "No slots available" for a day without free time (3110, 3660), else "Error Occurred" with a Retry.
+   * `responseType` is this request's reply's kind: null after a failed request or a malformed reply.
+   */
+  private keepFailure(type: QXUIErrorType, responseType: ResponseType | null): void {
     const s = this.holder.strings;
-    return type === QXUIErrorType.noContent || responseType === ResponseType.slotsNotAvailable ? s.noSlots : s.qxErrorOccurred;
+    const noFreeTime = type === QXUIErrorType.noContent || responseType === ResponseType.slotsNotAvailable;
+    this.errorText = noFreeTime ? s.noSlots : s.qxErrorOccurred;
+    this.slotsFailed = !noFreeTime;
+  }
+
+  /** The Retry of a failed slot request: the side that failed is asked again. */
+  async retrySlots(): Promise<void> {
+    if (this.endSlotsState === QXWidgetState.error && this.startSlotsState !== QXWidgetState.error) {
+      this.endSlotsState = QXWidgetState.loading;
+      this.viewModel = { ...this.viewModel, endSlotsState: QXWidgetState.loading };
+      this.notify();
+      await this.fetchEndTimeSlots();
+      return;
+    }
+    this.startSlotsState = QXWidgetState.loading;
+    this.endSlotsState = QXWidgetState.loading;
+    this.viewModel = { ...this.viewModel, startSlotsState: QXWidgetState.loading, endSlotsState: QXWidgetState.loading };
+    this.notify();
+    await this.fetchStartTimeSlots();
   }
 
   /** From the week strip: a new day clears the slots and fetches that day's. */
@@ -205,7 +232,7 @@ export class DateTimeSheetState {
       this.updateDateTimeBottomSheetViewModel();
       this.viewModel = { ...this.viewModel, startSlotsState: QXWidgetState.success, endSlotsState: QXWidgetState.success };
     } else {
-      this.errorText = this.failureText(result, this.source.endSlotsViewModel.responseType);
+      this.keepFailure(result, this.source.endSlotsViewModel.responseType);
       this.endSlotsState = QXWidgetState.error;
       this.viewModel = {
         ...loadingSheet,
@@ -215,6 +242,7 @@ export class DateTimeSheetState {
         selectedStartSlotIndex: this.source.selectedStartSlotIndex,
         endSlots: [],
         errorText: this.errorText,
+        slotsFailed: this.slotsFailed,
         dateState: this.dateState,
         startSlotsState: this.startSlotsState,
         endSlotsState: QXWidgetState.error,
@@ -256,6 +284,7 @@ export class DateTimeSheetState {
       startSlotsState: this.startSlotsState,
       endSlotsState: this.endSlotsState,
       errorText: this.errorText || this.holder.strings.qxErrorOccurred,
+      slotsFailed: this.slotsFailed,
       currentSlotIndex: endShown ? 1 : 0,
       showEndTimeSlots: resource && source.allowEndTime,
       selectedDate: source.selectedDate,

@@ -6,6 +6,7 @@ import { AvailableSlotsList, AvailableSlotsModel } from '../../../../domain/mode
 import { QXErrorMixin } from '../../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import { BaseViewModel } from '../base_view_model';
+import { LatestReply } from '../../../common_helper/latest_reply';
 
 const emptySlots = () => new AvailableSlotsModel({ data: new AvailableSlotsList({ slots: [] }) });
 
@@ -16,8 +17,8 @@ export type SlotsResult = QXUIErrorType | null | typeof STALE_SLOTS_REPLY;
 /** One day's slot texts as the server sent them; a slot is chosen by its index. */
 abstract class SlotsViewModel extends QXErrorMixin(BaseViewModel) {
   protected slotsModel = emptySlots();
-  /** Counts requests and resets; only the latest request's reply is taken. */
-  private generation = 0;
+  /** Only the latest request's reply is taken; a reset drops every reply on its way. */
+  private readonly replies = new LatestReply();
 
   get slots(): readonly string[] {
     return this.slotsModel.data.slots.map((slot) => slot.availableSlotTime);
@@ -34,17 +35,18 @@ abstract class SlotsViewModel extends QXErrorMixin(BaseViewModel) {
    * failure or not, and gives STALE_SLOTS_REPLY; loading ends with the latest request.
    */
   protected async fetchSlots(send: () => Promise<JsonMap>): Promise<SlotsResult> {
-    const ticket = ++this.generation;
+    const ticket = this.replies.next();
+    this.clearErrorInfo();
     this.setLoading(true);
     let reply: JsonMap;
     try {
       reply = await send();
     } catch (error) {
-      if (ticket !== this.generation) return STALE_SLOTS_REPLY;
+      if (!this.replies.isLatest(ticket)) return STALE_SLOTS_REPLY;
       this.setLoading(false);
       throw error;
     }
-    if (ticket !== this.generation) return STALE_SLOTS_REPLY;
+    if (!this.replies.isLatest(ticket)) return STALE_SLOTS_REPLY;
     try {
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -60,7 +62,7 @@ abstract class SlotsViewModel extends QXErrorMixin(BaseViewModel) {
 
   /** Empties the list and drops the reply of any request still running. */
   protected resetSlots(): void {
-    this.generation += 1;
+    this.replies.drop();
     this.slotsModel = emptySlots();
     if (this.isLoading) this.setLoading(false);
   }

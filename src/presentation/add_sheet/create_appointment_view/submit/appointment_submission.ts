@@ -17,6 +17,7 @@ import { ServiceType } from '../../../../domain/model/enums/service_type';
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
 import { logger } from '../../../../logging/logger';
+import { logged } from '../../../../logging/logged';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_delegate_data_source_impl';
 import type { CustomFieldAnswers } from '../custom_fields_ui/custom_fields_del_ds_impl';
@@ -146,7 +147,7 @@ export class AppointmentSubmission {
 
   /** Books the appointment; null when booked (the id kept, the form's choices cleared), else the failure. */
   async onTapCreateAppointmentButton(customFields: CustomFieldAnswers, encryptedFields: CustomFieldAnswers): Promise<QXUIErrorType | null> {
-    try {
+    return logged('onTapCreateAppointmentButton', async () => {
       if (this.source.customers.chosenModuleType === CustomerModuleType.crm) {
         const failure = await this._setCRMCustomerID();
         if (failure !== null) return failure;
@@ -168,10 +169,7 @@ export class AppointmentSubmission {
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.submitError);
       return this.booked(AddAppointResponseModel.fromJson(reply).bookingId);
-    } catch (error) {
-      logger.debug(`onTapCreateAppointmentButton Error ${error instanceof Error ? error.name : 'failure'}`);
-      throw error;
-    }
+    }, { level: 'debug', nameOnly: true });
   }
 
   private booked(bookingId: string): null {
@@ -223,7 +221,7 @@ export class AppointmentSubmission {
   /** Moves the appointment; null when moved, else the failure. */
   async onTapRescheduleAppointmentButton(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    try {
+    return logged('onTapRescheduleAppointmentButton', async () => {
       const info: RescheduleAPIInfo = {
         serviceType: s.serviceType,
         userType: s.getUserType(),
@@ -238,10 +236,7 @@ export class AppointmentSubmission {
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.rescheduleError);
       return null;
-    } catch (error) {
-      logger.debug(`onTapRescheduleAppointmentButton Error ${error instanceof Error ? error.name : 'failure'}`);
-      throw error;
-    }
+    }, { level: 'debug', nameOnly: true });
   }
 
   /** After a booking: every choice of the form back to its start. */
@@ -254,7 +249,6 @@ export class AppointmentSubmission {
     s.postBuffer = 0;
     s.showPreBuffer = false;
     s.showPostBuffer = false;
-    s._resetAmountValues();
     s._resetEndSlot();
     s._resetStartSlot();
     s._resetDate();
@@ -263,5 +257,7 @@ export class AppointmentSubmission {
     else s._resetStaff();
     Object.assign(s, { selectedServiceIndex: null, selectedServiceId: null, serviceDuration: null, serviceCost: 0 });
     Object.assign(s, { selectedWorkspaceIndex: null, selectedWorkspaceId: null });
+    // Last: clearing the staff member puts the service's price back as the total.
+    s._resetAmountValues();
   }
 }

@@ -235,6 +235,84 @@ describe('booking', () => {
   });
 });
 
+describe('who and when a booking names', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a staff service sends the staff member, never an end', { selectedEndSlotIndex: 0 }, { staff_id: 4003 }],
+    ['a resource sends the resource, not the staff member, and no end without an end slot', { serviceType: ServiceType.resource, selectedResourceId: '6001' }, { resource_id: 6001 }],
+    ['a resource with an end slot sends the end', { serviceType: ServiceType.resource, selectedResourceId: '6001', selectedEndSlotIndex: 0 }, { resource_id: 6001, to_time: '05-Mar-2031 10:30:00' }],
+    ['a collective service sends the group', { serviceType: ServiceType.collective, selectedStaffGroupId: '5002' }, { group_id: 5002 }],
+  ])('%s', async (_name, changes, who) => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
+    Object.assign(form.source, changes);
+    form.holder.resourceFieldViewModel = selectedRow('RESOURCE', 'Room 1');
+    form.holder.collectiveStaffFieldViewModel = selectedRow('GROUP', 'Team');
+    await submit(form);
+    const sent = (addCall(form)[0] as { data: Record<string, unknown> }).data;
+    const whoKeys = ['staff_id', 'resource_id', 'group_id', 'to_time', 'staff_group_id'];
+    expect(Object.fromEntries(Object.entries(sent).filter(([key]) => whoKeys.includes(key)))).toEqual(who);
+  });
+
+  it.each([ServiceType.staff, ServiceType.resource, ServiceType.collective])('after a %s booking every choice is back to its start', async (serviceType) => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
+    Object.assign(form.source, { serviceType, selectedResourceId: '6001', selectedStaffGroupId: '5002', selectedEndSlotIndex: 0, notes: 'Bring the form', notifyCustomer: false });
+    Object.assign(form.source, { preBuffer: 10, postBuffer: 15, showPreBuffer: true, showPostBuffer: true, paidAmount: 20, serviceDuration: 60, serviceCost: 55 });
+    form.holder.resourceFieldViewModel = selectedRow('RESOURCE', 'Room 1');
+    form.holder.collectiveStaffFieldViewModel = selectedRow('GROUP', 'Team');
+    expect((await submit(form)).result).toBe('9001');
+    const s = form.source;
+    const chosen = { staff: s.selectedStaffId, resource: s.selectedResourceId, group: s.selectedStaffGroupId };
+    const cleared = { staff: serviceType === ServiceType.staff ? null : '4003', resource: serviceType === ServiceType.resource ? null : '6001', group: serviceType === ServiceType.collective ? null : '5002' };
+    expect(chosen).toEqual(cleared);
+    expect({
+      customer: s.selectedCustomer.id,
+      notes: s.notes,
+      notify: s.notifyCustomer,
+      buffers: [s.preBuffer, s.postBuffer, s.showPreBuffer, s.showPostBuffer],
+      amounts: [s.totalAmount, s.paidAmount, s.dueAmount],
+      slots: [s.selectedStartSlotIndex, s.selectedEndSlotIndex],
+      date: s.selectedDate?.toISODate(),
+      service: [s.selectedServiceIndex, s.selectedServiceId, s.serviceDuration, s.serviceCost],
+      workspace: [s.selectedWorkspaceIndex, s.selectedWorkspaceId],
+    }).toEqual({ customer: '', notes: '', notify: true, buffers: [0, 0, false, false], amounts: [0, 0, 0], slots: [null, null], date: DateTime.local().toISODate(), service: [null, null, null, 0], workspace: [null, null] });
+  });
+});
+
+describe('the required rows', () => {
+  const FLAGS = ['workspaceFieldHasError', 'serviceFieldHasError', 'staffFieldHasError', 'resourceFieldHasError', 'collectiveFieldHasError', 'dateTimeFieldHasError', 'customerFieldHasError'] as const;
+  const emptyRow = (title: string) => new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value: 'Select', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
+  type RowName = 'workspaceFieldViewModel' | 'serviceFieldViewModel' | 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel' | 'dateTimeFieldViewModel';
+
+  it.each<[string, RowName, (typeof FLAGS)[number], string]>([
+    ['the workspace', 'workspaceFieldViewModel', 'workspaceFieldHasError', 'workspaceFieldKey'],
+    ['the event type', 'serviceFieldViewModel', 'serviceFieldHasError', 'serviceFieldKey'],
+    ['the user', 'staffFieldViewModel', 'staffFieldHasError', 'staffFieldKey'],
+    ['the resource', 'resourceFieldViewModel', 'resourceFieldHasError', 'resourceFieldKey'],
+    ['the group', 'collectiveStaffFieldViewModel', 'collectiveFieldHasError', 'collectiveStaffFieldKey'],
+    ['the date and time', 'dateTimeFieldViewModel', 'dateTimeFieldHasError', 'dateFieldKey'],
+  ])('%s alone empty: only its row and flag are marked, it is scrolled to, and nothing is sent', async (_name, row, flag, key) => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
+    form.holder.resourceFieldViewModel = selectedRow('RESOURCE', 'Room 1');
+    form.holder.collectiveStaffFieldViewModel = selectedRow('GROUP', 'Team');
+    form.holder[row] = emptyRow('EMPTY');
+    const scroll = vi.spyOn(form.holder, 'scrollToField');
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs, addCall(form)]).toEqual([null, [], []]);
+    expect(FLAGS.filter((name) => form.holder.primaryFieldErrorViewModel[name])).toEqual([flag]);
+    expect((form.holder[row] as CreateAppoinmentViewPrimaryFieldViewModel).hasError).toBe(true);
+    expect(form.holder.errorViewModel.errorMessage).toBe('The highlighted fields are required.');
+    expect(scroll).toHaveBeenCalledWith(form.holder[key as 'workspaceFieldKey']);
+  });
+
+  it('a reschedule marks the rows that can change, each flag with its row', async () => {
+    const form = formHarness({ mode: AppointmentMode.reschedule, answers: { reschedule_appointment: [ok()] } });
+    for (const row of ['staffFieldViewModel', 'resourceFieldViewModel', 'collectiveStaffFieldViewModel', 'dateTimeFieldViewModel', 'workspaceFieldViewModel'] as const) form.holder[row] = emptyRow(row);
+    await submit(form);
+    expect(FLAGS.filter((name) => form.holder.primaryFieldErrorViewModel[name])).toEqual(['staffFieldHasError', 'resourceFieldHasError', 'collectiveFieldHasError', 'dateTimeFieldHasError']);
+    expect((form.holder.workspaceFieldViewModel as CreateAppoinmentViewPrimaryFieldViewModel).hasError).toBe(false);
+    expect(form.callsOf('reschedule_appointment')).toEqual([]);
+  });
+});
+
 describe('a booking whose answer was lost', () => {
   const dayItem = (customer: string, start: string, status = 'upcoming') => ({
     start_time: start,
@@ -327,6 +405,7 @@ describe('rescheduling', () => {
   it.each<[string, Answer, string]>([
     ['2975', refused(2975), 'Bookings are blocked for this email or domain.'],
     ['another refusal', refused(3071), 'Unable to reschedule the appointment. Please try again'],
+    ['a transport failure', new Error('offline'), 'Unable to reschedule the appointment. Please try again'],
   ])('%s: the error dialog, the form stays', async (_name, answer, message) => {
     const { form, page } = await rescheduleForm(ServiceType.staff, { reschedule_appointment: [answer] });
     const { dialogs } = await submit(form);

@@ -1,7 +1,7 @@
 import '../appointment_detail_view.css';
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useBuildContext } from '../../../navigation/build_context';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
@@ -19,7 +19,7 @@ export interface AssignedGroupListProps {
 /** The host of a collective booking and, when it has any, its staff members. */
 export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, showStaffList }: AssignedGroupListProps) {
   const context = useBuildContext();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) return null;
   const strings = new AppointmentDetailViewStringConstants(localizations);
   return (

@@ -11,7 +11,7 @@ import type { AppointmentStatusViewModel } from '../appointment_detail_view_mode
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 interface StatusListProps {
   options: readonly AppointmentStatusViewModel[];
@@ -23,7 +23,7 @@ interface StatusListProps {
 
 /** The status sheet's content: the heading with its close button and one row per option. */
 export function AppointmentDetailViewStatusListBottomSheetWidget({ options, scroll, heading, onSelect, onClose }: StatusListProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   return (
     <div ref={scroll.attach} className="qx-status-sheet" data-testid="status-sheet">
       <div className="qx-payment-sheet__header">

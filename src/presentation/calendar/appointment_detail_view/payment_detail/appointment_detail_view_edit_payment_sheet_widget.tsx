@@ -15,7 +15,7 @@ import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { AmountText } from './appointment_detail_view_payment_detail_widget';
 import { AppointmentDetailViewDotedLineSeparatorWidget } from './ticket_separator';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 /** Sheet heights: opened, with Paid, with Due, and while the amount is typed. */
 export const PAYMENT_SHEET_SIZES = { initial: 0.6, min: 0, max: 0.95, paid: 0.4, due: 0.6, typing: 0.85 };
@@ -102,7 +102,7 @@ function useSave(holder: AppointmentDetailViewProvider, strings: AppointmentDeta
 
 /** The payment edit sheet's content: the price with Paid and Due, the amount paid and what is left, and Save. */
 export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, sheet, scroll }: SheetProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useAppLocalizations();
   useChangeNotifier(holder);
   const [expanded, setExpanded] = useState(false);
   const save = useSave(holder, strings);

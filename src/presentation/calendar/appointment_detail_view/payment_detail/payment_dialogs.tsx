@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useIsTablet } from '../../../../domain/model/utils/device_utils';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { SubmitActionDialogWidget } from '../../../common_widgets/dialogs/submit_action_dialog_widget';
@@ -17,7 +17,7 @@ interface ActionStateDialogProps {
 function ActionStateDialog({ holder, stateOf, texts }: ActionStateDialogProps) {
   useChangeNotifier(holder);
   const isTablet = useIsTablet();
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) return null;
   const [running, succeeded, failed] = texts(new AppointmentDetailViewStringConstants(localizations));
   const state = stateOf(holder);

@@ -1,6 +1,6 @@
 import './phone_field.css';
 import { Fragment } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { SeparatorWidget } from '../../../common_widgets/buttons/separator_widget';
 import { BottomSheetErrorWidget } from '../../../common_widgets/status_views/bottom_sheet_error_widget';
@@ -31,7 +31,7 @@ interface CountryBottomSheetWidgetProps {
 /** The searchable list of countries; a tap on a row chooses it and closes the sheet. */
 export function CountryBottomSheetWidget({ provider, scrollController, onClose }: CountryBottomSheetWidgetProps) {
   useChangeNotifier(provider);
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   const rows = provider.countryBottomSheetViewModel?.countries;
 
   const search = (text: string) => {

@@ -13,7 +13,7 @@ import { CountryBottomSheetWidget } from './country_bottom_sheet_widget';
 import type { PhoneFieldProvider } from './phone_field_provider';
 import { PhoneFieldProviderContext } from './phone_field_provider_context';
 import { logger } from '../../../../logging/logger';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
 /** Every country's number is capped at this many characters. */
 export const PHONE_NUMBER_MAX_LENGTH = 15;
@@ -32,7 +32,7 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
     [provider, close],
   );
   const model = provider.phoneFieldViewModel;
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   return (
     <>
       <button

@@ -1,6 +1,6 @@
 import './date_of_birth_picker.css';
 import { useContext, useState } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
 import { Styles } from '../../../resources/styles';
 import { textStyleClass, textStyleClassOf } from '../../../resources/theme_properties';
@@ -58,7 +58,7 @@ function DateOfBirthWheelView({ wheel, controller, months, onChanged }: WheelPro
 
 /** Three endless wheels (month, day, year) for dates far from today; "Apply" hands over the date. */
 export function DateOfBirthPickerWidget({ onApply, day, month, year }: DateOfBirthPickerWidgetProps) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('DateOfBirthPickerWidget needs the message catalogue above it');
   const route = useContext(BottomSheetRouteContext);
   const [controllers] = useState(() => ({

@@ -2,7 +2,7 @@ import './date_picker.css';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
@@ -61,7 +61,7 @@ function DatePickerContent({
   timeFormat,
   attachScroll,
 }: DatePickerWidgetProps & { attachScroll: (element: HTMLElement | null) => void }) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('DatePickerWidget needs the message catalogue above it');
   const route = useContext(BottomSheetRouteContext);
   const localeTag = uiLocaleTag();

@@ -1,6 +1,6 @@
 import './time_picker.css';
 import { useEffect, useState } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { DateTimePickerStringConstants } from '../date_time_picker_string_constants';
@@ -59,7 +59,7 @@ function TimeWheel({ controller, diameterRatio, testId, label, itemText, selecte
  * starting time once when first shown and then every change; the owner keeps the time.
  */
 export function PickerFormatWidget({ timeFormat, onHourChanged, onMinuteChanged, onPeriodChanged, initialTime, minutesRange }: PickerFormatWidgetProps) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('PickerFormatWidget needs the message catalogue above it');
   const [start] = useState(() => timeWheelStart(initialTime, timeFormat, minutesRange));
   const [hourController] = useState(() => new WheelController(start.hourItem));

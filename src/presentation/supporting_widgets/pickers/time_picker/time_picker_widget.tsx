@@ -1,6 +1,6 @@
 import './time_picker.css';
 import { useContext, useRef } from 'react';
-import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
 import { DraggableBottomSheetWidget } from '../../bottom_sheet/draggable_bottom_sheet_widget';
@@ -24,7 +24,7 @@ interface TimePickerWidgetProps {
 
 /** The time sheet: a title, the time wheels in five-minute steps and "Apply", which hands over the time text. */
 export function TimePickerWidget({ title, initialTime, timeFormat, onApply }: TimePickerWidgetProps) {
-  const localizations = AppLocalizations.of();
+  const localizations = useAppLocalizations();
   if (!localizations) throw new Error('TimePickerWidget needs the message catalogue above it');
   const route = useContext(BottomSheetRouteContext);
   const time = useRef<ReportedTime>({ hour: '00', minute: '00', period: TimePeriod.am });
