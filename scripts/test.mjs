@@ -17,9 +17,9 @@ const steps = [
   ['e2e', 'npx playwright test'],
 ];
 
-// The calendar, detail, appointment-form and availability files again at two instants that break calendars
+// The calendar, detail, booking and availability files again at two instants that break calendars
 // (README: "End-to-end tests"); each run writes its own report.
-const CALENDAR_FILES = 'calendar_tab calendar_grid appointment_detail appointment_form override_ add_break_time date_time_sheet';
+const CALENDAR_FILES = 'calendar_tab calendar_grid appointment_detail appointment_form_booking date_time_sheet override_ add_break_time';
 const INSTANTS = ['2027-12-31T23:30', '2027-03-14T10:00'];
 const instantRuns = INSTANTS.map((instant) => ({ instant, report: join(out, `e2e-${instant.replace(/[^0-9T]/g, '')}.json`) }));
 for (const { instant, report } of instantRuns) {
