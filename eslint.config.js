@@ -13,6 +13,60 @@ function root(name) {
   return { regex: `^(\\.\\./)+${name}$`, message: `This layer may not import src/${name}.` };
 }
 
+// Inside presentation/, the shared folders (the kit and the app-wide helpers) and the features.
+const SHARED = ['common_helper', 'common_widgets', 'supporting_widgets', 'resources', 'navigation', 'error', 'widget_state', 'presentation_utils', 'locale', 'app_error'];
+const FEATURES = ['accounts', 'add_sheet', 'authentication', 'booking_page', 'calendar', 'launch', 'logout_handler', 'notification', 'notification_consent', 'onboarding', 'pilot', 'sign_in', 'sign_up', 'splash'];
+// The route tables that put the features together.
+const COMPOSITION = ['src/presentation/navigation/route_generator.tsx', 'src/presentation/navigation/feature_pages.tsx', 'src/presentation/navigation/neighbour_screens.tsx'];
+
+/** A run-time import of a feature's module, written relative to a file of presentation/. */
+function featureImport(features, message) {
+  return { regex: `^(\\.\\./)+(${features.join('|')})/`, message, allowTypeImports: true };
+}
+
+/** Another feature's module other than its public entries (its routes modules, the tab shell's loader). */
+function otherFeatureInsides(feature) {
+  const others = FEATURES.filter((name) => name !== feature);
+  return {
+    regex: `^(\\.\\./)+(${others.join('|')})/(?!(.*/)?[a-z_]+_routes?$)(?!tab_shell_loader$)`,
+    message: 'A feature reaches another only through its routes module; shared pieces live in the shared folders.',
+    allowTypeImports: true,
+  };
+}
+
+// Files that still reach into another feature, kept until they move to the shared folders.
+const CROSS_FEATURE_BASELINE = [
+  'src/presentation/accounts/accounts_view.tsx',
+  'src/presentation/accounts/accounts_view_routes.ts',
+  'src/presentation/accounts/edit_profile/delete_account_alert_dialog_widget.tsx',
+  'src/presentation/accounts/settings/accounts_view_settings_widget.tsx',
+  'src/presentation/accounts/special_working_hours_list/special_working_hours_ui_events.ts',
+  'src/presentation/add_sheet/create_appointment_view/create_appointment_delegate_data_source_impl.ts',
+  'src/presentation/add_sheet/create_appointment_view/create_appointment_view_provider.test.ts',
+  'src/presentation/add_sheet/create_appointment_view/staff_group_selection.test.ts',
+  'src/presentation/add_sheet/create_appointment_view/staff_resource_choice.test.ts',
+  'src/presentation/add_sheet/create_appointment_view/testing/form_fixture.ts',
+  'src/presentation/calendar/calendar_staff_resource/staff_resource_sheet_host.tsx',
+  'src/presentation/calendar/calendar_ui/calendar_tab_base.tsx',
+  'src/presentation/launch/add_sheet_route.tsx',
+  'src/presentation/launch/bottom_navigation_view.tsx',
+  'src/presentation/launch/bottom_navigation_view_routes.test.ts',
+  'src/presentation/launch/bottom_navigation_view_state.test.ts',
+  'src/presentation/launch/bottom_navigation_view_state.ts',
+  'src/presentation/launch/tab_shell_ionic_parts.ts',
+  'src/presentation/launch/tab_shell_module.ts',
+  'src/presentation/launch/tab_views.tsx',
+  'src/presentation/logout_handler/log_out_alert_dialog_widget.tsx',
+  'src/presentation/logout_handler/logout_handler_provider.test.ts',
+  'src/presentation/notification/notification_list_view/notification_list_view_widget.tsx',
+  'src/presentation/sign_in/sign_in_sequence.ts',
+  'src/presentation/sign_in/sign_in_view.tsx',
+  'src/presentation/sign_up/sign_up_ui/sign_up_welcome_widget.tsx',
+  'src/presentation/splash/splash_logo_view.tsx',
+  'src/presentation/splash/splash_view.tsx',
+  'src/presentation/splash/splash_view_error_widget.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
   {
@@ -76,4 +130,14 @@ export default tseslint.config(
     ignores: ['src/main.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [layer('dev_tools')] }] },
   },
+  {
+    files: SHARED.map((folder) => `src/presentation/${folder}/**/*.{ts,tsx}`),
+    ignores: COMPOSITION,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [featureImport(FEATURES, 'The kit and the shared helpers import no feature.')] }] },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/presentation/${feature}/**/*.{ts,tsx}`],
+    ignores: CROSS_FEATURE_BASELINE,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [otherFeatureInsides(feature)] }] },
+  })),
 );

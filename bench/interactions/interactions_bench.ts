@@ -331,8 +331,8 @@ interface HeapFigures {
   name: string;
   first: number;
   last: number;
-  /** DOM nodes and JS event listeners after round 1 and the last. */
-  dom: [DomCounters, DomCounters];
+  /** DOM nodes and JS event listeners after rounds 1, 2 and the last. */
+  dom: [DomCounters, DomCounters, DomCounters];
 }
 
 /** `ROUNDS` rounds of `round`, the heap collected and read after each; round 1 and the last. */
@@ -346,7 +346,7 @@ async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (pag
     counters.push((await cdp.send('Memory.getDOMCounters')) as DomCounters);
     if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`);
   }
-  return { name, first: heaps[0], last: heaps.at(-1)!, dom: [counters[0], counters.at(-1)!] };
+  return { name, first: heaps[0], last: heaps.at(-1)!, dom: [counters[0], counters[1], counters.at(-1)!] };
 }
 
 async function formRound(page: Page): Promise<void> {
@@ -451,7 +451,7 @@ async function main(): Promise<void> {
         for (const { name, first, last, dom } of results) {
           const growth = (last - first) / first;
           console.log(
-            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}); DOM nodes ${dom[0].nodes} and ${dom[1].nodes}, JS event listeners ${dom[0].jsEventListeners} and ${dom[1].jsEventListeners}`,
+            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}); DOM nodes after rounds 1, 2 and ${ROUNDS}: ${dom.map((counts) => counts.nodes).join(', ')}, JS event listeners ${dom.map((counts) => counts.jsEventListeners).join(', ')}`,
           );
         }
         await page.close();

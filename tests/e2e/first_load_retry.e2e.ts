@@ -154,8 +154,10 @@ const FIRST_LOADS: FirstLoad[] = [
 
 for (const { name: direction, languages, error, retry, tryLater } of DIRECTIONS) {
   test.describe(`a failed first load, ${direction}`, () => {
-    for (const screen of FIRST_LOADS) {
-      test(`${screen.name}: the error view with a Retry that loads again`, async ({ page, request }) => {
+    // Left to right also at tablet size: the screens' tablet forms.
+    const sizes = direction === 'left to right' ? ['', ' @tablet'] : [''];
+    for (const [screen, size] of FIRST_LOADS.flatMap((entry) => sizes.map((tag) => [entry, tag] as const))) {
+      test(`${screen.name}: the error view with a Retry that loads again${size}`, async ({ page, request }) => {
         await signedInShell(page, request, languages);
         await force(page, screen.action, HTML);
         const root = await screen.open(page, request);
@@ -168,6 +170,22 @@ for (const { name: direction, languages, error, retry, tryLater } of DIRECTIONS)
         await expect(root.getByTestId('loading-error')).toHaveCount(0);
       });
     }
+
+    test("the calendar tab: a week that failed shows the error under the grid, and Retry loads the weeks again", async ({ page, request }) => {
+      await deviceLanguages(page, languages);
+      await presetPreferences(page, { notificationConsentShown: true });
+      await signedInBefore(page, request);
+      await force(page, 'get_week_appointments', HTML);
+      await startApp(page);
+      const area = page.getByTestId('calendar-list-area');
+      await expect(area).toHaveAttribute('data-state', 'error');
+      await expect(area.getByTestId('calendar-day-message')).toContainText(error);
+      // The weekday labels keep the design's colour on the dark panel, as in the calendar's own tests.
+      await expectSoundLayout(page, { exclude: ['.qx-calendar-page__weekday'] });
+      await area.getByRole('button', { name: retry }).click();
+      await expect(area).toHaveAttribute('data-state', 'success');
+      await expect(area.getByRole('button', { name: retry })).toHaveCount(0);
+    });
 
     test('the calendar switcher: an unreadable list says it failed, and Retry loads the staff and resources', async ({ page, request }) => {
       await signedInShell(page, request, languages);

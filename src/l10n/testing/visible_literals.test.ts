@@ -18,7 +18,7 @@ const allowed: ReadonlyArray<{ file: string; texts?: readonly string[]; reason: 
   { file: 'src/data/response/qx_response.ts', texts: ['Error Occurred', 'No Account Found'], reason: 'the reply’s message where the service gives none, and the service’s no-account message' },
   { file: 'src/presentation/common_helper/user_info_provider.ts', texts: ['IAM error', 'No Account Found', 'User Info Not Available'], reason: 'the user state’s failure names, which no screen shows' },
   { file: 'src/presentation/accounts/push_notifications/notification_configuration_view_delegate_data_source_impl.ts', texts: ['Notification Configuration Update Failed'], reason: 'a recorded failure no screen shows' },
-  { file: 'src/presentation/accounts/profile/profile_delegate_data_source_impl.ts', texts: ['Unable to save your changes. Please try again.'], reason: 'the save error where no catalogue is at hand' },
+  { file: 'src/presentation/common_helper/profile/profile_delegate_data_source_impl.ts', texts: ['Unable to save your changes. Please try again.'], reason: 'the save error where no catalogue is at hand' },
   { file: 'src/presentation/booking_page/xalvo_page_delegate_data_source_impl.ts', texts: ['No content'], reason: 'replaced by the catalogue’s text before a screen shows it' },
   { file: 'src/domain/model/calendar/appointment_day_list.ts', texts: ['mins'], reason: 'the model’s duration text; the tile shows the catalogue’s' },
   { file: 'src/domain/model/parse/json_text.ts', texts: ['JSON is nested too deeply'], reason: 'a parse failure' },
@@ -27,7 +27,7 @@ const allowed: ReadonlyArray<{ file: string; texts?: readonly string[]; reason: 
   { file: 'src/presentation/navigation/ionic_runtime_loader.ts', texts: ['Ionic runtime'], reason: 'a module’s name in load failures' },
   { file: 'src/presentation/navigation/deferred_error_page.tsx', texts: ['Error page'], reason: 'a module’s name in load failures' },
   { file: 'src/presentation/notification/notification_navigation.ts', texts: ['The payload'], reason: 'a parse failure’s subject' },
-  { file: 'src/presentation/launch/safe_area_inset.ts', reason: 'CSS' },
+  { file: 'src/presentation/common_helper/safe_area_inset.ts', reason: 'CSS' },
   { file: 'src/presentation/resources/text_style.ts', reason: 'the font stack' },
 ];
 

@@ -20,7 +20,7 @@ import { AccountsViewStringConstants } from './accounts_view_string_constants';
 import { openEditProfilePage, openPersonalDetailsScreen, openSettingScreen } from './accounts_view_pages';
 import { COPY_ICON, MAIL_ICON, SHARE_ICON } from './business_info/business_info_widget';
 import { AccountsMenuRow } from './accounts_menu_row';
-import { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../common_helper/profile/profile_delegate_data_source_impl';
 
 export const EDIT_ICON = 'assets/accounts/edit_icon.png';
 export const PROFILE_ICON = 'assets/accounts/profile_icon.png';

@@ -1,7 +1,7 @@
 import { WorkingDayViewModel, WorkingHourViewModel, WorkingTimeItemViewModel } from './working_hours/working_hour_view_models';
 import type { AccountsViewModel, AttributionViewModel, EditProfileViewModel } from './accounts_view_models';
 import { shippedAttributionLicences } from './profile/attribution_licences';
-import type { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
+import type { ProfileDelegateDataSourceImpl } from '../common_helper/profile/profile_delegate_data_source_impl';
 
 const GENDER_OPTIONS = 3;
 

@@ -11,8 +11,8 @@ import type { BuildContext } from '../navigation/build_context';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { AccountsViewProvider, roleFlags } from './accounts_view_provider';
 import { PasscodeRequirementType } from './passcode_requirement_type';
-import { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
-import { userInfoReply } from './profile/testing/user_record_fixture';
+import { ProfileDelegateDataSourceImpl } from '../common_helper/profile/profile_delegate_data_source_impl';
+import { userInfoReply } from '../common_helper/profile/testing/user_record_fixture';
 import { togglePasscode } from './settings/accounts_view_settings_passcode_widget';
 
 const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((day, index) => ({ ID: `d${index}`, DAY_INDEX: String(index + 1), IS_ENABLE: index > 0 && index < 6, DAYNAME: day, WEEK_SCHEDULE_TIMINGS: [{ ID: `t${index}`, FROM: '09:00 AM', TO: '05:00 PM' }] }));

@@ -13,7 +13,7 @@ import type { AccountsViewModel, EditProfileViewModel } from './accounts_view_mo
 import { AccountsViewModelGenerator } from './accounts_view_model_generator';
 import { AccountsViewUIEvents } from './accounts_view_ui_events';
 import { AccountsViewPasscodeController, PasscodeRequirementType } from './passcode_requirement_type';
-import { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../common_helper/profile/profile_delegate_data_source_impl';
 
 /** How long the save's result stays on screen. */
 export const SAVE_RESULT_MS = 1500;

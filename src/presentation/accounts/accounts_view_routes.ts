@@ -6,6 +6,7 @@ import { logger } from '../../logging/logger';
 import { APP_IDENTIFIER } from '../../platform_channel/app_identifier';
 import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
 import type { BuildContext } from '../navigation/build_context';
+import { leavePage } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
 import { ScreenType } from '../presentation_utils/screen_type';
 import { mailtoAddress } from '../../platform_channel/url_opener';
@@ -32,8 +33,7 @@ async function chinaDataCentre(): Promise<boolean> {
 export class AccountsViewRoutes {
   /** Closes the page the context belongs to (one pop). */
   static goBack(context: BuildContext): void {
-    if (context.route) context.navigator.removeRoute(context.route);
-    else context.navigator.pop();
+    leavePage(context);
   }
 
   static openBusinessInfoScreen(context: BuildContext): void {

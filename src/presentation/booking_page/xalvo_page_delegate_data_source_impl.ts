@@ -9,7 +9,7 @@ import type { UserInfoModel } from '../../domain/model/user_info/user_info_model
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { logger } from '../../logging/logger';
 import { logged } from '../../logging/logged';
-import { ProfileDelegateDataSourceImpl } from '../accounts/profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../common_helper/profile/profile_delegate_data_source_impl';
 import { QXErrorMixin } from '../error/qx_error_mixin';
 import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { BookingPageType } from './booking_page_view_models';

@@ -10,8 +10,8 @@ import { BookingPagePermissionType } from '../../domain/model/enums/booking_page
 import { Role } from '../../domain/model/enums/role';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
 import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
-import { Pilot } from '../pilot/pilot';
-import { PilotStorage } from '../pilot/pilot_storage';
+import { Pilot } from './pilot';
+import { PilotStorage } from './pilot_storage';
 import { UserInfoProvider } from './user_info_provider';
 import { captureLog } from '../../logging/testing/captured_log';
 import { appServices } from '../../app_services';

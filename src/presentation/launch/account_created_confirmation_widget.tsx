@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { FilledButtonWidget, IpadButtonWidget } from '../common_widgets/buttons/filled_button_widget';
 import { AppPadding, edgeInsetsCss } from '../resources/values_manager';
 import { textStyleClass } from '../resources/theme_properties';
-import { useBottomSafeAreaInset } from './safe_area_inset';
+import { useBottomSafeAreaInset } from '../common_helper/safe_area_inset';
 
 export const ACCOUNT_CREATED_ICON = 'assets/accounts/account_created_icon.png';
 export const IPAD_ACCOUNT_CREATED_ICON = 'assets/accounts/ipad_account_created_icon.png';

@@ -6,7 +6,7 @@ import type { BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
 import { AccountCreatedConfirmationWidget, IpadAccountCreatedConfirmationWidget } from './account_created_confirmation_widget';
 import type { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
-import { neighbourScreens, type NeighbourScreens } from './neighbour_screens';
+import { neighbourScreens, type NeighbourScreens } from '../navigation/neighbour_screens';
 import { tabIndex, Tabs } from './tabs';
 
 /** Heights of the add sheet as fractions of the screen height. */

@@ -26,7 +26,7 @@ import { PageRoute } from '../navigation/page_route';
 import { BottomNavigationViewDelDatasource } from './bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
-import type { NeighbourScreens } from './neighbour_screens';
+import type { NeighbourScreens } from '../navigation/neighbour_screens';
 import { Tabs } from './tabs';
 import { captureLog } from '../../logging/testing/captured_log';
 

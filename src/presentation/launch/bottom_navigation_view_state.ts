@@ -13,7 +13,7 @@ import { appointmentIdOfPayload } from '../notification/notification_navigation'
 import { SHORTCUT_ACTIONS, shortcutActionOf } from '../notification/shortcut_action';
 import type { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
 import { BottomNavigationViewRoutes, popUntilFirst } from './bottom_navigation_view_routes';
-import { neighbourScreens, type NeighbourScreens } from './neighbour_screens';
+import { neighbourScreens, type NeighbourScreens } from '../navigation/neighbour_screens';
 import { tabIndex, Tabs } from './tabs';
 import { logger } from '../../logging/logger';
 

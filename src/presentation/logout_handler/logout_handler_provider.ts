@@ -9,7 +9,7 @@ import { NotificationService } from '../../platform_channel/notification_service
 import type { CalendarProvider } from '../calendar/calendar_provider';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BuildContext } from '../navigation/build_context';
-import { PilotStorage } from '../pilot/pilot_storage';
+import { PilotStorage } from '../common_helper/pilot_storage';
 import { logger } from '../../logging/logger';
 import { appServices } from '../../app_services';
 

@@ -63,3 +63,9 @@ export function useBuildContext(): BuildContext {
   }, [context]);
   return context;
 }
+
+/** Closes the page or dialog of `context`'s route, or the top page when it has none. */
+export function leavePage(context: BuildContext): void {
+  if (context.route) context.navigator.removeRoute(context.route);
+  else context.navigator.pop();
+}

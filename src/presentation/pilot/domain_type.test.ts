@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DomainType, pilotChoiceView, storedChoice, switchRequest } from './domain_type';
-import { Pilot } from './pilot';
+import { Pilot } from '../common_helper/pilot';
 
 const addresses = {
   productionDomain: 'https://web.example',

@@ -1,4 +1,4 @@
-import type { Pilot } from './pilot';
+import type { Pilot } from '../common_helper/pilot';
 import type { PilotAddresses } from './pilot_addresses';
 
 /** The developer test-domain screen's choices; no control selects `machineUrl`. */

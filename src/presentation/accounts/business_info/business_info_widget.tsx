@@ -13,7 +13,7 @@ import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { STAFF_PLACEHOLDER } from '../../../data/local_data/staff_photo';
 import type { BusinessInfoProvider } from './business_info_provider';
 import { useBusinessInfoProvider } from './business_info_provider_context';

@@ -3,7 +3,7 @@ import { SpecialScheduleType } from '../../../domain/model/enums/special_schedul
 import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { openPersonalDetailsScreen } from '../accounts_view_pages';
 import type { AccountsViewProvider } from '../accounts_view_provider';
 import { AccountsViewRoutes } from '../accounts_view_routes';

@@ -18,7 +18,7 @@ import { XalvoEmailFieldWidget } from '../../supporting_widgets/fields/xalvo_ema
 import { XalvoNameFieldWidget } from '../../supporting_widgets/fields/xalvo_name_field_widget';
 import { PickerType } from '../../supporting_widgets/pickers/date_picker/picker_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { AccountsViewProfileImageWidget } from '../accounts_view_profile_image_widget';
 import { SAVE_RESULT_MS, type AccountsViewProvider } from '../accounts_view_provider';
 import { AccountsViewRoutes } from '../accounts_view_routes';

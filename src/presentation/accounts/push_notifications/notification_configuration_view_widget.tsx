@@ -15,7 +15,7 @@ import { PageRoute } from '../../navigation/page_route';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { AccountsViewStringConstants } from '../accounts_view_string_constants';
 import type { NotificationConfigurationViewProvider } from './notification_configuration_view_provider';
 import { useNotificationConfigurationViewProvider } from './notification_configuration_view_provider_context';

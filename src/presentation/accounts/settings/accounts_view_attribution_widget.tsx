@@ -2,7 +2,7 @@ import { useBuildContext, type BuildContext } from '../../navigation/build_conte
 import { PageRoute } from '../../navigation/page_route';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import type { AttributionViewModel } from '../accounts_view_models';
 
 function LicenseScreen({ name, licenceText }: { name: string; licenceText: string }) {

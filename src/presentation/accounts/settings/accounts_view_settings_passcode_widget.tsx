@@ -7,7 +7,7 @@ import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import type { AccountsViewProvider } from '../accounts_view_provider';
 import { AccountsViewStringConstants } from '../accounts_view_string_constants';
 import { AccountsViewPasscodeController, PASSCODE_REQUIREMENTS, type PasscodeRequirementType } from '../passcode_requirement_type';

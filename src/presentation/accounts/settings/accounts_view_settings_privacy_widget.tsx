@@ -1,6 +1,6 @@
 import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { AccountsViewRoutes } from '../accounts_view_routes';
 import { AccountsViewStringConstants } from '../accounts_view_string_constants';
 import { SwitchScreenTileWidget } from './accounts_view_settings_widget';

@@ -8,7 +8,7 @@ import { SubmitActionDialogRoute } from '../../common_widgets/dialogs/submit_act
 import { SubmitDialogPresenter } from '../../common_widgets/dialogs/submit_dialog_presenter';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import type { AccountsViewProvider } from '../accounts_view_provider';
 import { AccountsViewRoutes } from '../accounts_view_routes';
 import { AccountsMenuRow } from '../accounts_menu_row';

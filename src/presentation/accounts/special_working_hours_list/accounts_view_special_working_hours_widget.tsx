@@ -4,13 +4,13 @@ import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_fra
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
-import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import type { SpecialWorkingHoursProvider } from './special_working_hours_provider';
 import { useSpecialWorkingHoursProvider } from './special_working_hours_provider_context';
 import { SpecialWorkingHoursRoutes } from './special_working_hours_routes';

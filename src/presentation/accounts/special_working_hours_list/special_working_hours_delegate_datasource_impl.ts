@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../l10n/generated/app_localizations
 import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
-import { ProfileDelegateDataSourceImpl } from '../profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
 import { LatestReply } from '../../common_helper/latest_reply';
 
 /** What the special working hours list reads. */

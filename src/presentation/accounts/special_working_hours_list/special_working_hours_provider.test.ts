@@ -12,7 +12,7 @@ import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import { userInfoReply } from '../profile/testing/user_record_fixture';
+import { userInfoReply } from '../../common_helper/profile/testing/user_record_fixture';
 import { SpecialWorkingHoursDelegateDatasourceImpl } from './special_working_hours_delegate_datasource_impl';
 import { SpecialWorkingHoursProvider, specialHoursEditable, type SignedInPermissions } from './special_working_hours_provider';
 

@@ -5,7 +5,7 @@ import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';
-import { AccountsPageAppBar } from '../accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import type { WorkingDayViewModel, WorkingHourViewModel, WorkingTimeItemViewModel } from './working_hour_view_models';
 import { WorkingHoursProvider } from './working_hours_provider';
 import { WorkingHoursStringConstants } from './working_hours_string_constants';

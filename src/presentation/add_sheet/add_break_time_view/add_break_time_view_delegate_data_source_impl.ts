@@ -13,7 +13,7 @@ import type { SpecialScheduleType } from '../../../domain/model/enums/special_sc
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { logger } from '../../../logging/logger';
 import { logged } from '../../../logging/logged';
-import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
 import { withoutCodedMessage } from '../../error/coded_refusal';
 import { OverrideErrorMessageMapper } from '../../error/override_error_message_mapper';
 import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';

@@ -128,6 +128,10 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
+    if (this.loadState !== QXWidgetState.loading) {
+      this.loadState = QXWidgetState.loading;
+      this.notifyListeners();
+    }
     try {
       await this.dataSource.dataLoaded();
       await this.updateBreakTimeUIVisibilityForLoginRole();

@@ -5,13 +5,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import { logger } from '../../../logging/logger';
-import { AccountsPageAppBar } from '../../accounts/accounts_page_app_bar';
+import { AccountsPageAppBar } from '../../supporting_widgets/expandable_app_bar/accounts_page_app_bar';
 import { ValueNotifier } from '../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
-import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { Styles } from '../../resources/styles';
@@ -247,13 +248,8 @@ function SaveButtonWidget({ provider, label }: { provider: AddBreakTimeViewProvi
 /** The add-availability screen: whose availability, the rows, and Save. */
 export function AddBreakTimeViewWidget() {
   const provider = useAddBreakTimeViewProvider();
-  const [started] = useState(() => ({ done: false }));
   const inset = useBottomSafeAreaInset();
-  useEffect(() => {
-    if (started.done) return;
-    started.done = true;
-    void provider.loadData();
-  }, [provider, started]);
+  useLoadAfterFirstFrame(provider);
   const strings = provider.strings;
   const title = provider.scheduleType === SpecialScheduleType.specialTime ? strings.additionalAvailabilityTitle : strings.unavailabilityTitle;
   let body;
@@ -263,7 +259,7 @@ export function AddBreakTimeViewWidget() {
         <LoadingIndicatorWidget />
       </div>
     );
-  else if (provider.loadState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={strings.somethingWentWrong} />;
+  else if (provider.loadState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={strings.somethingWentWrong} onRetry={() => void provider.loadData()} />;
   else body = <BreakTimeLoadedWidget provider={provider} />;
   return (
     <div

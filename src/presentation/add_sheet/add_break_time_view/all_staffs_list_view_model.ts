@@ -3,6 +3,7 @@ import { QXResponse } from '../../../data/response/qx_response';
 import type { ServiceType } from '../../../domain/model/enums/service_type';
 import { AllStaffsModel, ItemList, type Item } from '../../../domain/model/selection_lists/all_staffs_list';
 import { logger } from '../../../logging/logger';
+import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { BaseViewModel } from '../create_appointment_view/base_view_model';
@@ -34,19 +35,18 @@ export class AllStaffsListViewModel extends QXErrorMixin(BaseViewModel) {
     const ticket = this.replies.current();
     this.setLoading(true);
     try {
-      const reply = await this.service().fetchAllStaffs({ listType, page: this.page, searchValue: this.searchValue });
-      if (!this.replies.isLatest(ticket)) return null;
-      const response = QXResponse.fromJson(reply);
-      if (!response.isSuccess) {
-        if (response.info) this.setErrorInfo(response.info);
-        return this.uiErrorType;
-      }
-      this.setAllStaffModel(AllStaffsModel.fromJson(reply));
-      this.page += 1;
-      return null;
-    } catch (error) {
-      logger.error(`getAllStaffFromServer Error ${String(error)}`);
-      throw error;
+      return await logged('getAllStaffFromServer', async () => {
+        const reply = await this.service().fetchAllStaffs({ listType, page: this.page, searchValue: this.searchValue });
+        if (!this.replies.isLatest(ticket)) return null;
+        const response = QXResponse.fromJson(reply);
+        if (!response.isSuccess) {
+          if (response.info) this.setErrorInfo(response.info);
+          return this.uiErrorType;
+        }
+        this.setAllStaffModel(AllStaffsModel.fromJson(reply));
+        this.page += 1;
+        return null;
+      });
     } finally {
       if (this.replies.isLatest(ticket)) this.setLoading(false);
     }

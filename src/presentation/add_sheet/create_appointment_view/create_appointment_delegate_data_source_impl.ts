@@ -14,7 +14,7 @@ import { CurrencyUtil } from '../../../domain/model/utils/currency_util';
 import { DateTime } from 'luxon';
 import { formatWithPattern, parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
-import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
 import { AppointmentDetailService } from '../../calendar/appointment_detail_view/appointment_detail_service';
 import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
@@ -33,6 +33,10 @@ import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
 import { DateTimeData } from './date_time_sheet/date_time_data';
 import type { SlotsResult } from './date_time_sheet/slots_view_models';
 import { EndSlotsViewModel, StartSlotsViewModel } from './date_time_sheet/slots_view_models';
+import { InFlightLimit } from '../../common_helper/in_flight_limit';
+
+/** Photo downloads in flight at most. */
+const PHOTOS_IN_FLIGHT = 4;
 
 const SERVER_DATE = 'dd-MMM-yyyy';
 export const INTEGRATION_NAMES = ['Quarn Xalvo', 'Quarn CRM'] as const;
@@ -126,6 +130,8 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   private readonly profile: () => ProfileDelegateDataSourceImpl;
   private readonly detailService: () => AppointmentDetailService;
   private readonly photoFile: (address: string) => Promise<ImageFile>;
+  /** Photos fetched at once: a long list's others wait, so no other request is starved. */
+  private readonly photoDownloads = new InFlightLimit(PHOTOS_IN_FLIGHT);
 
   constructor({
     addAppointmentAPIService = appServices().api(AddAppointmentAPIService),
@@ -142,9 +148,9 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
     this.photoFile = photo;
   }
 
-  /** A photo by the photo rule; a failure is left to the view that shows it. */
+  /** A photo by the photo rule, a few downloads at a time; a failure is left to the view that shows it. */
   photo(address: string): Promise<ImageFile> {
-    const file = this.photoFile(address);
+    const file = this.photoDownloads.run(() => this.photoFile(address));
     file.catch(() => undefined);
     return file;
   }

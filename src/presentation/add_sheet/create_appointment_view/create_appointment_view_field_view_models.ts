@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../../data/local_data/image_file';
+import type { PendingImage } from '../../common_widgets/images/lazy_photo';
 
 /** The asset folder of the form's pictures. */
 const ASSETS = 'assets/create_appointment';
@@ -23,7 +23,7 @@ export enum CreateAppointmentViewPrimaryFieldTypes {
 }
 
 /** A cached photo that may still be on its way, or none. */
-export type FieldImage = Promise<ImageFile | null> | null;
+export type FieldImage = PendingImage;
 
 /** The base of every row of the form. */
 export abstract class CreateAppointmentViewFieldsViewModel {}

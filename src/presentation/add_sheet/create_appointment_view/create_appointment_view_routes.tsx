@@ -17,7 +17,7 @@ import { CreateAppointmentPage } from './create_appointment_view_widget';
 import { CustomFieldsDelDsImpl } from './custom_fields_ui/custom_fields_del_ds_impl';
 import { CustomFieldsStringConstants } from './custom_fields_ui/custom_fields_string_constants';
 import { AddCustomerAlertDialog, type AddCustomerProgress } from './customer_sheet/add_customer_alert';
-import { neighbourScreens } from '../../launch/neighbour_screens';
+import { neighbourScreens } from '../../navigation/neighbour_screens';
 
 /** The heights a form sheet can be dragged between, as fractions of the screen. */
 const SHEET_MIN = 0.5;

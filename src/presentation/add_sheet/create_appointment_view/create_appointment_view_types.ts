@@ -1,8 +1,4 @@
-/** Which form the opener asked for. */
-export enum AppointmentMode {
-  add = 'add',
-  reschedule = 'reschedule',
-}
+export { AppointmentMode } from '../../common_helper/appointment_mode';
 
 /** The kind of the form's error banner. */
 export enum CreateAppointmentViewErrorType {

@@ -1,3 +1,4 @@
+import { LazyPhoto } from '../../common_widgets/images/lazy_photo';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
@@ -30,7 +31,9 @@ describe('the staff list\'s "any" entry and single choice', () => {
     const shown = tilesOf(source);
     expect([shown.length, source.selectedStaffIndex]).toEqual([tiles, chosen]);
     const hasEntry = type === ServiceType.staff && loaded >= 2 && loaded <= 9;
-    expect([source.hasRandomStaff, shown[0]?.name, shown[0]?.isRandom, shown[0]?.image]).toEqual(hasEntry ? [true, 'Random User', true, null] : [false, 'Staff 1', false, expect.any(Promise)]);
+    expect([source.hasRandomStaff, shown[0]?.name, shown[0]?.isRandom, shown[0]?.image]).toEqual(hasEntry ? [true, 'Random User', true, null] : [false, 'Staff 1', false, expect.any(LazyPhoto)]);
+    // Building the sheet fetches no photo: a row's photo starts when the row is drawn.
+    expect(shown.every((tile) => !(tile.image instanceof LazyPhoto) || tile.image.started === undefined)).toBe(true);
     expect(shown.filter((t) => t.isSelected).map((t) => t.name)).toEqual(chosen === null ? [] : [shown[chosen]!.name]);
     expect(source.getUserType()).toBe(hasEntry ? AppointUserType.random : AppointUserType.normal);
   });

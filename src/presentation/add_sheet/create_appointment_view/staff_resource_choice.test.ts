@@ -1,3 +1,4 @@
+import { pendingFile } from '../../common_widgets/images/lazy_photo';
 import { describe, expect, it } from 'vitest';
 import { AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
 import { Role } from '../../../domain/model/enums/role';
@@ -108,7 +109,7 @@ describe('choosing in the sheets', () => {
     expect([row(holder.staffFieldViewModel).value, source.selectedStaffIndex]).toEqual(['Random User', 0]);
     await choice.selectStaff(2);
     const chosen = holder.staffFieldViewModel as CreateAppointmentViewEnabledPrimaryFieldViewModel;
-    expect([chosen.value, (await chosen.image)?.uri, source.totalAmount, holder.isLoading]).toEqual(['Staff 2', staffItem(2, '90').imageURL, 9000, false]);
+    expect([chosen.value, (await pendingFile(chosen.image))?.uri, source.totalAmount, holder.isLoading]).toEqual(['Staff 2', staffItem(2, '90').imageURL, 9000, false]);
     await choice.selectStaff(0);
     expect([row(holder.staffFieldViewModel).value, source.totalAmount, source.selectedStaffId]).toEqual(['Random User', 8000, null]);
   });
@@ -128,8 +129,8 @@ describe('choosing in the sheets', () => {
     await choice.selectCollectiveStaff(2);
     const group = holder.collectiveStaffFieldViewModel as CreateAppointmentViewCollectiveStaffFieldViewModel;
     const five = staffGroup(2, 5);
-    expect([group instanceof CreateAppointmentViewCollectiveStaffFieldViewModel, group.value, group.selectedStaffCount, (await group.image)?.uri]).toEqual([true, '', 5, five.organizer.imageURL]);
-    expect(await Promise.all(group.selectedStaffImages.map(async (image) => (await image)?.uri))).toEqual(five.staffs.map((m) => m.imageURL));
+    expect([group instanceof CreateAppointmentViewCollectiveStaffFieldViewModel, group.value, group.selectedStaffCount, (await pendingFile(group.image))?.uri]).toEqual([true, '', 5, five.organizer.imageURL]);
+    expect(await Promise.all(group.selectedStaffImages.map(async (image) => (await pendingFile(image))?.uri))).toEqual(five.staffs.map((m) => m.imageURL));
     expect([holder.staffFieldViewModel, holder.resourceFieldViewModel]).toEqual([null, null]);
   });
 
@@ -149,7 +150,7 @@ describe('choosing in the sheets', () => {
       Object.assign(source, { role: Role.staff, selectedStaffId: '4004', _model: me });
       await holder._fetchStaff();
       const own = holder.staffFieldViewModel as CreateAppointmentViewDisabledFieldViewModel;
-      expect([own instanceof CreateAppointmentViewDisabledFieldViewModel, own.value, (await own.image)?.uri, source.selectedStaffId]).toEqual([true, 'Elena Ortiz', 'me.png', '4004']);
+      expect([own instanceof CreateAppointmentViewDisabledFieldViewModel, own.value, (await pendingFile(own.image))?.uri, source.selectedStaffId]).toEqual([true, 'Elena Ortiz', 'me.png', '4004']);
     }
   });
 });
@@ -168,7 +169,7 @@ describe('the rows of a rescheduled booking', () => {
     Object.assign(source.appointmentDetail!.staffs[0]!, { imageURL: 'https://img.example/m1.png' });
     holder._updateCollectiveStaffFieldViewModel();
     const group = holder.collectiveStaffFieldViewModel as CreateAppointmentViewCollectiveStaffFieldViewModel;
-    expect([group.selectedStaffCount, (await group.image)?.uri, await Promise.all(group.selectedStaffImages.map(async (image) => (await image)?.uri))]).toEqual([2, 'https://img.example/h.png', ['https://img.example/m1.png', '']]);
+    expect([group.selectedStaffCount, (await pendingFile(group.image))?.uri, await Promise.all(group.selectedStaffImages.map(async (image) => (await pendingFile(image))?.uri))]).toEqual([2, 'https://img.example/h.png', ['https://img.example/m1.png', '']]);
   });
 
   it('a resource booking shows its resource with its photo, enabled', async () => {
@@ -177,6 +178,6 @@ describe('the rows of a rescheduled booking', () => {
     Object.assign(source.appointmentDetail!, { resourceImageURL: 'https://img.example/r1.png' });
     holder._updateResourceFieldViewModel();
     const room = holder.resourceFieldViewModel as CreateAppointmentViewEnabledPrimaryFieldViewModel;
-    expect([room instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel, room.value, (await room.image)?.uri]).toEqual([true, 'Room 1', 'https://img.example/r1.png']);
+    expect([room instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel, room.value, (await pendingFile(room.image))?.uri]).toEqual([true, 'Room 1', 'https://img.example/r1.png']);
   });
 });

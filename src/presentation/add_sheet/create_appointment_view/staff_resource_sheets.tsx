@@ -14,6 +14,7 @@ import { ResourceBottomSheetWidget } from '../../supporting_widgets/staff_resour
 import { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/staff_bottom_sheet_view_model';
 import { StaffBottomSheetWidget } from '../../supporting_widgets/staff_resource_picker/staff_bottom_sheet_widget';
 import { StaffTileType } from '../../supporting_widgets/staff_resource_picker/staff_tile_type';
+import { useScrollParent, VirtualRows } from '../../supporting_widgets/virtual_list/virtual_rows';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentViewCollectiveStaffFieldViewModel } from './create_appointment_view_field_view_models';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
@@ -26,6 +27,10 @@ import {
 } from './staff_resource_view_models';
 
 const LOADING_GROUP_ROWS = 10;
+/** A group tile's height until measured: a host line and a line of member photos. */
+const GROUP_TILE_ESTIMATE = 88;
+
+type GroupTile = CreateAppointmentCollectiveStaffBottomSheetViewModel['tiles'][number];
 
 interface SheetActions {
   select: (index: number) => void;
@@ -111,19 +116,19 @@ interface GroupSheetProps {
 /** The group sheet: its title and, by state, shimmer rows, the tiles (scrolling, the next page at the end) or the error view. */
 export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewModel, scrollController, anyText, onSelect, onLoadMore, moreFailed, onRetry, close }: GroupSheetProps) {
   const [isLoadingMore, setLoadingMore] = useState(false);
+  const [list, listRef] = useScrollParent(scrollController.attach);
   const choose = (index: number) => {
     onSelect(index);
     close();
   };
+  const renderTile = (tile: GroupTile, i: number) => <CollectiveStaffRenderContainer key={i} viewModel={tile} index={i} chosen={i === viewModel.selectedIndex} anyText={anyText} onTap={choose} />;
+  const footer = moreFailed ? <PagingRetryRow onRetry={onRetry} /> : isLoadingMore && viewModel.hasMoreRecords && <LoadingMoreRow />;
   let body;
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget />;
   else if (viewModel.state === QXWidgetState.success)
     body = (
-      <div ref={scrollController.attach} className="qx-group-sheet__list" data-testid="group-sheet-list" onScroll={pagingScrollHandler(PagingPoint.resource, setLoadingMore, onLoadMore)}>
-        {viewModel.tiles.map((tile, i) => (
-          <CollectiveStaffRenderContainer key={i} viewModel={tile} index={i} chosen={i === viewModel.selectedIndex} anyText={anyText} onTap={choose} />
-        ))}
-        {moreFailed ? <PagingRetryRow onRetry={onRetry} /> : isLoadingMore && viewModel.hasMoreRecords && <LoadingMoreRow />}
+      <div ref={listRef} className="qx-group-sheet__list" data-testid="group-sheet-list" data-row-count={viewModel.tiles.length} onScroll={pagingScrollHandler(PagingPoint.resource, setLoadingMore, onLoadMore)}>
+        <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderTile} estimatedRowHeight={GROUP_TILE_ESTIMATE} footer={footer} />
       </div>
     );
   else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;

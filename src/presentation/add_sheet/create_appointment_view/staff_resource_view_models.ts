@@ -1,4 +1,5 @@
 import { Role } from '../../../domain/model/enums/role';
+import { LazyPhoto } from '../../common_widgets/images/lazy_photo';
 import { CollectiveStafViewModel, GROUP_FIELD_SIZES, GROUP_SHEET_ROW_SIZES, IndividualStaffViewModel, type CollectiveStaffLineSizes } from '../../supporting_widgets/collective_staff/collective_staf_view_model';
 import type { PendingImage } from '../../supporting_widgets/staff_resource_picker/staff_bottom_sheet_view_model';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
@@ -181,7 +182,8 @@ export class StaffResourceViewModels {
     const { source, staff } = this;
     const tiles = Array.from({ length: staff.getStaffCount() }, (_, i) => {
       const isRandom = staff.isRandomStaffIndex(i);
-      return new CreateAppointentViewStaffBottomSheetTileViewModel(staff.getStaffForIndex(i), staff.getStaffCostStringForIndex(i), isRandom ? null : staff.getStaffImageForIndex(i), staff.isStaffIndexChosen(i), isRandom);
+      const photo = isRandom ? null : new LazyPhoto(() => staff.getStaffImageForIndex(i));
+      return new CreateAppointentViewStaffBottomSheetTileViewModel(staff.getStaffForIndex(i), staff.getStaffCostStringForIndex(i), photo, staff.isStaffIndexChosen(i), isRandom);
     });
     return new CreateAppointmentStaffBottomSheetViewModel(this.s.staffBottomSheetTitle, tiles, source.selectedStaffIndex, source.staffViewModel.model.moreRecords);
   }
@@ -190,7 +192,7 @@ export class StaffResourceViewModels {
     const { source } = this;
     const resources = source.resourceSelection;
     const tiles = source.resourceViewModel.items.map(
-      (item, i) => new CreateAppointentViewResourceBottomSheetTileViewModel(item.name, resources.getResourceImageForIndex(i), resources.isResourceIndexChosen(i)),
+      (item, i) => new CreateAppointentViewResourceBottomSheetTileViewModel(item.name, new LazyPhoto(() => resources.getResourceImageForIndex(i)), resources.isResourceIndexChosen(i)),
     );
     return new CreateAppointmentResourceBottomSheetViewModel(this.s.resourceBottomSheetTitle, tiles, source.selectedResourceIndex, resources.hasMoreResource());
   }
@@ -199,8 +201,12 @@ export class StaffResourceViewModels {
     const { staff } = this;
     const tiles = Array.from({ length: staff.getCollectiveStaffsCount() }, (_, i) => {
       if (staff.isRandomGroupIndex(i)) return collectiveLine(true, new IndividualStaffViewModel('', null), [], GROUP_FIELD_SIZES, false);
-      const host = new IndividualStaffViewModel(staff.getHostNameForIndex(i), staff.getHostImageForIndex(i));
-      const members = Array.from({ length: staff.getCollectiveStaffCountForIndex(i) }, (_, m) => new IndividualStaffViewModel(staff.getIndividualStaffNameForIndex(i, m), staff.getIndividualStaffImageForIndex(i, m)));
+      // Photos are fetched only for the tiles drawn.
+      const host = new IndividualStaffViewModel(staff.getHostNameForIndex(i), new LazyPhoto(() => staff.getHostImageForIndex(i)));
+      const members = Array.from(
+        { length: staff.getCollectiveStaffCountForIndex(i) },
+        (_, m) => new IndividualStaffViewModel(staff.getIndividualStaffNameForIndex(i, m), new LazyPhoto(() => staff.getIndividualStaffImageForIndex(i, m))),
+      );
       return collectiveLine(false, host, members, GROUP_SHEET_ROW_SIZES);
     });
     const chosen = tiles.findIndex((_, i) => staff.isGroupIndexChosen(i));

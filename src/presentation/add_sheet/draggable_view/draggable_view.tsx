@@ -2,7 +2,7 @@ import './draggable_view.css';
 import { useContext, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
-import { neighbourScreens } from '../../launch/neighbour_screens';
+import { neighbourScreens } from '../../navigation/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
 import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';

@@ -1,6 +1,6 @@
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import type { NeighbourScreens } from '../../launch/neighbour_screens';
+import type { NeighbourScreens } from '../../navigation/neighbour_screens';
 import type { BuildContext } from '../../navigation/build_context';
 import { ColorManager } from '../../resources/color_manager';
 import type { Color } from '../../resources/hex_color';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
-import { AppointmentMode } from '../../add_sheet/create_appointment_view/create_appointment_view_types';
-import { neighbourScreens } from '../../launch/neighbour_screens';
+import { AppointmentMode } from '../../common_helper/appointment_mode';
+import { neighbourScreens } from '../../navigation/neighbour_screens';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { JsonMap } from '../../../data/network/network_service';
 import { codeReply, detailHarness, detailJson, successReply } from './testing/detail_fixture';

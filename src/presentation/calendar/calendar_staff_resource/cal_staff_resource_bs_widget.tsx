@@ -4,7 +4,7 @@ import { AppointmentSelectionType } from '../../../domain/model/enums/appointmen
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { logger } from '../../../logging/logger';
-import { ProfileDelegateDataSourceImpl } from '../../accounts/profile/profile_delegate_data_source_impl';
+import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';

@@ -1,8 +1,8 @@
 import { useIsTablet } from '../../../domain/model/utils/device_utils';
 import { AlertDialogWOButtonWidget } from '../../common_widgets/dialogs/alert_dialog_wo_button_widget';
 import { SubmitActionDialogWidget } from '../../common_widgets/dialogs/submit_action_dialog_widget';
-import { AppointmentMode } from '../../add_sheet/create_appointment_view/create_appointment_view_types';
-import { neighbourScreens } from '../../launch/neighbour_screens';
+import { AppointmentMode } from '../../common_helper/appointment_mode';
+import { neighbourScreens } from '../../navigation/neighbour_screens';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
 import type { StaffResourceSave } from '../calendar_staff_resource/cal_staff_resource_provider';

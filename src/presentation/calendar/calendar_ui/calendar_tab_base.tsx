@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Locale } from '../../../l10n/locale';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
+import { RetryButton } from '../../common_widgets/status_views/loading_error_widget';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
 import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
@@ -84,7 +85,7 @@ function LoadingList() {
   );
 }
 
-function DayMessage({ text, withPicture }: { text: string; withPicture: boolean }) {
+function DayMessage({ text, withPicture, onRetry }: { text: string; withPicture: boolean; onRetry?: () => void }) {
   const isTablet = useIsTablet();
   const portrait = useSyncExternalStore(DeviceUtils.subscribe, isPortrait, () => true);
   return (
@@ -93,6 +94,7 @@ function DayMessage({ text, withPicture }: { text: string; withPicture: boolean 
         <img className="qx-calendar-tab__picture" data-testid="calendar-no-appointments-picture" src={isTablet ? 'assets/calendar/no_appoint_ipad.png' : 'assets/calendar/no_appoint.png'} alt="" />
       )}
       <p className={(isTablet ? textStyleClass('calendar', 'dayMessageTablet') : textStyleClass('calendar', 'dayMessagePhone'))}>{text}</p>
+      {onRetry ? <RetryButton onRetry={onRetry} /> : null}
     </div>
   );
 }
@@ -159,7 +161,7 @@ function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState
       provider.errorType === QXUIErrorType.noContent ? (
         <DayMessage text={noAppointments} withPicture />
       ) : (
-        <DayMessage text={provider.errorMessage || localizations.qxErrorOccurred} withPicture={false} />
+        <DayMessage text={provider.errorMessage || localizations.qxErrorOccurred} withPicture={false} onRetry={() => void provider.refreshCalendarTab()} />
       );
   } else if (provider.dayAppointmentList.value.length === 0) {
     body = <DayMessage text={noAppointments} withPicture />;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ImageFile } from '../../../data/local_data/image_file';
+import { LazyPhoto, pendingFile, type PendingImage } from './lazy_photo';
 import { PhotoFrame } from './photo_frame';
 import type { CircleDecoration } from './staff_view_decorations';
 
 interface StaffImageWidgetProps {
-  /** The pending cached file that a data source started fetching; none shows the placeholder. */
-  imageFile?: Promise<ImageFile | null> | null;
+  /** The pending cached file (a lazy one starts when drawn); none shows the placeholder. */
+  imageFile?: PendingImage;
   size: number;
   imageSize: number;
   /** Replaces the default disc. */
@@ -27,14 +28,15 @@ function sourceOf(imageFile: Promise<ImageFile | null>): Promise<string | null> 
 }
 
 /** The portrait of a pending cached photo: the placeholder while pending and when it yields nothing or fails. */
-export function StaffImageWidget({ imageFile, size, imageSize, decoration }: StaffImageWidgetProps) {
+export function StaffImageWidget({ imageFile: image, size, imageSize, decoration }: StaffImageWidgetProps) {
   const [shown, setShown] = useState<{ pending: Promise<ImageFile | null>; source: string } | null>(null);
   useEffect(() => {
-    if (!imageFile || shownSources.has(imageFile)) return;
+    const pending = pendingFile(image ?? null);
+    if (!pending || shownSources.has(pending)) return;
     let current = true;
-    sourceOf(imageFile)
+    sourceOf(pending)
       .then((source) => {
-        if (current && source !== null) setShown({ pending: imageFile, source });
+        if (current && source !== null) setShown({ pending, source });
       })
       .catch(() => {
         // Nothing to show: the placeholder stays.
@@ -42,9 +44,10 @@ export function StaffImageWidget({ imageFile, size, imageSize, decoration }: Sta
     return () => {
       current = false;
     };
-  }, [imageFile]);
-  if (!imageFile) return <PhotoFrame source={null} size={size} imageSize={imageSize} decoration={decoration} />;
-  const source = shownSources.get(imageFile) ?? (shown?.pending === imageFile ? shown.source : null);
+  }, [image]);
+  const imageFile = image instanceof LazyPhoto ? image.started : image;
+  if (!image) return <PhotoFrame source={null} size={size} imageSize={imageSize} decoration={decoration} />;
+  const source = imageFile ? (shownSources.get(imageFile) ?? (shown?.pending === imageFile ? shown.source : null)) : null;
   return (
     <div className="qx-staff-image" style={{ paddingInlineEnd: 8 }}>
       <PhotoFrame source={source} size={size} imageSize={imageSize} decoration={decoration} />

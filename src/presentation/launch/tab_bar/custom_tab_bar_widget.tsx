@@ -2,7 +2,7 @@ import './tab_bar.css';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { NotificationService } from '../../../platform_channel/notification_service';
 import type { KeyboardEvent } from 'react';
-import { useBottomSafeAreaInset } from '../safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { TAB_TITLE_KEYS, tabIndex, Tabs } from '../tabs';
 import { TAB_BAR_ICONS, tabBarHeight } from './tab_bar_icons';
 import { logger } from '../../../logging/logger';

@@ -1,4 +1,4 @@
-import { neighbourScreens, type NeighbourScreens } from '../../launch/neighbour_screens';
+import { neighbourScreens, type NeighbourScreens } from '../../navigation/neighbour_screens';
 import type { BuildContext } from '../../navigation/build_context';
 
 export const NotificationListViewRoutes = {

@@ -1,6 +1,6 @@
 import './sign_up.css';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';

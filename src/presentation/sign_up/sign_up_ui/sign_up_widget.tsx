@@ -1,14 +1,15 @@
 import './sign_up.css';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { CloseButtonWidget } from '../../common_widgets/buttons/close_button_widget';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
-import { useBottomSafeAreaInset } from '../../launch/safe_area_inset';
+import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
 import { DraggableBottomSheetWidget } from '../../supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
@@ -241,17 +242,14 @@ export function SignUpWidget() {
   const inset = useBottomSafeAreaInset();
   useChangeNotifier(provider);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      provider.onScroll();
-      void provider.loadData();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [provider]);
+  useLoadAfterFirstFrame(provider, () => {
+    provider.onScroll();
+    return provider.loadData();
+  });
 
   let body: ReactNode;
   if (provider.pageState === QXWidgetState.success) body = <PageLoadedWidget provider={provider} sheets={sheets} />;
-  else if (provider.pageState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={SignUpStringConstants.welcomeTitle(strings)} />;
+  else if (provider.pageState === QXWidgetState.error) body = <LoadingErrorWidget errorMessage={SignUpStringConstants.welcomeTitle(strings)} onRetry={() => void provider.loadData()} />;
   else body = <PageLoadingWidget />;
 
   return (

@@ -2,8 +2,7 @@ import './fields.css';
 import { useContext, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ModalRoute } from '../../common_widgets/dialogs/modal_route';
-import { CustomFieldsViewRoutes } from '../../add_sheet/create_appointment_view/custom_fields_ui/custom_fields_view_routes';
-import { EncryptedFieldMessageDialog } from '../../add_sheet/create_appointment_view/custom_fields_ui/encrypted_field_message';
+import { EncryptedFieldMessageDialog, showEncryptedFieldMessage } from './encrypted_field_message';
 import { NavigatorContext, usePageRoute } from '../../navigation/build_context';
 import { textStyleClass } from '../../resources/theme_properties';
 
@@ -54,7 +53,7 @@ export function FieldTitleWidget({ title, isMandatory, isEncrypted }: FieldTitle
   const route = usePageRoute();
   const localizations = useAppLocalizations();
   const showMessage = () => {
-    if (navigator) CustomFieldsViewRoutes.showEncryptedFieldMessage({ mounted: true, navigator, route, localizations });
+    if (navigator) showEncryptedFieldMessage({ mounted: true, navigator, route, localizations });
     else setMessageOpen(true);
   };
   return (

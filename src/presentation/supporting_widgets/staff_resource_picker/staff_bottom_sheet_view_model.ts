@@ -1,9 +1,8 @@
-import type { ImageFile } from '../../../data/local_data/image_file';
 import type { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { StaffTileType } from './staff_tile_type';
 
-/** A pending cached photo, or none. */
-export type PendingImage = Promise<ImageFile | null> | null;
+export type { PendingImage } from '../../common_widgets/images/lazy_photo';
+import type { PendingImage } from '../../common_widgets/images/lazy_photo';
 
 /** One row of the staff sheet. */
 export class StaffBottomSheetTileViewModel {

@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { useLoadAfterFirstFrame } from '../../../common_helper/load_after_first_frame';
 import { FilledButtonWidget } from '../../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading_error_widget';
 import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
@@ -103,7 +104,7 @@ function AddCustomerBody({ holder }: { holder: CreateAppointmentAddCustomerFormP
   if (loadState === QXWidgetState.error)
     return (
       <div className="qx-add-customer__error">
-        <LoadingErrorWidget errorMessage={holder.errorMessage} />
+        <LoadingErrorWidget errorMessage={holder.errorMessage} onRetry={() => void holder.load()} />
       </div>
     );
   return <AddCustomerFormLoader />;
@@ -140,9 +141,7 @@ export function CreateAppointmentAddCustomerForm() {
   const formProvider = useAddCustomerFormProvider();
   const [isTitleExpanded, setTitleExpanded] = useState(false);
   const attachBody = useSheetScrollAttachment(formProvider.scrollController);
-  useEffect(() => {
-    void formProvider.load();
-  }, [formProvider]);
+  useLoadAfterFirstFrame(formProvider, () => formProvider.load());
   return (
     <div
       className="qx-add-customer"

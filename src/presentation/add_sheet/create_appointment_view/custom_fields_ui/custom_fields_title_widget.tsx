@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { useBuildContext } from '../../../navigation/build_context';
 import { EncryptedFieldBadge } from '../../../supporting_widgets/fields/field_title_widget';
-import { showEncryptedFieldMessage } from './encrypted_field_message';
+import { showEncryptedFieldMessage } from '../../../supporting_widgets/fields/encrypted_field_message';
 
 /** A custom field's title: its name, " *" when mandatory, the "ePHI/PII" badge when encrypted. */
 export function CustomFieldsTitleWidget({ name, isMandatory, isEncrypted }: { name: string; isMandatory: boolean; isEncrypted: boolean }) {

@@ -4,7 +4,7 @@ import type { BuildContext } from '../../../navigation/build_context';
 import { PageRoute } from '../../../navigation/page_route';
 import { BottomSheetRouteContext } from '../../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
-import { showEncryptedFieldMessage } from './encrypted_field_message';
+import { showEncryptedFieldMessage } from '../../../supporting_widgets/fields/encrypted_field_message';
 
 /** Shows a sheet over the page; it closes itself through its frame. Settles when it has gone. */
 function openModalSheet(sheet: ReactNode, context: BuildContext, testId: string): Promise<unknown> {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { TwoSegmentButtonWidget } from '../../../common_widgets/choice_controls/two_segment_button_widget';
 import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
-import { useBottomSafeAreaInset } from '../../../launch/safe_area_inset';
+import { useBottomSafeAreaInset } from '../../../common_helper/safe_area_inset';
 import { AppPadding, edgeInsetsCss } from '../../../resources/values_manager';
 import { useBottomViewInset } from '../../../supporting_widgets/bottom_sheet/bottom_view_inset';
 import { FieldTitleWidget } from '../../../supporting_widgets/fields/field_title_widget';

@@ -4,7 +4,7 @@ import type { AddAppointmentAPIService } from '../../../../data/api_services/add
 import { Role } from '../../../../domain/model/enums/role';
 import type { UserInfoModel } from '../../../../domain/model/user_info/user_info_model';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import type { ProfileDelegateDataSourceImpl } from '../../../accounts/profile/profile_delegate_data_source_impl';
+import type { ProfileDelegateDataSourceImpl } from '../../../common_helper/profile/profile_delegate_data_source_impl';
 import { UserInfoProvider } from '../../../common_helper/user_info_provider';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { BuildContext } from '../../../navigation/build_context';

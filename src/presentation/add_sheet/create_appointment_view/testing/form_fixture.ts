@@ -3,7 +3,7 @@ import type { AppointmentAPIService } from '../../../../data/api_services/appoin
 import { Role } from '../../../../domain/model/enums/role';
 import type { UserInfoModel } from '../../../../domain/model/user_info/user_info_model';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import type { ProfileDelegateDataSourceImpl } from '../../../accounts/profile/profile_delegate_data_source_impl';
+import type { ProfileDelegateDataSourceImpl } from '../../../common_helper/profile/profile_delegate_data_source_impl';
 import { AppointmentDetailService } from '../../../calendar/appointment_detail_view/appointment_detail_service';
 import { detailJson, successReply } from '../../../calendar/appointment_detail_view/testing/detail_fixture';
 import { UserInfoProvider } from '../../../common_helper/user_info_provider';

@@ -1,10 +1,10 @@
 import { lazy } from 'react';
 import type { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
 import { logger } from '../../logging/logger';
-import { AppointmentMode } from '../add_sheet/create_appointment_view/create_appointment_view_types';
-import type { BuildContext } from '../navigation/build_context';
-import { LazyPage } from '../navigation/lazy_page';
-import { PageRoute } from '../navigation/page_route';
+import { AppointmentMode } from '../common_helper/appointment_mode';
+import type { BuildContext } from './build_context';
+import { LazyPage } from './lazy_page';
+import { PageRoute } from './page_route';
 import { ScreenType } from '../presentation_utils/screen_type';
 
 const AddBreakTimeViewPage = lazy(() => import('../add_sheet/add_break_time_view/add_break_time_view_page').then((module) => ({ default: module.AddBreakTimeViewPage })));

@@ -1,11 +1,10 @@
 import './accounts_page_app_bar.css';
 import { useState } from 'react';
-import { ValueNotifier } from '../common_helper/change_notifier';
-import { useBuildContext } from '../navigation/build_context';
-import type { TextStyle } from '../resources/text_style';
-import { AnimatedExpandableAppBar } from '../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
-import { AccountsViewRoutes } from './accounts_view_routes';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { ValueNotifier } from '../../common_helper/change_notifier';
+import { leavePage, useBuildContext } from '../../navigation/build_context';
+import type { TextStyle } from '../../resources/text_style';
+import { AnimatedExpandableAppBar } from './animated_expandable_app_bar';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 
 export const BACK_ICON = 'assets/common/back_icon.png';
 
@@ -25,7 +24,7 @@ export function AccountsPageAppBar({ title, titleStyle, actionWidth = 26 }: { ti
       titleSpacing={0}
       preferredHeightNotifier={height}
       leading={
-        <button type="button" className="qx-accounts-app-bar__back" aria-label={l10n?.qxCommonBack} data-testid="app-bar-back" onClick={() => AccountsViewRoutes.goBack(context)}>
+        <button type="button" className="qx-accounts-app-bar__back" aria-label={l10n?.qxCommonBack} data-testid="app-bar-back" onClick={() => leavePage(context)}>
           <img src={BACK_ICON} alt="" className="qx-accounts-app-bar__back-image" />
         </button>
       }

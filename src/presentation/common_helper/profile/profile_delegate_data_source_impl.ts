@@ -10,7 +10,7 @@ import { PhoneNumberHandler } from '../../../platform_channel/phone_number_handl
 import { refusalText } from '../../error/coded_refusal';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
-import type { AccountsViewDatasource, AccountsViewEvents } from './accounts_view_delegate';
+import type { AccountsViewDatasource, AccountsViewEvents } from '../../accounts/profile/accounts_view_delegate';
 import { logger } from '../../../logging/logger';
 import { logged } from '../../../logging/logged';
 import { deviceLocaleName, localeNameRegion } from '../../locale/device_locale_name';
