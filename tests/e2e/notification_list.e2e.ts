@@ -160,6 +160,7 @@ test.describe('the notifications tab at phone size', () => {
     const booked = screen.rows.filter({ has: page.locator('img[src$="appointment_icon.png"]') }).first();
     await booked.click();
     await expect(page.getByTestId('appointment-detail-view')).toBeVisible();
+    await expect.poll(() => screen.sent.some((data) => data.action === 'get_day_appointments')).toBe(true);
     const detailRead = screen.sent.find((data) => data.action === 'get_day_appointments');
     const invoiceId = rows.find((row) => ['1', '2', '3'].includes(row.type))?.value_map?.invoice_id;
     expect(invoiceId).toMatch(/^\d+$/);
@@ -177,7 +178,7 @@ test.describe('the notifications tab at phone size', () => {
     // A booked row's tap after them opens its appointment: the taps before it asked for none.
     await screen.rows.filter({ has: page.locator('img[src$="appointment_icon.png"]') }).first().click();
     await expect(page.getByTestId('appointment-detail-view')).toBeVisible();
-    expect(screen.sent.filter((data) => data.action === 'get_day_appointments')).toHaveLength(1);
+    await expect.poll(() => screen.sent.filter((data) => data.action === 'get_day_appointments').length).toBe(1);
   });
 });
 
