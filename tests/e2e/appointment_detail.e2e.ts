@@ -266,7 +266,7 @@ test.describe('in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const number = screen.meetingCard.getByRole('button', { name: booking.customer_number });
     await expect(number).toHaveText(booking.customer_number);
-    expect(await number.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    expect(await number.locator('bdi').evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
     expect(await screen.back.locator('img').evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
     await guard(page);
   });

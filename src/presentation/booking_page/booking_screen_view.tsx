@@ -35,7 +35,6 @@ export const BookingPageIcons = {
   slideBarCopyIcon: copyOutline,
 };
 export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
-const SEGMENT_GAP = 8;
 const LOADER_ROWS = 9;
 
 function useStrings(): AppLocalizations {
@@ -288,15 +287,14 @@ function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProp
   );
 }
 
-function SegmentButtonWidget({ label, selected, minWidth, onTap }: { label: string; selected: boolean; minWidth: number; onTap: (element: HTMLElement) => void }) {
+function SegmentButtonWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap: (element: HTMLElement) => void }) {
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      className={`qx-booking-segment ${textStyleClass('bookingPageTextStyles', 'segment')}`}
+      className={`qx-booking-segment qx-segment-fit ${textStyleClass('bookingPageTextStyles', 'segment')}`}
       data-testid="booking-segment"
-      style={{ minWidth }}
       onClick={(event) => onTap(event.currentTarget)}
     >
       {label}
@@ -308,23 +306,12 @@ function SegmentButtonWidget({ label, selected, minWidth, onTap }: { label: stri
 function BookingPageListContainerWidget({ provider, events }: TabProps) {
   const strings = useStrings();
   const bar = useRef<HTMLDivElement>(null);
-  const [barWidth, setBarWidth] = useState(0);
   provider.dataSource.noContentMessage = BookingPageStringConstants.noContent(strings);
-  useEffect(() => {
-    const element = bar.current;
-    if (!element) return;
-    const measure = () => setBarWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   const segments: Array<[BookingPageType, string]> = [
     ...(provider.tabOption === TabOption.workspaceServiceStaff ? [[BookingPageType.workspace, BookingPageStringConstants.workSpaceText(strings)] as [BookingPageType, string]] : []),
     [BookingPageType.service, BookingPageStringConstants.serviceText(strings)],
     [BookingPageType.staff, BookingPageStringConstants.staffText(strings)],
   ];
-  const minWidth = Math.max(0, (barWidth - SEGMENT_GAP * (segments.length - 1)) / segments.length);
   const select = (type: BookingPageType, element: HTMLElement) => {
     void provider.selectBookingPageType(type);
     // After the next frame, bring the segment to the bar's leading edge.
@@ -353,7 +340,7 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
     <section className="qx-booking-card qx-booking-list-card" data-testid="booking-list-card">
       <div ref={bar} className="qx-booking-segments" role="tablist" data-testid="booking-segments">
         {segments.map(([type, label]) => (
-          <SegmentButtonWidget key={type} label={label} selected={provider.bookingPageType === type} minWidth={minWidth} onTap={(element) => select(type, element)} />
+          <SegmentButtonWidget key={type} label={label} selected={provider.bookingPageType === type} onTap={(element) => select(type, element)} />
         ))}
       </div>
       <div className="qx-booking-line" />

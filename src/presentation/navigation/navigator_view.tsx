@@ -117,18 +117,45 @@ class IonNavSync {
   }
 }
 
+/**
+ * The dialog routes taken off the stack before their modal had finished presenting. Ionic fails a
+ * presentation whose modal leaves the document midway ("framework delegate is missing"), so such a
+ * modal stays, empty, until it has presented; then it goes like any other.
+ */
+function useUnpresentedLeavers(dialogs: readonly PageRoute[]): { leavers: PageRoute[]; presented: (route: PageRoute) => void } {
+  const presentedIds = useRef(new Set<number>());
+  const [shown, setShown] = useState<readonly PageRoute[]>(dialogs);
+  const [leavers, setLeavers] = useState<PageRoute[]>([]);
+  if (shown.length !== dialogs.length || shown.some((route, i) => route !== dialogs[i])) {
+    setShown(dialogs);
+    const gone = shown.filter((route) => !dialogs.includes(route) && !presentedIds.current.has(route.id));
+    if (gone.length > 0) setLeavers((current) => [...current, ...gone.filter((route) => !current.includes(route))]);
+  }
+  const presented = (route: PageRoute) => {
+    presentedIds.current.add(route.id);
+    setLeavers((current) => (current.includes(route) ? current.filter((leaver) => leaver !== route) : current));
+  };
+  return { leavers, presented };
+}
+
 /** The dialogs of the stack, above the pages, in stack order; a dialog opened before Ionic's runtime is in opens once it is. */
 function DialogLayer({ navigator }: { navigator: AppNavigator }) {
   const dialogs = useChangeNotifier(navigator).dialogs;
-  const ModalRoute = useDeferredModule(ionicRuntime, dialogs.length > 0)?.ModalRoute;
+  const { leavers, presented } = useUnpresentedLeavers(dialogs);
+  const ModalRoute = useDeferredModule(ionicRuntime, dialogs.length > 0 || leavers.length > 0)?.ModalRoute;
   if (!ModalRoute) return null;
+  // One list, so that a route turning into a leaver keeps its modal element.
   return (
     <>
-      {dialogs.map((route) => (
-        <ModalRoute key={route.id} isOpen barrierDismissible={route.barrierDismissible} label={route.label} layout={route.layout} testId={route.testId} onDismiss={() => navigator.removeRoute(route)}>
-          <PageHost route={route} />
-        </ModalRoute>
-      ))}
+      {[...leavers, ...dialogs].map((route) =>
+        leavers.includes(route) ? (
+          <ModalRoute key={route.id} isOpen leaving barrierDismissible={false} layout={route.layout} onDismiss={() => {}} onPresented={() => presented(route)} />
+        ) : (
+          <ModalRoute key={route.id} isOpen barrierDismissible={route.barrierDismissible} label={route.label} layout={route.layout} testId={route.testId} onDismiss={() => navigator.removeRoute(route)} onPresented={() => presented(route)}>
+            <PageHost route={route} />
+          </ModalRoute>
+        ),
+      )}
     </>
   );
 }

@@ -36,6 +36,10 @@ interface ModalRouteProps {
   testId?: string;
   /** The dialog's accessible name, where its content does not name a dialog of its own. */
   label?: string;
+  /** Called once the modal has finished presenting. */
+  onPresented?: () => void;
+  /** A route already taken off the stack, kept only until it has presented: hidden from people and tests. */
+  leaving?: boolean;
 }
 
 /**
@@ -69,7 +73,7 @@ export function releasePresentedModal(modal: PresentedModal | null): void {
  * A modal route over the whole app: a dark scrim and the content above it. The owner opens and
  * closes it with `isOpen`; it never closes itself.
  */
-export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'centre', children, testId, label }: ModalRouteProps) {
+export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'centre', children, testId, label, onPresented, leaving = false }: ModalRouteProps) {
   // Marks the route once its opening animation is over, for tests that tap outside it.
   const [presented, setPresented] = useState(false);
   const modal = useRef<PresentedModal | null>(null);
@@ -79,7 +83,8 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
     <IonModal
       isOpen={isOpen}
       aria-label={label}
-      className="qx-modal-route"
+      className={leaving ? 'qx-modal-route qx-modal-route--leaving' : 'qx-modal-route'}
+      aria-hidden={leaving || undefined}
       backdropDismiss={false}
       canDismiss={async (_data, role) => role !== 'backdrop' || barrierDismissible}
       onWillPresent={(event) => {
@@ -89,6 +94,7 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
         modal.current = event.target as PresentedModal;
         if (label === undefined) nameFromContent(event.target as HTMLElement);
         setPresented(true);
+        onPresented?.();
       }}
       onWillDismiss={() => setPresented(false)}
       onDidDismiss={(event) => {
