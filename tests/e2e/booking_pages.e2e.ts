@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 import { BookingPageScreen } from './support/screens/booking_page_screen';
 import { presetPreferences, putDataFile, readDataFile, signedInBefore, startApp, tabShell, type StandinAccount } from './support/startup_flow';
 
@@ -66,7 +67,7 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect(screen.loadingRow).toBeVisible();
     await screen.scrollTo(0.9);
     await screen.scrollTo(1);
-    await delay(300);
+    await framesDrawn(page);
     releasePage2();
     // Past the first screens the list draws only the rows near its viewport: count what it holds.
     await screen.held.expectHeld(20);
@@ -76,7 +77,7 @@ test.describe('the booking-pages tab at phone size', () => {
     await screen.held.expectHeld(23);
     await screen.scrollTo(1);
     await screen.held.expectEndShown(23);
-    await delay(300);
+    await framesDrawn(page);
     expect(screen.readNames).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 3']);
     await expect(screen.loadingRow).toHaveCount(0);
   });
@@ -213,7 +214,7 @@ test.describe('the booking-pages tab at phone size', () => {
       Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) });
     });
     await screen.myCard.getByRole('button', { name: 'Copy' }).click();
-    await delay(400);
+    await framesDrawn(page);
     await expect(screen.messages).toHaveCount(0);
   });
 });
