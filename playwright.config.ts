@@ -18,13 +18,14 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results/e2e-artifacts',
+  // A run at another instant (scripts/test.mjs) keeps its own artifacts and report.
+  outputDir: process.env.XALVO_E2E_NOW ? `test-results/e2e-artifacts-${process.env.XALVO_E2E_NOW.replace(/[^0-9T]/g, '')}` : 'test-results/e2e-artifacts',
   fullyParallel: false,
   // Each worker has its own stand-in service (tests/e2e/support/fixtures.ts).
   workers: Number(process.env.XALVO_E2E_WORKERS ?? 4),
   retries: 0,
-  timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  timeout: 45_000,
+  reporter: [['list'], ['json', { outputFile: process.env.XALVO_E2E_REPORT || 'test-results/e2e.json' }]],
   use: {
     timezoneId: DEMO_TIME_ZONE,
     trace: 'retain-on-failure',

@@ -17,10 +17,19 @@ const steps = [
   ['e2e', 'npx playwright test'],
 ];
 
+// The calendar, detail, booking and availability files again at two instants that break calendars
+// (README: "End-to-end tests"); each run writes its own report.
+const CALENDAR_FILES = 'calendar_tab calendar_grid appointment_detail appointment_form_booking date_time_sheet override_ add_break_time';
+const INSTANTS = ['2027-12-31T23:30', '2027-03-14T10:00'];
+const instantRuns = INSTANTS.map((instant) => ({ instant, report: join(out, `e2e-${instant.replace(/[^0-9T]/g, '')}.json`) }));
+for (const { instant, report } of instantRuns) {
+  steps.push([`e2e at ${instant}`, `npx playwright test ${CALENDAR_FILES}`, { XALVO_E2E_NOW: instant, XALVO_E2E_REPORT: report }]);
+}
+
 const failed = [];
-for (const [name, command] of steps) {
+for (const [name, command, env] of steps) {
   console.log(`\n=== ${name} ===`);
-  if (run(command) !== 0) failed.push(name);
+  if (run(command, env ? { env: { ...process.env, ...env } } : {}) !== 0) failed.push(name);
 }
 
 function readJson(file) {
@@ -31,14 +40,20 @@ function readJson(file) {
   }
 }
 
+/** Passed and failed tests of a Playwright JSON report (flaky ones count as failed). */
+function e2eCounts(file) {
+  const report = readJson(file);
+  return { passed: report?.stats?.expected ?? 0, failed: (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0) };
+}
+
 const unit = readJson(join(out, 'unit.json'));
-const e2e = readJson(join(out, 'e2e.json'));
 const unitPassed = unit?.numPassedTests ?? 0;
 const unitFailed = unit?.numFailedTests ?? 0;
-const e2ePassed = e2e?.stats?.expected ?? 0;
-const e2eFailed = (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
+const e2eRuns = [{ name: 'end-to-end tests', ...e2eCounts(join(out, 'e2e.json')) }, ...instantRuns.map(({ instant, report }) => ({ name: `end-to-end tests at ${instant}`, ...e2eCounts(report) }))];
 console.log(`\nunit tests: ${unitPassed} passed, ${unitFailed} failed`);
-console.log(`end-to-end tests: ${e2ePassed} passed, ${e2eFailed} failed`);
+for (const { name, passed, failed: failures } of e2eRuns) console.log(`${name}: ${passed} passed, ${failures} failed`);
 if (failed.length) console.log(`failed steps: ${failed.join(', ')}`);
+const e2ePassed = e2eRuns.reduce((sum, r) => sum + r.passed, 0);
+const e2eFailed = e2eRuns.reduce((sum, r) => sum + r.failed, 0);
 console.log(`total: ${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed + failed.length} failed`);
 process.exit(failed.length ? 1 : 0);

@@ -205,6 +205,9 @@ test.describe('account deletion on a phone', () => {
     await page.evaluate(() => window.__xalvoHost!.setAccountDeletion('failure'));
     await page.getByTestId('delete-account').click();
     await expect(accounts.alert).toContainText('Are you sure you want to permanently delete your account?');
+    // Delete destroys: it takes the app's destructive red.
+    await expect(accounts.alert.getByRole('button', { name: 'Delete' })).toHaveCSS('background-color', 'rgb(229, 21, 21)');
+    await expectSoundLayout(page);
     await accounts.alert.getByRole('button', { name: 'Delete' }).click();
     await expect(accounts.alert).toHaveCount(0);
     await expect(accounts.editProfile).toBeVisible();

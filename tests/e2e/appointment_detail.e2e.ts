@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import type { AppLocalizations } from '../../src/l10n/generated/app_localizations';
 import { catalogueFor } from './support/catalogues';
@@ -75,7 +76,7 @@ test.describe('the appointment detail screen', () => {
     const weeksBefore = actions(sent, 'get_week_appointments').length;
     await screen.back.click();
     await expect(screen.view).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(actions(sent, 'get_week_appointments')).toHaveLength(weeksBefore);
   });
 
@@ -265,7 +266,7 @@ test.describe('in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const number = screen.meetingCard.getByRole('button', { name: booking.customer_number });
     await expect(number).toHaveText(booking.customer_number);
-    expect(await number.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    expect(await number.locator('bdi').evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
     expect(await screen.back.locator('img').evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
     await guard(page);
   });

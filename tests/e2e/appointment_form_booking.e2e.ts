@@ -45,6 +45,8 @@ async function chooseCustomer(form: AppointmentFormScreen, search: string, name:
   const sheet = await form.openCustomerSheet();
   await sheet.view.getByRole('textbox').fill(search);
   await sheet.view.getByRole('textbox').press('Enter');
+  // The list's rows are reused for the results: tap once every row shows one.
+  await expect.poll(async () => (await sheet.customers.allInnerTexts()).every((text) => text.toLowerCase().includes(search.toLowerCase()))).toBe(true);
   await sheet.customers.filter({ hasText: name }).click();
   await expect(form.rowValue('customer')).toHaveText(name);
 }

@@ -3,6 +3,7 @@ import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
 import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';
 import { answerOnce, dataOf, recordActions, startSignedInShell } from './support/signed_in_shell';
+import { navigatorDepth } from './support/startup_flow';
 
 const submitDialog = (page: Page) => page.getByTestId('form-submit-dialog');
 
@@ -47,6 +48,8 @@ test.describe('submitting the appointment form', () => {
     await expect(submitDialog(page)).toHaveCount(0);
     await expect(form.view).toHaveCount(0);
     await expect(page.getByTestId('appointment-detail-view')).toBeVisible();
+    // Back goes to the detail once the form's dialog route has gone.
+    await expect.poll(async () => (await navigatorDepth(page)).dialogs).toBe(0);
     const weeks = dataOf(sent, 'get_week_appointments').length;
     await page.goBack();
     await expect.poll(() => dataOf(sent, 'get_week_appointments').length).toBeGreaterThan(weeks);

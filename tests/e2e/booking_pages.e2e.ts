@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 import { BookingPageScreen } from './support/screens/booking_page_screen';
 import { presetPreferences, putDataFile, readDataFile, signedInBefore, startApp, tabShell, type StandinAccount } from './support/startup_flow';
 
@@ -66,7 +67,7 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect(screen.loadingRow).toBeVisible();
     await screen.scrollTo(0.9);
     await screen.scrollTo(1);
-    await delay(300);
+    await framesDrawn(page);
     releasePage2();
     // Past the first screens the list draws only the rows near its viewport: count what it holds.
     await screen.held.expectHeld(20);
@@ -76,7 +77,7 @@ test.describe('the booking-pages tab at phone size', () => {
     await screen.held.expectHeld(23);
     await screen.scrollTo(1);
     await screen.held.expectEndShown(23);
-    await delay(300);
+    await framesDrawn(page);
     expect(screen.readNames).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 3']);
     await expect(screen.loadingRow).toHaveCount(0);
   });
@@ -120,7 +121,9 @@ test.describe('the booking-pages tab at phone size', () => {
 
     failPage2 = true;
     await screen.scrollTo(1);
-    await expect(screen.listCard.getByTestId('loading-error-message')).toHaveText('Page two failed');
+    // A failed page 2 keeps the rows and ends the list with a retry row.
+    await expect(screen.listCard.getByTestId('paging-retry-row')).toBeVisible();
+    await screen.held.expectHeld(10);
     await screen.segment('User').click();
     await expect(screen.rows.first()).toBeVisible();
     await screen.segment('Workspace').click();
@@ -211,7 +214,7 @@ test.describe('the booking-pages tab at phone size', () => {
       Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) });
     });
     await screen.myCard.getByRole('button', { name: 'Copy' }).click();
-    await delay(400);
+    await framesDrawn(page);
     await expect(screen.messages).toHaveCount(0);
   });
 });

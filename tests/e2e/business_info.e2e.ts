@@ -97,6 +97,6 @@ test('in an Arabic UI the number reads left to right and the chevrons are mirror
   await deviceLanguages(page, ['ar']);
   const info = await openBusinessInfo(page, request);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByTestId('business-phone').locator('span')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByTestId('business-phone').locator('bdi')).toHaveAttribute('dir', 'ltr');
   await expect(info.screen.locator('.qx-business-info__chevron').first()).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
+import { framesDrawn } from './support/settled';
 import { openApp } from './support/app_page';
 import { expectSoundLayout } from './support/layout_guard';
 import { CalendarGridScreen } from './support/screens/calendar_grid_screen';
@@ -65,7 +66,8 @@ test.describe('the calendar grid in the gallery', () => {
     await expect(reportsOf(page).nth(1)).toHaveText('onFormatChanged week 01-Feb-2026');
     await grid.expectBodyHeight(118);
     await grid.swipeVertically(30);
-    await page.waitForTimeout(100);
+    await grid.expectBodyHeight(118);
+    await framesDrawn(page);
     await expect(reportsOf(page)).toHaveCount(2);
   });
 
@@ -78,7 +80,7 @@ test.describe('the calendar grid in the gallery', () => {
     await expect(grid.currentPage.getByTestId('calendar-cell-empty')).toHaveCount(11);
     await clearReports(page);
     await grid.currentPage.getByTestId('calendar-cell-empty').first().click({ force: true });
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     await expect(reportsOf(page)).toHaveCount(0);
 
     await grid.swipeVertically(-60);
@@ -117,7 +119,9 @@ test.describe('the calendar grid in the gallery', () => {
     await clearReports(page);
     await page.getByTestId('calendar-grid-ahead').click();
     await expect(reportsOf(page)).toHaveText(['onPageChanged 01-Jul-2026']);
-    await page.waitForTimeout(400);
+    // The arrival has ended once the grid shows July's days.
+    await expect(page.getByTestId('calendar-grid-visible')).toHaveText('35 days, 28-Jun-2026 to 01-Aug-2026');
+    await framesDrawn(page);
     await expect(reportsOf(page)).toHaveCount(1);
     await expect(grid.header).toContainText('July');
 
@@ -126,7 +130,7 @@ test.describe('the calendar grid in the gallery', () => {
     await clearReports(page);
     await page.getByTestId('calendar-grid-month-new-day').click();
     await grid.expectBodyHeight(323);
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     await expect(reportsOf(page)).toHaveCount(0);
     await expect(page.getByTestId('calendar-grid-visible')).toHaveText(/^(28|35|42) days, /);
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from './support/fixtures';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 import { expectTextFits } from './support/text_fit';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { answerOnce } from './support/signed_in_shell';
@@ -74,7 +75,8 @@ test.describe('the calendar tab', () => {
     await tab.grid.swipeVertically(-60);
     await tab.grid.expectBodyHeight(118);
     await tab.grid.currentPage.getByTestId('calendar-cell').first().click();
-    await page.waitForTimeout(300);
+    await expect(tab.grid.currentPage.getByTestId('calendar-cell').first()).toHaveAttribute('data-state', 'selected');
+    await framesDrawn(page);
     expect(ofAction(sent, 'get_week_appointments')).toHaveLength(afterMonth);
   });
 

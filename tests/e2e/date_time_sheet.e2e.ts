@@ -237,7 +237,11 @@ test.describe('the date-and-time sheet', () => {
     const slot = (await sheet.slots.first().textContent())!;
     await sheet.slots.first().click();
     const [dd, mmm, yyyy] = day.split('-');
-    const month = new Intl.DateTimeFormat('de', { month: 'short' }).format(new Date(Date.UTC(Number(yyyy), MONTHS.indexOf(mmm!), 15))).replace(/\./g, '');
+    // The month as German writes it next to a day ("Juli", "März"), not alone ("Jul", "Mär"), as the page's browser has it.
+    const month = await page.evaluate(
+      ([year, index]) => new Intl.DateTimeFormat('de', { day: 'numeric', month: 'short', timeZone: 'UTC' }).formatToParts(new Date(Date.UTC(year, index, 15))).find((part) => part.type === 'month')!.value.replace(/\./g, ''),
+      [Number(yyyy), MONTHS.indexOf(mmm!)] as const,
+    );
     if (detail.type !== 'RESOURCE') await expect(form.rowValue('date')).toHaveText(`${dd} ${month} ${yyyy} | ${slot}`);
     await expect(form.rowValue('date')).not.toContainText('.');
   });

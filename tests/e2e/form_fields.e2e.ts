@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { openApp } from './support/app_page';
 import { PickerSheetScreen } from './support/screens/picker_sheet_screen';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it, and the app would take the address back). */
 async function openGallery(page: Page, query = ''): Promise<void> {
@@ -307,7 +308,7 @@ test.describe('picker paging', () => {
     const list = sheet.list;
     await sheet.expectRowCount(20);
     await scrollListTo(list, 0.85);
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     await expect(sheet.loadingMoreRow).toHaveCount(0);
     await scrollListTo(list, 0.92);
     await expect(sheet.loadingMoreRow).toBeVisible();
@@ -319,7 +320,7 @@ test.describe('picker paging', () => {
     await scrollListTo(list, 1);
     await sheet.expectRowCount(60);
     await scrollListTo(list, 1);
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     await sheet.expectRowCount(60);
     await expect(sheet.loadingMoreRow).toHaveCount(0);
   });
@@ -330,7 +331,7 @@ test.describe('picker paging', () => {
     const list = sheet.list;
     await sheet.expectRowCount(20);
     await scrollListTo(list, 0.97);
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await sheet.expectRowCount(20);
     await expect(sheet.loadingMoreRow).toHaveCount(0);
     await scrollListTo(list, 1);

@@ -2,6 +2,8 @@ import { expect, test, type Page, type Route } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { NotificationListScreen } from './support/screens/notification_list_screen';
+import { framesDrawn } from './support/settled';
+import { holdReplies } from './support/signed_in_shell';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
 
@@ -49,15 +51,17 @@ test.describe('the notifications tab at phone size', () => {
 
   test('leaving before a slow first page arrives marks nothing', async ({ page, request }) => {
     const screen = await openShell(page, request);
-    await page.route(LIST, async (route) => {
-      await delay(1000);
-      await route.continue();
-    });
+    const release = await holdReplies(page, LIST);
     await screen.open();
     await expect(page.getByTestId('notification-loading')).toBeVisible();
     await page.getByTestId('tab-calendar').click();
-    await delay(1500);
-    expect(reads(screen)).toEqual(['page 1']);
+    const answered = page.waitForResponse(LIST);
+    release();
+    await answered;
+    // A later visit reads page 1 again and marks: the late first page marked nothing before it.
+    await screen.open();
+    await expect(screen.rows).toHaveCount(10);
+    await expect.poll(() => reads(screen)).toEqual(['page 1', 'page 1', 'mark']);
   });
 
   test('past 70 % one further page, with the spinner until it comes; the last page ends the asking', async ({ page, request }) => {
@@ -96,8 +100,8 @@ test.describe('the notifications tab at phone size', () => {
     await screen.open();
     await expect(screen.rows).toHaveCount(10);
     await expect.poll(() => reads(screen).at(-1)).toBe('mark');
-    // Let the opening's reads settle before counting what the pull sends.
-    await delay(1000);
+    const pageTwoAnswered = page.waitForResponse((response) => LIST.test(response.url()) && new URL(response.url()).searchParams.get('data')?.includes('"page":2') === true);
+    await expect.poll(() => reads(screen)).toEqual(['page 1', 'mark']);
     const before = reads(screen).length;
     const since = () => reads(screen).slice(before);
     await screen.scrollTo(0.9);
@@ -105,7 +109,8 @@ test.describe('the notifications tab at phone size', () => {
     await screen.scrollTo(0);
     await screen.pullToRefresh();
     await expect.poll(since).toEqual(['page 2', 'page 1', 'mark']);
-    await delay(1600);
+    await pageTwoAnswered;
+    await framesDrawn(page);
     await expect(screen.rows).toHaveCount(10);
     const messages = await screen.rows.getByTestId('notification-message').allInnerTexts();
     expect(new Set(messages).size).toBe(messages.length);
@@ -113,8 +118,11 @@ test.describe('the notifications tab at phone size', () => {
     failRefresh = true;
     await screen.pullToRefresh();
     await expect(screen.root.getByTestId('loading-error-message')).toHaveText('Backend busy');
-    await delay(300);
-    expect(since()).toEqual(['page 2', 'page 1', 'mark', 'page 1']);
+    // A new visit reads and marks: the failed refresh marked nothing before it.
+    failRefresh = false;
+    await page.getByTestId('tab-calendar').click();
+    await screen.open();
+    await expect.poll(since).toEqual(['page 2', 'page 1', 'mark', 'page 1', 'page 1', 'mark']);
   });
 
   for (const [name, reply, shown] of [
@@ -152,6 +160,7 @@ test.describe('the notifications tab at phone size', () => {
     const booked = screen.rows.filter({ has: page.locator('img[src$="appointment_icon.png"]') }).first();
     await booked.click();
     await expect(page.getByTestId('appointment-detail-view')).toBeVisible();
+    await expect.poll(() => screen.sent.some((data) => data.action === 'get_day_appointments')).toBe(true);
     const detailRead = screen.sent.find((data) => data.action === 'get_day_appointments');
     const invoiceId = rows.find((row) => ['1', '2', '3'].includes(row.type))?.value_map?.invoice_id;
     expect(invoiceId).toMatch(/^\d+$/);
@@ -165,9 +174,11 @@ test.describe('the notifications tab at phone size', () => {
     const other = screen.rows.filter({ hasNot: page.locator('img[src$="appointment_icon.png"]') });
     const count = await other.count();
     for (let index = 0; index < count; index += 1) await other.nth(index).click();
-    await delay(300);
     await expect(page.getByTestId('appointment-detail-view')).toHaveCount(0);
-    expect(screen.sent.some((data) => data.action === 'get_day_appointments')).toBe(false);
+    // A booked row's tap after them opens its appointment: the taps before it asked for none.
+    await screen.rows.filter({ has: page.locator('img[src$="appointment_icon.png"]') }).first().click();
+    await expect(page.getByTestId('appointment-detail-view')).toBeVisible();
+    await expect.poll(() => screen.sent.filter((data) => data.action === 'get_day_appointments').length).toBe(1);
   });
 });
 

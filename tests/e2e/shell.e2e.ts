@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import type { LoggedCall } from '../../host/web/call_log';
 import { TabShellScreen } from './support/screens/tab_shell_screen';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 
 /** What a page sent: the push-service calls and write actions by name, and its console lines. */
 interface Recorder {
@@ -170,7 +171,7 @@ test.describe('the start of the shell', () => {
     await page.reload();
     await expect(tabShell(page)).toBeVisible();
     await expect.poll(async () => (await hostMethods(page, 'notification')).includes('getDeviceToken')).toBe(true);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(recorder.requests.filter((name) => name.startsWith('push') || name === 'install id')).toEqual([]);
   });
 });
@@ -264,7 +265,7 @@ test.describe('the app lock', () => {
     await expect(page.getByTestId('lock-cover')).toBeVisible();
     await setHidden(page, true);
     await setHidden(page, false);
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     expect(await checks(page)).toBe(1);
 
     await prompt(page).getByRole('button', { name: 'Fail' }).click();
@@ -274,7 +275,7 @@ test.describe('the app lock', () => {
     await expectSoundLayout(page, SHELL_GUARD);
     await page.goBack();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     await expect(unlock).toBeVisible();
     await expect(tabShell(page)).toBeVisible();
 

@@ -12,6 +12,7 @@ import {
   until,
 } from './support/startup_flow';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 
 const hostSignInPage = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });
 
@@ -87,9 +88,10 @@ test.describe('host calls that change nothing', () => {
       window.__xalvoHost!.send('SSOChannel', 'tokenFailed', 'refused');
     });
     await hostSignInPage(page).getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(500);
-    expect(timeline).toEqual(['sign-in screen']);
+    await expect(hostSignInPage(page)).toHaveCount(0);
     await expect(signInButton(page)).toBeVisible();
+    await framesDrawn(page);
+    expect(timeline).toEqual(['sign-in screen']);
     expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
 
     await signInWithDemoAccount(page);
@@ -106,7 +108,7 @@ test.describe('host calls that change nothing', () => {
 
     const token = await page.evaluate(() => window.__xalvoApp!.IamChannel.iamChannel.getToken());
     await page.evaluate((value) => window.__xalvoHost!.send('SSOChannel', 'tokenSuccess', value), token);
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     expect(timeline.filter((event) => event === 'get_my_info')).toHaveLength(fetches);
     await expect(tabShell(page)).toBeVisible();
     expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });

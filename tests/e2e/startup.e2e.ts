@@ -12,6 +12,7 @@ import {
   until,
 } from './support/startup_flow';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 
 const SIGN_IN_ERROR = 'Hi there! It looks like something’s wrong on our side. Please sign in again.';
 
@@ -198,9 +199,13 @@ test.describe('onboarding', () => {
   test('a swipe back settles on the first slide; "Skip" opens sign-in alone', async ({ page }) => {
     await startApp(page, '/onBoarding');
     await page.getByRole('button', { name: 'Next' }).click();
-    // The move bounces through the next page before it rests there, 300 ms after the tap.
-    await page.waitForTimeout(400);
-    expect(await pagerPage(page)).toBe(1);
+    // The move bounces through the next page before it rests there: the same page over two frames.
+    const restingPage = async () => {
+      const first = await pagerPage(page);
+      await framesDrawn(page);
+      return first !== null && first === (await pagerPage(page)) ? first : null;
+    };
+    await expect.poll(restingPage).toBe(1);
     await page.getByTestId('onboarding-pager').evaluate((pager) => pager.scrollTo({ left: 0 }));
     await expect.poll(() => dotIndex(page)).toBe(0);
     await expect(title(page)).toHaveText(' Manage Appointments');

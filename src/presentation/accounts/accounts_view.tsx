@@ -1,3 +1,4 @@
+import { IsolatedValue } from '../common_widgets/isolated_value/isolated_value';
 import './accounts_view.css';
 import { useEffect, useState } from 'react';
 import { useLocaleProvider, useUserInfoProvider } from '../common_helper/app_holders_context';
@@ -48,8 +49,8 @@ function ProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onEdit }: { v
       </h2>
       <button type="button" className="qx-accounts__detail" data-testid="profile-email" onClick={() => void AccountsViewRoutes.openMail(viewModel.email)}>
         <img src={MAIL_ICON} alt="" width={20} height={20} />
-        <span dir="ltr" className={textStyleClass('accountsViewStyles', 'profileDetail')}>
-          {viewModel.email}
+        <span className={textStyleClass('accountsViewStyles', 'profileDetail')}>
+          <IsolatedValue text={viewModel.email} />
         </span>
       </button>
       <p className="qx-accounts__org" data-testid="profile-org">

@@ -10,6 +10,7 @@ import { useChangeNotifier } from '../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../common_helper/load_after_first_frame';
 import { CopySnackBarOverlay } from '../common_widgets/dialogs/copy_snack_bar_overlay';
 import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
+import { PagingRetryRow } from '../common_widgets/status_views/paging_retry_row';
 import { LoadingErrorWidget } from '../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../common_widgets/status_views/shimmer_widget';
@@ -35,7 +36,6 @@ export const BookingPageIcons = {
   slideBarCopyIcon: copyOutline,
 };
 export const STAFF_PLACEHOLDER = 'assets/common/staff_placeholder.jpg';
-const SEGMENT_GAP = 8;
 const LOADER_ROWS = 9;
 
 function useStrings(): AppLocalizations {
@@ -230,6 +230,9 @@ interface ListProps {
   viewModel: BookingPageListViewModel;
   events: BookingPageUIEvents;
   onLoadMore: () => void;
+  /** A further page failed: the rows stay and the list ends with a retry row that calls `onRetry`. */
+  moreFailed: boolean;
+  onRetry: () => void;
 }
 
 /** A row's height before it is measured: a title and a caption beside a 40 px picture. */
@@ -238,7 +241,7 @@ const ROW_ESTIMATE = 65;
 const rowKey = (tile: ListTileViewModel, index: number) => `${index}-${tile.link}`;
 
 /** One list: the rows in and near the viewport with their swipe actions, the loading row, and the paging trigger. */
-function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProps) {
+function BookingPageListWidget({ type, viewModel, events, onLoadMore, moreFailed, onRetry }: ListProps) {
   const openItem = useRef<HTMLIonItemSlidingElement | null>(null);
   const [list, listRef] = useScrollParent();
   const point = type === BookingPageType.staff ? PagingPoint.resource : PagingPoint.bookingPages;
@@ -284,19 +287,19 @@ function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProp
           <LoadingIndicatorWidget />
         </div>
       )}
+      {moreFailed && <PagingRetryRow onRetry={onRetry} />}
     </div>
   );
 }
 
-function SegmentButtonWidget({ label, selected, minWidth, onTap }: { label: string; selected: boolean; minWidth: number; onTap: (element: HTMLElement) => void }) {
+function SegmentButtonWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap: (element: HTMLElement) => void }) {
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      className={`qx-booking-segment ${textStyleClass('bookingPageTextStyles', 'segment')}`}
+      className={`qx-booking-segment qx-segment-fit ${textStyleClass('bookingPageTextStyles', 'segment')}`}
       data-testid="booking-segment"
-      style={{ minWidth }}
       onClick={(event) => onTap(event.currentTarget)}
     >
       {label}
@@ -308,23 +311,12 @@ function SegmentButtonWidget({ label, selected, minWidth, onTap }: { label: stri
 function BookingPageListContainerWidget({ provider, events }: TabProps) {
   const strings = useStrings();
   const bar = useRef<HTMLDivElement>(null);
-  const [barWidth, setBarWidth] = useState(0);
   provider.dataSource.noContentMessage = BookingPageStringConstants.noContent(strings);
-  useEffect(() => {
-    const element = bar.current;
-    if (!element) return;
-    const measure = () => setBarWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   const segments: Array<[BookingPageType, string]> = [
     ...(provider.tabOption === TabOption.workspaceServiceStaff ? [[BookingPageType.workspace, BookingPageStringConstants.workSpaceText(strings)] as [BookingPageType, string]] : []),
     [BookingPageType.service, BookingPageStringConstants.serviceText(strings)],
     [BookingPageType.staff, BookingPageStringConstants.staffText(strings)],
   ];
-  const minWidth = Math.max(0, (barWidth - SEGMENT_GAP * (segments.length - 1)) / segments.length);
   const select = (type: BookingPageType, element: HTMLElement) => {
     void provider.selectBookingPageType(type);
     // After the next frame, bring the segment to the bar's leading edge.
@@ -347,13 +339,13 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
         onRetry={provider.dataSource.uiErrorType === QXUIErrorType.noContent ? undefined : () => void provider.reloadSelectedList()}
       />
     );
-  else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} />;
+  else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} moreFailed={provider.moreFailed.has(provider.bookingPageType)} onRetry={() => void provider.retryMore()} />;
 
   return (
     <section className="qx-booking-card qx-booking-list-card" data-testid="booking-list-card">
       <div ref={bar} className="qx-booking-segments" role="tablist" data-testid="booking-segments">
         {segments.map(([type, label]) => (
-          <SegmentButtonWidget key={type} label={label} selected={provider.bookingPageType === type} minWidth={minWidth} onTap={(element) => select(type, element)} />
+          <SegmentButtonWidget key={type} label={label} selected={provider.bookingPageType === type} onTap={(element) => select(type, element)} />
         ))}
       </div>
       <div className="qx-booking-line" />

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { cutLetterFindings, rightToLeftFindings, targetSizeFindings } from './guard_rules';
 
 /*
  * The layout guard. Call it once a screen (or a sheet, dialog or picker on it) has settled:
@@ -9,7 +10,9 @@ import { expect, type Page } from '@playwright/test';
  *
  * It fails the test when a visible element reaches past the viewport's left or right edge (what
  * sits inside a horizontally scrolling container, or wholly outside a clipping one, is left out), when two visible controls that a
- * tap can reach overlap, or when axe-core reports a serious or critical violation. Unless told
+ * tap can reach overlap, when a control a tap can reach is smaller than 24 × 24 px, when (in a page that is
+ * right to left of its own, such as an Arabic one) a value that would read out of order is not in a
+ * left-to-right isolate, or when axe-core reports a serious or critical violation. Unless told
  * otherwise it checks the screen again with the document turned right to left, and turns it back.
  * Run the test at phone size, and under `@tablet` at tablet size where the screen has a tablet form.
  */
@@ -44,6 +47,11 @@ export async function expectSoundLayout(page: Page, options: LayoutGuardOptions 
       if (direction !== startDirection) await setDirection(page, direction);
       const findings = await geometryFindings(page, exclude);
       expect(findings, `layout at ${viewportText(page)}, ${direction}`).toEqual([]);
+      const rules = [
+        ...(direction === startDirection ? [...(await targetSizeFindings(page, exclude)), ...(await cutLetterFindings(page, exclude))] : []),
+        ...(startDirection === 'rtl' ? await rightToLeftFindings(page, exclude) : []),
+      ];
+      expect(rules, `targets and values at ${viewportText(page)}, ${direction}`).toEqual([]);
       const violations = await axeViolations(page, exclude, options.disableRules ?? []);
       expect(violations, `axe-core at ${viewportText(page)}, ${direction}`).toEqual([]);
     }

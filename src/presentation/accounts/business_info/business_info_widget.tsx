@@ -21,6 +21,7 @@ import { BusinessInfoRoutes } from './business_info_routes';
 import { BusinessInfoStringConstants } from './business_info_string_constants';
 import type { BusinessProfileViewModel } from './business_info_view_models';
 import { TimeFormatWidget } from './time_format_widget';
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 
 export const MAIL_ICON = 'assets/accounts/mail_icon.png';
 export const PHONE_ICON = 'assets/accounts/phone_icon.png';
@@ -63,8 +64,8 @@ function ContactButton({ kind, icon, value, onContact }: { kind: 'email' | 'phon
   return (
     <button type="button" className="qx-business-info__detail" data-testid={`business-${kind}`} onClick={() => onContact(kind, value)}>
       <img src={icon} alt="" width={20} height={20} />
-      <span dir="ltr" className={textStyleClass('businessInfoStyles', 'businessDetail')}>
-        {value}
+      <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>
+        <IsolatedValue text={value} />
       </span>
     </button>
   );
@@ -81,7 +82,9 @@ function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onCon
       <ContactButton kind="phone" icon={PHONE_ICON} value={viewModel.phone} onContact={onContact} />
       <div className="qx-business-info__detail qx-business-info__detail--address" data-testid="business-address">
         <img src={ADDRESS_ICON} alt="" width={20} height={20} />
-        <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>{viewModel.address}</span>
+        <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>
+          <IsolatedValue text={viewModel.address} />
+        </span>
       </div>
       <div className="qx-business-info__buttons">
         <ButtonWidget icon={COPY_ICON} label={texts.copy} onTap={onCopy} />
@@ -98,7 +101,9 @@ function TimeZoneWidget({ provider, texts }: { provider: BusinessInfoProvider; t
         {texts.timeZoneTitle}
       </h3>
       <div className="qx-business-info__time-zone" data-testid="business-time-zone">
-        <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>{provider.timeZoneViewModel?.selectedTimeZone ?? ''}</span>
+        <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>
+          <IsolatedValue text={provider.timeZoneViewModel?.selectedTimeZone ?? ''} />
+        </span>
       </div>
     </section>
   );

@@ -16,6 +16,7 @@ import { useSpecialWorkingHoursProvider } from './special_working_hours_provider
 import { SpecialWorkingHoursRoutes } from './special_working_hours_routes';
 import { SpecialWorkingHoursUiStringConstants } from './special_working_hours_string_constants';
 import { SpecialRowTitle, type SpecialWorkingHoursTileViewModel } from './special_working_hours_view_model';
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 
 export const EDIT_ICON = 'assets/accounts/edit_icon.png';
 export const BIN_ICON = 'assets/accounts/bin_icon.jpg';
@@ -31,7 +32,7 @@ function ListTile({ caption, value, icon, isNotes }: { caption: string; value: s
       <span className="qx-special-hours__row-text">
         <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarModeCaption')}>{caption}</span>
         <span className={`qx-special-hours__value${isNotes ? ' qx-special-hours__value--notes' : ''} ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}>
-          {value}
+          <IsolatedValue text={value} />
         </span>
       </span>
     </div>

@@ -66,10 +66,9 @@ function SegmentButtonWidget({ provider }: { provider: AddBreakTimeViewProvider 
             type="button"
             role="tab"
             aria-selected={selected}
-            className={`qx-break-time__segment ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}
+            className={`qx-break-time__segment qx-segment-fit ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}
             data-testid={`break-time-segment-${type}`}
             onClick={() => select(type)}
-            style={{ flexBasis: `calc((100% - ${8 * (types.length - 1)}px) / ${types.length})` }}
           >
             {labels[type]}
           </button>

@@ -1,3 +1,4 @@
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../navigation/build_context';
 import { StaffImageWidget } from '../../common_widgets/images/staff_image_widget';
@@ -35,7 +36,7 @@ function RowText({ row, disabled, dimmed, image }: { row: CreateAppoinmentViewPr
         <span className={dimmed ? 'qx-form__row-value qx-form__row-value--dimmed' : 'qx-form__row-value'}>
           {image}
           <span className={valueClass} data-testid="form-row-value">
-            {row.value}
+            <IsolatedValue text={row.value} />
           </span>
         </span>
       </span>

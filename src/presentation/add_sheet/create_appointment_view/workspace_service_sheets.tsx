@@ -1,3 +1,4 @@
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 import './workspace_service_sheets.css';
 import { memo } from 'react';
 import { CheckRoundedIcon } from '../../common_widgets/buttons/check_rounded_icon';
@@ -36,6 +37,7 @@ const WorkspaceTileWidget = memo(function WorkspaceTileWidget({ tile, index, onT
   return (
     <ListSheetTile
       shares={[4, 1]}
+      endFits
       onTap={() => onTap(index)}
       start={
         <>
@@ -53,6 +55,7 @@ const ServiceTileWidget = memo(function ServiceTileWidget({ tile, index, onTap }
   return (
     <ListSheetTile
       shares={[3, 2]}
+      endFits
       onTap={() => onTap(index)}
       start={
         <>
@@ -65,7 +68,7 @@ const ServiceTileWidget = memo(function ServiceTileWidget({ tile, index, onTap }
           {tile.isSelected && <CheckRoundedIcon showSeparator={hasCost} />}
           {hasCost && (
             <span className={`qx-list-sheet__cost ${textStyleClass('staffBottomSheetStyles', 'rowCaption')}`} data-testid="form-sheet-cost">
-              <bdi dir="ltr">{`${tile.currencySymbol} ${tile.cost}`}</bdi>
+              <IsolatedValue text={`${tile.currencySymbol} ${tile.cost}`} />
             </span>
           )}
         </>

@@ -1,3 +1,4 @@
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { AppointmentStatusType } from '../../../domain/model/enums/appointment_status_type';
@@ -65,7 +66,9 @@ export function AppointmentTile({ item }: { item: AppointmentItem }) {
         </span>
         <span className="qx-appointment-tile__duration">
           <img src="assets/images/clock.png" alt="" width={16} height={16} />
-          <span className={textStyleClass('calendar', 'rowSecondaryText')}>{localizations?.qxCalendarTileDuration(String(item.duration))}</span>
+          <span className={textStyleClass('calendar', 'rowSecondaryText')}>
+            <IsolatedValue text={localizations?.qxCalendarTileDuration(String(item.duration)) ?? ''} />
+          </span>
         </span>
       </div>
     </div>

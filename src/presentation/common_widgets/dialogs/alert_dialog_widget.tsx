@@ -13,15 +13,17 @@ interface AlertDialogWidgetProps {
   /** "No" in English when absent. */
   cancelLabel?: string;
   message: string;
+  /** The confirmation destroys something: its button takes the destructive colour. */
+  destructive?: boolean;
 }
 
 /** The confirmation dialog: the question, then cancel and confirm buttons of equal size. */
-export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel, cancelLabel, message }: AlertDialogWidgetProps) {
+export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel, cancelLabel, message, destructive = false }: AlertDialogWidgetProps) {
   const styles = Styles.accountsViewStyles;
   const localizations = useAppLocalizations();
   if (!localizations) throw new Error('AlertDialogWidget needs the message catalogue above it');
   const button = (kind: 'cancel' | 'confirm', style: TextStyle, label: string, onTap: () => void) => (
-    <button type="button" className={`qx-alert-dialog__button qx-dialog__${kind}`} style={textStyleCss(style)} data-testid={`alert-dialog-${kind}`} onClick={onTap}>
+    <button type="button" className={`qx-alert-dialog__button qx-dialog__${kind}${kind === 'confirm' && destructive ? ' qx-dialog__confirm--destructive' : ''}`} style={textStyleCss(style)} data-testid={`alert-dialog-${kind}`} onClick={onTap}>
       {label}
     </button>
   );

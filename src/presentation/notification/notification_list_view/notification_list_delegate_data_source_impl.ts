@@ -13,9 +13,7 @@ import type { BuildContext } from '../../navigation/build_context';
 import { NotificationViewErrorStringConstants } from './notification_list_view_string_constants';
 import { UINotification, uiNotificationOf } from './ui_notification';
 import { ListPager, type PageOutcome } from '../../common_helper/list_pager';
-
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
+import { isolatedRun } from '../../presentation_utils/value_runs';
 
 function present(...values: string[]): boolean {
   return values.every((value) => value.trim() !== '');
@@ -103,7 +101,7 @@ export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object)
   /** The time of an appointment in the user's zone, kept left to right inside any text. */
   formatFromTime(fromTime: string): string {
     const text = DateTimeFormatter.formatNotificationFromTime(fromTime, SharedPreferencesHelper.getString(PreferenceKeys.userTimezone));
-    return text === '' ? '' : `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+    return text === '' ? '' : isolatedRun(text);
   }
 
   /** The app's own message of a row, or null when its kind has none or a name it needs is missing. */

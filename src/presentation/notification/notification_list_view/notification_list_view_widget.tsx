@@ -1,3 +1,4 @@
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 import './notification_list_view.css';
 import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -83,7 +84,7 @@ const NotificationRow = memo(function NotificationRow({ tile, first, context }: 
         </span>
         <span className="qx-notification-row__text">
           <span className={`qx-notification-row__message ${textStyleClass('notificationViewStyles', 'rowMessage')}`} data-testid="notification-message">
-            {tile.message}
+            <IsolatedValue text={tile.message} />
           </span>
           <span className={`qx-notification-row__time ${textStyleClass('notificationViewStyles', 'rowCaption')}`} dir="ltr" data-testid="notification-time">
             {tile.time}

@@ -1,3 +1,4 @@
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 import { Fragment, useContext } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
@@ -61,7 +62,7 @@ function SelectionSheet({ title, tiles, onSearch, onSelect, singleLine = false, 
               onKeyDown={(event) => event.key === 'Enter' && choose(index)}
             >
               <span className={`qx-sign-up-sheet__row-title ${textStyleClass('signUpStyles', 'fieldValue')}${singleLine ? ' qx-sign-up-sheet__row-title--single' : ''}`}>
-                {tile.title}
+                <IsolatedValue text={tile.title} />
               </span>
               {tile.isSelected && <CheckRoundedIcon showSeparator={false} />}
             </div>

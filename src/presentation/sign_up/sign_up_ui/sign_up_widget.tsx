@@ -1,3 +1,4 @@
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 import './sign_up.css';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
@@ -85,7 +86,7 @@ function ChoiceField({ label, value, placeholder, hasError, onTap, testId }: Cho
         onClick={onTap}
       >
         <span className={`qx-sign-up-choice__value ${showsPlaceholder ? textStyleClass('signUpStyles', 'hint') : textStyleClass('signUpStyles', 'fieldValue')}`} data-testid={`${testId}-value`}>
-          {showsPlaceholder ? placeholder : value}
+          {showsPlaceholder ? placeholder : <IsolatedValue text={value} />}
         </span>
         <img className="qx-sign-up-choice__arrow" src={DOWN_ARROW_ICON} alt="" />
       </button>

@@ -8,6 +8,7 @@ import { CollectiveStaffDetailPage } from './collective_staff_detail_page';
 import { collectiveStripItems, type CollectiveStafViewModel } from './collective_staf_view_model';
 import { CollectiveStaffViewRoutes } from './collective_staff_view_routes';
 import { CollectiveStaffViewStringConstants } from './collective_staff_view_string_constants';
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 
 interface AdditionalStaffCountProps {
   count: number;
@@ -21,7 +22,7 @@ function AdditionalStaffCountWidget({ count, size, innerSize, fontSize }: Additi
   return (
     <div className="qx-collective-badge qx-staff-disc" data-testid="additional-staff-count" style={{ width: size, height: size }}>
       <div className="qx-collective-badge__inner" style={{ width: innerSize, height: innerSize }}>
-        <span style={textStyleCss(Styles.collectiveStaffViewStyle.additionalStaffCountStyle(fontSize))}>{`+${count}`}</span>
+        <IsolatedValue style={textStyleCss(Styles.collectiveStaffViewStyle.additionalStaffCountStyle(fontSize))} text={`+${count}`} />
       </div>
     </div>
   );

@@ -56,7 +56,7 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
   const textStyle = textStyleCss(enabled ? styles.enabledTextStyle : styles.disabledTextStyle);
   return (
     <div className="qx-currency-field" data-testid="currency-field" style={boxDecorationCss(currencyFieldDecoration({ enabled, focused: focused && enabled, hasError }))}>
-      <div className="qx-currency-field qx-ltr" style={{ ...outlineBorderCss(XalvoTextFieldDecorations.disabledInputBorder()), flex: '1 1 auto', paddingTop: 14, paddingBottom: 14 }}>
+      <div className="qx-currency-field qx-ltr" style={{ ...outlineBorderCss(XalvoTextFieldDecorations.disabledInputBorder()), flex: '1 1 auto', paddingTop: 12, paddingBottom: 12 }}>
         <span className="qx-currency-field__prefix" style={textStyle}>{`${currency} `}</span>
         <input
           ref={inputRef}
@@ -70,7 +70,8 @@ export function XalvoCurrencyFieldWidget({ amountText, onChanged, onTap, enabled
           spellCheck={false}
           aria-label={label}
           data-testid="currency-field-input"
-          style={{ ...textStyle, border: 'none', padding: 0 }}
+          // 2 px of the box's padding move into the input: the same field, a taller target.
+          style={{ ...textStyle, border: 'none', padding: '2px 0' }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onClick={() => onTap?.()}

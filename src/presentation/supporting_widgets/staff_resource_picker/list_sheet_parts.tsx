@@ -78,12 +78,14 @@ export function LoadingMoreRow() {
 }
 
 /** A tappable row of two parts sharing the width (`shares`, each 1 to 5), with a divider under it. */
-export function ListSheetTile({ shares, start, end, onTap }: { shares: [number, number]; start: ReactNode; end: ReactNode; onTap: () => void }) {
+export function ListSheetTile({ shares, start, end, onTap, endFits = false }: { shares: [number, number]; start: ReactNode; end: ReactNode; onTap: () => void; endFits?: boolean }) {
   return (
     <div className="qx-list-sheet__row" data-testid="list-sheet-tile">
       <div className="qx-list-sheet__tile" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
         <div className={`qx-list-sheet__start qx-list-sheet__share-${shares[0]}`}>{start}</div>
-        <div className={`qx-list-sheet__end qx-list-sheet__share-${shares[1]}`}>{end}</div>
+        <div className={`qx-list-sheet__end qx-list-sheet__share-${shares[1]}${endFits ? ' qx-list-sheet__end--fit' : ''}`} style={endFits ? { maxWidth: `${(100 * shares[1]) / (shares[0] + shares[1])}%` } : undefined}>
+          {end}
+        </div>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { inputValueText } from '../../../presentation_utils/value_runs';
 import './custom_date_time_field.css';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -52,15 +53,16 @@ export function DateTimeFieldWidget({ value, onDateSelected, hasError, onTap, ar
     onTap();
     setOpen(true);
   };
+  const shown = inputValueText(localizedDisplayValue(value, uiLocaleTag()));
   return (
     <div className="qx-custom-date-field" data-testid={testId ?? 'custom-date-field'}>
       <input
-        className={`qx-custom-date-field__input qx-ltr ${textStyleClass('customFieldStyles', 'value')}`}
+        className={`qx-custom-date-field__input${shown.leftToRight ? ' qx-ltr' : ''} ${textStyleClass('customFieldStyles', 'value')}`}
         readOnly
         inputMode="none"
         aria-label={ariaLabel}
         aria-invalid={hasError}
-        value={localizedDisplayValue(value, uiLocaleTag())}
+        value={shown.text}
         placeholder={localizations?.qxSelectDate}
         onClick={openPicker}
         onKeyDown={openOnKey(openPicker)}

@@ -4,6 +4,7 @@ import type { AppointmentBookingDetailsViewModel, StaffDetailViewModel } from '.
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { PendingPhoto } from '../pending_photo';
+import { IsolatedValue } from '../../../common_widgets/isolated_value/isolated_value';
 import { textStyleClass } from '../../../resources/theme_properties';
 
 /** Photos shown in the group strip before the "+N" badge. */
@@ -17,7 +18,9 @@ function BookingDetailCardWidget({ icon, heading, value, testId }: { icon: strin
       {AppointmentDetailViewIcons.image(icon, 22)}
       <div className="qx-detail__row-text">
         <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardCaption')}>{heading}</span>
-        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardValue')}>{value}</span>
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardValue')}>
+          <IsolatedValue text={value} />
+        </span>
       </div>
     </div>
   );
@@ -41,7 +44,7 @@ export function StaffListWidget({ host, staff }: { host: StaffDetailViewModel; s
           ))}
           {more > 0 && (
             <span className="qx-detail__strip-photo" style={{ insetInlineStart: STRIP_PHOTOS * STRIP_STEP }} data-testid="detail-strip-badge">
-              {`+${more}`}
+              <IsolatedValue text={`+${more}`} />
             </span>
           )}
         </span>

@@ -4,6 +4,7 @@ import type { AppointmentMeetingDetailsViewModel } from '../appointment_detail_v
 import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { PendingPhoto } from '../pending_photo';
+import { IsolatedValue } from '../../../common_widgets/isolated_value/isolated_value';
 import { textStyleClass } from '../../../resources/theme_properties';
 
 interface MeetingCardProps {
@@ -23,13 +24,13 @@ function UserDetailWidget({ viewModel }: { viewModel: AppointmentMeetingDetailsV
           {viewModel.customerName}
         </span>
         {customerEmail !== null && (
-          <button type="button" className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`} dir="ltr" onClick={() => void AppointmentDetailViewRoutes.openAddress(mailtoAddress(customerEmail))}>
-            {customerEmail}
+          <button type="button" className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`} onClick={() => void AppointmentDetailViewRoutes.openAddress(mailtoAddress(customerEmail))}>
+            <IsolatedValue text={customerEmail} />
           </button>
         )}
         {customerNumber !== null && (
-          <button type="button" className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`} dir="ltr" onClick={() => void AppointmentDetailViewRoutes.openAddress(telAddress(customerNumber))}>
-            {customerNumber}
+          <button type="button" className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`} onClick={() => void AppointmentDetailViewRoutes.openAddress(telAddress(customerNumber))}>
+            <IsolatedValue text={customerNumber} />
           </button>
         )}
       </div>
@@ -66,8 +67,14 @@ function MeetingPlace({ viewModel, strings }: { viewModel: AppointmentMeetingDet
     <div className="qx-detail__location" data-testid="detail-location">
       <span className="qx-detail__location-icon">{AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.locationIcon, 20)}</span>
       <div className="qx-detail__row-text">
-        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')}>{viewModel.locationName}</span>
-        {viewModel.locationDetail !== '' && <span className={textStyleClass('appointmentDetailViewTextstyles', 'locationCaption')}>{viewModel.locationDetail}</span>}
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')}>
+          <IsolatedValue text={viewModel.locationName} />
+        </span>
+        {viewModel.locationDetail !== '' && (
+          <span className={textStyleClass('appointmentDetailViewTextstyles', 'locationCaption')}>
+            <IsolatedValue text={viewModel.locationDetail} />
+          </span>
+        )}
       </div>
     </div>
   );
@@ -80,8 +87,8 @@ export function AppointmentDetailViewMeetingDetailWidget({ viewModel, strings, o
     <section className="qx-detail__card" data-testid="detail-meeting-card">
       <UserDetailWidget viewModel={viewModel} />
       <div className="qx-detail__halves">
-        <span className={`qx-detail__booking-id ${textStyleClass('appointmentDetailViewTextstyles', 'bookingIdAndStatus')}`} dir="ltr" data-testid="detail-booking-id">
-          {viewModel.bookingId}
+        <span className={`qx-detail__booking-id ${textStyleClass('appointmentDetailViewTextstyles', 'bookingIdAndStatus')}`} data-testid="detail-booking-id">
+          <IsolatedValue text={viewModel.bookingId} />
         </span>
         <button type="button" className="qx-detail__status" disabled={!statusActive} onClick={statusActive ? onStatusTap : undefined} data-testid="detail-status">
           <span className={`qx-detail__status-text ${textStyleClass('appointmentDetailViewTextstyles', 'bookingIdAndStatus')}`}>
@@ -92,14 +99,14 @@ export function AppointmentDetailViewMeetingDetailWidget({ viewModel, strings, o
       </div>
       <div className="qx-detail__row">
         {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.dateIcon, 20)}
-        <span dir="ltr" className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')} data-testid="detail-date">
-          {viewModel.meetingDate}
+        <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')} data-testid="detail-date">
+          <IsolatedValue text={viewModel.meetingDate} />
         </span>
       </div>
       <div className="qx-detail__row">
         {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.meetingTimeIcon, 20)}
         <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardText')} data-testid="detail-time">
-          <span dir="ltr">{viewModel.meetingTime}</span>
+          <IsolatedValue text={viewModel.meetingTime} />
           {` | ${viewModel.meetingDuration}${strings.minutes}`}
         </span>
       </div>

@@ -6,14 +6,15 @@ import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { TicketSeparator } from './ticket_separator';
+import { IsolatedValue } from '../../../common_widgets/isolated_value/isolated_value';
 
 type DetailStyle = Parameters<typeof textStyleClass<'appointmentDetailViewTextstyles'>>[1];
 
 /** A currency symbol and an amount in one of the screen's text styles, kept left to right. */
 export function AmountText({ symbol, amount, textStyle, testId }: { symbol: string; amount: string; textStyle: DetailStyle; testId?: string }) {
   return (
-    <span dir="ltr" className={textStyleClass('appointmentDetailViewTextstyles', textStyle)} data-testid={testId}>
-      {`${symbol} ${amount}`}
+    <span className={textStyleClass('appointmentDetailViewTextstyles', textStyle)} data-testid={testId}>
+      <IsolatedValue text={`${symbol} ${amount}`} />
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import { inputValueText } from '../../../presentation_utils/value_runs';
 import './date_time_field.css';
 import { useCallback, useState, type KeyboardEvent } from 'react';
 import { textStyleClass } from '../../../resources/theme_properties';
@@ -72,15 +73,16 @@ export function DateTimeFieldWidget({
     if (enabled) setOpen(true);
   };
   const timePart = fieldTimePart(value);
+  const shown = inputValueText(dateTimeFieldDisplayText(value, uiLocaleTag()));
 
   return (
     <div className="qx-date-time-field" data-testid={testId}>
       <input
-        className={`qx-date-time-field__input qx-ltr ${textStyleClass('dateFieldStyles', enabled ? 'value' : 'hint')}`}
+        className={`qx-date-time-field__input${shown.leftToRight ? ' qx-ltr' : ''} ${textStyleClass('dateFieldStyles', enabled ? 'value' : 'hint')}`}
         readOnly
         inputMode="none"
         aria-label={ariaLabel}
-        value={dateTimeFieldDisplayText(value, uiLocaleTag())}
+        value={shown.text}
         disabled={!enabled}
         onClick={openSheet}
         onKeyDown={openOnKey(openSheet)}
