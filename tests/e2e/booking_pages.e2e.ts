@@ -121,7 +121,9 @@ test.describe('the booking-pages tab at phone size', () => {
 
     failPage2 = true;
     await screen.scrollTo(1);
-    await expect(screen.listCard.getByTestId('loading-error-message')).toHaveText('Page two failed');
+    // A failed page 2 keeps the rows and ends the list with a retry row.
+    await expect(screen.listCard.getByTestId('paging-retry-row')).toBeVisible();
+    await screen.held.expectHeld(10);
     await screen.segment('User').click();
     await expect(screen.rows.first()).toBeVisible();
     await screen.segment('Workspace').click();

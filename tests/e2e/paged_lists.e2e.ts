@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './support/fixtu
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
+import { BookingPageScreen } from './support/screens/booking_page_screen';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { NotificationListScreen } from './support/screens/notification_list_screen';
 import { dataOf, startSignedInShell } from './support/signed_in_shell';
@@ -104,6 +105,25 @@ for (const { name, languages, error, retry } of DIRECTIONS) {
       await row.getByRole('button', { name: retry }).click();
       await expect(row).toHaveCount(0);
       await expect.poll(() => tab.tiles.count()).toBeGreaterThan(10);
+    });
+
+    test('booking pages: the ten rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {
+      await signedIn(page, request, languages);
+      const screen = new BookingPageScreen(page);
+      await screen.open();
+      await expect(screen.rows).toHaveCount(10);
+      await refuseNext(request, 'get_booking_page_list');
+      await screen.scrollTo(1);
+      const row = page.getByTestId('paging-retry-row');
+      await expect(row).toContainText(error);
+      await screen.held.expectHeld(10);
+      await screen.scrollTo(1);
+      await expectSoundLayout(page);
+      await row.getByRole('button', { name: retry }).click();
+      await expect(row).toHaveCount(0);
+      // Page 2 comes, and with the list still at its end page 3 may follow.
+      await expect.poll(async () => Number(await screen.list.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(20);
+      expect(screen.readNames.slice(0, 3)).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 2']);
     });
 
     test('the staff/resource switcher: the rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {

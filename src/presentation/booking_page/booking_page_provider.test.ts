@@ -73,7 +73,7 @@ describe('BookingPageProvider', () => {
     expect([provider.tabOption, provider.bookingPageType, asked]).toEqual([TabOption.staffService, BookingPageType.service, ['service 1']]);
   });
 
-  it('asks again for the page that failed, and appends further pages only while more exist', async () => {
+  it('asks again for the page that failed (a further one on Retry, its row kept), and appends further pages only while more exist', async () => {
     const { provider, asked } = setUp([
       new TypeError('Failed to fetch'),
       pageOf([item('A', { colour_code: 'E8FFE6' })], true),
@@ -84,9 +84,10 @@ describe('BookingPageProvider', () => {
     expect(provider.listState).toBe(QXWidgetState.error);
     await provider.selectBookingPageType(BookingPageType.workspace);
     await provider.loadmore();
-    expect([provider.listState, provider.selectedListViewModel?.items.length]).toEqual([QXWidgetState.error, 1]);
-    await provider.selectBookingPageType(BookingPageType.workspace);
+    // A failed further page keeps the row and waits for the retry row's Retry.
+    expect([provider.listState, provider.selectedListViewModel?.items.length, provider.moreFailed.has(BookingPageType.workspace)]).toEqual([QXWidgetState.success, 1, true]);
     await provider.loadmore();
+    await provider.retryMore();
     await provider.loadmore();
     expect(provider.selectedListViewModel?.items.map((row) => row.title)).toEqual(['A', 'B']);
     expect(asked).toEqual(['workspace 1', 'workspace 1', 'workspace 2', 'workspace 2']);

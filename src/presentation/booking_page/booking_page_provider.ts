@@ -22,6 +22,8 @@ export class BookingPageProvider extends ChangeNotifier {
   pageState = QXWidgetState.loading;
   listState = QXWidgetState.loading;
   isLoadingMore = false;
+  /** The lists whose further page failed: their rows stay and they end with a retry row. */
+  readonly moreFailed = new Set<BookingPageType>();
   private readonly listViewModels = new Map<BookingPageType, BookingPageListViewModel>();
 
   constructor(
@@ -84,6 +86,7 @@ export class BookingPageProvider extends ChangeNotifier {
   /** The first page of a list. Its reply fills that list; the card's state follows it only while that list is selected. */
   private async selectList(type: BookingPageType): Promise<void> {
     this.listState = QXWidgetState.loading;
+    this.moreFailed.delete(type);
     this.notifyListeners();
     let state: QXWidgetState;
     try {
@@ -103,7 +106,7 @@ export class BookingPageProvider extends ChangeNotifier {
   async loadmore(): Promise<void> {
     const type = this.bookingPageType;
     const current = this.listViewModels.get(type);
-    if (!current || !this.dataSource.hasMore(type) || this.isLoadingMore) return;
+    if (!current || !this.dataSource.hasMore(type) || this.isLoadingMore || this.moreFailed.has(type)) return;
     this.isLoadingMore = true;
     this.listViewModels.set(type, { ...current, isLoading: true });
     this.notifyListeners();
@@ -115,9 +118,15 @@ export class BookingPageProvider extends ChangeNotifier {
     } catch (error) {
       logger.warn(`BookingPageProvider further page error: ${String(error)}`);
       this.listViewModels.set(type, { ...current, isLoading: false });
-      if (this.bookingPageType === type) this.listState = QXWidgetState.error;
+      this.moreFailed.add(type);
     }
     this.isLoadingMore = false;
     this.notifyListeners();
+  }
+
+  /** The retry row's Retry: the selected list's failed page again. */
+  retryMore(): Promise<void> {
+    this.moreFailed.delete(this.bookingPageType);
+    return this.loadmore();
   }
 }

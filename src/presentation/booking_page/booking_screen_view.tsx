@@ -10,6 +10,7 @@ import { useChangeNotifier } from '../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../common_helper/load_after_first_frame';
 import { CopySnackBarOverlay } from '../common_widgets/dialogs/copy_snack_bar_overlay';
 import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
+import { PagingRetryRow } from '../common_widgets/status_views/paging_retry_row';
 import { LoadingErrorWidget } from '../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../common_widgets/status_views/shimmer_widget';
@@ -229,6 +230,9 @@ interface ListProps {
   viewModel: BookingPageListViewModel;
   events: BookingPageUIEvents;
   onLoadMore: () => void;
+  /** A further page failed: the rows stay and the list ends with a retry row that calls `onRetry`. */
+  moreFailed: boolean;
+  onRetry: () => void;
 }
 
 /** A row's height before it is measured: a title and a caption beside a 40 px picture. */
@@ -237,7 +241,7 @@ const ROW_ESTIMATE = 65;
 const rowKey = (tile: ListTileViewModel, index: number) => `${index}-${tile.link}`;
 
 /** One list: the rows in and near the viewport with their swipe actions, the loading row, and the paging trigger. */
-function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProps) {
+function BookingPageListWidget({ type, viewModel, events, onLoadMore, moreFailed, onRetry }: ListProps) {
   const openItem = useRef<HTMLIonItemSlidingElement | null>(null);
   const [list, listRef] = useScrollParent();
   const point = type === BookingPageType.staff ? PagingPoint.resource : PagingPoint.bookingPages;
@@ -283,6 +287,7 @@ function BookingPageListWidget({ type, viewModel, events, onLoadMore }: ListProp
           <LoadingIndicatorWidget />
         </div>
       )}
+      {moreFailed && <PagingRetryRow onRetry={onRetry} />}
     </div>
   );
 }
@@ -334,7 +339,7 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
         onRetry={provider.dataSource.uiErrorType === QXUIErrorType.noContent ? undefined : () => void provider.reloadSelectedList()}
       />
     );
-  else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} />;
+  else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} moreFailed={provider.moreFailed.has(provider.bookingPageType)} onRetry={() => void provider.retryMore()} />;
 
   return (
     <section className="qx-booking-card qx-booking-list-card" data-testid="booking-list-card">
