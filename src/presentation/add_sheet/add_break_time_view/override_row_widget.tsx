@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type Ref } from 'react';
 import type { ValueNotifier } from '../../common_helper/change_notifier';
+import { IsolatedValue } from '../../common_widgets/isolated_value/isolated_value';
 import { textStyleClass } from '../../resources/theme_properties';
 import { draggedValue, releaseOpens, REVEAL_WIDTH, TAP_SLOP, VelocityTracker } from './override_row_swipe';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
@@ -143,11 +144,11 @@ export function OverrideRowWidget({ index, openRow, dateLabel, timeLabel, hasMor
         }}
       >
         <span className={`qx-override-row__date ${textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}>
-          {dateLabel}
+          <IsolatedValue text={dateLabel} />
         </span>
         {timeLabel !== '' ? (
           <span className={`qx-override-row__time ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`}>
-            {hasMoreTimes ? `${timeLabel}...` : timeLabel}
+            <IsolatedValue text={hasMoreTimes ? `${timeLabel}...` : timeLabel} />
           </span>
         ) : null}
       </div>
