@@ -173,8 +173,10 @@ async function notificationTexts(page: Page, texts: AppLocalizations): Promise<v
   await expect(list.getByTestId('app-bar-title-one-line')).toHaveText(texts.qkxNotifications);
   const messages = list.getByTestId('notification-row').getByTestId('notification-message');
   await expect(messages.first()).toBeVisible();
+  // Meeting-link and integration rows show the server's own text (their kinds have no catalogue message).
+  const catalogued = list.getByTestId('notification-row').filter({ hasNot: page.locator('img[src*="connection_icon"]') }).getByTestId('notification-message');
   const patterns = notificationPatterns(texts);
-  const foreign = (await messages.allInnerTexts()).filter((message) => !patterns.some((pattern) => pattern.test(message)));
+  const foreign = (await catalogued.allInnerTexts()).filter((message) => !patterns.some((pattern) => pattern.test(message)));
   expect(foreign, 'rows whose message is not one of the class’s').toEqual([]);
 }
 
