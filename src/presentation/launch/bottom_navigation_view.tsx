@@ -14,7 +14,6 @@ import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
 import { tabShellIonicParts } from './tab_shell_ionic_loader';
-import { preloadWhenIdle } from './idle_preloads';
 import { TabView } from './tab_views';
 import { TAB_ORDER, TAB_TITLE_KEYS, tabIndex, Tabs } from './tabs';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -66,26 +65,14 @@ export function BottomNavigationView() {
   useEffect(() => state.start({ afterPaint: afterFirstPaint, whenIdle: idleAfterFirstPaint }), [state]);
   // The tiles and sheets are drawn with Ionic, which the shell's first frames do without: its code
   // loads once the frame after the first one is drawn, in idle time.
-  // Then, an idle period each, the code the everyday taps open.
   useEffect(() => {
     let cancelIdle: Cancel | undefined;
-    let cancelPreloads: Cancel | undefined;
-    let gone = false;
     const cancelPaint = afterFirstPaint(() => {
-      cancelIdle = idleAfterFirstPaint(() => {
-        void tabShellIonicParts
-          .load()
-          .catch(() => undefined)
-          .then(() => {
-            if (!gone) cancelPreloads = preloadWhenIdle();
-          });
-      });
+      cancelIdle = idleAfterFirstPaint(() => void tabShellIonicParts.load().catch(() => undefined));
     });
     return () => {
       cancelPaint();
       cancelIdle?.();
-      gone = true;
-      cancelPreloads?.();
     };
   }, []);
 

@@ -1,14 +1,12 @@
-import { Suspense } from 'react';
-import { preloadedView } from '../navigation/lazy_page';
+import { lazy, Suspense } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
 import { failingTabView } from './failing_tab_view';
 import { NotificationScreen } from './notification_screen';
 import { Tabs } from './tabs';
 
-// Not `React.lazy`: React holds back a lazy view's reveal, even when its module is already in.
-export const BookingScreenView = preloadedView(() => import('../booking_page/booking_screen_view').then((module) => module.BookingScreenView));
-export const AccountsView = preloadedView(() => import('../accounts/accounts_view').then((module) => module.default));
+const BookingScreenView = lazy(() => import('../booking_page/booking_screen_view').then((module) => ({ default: module.BookingScreenView })));
+const AccountsView = lazy(() => import('../accounts/accounts_view'));
 
 
 /** The view shown above the tab bar for each tab. */
