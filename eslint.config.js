@@ -15,7 +15,22 @@ function root(name) {
 
 // Inside presentation/, the shared folders (the kit and the app-wide helpers) and the features.
 const SHARED = ['common_helper', 'common_widgets', 'supporting_widgets', 'resources', 'navigation', 'error', 'widget_state', 'presentation_utils', 'locale', 'app_error'];
-const FEATURES = ['accounts', 'add_sheet', 'authentication', 'booking_page', 'calendar', 'launch', 'logout_handler', 'notification', 'notification_consent', 'onboarding', 'pilot', 'sign_in', 'sign_up', 'splash'];
+const FEATURES = [
+  'accounts',
+  'add_sheet',
+  'authentication',
+  'booking_page',
+  'calendar',
+  'launch',
+  'logout_handler',
+  'notification',
+  'notification_consent',
+  'onboarding',
+  'pilot',
+  'sign_in',
+  'sign_up',
+  'splash',
+];
 // The route tables that put the features together.
 const COMPOSITION = ['src/presentation/navigation/route_generator.tsx', 'src/presentation/navigation/feature_pages.tsx', 'src/presentation/navigation/neighbour_screens.tsx'];
 

@@ -33,8 +33,17 @@ export interface BenchOptions {
 
 export function benchOptions(argv = process.argv.slice(2)): BenchOptions {
   const value = (name: string) => argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
-  const slowDowns = value('cpu')?.split(',').map(Number).filter((rate) => rate >= 1) ?? [];
-  return { dists: (value('dist') ?? 'dist').split(',').filter(Boolean), tracePath: value('trace') ?? null, traceScripts: !argv.includes('--trace-no-js'), slowDowns: slowDowns.length > 0 ? slowDowns : CPU_SLOWDOWNS };
+  const slowDowns =
+    value('cpu')
+      ?.split(',')
+      .map(Number)
+      .filter((rate) => rate >= 1) ?? [];
+  return {
+    dists: (value('dist') ?? 'dist').split(',').filter(Boolean),
+    tracePath: value('trace') ?? null,
+    traceScripts: !argv.includes('--trace-no-js'),
+    slowDowns: slowDowns.length > 0 ? slowDowns : CPU_SLOWDOWNS,
+  };
 }
 
 export interface BenchPage {

@@ -24,7 +24,10 @@ describe('the layer rules of the linter', () => {
   });
 
   it.each([
-    ['src/presentation/launch/throwaway.ts', "import { NetworkService } from '../../data/network/network_service';\nimport { appServices } from '../../app_services';\nvoid NetworkService;\nvoid appServices;\n"],
+    [
+      'src/presentation/launch/throwaway.ts',
+      "import { NetworkService } from '../../data/network/network_service';\nimport { appServices } from '../../app_services';\nvoid NetworkService;\nvoid appServices;\n",
+    ],
     ['src/data/network/throwaway.ts', "import { JsonReader } from '../../domain/model/parse/json_reader';\nvoid JsonReader;\n"],
     ['src/main.tsx', "import { exposeShell } from './dev_tools/expose_shell';\nvoid exposeShell;\n"],
   ])('lets %s import downwards', async (filePath, source) => {

@@ -31,9 +31,7 @@ export class RequestLog {
       this.entries[this.next] = entry;
       this.next = (this.next + 1) % this.capacity;
     }
-    this.print?.(
-      `${entry.time} ${entry.method} ${entry.path}${entry.action ? ` action=${entry.action}` : ''} token=${entry.tokenFingerprint ?? 'none'}`,
-    );
+    this.print?.(`${entry.time} ${entry.method} ${entry.path}${entry.action ? ` action=${entry.action}` : ''} token=${entry.tokenFingerprint ?? 'none'}`);
   }
 
   /** The kept entries, oldest first. */

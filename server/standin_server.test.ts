@@ -156,10 +156,7 @@ describe('authorization', () => {
     const secret = 'restart-secret-0123456789';
     const first = await StandinClient.start({ tokenSecret: secret });
     await first.close();
-    const [same, changed] = await Promise.all([
-      StandinClient.start({ tokenSecret: secret }),
-      StandinClient.start({ tokenSecret: 'a-different-secret-0123456789' }),
-    ]);
+    const [same, changed] = await Promise.all([StandinClient.start({ tokenSecret: secret }), StandinClient.start({ tokenSecret: 'a-different-secret-0123456789' })]);
     try {
       const header = { authorization: `Quarn-oauthtoken ${first.token}` };
       expect((await same.read({ action: 'nothing' }, header)).status).toBe(200);
@@ -235,7 +232,8 @@ describe('forced replies', () => {
   it('gives a list action the page size a test asked for', async () => {
     await client.control({ action: 'get_booking_page_list', pageSize: 2 });
     const page = async (n: number) =>
-      ((await (await client.read({ action: 'get_booking_page_list', page: n, module: 'workspace' })).json()) as { response: { returnvalue: { data: unknown[]; more_records: boolean } } }).response.returnvalue;
+      ((await (await client.read({ action: 'get_booking_page_list', page: n, module: 'workspace' })).json()) as { response: { returnvalue: { data: unknown[]; more_records: boolean } } }).response
+        .returnvalue;
     const first = await page(1);
     expect([first.data.length, first.more_records]).toEqual([2, true]);
     await client.control({ action: 'get_booking_page_list' });
@@ -246,7 +244,8 @@ describe('forced replies', () => {
     await client.control({ action: 'get_staff_resource_list', pageSize: 4 });
     await client.control({ action: 'get_staff_resource_list', code: 5000, times: 1 });
     const page = async (n: number) =>
-      ((await (await client.read({ action: 'get_staff_resource_list', page: n, currentlyViewedId: '' })).json()) as { response: { returnvalue: { code: number; data?: unknown[] } } }).response.returnvalue;
+      ((await (await client.read({ action: 'get_staff_resource_list', page: n, currentlyViewedId: '' })).json()) as { response: { returnvalue: { code: number; data?: unknown[] } } }).response
+        .returnvalue;
     expect((await page(2)).code).toBe(5000);
     expect((await page(2)).data).toHaveLength(4);
   });
@@ -411,17 +410,19 @@ describe('route table', () => {
         seen.push({ data, hasAuthorization: 'authorization' in headers, account, business: state.business.name });
         return { body: { response: { status: 'success', returnvalue: { code: 3000 } } } };
       }),
-      registerRoute('GET', (url) => url.pathname.startsWith('/photos/') && url.searchParams.has('filepath'), ({ url }) => ({
-        contentType: 'image/png',
-        body: Buffer.from(url.searchParams.get('filepath') ?? ''),
-      })),
+      registerRoute(
+        'GET',
+        (url) => url.pathname.startsWith('/photos/') && url.searchParams.has('filepath'),
+        ({ url }) => ({
+          contentType: 'image/png',
+          body: Buffer.from(url.searchParams.get('filepath') ?? ''),
+        }),
+      ),
     );
     const signUp = new URL('/service/app/testEcho', client.url);
     signUp.search = `data=${encodeURIComponent(JSON.stringify({ action: 'CREATE_ACCOUNT', business_name: 'A & B' }))}`;
     expect(await codeOf(await fetch(signUp, { headers: client.headers() }))).toBe(3000);
-    expect(seen).toEqual([
-      { data: { action: 'CREATE_ACCOUNT', business_name: 'A & B' }, hasAuthorization: false, account: 'demo', business: 'Harbor Lane Wellness' },
-    ]);
+    expect(seen).toEqual([{ data: { action: 'CREATE_ACCOUNT', business_name: 'A & B' }, hasAuthorization: false, account: 'demo', business: 'Harbor Lane Wellness' }]);
 
     const image = await fetch(new URL('/photos/staff?filepath=s1.png', client.url), { headers: client.headers() });
     expect(image.headers.get('content-type')).toBe('image/png');
@@ -478,12 +479,9 @@ describe('static files', () => {
     });
   }
 
-  it.each(['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/..%5csecret.txt', '/assets/link.txt', '/%E0%A4%A'])(
-    'does not serve %s',
-    async (path) => {
-      const reply = await rawGet(path);
-      expect(reply.body).not.toContain('TOP-SECRET');
-      expect([400, 403, 404]).toContain(reply.status);
-    },
-  );
+  it.each(['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/..%5csecret.txt', '/assets/link.txt', '/%E0%A4%A'])('does not serve %s', async (path) => {
+    const reply = await rawGet(path);
+    expect(reply.body).not.toContain('TOP-SECRET');
+    expect([400, 403, 404]).toContain(reply.status);
+  });
 });

@@ -77,11 +77,4 @@ export class AppHolders implements AppWideHolders {
   }
 }
 
-export {
-  AppHoldersScope,
-  useAppHolders,
-  useCalendarProvider,
-  useLocaleProvider,
-  useUserInfoProvider,
-  type RootTabShellHolder,
-} from './presentation/common_helper/app_holders_context';
+export { AppHoldersScope, useAppHolders, useCalendarProvider, useLocaleProvider, useUserInfoProvider, type RootTabShellHolder } from './presentation/common_helper/app_holders_context';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-
 import { AppServices, appServices, setAppServices } from './app_services';
 import { ImageAPIService } from './data/api_services/image_api_service';
 import { UserInfoAPIService } from './data/api_services/user_info_api_service';

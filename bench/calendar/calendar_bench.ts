@@ -122,7 +122,12 @@ async function main(): Promise<void> {
   try {
     for (const server of servers) addMonthOfAppointments(server.state, DateTime.now().setZone(DEMO_TIME_ZONE));
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    const places = TAB_ONLY ? ([['calendar tab', tabRun]] as const) : ([['gallery grid', galleryRun], ['calendar tab', tabRun]] as const);
+    const places = TAB_ONLY
+      ? ([['calendar tab', tabRun]] as const)
+      : ([
+          ['gallery grid', galleryRun],
+          ['calendar tab', tabRun],
+        ] as const);
     for (const slowDown of options.slowDowns) {
       for (const [where, run] of places) {
         for (let round = 0; round < RUNS; round++) {

@@ -117,11 +117,14 @@ async function tap(page: Page, target: string, response: string, textOf?: string
   // Nothing of the page may still be settling from the step before.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
   const box = (await element.boundingBox())!;
-  await page.evaluate(([selector, text, step]) => {
-    const bench = window as unknown as Bench;
-    performance.mark(`tap: ${step}`);
-    bench.__benchResult = bench.__benchArm(selector, text);
-  }, [response, textOf, currentStep] as const);
+  await page.evaluate(
+    ([selector, text, step]) => {
+      const bench = window as unknown as Bench;
+      performance.mark(`tap: ${step}`);
+      bench.__benchResult = bench.__benchArm(selector, text);
+    },
+    [response, textOf, currentStep] as const,
+  );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as Bench).__benchResult!);
 }
@@ -287,7 +290,10 @@ async function openDayWithSlots(page: Page): Promise<void> {
       return;
     }
     const days = sheet.locator('[data-testid="week-strip-day"][data-available="true"][aria-pressed="false"], [data-testid="week-strip-day"][data-available="true"]:not([aria-pressed])');
-    const selected = await sheet.locator('[data-testid="week-strip-day"][aria-pressed="true"]').getAttribute('data-date').catch(() => null);
+    const selected = await sheet
+      .locator('[data-testid="week-strip-day"][aria-pressed="true"]')
+      .getAttribute('data-date')
+      .catch(() => null);
     const later = (await days.evaluateAll((elements, chosen) => elements.map((element) => element.getAttribute('data-date')).filter((date) => date !== chosen), selected)) as string[];
     if (later.length > 0) await sheet.locator(`[data-testid="week-strip-day"][data-date="${later[0]}"]`).click();
     else await sheet.getByTestId('week-strip-next').click();
@@ -355,7 +361,10 @@ async function formRound(page: Page): Promise<void> {
   await page.getByTestId('add-entry-appointment').click();
   await page.locator(`${FORM}[data-load-state="success"]`).waitFor();
   await settle(page);
-  for (const [field, choice] of [['workspace', 'Downtown Studio'], ['service', 'Deep Tissue Massage']] as const) {
+  for (const [field, choice] of [
+    ['workspace', 'Downtown Studio'],
+    ['service', 'Deep Tissue Massage'],
+  ] as const) {
     await page.locator(`${FORM} [data-field="${field}"]`).click();
     const sheet = page.getByTestId(`${field}-bottom-sheet`);
     await sheet.getByTestId('list-sheet-tile').filter({ hasText: choice }).first().click();

@@ -90,7 +90,10 @@ const intervalsOf = (ms: number, idle: number) => Math.round(ms / idle);
 function framesByLength(frames: number[], idle: number): string {
   const counts = new Map<number, number>();
   for (const ms of frames) counts.set(intervalsOf(ms, idle), (counts.get(intervalsOf(ms, idle)) ?? 0) + 1);
-  return [...counts].sort(([a], [b]) => a - b).map(([length, count]) => `${length}: ${count}`).join(', ');
+  return [...counts]
+    .sort(([a], [b]) => a - b)
+    .map(([length, count]) => `${length}: ${count}`)
+    .join(', ');
 }
 
 const options = benchOptions();
@@ -103,7 +106,9 @@ await runBench(options, async ({ page, origins, slowDown }) => {
     const label = origins.length > 1 ? ` (${options.dists[build]})` : '';
     console.log(`CPU ${slowDown}×, ${ROWS} rows${ALONE ? ', sheet alone' : ''}, ${RUNS} runs (medians)${label}; the browser's idle frame: ${idle.toFixed(1)} ms`);
     const opens = buildRuns.map((run) => run.renderMs);
-    console.log(`  open and render: ${median(opens).toFixed(0)} ms (fastest ${Math.min(...opens).toFixed(0)}, slowest ${Math.max(...opens).toFixed(0)}); last row at the bottom: "${buildRuns[0].lastRow}"`);
+    console.log(
+      `  open and render: ${median(opens).toFixed(0)} ms (fastest ${Math.min(...opens).toFixed(0)}, slowest ${Math.max(...opens).toFixed(0)}); last row at the bottom: "${buildRuns[0].lastRow}"`,
+    );
     if (OPEN_ONLY) continue;
     console.log(`  scroll top to bottom: ${median(buildRuns.map((run) => run.scrollMs)).toFixed(0)} ms in ${median(buildRuns.map((run) => run.frames.length))} frames`);
     // A frame of exactly two intervals measures 33.3 or 33.4 ms: only the raw count calls it long, by timer jitter.

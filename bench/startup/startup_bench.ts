@@ -107,7 +107,11 @@ function entryChunkKiB(outDir: string): number {
 
 function totalScriptKiB(outDir: string): number {
   const assets = join(outDir, 'assets');
-  return readdirSync(assets).filter((name) => name.endsWith('.js')).reduce((sum, name) => sum + statSync(join(assets, name)).size, 0) / 1024;
+  return (
+    readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .reduce((sum, name) => sum + statSync(join(assets, name)).size, 0) / 1024
+  );
 }
 
 interface AppBuild {
@@ -161,7 +165,9 @@ async function main(): Promise<void> {
       const ready = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.readyMs));
       const loaded = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.scriptBytes)) / 1024;
       const blankMs = ready('blank', 'blank');
-      console.log(`Cold starts, ${RUNS} runs each in turn, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, release build${DEVICE_LANGUAGE ? `, device language ${DEVICE_LANGUAGE}` : ''}:`);
+      console.log(
+        `Cold starts, ${RUNS} runs each in turn, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, release build${DEVICE_LANGUAGE ? `, device language ${DEVICE_LANGUAGE}` : ''}:`,
+      );
       console.log(`  blank Ionic five-tab app to its tab bar: median ${blankMs.toFixed(0)} ms, JavaScript loaded ${loaded('blank', 'blank').toFixed(1)} KiB`);
       for (const app of apps) {
         const prefix = apps.length > 1 ? `${app.label}: ` : '';

@@ -7,7 +7,11 @@ const ASK = { localizedReason: 'Authenticate to access your account', biometricO
 describe('the biometric check of the stand-in host', () => {
   it('asks through its prompt and answers the choice; one prompt at a time', async () => {
     const { host, biometricPrompt } = makeTestHost();
-    for (const [choice, answer] of [['approve', true], ['fail', false], ['cancel', false]] as const) {
+    for (const [choice, answer] of [
+      ['approve', true],
+      ['fail', false],
+      ['cancel', false],
+    ] as const) {
       const asked = outcome(host, 'biometric', 'authenticate', ASK);
       await Promise.resolve();
       expect(await outcome(host, 'biometric', 'authenticate', ASK)).toMatchObject({ code: 'auth_in_progress' });

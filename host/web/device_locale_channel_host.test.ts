@@ -19,7 +19,7 @@ describe('the device-locale channel of the stand-in host', () => {
     expect(await outcome(host, 'deviceLocaleChannel', 'getCurrency', { locale })).toMatchObject({ code: 'NO_CURRENCY' });
   });
 
-  it('answers the browser\'s zone unless a test set one, which lasts over a reload until reset', async () => {
+  it("answers the browser's zone unless a test set one, which lasts over a reload until reset", async () => {
     const { host, reload } = makeTestHost();
     expect(await outcome(host, 'deviceLocaleChannel', 'getTimeZone')).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone.replace('Asia/Calcutta', 'Asia/Kolkata'));
     createDevHostApi(host).setDeviceTimeZone('America/Nowhere');

@@ -56,8 +56,7 @@ describe('method answers', () => {
 
   it('reports a number it cannot parse as a host error with the reason', async () => {
     const { host } = makeTestHost();
-    await expect(host.invoke({ channel: 'com.quarn.xalvo/phoneChannel', method: 'parseNumber', args: { phoneNumber: '12' } }))
-      .rejects.toMatchObject({ code: 'PARSE_ERROR', data: 'INVALID_COUNTRY' });
+    await expect(host.invoke({ channel: 'com.quarn.xalvo/phoneChannel', method: 'parseNumber', args: { phoneNumber: '12' } })).rejects.toMatchObject({ code: 'PARSE_ERROR', data: 'INVALID_COUNTRY' });
   });
 
   it('feeds the app wrappers what the real host codec would', async () => {
@@ -87,10 +86,13 @@ describe('sign-in', () => {
     signInPage.choose('demo');
     await vi.waitFor(() => expect(appCalls).not.toEqual([]));
 
-    expect(options.fetch).toHaveBeenCalledWith('http://127.0.0.1:8797/__standin/oauth/token', expect.objectContaining({
-      method: 'POST',
-      body: JSON.stringify({ account: 'demo' }),
-    }));
+    expect(options.fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1:8797/__standin/oauth/token',
+      expect.objectContaining({
+        method: 'POST',
+        body: JSON.stringify({ account: 'demo' }),
+      }),
+    );
     expect(appCalls).toEqual([{ channel: 'com.quarn.xalvo/SSOChannel', method: 'tokenSuccess', args: 'tok-123' }]);
 
     const reloaded = reload();
@@ -111,7 +113,13 @@ describe('sign-in', () => {
     ['cancel', 'cancel', async () => Response.json({ access_token: 'unused' })],
     ['a refused token request', 'demo', async () => new Response('no', { status: 500 })],
     ['a reply without a token', 'demo', async () => Response.json({})],
-    ['a network failure', 'demo', async () => { throw new TypeError('fetch failed'); }],
+    [
+      'a network failure',
+      'demo',
+      async () => {
+        throw new TypeError('fetch failed');
+      },
+    ],
   ];
 
   it.each(failures)('%s calls back tokenFailed and stays signed out', async (_name, choice, fetchReply) => {
@@ -194,7 +202,10 @@ describe('channel errors', () => {
 
   it.each(cases)('%s is refused', async (_name, channel, method, code) => {
     const { host } = makeTestHost();
-    const error = await host.invoke({ channel, method }).then(() => null, (e: unknown) => e);
+    const error = await host.invoke({ channel, method }).then(
+      () => null,
+      (e: unknown) => e,
+    );
     expect(error).toMatchObject({ code, message: expect.stringContaining(channel) });
   });
 });

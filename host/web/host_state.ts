@@ -35,11 +35,7 @@ function toBase64(buffer: ArrayBuffer): string {
 
 /** A push-payload key pair; the private half cannot leave WebCrypto, as in a key store. */
 async function generatePublicKeyText(): Promise<string> {
-  const pair = await crypto.subtle.generateKey(
-    { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
-    false,
-    ['encrypt', 'decrypt'],
-  );
+  const pair = await crypto.subtle.generateKey({ name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' }, false, ['encrypt', 'decrypt']);
   return toBase64(await crypto.subtle.exportKey('spki', pair.publicKey));
 }
 

@@ -28,7 +28,10 @@ const pictures: Array<[string, string]> = [
   ['accounts/privacy_icon.png', icon(`<path d="${shield}" ${brand}/><path d="M9 12l2 2 4-4" ${brand}/>`)],
   ['accounts/language_icon.png', icon(`<circle cx="12" cy="12" r="9" ${brand}/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18" ${brand}/>`)],
   ['accounts/attribution_icon.png', icon(`<circle cx="12" cy="12" r="9" ${brand}/><path d="M14.8 9.5a3.5 3.5 0 1 0 0 5" ${brand}/>`)],
-  ['accounts/privacy_policy_icon.png', icon(`<path d="${page}" ${brand}/><path d="M14 3v4h4" ${brand}/><rect x="9" y="13" width="6" height="5" rx="1" ${brand}/><path d="M10.5 13v-1.5a1.5 1.5 0 0 1 3 0V13" ${brand}/>`)],
+  [
+    'accounts/privacy_policy_icon.png',
+    icon(`<path d="${page}" ${brand}/><path d="M14 3v4h4" ${brand}/><rect x="9" y="13" width="6" height="5" rx="1" ${brand}/><path d="M10.5 13v-1.5a1.5 1.5 0 0 1 3 0V13" ${brand}/>`),
+  ],
   ['accounts/terms_of_service_icon.png', icon(`<path d="${page}" ${brand}/><path d="M14 3v4h4M9 11h6M9 14h6M9 17h4" ${brand}/>`)],
 ];
 

@@ -27,7 +27,10 @@ const pictures: Array<[string, string]> = [
   ['accounts/mail_icon.png', icon(`<rect x="3" y="5" width="18" height="14" rx="2" ${stroke(BRAND)}/><path d="M3 7l9 6 9-6" ${stroke(BRAND)}/>`)],
   ['accounts/phone_icon.png', icon(`<path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z" ${stroke(BRAND)}/>`)],
   ['accounts/address_icon.png', icon(`<path d="M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" ${stroke(BRAND)}/><circle cx="12" cy="9" r="2.5" ${stroke(BRAND)}/>`)],
-  ['accounts/business_placeholder_image.png', svg(160, `<rect x="4" y="9" width="16" height="11" rx="1.5" ${stroke(BRAND, 1.4)}/><path d="M3 9l2-5h14l2 5M10 20v-5h4v5" ${stroke(BRAND, 1.4)}/>`, '#ECEFF8')],
+  [
+    'accounts/business_placeholder_image.png',
+    svg(160, `<rect x="4" y="9" width="16" height="11" rx="1.5" ${stroke(BRAND, 1.4)}/><path d="M3 9l2-5h14l2 5M10 20v-5h4v5" ${stroke(BRAND, 1.4)}/>`, '#ECEFF8'),
+  ],
   ['accounts/notification_disable_icon.png', icon(`<path d="M6 16V11a6 6 0 0 1 9-5.2M18 11v5l2 2H4l2-2M10 21h4M3 3l18 18" ${stroke(RED)}/>`)],
   ['add_sheet/delete_icon.png', icon(`<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" ${stroke(RED)}/>`)],
   ['add_sheet/edit_icon.png', icon(`<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(BRAND)}/><path d="M13 7l4 4" ${stroke(BRAND)}/>`)],

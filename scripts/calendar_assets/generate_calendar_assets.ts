@@ -7,7 +7,6 @@ const BRAND = '#413972';
 const GREY = '#5A5A82';
 const LIGHT = '#E1E1FF';
 
-
 /** An empty calendar page on a soft disc, with a small clock: a day without appointments. */
 const emptyDay =
   `<circle cx="60" cy="60" r="54" fill="#F2F2FA"/>` +

@@ -5,10 +5,22 @@ import { readOwnTexts } from './own_texts';
 
 // The document lists its own members, not the app's.
 const own = new Set(Object.keys(readOwnTexts()));
-const texts = catalogueTextKeys.filter((k) => !own.has(k)).map((k) => `\`${k}\``).join(', ');
-const messages = Object.keys(catalogueMessageArity).filter((k) => !own.has(k)).map((k, i) => `| ${i + 1} | \`${k}\` | actor | {1} " did." |`);
-const seven = ['accountsViewFaceIdTitle', 'addBreakTimeViewUpdateErrorSpecialTimeMessage', 'addBreakTimeViewUpdateErrorUnavailabilityMessage',
-  'appointmentDetailPreBuffer', 'createAppointmentSubmitError', 'customFieldsInvalidCharacterError', 'qkxHipaaEphi'];
+const texts = catalogueTextKeys
+  .filter((k) => !own.has(k))
+  .map((k) => `\`${k}\``)
+  .join(', ');
+const messages = Object.keys(catalogueMessageArity)
+  .filter((k) => !own.has(k))
+  .map((k, i) => `| ${i + 1} | \`${k}\` | actor | {1} " did." |`);
+const seven = [
+  'accountsViewFaceIdTitle',
+  'addBreakTimeViewUpdateErrorSpecialTimeMessage',
+  'addBreakTimeViewUpdateErrorUnavailabilityMessage',
+  'appointmentDetailPreBuffer',
+  'createAppointmentSubmitError',
+  'customFieldsInvalidCharacterError',
+  'qkxHipaaEphi',
+];
 
 const document = [
   '# 1: Catalogue implementations',

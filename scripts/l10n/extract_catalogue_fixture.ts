@@ -23,13 +23,13 @@ const overrides: FixtureOverride[] = [
     tag: 'ar',
     key: 'qxCustomLabelPushNotificationAppointmentRescheduledFromBookingPage',
     text: '"قام " {2} " " {1} " بإعادة جدولة موعد مع " {3} " لـ " {4} "."',
-    reason: 'the document gives this message the new booking\'s verb; the verb phrases of the two booking-page messages are swapped back',
+    reason: "the document gives this message the new booking's verb; the verb phrases of the two booking-page messages are swapped back",
   },
   {
     tag: 'ar',
     key: 'qxCustomLabelPushNotificationAppointmentAddedFromBookingPage',
     text: '"قام " {2} " " {1} " بجدولة موعد مع " {3} " لـ " {4} " في " {5} "."',
-    reason: 'the document gives this message the rescheduling\'s verb; the verb phrases of the two booking-page messages are swapped back',
+    reason: "the document gives this message the rescheduling's verb; the verb phrases of the two booking-page messages are swapped back",
   },
 ];
 
@@ -151,7 +151,9 @@ export function extractFixture(document: string, mended: readonly FixtureOverrid
   const shell = all.find((s) => /Services of App shell$/.test(s.heading));
   const britishLine = shell?.lines.find((l) => l.includes('`AppLocalizationsEnGb`: derives'));
   if (britishLine) {
-    const members = keysIn(britishLine.split(':').slice(1).join(':')).filter((k) => knownKeys.has(k)).sort();
+    const members = keysIn(britishLine.split(':').slice(1).join(':'))
+      .filter((k) => knownKeys.has(k))
+      .sort();
     tags.en_GB = { className: 'AppLocalizationsEnGb', base: 'en', members, identical: [], texts: {}, messages: {} };
   }
   for (const section of all) {

@@ -43,9 +43,49 @@ export const textsDir = path.join(root, 'src/l10n/texts');
 const generatedDir = path.join(root, 'src/l10n/generated');
 
 const languageTags = [
-  'ar', 'as', 'bg', 'bn', 'cs', 'da', 'de', 'el', 'en', 'es', 'fa', 'fi', 'fr', 'gu', 'hi', 'hr', 'hu', 'id', 'it', 'kn',
-  'ko', 'mr', 'ms', 'nb', 'ne', 'nl', 'pa', 'pl', 'pt', 'ro', 'ru', 'sd', 'si', 'sl', 'sv', 'sw', 'ta', 'te', 'th',
-  'tr', 'uk', 'ur', 'vi',
+  'ar',
+  'as',
+  'bg',
+  'bn',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'en',
+  'es',
+  'fa',
+  'fi',
+  'fr',
+  'gu',
+  'hi',
+  'hr',
+  'hu',
+  'id',
+  'it',
+  'kn',
+  'ko',
+  'mr',
+  'ms',
+  'nb',
+  'ne',
+  'nl',
+  'pa',
+  'pl',
+  'pt',
+  'ro',
+  'ru',
+  'sd',
+  'si',
+  'sl',
+  'sv',
+  'sw',
+  'ta',
+  'te',
+  'th',
+  'tr',
+  'uk',
+  'ur',
+  'vi',
 ];
 export const variantBase: Readonly<Record<string, string>> = { en_GB: 'en', fr_CA: 'fr', pt_BR: 'pt' };
 
@@ -60,7 +100,10 @@ export function readMembers(source: string): Member[] {
   const members: Member[] = [];
   for (const match of source.matchAll(/^ {2}(get )?(\w+)\(([^)]*)\): string;$/gm)) {
     const [, getter, key, paramList] = match;
-    const params = paramList.split(',').map((p) => p.trim().replace(/: string$/, '')).filter(Boolean);
+    const params = paramList
+      .split(',')
+      .map((p) => p.trim().replace(/: string$/, ''))
+      .filter(Boolean);
     members.push({ key, params: getter ? null : params });
   }
   return members;
@@ -144,7 +187,11 @@ export function catalogueMembers(): Member[] {
 /** The tags that have a table in src/l10n/texts/, each known to the catalogue. */
 export function availableTags(): string[] {
   const known = [...languageTags, ...Object.keys(variantBase)];
-  const available = existsSync(textsDir) ? readdirSync(textsDir).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)) : [];
+  const available = existsSync(textsDir)
+    ? readdirSync(textsDir)
+        .filter((f) => f.endsWith('.json'))
+        .map((f) => f.slice(0, -5))
+    : [];
   for (const tag of available) if (!known.includes(tag)) fail(`src/l10n/texts/${tag}.json: no catalogue has the tag "${tag}"`);
   return available.sort();
 }

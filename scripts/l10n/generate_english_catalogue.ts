@@ -168,7 +168,10 @@ function addOwnMembers(own: Record<string, OwnText>, englishByKey: Map<string, s
       textKeys.push(key);
     }
     // The tables below take messages with {a} .. {e}.
-    englishByKey.set(key, entry.en.replace(/\{([1-5])\}/g, (_, n: string) => `{${String.fromCharCode(96 + Number(n))}}`));
+    englishByKey.set(
+      key,
+      entry.en.replace(/\{([1-5])\}/g, (_, n: string) => `{${String.fromCharCode(96 + Number(n))}}`),
+    );
     if (entry.en_GB !== undefined) british.push({ key, text: entry.en_GB.replace(/\{([1-5])\}/g, (_, n: string) => `{${String.fromCharCode(96 + Number(n))}}`) });
   }
 }
@@ -245,8 +248,7 @@ function main(): void {
     }
     return split.parts.map((part, i) => (i < split.order.length ? `${part}{${split.order[i]}}` : part)).join('');
   };
-  const table = (keys: string[], texts: Map<string, string>): string =>
-    `{\n${keys.map((key) => `  ${JSON.stringify(key)}: ${literal(tableEntry(key, texts.get(key)!))}`).join(',\n')}\n}\n`;
+  const table = (keys: string[], texts: Map<string, string>): string => `{\n${keys.map((key) => `  ${JSON.stringify(key)}: ${literal(tableEntry(key, texts.get(key)!))}`).join(',\n')}\n}\n`;
   const britishByKey = new Map(british.map((b) => [b.key, b.text]));
 
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

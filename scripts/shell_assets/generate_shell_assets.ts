@@ -7,17 +7,19 @@ const BRAND = '#413972';
 const GREY = '#9393A3';
 const WHITE = '#FFFFFF';
 
-
 const calendar = (c: string, filled: boolean) =>
-  `<rect x="3" y="5" width="18" height="16" rx="3" ${filled ? `fill="${c}"` : line(c)}/>` +
-  `<path d="M8 3v4M16 3v4" ${line(c)}/><path d="M3 10h18" ${line(filled ? WHITE : c)}/>`;
+  `<rect x="3" y="5" width="18" height="16" rx="3" ${filled ? `fill="${c}"` : line(c)}/>` + `<path d="M8 3v4M16 3v4" ${line(c)}/><path d="M3 10h18" ${line(filled ? WHITE : c)}/>`;
 const share = (c: string, filled: boolean) =>
   `<path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" ${line(c)}/>` +
-  [[18, 5], [6, 12], [18, 19]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3" ${filled ? `fill="${c}"` : line(c)}/>`).join('');
-const bell = (c: string, filled: boolean) =>
-  `<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" ${filled ? `fill="${c}"` : line(c)}/><path d="M10 21h4" ${line(c)}/>`;
-const person = (c: string, filled: boolean) =>
-  `<circle cx="12" cy="8" r="4" ${filled ? `fill="${c}"` : line(c)}/><path d="M4 21a8 8 0 0 1 16 0" ${filled ? `fill="${c}"` : line(c)}/>`;
+  [
+    [18, 5],
+    [6, 12],
+    [18, 19],
+  ]
+    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3" ${filled ? `fill="${c}"` : line(c)}/>`)
+    .join('');
+const bell = (c: string, filled: boolean) => `<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" ${filled ? `fill="${c}"` : line(c)}/><path d="M10 21h4" ${line(c)}/>`;
+const person = (c: string, filled: boolean) => `<circle cx="12" cy="8" r="4" ${filled ? `fill="${c}"` : line(c)}/><path d="M4 21a8 8 0 0 1 16 0" ${filled ? `fill="${c}"` : line(c)}/>`;
 const plus = `<path d="M12 5v14M5 12h14" ${line(WHITE, 2.5)}/>`;
 const clock = `<circle cx="12" cy="12" r="8" ${line(WHITE)}/><path d="M12 8v4l3 2" ${line(WHITE)}/>`;
 
@@ -45,14 +47,17 @@ const pictures: Array<[string, string]> = [
   ],
   ['notification/appointment_icon.png', svg(60, calendar(BRAND, false) + `<path d="M8.5 14.5l2.5 2.5 4.5-4.5" ${line(BRAND)}/>`)],
   ['notification/staff_icon.png', svg(60, person(BRAND, false))],
-  ['notification/customer_icon.png', svg(60, `<circle cx="9" cy="9" r="3.5" ${line(BRAND)}/><path d="M2.5 20a6.5 6.5 0 0 1 13 0" ${line(BRAND)}/><circle cx="17" cy="8" r="2.5" ${line(BRAND)}/><path d="M17.5 13.5a4.5 4.5 0 0 1 4 4.5" ${line(BRAND)}/>`)],
+  [
+    'notification/customer_icon.png',
+    svg(
+      60,
+      `<circle cx="9" cy="9" r="3.5" ${line(BRAND)}/><path d="M2.5 20a6.5 6.5 0 0 1 13 0" ${line(BRAND)}/><circle cx="17" cy="8" r="2.5" ${line(BRAND)}/><path d="M17.5 13.5a4.5 4.5 0 0 1 4 4.5" ${line(BRAND)}/>`,
+    ),
+  ],
   ['notification/service_icon.png', svg(60, `<rect x="4" y="7" width="16" height="13" rx="2" ${line(BRAND)}/><path d="M9 7V5h6v2M4 12h16" ${line(BRAND)}/>`)],
   ['notification/payment_icon.png', svg(60, `<rect x="3" y="6" width="18" height="13" rx="2" ${line(BRAND)}/><path d="M3 10h18M7 15h4" ${line(BRAND)}/>`)],
   ['notification/connection_icon.png', svg(60, `<rect x="3" y="7" width="12" height="10" rx="2" ${line(BRAND)}/><path d="M15 11l6-3v8l-6-3z" ${line(BRAND)}/>`)],
-  [
-    'notification/background_icon.png',
-    svg(360, `<circle cx="60" cy="60" r="52" fill="#F2F2FA"/><g transform="translate(30 28) scale(2.5)">${bell(BRAND, false)}</g>`, 120),
-  ],
+  ['notification/background_icon.png', svg(360, `<circle cx="60" cy="60" r="52" fill="#F2F2FA"/><g transform="translate(30 28) scale(2.5)">${bell(BRAND, false)}</g>`, 120)],
   ['accounts/share_icon.png', svg(60, share(BRAND, false))],
   ['accounts/copy_icon.png', svg(60, `<rect x="8" y="8" width="12" height="12" rx="2" ${line(BRAND)}/><path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" ${line(BRAND)}/>`)],
   ['common/down_arrow_icon.png', svg(48, `<path d="M6 9l6 6 6-6" ${line('#5A5A82')}/>`)],

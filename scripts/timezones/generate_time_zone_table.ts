@@ -14,13 +14,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import {
-  expectedSortedCount,
-  expectedTotalCount,
-  sortedZoneGroups,
-  tellingRows,
-  trailingZones,
-} from './time_zone_identifiers';
+import { expectedSortedCount, expectedTotalCount, sortedZoneGroups, tellingRows, trailingZones } from './time_zone_identifiers';
 
 const zoneInfoDir = process.env.TZDIR ?? '/usr/share/zoneinfo';
 const tableFile = fileURLToPath(new URL('../../src/domain/model/utils/time_zone_table.ts', import.meta.url));

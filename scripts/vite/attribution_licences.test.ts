@@ -23,7 +23,12 @@ describe('the attribution list', () => {
   });
 
   it('takes every licence file, the shortest names first, and nothing else', () => {
-    expect(licenceFilesIn(['README.md', 'LICENSE.Apache', 'package.json', 'LICENSE', 'licence.txt', 'COPYING', 'LICENSES-THIRD-PARTY'])).toEqual(['COPYING', 'LICENSE', 'licence.txt', 'LICENSE.Apache']);
+    expect(licenceFilesIn(['README.md', 'LICENSE.Apache', 'package.json', 'LICENSE', 'licence.txt', 'COPYING', 'LICENSES-THIRD-PARTY'])).toEqual([
+      'COPYING',
+      'LICENSE',
+      'licence.txt',
+      'LICENSE.Apache',
+    ]);
   });
 
   it('reads the licence and its text, and for a package without a file the text of the package named for it', () => {
@@ -35,7 +40,10 @@ describe('the attribution list', () => {
 
   it('fails the build for a shipped package that states no licence or carries no licence text', () => {
     const fixture = mkdtempSync(join(tmpdir(), 'attribution-'));
-    for (const [name, manifest] of [['bare', { license: 'MIT' }], ['unnamed', {}]] as const) {
+    for (const [name, manifest] of [
+      ['bare', { license: 'MIT' }],
+      ['unnamed', {}],
+    ] as const) {
       mkdirSync(join(fixture, 'node_modules', name), { recursive: true });
       writeFileSync(join(fixture, 'node_modules', name, 'package.json'), JSON.stringify(manifest));
     }

@@ -47,7 +47,11 @@ export function licenceFilesIn(names: readonly string[]): string[] {
 
 function licenceOf(manifest: { license?: unknown; licenses?: unknown }): string {
   if (typeof manifest.license === 'string') return manifest.license;
-  if (Array.isArray(manifest.licenses)) return manifest.licenses.map((entry: { type?: string }) => entry.type ?? '').filter(Boolean).join(', ');
+  if (Array.isArray(manifest.licenses))
+    return manifest.licenses
+      .map((entry: { type?: string }) => entry.type ?? '')
+      .filter(Boolean)
+      .join(', ');
   return '';
 }
 
@@ -58,16 +62,14 @@ export function shippedPackages(names: Iterable<string>, { root, licenceFrom = {
     const files = licenceFilesIn(readdirSync(folder(name)));
     return files.map((file) => readFileSync(join(folder(name), file), 'utf8').trim()).join('\n\n');
   };
-  return [...new Set(names)]
-    .sort()
-    .map((name) => {
-      const manifest = JSON.parse(readFileSync(join(folder(name), 'package.json'), 'utf8')) as { license?: unknown; licenses?: unknown };
-      const licence = licenceOf(manifest);
-      const source = licenceFrom[name];
-      const licenceText = textOf(name) || (source ? textOf(source) : '');
-      if (!licence || !licenceText) throw new Error(`${name} ships without ${licence ? 'a licence file' : 'a licence in its package.json'}`);
-      return { name, licence, licenceText };
-    });
+  return [...new Set(names)].sort().map((name) => {
+    const manifest = JSON.parse(readFileSync(join(folder(name), 'package.json'), 'utf8')) as { license?: unknown; licenses?: unknown };
+    const licence = licenceOf(manifest);
+    const source = licenceFrom[name];
+    const licenceText = textOf(name) || (source ? textOf(source) : '');
+    if (!licence || !licenceText) throw new Error(`${name} ships without ${licence ? 'a licence file' : 'a licence in its package.json'}`);
+    return { name, licence, licenceText };
+  });
 }
 
 /** The packages the lock file installs for the app itself, not for its development. */

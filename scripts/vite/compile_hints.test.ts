@@ -18,7 +18,10 @@ describe('compile hints', () => {
   it.each([
     [[], ['index.js', 'shared.js']],
     [['src/presentation/navigation/ionic_runtime.ts'], ['index.js', 'shared.js', 'ionic_runtime.js', 'ionic.js']],
-    [['navigation/ionic_runtime.ts', 'src/missing.ts'], ['index.js', 'shared.js', 'ionic_runtime.js', 'ionic.js']],
+    [
+      ['navigation/ionic_runtime.ts', 'src/missing.ts'],
+      ['index.js', 'shared.js', 'ionic_runtime.js', 'ionic.js'],
+    ],
   ])('marks the entry and the chunks of %j with all they import', (roots, marked) => {
     expect([...startUpChunks(chunks, roots)].sort()).toEqual([...marked].sort());
   });

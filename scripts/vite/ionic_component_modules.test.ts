@@ -20,7 +20,15 @@ describe('Ionic component modules', () => {
 
   it("makes a wrapper's module from its call and its element's import, and skips wrappers of another form", () => {
     const listImport = "import { IonList as IonList$1, defineCustomElement as defineCustomElement$x } from '@ionic/core/components/ion-list.js';";
-    const listCall = ['const IonList = /*@__PURE__*/ createComponent({', "    tagName: 'ion-list',", '    elementClass: IonList$1,', '    react: React,', '    events: {},', '    defineCustomElement: defineCustomElement$x', '});'];
+    const listCall = [
+      'const IonList = /*@__PURE__*/ createComponent({',
+      "    tagName: 'ion-list',",
+      '    elementClass: IonList$1,',
+      '    react: React,',
+      '    events: {},',
+      '    defineCustomElement: defineCustomElement$x',
+      '});',
+    ];
     const text = [
       listImport,
       "import { IonButton as IonButton$1, defineCustomElement as defineCustomElement$b } from '@ionic/core/components/ion-button.js';",

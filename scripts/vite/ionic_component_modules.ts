@@ -20,10 +20,7 @@ export function wrapperModules(packageText: string): Map<string, string> {
     const elementClass = /elementClass: ([A-Za-z]+\$1),/.exec(match[0])?.[1];
     const importLine = elementClass && imports.get(elementClass);
     if (!importLine || !importLine.includes(`defineCustomElement as ${/defineCustomElement: (defineCustomElement\$\w+)/.exec(match[0])?.[1]} `)) continue;
-    modules.set(
-      match[1],
-      [`import React from 'react';`, `import { createComponent } from '@stencil/react-output-target/runtime';`, importLine, `export ${match[0]}`].join('\n'),
-    );
+    modules.set(match[1], [`import React from 'react';`, `import { createComponent } from '@stencil/react-output-target/runtime';`, importLine, `export ${match[0]}`].join('\n'));
   }
   return modules;
 }

@@ -24,8 +24,7 @@ describe('markWrapperCallsPure', () => {
   it("extends React's base classes through imported names", () => {
     const marked = markWrapperCallsPure('class IonTabs extends React.Component {\nclass IonIconContainer extends React.PureComponent {');
     expect(marked).toBe(
-      "import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n" +
-        'class IonTabs extends React$Component {\nclass IonIconContainer extends React$PureComponent {',
+      "import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n" + 'class IonTabs extends React$Component {\nclass IonIconContainer extends React$PureComponent {',
     );
   });
 });

@@ -8,7 +8,7 @@ describe('ionicon modules', () => {
       "import { copyOutline, shareSocialOutline as share } from 'ionicons/icons';",
       "import { copyOutline } from 'virtual:ionicon/copyOutline'; import { shareSocialOutline as share } from 'virtual:ionicon/shareSocialOutline';",
     ],
-    ["import {\n  add,\n  caretDown,\n} from \"ionicons/icons\"", "import { add } from 'virtual:ionicon/add'; import { caretDown } from 'virtual:ionicon/caretDown';"],
+    ['import {\n  add,\n  caretDown,\n} from "ionicons/icons"', "import { add } from 'virtual:ionicon/add'; import { caretDown } from 'virtual:ionicon/caretDown';"],
     ["import { IonIcon } from '@ionic/react';", "import { IonIcon } from '@ionic/react';"],
   ])('rewrites %j', (source, rewritten) => {
     expect(splitIconImports(source)).toBe(rewritten);

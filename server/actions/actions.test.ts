@@ -39,7 +39,11 @@ describe('request checks', () => {
     ['a switch given as text', 'write', { action: 'update_notification_configuration', module: 'staff', operation: 'edited', enable: 'true' }],
     ['a time format of its own', 'write', { action: 'edit_business_info', time_format: '24 hours' }],
     ['personal details without "dob"', 'write', { action: 'update_staff_info', id: '4001', name: 'J', gender: 'Male', contact_number: null }],
-    ['a booking without its customer', 'write', { action: 'add_appointment', service_id: 3002, from_time: '05-Jan-2030 10:00:00', cost_paid: '0', cost: '80', due: '80', notes: '', notify_customer: 'true', customer_additional_details: {} }],
+    [
+      'a booking without its customer',
+      'write',
+      { action: 'add_appointment', service_id: 3002, from_time: '05-Jan-2030 10:00:00', cost_paid: '0', cost: '80', due: '80', notes: '', notify_customer: 'true', customer_additional_details: {} },
+    ],
     ['a booking with the service id as text', 'write', { action: 'add_appointment', service_id: '3002' }],
     ['a customer without details', 'write', { action: 'add_customer' }],
     ['overrides outside "override_data"', 'write', { action: 'add_overrides', availability_for: 'business', availability_for_id: '', overrides: [] }],

@@ -70,9 +70,7 @@ defineAction('fetch_overrides', 'read', (call) => {
   const { owner, ownerId } = ownerParams(call, params);
   const type = params.oneOf('type', TYPES);
   checkOwnerRight(call, owner, ownerId, true);
-  const list = state.overrides
-    .filter((o) => o.owner === owner && o.ownerId === ownerId && o.type === type)
-    .sort((a, b) => dayRange(a)[0].localeCompare(dayRange(b)[0]));
+  const list = state.overrides.filter((o) => o.owner === owner && o.ownerId === ownerId && o.type === type).sort((a, b) => dayRange(a)[0].localeCompare(dayRange(b)[0]));
   const result = pageOf(list.map(overrideJson), page, false);
   return { ...result, returnvalue: { availability_for: owner, availability_for_id: ownerId } };
 });
@@ -178,7 +176,12 @@ defineAction('add_overrides', 'write', (call) => {
   checkOwnerRight(call, owner, ownerId, false);
   const raw = data.list('overrides');
   if (raw.length === 0) throw invalid('"overrides" must not be empty');
-  const added = checkEach(call, raw, (v) => parseEntry(v, owner, ownerId, false), () => call.state.overrides);
+  const added = checkEach(
+    call,
+    raw,
+    (v) => parseEntry(v, owner, ownerId, false),
+    () => call.state.overrides,
+  );
   for (const entry of added) call.state.overrides.push({ ...entry, id: newRecordId(call.state) });
   return { status: `${added.length} added` };
 });
@@ -216,4 +219,3 @@ defineAction('delete_overrides', 'write', (call) => {
   call.state.overrides = call.state.overrides.filter((o) => !doomed.includes(o));
   return { status: `${doomed.length} deleted` };
 });
-

@@ -72,7 +72,13 @@ function customAnswers(state: DemoState, svc: DemoService, plain: Record<string,
     const field = fields.find((f) => f.id === id);
     if (!field) throw invalid(`"${svc.name}" has no booking field ${id}`);
     if (!isAnswer(value)) throw invalid(`The answer to "${field.name}" is not a text, list or address`);
-    if (!isEmptyAnswer(value)) out[field.name] = typeof value === 'string' || Array.isArray(value) ? (value as string | string[]) : Object.values(value as Record<string, string>).filter((v) => v !== '').join(', ');
+    if (!isEmptyAnswer(value))
+      out[field.name] =
+        typeof value === 'string' || Array.isArray(value)
+          ? (value as string | string[])
+          : Object.values(value as Record<string, string>)
+              .filter((v) => v !== '')
+              .join(', ');
   }
   if (state.business.bookingConfig.includeCustomField) {
     for (const field of fields) {
@@ -149,7 +155,10 @@ defineAction('reschedule_appointment', 'write', (call) => {
   const end = endOf(params, svc, 'end_time', start);
   checkStaffRight(user, appointment, 'canRescheduleCancel');
   if (appointment.status === 'completed') refuse(CANNOT_PERFORM, 'A completed appointment cannot be rescheduled');
-  checkNotBlocked(state, state.customers.find((c) => c.id === appointment.customerId));
+  checkNotBlocked(
+    state,
+    state.customers.find((c) => c.id === appointment.customerId),
+  );
   if (atMinutes(call, start.date, start.minutes) <= call.now) refuse(SLOTS_NOT_AVAILABLE, 'The chosen time has passed');
   const placed = place(call, svc, whos, start.date, start.minutes, end, appointment.bookingId);
   Object.assign(appointment, {
@@ -174,6 +183,7 @@ defineAction('get_crm_booking_customer_id', 'write', ({ params, state }) => {
   if (!contact) throw invalid(`No CRM contact ${id}`);
   const known = state.customers.find((c) => c.crmContactId === id);
   const customer =
-    known ?? addCustomerRecord(state, { name: name.trim() || contact.name, email: email.trim() || contact.email, phone: phone.trim() || contact.phone, photo: '', additionalInfo: {}, crmContactId: id });
+    known ??
+    addCustomerRecord(state, { name: name.trim() || contact.name, email: email.trim() || contact.email, phone: phone.trim() || contact.phone, photo: '', additionalInfo: {}, crmContactId: id });
   return { data: { customer_id: customer.id } };
 });

@@ -9,8 +9,7 @@ defineAction('get_booking_page_list', 'read', (call) => {
   const module = params.oneOf<BookingPageModule>('module', ['workspace', 'service', 'staff']);
   const selfOnly = isStaffRole(user) && user.bookingPageViewPermission === 'self';
   if (selfOnly && module === 'workspace') refuse(PERMISSION_DENIED, 'Only your own booking pages');
-  const mine = (refId: string) =>
-    !selfOnly || (module === 'staff' ? refId === user.id : state.services.some((s) => s.id === refId && s.staffIds.includes(user.id)));
+  const mine = (refId: string) => !selfOnly || (module === 'staff' ? refId === user.id : state.services.some((s) => s.id === refId && s.staffIds.includes(user.id)));
   const items = state.bookingPages
     .filter((p) => p.module === module && mine(p.refId))
     .map((p) => ({

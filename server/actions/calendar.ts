@@ -3,20 +3,7 @@
 import { wireDateToIsoDate } from '../demo/demo_time';
 import type { DemoAppointment, DemoStaff } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
-import {
-  CANNOT_PERFORM,
-  defineAction,
-  isStaffRole,
-  matches,
-  NO_CONTENT,
-  PAGE_SIZE,
-  pageOf,
-  PERMISSION_DENIED,
-  PERMISSION_DENIED_TO_EDIT,
-  photoUrl,
-  refuse,
-  type Call,
-} from './action_context';
+import { CANNOT_PERFORM, defineAction, isStaffRole, matches, NO_CONTENT, PAGE_SIZE, pageOf, PERMISSION_DENIED, PERMISSION_DENIED_TO_EDIT, photoUrl, refuse, type Call } from './action_context';
 import { timeOf, wireDateOf, wireDateTime12 } from './formats';
 import { invalid, type Params } from './params';
 

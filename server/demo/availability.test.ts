@@ -17,12 +17,39 @@ function business(): DemoState {
 }
 
 function override(fields: Partial<DemoOverride>): DemoOverride {
-  return { id: '1', owner: 'staff', ownerId: demoId(4101), type: 'unavailability', mode: 'specific_dates', allDay: false, reason: '', dates: [], fromDate: '', toDate: '', availableTimes: [], ...fields };
+  return {
+    id: '1',
+    owner: 'staff',
+    ownerId: demoId(4101),
+    type: 'unavailability',
+    mode: 'specific_dates',
+    allDay: false,
+    reason: '',
+    dates: [],
+    fromDate: '',
+    toDate: '',
+    availableTimes: [],
+    ...fields,
+  };
 }
 
 describe('overrideSpans', () => {
   it.each<[string, Partial<DemoOverride>, string, { from: number; to: number }[]]>([
-    ['specific dates, at its times', { dates: ['07-Jan-2030'], availableTimes: [{ from: '02:00 PM', to: '03:00 PM' }, { from: '09:00', to: '09:30' }] }, MONDAY, [{ from: 540, to: 570 }, { from: 840, to: 900 }]],
+    [
+      'specific dates, at its times',
+      {
+        dates: ['07-Jan-2030'],
+        availableTimes: [
+          { from: '02:00 PM', to: '03:00 PM' },
+          { from: '09:00', to: '09:30' },
+        ],
+      },
+      MONDAY,
+      [
+        { from: 540, to: 570 },
+        { from: 840, to: 900 },
+      ],
+    ],
     ['specific dates, another day', { dates: ['08-Jan-2030'], allDay: true }, MONDAY, []],
     ['a custom range, all day inside it', { mode: 'custom_range', fromDate: '06-jan-2030', toDate: '08-Jan-2030', allDay: true }, MONDAY, [{ from: 0, to: 1440 }]],
     ['a custom range without an end, on its day', { mode: 'custom_range', fromDate: '07-Jan-2030', allDay: true }, MONDAY, [{ from: 0, to: 1440 }]],
@@ -63,9 +90,29 @@ describe('DayPlan', () => {
 
   function bookingAt(state: DemoState, serviceId: string) {
     return {
-      bookingId: '#9001', serviceId, workspaceId: state.workspaces[0].id, customerId: '1', staffIds: [demoId(4101)], hostId: null, resourceId: null, groupId: null,
-      start: '', end: '', status: 'upcoming' as const, paymentStatus: 'free' as const, cost: '0.00', paid: 0, due: 0, notes: '', bookedOn: '', bookedIpAddress: '',
-      meetingLink: null, location: null, customFields: {}, notifyCustomer: true, rescheduleReason: '',
+      bookingId: '#9001',
+      serviceId,
+      workspaceId: state.workspaces[0].id,
+      customerId: '1',
+      staffIds: [demoId(4101)],
+      hostId: null,
+      resourceId: null,
+      groupId: null,
+      start: '',
+      end: '',
+      status: 'upcoming' as const,
+      paymentStatus: 'free' as const,
+      cost: '0.00',
+      paid: 0,
+      due: 0,
+      notes: '',
+      bookedOn: '',
+      bookedIpAddress: '',
+      meetingLink: null,
+      location: null,
+      customFields: {},
+      notifyCustomer: true,
+      rescheduleReason: '',
     };
   }
 

@@ -1,17 +1,6 @@
 // The demo business's fixed records: itself, workspaces, services, staff, groups, resources and customers.
 import { demoId, demoNumber } from './demo_ids';
-import type {
-  DemoBusiness,
-  DemoCustomer,
-  DemoResource,
-  DemoService,
-  DemoStaff,
-  DemoStaffGroup,
-  DemoWorkingDay,
-  DemoWorkspace,
-  NotificationSettings,
-  StaffPermissions,
-} from './demo_records';
+import type { DemoBusiness, DemoCustomer, DemoResource, DemoService, DemoStaff, DemoStaffGroup, DemoWorkingDay, DemoWorkspace, NotificationSettings, StaffPermissions } from './demo_records';
 import { DEMO_TIME_ZONE } from './demo_time';
 
 export const BUSINESS_ID = demoId(1000);
@@ -110,15 +99,7 @@ export function demoBusiness(): DemoBusiness {
     photo: `/org/${BUSINESS_ID}/business/photos/business_${BUSINESS_ID}.png`,
     bookingPageUrl: `${BOOKING_SITE}/`,
     industry: 'Fitness',
-    workingHours: workingWeek('10', [
-      [['10:00', '14:00']],
-      [['08:00', '18:00']],
-      [['08:00', '18:00']],
-      [['08:00', '18:00']],
-      [['08:00', '18:00']],
-      [['08:00', '18:00']],
-      [['09:00', '15:00']],
-    ]),
+    workingHours: workingWeek('10', [[['10:00', '14:00']], [['08:00', '18:00']], [['08:00', '18:00']], [['08:00', '18:00']], [['08:00', '18:00']], [['08:00', '18:00']], [['09:00', '15:00']]]),
     bookingConfig: { customerAddPermission: true, crmContactConfigured: true, includeCustomField: true },
     blockedEmailDomains: ['blocked.example'],
   };
@@ -154,7 +135,14 @@ export function demoStaff(): DemoStaff[] {
       gender: 'Male',
       dob: '21 Nov 1982',
       workspaceIds: [demoId(2002)],
-      week: [null, ...Array.from({ length: 5 }, (): [string, string][] => [['09:00', '12:30'], ['13:30', '17:30']]), null],
+      week: [
+        null,
+        ...Array.from({ length: 5 }, (): [string, string][] => [
+          ['09:00', '12:30'],
+          ['13:30', '17:30'],
+        ]),
+        null,
+      ],
     }),
     staffMember({
       id: STAFF_USER_ID,
@@ -207,8 +195,7 @@ export function demoResources(): DemoResource[] {
   ];
 }
 
-type ServicePlan = Omit<DemoService, 'preBuffer' | 'postBuffer' | 'allowEndTime' | 'staffIds' | 'resourceIds' | 'groupIds' | 'customCosts' | 'customFieldIds'> &
-  Partial<DemoService>;
+type ServicePlan = Omit<DemoService, 'preBuffer' | 'postBuffer' | 'allowEndTime' | 'staffIds' | 'resourceIds' | 'groupIds' | 'customCosts' | 'customFieldIds'> & Partial<DemoService>;
 
 function service(plan: ServicePlan): DemoService {
   return {
@@ -228,7 +215,17 @@ function service(plan: ServicePlan): DemoService {
 export function demoServices(): DemoService[] {
   const everyField = [demoId(9001), demoId(9002), demoId(9003), demoId(9004), demoId(9005), demoId(9006), demoId(9007), demoId(9008), demoId(9009), demoId(9010), demoId(9011)];
   return [
-    service({ id: demoId(3001), name: 'Initial Consultation', kind: 'APPOINTMENT', workspaceId: demoId(2001), price: '0', duration: 30, colourCode: 'E6EEFF', staffIds: [ADMIN_ID, demoId(4002), STAFF_USER_ID], customFieldIds: everyField }),
+    service({
+      id: demoId(3001),
+      name: 'Initial Consultation',
+      kind: 'APPOINTMENT',
+      workspaceId: demoId(2001),
+      price: '0',
+      duration: 30,
+      colourCode: 'E6EEFF',
+      staffIds: [ADMIN_ID, demoId(4002), STAFF_USER_ID],
+      customFieldIds: everyField,
+    }),
     service({
       id: demoId(3002),
       name: 'Deep Tissue Massage',
@@ -243,16 +240,88 @@ export function demoServices(): DemoService[] {
       customCosts: { [demoId(4005)]: '90' },
       customFieldIds: [demoId(9001), demoId(9006), demoId(9008)],
     }),
-    service({ id: demoId(3003), name: 'Physio Follow-up', kind: 'RECURRING_ONE_ONE', workspaceId: demoId(2002), price: '55', duration: 45, colourCode: 'E8FFE6', staffIds: [demoId(4003), demoId(4006)] }),
-    service({ id: demoId(3004), name: 'Treatment Room Hire', kind: 'RESOURCE', workspaceId: demoId(2002), price: '40', duration: 60, colourCode: 'F5EDFF', allowEndTime: true, resourceIds: [demoId(6001), demoId(6002)], customFieldIds: [demoId(9001)] }),
-    service({ id: demoId(3005), name: 'Group Yoga', kind: 'CLASS', workspaceId: demoId(2001), price: '20', duration: 60, colourCode: 'D1F1F5', staffIds: [demoId(4005), STAFF_USER_ID], customFieldIds: [demoId(9009), demoId(9007)] }),
-    service({ id: demoId(3006), name: 'Care Plan Review', kind: 'COLLECTIVE', workspaceId: demoId(2002), price: '120', duration: 60, colourCode: 'FAE4C2', groupIds: [demoId(5002)], customFieldIds: [demoId(9002), demoId(9010)] }),
+    service({
+      id: demoId(3003),
+      name: 'Physio Follow-up',
+      kind: 'RECURRING_ONE_ONE',
+      workspaceId: demoId(2002),
+      price: '55',
+      duration: 45,
+      colourCode: 'E8FFE6',
+      staffIds: [demoId(4003), demoId(4006)],
+    }),
+    service({
+      id: demoId(3004),
+      name: 'Treatment Room Hire',
+      kind: 'RESOURCE',
+      workspaceId: demoId(2002),
+      price: '40',
+      duration: 60,
+      colourCode: 'F5EDFF',
+      allowEndTime: true,
+      resourceIds: [demoId(6001), demoId(6002)],
+      customFieldIds: [demoId(9001)],
+    }),
+    service({
+      id: demoId(3005),
+      name: 'Group Yoga',
+      kind: 'CLASS',
+      workspaceId: demoId(2001),
+      price: '20',
+      duration: 60,
+      colourCode: 'D1F1F5',
+      staffIds: [demoId(4005), STAFF_USER_ID],
+      customFieldIds: [demoId(9009), demoId(9007)],
+    }),
+    service({
+      id: demoId(3006),
+      name: 'Care Plan Review',
+      kind: 'COLLECTIVE',
+      workspaceId: demoId(2002),
+      price: '120',
+      duration: 60,
+      colourCode: 'FAE4C2',
+      groupIds: [demoId(5002)],
+      customFieldIds: [demoId(9002), demoId(9010)],
+    }),
     service({ id: demoId(3007), name: 'Booth Session', kind: 'RESOURCE', workspaceId: demoId(2003), price: '25', duration: 30, colourCode: 'F1EDCF', resourceIds: [demoId(6003)] }),
-    service({ id: demoId(3008), name: 'Fitness Assessment', kind: 'COLLECTIVE', workspaceId: demoId(2003), price: '65.50', duration: 45, postBuffer: 15, colourCode: 'C8F7E6', groupIds: [demoId(5001), demoId(5003)], customFieldIds: [demoId(9004)] }),
+    service({
+      id: demoId(3008),
+      name: 'Fitness Assessment',
+      kind: 'COLLECTIVE',
+      workspaceId: demoId(2003),
+      price: '65.50',
+      duration: 45,
+      postBuffer: 15,
+      colourCode: 'C8F7E6',
+      groupIds: [demoId(5001), demoId(5003)],
+      customFieldIds: [demoId(9004)],
+    }),
   ];
 }
 
-const FIRST_NAMES = ['Olivia', 'Liam', 'Sophia', 'Noah', 'Ava', 'Ethan', 'Mia', 'Lucas', 'Isabella', 'Mason', 'Amelia', 'Logan', 'Harper', 'James', 'Evelyn', 'Benjamin', 'Abigail', 'Henry', 'Emily', 'Daniel'];
+const FIRST_NAMES = [
+  'Olivia',
+  'Liam',
+  'Sophia',
+  'Noah',
+  'Ava',
+  'Ethan',
+  'Mia',
+  'Lucas',
+  'Isabella',
+  'Mason',
+  'Amelia',
+  'Logan',
+  'Harper',
+  'James',
+  'Evelyn',
+  'Benjamin',
+  'Abigail',
+  'Henry',
+  'Emily',
+  'Daniel',
+];
 const LAST_NAMES = ['Grant', 'Chen', 'Patel', 'Fischer', 'Romero', 'Brooks', 'Novak', 'Moreau', 'Kim', 'Wright', 'Dunn', 'Silva', 'Okafor', 'Larsen', 'Haddad', 'Ivanova', 'Costa', 'Murphy', 'Tanaka'];
 
 function person(id: string, name: string, domain: string, phone: string, photo: string): DemoCustomer {

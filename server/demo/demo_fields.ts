@@ -36,13 +36,7 @@ export function demoCustomFields(): DemoCustomField[] {
 
 type CustomerFlags = Partial<Pick<DemoCustomerField, 'mandatory' | 'encrypted' | 'visible' | 'isDefault' | 'firstLast'>>;
 
-function customerField(
-  id: string,
-  name: string,
-  kind: DemoCustomerField['kind'],
-  options: DemoCustomerField['options'],
-  flags: CustomerFlags = {},
-): DemoCustomerField {
+function customerField(id: string, name: string, kind: DemoCustomerField['kind'], options: DemoCustomerField['options'], flags: CustomerFlags = {}): DemoCustomerField {
   return { id, name, kind, firstLast: null, isDefault: false, mandatory: false, encrypted: false, visible: true, options, ...flags };
 }
 

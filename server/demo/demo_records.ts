@@ -168,17 +168,7 @@ export interface DemoAppointment {
 }
 
 /** The ten kinds of a booking-form field. */
-export type CustomFieldKind =
-  | 'single line'
-  | 'multi line'
-  | 'email'
-  | 'number'
-  | 'date'
-  | 'radio button'
-  | 'dropdown'
-  | 'checkbox'
-  | 'guest email'
-  | 'address';
+export type CustomFieldKind = 'single line' | 'multi line' | 'email' | 'number' | 'date' | 'radio button' | 'dropdown' | 'checkbox' | 'guest email' | 'address';
 
 export interface DemoCustomField {
   id: string;
@@ -191,17 +181,7 @@ export interface DemoCustomField {
   options: string[] | Record<string, string> | null;
 }
 
-export type CustomerFieldKind =
-  | 'name'
-  | 'email'
-  | 'contact number'
-  | 'single line'
-  | 'multi line'
-  | 'checkbox'
-  | 'radio button'
-  | 'dropdown'
-  | 'date'
-  | 'address';
+export type CustomerFieldKind = 'name' | 'email' | 'contact number' | 'single line' | 'multi line' | 'checkbox' | 'radio button' | 'dropdown' | 'date' | 'address';
 
 export interface DemoCustomerField {
   id: string;

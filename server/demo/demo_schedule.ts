@@ -3,15 +3,7 @@ import { demoId } from './demo_ids';
 import type { DateTime } from 'luxon';
 import { DayPlan, type Person } from './availability';
 import { ADMIN_ID, BOOKING_SITE } from './demo_catalogue';
-import type {
-  AppointmentStatus,
-  DemoAppointment,
-  DemoBookingPage,
-  DemoNotification,
-  DemoOverride,
-  DemoService,
-  PaymentStatus,
-} from './demo_records';
+import type { AppointmentStatus, DemoAppointment, DemoBookingPage, DemoNotification, DemoOverride, DemoService, PaymentStatus } from './demo_records';
 import type { DemoState } from './demo_state';
 import { atWallClock, DEMO_TIME_ZONE, formatIn, toIso, WIRE_DATE } from './demo_time';
 
@@ -26,14 +18,73 @@ export function demoOverrides(today: DateTime): DemoOverride[] {
   return [
     { ...base, id: demoId(10001), owner: 'business', ownerId: '', type: 'unavailability', mode: 'specific_dates', allDay: true, reason: 'Public holiday', dates: [day(9)] },
     { ...base, id: demoId(10002), owner: 'business', ownerId: '', type: 'unavailability', mode: 'date_range', allDay: false, reason: 'Team meeting', fromDate: at(3, 12), toDate: at(3, 13) },
-    { ...base, id: demoId(10003), owner: 'business', ownerId: '', type: 'additional_availability', mode: 'specific_dates', allDay: false, reason: 'Late opening', dates: [day(5)], availableTimes: [{ from: '06:00 PM', to: '08:00 PM' }] },
+    {
+      ...base,
+      id: demoId(10003),
+      owner: 'business',
+      ownerId: '',
+      type: 'additional_availability',
+      mode: 'specific_dates',
+      allDay: false,
+      reason: 'Late opening',
+      dates: [day(5)],
+      availableTimes: [{ from: '06:00 PM', to: '08:00 PM' }],
+    },
     { ...base, id: demoId(10004), owner: 'staff', ownerId: ADMIN_ID, type: 'unavailability', mode: 'custom_range', allDay: true, reason: 'Conference', fromDate: day(15), toDate: day(17) },
-    { ...base, id: demoId(10005), owner: 'staff', ownerId: demoId(4004), type: 'unavailability', mode: 'specific_dates', allDay: false, reason: 'Dentist', dates: [day(2), day(6)], availableTimes: [{ from: '02:00 PM', to: '03:00 PM' }] },
-    { ...base, id: demoId(10006), owner: 'staff', ownerId: demoId(4005), type: 'additional_availability', mode: 'custom_range', allDay: false, reason: 'Evening classes', fromDate: day(1), toDate: day(4), availableTimes: [{ from: '05:00 PM', to: '07:00 PM' }] },
+    {
+      ...base,
+      id: demoId(10005),
+      owner: 'staff',
+      ownerId: demoId(4004),
+      type: 'unavailability',
+      mode: 'specific_dates',
+      allDay: false,
+      reason: 'Dentist',
+      dates: [day(2), day(6)],
+      availableTimes: [{ from: '02:00 PM', to: '03:00 PM' }],
+    },
+    {
+      ...base,
+      id: demoId(10006),
+      owner: 'staff',
+      ownerId: demoId(4005),
+      type: 'additional_availability',
+      mode: 'custom_range',
+      allDay: false,
+      reason: 'Evening classes',
+      fromDate: day(1),
+      toDate: day(4),
+      availableTimes: [{ from: '05:00 PM', to: '07:00 PM' }],
+    },
     { ...base, id: demoId(10007), owner: 'resource', ownerId: demoId(6001), type: 'unavailability', mode: 'date_range', allDay: false, reason: 'Maintenance', fromDate: at(4, 9), toDate: at(4, 13) },
     { ...base, id: demoId(10008), owner: 'staff', ownerId: ADMIN_ID, type: 'unavailability', mode: 'specific_dates', allDay: true, reason: 'Day off', dates: [day(-5)] },
-    { ...base, id: demoId(10009), owner: 'staff', ownerId: demoId(4004), type: 'additional_availability', mode: 'specific_dates', allDay: false, dates: [day(sunday(1))], availableTimes: [{ from: '10:00 AM', to: '01:00 PM' }] },
-    { ...base, id: demoId(10010), owner: 'resource', ownerId: demoId(6003), type: 'additional_availability', mode: 'custom_range', allDay: false, reason: 'Evening recordings', fromDate: day(7), toDate: day(8), availableTimes: [{ from: '06:00 PM', to: '08:00 PM' }, { from: '08:30 PM', to: '09:30 PM' }] },
+    {
+      ...base,
+      id: demoId(10009),
+      owner: 'staff',
+      ownerId: demoId(4004),
+      type: 'additional_availability',
+      mode: 'specific_dates',
+      allDay: false,
+      dates: [day(sunday(1))],
+      availableTimes: [{ from: '10:00 AM', to: '01:00 PM' }],
+    },
+    {
+      ...base,
+      id: demoId(10010),
+      owner: 'resource',
+      ownerId: demoId(6003),
+      type: 'additional_availability',
+      mode: 'custom_range',
+      allDay: false,
+      reason: 'Evening recordings',
+      fromDate: day(7),
+      toDate: day(8),
+      availableTimes: [
+        { from: '06:00 PM', to: '08:00 PM' },
+        { from: '08:30 PM', to: '09:30 PM' },
+      ],
+    },
   ];
 }
 
@@ -208,11 +259,26 @@ function slug(name: string): string {
  * three pages; one colour code is in lower case and one is not in the app's colour table.
  */
 const EXTRA_WORKSPACE_PAGES: ReadonlyArray<readonly [string, string]> = [
-  ['Harbor Pop-up 1', 'F8FFDF'], ['Harbor Pop-up 2', 'D1F1F5'], ['Harbor Pop-up 3', 'F5EDFF'], ['Harbor Pop-up 4', 'C8F7E6'],
-  ['Harbor Pop-up 5', 'F9DBDB'], ['Harbor Pop-up 6', 'e6eeff'], ['Harbor Pop-up 7', 'E0DEEA'], ['Harbor Pop-up 8', 'F0E0E0'],
-  ['Harbor Pop-up 9', 'F1EDCF'], ['Harbor Pop-up 10', 'EAEAEA'], ['Harbor Pop-up 11', 'FAE4C2'], ['Harbor Pop-up 12', 'ABCDEF'],
-  ['Harbor Pop-up 13', 'FFE1F4'], ['Harbor Pop-up 14', 'E8FFE6'], ['Harbor Pop-up 15', 'FFF3EE'], ['Harbor Pop-up 16', 'E6EEFF'],
-  ['Harbor Pop-up 17', 'F8FFDF'], ['Harbor Pop-up 18', 'D1F1F5'], ['Harbor Pop-up 19', 'F5EDFF'], ['Harbor Pop-up 20', 'C8F7E6'],
+  ['Harbor Pop-up 1', 'F8FFDF'],
+  ['Harbor Pop-up 2', 'D1F1F5'],
+  ['Harbor Pop-up 3', 'F5EDFF'],
+  ['Harbor Pop-up 4', 'C8F7E6'],
+  ['Harbor Pop-up 5', 'F9DBDB'],
+  ['Harbor Pop-up 6', 'e6eeff'],
+  ['Harbor Pop-up 7', 'E0DEEA'],
+  ['Harbor Pop-up 8', 'F0E0E0'],
+  ['Harbor Pop-up 9', 'F1EDCF'],
+  ['Harbor Pop-up 10', 'EAEAEA'],
+  ['Harbor Pop-up 11', 'FAE4C2'],
+  ['Harbor Pop-up 12', 'ABCDEF'],
+  ['Harbor Pop-up 13', 'FFE1F4'],
+  ['Harbor Pop-up 14', 'E8FFE6'],
+  ['Harbor Pop-up 15', 'FFF3EE'],
+  ['Harbor Pop-up 16', 'E6EEFF'],
+  ['Harbor Pop-up 17', 'F8FFDF'],
+  ['Harbor Pop-up 18', 'D1F1F5'],
+  ['Harbor Pop-up 19', 'F5EDFF'],
+  ['Harbor Pop-up 20', 'C8F7E6'],
 ];
 
 /** One public booking page per workspace, service and staff member; the demo business also has the pop-up pages and a missing photo. */
@@ -243,9 +309,36 @@ export function bookingPagesOf(state: Pick<DemoState, 'workspaces' | 'services' 
 
 /** Every kind of notification once, then more about bookings: thirty in all, the newest first. */
 const NOTIFICATION_KINDS = [
-  '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16',
-  'google_meet_created', 'microsoft_teams_created', 'integration_error',
-  '1', '3', '1', '2', '15', '1', '16', '1', '3', '2', '1',
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '16',
+  'google_meet_created',
+  'microsoft_teams_created',
+  'integration_error',
+  '1',
+  '3',
+  '1',
+  '2',
+  '15',
+  '1',
+  '16',
+  '1',
+  '3',
+  '2',
+  '1',
 ];
 
 export function demoNotifications(state: DemoState, now: DateTime): DemoNotification[] {

@@ -95,8 +95,14 @@ describe('createDemoState at the instants that break calendars', () => {
     for (let offset = -14; offset < 14; offset++) {
       const date = now.plus({ days: offset }).toISODate()!;
       if (holiday(date)) continue;
-      expect(staffPeople(state).some((p) => openSpans(state, p, date).length > 0), date).toBe(true);
-      expect(state.appointments.some((a) => a.start.startsWith(date)), date).toBe(true);
+      expect(
+        staffPeople(state).some((p) => openSpans(state, p, date).length > 0),
+        date,
+      ).toBe(true);
+      expect(
+        state.appointments.some((a) => a.start.startsWith(date)),
+        date,
+      ).toBe(true);
     }
     // Every booking (the one made ongoing at the current time aside) lies in its people's open time on the wall clock.
     for (const a of state.appointments) {

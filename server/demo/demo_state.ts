@@ -39,7 +39,6 @@ import { DEMO_ACCOUNT, STAFF_ACCOUNT } from '../token_service';
 
 export { DEMO_DATE_TIME_FORMAT, DEMO_TIME_ZONE } from './demo_time';
 
-
 /** Everything the stand-in service knows about one business; handlers read and change it in place. */
 export interface DemoState {
   /** The date the data was made for, "yyyy-MM-dd" in the business's time zone. */

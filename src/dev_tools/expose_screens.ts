@@ -79,7 +79,14 @@ export function exposeScreens(context: BuildContext): void {
         import('../presentation/accounts/working_hours/working_hours_widget'),
         import('../presentation/accounts/working_hours/working_hour_view_models'),
       ]);
-      const days = plain.days.map((day) => new models.WorkingDayViewModel(day.day, day.isEnabled, day.times.map((time) => new models.WorkingTimeItemViewModel(time.startTime, time.endTime))));
+      const days = plain.days.map(
+        (day) =>
+          new models.WorkingDayViewModel(
+            day.day,
+            day.isEnabled,
+            day.times.map((time) => new models.WorkingTimeItemViewModel(time.startTime, time.endTime)),
+          ),
+      );
       void openWorkingHoursPage(context, isEditable, new models.WorkingHourViewModel(days));
     },
     async openBusinessInfo() {

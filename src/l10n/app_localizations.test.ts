@@ -22,13 +22,29 @@ function callMessage(catalogue: AppLocalizations, key: MessageKey, args: string[
 const markers = (count: number) => Array.from({ length: count }, (_, i) => `<${i + 1}>`);
 
 const britishKeys = [
-  'qxAccountsViewDateOfBirthTitle', 'qxAccountsViewLogOutAlertMessage', 'qxAccountsViewNoStay',
-  'qxAddBreakTimeViewReasonHints', 'qxBookingPageAppBarHeading', 'qxBusinessInfoTimeFormatConfirmationMessage',
-  'qxBusinessInfoTwelveHour', 'qxBusinessInfoTwentyFourHour', 'qxCalendarAm', 'qxCalendarPm',
-  'qxCommonNoRecordsOnSearch', 'qxCommonNoStaff', 'qxCreateAppointmentCustomFieldError',
-  'qxCreateAppointmentNoCollectiveStaff', 'qxCreateAppointmentRescheduleNotesHint', 'qxNotificationEmptyMessage',
-  'qxSignUpMandatoryError', 'qkxCalendarEntervalidamount', 'qkxGroupOrganizer', 'qkxNotificationsCancelled',
-  'qkxNotificationStaffAccepted', 'qkxStaffCancelledAppointment', 'qkxStaffRescheduledAppointment',
+  'qxAccountsViewDateOfBirthTitle',
+  'qxAccountsViewLogOutAlertMessage',
+  'qxAccountsViewNoStay',
+  'qxAddBreakTimeViewReasonHints',
+  'qxBookingPageAppBarHeading',
+  'qxBusinessInfoTimeFormatConfirmationMessage',
+  'qxBusinessInfoTwelveHour',
+  'qxBusinessInfoTwentyFourHour',
+  'qxCalendarAm',
+  'qxCalendarPm',
+  'qxCommonNoRecordsOnSearch',
+  'qxCommonNoStaff',
+  'qxCreateAppointmentCustomFieldError',
+  'qxCreateAppointmentNoCollectiveStaff',
+  'qxCreateAppointmentRescheduleNotesHint',
+  'qxNotificationEmptyMessage',
+  'qxSignUpMandatoryError',
+  'qkxCalendarEntervalidamount',
+  'qkxGroupOrganizer',
+  'qkxNotificationsCancelled',
+  'qkxNotificationStaffAccepted',
+  'qkxStaffCancelledAppointment',
+  'qkxStaffRescheduledAppointment',
 ];
 
 describe('catalogue members', () => {
@@ -103,7 +119,12 @@ describe('exact texts of a language and its regional variant', () => {
     ['en', 'qxErrorOccurred', 'Error Occurred', 'Error Occurred'],
     ['en', 'qkxBooknowMyappointments', 'My Appointments', 'My Appointments'],
     ['en', 'qxCustomFieldsMultiLineCharacterLimit', 'Character limit of 2,000 reached', 'Character limit of 2,000 reached'],
-    ['en', 'qxCalendarMaximumUserError', 'Select up to 5 staff and 5 resources. Click Select All to include all available staff and resources.', 'Select up to 5 staff and 5 resources. Click Select All to include all available staff and resources.'],
+    [
+      'en',
+      'qxCalendarMaximumUserError',
+      'Select up to 5 staff and 5 resources. Click Select All to include all available staff and resources.',
+      'Select up to 5 staff and 5 resources. Click Select All to include all available staff and resources.',
+    ],
     ['en', 'qxSignUpWelcomeTitle', 'Welcome to Quarn Xalvo', 'Welcome to Quarn Xalvo'],
     ['fr', 'qkxCommonCancel', 'Annuler', 'Annuler'],
     ['fr', 'qxCalendarDeleteSuccess', 'Supprimé', 'Supprimé'],
@@ -127,20 +148,56 @@ describe('messages', () => {
   const start = '05 Mar 2024 02:30 PM';
   it.each<[Language, MessageKey, string[], string, string]>([
     ['en', 'qxCommonNoRecordsOnSearch', ['Ann'], "Couldn't find Ann. Try another search.", 'Couldn’t find Ann. Try another search.'],
-    ['en', 'qkxNotificationStaffAccepted', ['Ann', 'Manager'], 'Ann has accepted your invitation to join as a Manager in your org.', 'Ann has accepted your invitation to join as a Manager in your organisation.'],
-    ['en', 'qkxStaffCancelledAppointment', ['Bo', 'Ann', 'Cy', 'Cut', start], `Bo has cancelled Ann's booking with Cy for Cut on ${start}.`, `Bo has cancelled Ann’s booking with Cy for Cut on ${start}.`],
-    ['en', 'qkxStaffRescheduledAppointment', ['Bo', 'Ann', 'Cy', 'Cut', start], `Bo has rescheduled Ann's booking with Cy for Cut to ${start}.`, `Bo has rescheduled Ann’s booking with Cy for Cut to ${start}.`],
+    [
+      'en',
+      'qkxNotificationStaffAccepted',
+      ['Ann', 'Manager'],
+      'Ann has accepted your invitation to join as a Manager in your org.',
+      'Ann has accepted your invitation to join as a Manager in your organisation.',
+    ],
+    [
+      'en',
+      'qkxStaffCancelledAppointment',
+      ['Bo', 'Ann', 'Cy', 'Cut', start],
+      `Bo has cancelled Ann's booking with Cy for Cut on ${start}.`,
+      `Bo has cancelled Ann’s booking with Cy for Cut on ${start}.`,
+    ],
+    [
+      'en',
+      'qkxStaffRescheduledAppointment',
+      ['Bo', 'Ann', 'Cy', 'Cut', start],
+      `Bo has rescheduled Ann's booking with Cy for Cut to ${start}.`,
+      `Bo has rescheduled Ann’s booking with Cy for Cut to ${start}.`,
+    ],
     ['en', 'qkxStaffBookedAppointment', ['Bo', 'Ann', 'Cy', 'Cut', start], `Bo has assigned Ann a booking with Cy for Cut on ${start}.`, `Bo has assigned Ann a booking with Cy for Cut on ${start}.`],
-    ['en', 'qxCustomLabelPushNotificationAppointmentAddedFromBookingPage', ['customer', 'Ann', 'Bo', 'Cut', start], `customer, Ann has scheduled an appointment with Bo for Cut @ ${start}.`, `customer, Ann has scheduled an appointment with Bo for Cut @ ${start}.`],
+    [
+      'en',
+      'qxCustomLabelPushNotificationAppointmentAddedFromBookingPage',
+      ['customer', 'Ann', 'Bo', 'Cut', start],
+      `customer, Ann has scheduled an appointment with Bo for Cut @ ${start}.`,
+      `customer, Ann has scheduled an appointment with Bo for Cut @ ${start}.`,
+    ],
     ['en', 'qxCustomLabelPushNotificationCustomerDeleted', ['Bo', 'client', 'Ann'], 'Bo deleted client, Ann’s information.', 'Bo deleted client, Ann’s information.'],
-    ['en', 'qxCustomLabelPushNotificationPaymentFailure', ['customer', 'Ann', 'Bo', 'Cut'], 'Payment failed from customer, Ann, for their appointment with Bo for Cut.', 'Payment failed from customer, Ann, for their appointment with Bo for Cut.'],
+    [
+      'en',
+      'qxCustomLabelPushNotificationPaymentFailure',
+      ['customer', 'Ann', 'Bo', 'Cut'],
+      'Payment failed from customer, Ann, for their appointment with Bo for Cut.',
+      'Payment failed from customer, Ann, for their appointment with Bo for Cut.',
+    ],
     ['en', 'qxCustomLabelPushNotificationStaffDeleted', ['Bo', 'staff', 'Ann'], 'Bo deleted staff, Ann from the business.', 'Bo deleted staff, Ann from the business.'],
     ['en', 'qxCustomLabelPushNotificationCustomerAddedFromBooking', ['patient', 'Ann'], 'You have a new patient, Ann.', 'You have a new patient, Ann.'],
     ['en', 'qkxDeletedService', ['{b}', "{a}'s"], "{b} deleted {a}'s.", "{b} deleted {a}'s."],
     ['en', 'qxCommonNoRecordsOnSearch', ["it's {0} {a}"], "Couldn't find it's {0} {a}. Try another search.", "Couldn’t find it's {0} {a}. Try another search."],
     ['en', 'qkxUpdatedService', ['', ''], ' edited .', ' edited .'],
     // The booking-page message joins the start with "@" in French and "à" in Canadian French.
-    ['fr', 'qxCustomLabelPushNotificationAppointmentAddedFromBookingPage', ['customer', 'Ana', 'Rui', 'Coupe', '10:00'], 'customer, Ana a planifié un rendez-vous avec Rui pour Coupe @ 10:00.', 'customer, Ana a planifié un rendez-vous avec Rui pour Coupe à 10:00.'],
+    [
+      'fr',
+      'qxCustomLabelPushNotificationAppointmentAddedFromBookingPage',
+      ['customer', 'Ana', 'Rui', 'Coupe', '10:00'],
+      'customer, Ana a planifié un rendez-vous avec Rui pour Coupe @ 10:00.',
+      'customer, Ana a planifié un rendez-vous avec Rui pour Coupe à 10:00.',
+    ],
   ])('%s %s(%j)', (language, key, args, text, variantText) => {
     const [catalogue, variant] = withVariant[language];
     expect(callMessage(catalogue, key, args)).toBe(text);

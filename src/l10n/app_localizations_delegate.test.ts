@@ -1,12 +1,7 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import {
-  appLocalizationsDelegate,
-  lookupAppLocalizations,
-  resolveAppLocalizations,
-  supportedLocales,
-} from './app_localizations_delegate';
+import { appLocalizationsDelegate, lookupAppLocalizations, resolveAppLocalizations, supportedLocales } from './app_localizations_delegate';
 import { AppLocalizationsProvider } from './app_localizations_provider';
 import { useAppLocalizations } from './app_localizations_context';
 import { AppLocalizationsEn, AppLocalizationsEnGb } from './generated/app_localizations_en';
@@ -97,8 +92,7 @@ describe('AppLocalizationsProvider', () => {
   function Probe() {
     return useAppLocalizations()?.qxCalendarAm ?? 'none';
   }
-  const render = (locale?: Locale) =>
-    renderToStaticMarkup(locale ? createElement(AppLocalizationsProvider, { locale }, createElement(Probe)) : createElement(Probe));
+  const render = (locale?: Locale) => renderToStaticMarkup(locale ? createElement(AppLocalizationsProvider, { locale }, createElement(Probe)) : createElement(Probe));
 
   it.each([
     [new Locale('en', 'GB'), 'am'],

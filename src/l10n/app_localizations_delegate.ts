@@ -11,17 +11,61 @@ function catalogueTag(locale: Locale): string | undefined {
 }
 
 function unsupported(locale: Locale): Error {
-  return new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +
-      'This is likely a mistake in the languages configured for the catalogue generator.',
-  );
+  return new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` + 'This is likely a mistake in the languages configured for the catalogue generator.');
 }
 
 /** The locales the app offers, in order; "he", "ja", "zh_CN" and "zh_TW" have no catalogue of their own. */
 export const supportedLocales: readonly Locale[] = [
-  'ar', 'as', 'bg', 'bn', 'cs', 'da', 'de', 'el', 'en_GB', 'en', 'es', 'fa', 'fi', 'fr_CA', 'fr', 'gu', 'he',
-  'hi', 'hr', 'hu', 'id', 'it', 'ja', 'kn', 'ko', 'mr', 'ms', 'nb', 'ne', 'nl', 'pa', 'pl', 'pt_BR', 'pt', 'ro',
-  'ru', 'sd', 'si', 'sl', 'sv', 'sw', 'ta', 'te', 'th', 'tr', 'uk', 'ur', 'vi', 'zh_CN', 'zh_TW',
+  'ar',
+  'as',
+  'bg',
+  'bn',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'en_GB',
+  'en',
+  'es',
+  'fa',
+  'fi',
+  'fr_CA',
+  'fr',
+  'gu',
+  'he',
+  'hi',
+  'hr',
+  'hu',
+  'id',
+  'it',
+  'ja',
+  'kn',
+  'ko',
+  'mr',
+  'ms',
+  'nb',
+  'ne',
+  'nl',
+  'pa',
+  'pl',
+  'pt_BR',
+  'pt',
+  'ro',
+  'ru',
+  'sd',
+  'si',
+  'sl',
+  'sv',
+  'sw',
+  'ta',
+  'te',
+  'th',
+  'tr',
+  'uk',
+  'ur',
+  'vi',
+  'zh_CN',
+  'zh_TW',
 ].map((tag) => {
   const [language, country] = tag.split('_');
   return new Locale(language, country);

@@ -18,7 +18,11 @@ describe('catalogue files loaded on demand', () => {
     expect(appLocalizationsDelegate.isLoaded(swedish)).toBe(false);
     expect(() => lookupAppLocalizations(swedish)).toThrow('The catalogue of "sv_SE" is not loaded yet.');
 
-    render(<AppLocalizationsProvider locale={swedish}><Probe /></AppLocalizationsProvider>);
+    render(
+      <AppLocalizationsProvider locale={swedish}>
+        <Probe />
+      </AppLocalizationsProvider>,
+    );
     expect(screen.getByTestId('probe').textContent).toBe('AppLocalizationsEn');
     await act(() => appLocalizationsDelegate.load(swedish));
     expect(screen.getByTestId('probe').textContent).toBe('AppLocalizationsSv');

@@ -50,10 +50,8 @@ export function defineCatalogue(catalogue: abstract new () => AppLocalizations, 
   for (const [key, text] of Object.entries(table)) {
     if (text === undefined) continue;
     const arity = messageArity[key];
-    const member: PropertyDescriptor =
-      arity === undefined ? { get: () => text, configurable: true } : { value: messageMethod(key, text, arity), writable: true, configurable: true };
+    const member: PropertyDescriptor = arity === undefined ? { get: () => text, configurable: true } : { value: messageMethod(key, text, arity), writable: true, configurable: true };
     Object.defineProperty(members, key, member);
   }
   Object.setPrototypeOf(catalogue.prototype, members);
 }
-

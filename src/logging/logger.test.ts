@@ -16,13 +16,12 @@ describe('redact', () => {
     expect(redact(text)).toBe(expected);
   });
 
-  it.each([
-    'Error requesting device token: PlatformException: no push service',
-    'fetchDayAppointments Error TypeError: fetch failed on 05-Jan-2026 10:30',
-    'IAM channel setLocal -- false',
-  ])('leaves ordinary lines alone: %s', (text) => {
-    expect(redact(text)).toBe(text);
-  });
+  it.each(['Error requesting device token: PlatformException: no push service', 'fetchDayAppointments Error TypeError: fetch failed on 05-Jan-2026 10:30', 'IAM channel setLocal -- false'])(
+    'leaves ordinary lines alone: %s',
+    (text) => {
+      expect(redact(text)).toBe(text);
+    },
+  );
 });
 
 describe('logger', () => {

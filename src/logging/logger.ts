@@ -18,10 +18,7 @@ const REDACTIONS: ReadonlyArray<[RegExp, string]> = [
   [/("?authorization"?\s*[:=]\s*"?)[^",}\n]+/gi, `$1${REDACTED}`],
   [/\b(Quarn-oauthtoken|Bearer|Basic)\s+[^\s",}]+/gi, `$1 ${REDACTED}`],
   // Values of keys that carry secrets or personal data, as JSON ("key": value) or as key=value.
-  [
-    /("(?:access_?token|refresh_?token|token|deviceToken|password|secret|email|emailId|contactNumber|phone(?:Number)?|mobile|dob|name)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}]+)/gi,
-    `$1"${REDACTED}"`,
-  ],
+  [/("(?:access_?token|refresh_?token|token|deviceToken|password|secret|email|emailId|contactNumber|phone(?:Number)?|mobile|dob|name)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}]+)/gi, `$1"${REDACTED}"`],
   [/\b((?:access_?token|token|password|email|phone)=)[^&\s]+/gi, `$1${REDACTED}`],
   // E-mail addresses and long digit runs (phone numbers) anywhere else.
   [/[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, REDACTED],

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { channelName } from './app_identifier';
 import { IamChannel } from './iam_channel';
 import { MissingPluginException, PlatformException } from './method_channel';
@@ -29,12 +28,40 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('neutral results on a host failure', () => {
   const cases: Array<{ name: string; channel: string; method: string; call: () => Promise<unknown>; result: unknown; line: string }> = [
-    { name: 'isNotificationEnabled', channel: NOTIFICATION, method: 'isNotificationEnabled', call: () => NotificationService.isNotificationEnabled(), result: false, line: 'NotificationService: isNotificationEnabled error - boom' },
+    {
+      name: 'isNotificationEnabled',
+      channel: NOTIFICATION,
+      method: 'isNotificationEnabled',
+      call: () => NotificationService.isNotificationEnabled(),
+      result: false,
+      line: 'NotificationService: isNotificationEnabled error - boom',
+    },
     { name: 'getPublicKey', channel: NOTIFICATION, method: 'getPublicKey', call: () => NotificationService.getPublicKey(), result: null, line: 'NotificationService: getPublicKey error - boom' },
     { name: 'deleteKeyPair', channel: NOTIFICATION, method: 'deleteKeyPair', call: () => NotificationService.deleteKeyPair(), result: false, line: 'NotificationService: deleteKeyPair error - boom' },
-    { name: 'registerNotification', channel: NOTIFICATION, method: 'registerNotification', call: () => NotificationService.registerNotification(), result: undefined, line: 'NotificationService: registerNotification error - boom' },
-    { name: 'openNotificationSettings', channel: NOTIFICATION, method: 'openNotificationSettings', call: () => NotificationService.openNotificationSettings(), result: undefined, line: 'NotificationService: openNotificationSettings error - boom' },
-    { name: 'triggerEnhanceScope', channel: SSO, method: 'enhanceScope', call: () => IamChannel.iamChannel.triggerEnhanceScope(), result: false, line: 'IamChannel: enhanceScope error = PlatformException: boom' },
+    {
+      name: 'registerNotification',
+      channel: NOTIFICATION,
+      method: 'registerNotification',
+      call: () => NotificationService.registerNotification(),
+      result: undefined,
+      line: 'NotificationService: registerNotification error - boom',
+    },
+    {
+      name: 'openNotificationSettings',
+      channel: NOTIFICATION,
+      method: 'openNotificationSettings',
+      call: () => NotificationService.openNotificationSettings(),
+      result: undefined,
+      line: 'NotificationService: openNotificationSettings error - boom',
+    },
+    {
+      name: 'triggerEnhanceScope',
+      channel: SSO,
+      method: 'enhanceScope',
+      call: () => IamChannel.iamChannel.triggerEnhanceScope(),
+      result: false,
+      line: 'IamChannel: enhanceScope error = PlatformException: boom',
+    },
     { name: 'isValidNumber', channel: PHONE, method: 'isValidNumber', call: () => PhoneNumberHandler.isValidNumber('123', 'US'), result: false, line: 'Error: boom' },
     { name: 'parsePhoneNumber', channel: PHONE, method: 'parseNumber', call: () => PhoneNumberHandler.parsePhoneNumber('+1 555'), result: null, line: 'Error parsing phone number: boom ' },
   ];
@@ -66,7 +93,10 @@ describe('failures that pass on unchanged', () => {
 
   it.each(passed)('$name', async ({ channel, method, call }) => {
     host.fail(channel, method, 'DENIED', 'nope', { why: 1 });
-    const error = await call().then(() => null, (e: unknown) => e);
+    const error = await call().then(
+      () => null,
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(PlatformException);
     expect(error).toMatchObject({ code: 'DENIED', message: 'nope', details: { why: 1 } });
   });

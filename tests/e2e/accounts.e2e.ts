@@ -56,9 +56,7 @@ test.describe('on a phone', () => {
     const name = `Ann \u202Egnp.exe\u202C Lee ${'W'.repeat(10_000)}`;
     await page.route(/mobileviewrecords\?data=[^&]*get_my_info/, async (route) => {
       const reply = await route.fetch();
-      const text = (await reply.text())
-        .replace(/"name":"[^"]*"/, `"name":${JSON.stringify(name)}`)
-        .replace(/"booking_page_link":"[^"]*"/, '"booking_page_link":"javascript:alert(1)"');
+      const text = (await reply.text()).replace(/"name":"[^"]*"/, `"name":${JSON.stringify(name)}`).replace(/"booking_page_link":"[^"]*"/, '"booking_page_link":"javascript:alert(1)"');
       await route.fulfill({ response: reply, body: text });
     });
     const accounts = await openAccounts(page, request);
@@ -162,7 +160,14 @@ test.describe('on a phone', () => {
     await accounts.personalDetails.getByRole('button', { name: 'Save' }).click();
     await expect(accounts.dialog).toContainText('Changes saved');
     await expect(accounts.personalDetails).toHaveCount(0);
-    expect((await loggedCalls(request, 'update_staff_info')).at(-1)?.params).toEqual({ action: 'update_staff_info', id: '4000000000000004001', name: 'Jordan Avery-Lee', gender: 'Female', dob: '14 Mar 1985', contact_number: '+12125554001' });
+    expect((await loggedCalls(request, 'update_staff_info')).at(-1)?.params).toEqual({
+      action: 'update_staff_info',
+      id: '4000000000000004001',
+      name: 'Jordan Avery-Lee',
+      gender: 'Female',
+      dob: '14 Mar 1985',
+      contact_number: '+12125554001',
+    });
     await expect(accounts.card).toContainText('Jordan Avery-Lee');
 
     await page.getByTestId('profile-edit').click();

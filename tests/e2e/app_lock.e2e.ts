@@ -5,8 +5,7 @@ const unlockPage = (page: Page) => page.getByRole('dialog', { name: 'Please auth
 const unlockButton = (page: Page) => page.getByRole('button', { name: 'Unlock Quarn Xalvo' });
 const prompt = (page: Page) => page.getByRole('dialog', { name: 'Authentication required' });
 const selectedTab = (page: Page) => page.getByTestId('tab-shell').getAttribute('data-selected-tab');
-const send = (page: Page, channel: string, method: string, args?: unknown) =>
-  page.evaluate(([c, m, a]) => window.__xalvoHost!.send(c as string, m as string, a), [channel, method, args] as const);
+const send = (page: Page, channel: string, method: string, args?: unknown) => page.evaluate(([c, m, a]) => window.__xalvoHost!.send(c as string, m as string, a), [channel, method, args] as const);
 
 /** Whether the focus is anywhere in the app beneath the lock. */
 const focusBeneath = (page: Page) => page.evaluate(() => document.querySelector('ion-app')?.contains(document.activeElement) ?? false);

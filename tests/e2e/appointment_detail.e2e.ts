@@ -92,9 +92,7 @@ test.describe('the appointment detail screen', () => {
     await screen.meetingCard.getByRole('button', { name: booking.customer_email }).click();
     await screen.meetingCard.getByRole('button', { name: booking.customer_number }).click();
     await screen.meetingCard.getByRole('button', { name: 'Start Meeting' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__xalvoOpenedUrls ?? []))
-      .toEqual([`mailto:${booking.customer_email}`, `tel:${booking.customer_number}`, expect.stringMatching(/^https:\/\//)]);
+    await expect.poll(() => page.evaluate(() => window.__xalvoOpenedUrls ?? [])).toEqual([`mailto:${booking.customer_email}`, `tel:${booking.customer_number}`, expect.stringMatching(/^https:\/\//)]);
     expect(booking.customer_number).toMatch(/^\+1646555/);
   });
 
@@ -206,7 +204,11 @@ test.describe('the payment sheet', () => {
   });
 
   test('opens on Due with the paid amount; 25 typed leaves the rest to pay; Save records it and reloads', async ({ page, request }) => {
-    await paymentWalk(page, request, pickBooking(bookings, (b) => isDue(b) && b.service_name === 'Deep Tissue Massage' && b.paid === 40));
+    await paymentWalk(
+      page,
+      request,
+      pickBooking(bookings, (b) => isDue(b) && b.service_name === 'Deep Tissue Massage' && b.paid === 40),
+    );
   });
 
   test('the same walk on a tablet @tablet', async ({ page, request }) => {

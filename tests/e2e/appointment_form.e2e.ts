@@ -45,7 +45,7 @@ test.describe('the appointment form', () => {
     await expect(form.view).toHaveCount(0);
   });
 
-  test('the rows\' frames: corners of 18, the next row to fill framed in grey, the required rows left empty in red', async ({ page, request }) => {
+  test("the rows' frames: corners of 18, the next row to fill framed in grey, the required rows left empty in red", async ({ page, request }) => {
     await openShell(page, request);
     const form = new AppointmentFormScreen(page);
     await form.openFromAddSheet();
@@ -83,7 +83,7 @@ test.describe('the appointment form', () => {
     await expectSoundLayout(page);
   });
 
-  test('reschedule from the calendar swipe: the booking\'s rows, disabled; back asks first', async ({ page, request }) => {
+  test("reschedule from the calendar swipe: the booking's rows, disabled; back asks first", async ({ page, request }) => {
     const sent = recordActions(page);
     const tab = await CalendarTabScreen.open(page, request);
     const tile = await tab.findTile(['upcoming']);

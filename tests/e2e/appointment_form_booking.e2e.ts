@@ -54,7 +54,7 @@ async function chooseCustomer(form: AppointmentFormScreen, search: string, name:
 const submit = (form: AppointmentFormScreen) => form.submitBar.getByTestId('form-submit').click();
 
 test.describe('booking from the appointment form', () => {
-  test('Due with a deposit of 20: the booking request in order, the two dialogs, then the new appointment\'s detail', async ({ page, request }) => {
+  test("Due with a deposit of 20: the booking request in order, the two dialogs, then the new appointment's detail", async ({ page, request }) => {
     const { form, sent } = await formUpToCustomer(page, request, 0);
     await chooseCustomer(form, 'Olivia', 'Olivia Grant');
     await form.submitBar.getByRole('textbox', { name: 'AMOUNT PAID' }).fill('20');

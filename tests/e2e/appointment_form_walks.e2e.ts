@@ -43,7 +43,9 @@ test.describe('whole walks through the appointment form', () => {
     // The custom fields come after the customer and before the notes.
     const section = new CustomFieldsSection(page);
     await expect(section.fields).toHaveCount(3);
-    const order = await form.view.locator('[data-field="customer"], [data-testid="custom-fields"], [data-field="notes"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-field') ?? 'custom-fields'));
+    const order = await form.view
+      .locator('[data-field="customer"], [data-testid="custom-fields"], [data-field="notes"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-field') ?? 'custom-fields'));
     expect(order).toEqual(['customer', 'custom-fields', 'notes']);
 
     // Missing mandatory answers: the banner stays once the form has scrolled to the first of them.

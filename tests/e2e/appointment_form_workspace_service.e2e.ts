@@ -20,7 +20,7 @@ async function openForm(page: Page) {
 const sheetShare = (page: Page) => page.getByTestId('draggable-sheet').evaluate((sheet) => Math.round((sheet.getBoundingClientRect().height / window.innerHeight) * 10) / 10);
 
 test.describe('the workspace and service choice of the appointment form', () => {
-  test('a staff member\'s sole workspace is chosen and its services asked for before the rows show', async ({ page, request }) => {
+  test("a staff member's sole workspace is chosen and its services asked for before the rows show", async ({ page, request }) => {
     await startSignedInShell(page, request, 'staff');
     const services = rawData(page, 'fetch_services');
     const release = await holdReplies(page, /fetch_services/);
@@ -221,4 +221,3 @@ test.describe('the service choice and its custom fields', () => {
     await expect(form.busy).toHaveCount(0);
   });
 });
-

@@ -35,8 +35,7 @@ async function picture(page: Page, info: TestInfo, name: string): Promise<void> 
 }
 
 /** The left-to-right isolates inside an element, each as its text. */
-const isolatedTexts = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => Array.from(element.querySelectorAll('bdi[dir="ltr"]'), (isolate) => isolate.textContent ?? ''));
+const isolatedTexts = (page: Page, testId: string) => page.getByTestId(testId).evaluate((element) => Array.from(element.querySelectorAll('bdi[dir="ltr"]'), (isolate) => isolate.textContent ?? ''));
 
 for (const size of ['', ' @tablet']) {
   test.describe(`in Arabic${size}`, () => {
@@ -66,7 +65,10 @@ for (const size of ['', ' @tablet']) {
       await picture(page, info, 'business-info');
     });
 
-    for (const [type, name] of [['specialTime', 'special-hours'], ['breakTime', 'unavailability']] as const) {
+    for (const [type, name] of [
+      ['specialTime', 'special-hours'],
+      ['breakTime', 'unavailability'],
+    ] as const) {
       test(`the ${name} cards' dates and times${size}`, async ({ page, request }, info) => {
         await openArabicShell(page, request);
         const list = new SpecialHoursScreen(page);

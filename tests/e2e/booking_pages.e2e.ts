@@ -9,7 +9,6 @@ const BOOKING_LIST = /mobileviewrecords\?data=[^&]*get_booking_page_list/;
 const dataOf = (url: string) => JSON.parse(new URL(url).searchParams.get('data') ?? '{}') as { page?: number; module?: string };
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-
 async function openTab(page: Page, request: Parameters<typeof signedInBefore>[1], account: StandinAccount = 'demo', grant = true): Promise<BookingPageScreen> {
   const screen = new BookingPageScreen(page);
   if (grant) await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -71,7 +71,7 @@ test.describe('on a phone of 400 by 800', () => {
   });
 });
 
-test('the rows open the business\'s working hours, special working hours and unavailability @tablet', async ({ page, request }) => {
+test("the rows open the business's working hours, special working hours and unavailability @tablet", async ({ page, request }) => {
   const info = await openBusinessInfo(page, request);
   await expectSoundLayout(page);
   await info.row('Working Hours').click();

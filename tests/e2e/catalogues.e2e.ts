@@ -163,7 +163,13 @@ function notificationPatterns(texts: AppLocalizations): RegExp[] {
     .filter(([key]) => key !== 'qxCommonNoRecordsOnSearch')
     .map(([key, arity]) => {
       const text = (texts[key as keyof AppLocalizations] as (...args: string[]) => string).apply(texts, sentinels.slice(0, arity));
-      return new RegExp(`^${text.split(/[\uE001-\uE005]/).map(escapeForPattern).join('.*')}$`, 's');
+      return new RegExp(
+        `^${text
+          .split(/[\uE001-\uE005]/)
+          .map(escapeForPattern)
+          .join('.*')}$`,
+        's',
+      );
     });
 }
 
@@ -174,7 +180,10 @@ async function notificationTexts(page: Page, texts: AppLocalizations): Promise<v
   const messages = list.getByTestId('notification-row').getByTestId('notification-message');
   await expect(messages.first()).toBeVisible();
   // Meeting-link and integration rows show the server's own text (their kinds have no catalogue message).
-  const catalogued = list.getByTestId('notification-row').filter({ hasNot: page.locator('img[src*="connection_icon"]') }).getByTestId('notification-message');
+  const catalogued = list
+    .getByTestId('notification-row')
+    .filter({ hasNot: page.locator('img[src*="connection_icon"]') })
+    .getByTestId('notification-message');
   const patterns = notificationPatterns(texts);
   const foreign = (await catalogued.allInnerTexts()).filter((message) => !patterns.some((pattern) => pattern.test(message)));
   expect(foreign, 'rows whose message is not one of the class’s').toEqual([]);

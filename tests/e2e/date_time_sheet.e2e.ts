@@ -188,7 +188,7 @@ test.describe('the date-and-time sheet of a new appointment', () => {
 });
 
 test.describe('the date-and-time sheet', () => {
-  test('rescheduling opens on the booking\'s day and week; a slot tap closes the sheet and fills the row', async ({ page, request }) => {
+  test("rescheduling opens on the booking's day and week; a slot tap closes the sheet and fills the row", async ({ page, request }) => {
     const sent = recordActions(page);
     const { form, detail, dateRow } = await rescheduleForm(page, request);
     await expect(dateRow).toHaveText('RESCHEDULE TOPick a date and time');
@@ -225,7 +225,7 @@ test.describe('the date-and-time sheet', () => {
     await expect(dateRow).toHaveText('RESCHEDULE TOPick a date and time');
   });
 
-  test('in German the row\'s date drops the full stop of the month', async ({ page, request }) => {
+  test("in German the row's date drops the full stop of the month", async ({ page, request }) => {
     await deviceLanguages(page, ['en']);
     const { form, detail, dateRow } = await rescheduleForm(page, request);
     await changeLanguages(page, ['de']);
@@ -239,7 +239,11 @@ test.describe('the date-and-time sheet', () => {
     const [dd, mmm, yyyy] = day.split('-');
     // The month as German writes it next to a day ("Juli", "März"), not alone ("Jul", "Mär"), as the page's browser has it.
     const month = await page.evaluate(
-      ([year, index]) => new Intl.DateTimeFormat('de', { day: 'numeric', month: 'short', timeZone: 'UTC' }).formatToParts(new Date(Date.UTC(year, index, 15))).find((part) => part.type === 'month')!.value.replace(/\./g, ''),
+      ([year, index]) =>
+        new Intl.DateTimeFormat('de', { day: 'numeric', month: 'short', timeZone: 'UTC' })
+          .formatToParts(new Date(Date.UTC(year, index, 15)))
+          .find((part) => part.type === 'month')!
+          .value.replace(/\./g, ''),
       [Number(yyyy), MONTHS.indexOf(mmm!)] as const,
     );
     if (detail.type !== 'RESOURCE') await expect(form.rowValue('date')).toHaveText(`${dd} ${month} ${yyyy} | ${slot}`);

@@ -171,7 +171,7 @@ for (const { name: direction, languages, error, retry, tryLater } of DIRECTIONS)
       });
     }
 
-    test("the calendar tab: a week that failed shows the error under the grid, and Retry loads the weeks again", async ({ page, request }) => {
+    test('the calendar tab: a week that failed shows the error under the grid, and Retry loads the weeks again', async ({ page, request }) => {
       await deviceLanguages(page, languages);
       await presetPreferences(page, { notificationConsentShown: true });
       await signedInBefore(page, request);

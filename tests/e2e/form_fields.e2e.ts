@@ -136,7 +136,9 @@ test.describe('phone field', () => {
   test('the country sheet shows a flag from the kept flag set on every row', async ({ page, request }) => {
     await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
     await expect(sheetRows(page)).toHaveCount(243);
-    const sources = await sheetRows(page).locator('img.qx-country-tile__flag').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    const sources = await sheetRows(page)
+      .locator('img.qx-country-tile__flag')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
     expect(sources).toHaveLength(243);
     expect(new Set(sources).size).toBe(243);
     const folder = join(dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')), 'flags', '4x3');
@@ -172,11 +174,7 @@ test.describe('phone field', () => {
     await search.fill('ind');
     await expect(sheetRows(page)).toHaveCount(243);
     await search.press('Enter');
-    await expect(sheetRows(page)).toHaveText([
-      'British Indian Ocean Territory +246',
-      'India +91',
-      'Indonesia +62',
-    ]);
+    await expect(sheetRows(page)).toHaveText(['British Indian Ocean Territory +246', 'India +91', 'Indonesia +62']);
 
     await search.fill('+44');
     await search.press('Enter');
@@ -363,7 +361,9 @@ test.describe('picker paging', () => {
 
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const readOut = nodes.filter((node) => !node.ignored && node.role?.value === 'button' && /^Staff member \d+/.test(String(node.name?.value))).map((node) => Number(/\d+/.exec(String(node.name!.value))![0]));
+    const readOut = nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button' && /^Staff member \d+/.test(String(node.name?.value)))
+      .map((node) => Number(/\d+/.exec(String(node.name!.value))![0]));
     expect(readOut.length).toBeGreaterThan(10);
     expect(readOut).toEqual([...readOut].sort((a, b) => a - b));
     expect(readOut).toEqual(readOut.map((_, i) => readOut[0] + i));
@@ -378,7 +378,10 @@ test.describe('picker paging', () => {
 
 test.describe('collective staff view', () => {
   const photoLefts = (line: Locator) =>
-    line.getByTestId('collective-staff-strip').locator('.qx-collective-line__item').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
+    line
+      .getByTestId('collective-staff-strip')
+      .locator('.qx-collective-line__item')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
 
   test('0, 1, 4, 5 and 7 members; "View" opens "Group Assigned" with the organizer and the members', async ({ page }) => {
     await openGallery(page);

@@ -285,18 +285,14 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect(page.getByTestId('case-image-widget')).toHaveCount(0);
       await page.getByTestId('open-photos').click();
       const photoPath = new URL((await page.getByTestId('image-widget-address').textContent())!).pathname.replace(/\/[^/]*$/, '');
-      const photoRequests = async () =>
-        ((await (await request.get('/__standin/log')).json()) as Array<{ path: string }>).filter((entry) => entry.path === photoPath).length;
+      const photoRequests = async () => ((await (await request.get('/__standin/log')).json()) as Array<{ path: string }>).filter((entry) => entry.path === photoPath).length;
 
       const photo = page.getByTestId('case-image-widget').locator('img');
       await expect(photo).toHaveAttribute('src', /^data:image\/png;base64,/);
       await expect(photo).toHaveAttribute('data-testid', 'photo');
       await expect(page.getByTestId('case-staff-image-file').getByTestId('photo')).toBeVisible();
       await expectSoundLayout(page);
-      await expect(page.getByTestId('case-image-widget-failing').getByTestId('photo-placeholder')).toHaveAttribute(
-        'src',
-        'assets/common/profile_placeholder.png',
-      );
+      await expect(page.getByTestId('case-image-widget-failing').getByTestId('photo-placeholder')).toHaveAttribute('src', 'assets/common/profile_placeholder.png');
       await expect.poll(() => consoleLines.some((line) => line.startsWith('imageDownloadError '))).toBe(true);
       expect(await photoRequests()).toBe(1);
 

@@ -78,10 +78,7 @@ test.describe('host-to-app calls', () => {
       window.__xalvoHost!.send('notification', 'willPresent');
       window.__xalvoHost!.send('notification', 'onMessageReceived', text);
     }, payload);
-    expect(await receivedCalls(page)).toEqual([
-      { method: 'willPresent' },
-      { method: 'onMessageReceived', args: payload },
-    ]);
+    expect(await receivedCalls(page)).toEqual([{ method: 'willPresent' }, { method: 'onMessageReceived', args: payload }]);
   });
 });
 

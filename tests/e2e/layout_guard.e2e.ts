@@ -34,7 +34,11 @@ test.describe('the layout guard', () => {
     ['a cut tile that a clipping container shows in part', '<div style="overflow:hidden;width:100%"><div style="margin-left:300px;width:200px">tile</div></div>', /past the right edge/],
     ['an element past the left edge', '<div style="margin-left:-40px;width:100px">cut off</div>', /past the left edge/],
     ['a tile that fits only left to right', '<div style="width:300px;margin-right:-200px">tile</div>', /390×844, rtl[\s\S]*past the right edge/],
-    ['two overlapping buttons', '<button style="position:absolute;left:10px;top:10px;width:100px">A</button><button style="position:absolute;left:60px;top:20px;width:100px">B</button>', /overlapping controls/],
+    [
+      'two overlapping buttons',
+      '<button style="position:absolute;left:10px;top:10px;width:100px">A</button><button style="position:absolute;left:60px;top:20px;width:100px">B</button>',
+      /overlapping controls/,
+    ],
     ['a dialog without a name', '<div role="dialog"><button>Close</button></div>', /aria-dialog-name/],
     ['a button without a name', '<button></button>', /button-name/],
   ];
@@ -77,7 +81,11 @@ test.describe('the layout guard', () => {
         '<style>.grow{position:relative;display:inline-block;font-size:12px;line-height:15px}.grow::before{content:"";position:absolute;inset:-8px -4px}</style><p><a class="grow" href="#x">View</a></p>',
         true,
       ],
-      ['a 20 px check box whose label takes the taps around it', '<label style="display:flex;align-items:center;gap:12px;padding:4px 0"><input type="checkbox" style="width:20px;height:20px;margin:0"> Notify the customer</label>', true],
+      [
+        'a 20 px check box whose label takes the taps around it',
+        '<label style="display:flex;align-items:center;gap:12px;padding:4px 0"><input type="checkbox" style="width:20px;height:20px;margin:0"> Notify the customer</label>',
+        true,
+      ],
       ['a link inside a sentence', '<p>Read the <a href="#x" style="font-size:12px">terms</a> before you book.</p>', true],
       ['a link 15 px high', '<div><a href="#x" style="display:inline-block;font-size:12px;line-height:15px">jordan@example.com</a></div>', false],
       ['a button 33 × 15', '<button style="width:33px;height:15px;min-height:0;padding:0;border:0;font-size:10px">View</button>', false],
@@ -94,7 +102,11 @@ test.describe('the layout guard', () => {
 
   test.describe('letters', () => {
     const cases: Array<[string, string, boolean]> = [
-      ['a one-line label cut with an ellipsis in a line box of its font', '<p style="width:120px;font-size:16px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">My Appointments and more</p>', true],
+      [
+        'a one-line label cut with an ellipsis in a line box of its font',
+        '<p style="width:120px;font-size:16px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">My Appointments and more</p>',
+        true,
+      ],
       ['a list that scrolls its rows', '<div tabindex="0" style="height:60px;overflow:auto;font-size:16px"><p>One</p><p>Two</p><p>Three</p><p>Four</p></div>', true],
       ['a label whose clipping box is as high as its font', '<p style="font-family:sans-serif;font-size:16px;line-height:14px;height:14px;overflow:hidden">My Appointments, Agy</p>', false],
     ];

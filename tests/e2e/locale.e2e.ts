@@ -69,7 +69,6 @@ test.describe('the UI locale follows the browser languages', () => {
     await expect(page.getByRole('button', { name: (await catalogueFor('ar')).qxSignInWithQuarn })).toBeVisible();
     await expectSoundLayout(page);
   });
-
 });
 
 for (const size of ['phone', 'tablet']) {

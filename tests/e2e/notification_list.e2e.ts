@@ -6,7 +6,6 @@ import { framesDrawn } from './support/settled';
 import { holdReplies } from './support/signed_in_shell';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
-
 const LIST = /mobileviewrecords\?data=[^&]*get_notification_list/;
 const listPage = (route: Route) => (JSON.parse(new URL(route.request().url()).searchParams.get('data') ?? '{}') as { page?: number }).page;
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -151,7 +150,7 @@ test.describe('the notifications tab at phone size', () => {
     });
   }
 
-  test('a booked row opens its appointment with the row\'s invoice id', async ({ page, request }) => {
+  test("a booked row opens its appointment with the row's invoice id", async ({ page, request }) => {
     const screen = await openShell(page, request);
     const firstPage = page.waitForResponse(LIST);
     await screen.open();
@@ -176,7 +175,10 @@ test.describe('the notifications tab at phone size', () => {
     for (let index = 0; index < count; index += 1) await other.nth(index).click();
     await expect(page.getByTestId('appointment-detail-view')).toHaveCount(0);
     // A booked row's tap after them opens its appointment: the taps before it asked for none.
-    await screen.rows.filter({ has: page.locator('img[src$="appointment_icon.png"]') }).first().click();
+    await screen.rows
+      .filter({ has: page.locator('img[src$="appointment_icon.png"]') })
+      .first()
+      .click();
     await expect(page.getByTestId('appointment-detail-view')).toBeVisible();
     await expect.poll(() => screen.sent.filter((data) => data.action === 'get_day_appointments').length).toBe(1);
   });

@@ -289,7 +289,7 @@ test.describe('a burst of taps on a write sends it once', () => {
   }
 });
 
-test('two touch taps on the booking form\'s submit: one booking, no page error', async ({ page, request }) => {
+test("two touch taps on the booking form's submit: one booking, no page error", async ({ page, request }) => {
   // Unguarded, the second tap's dialogs came after the first had closed the form: "framework delegate is missing".
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -49,7 +49,7 @@ async function pick(page: Page, field: 'override-from' | 'override-to', iso: str
     [page.getByTestId('time-picker-minute'), minute, 5],
   ] as const) {
     const current = Number(await wheel.getAttribute('aria-valuetext'));
-    await turn(wheel, (((Number(target) - current) / step) % 12 + 12) % 12);
+    await turn(wheel, ((((Number(target) - current) / step) % 12) + 12) % 12);
     await expect(wheel).toHaveAttribute('aria-valuetext', target);
   }
   await page.getByTestId('time-picker-am').click();

@@ -30,7 +30,12 @@ test('a switch change is sent at once; a refused one goes back', async ({ page, 
   await onLeave(page).click();
   await expect(page.getByTestId('submit-action-dialog')).toHaveCount(0);
   await expect(onLeave(page)).toHaveAttribute('aria-checked', 'false');
-  expect((await loggedCalls(request, 'update_notification_configuration')).at(-1)?.params).toEqual({ action: 'update_notification_configuration', module: 'staff', operation: 'on_leave', enable: false });
+  expect((await loggedCalls(request, 'update_notification_configuration')).at(-1)?.params).toEqual({
+    action: 'update_notification_configuration',
+    module: 'staff',
+    operation: 'on_leave',
+    enable: false,
+  });
 
   await forceFailure(request, 'update_notification_configuration', 3200);
   await onLeave(page).click();

@@ -52,10 +52,8 @@ async function openShell(page: Page, request: APIRequestContext, preferences: Re
 }
 
 const hostCalls = (page: Page): Promise<LoggedCall[]> => page.evaluate(() => window.__xalvoHost!.calls());
-const hostMethods = async (page: Page, channel: string): Promise<string[]> =>
-  (await hostCalls(page)).filter((call) => call.channel === channel).map((call) => call.method);
-const send = (page: Page, channel: string, method: string, args?: unknown) =>
-  page.evaluate(([c, m, a]) => window.__xalvoHost!.send(c as string, m as string, a), [channel, method, args] as const);
+const hostMethods = async (page: Page, channel: string): Promise<string[]> => (await hostCalls(page)).filter((call) => call.channel === channel).map((call) => call.method);
+const send = (page: Page, channel: string, method: string, args?: unknown) => page.evaluate(([c, m, a]) => window.__xalvoHost!.send(c as string, m as string, a), [channel, method, args] as const);
 
 const slots = ['calendar', 'share', 'add', 'notifications', 'profile'];
 
@@ -189,10 +187,10 @@ test.describe('push messages and shortcuts', () => {
     await expect(detail.getByTestId('app-bar-title-one-line')).toHaveText('Appointment Summary');
     // The worker's stand-in logs this test's requests only (the page's clock stands in for its performance entries).
     const dayReads = async () =>
-      ((await (await request.get('/__standin/log')).json()) as Array<{ action: string | null; dataText: string | null }>).filter((entry) => entry.action === 'get_day_appointments').map((entry) => entry.dataText);
-    await expect.poll(dayReads).toEqual([
-      expect.stringContaining('{"action":"get_day_appointments","booking_id":"123"}'),
-    ]);
+      ((await (await request.get('/__standin/log')).json()) as Array<{ action: string | null; dataText: string | null }>)
+        .filter((entry) => entry.action === 'get_day_appointments')
+        .map((entry) => entry.dataText);
+    await expect.poll(dayReads).toEqual([expect.stringContaining('{"action":"get_day_appointments","booking_id":"123"}')]);
     await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'notifications');
 
     await detail.getByRole('button', { name: 'Back' }).click();

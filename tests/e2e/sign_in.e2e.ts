@@ -1,16 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from './support/fixtures';
-import {
-  navigatorDepth,
-  presetPreferences,
-  recordTimeline,
-  signInButton,
-  standinLog,
-  startApp,
-  storedPreferences,
-  tabShell,
-  until,
-} from './support/startup_flow';
+import { navigatorDepth, presetPreferences, recordTimeline, signInButton, standinLog, startApp, storedPreferences, tabShell, until } from './support/startup_flow';
 import { expectSoundLayout } from './support/layout_guard';
 import { framesDrawn } from './support/settled';
 
@@ -65,12 +55,7 @@ for (const size of ['phone', 'tablet']) {
       await expect(tabShell(page)).toBeVisible();
 
       expect(until(timeline, 'tab shell')).toEqual(['sign-in screen', 'get_my_info', 'install id', 'push registration', 'get_my_info', 'tab shell']);
-      expect((await standinRequestsOfPage(page, request)).slice(0, 4)).toEqual([
-        'get_my_info',
-        'POST /api/v2/pushnotification/installid',
-        'POST /api/v2/pushnotification',
-        'get_my_info',
-      ]);
+      expect((await standinRequestsOfPage(page, request)).slice(0, 4)).toEqual(['get_my_info', 'POST /api/v2/pushnotification/installid', 'POST /api/v2/pushnotification', 'get_my_info']);
       expect(await hostMethods(page)).not.toContain('registerNotification');
     });
   });

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import {
-  hostMethodsOn,
-  navigatorDepth,
-  presetPreferences,
-  putDataFile,
-  recordTimeline,
-  signInButton,
-  startApp,
-  storedFiles,
-  storedPreferences,
-} from './support/startup_flow';
+import { hostMethodsOn, navigatorDepth, presetPreferences, putDataFile, recordTimeline, signInButton, startApp, storedFiles, storedPreferences } from './support/startup_flow';
 import { expectSoundLayout } from './support/layout_guard';
 
 const SIGN_IN_ERROR = 'Hi there! It looks like something’s wrong on our side. Please sign in again.';

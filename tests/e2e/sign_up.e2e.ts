@@ -35,9 +35,7 @@ async function openForm(page: Page, request: APIRequestContext, route = '/'): Pr
 
 /** The "data" of every sign-up request the stand-in received. */
 async function signUpRequests(request: APIRequestContext): Promise<unknown[]> {
-  return (await standinLog(request))
-    .filter((entry) => entry.path === '/service/app/createXalvoAccount')
-    .map((entry) => (entry as unknown as { params: unknown }).params);
+  return (await standinLog(request)).filter((entry) => entry.path === '/service/app/createXalvoAccount').map((entry) => (entry as unknown as { params: unknown }).params);
 }
 
 /** Counts the page's own sign-up requests as they leave. */
@@ -117,7 +115,7 @@ test.describe('the sign-up form at phone size', () => {
     await expect(screen.sheetRows).toHaveCount(14);
   });
 
-  test('a tap in a sheet\'s search grows it to 0.9 of the screen', async ({ page, request }) => {
+  test("a tap in a sheet's search grows it to 0.9 of the screen", async ({ page, request }) => {
     const screen = await openForm(page, request);
     await screen.field('time-zone').click();
     await expect(screen.sheet).toHaveAttribute('data-size', '0.500');
@@ -217,9 +215,7 @@ test.describe('the sign-up form at phone size', () => {
   test('from "/signUp": created but the record fails: the relaunch error, and "Get Started" sends the same request again', async ({ page, request }) => {
     const seen = countSignUps(page);
     const screen = await openForm(page, request, '/signUp');
-    await page.route(/mobileviewrecords\?data=.*get_my_info/, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body>down</body></html>' }),
-    );
+    await page.route(/mobileviewrecords\?data=.*get_my_info/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body>down</body></html>' }));
     await page.route(/\/service\/app\/createXalvoAccount/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"success"}' }));
     await fillForm(screen, 'Harbor');
     await screen.getStarted.click();

@@ -1,16 +1,5 @@
 import { expect, test, type Page, type Route } from './support/fixtures';
-import {
-  hostFailsFromStart,
-  navigatorDepth,
-  presetPreferences,
-  recordTimeline,
-  replaceUserInfoReply,
-  signInButton,
-  signedInBefore,
-  startApp,
-  tabShell,
-  until,
-} from './support/startup_flow';
+import { hostFailsFromStart, navigatorDepth, presetPreferences, recordTimeline, replaceUserInfoReply, signInButton, signedInBefore, startApp, tabShell, until } from './support/startup_flow';
 import { expectSoundLayout } from './support/layout_guard';
 import { framesDrawn } from './support/settled';
 
@@ -95,7 +84,7 @@ test.describe('the splash', () => {
 });
 
 test.describe('a clean start', () => {
-  test('a cold start without a test-domain file logs no error, and the page\'s icon is served', async ({ page, request }) => {
+  test("a cold start without a test-domain file logs no error, and the page's icon is served", async ({ page, request }) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -123,7 +112,7 @@ test.describe('a clean start', () => {
 });
 
 test.describe('routes', () => {
-  test('an unknown route name shows the catalogue\'s error texts above the splash, not the raw key', async ({ page }) => {
+  test("an unknown route name shows the catalogue's error texts above the splash, not the raw key", async ({ page }) => {
     await startApp(page, '/foo');
     const unknown = page.getByTestId('no-route-found');
     await expect(unknown.getByText('Error Occurred')).toBeVisible();

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { PageType } from '../../domain/model/enums/page_type';
 import { TimeFormatType } from '../../domain/model/enums/time_format_type';
 import type { SentRequest } from '../network/testing/fake_network';
@@ -25,12 +24,18 @@ describe('account, business, notification and booking-page services', () => {
     ['own record', () => appServices().api(UserInfoAPIService).fetchUserInfo(), read('{"action":"get_my_info"}')],
     [
       'personal details',
-      () => appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: '12', name: 'Ann Lee', gender: 'female', dob: '01-Feb-1990', contactNumber: '+44 20 1234' })),
+      () =>
+        appServices()
+          .api(UserInfoAPIService)
+          .updateUserInfo(new UserInfoAPIInfo({ id: '12', name: 'Ann Lee', gender: 'female', dob: '01-Feb-1990', contactNumber: '+44 20 1234' })),
       write('{"action":"update_staff_info","id":"12","name":"Ann Lee","gender":"female","dob":"01-Feb-1990","contact_number":"+44 20 1234"}'),
     ],
     [
       'personal details without a date of birth',
-      () => appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: '12', name: 'Ann', gender: '', contactNumber: '' })),
+      () =>
+        appServices()
+          .api(UserInfoAPIService)
+          .updateUserInfo(new UserInfoAPIInfo({ id: '12', name: 'Ann', gender: '', contactNumber: '' })),
       write('{"action":"update_staff_info","id":"12","name":"Ann","gender":"","dob":null,"contact_number":""}'),
     ],
     ['business record', () => appServices().api(BusinessInfoAPIService).fetchBusinessInfo(), read('{"action":"get_business_info"}')],
@@ -44,7 +49,11 @@ describe('account, business, notification and booking-page services', () => {
       () => appServices().api(NotificationAPIService).updateNotificationConfiguration({ module: 'staff', operation: 'on_leave', enable: false }),
       write('{"action":"update_notification_configuration","module":"staff","operation":"on_leave","enable":false}'),
     ],
-    ['workspace pages', () => appServices().api(XalvoPageAPIService).fetchBookingPage({ pageType: PageType.workspace, page: 1 }), read('{"action":"get_booking_page_list","page":1,"module":"workspace"}')],
+    [
+      'workspace pages',
+      () => appServices().api(XalvoPageAPIService).fetchBookingPage({ pageType: PageType.workspace, page: 1 }),
+      read('{"action":"get_booking_page_list","page":1,"module":"workspace"}'),
+    ],
     ['service pages', () => appServices().api(XalvoPageAPIService).fetchBookingPage({ pageType: PageType.service, page: 2 }), read('{"action":"get_booking_page_list","page":2,"module":"service"}')],
     ['staff pages', () => appServices().api(XalvoPageAPIService).fetchBookingPage({ pageType: PageType.staff, page: 1 }), read('{"action":"get_booking_page_list","page":1,"module":"staff"}')],
   ])('%s', async (_name, run, call) => {
@@ -52,7 +61,11 @@ describe('account, business, notification and booking-page services', () => {
   });
 
   it('a user record with every value absent sends each as null', async () => {
-    const call = await onlyBookingCall(sent, () => appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: '5' })));
+    const call = await onlyBookingCall(sent, () =>
+      appServices()
+        .api(UserInfoAPIService)
+        .updateUserInfo(new UserInfoAPIInfo({ id: '5' })),
+    );
     expect(call.data).toBe('{"action":"update_staff_info","id":"5","name":null,"gender":null,"dob":null,"contact_number":null}');
   });
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { AppointUserType } from '../../domain/model/enums/appoint_user_type';
 import { CustomerFieldType } from '../../domain/model/enums/customer_field_type';
 import { ServiceType } from '../../domain/model/enums/service_type';
@@ -23,7 +22,13 @@ const { staff, resource, group, collective } = ServiceType;
 const { normal, random } = AppointUserType;
 
 describe('who a slot query, booking and reschedule are with', () => {
-  const slots = (serviceType: ServiceType, userType: AppointUserType, typeId?: string): StartSlotsAPIInfo => ({ serviceId: '4000000555666777031', serviceType, userType, typeId, selectedDate: '07-Jan-2026' });
+  const slots = (serviceType: ServiceType, userType: AppointUserType, typeId?: string): StartSlotsAPIInfo => ({
+    serviceId: '4000000555666777031',
+    serviceType,
+    userType,
+    typeId,
+    selectedDate: '07-Jan-2026',
+  });
   const slotsHead = '"action":"fetch_available_slots","selected_date":"07-Jan-2026","service_id":4000000555666777031';
 
   it.each<[ServiceType, AppointUserType, string]>([
@@ -36,7 +41,11 @@ describe('who a slot query, booking and reschedule are with', () => {
     [collective, normal, ',"group_id":4000000555666777005'],
     [collective, random, ''],
   ])('slots for %s / %s', async (serviceType, userType, who) => {
-    const call = await onlyBookingCall(sent, () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(serviceType, userType, '4000000555666777005')));
+    const call = await onlyBookingCall(sent, () =>
+      appServices()
+        .api(AvailableSlotsAPIService)
+        .fetchAvailableSlots(slots(serviceType, userType, '4000000555666777005')),
+    );
     expect(call).toEqual({ kind: 'read', data: `{${slotsHead}${who}}` });
   });
 
@@ -61,7 +70,11 @@ describe('who a slot query, booking and reschedule are with', () => {
     [collective, normal, undefined, ',"group_id":"5"'],
     [collective, random, undefined, ''],
   ])('reschedule for %s / %s, end %s', async (serviceType, userType, endTime, who) => {
-    const call = await onlyBookingCall(sent, () => appServices().api(RescheduleAppointmentAPIService).rescheduleAppointment(reschedule(serviceType, userType, endTime)));
+    const call = await onlyBookingCall(sent, () =>
+      appServices()
+        .api(RescheduleAppointmentAPIService)
+        .rescheduleAppointment(reschedule(serviceType, userType, endTime)),
+    );
     expect(call).toEqual({ kind: 'write', data: `{${rescheduleHead}${who}}` });
   });
 
@@ -71,7 +84,11 @@ describe('who a slot query, booking and reschedule are with', () => {
   });
 
   it.each(['', '12a', '1.5', ' 7'])('refuses, sending nothing, a numeric id given as %j', async (id) => {
-    await expect(appServices().api(AvailableSlotsAPIService).fetchAvailableSlots(slots(staff, normal, id))).rejects.toThrow('"staff_id" needs a decimal id');
+    await expect(
+      appServices()
+        .api(AvailableSlotsAPIService)
+        .fetchAvailableSlots(slots(staff, normal, id)),
+    ).rejects.toThrow('"staff_id" needs a decimal id');
     expect(sent).toEqual([]);
   });
 });
@@ -104,7 +121,11 @@ describe('AddAppointmentAPIService.createAppointment', () => {
   it.each<[string, Partial<ModelFields<CreateAppointAPIInfo>>, BookingCall]>([
     ['no sensitive answers still sends "{}"', {}, { kind: 'write', data: `{${head},"staff_id":4000000555666777005}`, encryptedFields: '{}' }],
     ['sensitive answers travel apart', { encryptedFields: { 'f-12': 'A+' } }, { kind: 'write', data: `{${head},"staff_id":4000000555666777005}`, encryptedFields: '{"f-12":"A+"}' }],
-    ['a resource with its end', { serviceType: resource, userType: random, toTime: '07-Jan-2026 11:00:00' }, { kind: 'write', data: `{${head},"resource_id":4000000555666777005,"to_time":"07-Jan-2026 11:00:00"}`, encryptedFields: '{}' }],
+    [
+      'a resource with its end',
+      { serviceType: resource, userType: random, toTime: '07-Jan-2026 11:00:00' },
+      { kind: 'write', data: `{${head},"resource_id":4000000555666777005,"to_time":"07-Jan-2026 11:00:00"}`, encryptedFields: '{}' },
+    ],
     ['a staff service with the any entry', { serviceType: staff, userType: random, typeId: undefined, toTime: 'ignored' }, { kind: 'write', data: `{${head}}`, encryptedFields: '{}' }],
     ['a collective service', { serviceType: collective }, { kind: 'write', data: `{${head},"group_id":4000000555666777005}`, encryptedFields: '{}' }],
   ])('%s', async (_name, fields, call) => {
@@ -143,7 +164,10 @@ describe('AddAppointmentAPIService.addCustomer', () => {
     [
       'first and last name, no last name given, extra answers',
       { nameFieldType: CustomerFieldType.firstLast, additionalInfo: { city: 'Leeds' } },
-      { kind: 'write', data: '{"action":"add_customer","customer_details":{"email":"ann@example.com","contact_number":"+44 20 1234","first_name":"Ann","last_name":"","additional_info":{"city":"Leeds"}}}' },
+      {
+        kind: 'write',
+        data: '{"action":"add_customer","customer_details":{"email":"ann@example.com","contact_number":"+44 20 1234","first_name":"Ann","last_name":"","additional_info":{"city":"Leeds"}}}',
+      },
     ],
     [
       'first and last name with the name and phone sensitive',
@@ -157,12 +181,23 @@ describe('AddAppointmentAPIService.addCustomer', () => {
 
 describe('dates, configuration, end times, CRM customers and custom fields', () => {
   it.each<[string, () => Promise<unknown>, BookingCall]>([
-    ['dates without a chosen one', () => appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: '31', staffResourceGroupId: '', startDate: '05-Jan-2026' }), { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026"}' }],
-    ['dates for a chosen one', () => appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: '31', staffResourceGroupId: '5', startDate: '05-Jan-2026' }), { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026","staff_resource_group_id":"5"}' }],
+    [
+      'dates without a chosen one',
+      () => appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: '31', staffResourceGroupId: '', startDate: '05-Jan-2026' }),
+      { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026"}' },
+    ],
+    [
+      'dates for a chosen one',
+      () => appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: '31', staffResourceGroupId: '5', startDate: '05-Jan-2026' }),
+      { kind: 'read', data: '{"action":"get_available_dates","service_id":"31","startDate":"05-Jan-2026","staff_resource_group_id":"5"}' },
+    ],
     ['configuration', () => appServices().api(AddAppointmentAPIService).fetchAppointmentConfig(), { kind: 'read', data: '{"action":"get_add_appointment_config"}' }],
     [
       'resource end times',
-      () => appServices().api(AvailableSlotsAPIService).fetchAvailableSlotsEndTime({ serviceId: '4000000555666777031', resourceId: '4000000555666777005', selectedDate: '07-Jan-2026', selectedFromTime: '14:30' }),
+      () =>
+        appServices()
+          .api(AvailableSlotsAPIService)
+          .fetchAvailableSlotsEndTime({ serviceId: '4000000555666777031', resourceId: '4000000555666777005', selectedDate: '07-Jan-2026', selectedFromTime: '14:30' }),
       { kind: 'read', data: '{"action":"get_resource_to_time","service_id":4000000555666777031,"resource_id":4000000555666777005,"selected_from_time":"14:30","selected_date":"07-Jan-2026"}' },
     ],
     [

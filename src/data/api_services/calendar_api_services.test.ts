@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { AppointmentDayList } from '../../domain/model/calendar/appointment_day_list';
 import { AppointmentWeekModel } from '../../domain/model/calendar/appointment_week_model';
 import { AppointOperationType } from '../../domain/model/enums/appoint_operation_type';

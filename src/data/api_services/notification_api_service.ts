@@ -4,7 +4,6 @@ import type { NotificationApiInfo } from '../../domain/model/notifications/notif
 
 export type { NotificationApiInfo };
 
-
 /** The in-app notification list and the push-notification settings. */
 export class NotificationAPIService extends BaseAPIService {
   getNotificationList(page: number): Promise<JsonMap> {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { channelName } from '../../platform_channel/app_identifier';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
 import { PreferenceKeys } from '../local_data/preference_keys';

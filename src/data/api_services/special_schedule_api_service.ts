@@ -64,7 +64,12 @@ export class SpecialScheduleAPIService extends BaseAPIService {
 
   /** New overrides never carry an id. */
   addOverrides(info: AddOverridesAPIInfo): Promise<JsonMap> {
-    return this.postMobileAction(addOverridesData(info, info.entries.map((entry) => entry.toJson(false))));
+    return this.postMobileAction(
+      addOverridesData(
+        info,
+        info.entries.map((entry) => entry.toJson(false)),
+      ),
+    );
   }
 
   editOverride(info: EditOverrideAPIInfo): Promise<JsonMap> {

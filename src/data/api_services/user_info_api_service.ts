@@ -13,10 +13,7 @@ export class UserInfoAPIInfo extends FieldModel<UserInfoAPIInfo> {
 
   /** For diagnostics: the id, and only whether each personal value is there. */
   override toString(): string {
-    return (
-      `(UserInfoAPIInfo ID:${this.id}, NAME:${maskedValue(this.name)}, GENDER:${maskedValue(this.gender)}, ` +
-      `DOB:${maskedValue(this.dob)}, CONTACT NUMBER:${maskedValue(this.contactNumber)})`
-    );
+    return `(UserInfoAPIInfo ID:${this.id}, NAME:${maskedValue(this.name)}, GENDER:${maskedValue(this.gender)}, ` + `DOB:${maskedValue(this.dob)}, CONTACT NUMBER:${maskedValue(this.contactNumber)})`;
   }
 }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { installServicesOver, installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
 import { FileSystemError } from './file_system_error';
@@ -47,7 +46,9 @@ beforeEach(() => {
 
 describe('LocalStorage user record', () => {
   it('fails with "File not found" before any write', async () => {
-    const failure = await appServices().localStorage.readJsonFromFile().catch((error: unknown) => error);
+    const failure = await appServices()
+      .localStorage.readJsonFromFile()
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(FileSystemError);
     expect(failure).toEqual(fileNotFound);
   });
@@ -127,7 +128,12 @@ describe('appServices().localStorage.downloadImageIfNotExist', () => {
     ['a 404', () => new Response(PNG, { status: 404, headers: { 'Content-Type': 'image/png' } })],
     ['a JSON failure with status 200', () => Response.json({ response: { status: 'failure' } })],
     ['an HTML page', () => new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
-    ['a transport failure', () => { throw new TypeError('fetch failed'); }],
+    [
+      'a transport failure',
+      () => {
+        throw new TypeError('fetch failed');
+      },
+    ],
   ])('fails with "Image not found" on %s and caches nothing', async (_name, reply) => {
     replyWith(reply);
     await expect(appServices().localStorage.downloadImageIfNotExist(photo(API, 'a.png'))).rejects.toEqual(imageNotFound);

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '../../testing/memory_preferences';
 
-
 import { AppointmentSelectionType } from '../../domain/model/enums/appointment_selection_type';
 import { UserType } from '../../domain/model/enums/user_type';
 import { PreferenceKeys } from './preference_keys';

@@ -74,9 +74,7 @@ export class SharedPreferencesHelper {
   }
 
   static getSRSelectionFromString(): AppointmentSelectionType {
-    return SharedPreferencesHelper.prefs.getString(PreferenceKeys.srSelType) === 'all'
-      ? AppointmentSelectionType.all
-      : AppointmentSelectionType.some;
+    return SharedPreferencesHelper.prefs.getString(PreferenceKeys.srSelType) === 'all' ? AppointmentSelectionType.all : AppointmentSelectionType.some;
   }
 
   static setSRSelectionEnumAsString(selection: AppointmentSelectionType): Promise<void> {
@@ -84,9 +82,7 @@ export class SharedPreferencesHelper {
   }
 
   static getUserEnumFromString(): UserType {
-    return SharedPreferencesHelper.prefs.getString(PreferenceKeys.staffResourceType) === 'resource'
-      ? UserType.resource
-      : UserType.staff;
+    return SharedPreferencesHelper.prefs.getString(PreferenceKeys.staffResourceType) === 'resource' ? UserType.resource : UserType.staff;
   }
 
   static setUserEnumAsString(type: UserType): Promise<void> {

@@ -11,13 +11,7 @@ export class APIRequest {
   queryParams?: Record<string, string>;
   body?: APIRequestBody;
 
-  constructor(fields: {
-    url: string;
-    method: HTTPMethod;
-    headers: Record<string, string>;
-    queryParams?: Record<string, string>;
-    body?: APIRequestBody;
-  }) {
+  constructor(fields: { url: string; method: HTTPMethod; headers: Record<string, string>; queryParams?: Record<string, string>; body?: APIRequestBody }) {
     this.url = fields.url;
     this.method = fields.method;
     this.headers = fields.headers;

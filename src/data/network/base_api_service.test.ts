@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { PlatformException } from '../../platform_channel/method_channel';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
 import { APITokenHeader, headerValueText } from './api_token_header';
@@ -129,7 +128,12 @@ describe('BaseAPIService endpoints', () => {
     expect([...sent.searchParams.keys()]).toEqual(['data']);
     expect(sent.searchParams.get('data')).toBe('{"search_value":"a&b #c+d=e f","page":2,"action":"fetch_customers"}');
     expect(net.sent[0]).toMatchObject({ method: 'GET', body: null });
-    expect(net.sent[0].headers).toMatchObject({ authorization: `Quarn-oauthtoken ${TEST_TOKEN}`, 'agent-type': 'QuarnXalvo - Android', 'content-type': 'application/json', accept: 'application/json' });
+    expect(net.sent[0].headers).toMatchObject({
+      authorization: `Quarn-oauthtoken ${TEST_TOKEN}`,
+      'agent-type': 'QuarnXalvo - Android',
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
   });
 
   it('writes with POST and a form body; "encryptedFields" only when given', async () => {
@@ -142,7 +146,10 @@ describe('BaseAPIService endpoints', () => {
       ['POST', 'https://api.example.com/xalvo/v1/json/mobileactions'],
     ]);
     expect([...new URLSearchParams(net.sent[0].body ?? '')]).toEqual([['data', '{"booking_id":"#12","action":"change_appointment_status"}']]);
-    expect([...new URLSearchParams(net.sent[1].body ?? '')]).toEqual([['data', '{"action":"add_appointment"}'], ['encryptedFields', '{}']]);
+    expect([...new URLSearchParams(net.sent[1].body ?? '')]).toEqual([
+      ['data', '{"action":"add_appointment"}'],
+      ['encryptedFields', '{}'],
+    ]);
     expect(net.sent[0].headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     expect(net.sent[0].headers.accept).not.toBe('application/json');
   });

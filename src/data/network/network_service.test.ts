@@ -26,14 +26,21 @@ describe('APIRequest.queryString', () => {
 });
 
 describe('NetworkService', () => {
-  it.each(['', '/xalvo/v1/json/mobileviewrecords', 'api.example.com/x', 'http://api.example.com/x', 'ftp://api.example.com/x', 'javascript:alert(1)', 'http://127.0.0.1.example.com/x', 'ftp://127.0.0.1:8787/x', 'ws://localhost:8787/x'])(
-    'refuses %j before sending',
-    async (url) => {
-      const net = recordingFetch();
-      await expect(new NetworkService(net.fetch).fetchJsonMap(request({ url }))).rejects.toBeInstanceOf(RefusedAddressError);
-      expect(net.sent).toEqual([]);
-    },
-  );
+  it.each([
+    '',
+    '/xalvo/v1/json/mobileviewrecords',
+    'api.example.com/x',
+    'http://api.example.com/x',
+    'ftp://api.example.com/x',
+    'javascript:alert(1)',
+    'http://127.0.0.1.example.com/x',
+    'ftp://127.0.0.1:8787/x',
+    'ws://localhost:8787/x',
+  ])('refuses %j before sending', async (url) => {
+    const net = recordingFetch();
+    await expect(new NetworkService(net.fetch).fetchJsonMap(request({ url }))).rejects.toBeInstanceOf(RefusedAddressError);
+    expect(net.sent).toEqual([]);
+  });
 
   it.each(['https://api.example.com/x', 'http://127.0.0.1:8787/x', 'http://localhost:8787/x', 'http://[::1]:8787/x'])('sends to %s', async (url) => {
     const net = recordingFetch();

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-
 import { StandinClient } from '../../../server/testing/standin_client';
 import { ImageUtil } from '../../domain/model/utils/image_util';
 import { QXResponse } from '../response/qx_response';

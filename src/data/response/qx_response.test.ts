@@ -70,10 +70,24 @@ describe('QXResponse.fromJson', () => {
 
 describe('ResponseType', () => {
   it('keeps the fifteen kinds in order with their text form', () => {
-    expect(Object.values(ResponseType).map(responseTypeText)).toEqual([
-      'success', 'noAccount', 'noContent', 'noCriteriaContent', 'slotsNotAvailable', 'permissionDeniedToEdit',
-      'permissionDenied', 'dataValidationFailure', 'appointmentInSlotConflict', 'overrideAlreadyPresent',
-      'pastDateOverride', 'overrideTooManySlots', 'groupBookingConflict', 'cannotPerformTheAction', 'generalError',
-    ].map((name) => `ResponseType.${name}`));
+    expect(Object.values(ResponseType).map(responseTypeText)).toEqual(
+      [
+        'success',
+        'noAccount',
+        'noContent',
+        'noCriteriaContent',
+        'slotsNotAvailable',
+        'permissionDeniedToEdit',
+        'permissionDenied',
+        'dataValidationFailure',
+        'appointmentInSlotConflict',
+        'overrideAlreadyPresent',
+        'pastDateOverride',
+        'overrideTooManySlots',
+        'groupBookingConflict',
+        'cannotPerformTheAction',
+        'generalError',
+      ].map((name) => `ResponseType.${name}`),
+    );
   });
 });

@@ -69,8 +69,7 @@ export class QXResponse<T> {
 
   /** Classifies a decoded reply; throws a TypeError only where a text or an integer has another type. */
   static fromJson<T>(json: Json): QXResponse<T> {
-    const failure = (type: ResponseType, code: number, message: string) =>
-      new QXResponse<T>(false, undefined, new QXResponseInfo(type, code, message));
+    const failure = (type: ResponseType, code: number, message: string) => new QXResponse<T>(false, undefined, new QXResponseInfo(type, code, message));
 
     if (json.status === 'failure') {
       const message = optionalText(json.message, 'message');

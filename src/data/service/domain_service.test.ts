@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { PlatformException } from '../../platform_channel/method_channel';
 import { PreferenceKeys } from '../local_data/preference_keys';
 import { SharedPreferencesHelper } from '../local_data/shared_preferences_helper';

@@ -10,9 +10,7 @@ export class DomainService {
   /** Fails, leaving the preference as it was, when the API domain cannot be had. */
   async checkForCNDomain(): Promise<void> {
     const domain = (await this.apiService.getQXDomain()).toLowerCase();
-    const write = domain.includes(NetworkSettings.chinaDomainSuffix)
-      ? SharedPreferencesHelper.setBoolValue()
-      : SharedPreferencesHelper.resetBoolValue();
+    const write = domain.includes(NetworkSettings.chinaDomainSuffix) ? SharedPreferencesHelper.setBoolValue() : SharedPreferencesHelper.resetBoolValue();
     write.catch((error: unknown) => logger.warn(`checkForCNDomain Error ${String(error)}`));
   }
 }

@@ -6,7 +6,11 @@ describe('the gallery registry', () => {
   it('keeps entries in the order they were added and refuses a second entry with the same id', () => {
     const before = galleryEntries().length;
     registerGalleryEntries({ id: 'test-a', title: 'A', render: () => null }, { id: 'test-b', title: 'B', render: () => null });
-    expect(galleryEntries().slice(before).map((entry) => entry.id)).toEqual(['test-a', 'test-b']);
+    expect(
+      galleryEntries()
+        .slice(before)
+        .map((entry) => entry.id),
+    ).toEqual(['test-a', 'test-b']);
     expect(() => registerGalleryEntries({ id: 'test-a', title: 'again', render: () => null })).toThrow('"test-a" is registered twice');
     expect(galleryEntries().length).toBe(before + 2);
   });

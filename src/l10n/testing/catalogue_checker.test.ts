@@ -121,11 +121,13 @@ describe.each(doneTags)('catalogue %s', (tag) => {
   // Members still in English answer to the English text only, not to the language's rules.
   const listed = untranslatedKeys(tag);
   const untranslated = new Set([...listed, ...(rules.base ? untranslatedKeys(rules.base) : [])]);
-  const offending = (test: (key: string, text: string) => boolean, keys: string[] = allKeys) =>
-    keys.filter((key) => !untranslated.has(key) && test(key, textOf(catalogue(), key)));
+  const offending = (test: (key: string, text: string) => boolean, keys: string[] = allKeys) => keys.filter((key) => !untranslated.has(key) && test(key, textOf(catalogue(), key)));
 
   it('lists as untranslated only the app’s own members, and only in a language of its own', () => {
-    expect(listed.filter((key) => !ownKeys.has(key)), 'listed keys that are not own members').toEqual([]);
+    expect(
+      listed.filter((key) => !ownKeys.has(key)),
+      'listed keys that are not own members',
+    ).toEqual([]);
     if (tag === 'en' || rules.base) expect(listed, 'a variant or English lists nothing').toEqual([]);
   });
 
@@ -136,9 +138,18 @@ describe.each(doneTags)('catalogue %s', (tag) => {
 
   it('has every text non-empty, on one line, without blanks at either end outside the shared keys', () => {
     const edgeAllowed = new Set([...Object.keys(catalogueFixture.sharedTexts), ...(rules.edgeBlankKeys ?? [])]);
-    expect(offending((_, text) => text.length === 0, catalogueTextKeys), 'empty').toEqual([]);
-    expect(offending((_, text) => /[\n\r\t\u2028\u2029]/.test(text)), 'line break or tab').toEqual([]);
-    expect(offending((key, text) => !edgeAllowed.has(key) && /^\s|\s$/u.test(text), catalogueTextKeys), 'blank at an end').toEqual([]);
+    expect(
+      offending((_, text) => text.length === 0, catalogueTextKeys),
+      'empty',
+    ).toEqual([]);
+    expect(
+      offending((_, text) => /[\n\r\t\u2028\u2029]/.test(text)),
+      'line break or tab',
+    ).toEqual([]);
+    expect(
+      offending((key, text) => !edgeAllowed.has(key) && /^\s|\s$/u.test(text), catalogueTextKeys),
+      'blank at an end',
+    ).toEqual([]);
   });
 
   it('joins each message from the fixture’s parts in its order, every argument once and literally', () => {
@@ -188,7 +199,10 @@ describe.each(doneTags)('catalogue %s', (tag) => {
       return [...rest].some((ch) => /\p{L}/u.test(ch) && !allowed.some((script) => script.test(ch)));
     });
     expect(foreignLetters, 'letters outside the scripts').toEqual([]);
-    expect(offending((_, text) => /(?![0-9])\p{Nd}/u.test(text)), 'digits other than 0-9').toEqual([]);
+    expect(
+      offending((_, text) => /(?![0-9])\p{Nd}/u.test(text)),
+      'digits other than 0-9',
+    ).toEqual([]);
   });
 
   it('holds the listed characters in exactly the listed keys', () => {
@@ -200,26 +214,46 @@ describe.each(doneTags)('catalogue %s', (tag) => {
     const fromFixture = fixture.noBreakSpaceKeys;
     if (fromFixture) expectSameKeys(rules.listedCharacters?.['\u00A0'] ?? [], fromFixture, 'U+00A0 list of the rules against the fixture');
     for (const [ch, keys] of Object.entries(rules.joinerKeys ?? {})) {
-      expectSameKeys(offending((_, text) => text.includes(ch)), keys, `keys holding joiner U+${ch.codePointAt(0)!.toString(16)}`);
+      expectSameKeys(
+        offending((_, text) => text.includes(ch)),
+        keys,
+        `keys holding joiner U+${ch.codePointAt(0)!.toString(16)}`,
+      );
     }
   });
 
   it('uses only its apostrophes and quotation marks and no forbidden code point', () => {
-    for (const ch of rules.forbidden ?? []) expect(offending((_, text) => text.includes(ch)), `forbidden ${JSON.stringify(ch)}`).toEqual([]);
+    for (const ch of rules.forbidden ?? [])
+      expect(
+        offending((_, text) => text.includes(ch)),
+        `forbidden ${JSON.stringify(ch)}`,
+      ).toEqual([]);
     for (const ch of apostrophes.filter((a) => !rules.apostrophes.includes(a))) {
-      expect(offending((_, text) => text.includes(ch)), `apostrophe ${ch}`).toEqual([]);
+      expect(
+        offending((_, text) => text.includes(ch)),
+        `apostrophe ${ch}`,
+      ).toEqual([]);
     }
     for (const ch of quotationMarks.filter((q) => !rules.quotationMarks.includes(q))) {
-      expect(offending((_, text) => text.includes(ch)), `quotation mark ${ch}`).toEqual([]);
+      expect(
+        offending((_, text) => text.includes(ch)),
+        `quotation mark ${ch}`,
+      ).toEqual([]);
     }
   });
 
   it('ends progress texts and other ellipsis texts as its rules say', () => {
     const progressEnding = (key: string) => rules.progressEndingByKey?.[key] ?? rules.progressEnding;
-    expect(offending((key, text) => !endsAs(text, progressEnding(key)), progressKeys), 'progress texts').toEqual([]);
+    expect(
+      offending((key, text) => !endsAs(text, progressEnding(key)), progressKeys),
+      'progress texts',
+    ).toEqual([]);
     const other = catalogueTextKeys.filter((key) => !progressKeys.includes(key));
     const otherEnding = rules.otherEllipsisEnding ?? rules.progressEnding;
-    expect(offending((_, text) => endsWithEllipsis(text) && !endsAs(text, otherEnding), other), 'other ellipsis texts').toEqual([]);
+    expect(
+      offending((_, text) => endsWithEllipsis(text) && !endsAs(text, otherEnding), other),
+      'other ellipsis texts',
+    ).toEqual([]);
   });
 
   // One term per concept: where a language's glossary gives a stem, every translated text whose
@@ -244,7 +278,13 @@ describe.each(doneTags)('catalogue %s', (tag) => {
     const base = catalogues.get(rules.base!)!;
     expectSameKeys(own(), fixture.members ?? [], 'own members');
     expect(Object.getPrototypeOf(Object.getPrototypeOf(catalogue())).constructor).toBe(base.constructor);
-    expect(allKeys.filter((key) => own().has(key) && valueOf(catalogue(), key) === valueOf(base, key)), 'same as the base').toEqual([]);
-    expect(allKeys.filter((key) => !own().has(key) && valueOf(catalogue(), key) !== valueOf(base, key)), 'inherited but different').toEqual([]);
+    expect(
+      allKeys.filter((key) => own().has(key) && valueOf(catalogue(), key) === valueOf(base, key)),
+      'same as the base',
+    ).toEqual([]);
+    expect(
+      allKeys.filter((key) => !own().has(key) && valueOf(catalogue(), key) !== valueOf(base, key)),
+      'inherited but different',
+    ).toEqual([]);
   });
 });

@@ -8,7 +8,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../.
 
 /** Literals that read as text but are not the app's to translate; `texts` absent: the whole file. */
 const allowed: ReadonlyArray<{ file: string; texts?: readonly string[]; reason: string }> = [
-  { file: 'src/presentation/app_error/app_error_page.tsx', texts: ['Error', 'Oops... something went wrong'], reason: 'the app-wide error page stands outside the catalogue, in English in every language' },
+  {
+    file: 'src/presentation/app_error/app_error_page.tsx',
+    texts: ['Error', 'Oops... something went wrong'],
+    reason: 'the app-wide error page stands outside the catalogue, in English in every language',
+  },
   { file: 'src/presentation/pilot/pilot_widget.tsx', reason: 'the developer test-domain screen of development and test builds' },
   { file: 'src/presentation/supporting_widgets/fields/phone_field/country_rows.ts', reason: 'the phone field’s country table' },
   { file: 'src/data/network/api_token_header.ts', texts: ['QuarnXalvo - Android'], reason: 'a request header' },
@@ -16,9 +20,21 @@ const allowed: ReadonlyArray<{ file: string; texts?: readonly string[]; reason: 
   { file: 'src/presentation/sign_in/sign_in_branding.ts', texts: ['Quarn Xalvo'], reason: 'the product name' },
   { file: 'src/presentation/add_sheet/create_appointment_view/create_appointment_delegate_data_source_impl.ts', texts: ['Quarn Xalvo', 'Quarn CRM'], reason: 'integration names the service sends' },
   { file: 'src/data/response/qx_response.ts', texts: ['Error Occurred', 'No Account Found'], reason: 'the reply’s message where the service gives none, and the service’s no-account message' },
-  { file: 'src/presentation/common_helper/user_info_provider.ts', texts: ['IAM error', 'No Account Found', 'User Info Not Available'], reason: 'the user state’s failure names, which no screen shows' },
-  { file: 'src/presentation/accounts/push_notifications/notification_configuration_view_delegate_data_source_impl.ts', texts: ['Notification Configuration Update Failed'], reason: 'a recorded failure no screen shows' },
-  { file: 'src/presentation/common_helper/profile/profile_delegate_data_source_impl.ts', texts: ['Unable to save your changes. Please try again.'], reason: 'the save error where no catalogue is at hand' },
+  {
+    file: 'src/presentation/common_helper/user_info_provider.ts',
+    texts: ['IAM error', 'No Account Found', 'User Info Not Available'],
+    reason: 'the user state’s failure names, which no screen shows',
+  },
+  {
+    file: 'src/presentation/accounts/push_notifications/notification_configuration_view_delegate_data_source_impl.ts',
+    texts: ['Notification Configuration Update Failed'],
+    reason: 'a recorded failure no screen shows',
+  },
+  {
+    file: 'src/presentation/common_helper/profile/profile_delegate_data_source_impl.ts',
+    texts: ['Unable to save your changes. Please try again.'],
+    reason: 'the save error where no catalogue is at hand',
+  },
   { file: 'src/presentation/booking_page/xalvo_page_delegate_data_source_impl.ts', texts: ['No content'], reason: 'replaced by the catalogue’s text before a screen shows it' },
   { file: 'src/domain/model/calendar/appointment_day_list.ts', texts: ['mins'], reason: 'the model’s duration text; the tile shows the catalogue’s' },
   { file: 'src/domain/model/parse/json_text.ts', texts: ['JSON is nested too deeply'], reason: 'a parse failure' },
@@ -56,7 +72,7 @@ describe('visible literals', () => {
   });
 
   it.each<[string, string]>([
-    ['class names, styles and test ids', "const A = () => <div className=\"qx-row qx-row--open\" style={{ transition: `transform ${ms}ms ease-out` }} data-testid=\"row\" />;"],
+    ['class names, styles and test ids', 'const A = () => <div className="qx-row qx-row--open" style={{ transition: `transform ${ms}ms ease-out` }} data-testid="row" />;'],
     ['date patterns', "const P = 'dd MMM yyyy (hh:mm a)'; format(d, 'MMMM, yyyy');"],
     ['log lines and thrown errors', "logger.error(`Save failed: ${e}`); throw new Error('No row at this index.');"],
     ['catalogue texts', 'const A = () => <p aria-label={l.qxCommonBack}>{l.qkxCommonSave}</p>;'],
@@ -79,7 +95,10 @@ describe('visible literals', () => {
       }
     }
     expect(offending, 'texts to take from the catalogue (src/l10n/own_texts.json)').toEqual([]);
-    expect(allowed.map((entry) => entry.file).filter((file) => !used.has(file)), 'allowances no longer needed').toEqual([]);
+    expect(
+      allowed.map((entry) => entry.file).filter((file) => !used.has(file)),
+      'allowances no longer needed',
+    ).toEqual([]);
     // Some six hundred files to parse: room for a busy machine.
   }, 120_000);
 });

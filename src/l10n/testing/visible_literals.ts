@@ -9,10 +9,24 @@ export interface VisibleLiteral {
 }
 
 /** Attributes whose value is read or shown to a person. */
-const textAttributes = new Set(['aria-label', 'aria-description', 'aria-roledescription', 'aria-valuetext', 'aria-placeholder', 'title', 'placeholder', 'alt', 'label', 'header', 'subHeader', 'message']);
+const textAttributes = new Set([
+  'aria-label',
+  'aria-description',
+  'aria-roledescription',
+  'aria-valuetext',
+  'aria-placeholder',
+  'title',
+  'placeholder',
+  'alt',
+  'label',
+  'header',
+  'subHeader',
+  'message',
+]);
 
 /** Object properties and variables that carry a shown text. */
-const textNames = /^(aria-?label|ariaLabel|\w+Text|title|placeholder|label|header|subHeader|message|errorMessage|caption|hint|text|subtitle|reason|description|buttonText|cancelTitle|negativeButtonText)$/;
+const textNames =
+  /^(aria-?label|ariaLabel|\w+Text|title|placeholder|label|header|subHeader|message|errorMessage|caption|hint|text|subtitle|reason|description|buttonText|cancelTitle|negativeButtonText)$/;
 const textVariableNames = /(Message|Text|Title|Label|Caption|Hint|Reason)$|^(message|text|title|label|caption|hint|reason)$/;
 
 /** Calls whose string arguments are shown: alerts, toasts, dialogs. */

@@ -6,9 +6,7 @@ export function AccountsMenuRow({ icon, title, onTap }: { icon?: string; title: 
   return (
     <button type="button" className="qx-accounts__menu-row" onClick={onTap}>
       {icon ? <img src={icon} alt="" width={24} height={24} /> : null}
-      <span className={`qx-accounts__menu-title ${textStyleClass('accountsViewStyles', 'menuRow')}`}>
-        {title}
-      </span>
+      <span className={`qx-accounts__menu-title ${textStyleClass('accountsViewStyles', 'menuRow')}`}>{title}</span>
       <img src={NAVIGATOR_ICON} alt="" width={20} height={20} className="qx-accounts__chevron" data-testid="accounts-chevron" />
     </button>
   );

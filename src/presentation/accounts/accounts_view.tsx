@@ -38,7 +38,19 @@ function ButtonWidget({ icon, label, onTap }: { icon: string; label: string; onT
   );
 }
 
-function ProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onEdit }: { viewModel: AccountsViewModel; texts: AccountsViewStringConstants; onCopy: () => void; onShare: () => void; onEdit: () => void }) {
+function ProfileDetailsWidget({
+  viewModel,
+  texts,
+  onCopy,
+  onShare,
+  onEdit,
+}: {
+  viewModel: AccountsViewModel;
+  texts: AccountsViewStringConstants;
+  onCopy: () => void;
+  onShare: () => void;
+  onEdit: () => void;
+}) {
   return (
     <section className="qx-accounts__card" data-testid="profile-card">
       <button type="button" className="qx-accounts__edit" aria-label={texts.personalDetails} data-testid="profile-edit" onClick={onEdit}>

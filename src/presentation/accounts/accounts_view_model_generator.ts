@@ -34,7 +34,10 @@ export const AccountsViewModelGenerator = {
         new WorkingDayViewModel(
           source.getWorkingDayFor(day),
           source.isWorkingHoursEnabledFor(day),
-          Array.from({ length: source.getWorkingDayItemCountFor(day) }, (_, range) => new WorkingTimeItemViewModel(source.getWorkingHoursStartTime(day, range), source.getWorkingHoursEndTime(day, range))),
+          Array.from(
+            { length: source.getWorkingDayItemCountFor(day) },
+            (_, range) => new WorkingTimeItemViewModel(source.getWorkingHoursStartTime(day, range), source.getWorkingHoursEndTime(day, range)),
+          ),
         ),
     );
     return new WorkingHourViewModel(days);

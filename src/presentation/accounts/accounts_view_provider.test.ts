@@ -15,7 +15,13 @@ import { ProfileDelegateDataSourceImpl } from '../common_helper/profile/profile_
 import { userInfoReply } from '../common_helper/profile/testing/user_record_fixture';
 import { togglePasscode } from './settings/accounts_view_settings_passcode_widget';
 
-const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((day, index) => ({ ID: `d${index}`, DAY_INDEX: String(index + 1), IS_ENABLE: index > 0 && index < 6, DAYNAME: day, WEEK_SCHEDULE_TIMINGS: [{ ID: `t${index}`, FROM: '09:00 AM', TO: '05:00 PM' }] }));
+const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((day, index) => ({
+  ID: `d${index}`,
+  DAY_INDEX: String(index + 1),
+  IS_ENABLE: index > 0 && index < 6,
+  DAYNAME: day,
+  WEEK_SCHEDULE_TIMINGS: [{ ID: `t${index}`, FROM: '09:00 AM', TO: '05:00 PM' }],
+}));
 
 let host: FakeHost;
 

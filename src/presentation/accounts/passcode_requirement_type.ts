@@ -8,7 +8,12 @@ export enum PasscodeRequirementType {
   after10minutes = 'after10minutes',
 }
 
-export const PASSCODE_REQUIREMENTS: readonly PasscodeRequirementType[] = [PasscodeRequirementType.immediately, PasscodeRequirementType.after1minute, PasscodeRequirementType.after5minutes, PasscodeRequirementType.after10minutes];
+export const PASSCODE_REQUIREMENTS: readonly PasscodeRequirementType[] = [
+  PasscodeRequirementType.immediately,
+  PasscodeRequirementType.after1minute,
+  PasscodeRequirementType.after5minutes,
+  PasscodeRequirementType.after10minutes,
+];
 
 const SECONDS: Record<PasscodeRequirementType, number> = { immediately: 0, after1minute: 60, after5minutes: 300, after10minutes: 600 };
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { AppLifecycleState } from '../common_helper/app_lifecycle';
@@ -107,10 +106,7 @@ describe('when the lock asks', () => {
     await settle();
     expect(check.asked).toHaveLength(checks);
     if (checks) {
-      expect(check.asked[0]).toEqual([
-        'Authenticate to access your account',
-        { useErrorDialogs: true, stickyAuth: false, sensitiveTransaction: true, biometricOnly: false },
-      ]);
+      expect(check.asked[0]).toEqual(['Authenticate to access your account', { useErrorDialogs: true, stickyAuth: false, sensitiveTransaction: true, biometricOnly: false }]);
       expect(check.asked[0]).toEqual(['Authenticate to access your account', AUTHENTICATION_OPTIONS]);
       expect(check.dialogs[0]).toEqual({ title: 'Authentication required', hint: 'Verify identity', cancel: 'Cancel' });
     }

@@ -25,12 +25,7 @@ export function UnlockScreen({ lock, onUnlocked }: { lock: Authentication; onUnl
     <div className="qx-unlock-screen" data-testid="unlock-screen" role="dialog" aria-modal="true" aria-label={localizations?.qxAuthenticate}>
       <img src={AUTHENTICATION_FAIL_ICON} alt="" />
       <p className="qx-unlock-screen__message">{localizations?.qxAuthenticate ?? ''}</p>
-      <button
-        ref={button}
-        type="button"
-        className="qx-unlock-screen__button"
-        onClick={() => void unlock()}
-      >
+      <button ref={button} type="button" className="qx-unlock-screen__button" onClick={() => void unlock()}>
         {localizations?.qxUnlockQuarnXalvo ?? ''}
       </button>
     </div>

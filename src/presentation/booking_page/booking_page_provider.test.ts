@@ -43,7 +43,11 @@ describe('booking-page rows', () => {
     expect(provider.selectedListViewModel?.items[0]).toMatchObject({ initials, backgroundColor: fill, borderColor: border, textColor: text, link: `https://b.example/${name}` });
   });
 
-  it.each([['', ''], ['😀ab', '😀A'], ['a', 'A']])('initials of "%s" are "%s"', (title, initials) => {
+  it.each([
+    ['', ''],
+    ['😀ab', '😀A'],
+    ['a', 'A'],
+  ])('initials of "%s" are "%s"', (title, initials) => {
     expect(initialsOf(title)).toBe(initials);
   });
 

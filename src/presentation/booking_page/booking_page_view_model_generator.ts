@@ -9,11 +9,13 @@ function pageRow(item: BookingPageItem): ListTileViewModel {
 export const BookingPageViewModelGenerator = {
   /** One row per item of the list's last page, in server order; a workspace or service item without a valid colour code throws. */
   getListViewModel(dataSource: XalvoPageDelegateDataSourceImpl, type: BookingPageType): BookingPageListViewModel {
-    const items = dataSource.lastPage(type).map((item) =>
-      type === BookingPageType.staff
-        ? { title: item.name, subTitle: item.role ?? '', image: dataSource.profileImageforStaff(item), link: item.url, initials: initialsOf(item.name), ...STAFF_TILE_COLOURS }
-        : pageRow(item),
-    );
+    const items = dataSource
+      .lastPage(type)
+      .map((item) =>
+        type === BookingPageType.staff
+          ? { title: item.name, subTitle: item.role ?? '', image: dataSource.profileImageforStaff(item), link: item.url, initials: initialsOf(item.name), ...STAFF_TILE_COLOURS }
+          : pageRow(item),
+      );
     return { items, isLoading: false };
   },
 };

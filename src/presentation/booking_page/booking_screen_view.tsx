@@ -91,12 +91,7 @@ function BookingPageLoaderWidget() {
 
 function MyBookingPageButtonWidget({ onTap, icon, label, disabled }: { onTap: () => void; icon: string; label: string; disabled: boolean }) {
   return (
-    <button
-      type="button"
-      className="qx-booking-button"
-      onClick={onTap}
-      disabled={disabled}
-    >
+    <button type="button" className="qx-booking-button" onClick={onTap} disabled={disabled}>
       <img src={icon} alt="" aria-hidden="true" width={20} height={20} />
       <span className={textStyleClass('bookingPageTextStyles', 'outlinedButton')}>{label}</span>
     </button>
@@ -216,10 +211,10 @@ const BookingPageRow = memo(function BookingPageRow({ tile, isStaff, events, onO
         </div>
       </IonItem>
       {webLinkOf(tile.link) !== null && (
-      <IonItemOptions side="end">
-        <RowAction kind="copy" icon={BookingPageIcons.slideBarCopyIcon} label={BookingPageStringConstants.copyIconText(strings)} onTap={() => events.onTapCopy(tile.link)} close={close} />
-        <RowAction kind="share" icon={BookingPageIcons.slideBarShareIcon} label={BookingPageStringConstants.shareIconText(strings)} onTap={() => events.onTapShare(tile.link)} close={close} />
-      </IonItemOptions>
+        <IonItemOptions side="end">
+          <RowAction kind="copy" icon={BookingPageIcons.slideBarCopyIcon} label={BookingPageStringConstants.copyIconText(strings)} onTap={() => events.onTapCopy(tile.link)} close={close} />
+          <RowAction kind="share" icon={BookingPageIcons.slideBarShareIcon} label={BookingPageStringConstants.shareIconText(strings)} onTap={() => events.onTapShare(tile.link)} close={close} />
+        </IonItemOptions>
       )}
     </IonItemSliding>
   );
@@ -270,15 +265,7 @@ function BookingPageListWidget({ type, viewModel, events, onLoadMore, moreFailed
     [isStaff, events, onOpen],
   );
   return (
-    <div
-      ref={listRef}
-      className="qx-booking-list"
-      data-testid={`booking-list-${type}`}
-      data-row-count={viewModel.items.length}
-      onScroll={onScroll}
-      onWheel={onOverscroll}
-      onTouchMove={onOverscroll}
-    >
+    <div ref={listRef} className="qx-booking-list" data-testid={`booking-list-${type}`} data-row-count={viewModel.items.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
       <IonList lines="none" className="qx-booking-ion-list">
         <VirtualRows scrollParent={list} items={viewModel.items} renderRow={renderRow} rowKey={rowKey} estimatedRowHeight={ROW_ESTIMATE} />
       </IonList>
@@ -333,13 +320,25 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
   let body;
   const viewModel = provider.selectedListViewModel;
   if (provider.listState === QXWidgetState.loading) body = <ListLoaderWidget />;
-  else if (provider.listState === QXWidgetState.error || !viewModel) body = (
+  else if (provider.listState === QXWidgetState.error || !viewModel)
+    body = (
       <LoadingErrorWidget
         errorMessage={provider.dataSource.shownErrorMessage}
         onRetry={provider.dataSource.uiErrorType === QXUIErrorType.noContent ? undefined : () => void provider.reloadSelectedList()}
       />
     );
-  else body = <BookingPageListWidget key={provider.bookingPageType} type={provider.bookingPageType} viewModel={viewModel} events={events} onLoadMore={() => void provider.loadmore()} moreFailed={provider.moreFailed.has(provider.bookingPageType)} onRetry={() => void provider.retryMore()} />;
+  else
+    body = (
+      <BookingPageListWidget
+        key={provider.bookingPageType}
+        type={provider.bookingPageType}
+        viewModel={viewModel}
+        events={events}
+        onLoadMore={() => void provider.loadmore()}
+        moreFailed={provider.moreFailed.has(provider.bookingPageType)}
+        onRetry={() => void provider.retryMore()}
+      />
+    );
 
   return (
     <section className="qx-booking-card qx-booking-list-card" data-testid="booking-list-card">
@@ -367,7 +366,11 @@ function BookingPageWidget({ provider, events }: TabProps) {
   } else
     body = (
       <div className="qx-booking-body">
-        <BookingPageMyBookingPageContainerWidget onCopy={() => events.onTapCopyBookingPage(provider)} onShare={() => events.onTapShareBookingPage(provider)} link={provider.dataSource.linkForMyXalvoPage} />
+        <BookingPageMyBookingPageContainerWidget
+          onCopy={() => events.onTapCopyBookingPage(provider)}
+          onShare={() => events.onTapShareBookingPage(provider)}
+          link={provider.dataSource.linkForMyXalvoPage}
+        />
         <BookingPageListContainerWidget provider={provider} events={events} />
       </div>
     );

@@ -167,12 +167,7 @@ describe('CalendarProvider shown day and load-more', () => {
     provider.filterDayList('06-Mar-2026');
     expect([provider.dayAppointmentList.value.length, provider.dayAppointmentCount.value]).toEqual([1, 9]);
     provider.filterDayList('05-Mar-2026');
-    expect([provider.dayAppointmentList.value, provider.dayAppointmentCount.value, provider.errorType, provider.loadState]).toEqual([
-      [],
-      0,
-      QXUIErrorType.noContent,
-      QXWidgetState.error,
-    ]);
+    expect([provider.dayAppointmentList.value, provider.dayAppointmentCount.value, provider.errorType, provider.loadState]).toEqual([[], 0, QXUIErrorType.noContent, QXWidgetState.error]);
   });
 
   it('a late page after a day change sets its day flag and is not appended', async () => {

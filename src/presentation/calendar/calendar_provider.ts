@@ -105,12 +105,7 @@ export class CalendarProvider extends ChangeNotifier {
    * every one has settled. The first failed week gives the message; a thrown week "Error Occurred".
    * A load overtaken by a later one publishes nothing; the result says whether this load published.
    */
-  async fetchAllWeekAppointments(
-    weekStarts: readonly string[],
-    items: readonly StaffResourceItem[],
-    uiSelection: AppointmentSelectionType,
-    apiSelection: AppointmentSelectionType,
-  ): Promise<boolean> {
+  async fetchAllWeekAppointments(weekStarts: readonly string[], items: readonly StaffResourceItem[], uiSelection: AppointmentSelectionType, apiSelection: AppointmentSelectionType): Promise<boolean> {
     const ticket = this.weekLoads.next();
     this.dayPage = 2;
     this.dayMoreFailed = false;

@@ -127,20 +127,14 @@ function clamp(date: Date, firstDay: Date, lastDay: Date): Date {
 
 /** The day whose visible range page `index` shows. */
 export function getBaseDay(format: CalendarFormat, firstDay: Date, lastDay: Date, index: number): Date {
-  const base =
-    format === CalendarFormat.week
-      ? plusDays(firstDay, 7 * index)
-      : utcDate(firstDay.getUTCFullYear(), firstDay.getUTCMonth() + 1 + index, 1);
+  const base = format === CalendarFormat.week ? plusDays(firstDay, 7 * index) : utcDate(firstDay.getUTCFullYear(), firstDay.getUTCMonth() + 1 + index, 1);
   return clamp(base, firstDay, lastDay);
 }
 
 /** The focused day of page `index`, reached from page `previous` whose focused day was `focused`. */
 export function getFocusedDayOfPage(format: CalendarFormat, firstDay: Date, lastDay: Date, focused: Date, previous: number, index: number): Date {
   if (index === previous) return focused;
-  const moved =
-    format === CalendarFormat.week
-      ? plusDays(focused, 7 * (index - previous))
-      : utcDate(focused.getUTCFullYear(), focused.getUTCMonth() + 1 + index - previous, 1);
+  const moved = format === CalendarFormat.week ? plusDays(focused, 7 * (index - previous)) : utcDate(focused.getUTCFullYear(), focused.getUTCMonth() + 1 + index - previous, 1);
   return clamp(moved, firstDay, lastDay);
 }
 

@@ -71,6 +71,10 @@ export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.changeRevision, () => notifier.changeRevision);
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.changeRevision,
+    () => notifier.changeRevision,
+  );
   return notifier;
 }

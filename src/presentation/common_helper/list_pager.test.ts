@@ -107,7 +107,10 @@ describe('ListPager', () => {
     expect(pager.phase).toBe(PagerPhase.loading);
     await settled(pager, asked, 2, rows('r', 10, true), search);
     await settled(pager, asked, 3, rows('s', 1, false), pager.loadMore());
-    expect(asked.slice(2).map((a) => [a.page, a.search])).toEqual([[1, 'Ro'], [2, 'Ro']]);
+    expect(asked.slice(2).map((a) => [a.page, a.search])).toEqual([
+      [1, 'Ro'],
+      [2, 'Ro'],
+    ]);
     expect(pager.items).toHaveLength(11);
 
     expect(await pager.search('')).toBe('loaded');

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { StandinClient } from '../../../server/testing/standin_client';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
@@ -91,7 +90,13 @@ describe('the signed-in check and the user record, against the stand-in service'
 
   it('leaves the flags allowing, except editing working hours, until a record arrives', () => {
     const provider = new UserInfoProvider();
-    expect([provider.canAddAppointment, provider.canEditAppointmentInfo, provider.canRescheduleCancel, provider.canChangeNoShowCompleted, provider.canDeleteAppointment]).toEqual([true, true, true, true, true]);
+    expect([provider.canAddAppointment, provider.canEditAppointmentInfo, provider.canRescheduleCancel, provider.canChangeNoShowCompleted, provider.canDeleteAppointment]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect([provider.canEditWorkingHours, provider.isFetching, provider.bookingPagePermission]).toEqual([false, true, BookingPagePermissionType.all]);
   });
 

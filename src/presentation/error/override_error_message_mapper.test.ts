@@ -16,10 +16,22 @@ describe('OverrideErrorMessageMapper precedence', () => {
   it.each<[string, QXResponseInfo, string | null, SpecialScheduleType, string]>([
     ['the code wins over the type', new QXResponseInfo(ResponseType.overrideTooManySlots, 3074, 'x'), null, SpecialScheduleType.breakTime, 'You can add upto 10 time slots.'],
     ['the type serves an unlisted code', new QXResponseInfo(ResponseType.overrideTooManySlots, 9999, 'x'), null, SpecialScheduleType.breakTime, 'One of the overrides have more than 10 slots in it.'],
-    ['the type follows the schedule kind', new QXResponseInfo(ResponseType.pastDateOverride, -1, 'x'), null, SpecialScheduleType.specialTime, 'Additional availability cannot be added for past dates.'],
-    ['the type wins over the message', new QXResponseInfo(ResponseType.overrideAlreadyPresent, -1, 'x'), 'f', SpecialScheduleType.breakTime, 'An unavailability already exists. Choose a different time.'],
-    ['the server\'s message wins over the fallback', new QXResponseInfo(ResponseType.generalError, -1, 'Slot taken'), 'f', SpecialScheduleType.breakTime, 'Slot taken'],
-    ['a type\'s name standing in for the message gives the fallback', new QXResponseInfo(ResponseType.slotsNotAvailable, 3660, 'slotsNotAvailable'), 'f', SpecialScheduleType.breakTime, 'f'],
+    [
+      'the type follows the schedule kind',
+      new QXResponseInfo(ResponseType.pastDateOverride, -1, 'x'),
+      null,
+      SpecialScheduleType.specialTime,
+      'Additional availability cannot be added for past dates.',
+    ],
+    [
+      'the type wins over the message',
+      new QXResponseInfo(ResponseType.overrideAlreadyPresent, -1, 'x'),
+      'f',
+      SpecialScheduleType.breakTime,
+      'An unavailability already exists. Choose a different time.',
+    ],
+    ["the server's message wins over the fallback", new QXResponseInfo(ResponseType.generalError, -1, 'Slot taken'), 'f', SpecialScheduleType.breakTime, 'Slot taken'],
+    ["a type's name standing in for the message gives the fallback", new QXResponseInfo(ResponseType.slotsNotAvailable, 3660, 'slotsNotAvailable'), 'f', SpecialScheduleType.breakTime, 'f'],
     ['an empty message is still the message', new QXResponseInfo(ResponseType.generalError, -1, ''), 'f', SpecialScheduleType.breakTime, ''],
     ['no message gives the fallback', new QXResponseInfo(ResponseType.generalError, -1), 'Fehler aufgetreten', SpecialScheduleType.breakTime, 'Fehler aufgetreten'],
     ['nothing at all gives the fixed text', new QXResponseInfo(ResponseType.cannotPerformTheAction, 3090), null, SpecialScheduleType.specialTime, 'Error Occurred'],
@@ -79,6 +91,8 @@ describe('OverrideErrorMessageMapper texts', () => {
   });
 
   it('a type without a code reads the catalogue too', () => {
-    expect(OverrideErrorMessageMapper.messageFor(new QXResponseInfo(ResponseType.overrideTooManySlots, -1, 'x'), null, SpecialScheduleType.breakTime, named)).toBe('qxOverrideErrorTooManySlotsInOverride');
+    expect(OverrideErrorMessageMapper.messageFor(new QXResponseInfo(ResponseType.overrideTooManySlots, -1, 'x'), null, SpecialScheduleType.breakTime, named)).toBe(
+      'qxOverrideErrorTooManySlotsInOverride',
+    );
   });
 });

@@ -18,7 +18,7 @@ describe('QXErrorMixin', () => {
     expect(source.errorText()).toBe('Error Occurred');
   });
 
-  it('keeps a failed reply, its message only when the server sent one (never the type\'s name)', () => {
+  it("keeps a failed reply, its message only when the server sent one (never the type's name)", () => {
     const model = new ListViewModel();
     model.setErrorInfo(new QXResponseInfo(ResponseType.noCriteriaContent, 3100, 'noCriteriaContent'));
     expect([model.errorMessage, model.uiErrorType, model.responseType]).toEqual([null, QXUIErrorType.noCriteriaContent, ResponseType.noCriteriaContent]);
@@ -37,8 +37,8 @@ describe('QXErrorMixin', () => {
   });
 
   it.each([
-    ['the server\'s own text', new QXResponseInfo(ResponseType.generalError, -1, 'Session expired'), 'Session expired'],
-    ['a coded refusal\'s kind name', new QXResponseInfo(ResponseType.generalError, 3160, 'Record locked'), 'Error Occurred'],
+    ["the server's own text", new QXResponseInfo(ResponseType.generalError, -1, 'Session expired'), 'Session expired'],
+    ["a coded refusal's kind name", new QXResponseInfo(ResponseType.generalError, 3160, 'Record locked'), 'Error Occurred'],
     ['no text at all', new QXResponseInfo(ResponseType.noContent, 3100), 'Error Occurred'],
   ])('a kept refusal with %s reads as the fallback unless the server wrote it', (_case, info, shown) => {
     const source = new DataSource();
@@ -56,8 +56,6 @@ describe('QXErrorMixin', () => {
   });
 
   it('refuses a success outcome', () => {
-    expect(() => new DataSource().setErrorInfo(new QXResponseInfo(ResponseType.success, 3000, 'success'))).toThrow(
-      'Invalid ResponseType Value: ResponseType.success',
-    );
+    expect(() => new DataSource().setErrorInfo(new QXResponseInfo(ResponseType.success, 3000, 'success'))).toThrow('Invalid ResponseType Value: ResponseType.success');
   });
 });

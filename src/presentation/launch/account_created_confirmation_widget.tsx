@@ -47,8 +47,15 @@ function AccountCreatedPopUp({ form, onBook }: { form: PopUpForm; onBook: () => 
           data-shown={shown}
           style={{ height: 120, marginBottom: form.gapBelowIcon, transform: `scale(${shown ? 1 : 0})`, opacity: shown ? 1 : 0 }}
         />
-        <h1 className={`qx-account-created__title ${form.tablet ? textStyleClass('signUpStyles', 'popUpTitleTablet') : textStyleClass('signUpStyles', 'popUpTitlePhone')}`} style={{ marginBottom: form.gapBelowTitle }}>{title}</h1>
-        <p className={`qx-account-created__text ${form.tablet ? textStyleClass('signUpStyles', 'popUpTextTablet') : textStyleClass('signUpStyles', 'popUpTextPhone')}`}>{localizations?.qxSignUpAccountCreatedMessage ?? ''}</p>
+        <h1
+          className={`qx-account-created__title ${form.tablet ? textStyleClass('signUpStyles', 'popUpTitleTablet') : textStyleClass('signUpStyles', 'popUpTitlePhone')}`}
+          style={{ marginBottom: form.gapBelowTitle }}
+        >
+          {title}
+        </h1>
+        <p className={`qx-account-created__text ${form.tablet ? textStyleClass('signUpStyles', 'popUpTextTablet') : textStyleClass('signUpStyles', 'popUpTextPhone')}`}>
+          {localizations?.qxSignUpAccountCreatedMessage ?? ''}
+        </p>
       </div>
       <div className="qx-safe-bottom">
         <div style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding(inset)) }}>

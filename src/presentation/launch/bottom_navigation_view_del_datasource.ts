@@ -19,19 +19,27 @@ export class BottomNavigationViewDelDatasource extends QXErrorMixin(Object) {
 
   /** Whether the push service accepted the registration of `token`. */
   async registerDevice(token: string): Promise<boolean> {
-    return logged('registerDevice', async () => {
-      const reply = await this.pushService.registerDevice(token);
-      return reply.code === PUSH_ACCEPTED;
-    }, { level: 'warn' });
+    return logged(
+      'registerDevice',
+      async () => {
+        const reply = await this.pushService.registerDevice(token);
+        return reply.code === PUSH_ACCEPTED;
+      },
+      { level: 'warn' },
+    );
   }
 
   /** Marks every notification read; the failure's error kind, or null on success. */
   async updateReadNotification(): Promise<QXUIErrorType | null> {
-    return logged('updateReadNotification', async () => {
-      const response = QXResponse.fromJson(await this.notificationService.updateReadNotifications());
-      if (response.isSuccess) return null;
-      if (response.info) this.setErrorInfo(response.info);
-      return this.uiErrorType;
-    }, { level: 'warn' });
+    return logged(
+      'updateReadNotification',
+      async () => {
+        const response = QXResponse.fromJson(await this.notificationService.updateReadNotifications());
+        if (response.isSuccess) return null;
+        if (response.info) this.setErrorInfo(response.info);
+        return this.uiErrorType;
+      },
+      { level: 'warn' },
+    );
   }
 }

@@ -64,7 +64,7 @@ describe("the tab shell's code", () => {
     expect(ionic).toEqual([]);
   });
 
-  it("reaches Ionic through its parts module, which loads after the runtime", () => {
+  it('reaches Ionic through its parts module, which loads after the runtime', () => {
     const reached = packagesReached(resolve(SRC, 'presentation/launch/tab_shell_ionic_parts.ts'));
     expect([...reached.keys()].some((name) => IONIC.test(name))).toBe(true);
   });

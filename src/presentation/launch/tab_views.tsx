@@ -8,7 +8,6 @@ import { Tabs } from './tabs';
 const BookingScreenView = lazy(() => import('../booking_page/booking_screen_view').then((module) => ({ default: module.BookingScreenView })));
 const AccountsView = lazy(() => import('../accounts/accounts_view'));
 
-
 /** The view shown above the tab bar for each tab. */
 export function TabView({ tab }: { tab: Tabs }) {
   if (__DEV_TOOLS__ && failingTabView.tab === tab) throw new Error(`The ${tab} view was made to fail`);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { appLocalizationsDelegate, supportedLocales } from '../../l10n/app_localizations_delegate';
 import type { Locale } from '../../l10n/locale';

@@ -11,7 +11,6 @@ import type { LogoutHandlerProvider } from './logout_handler_provider';
 import { LogoutHandlerRoutes } from './logout_handler_routes';
 import { textStyleClass } from '../resources/theme_properties';
 
-
 function closeDialog(holder: LogoutHandlerProvider): void {
   const { navigator, route } = holder.context;
   if (route) navigator.removeRoute(route);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { installServicesOver, installSignedInHost, recordingFetch, SSO } from '../../data/network/testing/fake_network';
@@ -27,7 +26,14 @@ let host: FakeHost;
 let lines: string[];
 
 function context(mounted = true): BuildContext {
-  return { mounted, navigator: new AppNavigator(() => { throw new Error('no routes'); }), route: null, localizations: new AppLocalizationsEnGb() };
+  return {
+    mounted,
+    navigator: new AppNavigator(() => {
+      throw new Error('no routes');
+    }),
+    route: null,
+    localizations: new AppLocalizationsEnGb(),
+  };
 }
 
 async function signedInDevice(preferences: Record<string, unknown>): Promise<void> {

@@ -19,10 +19,13 @@ export async function forgetLocalState(prefs: SharedPreferences, storage: LocalS
     ['deletePilot', () => PilotStorage.deletePilot(testHosts)],
     ['flush', () => storage.flush()],
     ['shouldauthenticate', () => prefs.setBool(PreferenceKeys.shouldAuthenticate, false)],
-    ['installID', async () => {
-      await SharedPreferencesHelper.init();
-      await SharedPreferencesHelper.remove();
-    }],
+    [
+      'installID',
+      async () => {
+        await SharedPreferencesHelper.init();
+        await SharedPreferencesHelper.remove();
+      },
+    ],
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step()));
   outcomes.forEach((outcome, index) => {

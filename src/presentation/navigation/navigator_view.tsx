@@ -151,7 +151,16 @@ function DialogLayer({ navigator }: { navigator: AppNavigator }) {
         leavers.includes(route) ? (
           <ModalRoute key={route.id} isOpen leaving barrierDismissible={false} layout={route.layout} onDismiss={() => {}} onPresented={() => presented(route)} />
         ) : (
-          <ModalRoute key={route.id} isOpen barrierDismissible={route.barrierDismissible} label={route.label} layout={route.layout} testId={route.testId} onDismiss={() => navigator.removeRoute(route)} onPresented={() => presented(route)}>
+          <ModalRoute
+            key={route.id}
+            isOpen
+            barrierDismissible={route.barrierDismissible}
+            label={route.label}
+            layout={route.layout}
+            testId={route.testId}
+            onDismiss={() => navigator.removeRoute(route)}
+            onPresented={() => presented(route)}
+          >
             <PageHost route={route} />
           </ModalRoute>
         ),

@@ -141,7 +141,11 @@ export function OnBoardingView() {
       </div>
       <div className="qx-onboarding__band">
         <div className="qx-onboarding__row">
-          <button type="button" className={`qx-onboarding__skip ${isTablet ? textStyleClass('onboardingStyles', 'captionTablet') : textStyleClass('onboardingStyles', 'captionPhone')}`} onClick={openSignIn}>
+          <button
+            type="button"
+            className={`qx-onboarding__skip ${isTablet ? textStyleClass('onboardingStyles', 'captionTablet') : textStyleClass('onboardingStyles', 'captionPhone')}`}
+            onClick={openSignIn}
+          >
             {context.localizations?.qxOnboardingSkip}
           </button>
           <SwipingDotsWidget view={view} />

@@ -12,9 +12,7 @@ function started(isTablet: boolean) {
 
 describe('OnBoardingViewModel', () => {
   it('publishes the first slide at start, with the device class pictures', () => {
-    expect(started(false).seen.map((v) => [v.sliderObject.title, v.sliderObject.image, v.numOfSlides, v.currentIndex])).toEqual([
-      [' Manage Appointments', 'assets/splash/calendar_logo.png', 3, 0],
-    ]);
+    expect(started(false).seen.map((v) => [v.sliderObject.title, v.sliderObject.image, v.numOfSlides, v.currentIndex])).toEqual([[' Manage Appointments', 'assets/splash/calendar_logo.png', 3, 0]]);
     expect(started(true).seen[0].sliderObject.image).toBe('assets/splash/ipad_calendar_logo.png');
   });
 

@@ -52,21 +52,9 @@ export class SingleListenerStream<T> {
 
 function slides(isTablet: boolean, l: AppLocalizations): SliderObject[] {
   return [
-    new SliderObject(
-      l.qxOnboardingManageAppointmentsTitle,
-      l.qxOnboardingManageAppointmentsText,
-      isTablet ? OnboardingIcons.ipadCalendarLogo : OnboardingIcons.calendarLogo,
-    ),
-    new SliderObject(
-      l.qxOnboardingShareBookingLinksTitle,
-      l.qxOnboardingShareBookingLinksText,
-      isTablet ? OnboardingIcons.ipadBookingPageLogo : OnboardingIcons.bookingPageLogo,
-    ),
-    new SliderObject(
-      l.qxOnboardingPushNotificationsTitle,
-      l.qxOnboardingPushNotificationsText,
-      isTablet ? OnboardingIcons.ipadNotificationLogo : OnboardingIcons.pushNotificationLogo,
-    ),
+    new SliderObject(l.qxOnboardingManageAppointmentsTitle, l.qxOnboardingManageAppointmentsText, isTablet ? OnboardingIcons.ipadCalendarLogo : OnboardingIcons.calendarLogo),
+    new SliderObject(l.qxOnboardingShareBookingLinksTitle, l.qxOnboardingShareBookingLinksText, isTablet ? OnboardingIcons.ipadBookingPageLogo : OnboardingIcons.bookingPageLogo),
+    new SliderObject(l.qxOnboardingPushNotificationsTitle, l.qxOnboardingPushNotificationsText, isTablet ? OnboardingIcons.ipadNotificationLogo : OnboardingIcons.pushNotificationLogo),
   ];
 }
 

@@ -33,7 +33,12 @@ describe('UIUtil.appointStatusOptionsForType', () => {
     [AppointmentType.yetToMark, ScreenType.listing, false, false, true, []],
   ])('%s on %s (%s, %s, %s)', (status, screenType, canRescheduleOrCancel, canChangeNoShowOrCompleted, canDelete, expected) => {
     const options = UIUtil.appointStatusOptionsForType({
-      screenType, status, canRescheduleOrCancel, canChangeNoShowOrCompleted, canDelete, localizations: en,
+      screenType,
+      status,
+      canRescheduleOrCancel,
+      canChangeNoShowOrCompleted,
+      canDelete,
+      localizations: en,
     });
     expect(options).toEqual(expected.map((operation) => ({ display: labels[operation], operation })));
   });

@@ -32,9 +32,7 @@ function statusCandidates(status: AppointmentType, screenType: ScreenType): Appo
     case AppointmentType.completed:
       return [];
     case AppointmentType.cancel:
-      return screenType === ScreenType.listing
-        ? [AppointOperationType.reschedule, AppointOperationType.delete]
-        : [AppointOperationType.reschedule];
+      return screenType === ScreenType.listing ? [AppointOperationType.reschedule, AppointOperationType.delete] : [AppointOperationType.reschedule];
     case AppointmentType.noShow:
       return [AppointOperationType.completed, AppointOperationType.reschedule];
     case AppointmentType.yetToMark:

@@ -5,16 +5,7 @@ import { ValidationUtil } from './validation_util';
 import { captureLog } from '../../logging/testing/captured_log';
 
 describe('ValidationUtil.isValidEmail', () => {
-  it.each([
-    'a@b.co',
-    'john.doe@example.com',
-    'john_doe+tag@sub.example.org',
-    'a%b@x-y.io',
-    'A1-b2@EXAMPLE.COM',
-    'x@a.b.cd',
-    'x@1-2.com',
-    'x@-.com',
-  ])('accepts %j', (text) => {
+  it.each(['a@b.co', 'john.doe@example.com', 'john_doe+tag@sub.example.org', 'a%b@x-y.io', 'A1-b2@EXAMPLE.COM', 'x@a.b.cd', 'x@1-2.com', 'x@-.com'])('accepts %j', (text) => {
     expect(ValidationUtil.isValidEmail(text)).toBe(true);
   });
 

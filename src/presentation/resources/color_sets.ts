@@ -183,11 +183,9 @@ export const makeCalendarOptionColors = (plain: PlainColors) =>
     headerChip: 0xffe1e1ff,
   });
 
-export const makeCheckRoundedIconColors = (plain: PlainColors) =>
-  Object.freeze({ disc: BRAND, checkMark: plain.white });
+export const makeCheckRoundedIconColors = (plain: PlainColors) => Object.freeze({ disc: BRAND, checkMark: plain.white });
 
-export const makeCloseButtonColors = () =>
-  Object.freeze({ background: WHITE, border: 0xffe4e4ec, icon: 0xff5a5a82 });
+export const makeCloseButtonColors = () => Object.freeze({ background: WHITE, border: 0xffe4e4ec, icon: 0xff5a5a82 });
 
 export const makeCollectiveStaffViewColors = () =>
   Object.freeze({
@@ -272,8 +270,7 @@ export const makeCustomFieldColors = () =>
     lightBorder: 0xffcccce0,
   });
 
-export const makeDateFieldColors = () =>
-  Object.freeze({ valueText: 0xff0b0b16, hintText: 0x800b0b16, background: WHITE });
+export const makeDateFieldColors = () => Object.freeze({ valueText: 0xff0b0b16, hintText: 0x800b0b16, background: WHITE });
 
 export const makeDateTimePickerColors = () =>
   Object.freeze({
@@ -313,8 +310,7 @@ export const makeDraggableViewColors = () =>
 
 export const makeErrorViewColors = () => Object.freeze({ errorText: 0xff48484e, warningDisc: 0xffffeff5 });
 
-export const makeLocalQuarnScreenColors = () =>
-  Object.freeze({ background: 0xfff4f6fe, text: 0xff0b0b16, divider: 0xffe6e6f0, secondaryText: 0xff55556b });
+export const makeLocalQuarnScreenColors = () => Object.freeze({ background: 0xfff4f6fe, text: 0xff0b0b16, divider: 0xffe6e6f0, secondaryText: 0xff55556b });
 
 export const makeNotificationViewColors = () =>
   Object.freeze({
@@ -328,8 +324,7 @@ export const makeNotificationViewColors = () =>
     readRowBorder: 0xffe8e8ed,
   });
 
-export const makeOnboardingColors = () =>
-  Object.freeze({ title: 0xff0b0b16, black: BLACK, bodyText: 0xff7c7c7d });
+export const makeOnboardingColors = () => Object.freeze({ title: 0xff0b0b16, black: BLACK, bodyText: 0xff7c7c7d });
 
 export const makeRadioButtonColors = () =>
   Object.freeze({
@@ -342,8 +337,7 @@ export const makeRadioButtonColors = () =>
 
 export const makeListSheetColors = (plain: PlainColors) => Object.freeze({ rowText: plain.primaryFontColor });
 
-export const makeSearchBarColors = () =>
-  Object.freeze({ fieldBackground: 0xffeceff8, fieldBorder: 0xffd5d9e5, clearIconAndCursor: 0xff5a5a82 });
+export const makeSearchBarColors = () => Object.freeze({ fieldBackground: 0xffeceff8, fieldBorder: 0xffd5d9e5, clearIconAndCursor: 0xff5a5a82 });
 
 export const makeSegmentedButtonColors = () => Object.freeze({ selected: 0xffd5d5f7, unselected: 0xfff1f2fb });
 

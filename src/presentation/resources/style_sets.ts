@@ -195,8 +195,7 @@ export const makeCalendarViewStyles = () => {
     heading: style(22, 600, INK),
     countChip: style(13, 500, c.darkText),
     /** A calendar row's payment badge style: a cancelled appointment shows the failed one whatever its payment. */
-    paymentBadgeStyle: (paymentType: PaymentType, status: AppointmentType) =>
-      status === AppointmentType.cancel ? badge.failed : badge.of(paymentType),
+    paymentBadgeStyle: (paymentType: PaymentType, status: AppointmentType) => (status === AppointmentType.cancel ? badge.failed : badge.of(paymentType)),
   });
 };
 
@@ -299,8 +298,7 @@ export const makeDateTimePickerStyles = () => {
   });
 };
 
-export const makeDraggableViewStyles = () =>
-  Object.freeze({ entryLabel: getMediumStyle(ColorManager.primaryFontColor, { fontSize: 16 }) });
+export const makeDraggableViewStyles = () => Object.freeze({ entryLabel: getMediumStyle(ColorManager.primaryFontColor, { fontSize: 16 }) });
 
 export const makeErrorViewStyles = () => {
   const c = ColorManager.errorColors;
@@ -335,8 +333,7 @@ export const makeResourceBottomSheetStyles = () => {
   return Object.freeze({ sheetTitle: style(22, 600, INK), row: style(18, 500, c.rowText) });
 };
 
-export const makeSegmentedButtonStyles = () =>
-  Object.freeze({ segmentLabel: getMediumStyle(BRAND, { fontSize: 18 }) });
+export const makeSegmentedButtonStyles = () => Object.freeze({ segmentLabel: getMediumStyle(BRAND, { fontSize: 18 }) });
 
 export const makeSignUpStyles = () => {
   const c = ColorManager.signUpColors;
@@ -390,4 +387,3 @@ export const makeTextFieldsStyles = () => {
     },
   });
 };
-

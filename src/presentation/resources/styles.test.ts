@@ -6,8 +6,7 @@ import { getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from 
 import { getApplicationTheme } from './theme_manager';
 import type { TextStyle } from './text_style';
 
-const isStyle = (value: unknown): value is TextStyle =>
-  typeof value === 'object' && value !== null && ('fontSize' in value || 'color' in value);
+const isStyle = (value: unknown): value is TextStyle => typeof value === 'object' && value !== null && ('fontSize' in value || 'color' in value);
 
 /** Every style a set holds, including those its getters and functions make. */
 function stylesOf(set: object): TextStyle[] {
@@ -106,7 +105,7 @@ describe('Styles', () => {
     [PaymentType.pending, 0xffce8c00],
     [PaymentType.inProgress, 0xff3379ff],
     [PaymentType.failure, 0xfffa323e],
-  ])('gives the detail view\'s %s payment status the colour %i', (payment, color) => {
+  ])("gives the detail view's %s payment status the colour %i", (payment, color) => {
     expect(Styles.appointmentDetailViewTextstyles.paymentStatusStyle(payment).color).toBe(color);
   });
 });

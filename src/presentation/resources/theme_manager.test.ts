@@ -4,9 +4,7 @@ import { getApplicationTheme, themeCssVariables } from './theme_manager';
 describe('getApplicationTheme', () => {
   it('is in the brand colour and the family Fennik', () => {
     const theme = getApplicationTheme();
-    expect([theme.appBarBackground, theme.primaryColor, theme.primaryColorLight, theme.primaryColorDark]).toEqual(
-      Array(4).fill(0xff413972),
-    );
+    expect([theme.appBarBackground, theme.primaryColor, theme.primaryColorLight, theme.primaryColorDark]).toEqual(Array(4).fill(0xff413972));
     expect(theme.elevatedButton).toMatchObject({ background: 0xff413972, foreground: 0xffffffff, borderRadius: 16 });
     expect(theme.elevatedButton.labelStyle).toMatchObject({ color: 0xffffffff, fontSize: 19, fontWeight: 500 });
     expect(theme.appBarTitleStyle).toEqual({ fontSize: 22, fontWeight: 600 });

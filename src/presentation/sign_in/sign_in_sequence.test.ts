@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
 import { AppNavigator, type RouteSettings } from '../navigation/app_navigator';

@@ -74,9 +74,7 @@ export function SignInView() {
     <div className="ion-page qx-sign-in" data-testid="sign-in-view">
       <div className="qx-sign-in__body">
         <img className="qx-sign-in__logo" src={XALVO_LOGO} srcSet={densitySrcSet(XALVO_LOGO)} alt="" />
-        <p className={`qx-sign-in__name ${textStyleClass('onboardingStyles', 'signInAppName')}`}>
-          {PRODUCT_NAME}
-        </p>
+        <p className={`qx-sign-in__name ${textStyleClass('onboardingStyles', 'signInAppName')}`}>{PRODUCT_NAME}</p>
         <button type="button" className="qx-sign-in__button" data-testid="sign-in-button" onClick={() => void showLoginScreen(parts())}>
           {AppStrings.signInWithQUARN(localizations)}
         </button>

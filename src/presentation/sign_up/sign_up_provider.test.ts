@@ -7,11 +7,9 @@ import { englishBuildContext } from '../navigation/testing/build_context_fixture
 const context = englishBuildContext();
 
 async function loadedProvider(options: { reply?: () => Promise<Record<string, unknown>>; zone?: string } = {}) {
-  const source = new SignUpDelegateDataSourceImpl(
-    { getTimeZone: async () => options.zone ?? 'Asia/Kolkata', getCurrency: async () => ({ code: 'USD', symbol: '$' }) },
-    async () => 'en_US',
-    { createXalvoAccount: options.reply ?? (async () => ({ status: 'success' })) },
-  );
+  const source = new SignUpDelegateDataSourceImpl({ getTimeZone: async () => options.zone ?? 'Asia/Kolkata', getCurrency: async () => ({ code: 'USD', symbol: '$' }) }, async () => 'en_US', {
+    createXalvoAccount: options.reply ?? (async () => ({ status: 'success' })),
+  });
   source.strings = context.localizations;
   const provider = new SignUpProvider(context, source, source);
   let announced = 0;

@@ -1,12 +1,6 @@
 import { TimeZoneUtil } from '../../domain/model/utils/time_zone_util';
 import type { SignUpViewDatasource } from './sign_up_ui/sign_up_view_datasource';
-import {
-  CurrencyViewModel,
-  FieldViewModel,
-  IndustryTypeViewModel,
-  SignUpPageViewModel,
-  TimeZoneViewModel,
-} from './sign_up_view_models';
+import { CurrencyViewModel, FieldViewModel, IndustryTypeViewModel, SignUpPageViewModel, TimeZoneViewModel } from './sign_up_view_models';
 
 /** The sign-up's view models, made from the data source's current values and lists. */
 export const SignUpViewModelGenerator = {

@@ -37,13 +37,7 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
     case SplashScreen.signUp:
       return <SignUpPage />;
     case SplashScreen.error:
-      return (
-        <SplashViewErrorWidget
-          message={AppStrings.splashError(localizations)}
-          action={() => void openLogOutDialog(navigator)}
-          onRetry={user.canRetry ? () => void user.retry() : undefined}
-        />
-      );
+      return <SplashViewErrorWidget message={AppStrings.splashError(localizations)} action={() => void openLogOutDialog(navigator)} onRetry={user.canRetry ? () => void user.retry() : undefined} />;
     case SplashScreen.signIn:
       return <SignInView />;
     case SplashScreen.notificationConsent:

@@ -97,7 +97,8 @@ export function rightToLeftFindings(page: Page, exclude: string[]): Promise<Rule
 /** Controls a tap can reach whose hit area is smaller than 24 × 24 px. */
 export function targetSizeFindings(page: Page, exclude: string[]): Promise<RuleFinding[]> {
   return page.evaluate((excluded) => {
-    const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"], [role="textbox"], [role="combobox"]';
+    const CONTROL =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"], [role="textbox"], [role="combobox"]';
     const MINIMUM = 24;
     const findings: RuleFinding[] = [];
     const describe = (element: Element): string => {
@@ -151,10 +152,23 @@ export function targetSizeFindings(page: Page, exclude: string[]): Promise<RuleF
       // Reachable at all: a control under another layer is the overlap check's business.
       if (!answers(control, cx, cy)) continue;
       const half = MINIMUM / 2 - 1;
-      const edges = [[-half, 0], [half, 0], [0, -half], [0, half], [-half, -half], [half, -half], [-half, half], [half, half]];
+      const edges = [
+        [-half, 0],
+        [half, 0],
+        [0, -half],
+        [0, half],
+        [-half, -half],
+        [half, -half],
+        [-half, half],
+        [half, half],
+      ];
       const missed = edges.filter(([dx, dy]) => !answers(control, cx + dx, cy + dy));
       if (missed.length === 0) continue;
-      findings.push({ problem: 'target smaller than 24 × 24', element: describe(control), detail: `${Math.round(box.width)}×${Math.round(box.height)} at x ${Math.round(box.left)}, y ${Math.round(box.top)}` });
+      findings.push({
+        problem: 'target smaller than 24 × 24',
+        element: describe(control),
+        detail: `${Math.round(box.width)}×${Math.round(box.height)} at x ${Math.round(box.left)}, y ${Math.round(box.top)}`,
+      });
     }
     return findings;
   }, exclude);

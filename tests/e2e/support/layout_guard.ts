@@ -96,7 +96,8 @@ async function axeViolations(page: Page, exclude: string[], disabled: string[]):
 /** The edge and overlap findings of the page as it stands; runs in the page. */
 function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[]> {
   return page.evaluate((excluded) => {
-    const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"], [role="textbox"], [role="combobox"]';
+    const CONTROL =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], [role="option"], [role="menuitem"], [role="textbox"], [role="combobox"]';
     const TOLERANCE = 1;
     const width = document.documentElement.clientWidth;
     const findings: LayoutFinding[] = [];
@@ -110,8 +111,7 @@ function geometryFindings(page: Page, exclude: string[]): Promise<LayoutFinding[
     const boxText = (box: DOMRect) => `x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)}`;
 
     const isLeftOut = (element: Element) => excluded.some((selector) => element.closest(selector) !== null) || element.closest('[inert], [aria-hidden="true"]') !== null;
-    const isShown = (element: Element, box: DOMRect) =>
-      box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const isShown = (element: Element, box: DOMRect) => box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
     /** Inside a container that scrolls sideways (or clips a sideways carousel), whose content may lie past the edges. */
     const inSidewaysScroller = (element: Element): boolean => {

@@ -40,4 +40,3 @@ export async function bookingForm(page: Page, request: APIRequestContext, day: n
   await expect(form.rowValue('customer')).toHaveText('Olivia Grant');
   return form.submitBar.getByTestId('form-submit');
 }
-

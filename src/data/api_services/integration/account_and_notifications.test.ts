@@ -1,7 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it } from 'vitest';
 
-
 import { AvailableSlotsModel } from '../../../domain/model/booking/available_slots';
 import { BookingPageModel } from '../../../domain/model/booking_pages/xalvo_page_list';
 import { BusinessInfoModel } from '../../../domain/model/business/business_info';
@@ -48,7 +47,10 @@ describe('the signed-in user', () => {
   });
 
   it('saves the personal details, a null leaving the date of birth as it was', async () => {
-    const save = (fields: Partial<UserInfoAPIInfo>) => appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: demoId(4001), name: 'Jordan A. Avery', gender: 'Others', contactNumber: '+12125550199', ...fields }));
+    const save = (fields: Partial<UserInfoAPIInfo>) =>
+      appServices()
+        .api(UserInfoAPIService)
+        .updateUserInfo(new UserInfoAPIInfo({ id: demoId(4001), name: 'Jordan A. Avery', gender: 'Others', contactNumber: '+12125550199', ...fields }));
     successful(await save({}));
     expect(await me()).toMatchObject({ name: 'Jordan A. Avery', gender: 'Others', dob: '14 Mar 1985', contactNumber: '+12125550199' });
     successful(await save({ dob: '02 Feb 1986' }));
@@ -62,7 +64,13 @@ describe('the signed-in user', () => {
     ['a phone number with letters', { contactNumber: '+1 CALL ME' }, 3070],
     ["someone else's id", { id: demoId(4002) }, 2897],
   ])('refuses %s', async (_case, fields, code) => {
-    expect(refusalCode(await appServices().api(UserInfoAPIService).updateUserInfo(new UserInfoAPIInfo({ id: demoId(4001), ...fields })))).toBe(code);
+    expect(
+      refusalCode(
+        await appServices()
+          .api(UserInfoAPIService)
+          .updateUserInfo(new UserInfoAPIInfo({ id: demoId(4001), ...fields })),
+      ),
+    ).toBe(code);
   });
 });
 
@@ -75,7 +83,9 @@ describe('the business', () => {
     const after = await business();
     expect(after.timeFormat).toBe(TimeFormat.twentyFour);
     expect(after.workingHour.timing[1].timings[0].from).toBe('08:00');
-    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(bed.midweekDay(15)) });
+    const slots = await appServices()
+      .api(AvailableSlotsAPIService)
+      .fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(bed.midweekDay(15)) });
     expect(AvailableSlotsModel.fromJson(successful(slots)).data.slots[0].availableSlotTime).toMatch(/^\d{2}:\d{2}$/);
   });
 

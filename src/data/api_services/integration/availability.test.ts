@@ -1,7 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it } from 'vitest';
 
-
 import { AddAppointResponseModel } from '../../../domain/model/booking/add_appoint_resp_model';
 import { AvailableSlotsModel } from '../../../domain/model/booking/available_slots';
 import { AppointUserType } from '../../../domain/model/enums/appoint_user_type';
@@ -23,8 +22,7 @@ let bed: StandinBed;
 startStandinBedForFile((started) => (bed = started));
 
 const service = () => appServices().api(SpecialScheduleAPIService);
-const list = async (moduleType: ModuleType, type: SpecialScheduleType, id?: string) =>
-  service().fetchSpecialSchedule({ id, specialScheduleType: type, moduleType, page: 1 });
+const list = async (moduleType: ModuleType, type: SpecialScheduleType, id?: string) => service().fetchSpecialSchedule({ id, specialScheduleType: type, moduleType, page: 1 });
 const items = async (...args: Parameters<typeof list>) => BreakTimeListModel.fromJson(successful(await list(...args))).data.items;
 
 const entry = (fields: Partial<OverrideApiEntry>) =>
@@ -58,12 +56,7 @@ describe('listing exceptions to availability', () => {
 
 describe('adding, editing and deleting', () => {
   it('adds several at once, edits one from its listed item and deletes another', async () => {
-    successful(
-      await add([
-        entry({}),
-        entry({ mode: 'custom_range', allDay: true, dates: [], fromDate: bed.day(22), toDate: bed.day(24), availableTimes: [], reason: 'Holiday' }),
-      ]),
-    );
+    successful(await add([entry({}), entry({ mode: 'custom_range', allDay: true, dates: [], fromDate: bed.day(22), toDate: bed.day(24), availableTimes: [], reason: 'Holiday' })]));
     const added = await items(ModuleType.staff, SpecialScheduleType.breakTime, demoId(4002));
     expect(added.map((i) => [i.mode, i.allDay, i.reason])).toEqual([
       ['specific_dates', false, 'Training'],
@@ -80,11 +73,26 @@ describe('adding, editing and deleting', () => {
   it('adds a date range with every key written, and it takes only its own hours out of booking', async () => {
     const slotsOfDay = async () =>
       AvailableSlotsModel.fromJson(
-        successful(await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(19) })),
+        successful(
+          await appServices()
+            .api(AvailableSlotsAPIService)
+            .fetchAvailableSlots({ serviceId: demoId(3004), serviceType: ServiceType.resource, userType: AppointUserType.normal, typeId: demoId(6002), selectedDate: bed.day(19) }),
+        ),
       ).data.slots.map((s) => slotMinutes(s.availableSlotTime));
     const before = await slotsOfDay();
     const range = (from: string, to: string) =>
-      service().addSpecialSchedule({ availabilityFor: 'resource', availabilityForId: demoId(6002), type: 'unavailability', mode: 'date_range', dates: [], fromDate: `${bed.day(19)} ${from}`, toDate: `${bed.day(19)} ${to}`, allDay: true, availableTimes: [], reason: '' });
+      service().addSpecialSchedule({
+        availabilityFor: 'resource',
+        availabilityForId: demoId(6002),
+        type: 'unavailability',
+        mode: 'date_range',
+        dates: [],
+        fromDate: `${bed.day(19)} ${from}`,
+        toDate: `${bed.day(19)} ${to}`,
+        allDay: true,
+        availableTimes: [],
+        reason: '',
+      });
     successful(await range('10:00 AM', '11:00 AM'));
     // A second range later that day does not overlap the first.
     successful(await range('07:00 PM', '08:00 PM'));
@@ -101,7 +109,18 @@ describe('adding, editing and deleting', () => {
     const day = (Date.parse(booking.start.slice(0, 10)) - Date.parse(bed.state.today)) / 86_400_000;
     const [start, end] = [slotMinutes(booking.start.slice(11, 16)), slotMinutes(booking.end.slice(11, 16))];
     const range = (from: number, to: number) =>
-      service().addSpecialSchedule({ availabilityFor: 'resource', availabilityForId: demoId(6001), type: 'unavailability', mode: 'date_range', dates: [], fromDate: `${bed.day(day)} ${clockOf(from)}`, toDate: `${bed.day(day)} ${clockOf(to)}`, allDay: true, availableTimes: [], reason: '' });
+      service().addSpecialSchedule({
+        availabilityFor: 'resource',
+        availabilityForId: demoId(6001),
+        type: 'unavailability',
+        mode: 'date_range',
+        dates: [],
+        fromDate: `${bed.day(day)} ${clockOf(from)}`,
+        toDate: `${bed.day(day)} ${clockOf(to)}`,
+        allDay: true,
+        availableTimes: [],
+        reason: '',
+      });
     expect(refusalCode(await range(start, end))).toBe(3071);
     successful(await range(end, end + 30));
   });
@@ -109,7 +128,9 @@ describe('adding, editing and deleting', () => {
   it('adds additional availability that opens time for booking', async () => {
     const day = 21;
     successful(await add([entry({ type: 'additional_availability', dates: [bed.day(day)], availableTimes: [{ fromTime: '09:00 PM', toTime: '10:00 PM' }] })], 'staff', demoId(4005)));
-    const reply = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3002), serviceType: ServiceType.staff, userType: AppointUserType.normal, typeId: demoId(4005), selectedDate: bed.day(day) });
+    const reply = await appServices()
+      .api(AvailableSlotsAPIService)
+      .fetchAvailableSlots({ serviceId: demoId(3002), serviceType: ServiceType.staff, userType: AppointUserType.normal, typeId: demoId(4005), selectedDate: bed.day(day) });
     expect(AvailableSlotsModel.fromJson(successful(reply)).data.slots.map((s) => s.availableSlotTime)).toContain('09:00 PM');
   });
 });
@@ -138,28 +159,32 @@ describe('refusals name the rejected entry', () => {
     expect(refusalCode(await add([entry({ allDay: true, availableTimes: [], dates: [bed.day(day)] })], 'resource', demoId(6001)))).toBe(3071);
 
     const classDay = bed.midweekDay(15);
-    const slots = await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: demoId(3005), serviceType: ServiceType.group, userType: AppointUserType.normal, typeId: demoId(4005), selectedDate: bed.day(classDay) });
+    const slots = await appServices()
+      .api(AvailableSlotsAPIService)
+      .fetchAvailableSlots({ serviceId: demoId(3005), serviceType: ServiceType.group, userType: AppointUserType.normal, typeId: demoId(4005), selectedDate: bed.day(classDay) });
     const [slot] = AvailableSlotsModel.fromJson(successful(slots)).data.slots.map((s) => s.availableSlotTime);
-    const booking = await appServices().api(AddAppointmentAPIService).createAppointment(
-      new CreateAppointAPIInfo({
-        serviceId: demoId(3005),
-        serviceType: ServiceType.group,
-        userType: AppointUserType.normal,
-        typeId: demoId(4005),
-        fromTime: `${bed.day(classDay)} ${clockOf(slotMinutes(slot))}`,
-        customerName: '',
-        customerEmail: '',
-        customerPhone: '',
-        customerId: demoId(7001),
-        costPaid: '0.0',
-        cost: '20.0',
-        due: '20.0',
-        notifyCustomer: 'false',
-        notes: '',
-        customFields: {},
-        encryptedFields: {},
-      }),
-    );
+    const booking = await appServices()
+      .api(AddAppointmentAPIService)
+      .createAppointment(
+        new CreateAppointAPIInfo({
+          serviceId: demoId(3005),
+          serviceType: ServiceType.group,
+          userType: AppointUserType.normal,
+          typeId: demoId(4005),
+          fromTime: `${bed.day(classDay)} ${clockOf(slotMinutes(slot))}`,
+          customerName: '',
+          customerEmail: '',
+          customerPhone: '',
+          customerId: demoId(7001),
+          costPaid: '0.0',
+          cost: '20.0',
+          due: '20.0',
+          notifyCustomer: 'false',
+          notes: '',
+          customFields: {},
+          encryptedFields: {},
+        }),
+      );
     AddAppointResponseModel.fromJson(successful(booking));
     const hour = clockOf(slotMinutes(slot) + 60).slice(0, 5);
     const cover = entry({ dates: [bed.day(classDay)], availableTimes: [{ fromTime: slot, toTime: hour }] });

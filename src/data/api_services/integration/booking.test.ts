@@ -1,7 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it } from 'vitest';
 
-
 import { AppointConfigModel } from '../../../domain/model/booking/add_appnt_config';
 import { AddAppointResponseModel } from '../../../domain/model/booking/add_appoint_resp_model';
 import { AddCrmCustRespModel } from '../../../domain/model/booking/add_crm_cust_resp_model';
@@ -52,13 +51,15 @@ function freeRoomOn(offset: number, resourceId: string): void {
 const clock24 = (slot: string) => clockOf(slotMinutes(slot));
 
 const slotsFor = async (serviceId: string, serviceType: ServiceType, offset: number, typeId?: string) =>
-  appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({
-    serviceId,
-    serviceType,
-    userType: typeId === undefined ? AppointUserType.random : AppointUserType.normal,
-    typeId,
-    selectedDate: bed.day(offset),
-  });
+  appServices()
+    .api(AvailableSlotsAPIService)
+    .fetchAvailableSlots({
+      serviceId,
+      serviceType,
+      userType: typeId === undefined ? AppointUserType.random : AppointUserType.normal,
+      typeId,
+      selectedDate: bed.day(offset),
+    });
 const slotTexts = async (...args: Parameters<typeof slotsFor>) => AvailableSlotsModel.fromJson(successful(await slotsFor(...args))).data.slots.map((s) => s.availableSlotTime);
 
 interface Booking {
@@ -75,27 +76,29 @@ interface Booking {
 }
 
 const book = (b: Booking) =>
-  appServices().api(AddAppointmentAPIService).createAppointment(
-    new CreateAppointAPIInfo({
-      serviceId: b.serviceId,
-      serviceType: b.serviceType,
-      userType: b.typeId === undefined ? AppointUserType.random : AppointUserType.normal,
-      typeId: b.typeId,
-      fromTime: `${bed.day(b.day)} ${clock24(b.slot)}`,
-      toTime: b.toTime,
-      customerName: 'Olivia Grant',
-      customerEmail: 'olivia.grant@mail.example',
-      customerPhone: '',
-      customerId: b.customerId ?? OLIVIA,
-      costPaid: '0.0',
-      cost: b.cost ?? '80.0',
-      due: b.cost ?? '80.0',
-      notifyCustomer: 'true',
-      notes: 'Booked from the app',
-      customFields: b.customFields ?? { [demoId(9001)]: 'Stiff neck', [demoId(9006)]: 'Online', [demoId(9008)]: ['Neck', 'Back'] },
-      encryptedFields: b.encryptedFields ?? {},
-    }),
-  );
+  appServices()
+    .api(AddAppointmentAPIService)
+    .createAppointment(
+      new CreateAppointAPIInfo({
+        serviceId: b.serviceId,
+        serviceType: b.serviceType,
+        userType: b.typeId === undefined ? AppointUserType.random : AppointUserType.normal,
+        typeId: b.typeId,
+        fromTime: `${bed.day(b.day)} ${clock24(b.slot)}`,
+        toTime: b.toTime,
+        customerName: 'Olivia Grant',
+        customerEmail: 'olivia.grant@mail.example',
+        customerPhone: '',
+        customerId: b.customerId ?? OLIVIA,
+        costPaid: '0.0',
+        cost: b.cost ?? '80.0',
+        due: b.cost ?? '80.0',
+        notifyCustomer: 'true',
+        notes: 'Booked from the app',
+        customFields: b.customFields ?? { [demoId(9001)]: 'Stiff neck', [demoId(9006)]: 'Online', [demoId(9008)]: ['Neck', 'Back'] },
+        encryptedFields: b.encryptedFields ?? {},
+      }),
+    );
 const detailOf = async (bookingId: string) => AppointmentDetailModel.fromJson(successful(await appServices().api(AppointmentAPIService).fetchDetailAppointment({ bookingId }))).data;
 
 describe('free time', () => {
@@ -120,7 +123,9 @@ describe('free time', () => {
     freeRoomOn(day, demoId(6002));
     const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, demoId(6002));
     const ends = (serviceId: string, resourceId: string, from: string) =>
-      appServices().api(AvailableSlotsAPIService).fetchAvailableSlotsEndTime({ serviceId, resourceId, selectedDate: bed.day(day), selectedFromTime: clock24(from).slice(0, 5) });
+      appServices()
+        .api(AvailableSlotsAPIService)
+        .fetchAvailableSlotsEndTime({ serviceId, resourceId, selectedDate: bed.day(day), selectedFromTime: clock24(from).slice(0, 5) });
     const roomEnds = AvailableSlotsModel.fromJson(successful(await ends(ROOM_HIRE, demoId(6002), start))).data.slots.map((s) => clock24(s.availableSlotTime));
     expect(slotMinutes(roomEnds[0].slice(0, 5)) - slotMinutes(start)).toBe(60);
     expect(roomEnds.length).toBeGreaterThan(1);
@@ -130,7 +135,9 @@ describe('free time', () => {
   });
 
   it('marks the days of a week that have free time, in day order', async () => {
-    const reply = await appServices().api(AddAppointmentAPIService).getAvailableDates({ serviceId: String(MASSAGE), staffResourceGroupId: '', startDate: bed.day(HOLIDAY - 3) });
+    const reply = await appServices()
+      .api(AddAppointmentAPIService)
+      .getAvailableDates({ serviceId: String(MASSAGE), staffResourceGroupId: '', startDate: bed.day(HOLIDAY - 3) });
     const days = AvailableDatesModel.fromJson(successful(reply)).availableDatesMap;
     expect([...days.keys()]).toEqual([0, 1, 2, 3, 4, 5, 6].map((d) => bed.day(HOLIDAY - 3 + d)));
     expect(days.get(bed.day(HOLIDAY))).toBe(false);
@@ -158,10 +165,14 @@ describe('booking', () => {
     freeRoomOn(day, demoId(6002));
     const [start] = await slotTexts(ROOM_HIRE, ServiceType.resource, day, demoId(6002));
     const end = `${bed.day(day)} ${clockOf(slotMinutes(start) + 90)}`;
-    const room = AddAppointResponseModel.fromJson(successful(await book({ serviceId: ROOM_HIRE, serviceType: ServiceType.resource, typeId: demoId(6002), day, slot: start, toTime: end, customFields: { [demoId(9001)]: 'Taping' } }))).bookingId;
+    const room = AddAppointResponseModel.fromJson(
+      successful(await book({ serviceId: ROOM_HIRE, serviceType: ServiceType.resource, typeId: demoId(6002), day, slot: start, toTime: end, customFields: { [demoId(9001)]: 'Taping' } })),
+    ).bookingId;
     expect(await detailOf(room)).toMatchObject({ resourceID: demoId(6002), duration: 90, allowEndTime: true });
     const [group] = await slotTexts(demoId(3006), ServiceType.collective, day);
-    const review = AddAppointResponseModel.fromJson(successful(await book({ serviceId: demoId(3006), serviceType: ServiceType.collective, day, slot: group, customFields: {}, encryptedFields: { [demoId(9002)]: 'Knee pain' } }))).bookingId;
+    const review = AddAppointResponseModel.fromJson(
+      successful(await book({ serviceId: demoId(3006), serviceType: ServiceType.collective, day, slot: group, customFields: {}, encryptedFields: { [demoId(9002)]: 'Knee pain' } })),
+    ).bookingId;
     const item = await detailOf(review);
     expect(item.type).toBe(ServiceType.collective);
     expect(item.host?.id).toBe(demoId(4003));
@@ -194,15 +205,17 @@ describe('booking', () => {
 describe('rescheduling', () => {
   const future = () => bed.state.appointments.find((a) => a.serviceId === String(MASSAGE) && a.start.slice(0, 10) > bed.state.today && a.status === 'upcoming')!;
   const reschedule = (bookingId: string, day: number, slot: string, typeId: string) =>
-    appServices().api(RescheduleAppointmentAPIService).rescheduleAppointment({
-      serviceType: ServiceType.staff,
-      userType: AppointUserType.normal,
-      typeId,
-      bookingId,
-      startTime: `${bed.day(day)} ${clock24(slot)}`,
-      reason: 'Customer asked',
-      notifyCustomer: 'false',
-    });
+    appServices()
+      .api(RescheduleAppointmentAPIService)
+      .rescheduleAppointment({
+        serviceType: ServiceType.staff,
+        userType: AppointUserType.normal,
+        typeId,
+        bookingId,
+        startTime: `${bed.day(day)} ${clock24(slot)}`,
+        reason: 'Customer asked',
+        notifyCustomer: 'false',
+      });
 
   it('moves a booking to a free start of another staff member', async () => {
     const booking = future();
@@ -245,7 +258,10 @@ describe('form configuration, fields and customers', () => {
   });
 
   it('turns a CRM contact into one booking customer, however often asked', async () => {
-    const crm = () => appServices().api(AddAppointmentAPIService).addCRMCustomer({ id: demoId(7501), name: 'Grace Holloway', email: 'grace.holloway@crm.example', contactNumber: '+19175550001' });
+    const crm = () =>
+      appServices()
+        .api(AddAppointmentAPIService)
+        .addCRMCustomer({ id: demoId(7501), name: 'Grace Holloway', email: 'grace.holloway@crm.example', contactNumber: '+19175550001' });
     const first = AddCrmCustRespModel.fromJson(successful(await crm())).customerId;
     expect(AddCrmCustRespModel.fromJson(successful(await crm())).customerId).toBe(first);
     expect(bed.state.customers.find((c) => c.id === first)?.name).toBe('Grace Holloway');
@@ -254,15 +270,17 @@ describe('form configuration, fields and customers', () => {
   });
 
   const addCustomer = (email: string, encryptedFields: Record<string, unknown>) =>
-    appServices().api(AddAppointmentAPIService).addCustomer({
-      name: 'Rosa',
-      lastName: 'Diaz',
-      email,
-      contactNumber: '+15551234567',
-      nameFieldType: CustomerFieldType.firstLast,
-      additionalInfo: { [demoId(9105)]: ['Diaz & Co'], [demoId(9107)]: ['Yoga'] },
-      encryptedFields,
-    });
+    appServices()
+      .api(AddAppointmentAPIService)
+      .addCustomer({
+        name: 'Rosa',
+        lastName: 'Diaz',
+        email,
+        contactNumber: '+15551234567',
+        nameFieldType: CustomerFieldType.firstLast,
+        additionalInfo: { [demoId(9105)]: ['Diaz & Co'], [demoId(9107)]: ['Yoga'] },
+        encryptedFields,
+      });
 
   it('adds a customer whose e-mail travels encrypted, found afterwards by a search', async () => {
     const reply = successful(await addCustomer('rosa@mail.example', { email: 'rosa@mail.example', [demoId(9110)]: '01 Feb 1990' }));

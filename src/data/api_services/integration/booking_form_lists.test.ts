@@ -1,7 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it } from 'vitest';
 
-
 import { CustomerFields } from '../../../domain/model/custom_fields/customer_field';
 import { CustomerFieldType } from '../../../domain/model/enums/customer_field_type';
 import { CustomerModuleType } from '../../../domain/model/enums/customer_module_type';
@@ -41,24 +40,54 @@ describe('selection lists', () => {
       ['Care Plan Review', ServiceType.collective],
     ]);
     expect(services.data.items.find((s) => s.type === ServiceType.resource)?.allowEndTime).toBe(true);
-    const downtown = ServiceModel.fromJson(successful(await appServices().api(ServiceAPIService).fetchService({ workspaceId: demoId(2001), searchValue: '', page: 1 })));
+    const downtown = ServiceModel.fromJson(
+      successful(
+        await appServices()
+          .api(ServiceAPIService)
+          .fetchService({ workspaceId: demoId(2001), searchValue: '', page: 1 }),
+      ),
+    );
     expect(downtown.data.items.map((s) => s.priceType)).toEqual([PriceType.free, PriceType.paid, PriceType.paid]);
   });
 
   it('lists the staff of a service with their own prices, its groups with one organizer each, and its resources', async () => {
-    const staff = StaffModel.fromJson(successful(await appServices().api(StaffAPIService).fetchStaff({ serviceId: demoId(3002), searchValue: '', page: 1 })));
+    const staff = StaffModel.fromJson(
+      successful(
+        await appServices()
+          .api(StaffAPIService)
+          .fetchStaff({ serviceId: demoId(3002), searchValue: '', page: 1 }),
+      ),
+    );
     expect(staff.data.items.map((s) => [s.name, s.customCost])).toEqual([
       ['Elena Ortiz', '0'],
       ['Tom Whitaker', '90'],
     ]);
-    const groups = StaffGroupModel.fromJson(successful(await appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: demoId(3006), page: 1 })));
+    const groups = StaffGroupModel.fromJson(
+      successful(
+        await appServices()
+          .api(StaffGroupAPIService)
+          .fetchStaffGroup({ serviceId: demoId(3006), page: 1 }),
+      ),
+    );
     expect(groups.data.items.map((g) => [g.groupId, g.organizer.name, g.staffs.map((s) => s.name)])).toEqual([[demoId(5002), 'Marcus Bell', ['Hana Sato', 'Jordan Avery']]]);
-    const fitness = StaffGroupModel.fromJson(successful(await appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: demoId(3008), page: 1 })));
+    const fitness = StaffGroupModel.fromJson(
+      successful(
+        await appServices()
+          .api(StaffGroupAPIService)
+          .fetchStaffGroup({ serviceId: demoId(3008), page: 1 }),
+      ),
+    );
     expect(fitness.data.items.map((g) => [g.organizer.name, g.staffs.length])).toEqual([
       ['Tom Whitaker', 2],
       ['Jordan Avery', 5],
     ]);
-    const rooms = ResourceModel.fromJson(successful(await appServices().api(ResourceAPIService).fetchResource({ serviceId: demoId(3004), searchValue: '', page: 1 })));
+    const rooms = ResourceModel.fromJson(
+      successful(
+        await appServices()
+          .api(ResourceAPIService)
+          .fetchResource({ serviceId: demoId(3004), searchValue: '', page: 1 }),
+      ),
+    );
     expect(names(rooms)).toEqual(['Treatment Room A', 'Treatment Room B']);
     expect(rooms.data.items.map((r) => r.imageURL === '')).toEqual([false, true]);
   });
@@ -84,13 +113,48 @@ describe('selection lists', () => {
 
   it.each<[string, () => Promise<JsonMap>, number]>([
     ['a workspace search without a match', () => appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: 'Nowhere', page: 1 }), 3100],
-    ['a service search without a match', () => appServices().api(ServiceAPIService).fetchService({ workspaceId: demoId(2001), searchValue: 'zumba', page: 1 }), 3100],
-    ['a staff search without a match', () => appServices().api(StaffAPIService).fetchStaff({ serviceId: demoId(3001), searchValue: 'Zed', page: 1 }), 3100],
-    ['a resource search without a match', () => appServices().api(ResourceAPIService).fetchResource({ serviceId: demoId(3004), searchValue: 'Booth', page: 1 }), 3100],
+    [
+      'a service search without a match',
+      () =>
+        appServices()
+          .api(ServiceAPIService)
+          .fetchService({ workspaceId: demoId(2001), searchValue: 'zumba', page: 1 }),
+      3100,
+    ],
+    [
+      'a staff search without a match',
+      () =>
+        appServices()
+          .api(StaffAPIService)
+          .fetchStaff({ serviceId: demoId(3001), searchValue: 'Zed', page: 1 }),
+      3100,
+    ],
+    [
+      'a resource search without a match',
+      () =>
+        appServices()
+          .api(ResourceAPIService)
+          .fetchResource({ serviceId: demoId(3004), searchValue: 'Booth', page: 1 }),
+      3100,
+    ],
     ['a customer search without a match', () => appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: 'qqq', page: 1 }), 3100],
     ['a customer page past the end', () => appServices().api(CustomerAPIService).fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: '', page: 5 }), 3110],
-    ['the staff of a resource service', () => appServices().api(StaffAPIService).fetchStaff({ serviceId: demoId(3004), searchValue: '', page: 1 }), 3110],
-    ['the groups of a staff service', () => appServices().api(StaffGroupAPIService).fetchStaffGroup({ serviceId: demoId(3001), page: 1 }), 3110],
+    [
+      'the staff of a resource service',
+      () =>
+        appServices()
+          .api(StaffAPIService)
+          .fetchStaff({ serviceId: demoId(3004), searchValue: '', page: 1 }),
+      3110,
+    ],
+    [
+      'the groups of a staff service',
+      () =>
+        appServices()
+          .api(StaffGroupAPIService)
+          .fetchStaffGroup({ serviceId: demoId(3001), page: 1 }),
+      3110,
+    ],
     ['the services of an unknown workspace', () => appServices().api(ServiceAPIService).fetchService({ workspaceId: '9', searchValue: '', page: 1 }), 3110],
   ])('answers %s with %i', async (_case, send, code) => {
     expect(refusalCode(await send())).toBe(code);

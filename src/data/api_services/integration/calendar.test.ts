@@ -1,7 +1,6 @@
 import { demoId } from '../../../../server/demo/demo_ids';
 import { describe, expect, it } from 'vitest';
 
-
 import { AppointmentDetailModel } from '../../../domain/model/calendar/appointment_detail_model';
 import { StaffResourceModel } from '../../../domain/model/calendar/staff_resource_model';
 import { AppointOperationType } from '../../../domain/model/enums/appoint_operation_type';
@@ -66,7 +65,7 @@ describe('calendar weeks and days', () => {
     for (const item of items) expect(record(item.bookingId)?.resourceId).toBe(demoId(6001));
   });
 
-  it('shows a staff member their own appointments and refuses them anyone else\'s (2898)', async () => {
+  it("shows a staff member their own appointments and refuses them anyone else's (2898)", async () => {
     await asUser('staff');
     const own = await week({ selectedDate: bed.day(-7) });
     const items = [...own.data!.appointmentWeekMap.values()].flatMap((d) => d.items.items);
@@ -105,14 +104,11 @@ describe('status and payment changes', () => {
   /** A booking of an earlier or a later day, given the status; only of the staff member, or only of others. */
   const withStatus = (status: DemoAppointment['status'], staff?: { of?: string; notOf?: string }) => {
     const wanted = status === 'upcoming' ? (a: DemoAppointment) => a.start.slice(0, 10) > bed.state.today : (a: DemoAppointment) => a.start.slice(0, 10) < bed.state.today;
-    const booking = bed.state.appointments.find(
-      (a) => wanted(a) && (staff?.of === undefined || a.staffIds.includes(staff.of)) && (staff?.notOf === undefined || !a.staffIds.includes(staff.notOf)),
-    )!;
+    const booking = bed.state.appointments.find((a) => wanted(a) && (staff?.of === undefined || a.staffIds.includes(staff.of)) && (staff?.notOf === undefined || !a.staffIds.includes(staff.notOf)))!;
     booking.status = status;
     return booking;
   };
-  const change = (bookingId: string, operation: AppointOperationType) =>
-    appServices().api(AppointmentStatusAPIService).changeStatus({ bookingId, operation });
+  const change = (bookingId: string, operation: AppointOperationType) => appServices().api(AppointmentStatusAPIService).changeStatus({ bookingId, operation });
   const statusOf = async (bookingId: string) => AppointmentDetailModel.fromJson(successful(await detail(bookingId.slice(1)))).data.status;
 
   it('cancels an upcoming appointment, then deletes it', async () => {
@@ -153,7 +149,10 @@ describe('status and payment changes', () => {
 });
 
 describe('staff and resource switcher', () => {
-  const list = (searchValue: string, page = 1) => appServices().api(StaffResourceAPIService).fetchStaffResource({ currentlyViewedId: demoId(4001), searchValue, page });
+  const list = (searchValue: string, page = 1) =>
+    appServices()
+      .api(StaffResourceAPIService)
+      .fetchStaffResource({ currentlyViewedId: demoId(4001), searchValue, page });
 
   it('lists the staff, then the resources, and finds by name', async () => {
     const all = StaffResourceModel.fromJson(successful(await list('')));

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-
 import { AppointmentDetailModel } from '../../../domain/model/calendar/appointment_detail_model';
 import { AppointmentType } from '../../../domain/model/enums/appointment_query_type';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
@@ -42,12 +41,19 @@ describe('19-digit ids from a reply reach the next request digit for digit', () 
     expect(bed.state.staffGroups.map((g) => g.id)).toContain(groupId);
 
     const day = bed.day(bed.midweekDay(15));
-    await appServices().api(AvailableSlotsAPIService).fetchAvailableSlots({ serviceId: collective.id, serviceType: ServiceType.collective, userType: AppointUserType.normal, typeId: groupId, selectedDate: day });
+    await appServices()
+      .api(AvailableSlotsAPIService)
+      .fetchAvailableSlots({ serviceId: collective.id, serviceType: ServiceType.collective, userType: AppointUserType.normal, typeId: groupId, selectedDate: day });
     expect(await lastDataText()).toBe(`{"action":"fetch_available_slots","selected_date":"${day}","service_id":${collective.id},"group_id":${groupId}}`);
   });
 
   it('a booking id from the week list opens its detail', async () => {
-    const week = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments({ type: AppointmentType.week, selection: AppointmentSelectionType.all, selectedItems: [], selectedDate: bed.day(0) });
+    const week = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments({
+      type: AppointmentType.week,
+      selection: AppointmentSelectionType.all,
+      selectedItems: [],
+      selectedDate: bed.day(0),
+    });
     const bookingId = [...week.data!.appointmentWeekMap.values()].flatMap((d) => d.items.items)[0].bookingId;
     expect(bookingId).toMatch(/^\d{19}$/);
     const detail = AppointmentDetailModel.fromJson(successful(await appServices().api(AppointmentAPIService).fetchDetailAppointment({ bookingId })));

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-
 import { AppointmentType } from '../../../domain/model/enums/appointment_query_type';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
 import { Role } from '../../../domain/model/enums/role';
@@ -39,7 +38,10 @@ const signUp: SignUpAPIInfo = {
   timezoneName: 'Europe/Berlin',
   timezoneValue: '+01:00',
 };
-const createAccount = (info: Partial<SignUpAPIInfo> = {}) => appServices().api(AddAccountAPIService).createXalvoAccount({ ...signUp, ...info });
+const createAccount = (info: Partial<SignUpAPIInfo> = {}) =>
+  appServices()
+    .api(AddAccountAPIService)
+    .createXalvoAccount({ ...signUp, ...info });
 const userInfo = () => appServices().api(UserInfoAPIService).fetchUserInfo();
 
 describe('sign-up of a user without an account', () => {
@@ -58,7 +60,12 @@ describe('sign-up of a user without an account', () => {
     expect(owner.workingHour.timeZone).toBe('Europe/Berlin');
     const workspaces = WorkSpaceModel.fromJson(successful(await appServices().api(WorkspaceAPIService).fetchWorkspace({ searchValue: '', page: 1 })));
     expect(workspaces.data.items.map((w) => w.name)).toEqual(['Lotus Yoga Loft']);
-    const week = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments({ type: AppointmentType.week, selection: AppointmentSelectionType.all, selectedItems: [], selectedDate: bed.day(0) });
+    const week = await new AppointmentListService(appServices().api(AppointmentAPIService)).fetchWeekAppointments({
+      type: AppointmentType.week,
+      selection: AppointmentSelectionType.all,
+      selectedItems: [],
+      selectedDate: bed.day(0),
+    });
     expect([...week.data!.appointmentWeekMap.values()].every((d) => d.items.items.length === 0)).toBe(true);
     expect(await createAccount()).toMatchObject({ status: 'failure' });
   });

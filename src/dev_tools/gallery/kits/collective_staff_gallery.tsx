@@ -19,7 +19,18 @@ const NAMES = ['Priya Raman', 'Marcus Bell', 'Sofia Marin', 'Kenji Ito', 'Lena V
 function group(members: number, sizes: CollectiveStaffLineSizes): CollectiveStafViewModel {
   const staff = NAMES.slice(0, members).map((name) => new IndividualStaffViewModel(name, null));
   const s = sizes;
-  return new CollectiveStafViewModel(false, new IndividualStaffViewModel('Jordan Avery', null), staff, s.showViewLink, members > 0, s.imageSize, s.imagePictureSize, s.rowHeight, s.countFontSize, s.stripWidth);
+  return new CollectiveStafViewModel(
+    false,
+    new IndividualStaffViewModel('Jordan Avery', null),
+    staff,
+    s.showViewLink,
+    members > 0,
+    s.imageSize,
+    s.imagePictureSize,
+    s.rowHeight,
+    s.countFontSize,
+    s.stripWidth,
+  );
 }
 
 function Lines() {

@@ -22,7 +22,15 @@ function fieldsReply(count: number) {
   const data = Array.from({ length: count }, (_, i) => {
     const kind = KINDS[i % KINDS.length];
     const options = kind === 'address' ? ADDRESS : ['radio button', 'dropdown', 'checkbox'].includes(kind) ? ['One', 'Two', 'Three'] : undefined;
-    return { field_name: `Field ${i + 1}`, id: String(1000 + i), field_type: kind, is_encrypted: String(i % 7 === 1), is_mandatory: String(i % 3 === 0), is_visible: 'true', ...(options ? { field_options: options } : {}) };
+    return {
+      field_name: `Field ${i + 1}`,
+      id: String(1000 + i),
+      field_type: kind,
+      is_encrypted: String(i % 7 === 1),
+      is_mandatory: String(i % 3 === 0),
+      is_visible: 'true',
+      ...(options ? { field_options: options } : {}),
+    };
   });
   return { response: { status: 'success', returnvalue: { code: 3000, status: 'success', data } } };
 }

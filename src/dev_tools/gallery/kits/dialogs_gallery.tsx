@@ -11,10 +11,7 @@ import { QXWidgetState } from '../../../presentation/widget_state/qx_widget_stat
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries, type GalleryContext } from '../gallery_registry';
 
-const LONG_MESSAGE = Array.from(
-  { length: 40 },
-  (_, line) => `Line ${line + 1}: the booking service explained at length why this action could not be completed.`,
-).join(' ');
+const LONG_MESSAGE = Array.from({ length: 40 }, (_, line) => `Line ${line + 1}: the booking service explained at length why this action could not be completed.`).join(' ');
 
 type SubmitPreview = 'loading' | 'success' | 'error' | 'keepLoading' | 'long';
 

@@ -10,7 +10,6 @@ import { XalvoNameFieldWidget } from '../../../presentation/supporting_widgets/f
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
-
 function Output({ id, text }: { id: string; text: string }) {
   return (
     <div className="gallery-output" data-testid={`${id}-output`}>

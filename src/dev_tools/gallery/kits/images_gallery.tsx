@@ -79,12 +79,7 @@ function PhotoCases() {
         <StaffImageWidget imageFile={nothing} size={32} imageSize={30} />
       </GalleryCase>
       <GalleryCase id="staff-image-failed" label="failed, own disc">
-        <StaffImageWidget
-          imageFile={failing}
-          size={24}
-          imageSize={22.34}
-          decoration={{ fill: 0xffffffff, shadowColor: 0x80413972, shadowOffsetX: 0, shadowOffsetY: 1, shadowBlur: 3 }}
-        />
+        <StaffImageWidget imageFile={failing} size={24} imageSize={22.34} decoration={{ fill: 0xffffffff, shadowColor: 0x80413972, shadowOffsetX: 0, shadowOffsetY: 1, shadowBlur: 3 }} />
       </GalleryCase>
     </>
   );

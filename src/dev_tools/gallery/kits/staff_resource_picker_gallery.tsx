@@ -180,7 +180,19 @@ interface PickerCaseProps {
   initialSize?: number;
 }
 
-function PickerSheet({ kind, source, withAnyStaff, scroll, sheet }: { kind: 'staff' | 'resource'; source: PickerListSource; withAnyStaff: boolean; scroll: SheetScrollController; sheet: DraggableSheetController }) {
+function PickerSheet({
+  kind,
+  source,
+  withAnyStaff,
+  scroll,
+  sheet,
+}: {
+  kind: 'staff' | 'resource';
+  source: PickerListSource;
+  withAnyStaff: boolean;
+  scroll: SheetScrollController;
+  sheet: DraggableSheetController;
+}) {
   useChangeNotifier(source);
   useEffect(() => source.start(), [source]);
   const common = { listController: scroll, sheetController: sheet, onSelect: source.select, onSearch: source.searchFor, onLoadMore: source.loadMore };
@@ -203,8 +215,7 @@ function PickerCase({ id, label, kind, makeSource, withAnyStaff = false, initial
     setSource(made);
   };
   const content = useCallback(
-    (scroll: SheetScrollController, sheet: DraggableSheetController): ReactNode =>
-      source && <PickerSheet kind={kind} source={source} withAnyStaff={withAnyStaff} scroll={scroll} sheet={sheet} />,
+    (scroll: SheetScrollController, sheet: DraggableSheetController): ReactNode => source && <PickerSheet kind={kind} source={source} withAnyStaff={withAnyStaff} scroll={scroll} sheet={sheet} />,
     [kind, source, withAnyStaff],
   );
   return (

@@ -5,8 +5,7 @@ import { ShimmerWidget } from '../../../presentation/common_widgets/status_views
 import { GalleryCase } from '../gallery_case';
 import { registerGalleryEntries } from '../gallery_registry';
 
-const LONG_MESSAGE =
-  'We could not load the appointments of this day because the connection to the booking service was interrupted. Pull down to try again once you are back online.';
+const LONG_MESSAGE = 'We could not load the appointments of this day because the connection to the booking service was interrupted. Pull down to try again once you are back online.';
 
 registerGalleryEntries(
   {

@@ -8,8 +8,7 @@ import { AvailableDatesModel } from './available_dates';
 import { AvailableSlot, AvailableSlotsList, AvailableSlotsModel } from './available_slots';
 
 const reply = (data: unknown): JsonMap => ({ response: { returnvalue: { data } } });
-const config = (extra: JsonMap) =>
-  reply({ customer_add_permission: 'true', crm_contact_configured: 'false', include_custom_field: 'true', ...extra });
+const config = (extra: JsonMap) => reply({ customer_add_permission: 'true', crm_contact_configured: 'false', include_custom_field: 'true', ...extra });
 
 describe('AppointConfigModel', () => {
   it.each([
@@ -81,9 +80,7 @@ describe('booking replies', () => {
   });
 
   it('AddAppointResponseModel fails when "data" is an array', () => {
-    expect(() => AddAppointResponseModel.fromJson(reply([{ booking_id: '1' }]))).toThrow(
-      'response.returnvalue.data: expected an object, found an array',
-    );
+    expect(() => AddAppointResponseModel.fromJson(reply([{ booking_id: '1' }]))).toThrow('response.returnvalue.data: expected an object, found an array');
   });
 
   it('AddCrmCustRespModel needs "customer_id"', () => {
@@ -110,30 +107,10 @@ describe('booking replies under random damage', () => {
         },
       },
     ],
-    [
-      'available dates',
-      reply({ '05-Jan-2026': true, '06-Jan-2026': false }),
-      AvailableDatesModel.fromJson,
-      { model: AvailableDatesModel, fields: { availableDatesMap: { map: 'boolean' } } },
-    ],
-    [
-      'slots',
-      reply(['09:00 AM', '09:30 AM']),
-      AvailableSlotsModel.fromJson,
-      { model: AvailableSlotsModel, fields: { data: { model: AvailableSlotsList, fields: { slots: { list: slot } } } } },
-    ],
-    [
-      'booking',
-      reply({ booking_id: '#B-1' }),
-      AddAppointResponseModel.fromJson,
-      { model: AddAppointResponseModel, fields: { bookingId: 'text' } },
-    ],
-    [
-      'CRM customer',
-      reply({ customer_id: '42' }),
-      AddCrmCustRespModel.fromJson,
-      { model: AddCrmCustRespModel, fields: { customerId: 'text' } },
-    ],
+    ['available dates', reply({ '05-Jan-2026': true, '06-Jan-2026': false }), AvailableDatesModel.fromJson, { model: AvailableDatesModel, fields: { availableDatesMap: { map: 'boolean' } } }],
+    ['slots', reply(['09:00 AM', '09:30 AM']), AvailableSlotsModel.fromJson, { model: AvailableSlotsModel, fields: { data: { model: AvailableSlotsList, fields: { slots: { list: slot } } } } }],
+    ['booking', reply({ booking_id: '#B-1' }), AddAppointResponseModel.fromJson, { model: AddAppointResponseModel, fields: { bookingId: 'text' } }],
+    ['CRM customer', reply({ customer_id: '42' }), AddCrmCustRespModel.fromJson, { model: AddCrmCustRespModel, fields: { customerId: 'text' } }],
   ])('%s parse to typed fields or fail with a parse error', (_reply, fixture, parse, shape) => {
     expectMutantOutcomes(fixture, parse, shape);
   });

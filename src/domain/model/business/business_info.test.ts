@@ -57,8 +57,18 @@ describe('BusinessInfoModel', () => {
     expect(info.workingHour.timing[0].dayIndex).toBe(1);
     expect(info.imageURL).toBe('https://files.example.com/api/v2/a/b/report/c/downloadfile/logo.png');
     expect(Object.keys(info.toJson())).toEqual([
-      'working_hour', 'name', 'currency', 'email', 'contact_number', 'time_format', 'photo', 'imageURL',
-      'booking_page_url', 'timezone_name', 'timezone_offset', 'address',
+      'working_hour',
+      'name',
+      'currency',
+      'email',
+      'contact_number',
+      'time_format',
+      'photo',
+      'imageURL',
+      'booking_page_url',
+      'timezone_name',
+      'timezone_offset',
+      'address',
     ]);
   });
 
@@ -82,9 +92,7 @@ describe('business information under random damage', () => {
       fields: { id: 'text', dayIndex: 'integer', isEnable: 'boolean', dayName: 'text', timings: { list: timing } },
     };
     const fixture = business({ address: 'Main St 1' });
-    (fixture.working_hour as JsonMap).timing = [
-      { ID: 'd1', DAY_INDEX: 1, IS_ENABLE: true, DAYNAME: 'Monday', WEEK_SCHEDULE_TIMINGS: [{ ID: 't', FROM: '09:00', TO: '17:00' }] },
-    ];
+    (fixture.working_hour as JsonMap).timing = [{ ID: 'd1', DAY_INDEX: 1, IS_ENABLE: true, DAYNAME: 'Monday', WEEK_SCHEDULE_TIMINGS: [{ ID: 't', FROM: '09:00', TO: '17:00' }] }];
     expectMutantOutcomes({ response: { returnvalue: { data: fixture } } }, BusinessInfoModel.fromJson, {
       model: BusinessInfoModel,
       fields: {

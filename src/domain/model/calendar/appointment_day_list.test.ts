@@ -117,11 +117,7 @@ describe('AppointmentWeekModel', () => {
 const ITEM: Shape = {
   model: AppointmentItem,
   fields: {
-    ...Object.fromEntries(
-      ['bookingId', 'durationText', 'cost', 'type', 'startTime', 'endTime', 'timeRange', 'serviceName', 'customerName'].map(
-        (field) => [field, 'text'],
-      ),
-    ),
+    ...Object.fromEntries(['bookingId', 'durationText', 'cost', 'type', 'startTime', 'endTime', 'timeRange', 'serviceName', 'customerName'].map((field) => [field, 'text'])),
     duration: 'integer',
     paymentType: { enum: PaymentType },
     status: { enum: AppointmentType },

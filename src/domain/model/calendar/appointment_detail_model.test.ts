@@ -127,16 +127,8 @@ describe('AppointmentDetailModel', () => {
   });
 
   it.each<[string, JsonMap, string]>([
-    [
-      'a collective appointment without a host',
-      { type: 'COLLECTIVE', staffs: [staff('1', 'true')] },
-      'data[0].staffs: collective appointment without a host',
-    ],
-    [
-      'a host entry without a name',
-      { type: 'COLLECTIVE', staffs: [{ id: 'h', photo: '', host: true }] },
-      'data[0].staffs[0].name: expected a text',
-    ],
+    ['a collective appointment without a host', { type: 'COLLECTIVE', staffs: [staff('1', 'true')] }, 'data[0].staffs: collective appointment without a host'],
+    ['a host entry without a name', { type: 'COLLECTIVE', staffs: [{ id: 'h', photo: '', host: true }] }, 'data[0].staffs[0].name: expected a text'],
     ['a staff entry that is not an object', { staffs: [staff('1'), 'x'] }, 'staffs[1]: expected an object, found a text'],
     ['a text "paid"', { paid: '25' }, 'data[0].paid: expected a number, found a text'],
     ['a real buffer', { pre_buffer: 2.5 }, 'pre_buffer: expected an integer, found a real number'],
@@ -154,9 +146,26 @@ describe('AppointmentDetailModel', () => {
 
 const STAFF: Shape = { model: StaffItem, fields: { id: 'text', name: 'text', photo: 'text', imageURL: 'text' } };
 const TEXTS = [
-  'bookingID', 'bookedOn', 'statusString', 'notes', 'date', 'startTime', 'endTime', 'paymentTypeString', 'cost',
-  'workspaceName', 'workspaceID', 'serviceName', 'serviceID', 'customerName', 'customerEmail', 'customerNumber',
-  'resourceImageURL', 'photo', 'imageURL', 'bookedIpAddress',
+  'bookingID',
+  'bookedOn',
+  'statusString',
+  'notes',
+  'date',
+  'startTime',
+  'endTime',
+  'paymentTypeString',
+  'cost',
+  'workspaceName',
+  'workspaceID',
+  'serviceName',
+  'serviceID',
+  'customerName',
+  'customerEmail',
+  'customerNumber',
+  'resourceImageURL',
+  'photo',
+  'imageURL',
+  'bookedIpAddress',
 ];
 const OPTIONAL_TEXTS = ['meetingLink', 'locationName', 'locationDetail', 'resourceName', 'resourceID', 'groupID'];
 const DETAIL: Shape = {

@@ -1,8 +1,4 @@
-import {
-  AppointmentType,
-  appointmentStatusDisplayTexts,
-  appointmentStatusTexts,
-} from '../enums/appointment_status_type';
+import { AppointmentType, appointmentStatusDisplayTexts, appointmentStatusTexts } from '../enums/appointment_status_type';
 import { ModelUtil } from '../enums/model_util';
 import { PaymentType, paymentTypeDisplayTexts, paymentTypeTexts } from '../enums/payment_type';
 import { ServiceType } from '../enums/service_type';

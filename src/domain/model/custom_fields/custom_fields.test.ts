@@ -4,14 +4,7 @@ import { CustomFieldType } from '../enums/custom_field_type';
 import { CustomerFieldType } from '../enums/customer_field_type';
 import { JsonMap } from '../parse/json_reader';
 import { expectMutantOutcomes, Shape } from '../testing/model_fuzz';
-import {
-  AddressItem,
-  AddressOptions,
-  CustomFieldItem,
-  CustomFieldMap,
-  CustomFieldModel,
-  getAddressFieldTypes,
-} from './custom_field_list';
+import { AddressItem, AddressOptions, CustomFieldItem, CustomFieldMap, CustomFieldModel, getAddressFieldTypes } from './custom_field_list';
 import { CustomerField, CustomerFields } from './customer_field';
 
 const reply = (returnvalue: JsonMap): JsonMap => ({ response: { returnvalue } });
@@ -42,7 +35,7 @@ describe('CustomFieldModel', () => {
     expect(() => CustomFieldModel.fromJson(reply(returnvalue))).toThrow(message);
   });
 
-  it('keeps one item per id: the later field, in the earlier one\'s place', () => {
+  it("keeps one item per id: the later field, in the earlier one's place", () => {
     const data = [field({ id: 'a', field_name: 'First' }), field({ id: 'b' }), field({ id: 'a', field_name: 'Second' })];
     const map = CustomFieldModel.fromJson(reply({ status: 'success', data })).data.map;
     expect([...map.keys()]).toEqual(['a', 'b']);
@@ -77,15 +70,11 @@ describe('CustomFieldItem', () => {
   });
 
   it('fails on an option that is not text', () => {
-    expect(() => CustomFieldItem.fromJson(field({ field_type: 'radio button', field_options: ['a', 2] }))).toThrow(
-      'field_options[1]: expected a text',
-    );
+    expect(() => CustomFieldItem.fromJson(field({ field_type: 'radio button', field_options: ['a', 2] }))).toThrow('field_options[1]: expected a text');
   });
 
   it('gives an address field one line per option, unknown keys as line 1 under their own key', () => {
-    const item = CustomFieldItem.fromJson(
-      field({ field_type: 'address', is_mandatory: 'true', field_options: { addr_1: 'Street', zip: 'PIN', country: 'Land' } }),
-    );
+    const item = CustomFieldItem.fromJson(field({ field_type: 'address', is_mandatory: 'true', field_options: { addr_1: 'Street', zip: 'PIN', country: 'Land' } }));
     expect(item.fieldOptions).toBeInstanceOf(AddressOptions);
     const lines = (item.fieldOptions as AddressOptions).addressItem;
     expect(lines.map((l) => [l.key, l.name, l.type, l.isMandatory, l.value, l.isVisible])).toEqual([
@@ -141,7 +130,13 @@ describe('CustomerField', () => {
     const list = CustomerField.fromJson(customer({ field_type: 'checkbox', field_options: ['A', 'B'] }));
     const address = CustomerField.fromJson(customer({ field_type: 'address', field_options: { city: 'Town', addr_1: 'Street' } }));
     expect([list.fieldOptions, [...list.addressOptions]]).toEqual([['A', 'B'], []]);
-    expect([address.fieldOptions, [...address.addressOptions]]).toEqual([[], [['city', 'Town'], ['addr_1', 'Street']]]);
+    expect([address.fieldOptions, [...address.addressOptions]]).toEqual([
+      [],
+      [
+        ['city', 'Town'],
+        ['addr_1', 'Street'],
+      ],
+    ]);
   });
 
   it('CustomerFields reads the list in server order', () => {
@@ -205,10 +200,7 @@ describe('custom and customer fields under random damage', () => {
       'booking fields',
       reply({
         status: 'success',
-        data: [
-          field({ field_type: 'checkbox', field_options: ['A', 'B'] }),
-          field({ id: 'f2', field_type: 'address', field_options: { addr_1: 'Street', city: 'Town', zip: 'PIN' } }),
-        ],
+        data: [field({ field_type: 'checkbox', field_options: ['A', 'B'] }), field({ id: 'f2', field_type: 'address', field_options: { addr_1: 'Street', city: 'Town', zip: 'PIN' } })],
       }),
       CustomFieldModel.fromJson,
       { model: CustomFieldModel, fields: { data: { model: CustomFieldMap, fields: { map: { map: customField } } } } },

@@ -30,9 +30,7 @@ export class CustomerField extends FieldModel<CustomerField> {
 
   static fromJson(json: JsonMap): CustomerField {
     const r = JsonReader.of(json);
-    const fieldType = r.hasKey('first_name')
-      ? CustomerFieldType.firstLast
-      : r.textAs('field_type', (text) => customerFieldTypeFromString(text, r.textFlag('is_default_field')));
+    const fieldType = r.hasKey('first_name') ? CustomerFieldType.firstLast : r.textAs('field_type', (text) => customerFieldTypeFromString(text, r.textFlag('is_default_field')));
     return new CustomerField({
       id: r.idText('id'),
       fieldName: r.text('field_name'),

@@ -6,10 +6,7 @@ export enum BookingPagePermissionType {
   all = 'all',
 }
 
-export const BookingPagePermissionTypeExtension = new EnumTexts<BookingPagePermissionType>(
-  'BookingPagePermissionType',
-  [
-    [BookingPagePermissionType.self, 'self'],
-    [BookingPagePermissionType.all, 'all'],
-  ],
-);
+export const BookingPagePermissionTypeExtension = new EnumTexts<BookingPagePermissionType>('BookingPagePermissionType', [
+  [BookingPagePermissionType.self, 'self'],
+  [BookingPagePermissionType.all, 'all'],
+]);

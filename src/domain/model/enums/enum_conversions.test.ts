@@ -6,12 +6,7 @@ import { BookingPagePermissionType, BookingPagePermissionTypeExtension } from '.
 import { CustomerFieldType, customerFieldTypeFromString } from './customer_field_type';
 import { CustomFieldType, customFieldTypeTexts } from './custom_field_type';
 import { ModelUtil } from './model_util';
-import {
-  NotificationConfigurationType,
-  notificationConfigurationTexts,
-  notificationModuleTexts,
-  notificationOperationTexts,
-} from './notification_configuration_type';
+import { NotificationConfigurationType, notificationConfigurationTexts, notificationModuleTexts, notificationOperationTexts } from './notification_configuration_type';
 import { NotificationType, notificationTypeTexts } from './notification_type';
 import { PaymentType, paymentTypeDisplayTexts, paymentTypeTexts } from './payment_type';
 import { PriceType, priceTypeForPrice } from './price_type';
@@ -66,11 +61,7 @@ describe('server texts to members', () => {
 describe('members to texts', () => {
   it.each<[string, () => unknown, unknown]>([
     ['staff service', () => serviceTypeTexts.toText(ServiceType.staff), 'APPOINTMENT'],
-    [
-      'read-back of RECURRING_ONE_ONE',
-      () => serviceTypeTexts.toText(ModelUtil.serviceStringToEnum('RECURRING_ONE_ONE')),
-      'APPOINTMENT',
-    ],
+    ['read-back of RECURRING_ONE_ONE', () => serviceTypeTexts.toText(ModelUtil.serviceStringToEnum('RECURRING_ONE_ONE')), 'APPOINTMENT'],
     ['role', () => RoleExtension.toText(Role.workspaceAdmin), 'WorkspaceAdmin'],
     ['payment label', () => paymentTypeDisplayTexts.toText(PaymentType.inProgress), 'In Progress'],
     ['status', () => appointmentStatusTexts.toText(AppointmentStatusType.noShow), 'no_show'],

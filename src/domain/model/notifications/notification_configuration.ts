@@ -2,12 +2,7 @@
 // per operation, titled from the message catalogue.
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { notificationSectionTitle, notificationStringForEnum } from './notification_texts';
-import {
-  NotificationConfigurationType,
-  notificationConfigurationTexts,
-  notificationModuleTexts,
-  notificationOperationTexts,
-} from '../enums/notification_configuration_type';
+import { NotificationConfigurationType, notificationConfigurationTexts, notificationModuleTexts, notificationOperationTexts } from '../enums/notification_configuration_type';
 import { JsonMap, JsonReader, parseUnder } from '../parse/json_reader';
 import { describeModel, FieldModel } from '../parse/model_fields';
 
@@ -114,13 +109,7 @@ export class NotificationConfigModel extends FieldModel<NotificationConfigModel>
     const entries = JsonReader.returnValue(reply)
       .list('data', readModuleEntry)
       .map((entry, index) => ({ ...entry, index }));
-    const data = entries
-      .sort(byModule)
-      .map(({ category, switches, index }) =>
-        parseUnder(`response.returnvalue.data[${index}].${category}`, () =>
-          Section.fromJson(switches, category, catalogue),
-        ),
-      );
+    const data = entries.sort(byModule).map(({ category, switches, index }) => parseUnder(`response.returnvalue.data[${index}].${category}`, () => Section.fromJson(switches, category, catalogue)));
     return new NotificationConfigModel({ data });
   }
 

@@ -96,10 +96,7 @@ describe('NotificationConfigModel', () => {
   });
 
   it('gives the rows of a known module in its own order, names in any case, unknown members left out', () => {
-    const [appointment, staff] = parse([
-      { appointment: { Rescheduled: false, SCHEDULED: true } },
-      { staff: { on_leave: true, created: false, vacation: true } },
-    ]);
+    const [appointment, staff] = parse([{ appointment: { Rescheduled: false, SCHEDULED: true } }, { staff: { on_leave: true, created: false, vacation: true } }]);
     expect(appointment.rows.map((r) => [r.type, r.isEnabled, r.title])).toEqual([
       [Switch.appointScheduled, true, 'Scheduled'],
       [Switch.appointRescheduled, false, 'Rescheduled'],
@@ -162,11 +159,7 @@ describe('notification models under random damage', () => {
     [
       'the settings',
       reply({
-        data: [
-          { payment: { success: true, failure: false } },
-          { appointment: { scheduled: true, canceled: false, rescheduled: true } },
-          { staff: { created: true, on_leave: false } },
-        ],
+        data: [{ payment: { success: true, failure: false } }, { appointment: { scheduled: true, canceled: false, rescheduled: true } }, { staff: { created: true, on_leave: false } }],
       }),
       (json) => NotificationConfigModel.fromJson(json, catalogue),
       {

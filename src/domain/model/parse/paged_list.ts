@@ -49,19 +49,10 @@ export interface PageRules {
 }
 
 /** The items at "response" → "returnvalue" → "data" and the flag beside them at "more_records". */
-export function readPage<T>(
-  reply: JsonMap,
-  parseItem: (json: JsonMap) => T,
-  rules: PageRules = {},
-): { items: T[]; moreRecords: boolean } {
+export function readPage<T>(reply: JsonMap, parseItem: (json: JsonMap) => T, rules: PageRules = {}): { items: T[]; moreRecords: boolean } {
   const returnValue = JsonReader.returnValue(reply);
-  const items = rules.dataMayBeAbsent
-    ? (returnValue.optionalList('data', parseItem) ?? [])
-    : returnValue.list('data', parseItem);
-  const moreRecords =
-    rules.moreRecordsDefault === undefined
-      ? returnValue.bool('more_records')
-      : returnValue.boolOr('more_records', rules.moreRecordsDefault);
+  const items = rules.dataMayBeAbsent ? (returnValue.optionalList('data', parseItem) ?? []) : returnValue.list('data', parseItem);
+  const moreRecords = rules.moreRecordsDefault === undefined ? returnValue.bool('more_records') : returnValue.boolOr('more_records', rules.moreRecordsDefault);
   return { items, moreRecords };
 }
 

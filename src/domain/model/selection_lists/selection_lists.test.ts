@@ -51,9 +51,7 @@ describe('ServiceItem', () => {
     const item = ServiceItem.fromJson(service({ type: 'RECURRING_ONE_ONE', colour_code: '#ff0000' }));
     expect(item.type).toBe(ServiceType.staff);
     expect(item.toJson()).toEqual({ ...service({ type: 'APPOINTMENT' }), colour_code: '#ff0000', allow_end_time: false });
-    expect(Object.keys(item.toJson())).toEqual([
-      'name', 'id', 'type', 'price', 'duration', 'pre_buffer', 'post_buffer', 'colour_code', 'allow_end_time',
-    ]);
+    expect(Object.keys(item.toJson())).toEqual(['name', 'id', 'type', 'price', 'duration', 'pre_buffer', 'post_buffer', 'colour_code', 'allow_end_time']);
   });
 
   it.each([
@@ -77,9 +75,7 @@ describe('StaffItem', () => {
   });
 
   it('fails on a "custom_cost" that is not text', () => {
-    expect(() => StaffItem.fromJson({ name: 'Ann', id: '7', photo: '', custom_cost: 5 })).toThrow(
-      'custom_cost: expected a text',
-    );
+    expect(() => StaffItem.fromJson({ name: 'Ann', id: '7', photo: '', custom_cost: 5 })).toThrow('custom_cost: expected a text');
   });
 });
 
@@ -99,7 +95,13 @@ describe('StaffGroup', () => {
   });
 
   it('fails a page holding a group without an organizer', () => {
-    const page = reply({ data: [{ group_id: 1, staffs: [member('1', true)] }, { group_id: 2, staffs: [member('2')] }], more_records: false });
+    const page = reply({
+      data: [
+        { group_id: 1, staffs: [member('1', true)] },
+        { group_id: 2, staffs: [member('2')] },
+      ],
+      more_records: false,
+    });
     expect(() => StaffGroupModel.fromJson(page)).toThrow('response.returnvalue.data[1].staffs: no member is the organizer');
   });
 });
@@ -122,7 +124,14 @@ describe('paged selection lists', () => {
   });
 
   it('a customer without "photo" has an empty image address', () => {
-    const customers = CustomerModel.fromJson(reply({ data: [{ ...one, photo: undefined }, { ...one, photo: PHOTO }] }));
+    const customers = CustomerModel.fromJson(
+      reply({
+        data: [
+          { ...one, photo: undefined },
+          { ...one, photo: PHOTO },
+        ],
+      }),
+    );
     expect(customers.data.items.map((c) => [c.photo, c.imageURL])).toEqual([
       [undefined, ''],
       [PHOTO, PHOTO_URL],
@@ -132,9 +141,7 @@ describe('paged selection lists', () => {
   it('keeps the server order and fails on an element that is not an object', () => {
     const page = ServiceModel.fromJson(reply({ data: [service({ id: 'b' }), service({ id: 'a' })], more_records: false }));
     expect(page.data.items.map((s) => s.id)).toEqual(['b', 'a']);
-    expect(() => ServiceModel.fromJson(reply({ data: ['x'], more_records: false }))).toThrow(
-      'response.returnvalue.data[0]: expected an object',
-    );
+    expect(() => ServiceModel.fromJson(reply({ data: ['x'], more_records: false }))).toThrow('response.returnvalue.data[0]: expected an object');
   });
 
   it('writes the all-staffs item with "id" first', () => {
@@ -157,7 +164,10 @@ describe('selection lists under random damage', () => {
   it.each<[string, JsonMap, (json: JsonMap) => unknown, Shape]>([
     [
       'workspaces',
-      page([{ name: 'Main', id: '1', colour_code: '#fff' }, { name: 'Annex', id: '2' }]),
+      page([
+        { name: 'Main', id: '1', colour_code: '#fff' },
+        { name: 'Annex', id: '2' },
+      ]),
       WorkSpaceModel.fromJson,
       paged(WorkSpaceModel, WorkSpaceItemList, {
         model: WorkspaceItem,
@@ -184,12 +194,7 @@ describe('selection lists under random damage', () => {
         },
       }),
     ],
-    [
-      'staff',
-      page([{ ...named, custom_cost: '5' }, named]),
-      StaffModel.fromJson,
-      paged(StaffModel, StaffItemList, { model: StaffItem, fields: { ...person, customCost: 'text' } }),
-    ],
+    ['staff', page([{ ...named, custom_cost: '5' }, named]), StaffModel.fromJson, paged(StaffModel, StaffItemList, { model: StaffItem, fields: { ...person, customCost: 'text' } })],
     [
       'staff groups',
       page([{ group_id: 3, staffs: [member('1'), member('2', true), member('3', false)] }]),
@@ -199,21 +204,14 @@ describe('selection lists under random damage', () => {
         fields: { groupId: 'text', staffs: { list: groupMember }, organizer: groupMember },
       }),
     ],
-    [
-      'resources',
-      page([named, { ...named, photo: '' }]),
-      ResourceModel.fromJson,
-      paged(ResourceModel, ResourceItemList, { model: ResourceItem, fields: person }),
-    ],
-    [
-      'all staffs',
-      page([named, { ...named, id: '2' }]),
-      AllStaffsModel.fromJson,
-      paged(AllStaffsModel, ItemList, { model: Item, fields: person }),
-    ],
+    ['resources', page([named, { ...named, photo: '' }]), ResourceModel.fromJson, paged(ResourceModel, ResourceItemList, { model: ResourceItem, fields: person })],
+    ['all staffs', page([named, { ...named, id: '2' }]), AllStaffsModel.fromJson, paged(AllStaffsModel, ItemList, { model: Item, fields: person })],
     [
       'customers',
-      page([{ ...named, phone: '+1', email: 'a@b.example' }, { name: 'B', id: '2', phone: '', email: '' }]),
+      page([
+        { ...named, phone: '+1', email: 'a@b.example' },
+        { name: 'B', id: '2', phone: '', email: '' },
+      ]),
       CustomerModel.fromJson,
       paged(CustomerModel, CustomerItemList, {
         model: CustomerItem,

@@ -62,12 +62,7 @@ const HOSTILE: readonly Replacement[] = [
   { name: 'an object nested 10,000 deep', make: () => nested(10_000, (inner) => ({ a: inner })) },
 ];
 
-const REPLACEMENTS: readonly Replacement[] = [
-  ...[null, 0, 7, 2.5, -3, true, false].map(plain),
-  ...['', 'x', '#', 'true', 'TRUE'].map(plain),
-  ...[[], {}, [7], [{}], { a: 1 }].map(plain),
-  ...HOSTILE,
-];
+const REPLACEMENTS: readonly Replacement[] = [...[null, 0, 7, 2.5, -3, true, false].map(plain), ...['', 'x', '#', 'true', 'TRUE'].map(plain), ...[[], {}, [7], [{}], { a: 1 }].map(plain), ...HOSTILE];
 
 /** Keys that name members of Object.prototype: a look-up by such a key must not reach them. */
 const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'];
@@ -185,9 +180,7 @@ export function shapeProblems(value: unknown, shape: Shape, at = 'model'): strin
   }
   if ('map' in shape) {
     if (!(value instanceof Map)) return [`${at}: expected a Map`];
-    return [...value].flatMap(([key, item]) =>
-      typeof key === 'string' ? shapeProblems(item, shape.map, `${at}.${key}`) : [`${at}: key ${String(key)}`],
-    );
+    return [...value].flatMap(([key, item]) => (typeof key === 'string' ? shapeProblems(item, shape.map, `${at}.${key}`) : [`${at}: key ${String(key)}`]));
   }
   if (!(value instanceof shape.model)) return [`${at}: expected a ${shape.model.name}`];
   const own = Object.keys(value).sort();
@@ -201,12 +194,7 @@ export function shapeProblems(value: unknown, shape: Shape, at = 'model'): strin
  * Runs `parse` on mutants of `fixture`: each must give a value of `shape` or raise ModelParseError.
  * Returns how many parsed and how many failed, so a caller can check both outcomes occurred.
  */
-export function checkMutants(
-  fixture: Json,
-  parse: (json: Record<string, unknown>) => unknown,
-  shape: Shape,
-  options: { runs?: number; seed?: number } = {},
-): { parsed: number; failed: number } {
+export function checkMutants(fixture: Json, parse: (json: Record<string, unknown>) => unknown, shape: Shape, options: { runs?: number; seed?: number } = {}): { parsed: number; failed: number } {
   const tally = { parsed: 0, failed: 0 };
   for (const { mutant, changes } of mutantsOf(fixture, fuzzRuns(options.runs ?? 400), options.seed ?? 20240501)) {
     let model: unknown;

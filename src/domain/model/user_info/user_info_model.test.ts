@@ -53,8 +53,7 @@ function user(changes: JsonMap = {}, workingHour: JsonMap = {}): JsonMap {
 
 const reply = (data: unknown) => ({ response: { status: 'success', returnvalue: { code: 3000, data } } });
 const parse = (data: unknown) => UserInfoModel.fromJson(reply(data)).data;
-const without = (json: JsonMap, ...keys: string[]) =>
-  Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
+const without = (json: JsonMap, ...keys: string[]) => Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
 
 describe('UserInfoModel', () => {
   it('reads the whole record', () => {
@@ -116,8 +115,21 @@ describe('UserInfoModel', () => {
   it('writes the personal fields back, the role by its server text', () => {
     const json = parse(user({ role: 'WorkspaceAdmin' })).toJson();
     expect(Object.keys(json)).toEqual([
-      'org_name', 'role', 'gender', 'dob', 'id', 'name', 'photo', 'imageURL', 'designation', 'email',
-      'contact_number', 'booking_page_link', 'canEditWorkingHours', 'bookingPageViewPermission', 'unReadNotificationCount',
+      'org_name',
+      'role',
+      'gender',
+      'dob',
+      'id',
+      'name',
+      'photo',
+      'imageURL',
+      'designation',
+      'email',
+      'contact_number',
+      'booking_page_link',
+      'canEditWorkingHours',
+      'bookingPageViewPermission',
+      'unReadNotificationCount',
     ]);
     expect(json).toMatchObject({ role: 'WorkspaceAdmin', bookingPageViewPermission: 'self', unReadNotificationCount: 4 });
     const day = parse(user()).workingHour.timing[0].toJson();
@@ -139,10 +151,7 @@ const INFO_MAP: Shape = {
   model: InfoMap,
   fields: {
     ...Object.fromEntries(
-      [
-        ...['orgName', 'gender', 'dob', 'id', 'name', 'photo', 'imageURL', 'designation', 'email'],
-        ...['contactNumber', 'currency', 'bookingPageLink'],
-      ].map((field) => [field, 'text']),
+      [...['orgName', 'gender', 'dob', 'id', 'name', 'photo', 'imageURL', 'designation', 'email'], ...['contactNumber', 'currency', 'bookingPageLink']].map((field) => [field, 'text']),
     ),
     ...Object.fromEntries(Object.keys(PERMISSIONS).map((field) => [field, 'boolean'])),
     role: { enum: Role },

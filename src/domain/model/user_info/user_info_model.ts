@@ -5,13 +5,7 @@ import { describeModel, FieldModel } from '../parse/model_fields';
 import { WorkingHour } from './working_hour';
 
 /** The five appointment permissions; the server sends them for the staff role only. */
-const PERMISSION_KEYS = [
-  'canAddAppointment',
-  'canEditAppointmentInfo',
-  'canRescheduleCancel',
-  'canChangeNoShowCompleted',
-  'canDeleteAppointment',
-] as const;
+const PERMISSION_KEYS = ['canAddAppointment', 'canEditAppointmentInfo', 'canRescheduleCancel', 'canChangeNoShowCompleted', 'canDeleteAppointment'] as const;
 
 type Permissions = Record<(typeof PERMISSION_KEYS)[number], boolean>;
 
@@ -82,9 +76,7 @@ export class InfoMap extends FieldModel<InfoMap> {
       canEditWorkingHours,
       ...permissions,
       unReadNotificationCount: r.intOr('unReadNotificationCount', 0),
-      bookingPageViewPermission:
-        r.optionalTextAs('bookingPageViewPermission', BookingPagePermissionTypeExtension.fromString) ??
-        BookingPagePermissionType.all,
+      bookingPageViewPermission: r.optionalTextAs('bookingPageViewPermission', BookingPagePermissionTypeExtension.fromString) ?? BookingPagePermissionType.all,
     });
   }
 

@@ -128,16 +128,16 @@ const listOrder: readonly string[] = [
   'NOK NPR NZD OMR PAB PEN PGK PHP PKR PLN PYG QAR RON RSD RUB RWF SAR SBD SCR SDG SEK SGD SHP SLL SOS SRD SSP',
   'STD SVC SYP SZL THB TJS TMT TND TOP TRY TTD TVD TWD TZS UAH UGX USD UYU UZS VEF VND VUV WST XAF XBT XCD XOF',
   'XPF YER ZAR ZMW ZWD BYN BOV CLF JOD USS ZWL RMB TRL',
-].join(' ').split(' ');
+]
+  .join(' ')
+  .split(' ');
 
 let orderedEntries: ReadonlyArray<CurrencyEntry> | undefined;
 
 let symbolsByCode: ReadonlyMap<string, string> | undefined;
 
 function currencyTable(): ReadonlyMap<string, string> {
-  symbolsByCode ??= new Map(
-    codesBySymbol.flatMap(([symbol, codes]) => codes.split(' ').map((code) => [code, symbol] as const)),
-  );
+  symbolsByCode ??= new Map(codesBySymbol.flatMap(([symbol, codes]) => codes.split(' ').map((code) => [code, symbol] as const)));
   return symbolsByCode;
 }
 

@@ -58,11 +58,7 @@ describe('DateTimeFormatter.parseCustomDateTime', () => {
   });
 
   it('lets the break range check reject a range within one day', () => {
-    const startOf = (shown: string) =>
-      DateTimeFormatter.parseCustomDateTime(
-        `${DateTimeFormatter.formatDate(shown, 'dd MMM yyyy', 'dd-MM-yyyy')} 12:00 AM`,
-        true,
-      );
+    const startOf = (shown: string) => DateTimeFormatter.parseCustomDateTime(`${DateTimeFormatter.formatDate(shown, 'dd MMM yyyy', 'dd-MM-yyyy')} 12:00 AM`, true);
     expect(startOf('05 Mar 2024') > startOf('05 Mar 2024')).toBe(false);
     expect(startOf('06 Mar 2024') > startOf('05 Mar 2024')).toBe(true);
   });
@@ -117,9 +113,7 @@ describe('DateTimeFormatter.formatNotificationFromTime', () => {
 
   it('writes English periods and digits under an Arabic UI', () => {
     useArabicUi();
-    expect(DateTimeFormatter.formatNotificationFromTime('2024-03-05T09:00:00Z', 'Asia/Kolkata')).toBe(
-      '05 Mar 2024 02:30 PM',
-    );
+    expect(DateTimeFormatter.formatNotificationFromTime('2024-03-05T09:00:00Z', 'Asia/Kolkata')).toBe('05 Mar 2024 02:30 PM');
   });
 });
 

@@ -9,16 +9,17 @@ export const patternLocale = 'en-US';
 
 /** A text that does not match the pattern it is read by. */
 export class DateFormatError extends Error {
-  constructor(readonly text: string, readonly pattern: string) {
+  constructor(
+    readonly text: string,
+    readonly pattern: string,
+  ) {
     super(`"${text}" does not match the date pattern "${pattern}"`);
     this.name = 'FormatError';
   }
 }
 
 function patternOptions(locale: string | undefined) {
-  return locale === undefined
-    ? { locale: patternLocale, numberingSystem: 'latn', outputCalendar: 'gregory' }
-    : { locale };
+  return locale === undefined ? { locale: patternLocale, numberingSystem: 'latn', outputCalendar: 'gregory' } : { locale };
 }
 
 /** Reads `text` by `pattern` as a time of the device's zone; throws `DateFormatError` on a mismatch. */

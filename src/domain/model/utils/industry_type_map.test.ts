@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  firstServiceNameForIndustry,
-  industryTypeForLabel,
-  industryTypeMap,
-  industryTypeServiceTypeMap,
-} from './industry_type_map';
+import { firstServiceNameForIndustry, industryTypeForLabel, industryTypeMap, industryTypeServiceTypeMap } from './industry_type_map';
 
 describe('industry tables', () => {
   it('list the labels in the order of the numbers as text', () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { bookingCall, installApiTestBed } from '../../../data/api_services/testing/sent_calls';
 import type { SentRequest } from '../../../data/network/testing/fake_network';
 import { Role } from '../../../domain/model/enums/role';

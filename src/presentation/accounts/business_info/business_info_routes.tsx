@@ -31,7 +31,9 @@ export const BusinessInfoRoutes = {
   /** Asks first; on Yes the change starts and its progress and result dialog shows until 1500 ms after the answer. */
   async changeTimeFormat(context: BuildContext, provider: BusinessInfoProvider, format: TimeFormat, texts: BusinessInfoStringConstants): Promise<void> {
     await provider.writes.run(async () => {
-      const confirmed = await context.navigator.push(new PageRoute<boolean>(() => <TimeFormatConfirmation message={texts.timeFormatConfirmationMessage} />, { kind: 'dialog', barrierDismissible: false }));
+      const confirmed = await context.navigator.push(
+        new PageRoute<boolean>(() => <TimeFormatConfirmation message={texts.timeFormatConfirmationMessage} />, { kind: 'dialog', barrierDismissible: false }),
+      );
       if (confirmed !== true) return;
       const dialog = new PageRoute(() => BusinessInfoUiBuilder.getTimeFormatSubmitActionWidget(provider, texts), { kind: 'dialog', barrierDismissible: false });
       const update = provider.updateTimeFormat(format, () => {
@@ -42,4 +44,3 @@ export const BusinessInfoRoutes = {
     });
   },
 };
-

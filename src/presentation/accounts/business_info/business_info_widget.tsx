@@ -71,13 +71,23 @@ function ContactButton({ kind, icon, value, onContact }: { kind: 'email' | 'phon
   );
 }
 
-function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onContact }: { viewModel: BusinessProfileViewModel; texts: BusinessInfoStringConstants; onCopy: () => void; onShare: () => void; onContact: (kind: 'email' | 'phone', value: string) => void }) {
+function BusinessProfileDetailsWidget({
+  viewModel,
+  texts,
+  onCopy,
+  onShare,
+  onContact,
+}: {
+  viewModel: BusinessProfileViewModel;
+  texts: BusinessInfoStringConstants;
+  onCopy: () => void;
+  onShare: () => void;
+  onContact: (kind: 'email' | 'phone', value: string) => void;
+}) {
   return (
     <section className="qx-business-info__card" data-testid="business-card">
       <BusinessImage image={viewModel.image} />
-      <h2 className={`qx-business-info__name ${textStyleClass('businessInfoStyles', 'businessName')}`}>
-        {viewModel.name}
-      </h2>
+      <h2 className={`qx-business-info__name ${textStyleClass('businessInfoStyles', 'businessName')}`}>{viewModel.name}</h2>
       <ContactButton kind="email" icon={MAIL_ICON} value={viewModel.email} onContact={onContact} />
       <ContactButton kind="phone" icon={PHONE_ICON} value={viewModel.phone} onContact={onContact} />
       <div className="qx-business-info__detail qx-business-info__detail--address" data-testid="business-address">
@@ -97,9 +107,7 @@ function BusinessProfileDetailsWidget({ viewModel, texts, onCopy, onShare, onCon
 function TimeZoneWidget({ provider, texts }: { provider: BusinessInfoProvider; texts: BusinessInfoStringConstants }) {
   return (
     <section className="qx-business-info__section">
-      <h3 className={`qx-business-info__section-title ${textStyleClass('businessInfoStyles', 'timeFormatButton')}`}>
-        {texts.timeZoneTitle}
-      </h3>
+      <h3 className={`qx-business-info__section-title ${textStyleClass('businessInfoStyles', 'timeFormatButton')}`}>{texts.timeZoneTitle}</h3>
       <div className="qx-business-info__time-zone" data-testid="business-time-zone">
         <span className={textStyleClass('businessInfoStyles', 'businessDetail')}>
           <IsolatedValue text={provider.timeZoneViewModel?.selectedTimeZone ?? ''} />
@@ -112,9 +120,7 @@ function TimeZoneWidget({ provider, texts }: { provider: BusinessInfoProvider; t
 function BusinessInfoMenuWidget({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <button type="button" className="qx-business-info__menu" onClick={onTap}>
-      <span className={`qx-business-info__menu-title ${textStyleClass('businessInfoStyles', 'menuRow')}`}>
-        {title}
-      </span>
+      <span className={`qx-business-info__menu-title ${textStyleClass('businessInfoStyles', 'menuRow')}`}>{title}</span>
       <img src={NAVIGATOR_ICON} alt="" width={20} height={20} className="qx-business-info__chevron" />
     </button>
   );

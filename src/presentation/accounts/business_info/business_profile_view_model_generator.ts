@@ -19,7 +19,10 @@ export const BusinessProfileViewModelGenerator = {
   /** The seven days of the record; fewer make the load fail. */
   getWorkingHourViewModel(source: BusinessInfoDatasource): WorkingHourViewModel {
     const days = Array.from({ length: WEEK_DAYS }, (_, day) => {
-      const times = Array.from({ length: source.getWorkingDayItemCountFor(day) }, (__, range) => new WorkingTimeItemViewModel(source.getWorkingHoursStartTime(day, range), source.getWorkingHoursEndTime(day, range)));
+      const times = Array.from(
+        { length: source.getWorkingDayItemCountFor(day) },
+        (__, range) => new WorkingTimeItemViewModel(source.getWorkingHoursStartTime(day, range), source.getWorkingHoursEndTime(day, range)),
+      );
       return new WorkingDayViewModel(source.getWorkingDayFor(day), source.isWorkingHoursEnabledFor(day), times);
     });
     return new WorkingHourViewModel(days);

@@ -4,24 +4,13 @@ import type { BusinessInfoProvider } from './business_info_provider';
 import type { BusinessInfoStringConstants } from './business_info_string_constants';
 import { TimeFormat } from '../../../domain/model/enums/time_format';
 
-
 function TimeFormatButton({ label, isSelected, onTap, disabled }: { label: string; isSelected: boolean; onTap: () => void; disabled: boolean }) {
   return (
-    <button
-      type="button"
-      className="qx-time-format__button"
-      role="radio"
-      aria-checked={isSelected}
-      aria-disabled={disabled}
-      data-testid={`time-format-${label}`}
-      onClick={onTap}
-    >
+    <button type="button" className="qx-time-format__button" role="radio" aria-checked={isSelected} aria-disabled={disabled} data-testid={`time-format-${label}`} onClick={onTap}>
       <span aria-hidden="true" className="qx-time-format__mark">
         <RadioButtonWidget isSelected={isSelected} height={18} width={18} />
       </span>
-      <span className={`qx-time-format__label ${textStyleClass('businessInfoStyles', 'timeFormatButton')}`}>
-        {label}
-      </span>
+      <span className={`qx-time-format__label ${textStyleClass('businessInfoStyles', 'timeFormatButton')}`}>{label}</span>
     </button>
   );
 }

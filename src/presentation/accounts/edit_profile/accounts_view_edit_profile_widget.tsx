@@ -48,7 +48,12 @@ export function AccountsViewEditProfileWidget({ provider }: { provider: Accounts
               <EditProfileMenuTileWidget key={title} title={title} onTap={onTap} showDivider={index < rows.length - 1} />
             ))}
           </nav>
-          <button type="button" className={`qx-accounts__delete ${textStyleClass('accountsViewStyles', 'destructiveEntry')}`} data-testid="delete-account" onClick={() => void openDeleteAccountAlertDialogBox(context, provider)}>
+          <button
+            type="button"
+            className={`qx-accounts__delete ${textStyleClass('accountsViewStyles', 'destructiveEntry')}`}
+            data-testid="delete-account"
+            onClick={() => void openDeleteAccountAlertDialogBox(context, provider)}
+          >
             {texts.deleteAccount}
           </button>
         </div>

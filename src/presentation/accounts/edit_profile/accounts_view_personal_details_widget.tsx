@@ -124,7 +124,17 @@ export function AccountsViewPersonalDetailsWidget({ provider: given }: { provide
           </div>
           <div className="qx-accounts__form-field">
             {label(texts.dateOfBirthTitle)}
-            <DateTimeFieldWidget firstDate={FIRST_BIRTH_DATE} lastDate={new Date()} enabled={provider.isDateOfBirthEditable} pickerType={PickerType.date} isDateOfBirthField value={form.dateOfBirth} onChanged={(date) => provider.updateDateOfBirth(date)} testId="personal-details-dob" ariaLabel={texts.dateOfBirthTitle} />
+            <DateTimeFieldWidget
+              firstDate={FIRST_BIRTH_DATE}
+              lastDate={new Date()}
+              enabled={provider.isDateOfBirthEditable}
+              pickerType={PickerType.date}
+              isDateOfBirthField
+              value={form.dateOfBirth}
+              onChanged={(date) => provider.updateDateOfBirth(date)}
+              testId="personal-details-dob"
+              ariaLabel={texts.dateOfBirthTitle}
+            />
           </div>
           <div className="qx-accounts__form-field">
             {label(texts.genderTitle)}

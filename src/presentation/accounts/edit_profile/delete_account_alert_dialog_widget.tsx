@@ -79,7 +79,17 @@ function DeleteAccountAlertDialogWidget({ onDelete, onCancel }: { onDelete: () =
   const l10n = context.localizations;
   if (!l10n) return null;
   const texts = new AccountsViewStringConstants(l10n);
-  return <AlertDialogWidget isTablet={isTablet} message={texts.deleteAccountConfirmationMessage} confirmLabel={texts.qkxCommonDelete} cancelLabel={texts.qkxCommonCancel} onConfirm={onDelete} onCancel={onCancel} destructive />;
+  return (
+    <AlertDialogWidget
+      isTablet={isTablet}
+      message={texts.deleteAccountConfirmationMessage}
+      confirmLabel={texts.qkxCommonDelete}
+      cancelLabel={texts.qkxCommonCancel}
+      onConfirm={onDelete}
+      onCancel={onCancel}
+      destructive
+    />
+  );
 }
 
 /** The confirmation; Delete keeps it open until the host answers. */

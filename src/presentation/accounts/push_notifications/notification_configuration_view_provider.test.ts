@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-
 import { bookingCall, installApiTestBed } from '../../../data/api_services/testing/sent_calls';
 import { NotificationConfigurationType } from '../../../domain/model/enums/notification_configuration_type';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -23,7 +22,9 @@ function harness(answer: () => Response) {
 
 describe('NotificationConfigurationViewProvider', () => {
   it('orders the sections and their rows and titles them', async () => {
-    const { provider } = harness(() => reply([{ payment: { failure: true, success: false } }, { staff: { on_leave: true } }, { appointment: { rescheduled: true, scheduled: false, canceled: true } }]));
+    const { provider } = harness(() =>
+      reply([{ payment: { failure: true, success: false } }, { staff: { on_leave: true } }, { appointment: { rescheduled: true, scheduled: false, canceled: true } }]),
+    );
     await provider.loadData();
     expect(provider.loadState).toBe(QXWidgetState.success);
     expect(provider.pushNotificationViewModel?.sections.map((section) => section.title)).toEqual(['Appointment', 'User', 'Payment']);

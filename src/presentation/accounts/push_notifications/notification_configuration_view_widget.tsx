@@ -66,12 +66,18 @@ function PushNotificationLoadedWidget({ provider, notificationsAllowed }: { prov
   const usable = provider.isConfigurationVisible && notificationsAllowed;
   const viewModel = provider.pushNotificationViewModel;
   return (
-    <div className="qx-push-settings__box" data-testid="push-settings-sections" data-usable={usable} tabIndex={0} role="region" aria-label={provider.context.localizations?.qkxNotifications} style={{ opacity: usable ? 1 : 0.5 }}>
+    <div
+      className="qx-push-settings__box"
+      data-testid="push-settings-sections"
+      data-usable={usable}
+      tabIndex={0}
+      role="region"
+      aria-label={provider.context.localizations?.qkxNotifications}
+      style={{ opacity: usable ? 1 : 0.5 }}
+    >
       {viewModel?.sections.map((section, sectionIndex) => (
         <section key={sectionIndex} className="qx-push-settings__section" data-testid={`push-section-${sectionIndex}`}>
-          <h2 className={`qx-push-settings__section-title ${textStyleClass('accountsViewStyles', 'sectionHeading')}`}>
-            {section.title}
-          </h2>
+          <h2 className={`qx-push-settings__section-title ${textStyleClass('accountsViewStyles', 'sectionHeading')}`}>{section.title}</h2>
           {section.tiles.map((tile, tileIndex) => (
             <div key={tileIndex} className="qx-push-settings__row">
               <span className={textStyleClass('accountsViewStyles', 'pushNotificationRow')}>{tile.title}</span>

@@ -11,9 +11,7 @@ function LicenseScreen({ name, licenceText }: { name: string; licenceText: strin
       <AccountsPageAppBar title={name} titleStyle={Styles.accountsViewStyles.appBarTitle} />
       <div className="qx-accounts__body">
         <div className="qx-accounts__page-scroll">
-          <pre className={`qx-accounts__licence ${textStyleClass('accountsViewStyles', 'profileDetail')}`}>
-            {licenceText}
-          </pre>
+          <pre className={`qx-accounts__licence ${textStyleClass('accountsViewStyles', 'profileDetail')}`}>{licenceText}</pre>
         </div>
       </div>
     </div>

@@ -36,9 +36,7 @@ export async function selectPasscodeRequirement(provider: AccountsViewProvider, 
 function PasscodeTimeTileWidget({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
   return (
     <button type="button" className="qx-accounts__time-row" role="radio" aria-checked={isSelected} onClick={onTap}>
-      <span className={`qx-accounts__menu-title ${textStyleClass('accountsViewStyles', 'menuRow')}`}>
-        {title}
-      </span>
+      <span className={`qx-accounts__menu-title ${textStyleClass('accountsViewStyles', 'menuRow')}`}>{title}</span>
       {isSelected ? <CheckRoundedIcon showSeparator={false} /> : null}
     </button>
   );
@@ -65,12 +63,15 @@ export function AccountsViewSettingsPasscodeWidget({ provider: given }: { provid
           </div>
           {shown ? (
             <section data-testid="passcode-timing">
-              <h3 className={`qx-accounts__caption ${textStyleClass('accountsViewStyles', 'profileDetail')}`}>
-                {texts.requireTitle}
-              </h3>
+              <h3 className={`qx-accounts__caption ${textStyleClass('accountsViewStyles', 'profileDetail')}`}>{texts.requireTitle}</h3>
               <div className="qx-accounts__menu" role="radiogroup" aria-label={texts.requireTitle}>
                 {PASSCODE_REQUIREMENTS.map((type) => (
-                  <PasscodeTimeTileWidget key={type} title={AccountsViewPasscodeController.getPassCodeRequirementTitle(type, l10n)} isSelected={provider.passcodeRequirement === type} onTap={() => void selectPasscodeRequirement(provider, type)} />
+                  <PasscodeTimeTileWidget
+                    key={type}
+                    title={AccountsViewPasscodeController.getPassCodeRequirementTitle(type, l10n)}
+                    isSelected={provider.passcodeRequirement === type}
+                    onTap={() => void selectPasscodeRequirement(provider, type)}
+                  />
                 ))}
               </div>
             </section>

@@ -39,7 +39,21 @@ function ListTile({ caption, value, icon, isNotes }: { caption: string; value: s
   );
 }
 
-function Card({ tile, index, provider, texts, onEdit, onDelete }: { tile: SpecialWorkingHoursTileViewModel; index: number; provider: SpecialWorkingHoursProvider; texts: SpecialWorkingHoursUiStringConstants; onEdit: () => void; onDelete: () => void }) {
+function Card({
+  tile,
+  index,
+  provider,
+  texts,
+  onEdit,
+  onDelete,
+}: {
+  tile: SpecialWorkingHoursTileViewModel;
+  index: number;
+  provider: SpecialWorkingHoursProvider;
+  texts: SpecialWorkingHoursUiStringConstants;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
   const notesCaption = texts.rowTitle(SpecialRowTitle.notes);
   return (
     <article className="qx-special-hours__card" data-testid={`special-hours-card-${index}`} data-id={tile.id}>
@@ -126,9 +140,7 @@ export function AccountsViewSpecialWorkingHoursWidget() {
       </div>
     );
   else if (provider.listState === QXWidgetState.success) body = <SpecialWorkingHoursListWidget provider={provider} texts={texts} />;
-  else body = (
-      <LoadingErrorWidget errorMessage={provider.delegate.listErrorMessage(provider.scheduleType)} onRetry={provider.nothingFound ? undefined : () => void provider.refreshdata()} />
-    );
+  else body = <LoadingErrorWidget errorMessage={provider.delegate.listErrorMessage(provider.scheduleType)} onRetry={provider.nothingFound ? undefined : () => void provider.refreshdata()} />;
   return (
     <div className="ion-page qx-special-hours" data-testid="special-hours-screen" data-state={provider.listState}>
       <AccountsPageAppBar title={texts.screenTitle(provider.scheduleType)} titleStyle={Styles.breakAndSpecialTimeScreenStyles.appBarTitle} />

@@ -13,15 +13,17 @@ export function ConfirmationAlertDialogWidget({ title, message, confirmLabel, ca
         <h2 id="qx-confirmation-title" className={`qx-confirmation-dialog__title ${textStyleClass('accountsViewStyles', 'dialogMessagePhone')}`}>
           {title}
         </h2>
-        <p className={`qx-confirmation-dialog__message ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`}>
-          {message}
-        </p>
+        <p className={`qx-confirmation-dialog__message ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`}>{message}</p>
       </div>
       <div className="qx-confirmation-dialog__buttons">
         <button type="button" className={`qx-confirmation-dialog__button qx-dialog__cancel ${textStyleClass('accountsViewStyles', 'cancelLabelPhone')}`} onClick={() => close(false)}>
           {cancelLabel}
         </button>
-        <button type="button" className={`qx-confirmation-dialog__button qx-confirmation-dialog__button--confirm ${textStyleClass('accountsViewStyles', 'confirmLabelPhone')}`} onClick={() => close(true)}>
+        <button
+          type="button"
+          className={`qx-confirmation-dialog__button qx-confirmation-dialog__button--confirm ${textStyleClass('accountsViewStyles', 'confirmLabelPhone')}`}
+          onClick={() => close(true)}
+        >
           {confirmLabel}
         </button>
       </div>

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { bookingCall, installApiTestBed } from '../../../data/api_services/testing/sent_calls';
 import type { SentRequest } from '../../../data/network/testing/fake_network';
 import { Role } from '../../../domain/model/enums/role';
@@ -19,7 +18,14 @@ import { SpecialWorkingHoursProvider, specialHoursEditable, type SignedInPermiss
 type Reply = (request: SentRequest) => Response | Promise<Response>;
 const page = (ids: string[], more?: boolean) =>
   Response.json({
-    response: { status: 'success', returnvalue: { code: 3000, data: ids.map((id) => ({ id, type: 'additional_availability', mode: 'specific_dates', all_day: true, dates: ['05-Mar-2024'], reason: `r${id}` })), ...(more === undefined ? {} : { more_records: more }) } },
+    response: {
+      status: 'success',
+      returnvalue: {
+        code: 3000,
+        data: ids.map((id) => ({ id, type: 'additional_availability', mode: 'specific_dates', all_day: true, dates: ['05-Mar-2024'], reason: `r${id}` })),
+        ...(more === undefined ? {} : { more_records: more }),
+      },
+    },
   });
 let reply: Reply;
 let sent: SentRequest[];
@@ -58,7 +64,7 @@ describe('special working hours visibility', () => {
 });
 
 describe('SpecialWorkingHoursProvider', () => {
-  it('asks for the user\'s own list, or the business\'s', async () => {
+  it("asks for the user's own list, or the business's", async () => {
     const own = harness(ScreenType.profileScreen);
     await own.provider.loadData();
     expect(data(sent[0])).toBe('{"action":"fetch_overrides","page":1,"availability_for":"staff","availability_for_id":"4001","type":"additional_availability"}');

@@ -82,7 +82,11 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
       const result = await this.delegate.isSpecialWorkingHoursLoaded(this.scheduleType, module);
       this.nothingFound = isNothingFound(result);
       if (result === null) {
-        this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(this.dataSource.items, this.scheduleType, catalogueOrEnglish(this.context.localizations));
+        this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(
+          this.dataSource.items,
+          this.scheduleType,
+          catalogueOrEnglish(this.context.localizations),
+        );
         this.listState = QXWidgetState.success;
       } else {
         this.listState = QXWidgetState.error;

@@ -27,7 +27,17 @@ describe('special working hours cards', () => {
   it.each<[string, Record<string, unknown>, Array<[string, string]>]>([
     [
       'a timed custom range',
-      { mode: 'custom_range', all_day: false, from_date: '01-Mar-2024', to_date: '05-Mar-2024', reason: 'Training', available_times: [{ from_time: '09:00 AM', to_time: '10:00 AM' }, { from_time: '02:00 PM', to_time: '03:00 PM' }] },
+      {
+        mode: 'custom_range',
+        all_day: false,
+        from_date: '01-Mar-2024',
+        to_date: '05-Mar-2024',
+        reason: 'Training',
+        available_times: [
+          { from_time: '09:00 AM', to_time: '10:00 AM' },
+          { from_time: '02:00 PM', to_time: '03:00 PM' },
+        ],
+      },
       [
         ['FROM & TO DATE', '01 Mar 2024 To 05 Mar 2024'],
         ['FROM & TO TIME', '09:00 AM - 10:00 AM...'],

@@ -58,7 +58,10 @@ export function formatSpecificDatesCompact(dates: readonly string[]): string {
   parsed.sort((a, b) => a.toMillis() - b.toMillis());
   const year = parsed[0].year;
   if (parsed.some((date) => date.year !== year)) return parsed.map((date) => date.toFormat('dd MMM yyyy', EN_US)).join(', ');
-  const shown = parsed.slice(0, 3).map((date) => date.toFormat('dd MMM', EN_US)).join(', ');
+  const shown = parsed
+    .slice(0, 3)
+    .map((date) => date.toFormat('dd MMM', EN_US))
+    .join(', ');
   return `${shown}${parsed.length > 3 ? '... ' : ' '}${year}`;
 }
 

@@ -23,7 +23,14 @@ export class WorkingHourViewModel {
   /** From the working hours of the user's or the business's record. */
   static fromWorkingHour(workingHour: WorkingHour): WorkingHourViewModel {
     return new WorkingHourViewModel(
-      workingHour.timing.map((day) => new WorkingDayViewModel(day.dayName, day.isEnable, day.timings.map((time) => new WorkingTimeItemViewModel(time.from, time.to)))),
+      workingHour.timing.map(
+        (day) =>
+          new WorkingDayViewModel(
+            day.dayName,
+            day.isEnable,
+            day.timings.map((time) => new WorkingTimeItemViewModel(time.from, time.to)),
+          ),
+      ),
     );
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
 import { bookingCall, installApiTestBed } from '../../../data/api_services/testing/sent_calls';
 import type { SentRequest } from '../../../data/network/testing/fake_network';
@@ -30,7 +29,13 @@ const refused = (code: number, extra: Record<string, unknown> = {}) => Response.
 let reply: Reply;
 let sent: SentRequest[];
 
-function harness({ role = Role.superAdmin, screenType = ScreenType.baseScreen, scheduleType = SpecialScheduleType.breakTime, record = {} as Record<string, unknown>, onTapRefresh = null as (() => void) | null } = {}) {
+function harness({
+  role = Role.superAdmin,
+  screenType = ScreenType.baseScreen,
+  scheduleType = SpecialScheduleType.breakTime,
+  record = {} as Record<string, unknown>,
+  onTapRefresh = null as (() => void) | null,
+} = {}) {
   ({ sent } = installApiTestBed((request) => reply(request)));
   const en = new AppLocalizationsEn();
   const profile = {
@@ -47,7 +52,12 @@ function harness({ role = Role.superAdmin, screenType = ScreenType.baseScreen, s
 
 const data = (request: SentRequest) => JSON.parse(bookingCall(request).data) as Record<string, unknown>;
 const draft = (dates: string[]) =>
-  new OverrideDraft(dates.join(', '), 'All Day', false, new OverrideApiEntry({ id: '', type: 'unavailability', mode: 'specific_dates', allDay: true, reason: '', dates, fromDate: '', toDate: '', availableTimes: [] }));
+  new OverrideDraft(
+    dates.join(', '),
+    'All Day',
+    false,
+    new OverrideApiEntry({ id: '', type: 'unavailability', mode: 'specific_dates', allDay: true, reason: '', dates, fromDate: '', toDate: '', availableTimes: [] }),
+  );
 
 beforeEach(() => {
   reply = () => success();
@@ -153,7 +163,17 @@ describe('AddBreakTimeViewProvider save', () => {
 
   it('relabels a date-range row from its entry', async () => {
     const { provider } = harness();
-    const entry = new OverrideApiEntry({ id: '', type: 'unavailability', mode: 'date_range', allDay: true, reason: '', dates: [], fromDate: '05-Jan-2026 09:30 AM', toDate: '05-Jan-2026 13:00', availableTimes: [] });
+    const entry = new OverrideApiEntry({
+      id: '',
+      type: 'unavailability',
+      mode: 'date_range',
+      allDay: true,
+      reason: '',
+      dates: [],
+      fromDate: '05-Jan-2026 09:30 AM',
+      toDate: '05-Jan-2026 13:00',
+      availableTimes: [],
+    });
     provider.addOverride(new OverrideDraft('x', '', false, entry));
     expect(provider.overrides[0].dateLabel).toBe('05 Jan 2026 (09:30 AM) to 05 Jan 2026 (01:00 PM)');
   });
@@ -228,7 +248,6 @@ describe('AddBreakTimeViewProvider pickers', () => {
     expect(provider.staffBottomSheetViewModel?.tiles.map((tile) => tile.isSelected)).toEqual([false, false, true]);
   });
 });
-
 
 describe('a save whose answer was lost', () => {
   const stored = (dates: string[], id = '9001') => ({ id, type: 'unavailability', mode: 'specific_dates', dates, all_day: true, reason: '' });

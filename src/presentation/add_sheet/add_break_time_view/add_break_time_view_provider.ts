@@ -289,8 +289,7 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const result = await this.delegate.loadStaffsData();
-      this.staffBottomSheetViewModel =
-        result === null ? this.staffSheet(QXWidgetState.success, this.strings.noStaff, true) : this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), false);
+      this.staffBottomSheetViewModel = result === null ? this.staffSheet(QXWidgetState.success, this.strings.noStaff, true) : this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), false);
       // A first page with nothing in it names the list, not the kind of reply.
       if (result !== null && this.dataSource.staffList.responseType === ResponseType.noContent) this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.error, this.strings.noStaff, false);
     } catch {
@@ -308,7 +307,8 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
       const result = await this.delegate.loadResourcesData();
       this.resourceBottomSheetViewModel =
         result === null ? this.resourceSheet(QXWidgetState.success, this.strings.noResource, true) : this.resourceSheet(QXWidgetState.error, this.dataSource.errorText(), false);
-      if (result !== null && this.dataSource.resourceList.responseType === ResponseType.noContent) this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.strings.noResource, false);
+      if (result !== null && this.dataSource.resourceList.responseType === ResponseType.noContent)
+        this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.strings.noResource, false);
     } catch {
       this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.strings.noResource, false);
     }

@@ -107,16 +107,11 @@ function ChooseAvailabilityFieldWidget({ provider, type, context }: { provider: 
       <span id={`break-time-owner-${type}`} className={textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}>
         {title}
       </span>
-      <button
-        type="button"
-        className="qx-break-time__owner-field"
-        aria-labelledby={`break-time-owner-${type}`}
-        aria-disabled={fixed}
-        data-testid={`break-time-owner-${type}`}
-        onClick={tap}
-      >
+      <button type="button" className="qx-break-time__owner-field" aria-labelledby={`break-time-owner-${type}`} aria-disabled={fixed} data-testid={`break-time-owner-${type}`} onClick={tap}>
         <StaffImageWidget imageFile={shown.image} size={36} imageSize={34} />
-        <span className={`qx-break-time__owner-text ${(shown.empty ? textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel') : textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton'))}`}>
+        <span
+          className={`qx-break-time__owner-text ${shown.empty ? textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel') : textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}`}
+        >
           {shown.text}
         </span>
         {fixed ? null : <IonIcon icon={chevronDown} aria-hidden="true" />}

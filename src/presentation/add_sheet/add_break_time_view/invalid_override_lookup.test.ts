@@ -15,7 +15,12 @@ const timed = entry({ allDay: false, dates: ['04-Feb-2026'] });
 
 describe('findInvalidOverrideIndex', () => {
   it.each<[string, unknown, OverrideApiEntry[], number | null]>([
-    ['a date range whose times are written differently', { mode: 'date_range', type: 'unavailability', all_day: false, from_date: '05-Jan-2026 9:30 AM', to_date: '05-Jan-2026 10:00:00' }, [first, range], 1],
+    [
+      'a date range whose times are written differently',
+      { mode: 'date_range', type: 'unavailability', all_day: false, from_date: '05-Jan-2026 9:30 AM', to_date: '05-Jan-2026 10:00:00' },
+      [first, range],
+      1,
+    ],
     ['the entry holding every rejected date', { mode: 'specific_dates', type: 'unavailability', all_day: true, dates: ['04-Feb-2026'] }, [first, second], 1],
     ['the first of the mode when no dates are named', { mode: 'specific_dates', type: 'unavailability', all_day: true }, [range, first, second], 1],
     ['only a timed entry when all_day is the text "true"', { mode: 'specific_dates', type: 'unavailability', all_day: 'true', dates: ['04-Feb-2026'] }, [second, timed], 1],

@@ -40,7 +40,7 @@ describe('the buffer row', () => {
     expect([vm.showPreBuffer, vm.preBufferTime, vm.preBufferMinutes, vm.showPostBuffer, vm.postBufferTime, vm.postBufferMinutes]).toEqual(expected);
   });
 
-  it('keeps the text\'s own form and refuses a text that is not a time', () => {
+  it("keeps the text's own form and refuses a text that is not a time", () => {
     expect([addSubtractMinutes('11:50 PM', 20), addSubtractMinutes('23:50', 20), addSubtractMinutes('09:05 am', -10)]).toEqual(['12:10 AM', '00:10', '08:55 AM']);
     expect(() => addSubtractMinutes('soon', 5)).toThrow();
   });

@@ -68,14 +68,7 @@ export function postBufferTime(source: Source): string {
 }
 
 export function bufferViewModelOf(source: Source): CreateAppointmentViewBufferViewModel {
-  return new CreateAppointmentViewBufferViewModel(
-    source.showPreBuffer,
-    source.showPostBuffer,
-    preBufferTime(source),
-    String(source.preBuffer),
-    postBufferTime(source),
-    String(source.postBuffer),
-  );
+  return new CreateAppointmentViewBufferViewModel(source.showPreBuffer, source.showPostBuffer, preBufferTime(source), String(source.preBuffer), postBufferTime(source), String(source.postBuffer));
 }
 
 type Holder = CreateAppointmentViewProvider;

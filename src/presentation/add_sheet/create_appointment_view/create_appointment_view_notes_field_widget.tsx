@@ -47,12 +47,7 @@ export function CreateAppointmentViewNotesFieldWidget({ viewModel, onTap, onUnfo
   }, [focused]);
 
   return (
-    <div
-      className="qx-notes-field"
-      data-focused={focused}
-      data-testid={testId}
-      style={borderColor === undefined ? undefined : ({ '--qx-notes-border': cssColor(borderColor) } as CSSProperties)}
-    >
+    <div className="qx-notes-field" data-focused={focused} data-testid={testId} style={borderColor === undefined ? undefined : ({ '--qx-notes-border': cssColor(borderColor) } as CSSProperties)}>
       <textarea
         ref={inputRef}
         className={`qx-notes-field__input ${textStyleClass('createAppointmentViewStyles', 'notesText')}`}

@@ -15,8 +15,8 @@ import { config, formOver } from './testing/form_fixture';
 const rowsOf = (holder: CreateAppointmentViewProvider) =>
   holder.formRows.map((row) => row.viewModel).filter((vm): vm is CreateAppoinmentViewPrimaryFieldViewModel => vm instanceof CreateAppoinmentViewPrimaryFieldViewModel);
 
-describe('the appointment form\'s first load', () => {
-  it('add mode: the sources, the configuration and the staff member\'s own id; rows in their first state', async () => {
+describe("the appointment form's first load", () => {
+  it("add mode: the sources, the configuration and the staff member's own id; rows in their first state", async () => {
     const { source, holder } = formOver();
     await holder.dataLoaded();
     expect(holder.formLoadState).toBe(QXWidgetState.success);
@@ -53,7 +53,7 @@ describe('the appointment form\'s first load', () => {
     expect([holder.formLoadState, holder.errorMessage]).toEqual([QXWidgetState.error, 'Something went wrong. Please try again later.']);
   });
 
-  it('reschedule mode: the appointment\'s rows, disabled but for its staff member, with its day and start', async () => {
+  it("reschedule mode: the appointment's rows, disabled but for its staff member, with its day and start", async () => {
     const { source, holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001', role: Role.admin });
     await holder.dataLoaded();
     expect(rowsOf(holder).map((r) => [r.title, r.value, !(r instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel)])).toEqual([
@@ -86,7 +86,7 @@ describe('the appointment form\'s first load', () => {
   });
 });
 
-describe('the form\'s banner, submit bar and sheets', () => {
+describe("the form's banner, submit bar and sheets", () => {
   afterEach(() => {
     vi.useRealTimers();
     delete createAppointmentSheets[CreateAppointmentViewPrimaryFieldTypes.customer];

@@ -109,8 +109,11 @@ export class CreateAppointmentViewRoutes {
     }
     const s = holder.strings;
     void context.navigator.push(
-      new PageRoute(() => <ExitConfirmation message={s.exitConfirmationMessage} yes={s.yes} no={s.no} onLeave={leave} />, { kind: 'dialog', barrierDismissible: false, label: s.exitConfirmationMessage }),
+      new PageRoute(() => <ExitConfirmation message={s.exitConfirmationMessage} yes={s.yes} no={s.no} onLeave={leave} />, {
+        kind: 'dialog',
+        barrierDismissible: false,
+        label: s.exitConfirmationMessage,
+      }),
     );
   }
 }
-

@@ -72,20 +72,12 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
         <button type="button" className="qx-form__back" aria-label={localizations.qxCommonBack} data-testid="form-back" onClick={() => CreateAppointmentViewRoutes.goBack(context, holder)}>
           <img src="assets/common/back_icon.png" alt="" width={24} height={24} />
         </button>
-        <h1 className={`qx-form__title ${textStyleClass('createAppointmentViewStyles', 'header')}`}>
-          {title}
-        </h1>
+        <h1 className={`qx-form__title ${textStyleClass('createAppointmentViewStyles', 'header')}`}>{title}</h1>
         <span className="qx-form__busy" data-testid="form-busy">
           {holder.isLoading && <IonSpinner name="crescent" />}
         </span>
       </header>
-      <IonContent
-        scrollEvents
-        onIonScroll={() => holder.onScroll()}
-        onIonScrollEnd={() => holder.onScrollEnd()}
-        onPointerDown={() => holder.onScrollEnd()}
-        onWheel={() => holder.onScrollEnd()}
-      >
+      <IonContent scrollEvents onIonScroll={() => holder.onScroll()} onIonScrollEnd={() => holder.onScrollEnd()} onPointerDown={() => holder.onScrollEnd()} onWheel={() => holder.onScrollEnd()}>
         {state === QXWidgetState.success ? (
           // A tap that no row takes lets go of the keyboard.
           <div className="qx-form__body" data-testid="form-rows" onClick={(event) => event.target === event.currentTarget && unfocusPrimaryFocus()}>

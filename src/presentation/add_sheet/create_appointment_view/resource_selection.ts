@@ -46,7 +46,12 @@ export class ResourceSelection {
 
   openResourceBottomSheet(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    return openList(s, s.resourceViewModel, () => this.fetchResourceList(), () => this.setSelectedResourceIndex());
+    return openList(
+      s,
+      s.resourceViewModel,
+      () => this.fetchResourceList(),
+      () => this.setSelectedResourceIndex(),
+    );
   }
 
   async filterResource(text: string): Promise<QXUIErrorType | null> {

@@ -108,7 +108,7 @@ describe('the group list\'s "any" entry', () => {
     if (loaded === 1) expect(source.selectedStaffGroupId).toBe('501');
   });
 
-  it('a five-member group\'s tile has host, members, the large sizes and the link', async () => {
+  it("a five-member group's tile has host, members, the large sizes and the link", async () => {
     const { source } = sourceWithLists({ groups: [[staffGroup(1, 2), staffGroup(2, 5)]] });
     source.serviceType = ServiceType.collective;
     await source.staffSelection.fetchCollectiveStaffList();
@@ -181,14 +181,20 @@ describe('choosing a staff member', () => {
     await source.staffSelection.fetchStaffList();
     Object.assign(source, { showPreBuffer: true, showPostBuffer: true, selectedStartSlotIndex: 3, selectedEndSlotIndex: 4, selectedDate: null });
     source.staffSelection.selectStaff(1);
-    expect([source.showPreBuffer, source.showPostBuffer, source.selectedStartSlotIndex, source.selectedEndSlotIndex, source.selectedDate?.toISODate()]).toEqual([false, false, null, null, DateTime.local().toISODate()]);
+    expect([source.showPreBuffer, source.showPostBuffer, source.selectedStartSlotIndex, source.selectedEndSlotIndex, source.selectedDate?.toISODate()]).toEqual([
+      false,
+      false,
+      null,
+      null,
+      DateTime.local().toISODate(),
+    ]);
   });
 });
 
 describe('rescheduling a staff booking', () => {
   const booked = (staffId: string) => AppointmentDetailItem.fromJson(detailJson({ staffs: [{ id: staffId, name: 'Booked', photo: 'b.png' }] }));
 
-  it('ticks the booked member at its position plus 1; the first change goes back to the booking\'s day, a later one to today', async () => {
+  it("ticks the booked member at its position plus 1; the first change goes back to the booking's day, a later one to today", async () => {
     const { source } = sourceWithLists({ staff: [staffItems(4)] });
     source.appointmentDetail = booked('103');
     source.selectedStaffId = '103';

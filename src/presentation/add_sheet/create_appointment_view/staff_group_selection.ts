@@ -153,12 +153,22 @@ export class StaffGroupSelection {
   /** The sheet's first page when the list is empty; the rescheduled booking's member is marked. */
   openStaffBottomSheet(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    return openList(s, s.staffViewModel, () => this.fetchStaffList(), () => this.setSelectedStaffIndex());
+    return openList(
+      s,
+      s.staffViewModel,
+      () => this.fetchStaffList(),
+      () => this.setSelectedStaffIndex(),
+    );
   }
 
   openCollectiveStaffBottomSheet(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    return openList(s, s.staffGroupViewModel, () => this.fetchCollectiveStaffList(), () => this.setSelectedCollectiveStaffIndex());
+    return openList(
+      s,
+      s.staffGroupViewModel,
+      () => this.fetchCollectiveStaffList(),
+      () => this.setSelectedCollectiveStaffIndex(),
+    );
   }
 
   /** A search from the first page; no match keeps "Couldn't find …" as the message. */

@@ -34,7 +34,13 @@ function formWith(type: ServiceType, lists: Parameters<typeof sourceWithLists>[0
   holder.formLoadState = QXWidgetState.success;
   // The date step's slot requests are the date-and-time sheet's own.
   holder._fetchDate = async () => undefined;
-  holder.serviceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: 'EVENT TYPE', value: 'Deep Tissue Massage', iconPath: '', isSelected: true, fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
+  holder.serviceFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+    title: 'EVENT TYPE',
+    value: 'Deep Tissue Massage',
+    iconPath: '',
+    isSelected: true,
+    fieldType: CreateAppointmentViewPrimaryFieldTypes.services,
+  });
   return { ...fixture, holder, choice: holder.staffResourceChoice };
 }
 
@@ -129,7 +135,12 @@ describe('choosing in the sheets', () => {
     await choice.selectCollectiveStaff(2);
     const group = holder.collectiveStaffFieldViewModel as CreateAppointmentViewCollectiveStaffFieldViewModel;
     const five = staffGroup(2, 5);
-    expect([group instanceof CreateAppointmentViewCollectiveStaffFieldViewModel, group.value, group.selectedStaffCount, (await pendingFile(group.image))?.uri]).toEqual([true, '', 5, five.organizer.imageURL]);
+    expect([group instanceof CreateAppointmentViewCollectiveStaffFieldViewModel, group.value, group.selectedStaffCount, (await pendingFile(group.image))?.uri]).toEqual([
+      true,
+      '',
+      5,
+      five.organizer.imageURL,
+    ]);
     expect(await Promise.all(group.selectedStaffImages.map(async (image) => (await pendingFile(image))?.uri))).toEqual(five.staffs.map((m) => m.imageURL));
     expect([holder.staffFieldViewModel, holder.resourceFieldViewModel]).toEqual([null, null]);
   });
@@ -164,12 +175,24 @@ describe('the rows of a rescheduled booking', () => {
   };
 
   it('a group booking shows its host and members until the first change', async () => {
-    const { holder, source } = rescheduled(ServiceType.collective, { type: 'COLLECTIVE', group_id: '502', staffs: [{ id: 'h', name: 'Host', photo: 'h.png', host: true }, { id: 'm1', name: 'M1', photo: 'm1.png' }, { id: 'm2', name: 'M2', photo: '' }] });
+    const { holder, source } = rescheduled(ServiceType.collective, {
+      type: 'COLLECTIVE',
+      group_id: '502',
+      staffs: [
+        { id: 'h', name: 'Host', photo: 'h.png', host: true },
+        { id: 'm1', name: 'M1', photo: 'm1.png' },
+        { id: 'm2', name: 'M2', photo: '' },
+      ],
+    });
     source.selectedHostImageURL = 'https://img.example/h.png';
     Object.assign(source.appointmentDetail!.staffs[0]!, { imageURL: 'https://img.example/m1.png' });
     holder._updateCollectiveStaffFieldViewModel();
     const group = holder.collectiveStaffFieldViewModel as CreateAppointmentViewCollectiveStaffFieldViewModel;
-    expect([group.selectedStaffCount, (await pendingFile(group.image))?.uri, await Promise.all(group.selectedStaffImages.map(async (image) => (await pendingFile(image))?.uri))]).toEqual([2, 'https://img.example/h.png', ['https://img.example/m1.png', '']]);
+    expect([group.selectedStaffCount, (await pendingFile(group.image))?.uri, await Promise.all(group.selectedStaffImages.map(async (image) => (await pendingFile(image))?.uri))]).toEqual([
+      2,
+      'https://img.example/h.png',
+      ['https://img.example/m1.png', ''],
+    ]);
   });
 
   it('a resource booking shows its resource with its photo, enabled', async () => {

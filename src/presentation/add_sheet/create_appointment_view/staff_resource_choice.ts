@@ -239,18 +239,30 @@ export class StaffResourceChoice {
   /** The next page while more exist and none is on its way; a failure turns the sheet to its error view. */
   loadMoreStaff(): Promise<void> {
     const s = this.source;
-    return this.loadMore(s.staffViewModel, () => s.staffSelection.fetchStaffList(), () => this.updateStaffBottomSheetViewModel(QXWidgetState.success));
+    return this.loadMore(
+      s.staffViewModel,
+      () => s.staffSelection.fetchStaffList(),
+      () => this.updateStaffBottomSheetViewModel(QXWidgetState.success),
+    );
   }
 
   /** The group sheet scrolls; its next page comes at the end of the list. */
   loadMoreCollectiveStaff(): Promise<void> {
     const s = this.source;
-    return this.loadMore(s.staffGroupViewModel, () => s.staffSelection.fetchCollectiveStaffList(), () => this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success));
+    return this.loadMore(
+      s.staffGroupViewModel,
+      () => s.staffSelection.fetchCollectiveStaffList(),
+      () => this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success),
+    );
   }
 
   loadMoreResource(): Promise<void> {
     const s = this.source;
-    return this.loadMore(s.resourceViewModel, () => s.resourceSelection.fetchResourceList(), () => this.updateResourceBottomSheetViewModel(QXWidgetState.success));
+    return this.loadMore(
+      s.resourceViewModel,
+      () => s.resourceSelection.fetchResourceList(),
+      () => this.updateResourceBottomSheetViewModel(QXWidgetState.success),
+    );
   }
 
   /** The failed further page of a sheet's list again. */

@@ -44,14 +44,44 @@ interface SheetActions {
 }
 
 /** The staff sheet over the shared staff picker; the "any" tile has no photo. */
-export function CreateAppointmentStaffBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentStaffBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
-  const tiles = viewModel.tiles.map((tile) => new StaffBottomSheetTileViewModel(tile.name, tile.costText, tile.image, tile.isSelected, undefined, tile.isRandom ? StaffTileType.random : StaffTileType.staff));
+export function CreateAppointmentStaffBottomSheetWidget({
+  viewModel,
+  frame,
+  actions,
+}: {
+  viewModel: CreateAppointmentStaffBottomSheetViewModel;
+  frame: CreateAppointmentSheetFrame;
+  actions: SheetActions;
+}) {
+  const tiles = viewModel.tiles.map(
+    (tile) => new StaffBottomSheetTileViewModel(tile.name, tile.costText, tile.image, tile.isSelected, undefined, tile.isRandom ? StaffTileType.random : StaffTileType.staff),
+  );
   const picker = new StaffBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
-  return <StaffBottomSheetWidget viewModel={picker} listController={frame.scrollController} sheetController={frame.sheetController} onSelect={actions.select} onSearch={actions.search} onLoadMore={actions.loadMore} moreFailed={actions.moreFailed} onRetry={actions.retry} onReload={actions.reload} />;
+  return (
+    <StaffBottomSheetWidget
+      viewModel={picker}
+      listController={frame.scrollController}
+      sheetController={frame.sheetController}
+      onSelect={actions.select}
+      onSearch={actions.search}
+      onLoadMore={actions.loadMore}
+      moreFailed={actions.moreFailed}
+      onRetry={actions.retry}
+      onReload={actions.reload}
+    />
+  );
 }
 
 /** The resource sheet over the shared resource picker. */
-export function CreateAppointmentResourceBottomSheetWidget({ viewModel, frame, actions }: { viewModel: CreateAppointmentResourceBottomSheetViewModel; frame: CreateAppointmentSheetFrame; actions: SheetActions }) {
+export function CreateAppointmentResourceBottomSheetWidget({
+  viewModel,
+  frame,
+  actions,
+}: {
+  viewModel: CreateAppointmentResourceBottomSheetViewModel;
+  frame: CreateAppointmentSheetFrame;
+  actions: SheetActions;
+}) {
   const tiles = viewModel.tiles.map((tile, i) => new ResourceBottomSheetTileViewModel(tile.name, tile.image, tile.isSelected, String(i)));
   const picker = new ResourceBottomSheetViewModel(viewModel.state, viewModel.hasMoreRecords, viewModel.title, tiles, viewModel.errorMessage, true);
   return (
@@ -82,14 +112,20 @@ function LoadingListWidget() {
 }
 
 /** One group tile: the "any" text, or the host and members; the "View" link beside them does not choose. */
-function CollectiveStaffRenderContainer({ viewModel, index, chosen, anyText, onTap }: { viewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel['tiles'][number]; index: number; chosen: boolean; anyText: string; onTap: (index: number) => void }) {
-  const line = viewModel.isAnyGroup ? (
-    <span className="qx-group-sheet__any">
-      {anyText}
-    </span>
-  ) : (
-    <CollectiveStaffViewWidget viewModel={{ ...viewModel, showViewLink: false }} />
-  );
+function CollectiveStaffRenderContainer({
+  viewModel,
+  index,
+  chosen,
+  anyText,
+  onTap,
+}: {
+  viewModel: CreateAppointmentCollectiveStaffBottomSheetViewModel['tiles'][number];
+  index: number;
+  chosen: boolean;
+  anyText: string;
+  onTap: (index: number) => void;
+}) {
+  const line = viewModel.isAnyGroup ? <span className="qx-group-sheet__any">{anyText}</span> : <CollectiveStaffViewWidget viewModel={{ ...viewModel, showViewLink: false }} />;
   return (
     <div className={chosen ? 'qx-group-sheet__tile qx-group-sheet__tile--chosen' : 'qx-group-sheet__tile'} data-testid="group-tile">
       <button type="button" className="qx-group-sheet__choose" aria-pressed={chosen} aria-label={viewModel.isAnyGroup ? anyText : viewModel.host.name} onClick={() => onTap(index)}>
@@ -127,23 +163,37 @@ export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewMode
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget />;
   else if (viewModel.state === QXWidgetState.success)
     body = (
-      <div ref={listRef} className="qx-group-sheet__list" data-testid="group-sheet-list" data-row-count={viewModel.tiles.length} onScroll={pagingScrollHandler(PagingPoint.resource, setLoadingMore, onLoadMore)}>
+      <div
+        ref={listRef}
+        className="qx-group-sheet__list"
+        data-testid="group-sheet-list"
+        data-row-count={viewModel.tiles.length}
+        onScroll={pagingScrollHandler(PagingPoint.resource, setLoadingMore, onLoadMore)}
+      >
         <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderTile} estimatedRowHeight={GROUP_TILE_ESTIMATE} footer={footer} />
       </div>
     );
   else body = <BottomSheetErrorWidget errorMessage={viewModel.errorMessage} />;
   return (
     <div className="qx-group-sheet" data-testid="group-bottom-sheet">
-      <h2 className={`qx-group-sheet__title ${textStyleClass('createAppointmentViewStyles', 'sheetTitle')}`}>
-        {viewModel.title}
-      </h2>
+      <h2 className={`qx-group-sheet__title ${textStyleClass('createAppointmentViewStyles', 'sheetTitle')}`}>{viewModel.title}</h2>
       <div className="qx-group-sheet__body">{body}</div>
     </div>
   );
 }
 
 /** The group row: the title over the chosen group's host photo, a divider and the members' photos. */
-export function CreateAppoinmentViewCollectiveStaffFieldWidget({ row, onTap, rowRef, name }: { row: CreateAppointmentViewCollectiveStaffFieldViewModel; onTap: () => void; rowRef: (element: HTMLElement | null) => void; name?: string }) {
+export function CreateAppoinmentViewCollectiveStaffFieldWidget({
+  row,
+  onTap,
+  rowRef,
+  name,
+}: {
+  row: CreateAppointmentViewCollectiveStaffFieldViewModel;
+  onTap: () => void;
+  rowRef: (element: HTMLElement | null) => void;
+  name?: string;
+}) {
   const classes = ['qx-form__row', 'qx-group-row', row.isFocused ? 'qx-form__row--focused' : '', row.hasError ? 'qx-form__row--error' : ''].filter(Boolean).join(' ');
   return (
     <button type="button" ref={rowRef} className={classes} data-testid="form-row" data-field={name} onClick={onTap}>

@@ -1,6 +1,12 @@
 import { Role } from '../../../domain/model/enums/role';
 import { LazyPhoto } from '../../common_widgets/images/lazy_photo';
-import { CollectiveStafViewModel, GROUP_FIELD_SIZES, GROUP_SHEET_ROW_SIZES, IndividualStaffViewModel, type CollectiveStaffLineSizes } from '../../supporting_widgets/collective_staff/collective_staf_view_model';
+import {
+  CollectiveStafViewModel,
+  GROUP_FIELD_SIZES,
+  GROUP_SHEET_ROW_SIZES,
+  IndividualStaffViewModel,
+  type CollectiveStaffLineSizes,
+} from '../../supporting_widgets/collective_staff/collective_staf_view_model';
 import type { PendingImage } from '../../supporting_widgets/staff_resource_picker/staff_bottom_sheet_view_model';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
@@ -83,7 +89,13 @@ export class CreateAppointmentCollectiveStaffBottomSheetViewModel extends SheetV
 }
 
 /** A group line of the sheet or the row, with one of the two size sets. */
-function collectiveLine(isAny: boolean, host: IndividualStaffViewModel, staffs: IndividualStaffViewModel[], sizes: CollectiveStaffLineSizes, showViewLink = sizes.showViewLink): CollectiveStafViewModel {
+function collectiveLine(
+  isAny: boolean,
+  host: IndividualStaffViewModel,
+  staffs: IndividualStaffViewModel[],
+  sizes: CollectiveStaffLineSizes,
+  showViewLink = sizes.showViewLink,
+): CollectiveStafViewModel {
   return new CollectiveStafViewModel(isAny, host, staffs, showViewLink, staffs.length > 0, sizes.imageSize, sizes.imagePictureSize, sizes.rowHeight, sizes.countFontSize, sizes.stripWidth);
 }
 
@@ -117,7 +129,16 @@ export class StaffResourceViewModels {
     const { source, s, staff } = this;
     const title = s.staff;
     const enabled = (value: string, isSelected: boolean, image: PendingImage = null) =>
-      new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value, image, isSelected, isFocused: !isSelected, hasError: errorFlag && !isSelected, iconPath: StaffResourceIconPaths.staffEnabled, fieldType: FieldTypes.staff });
+      new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        title,
+        value,
+        image,
+        isSelected,
+        isFocused: !isSelected,
+        hasError: errorFlag && !isSelected,
+        iconPath: StaffResourceIconPaths.staffEnabled,
+        fieldType: FieldTypes.staff,
+      });
     if (source.role === Role.staff) {
       return new CreateAppointmentViewDisabledFieldViewModel({ title, value: source.getUserName(), image: source.getUserImage(), iconPath: StaffResourceIconPaths.staffDisabled, isSelected: true });
     }
@@ -145,7 +166,15 @@ export class StaffResourceViewModels {
     const { source, s, staff } = this;
     const title = s.collectiveStaff;
     const enabled = (value: string, isSelected: boolean) =>
-      new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value, isSelected, isFocused: !isSelected, hasError: errorFlag && !isSelected, iconPath: StaffResourceIconPaths.staffEnabled, fieldType: FieldTypes.collectiveStaff });
+      new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        title,
+        value,
+        isSelected,
+        isFocused: !isSelected,
+        hasError: errorFlag && !isSelected,
+        iconPath: StaffResourceIconPaths.staffEnabled,
+        fieldType: FieldTypes.collectiveStaff,
+      });
     const groupRow = () =>
       new CreateAppointmentViewCollectiveStaffFieldViewModel({
         title,
@@ -170,7 +199,16 @@ export class StaffResourceViewModels {
     const { source, s } = this;
     const title = s.resource;
     const enabled = (value: string, isSelected: boolean, image: PendingImage = null) =>
-      new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value, image, isSelected, isFocused: !isSelected, hasError: errorFlag && !isSelected, iconPath: StaffResourceIconPaths.resourceEnabled, fieldType: FieldTypes.resource });
+      new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+        title,
+        value,
+        image,
+        isSelected,
+        isFocused: !isSelected,
+        hasError: errorFlag && !isSelected,
+        iconPath: StaffResourceIconPaths.resourceEnabled,
+        fieldType: FieldTypes.resource,
+      });
     if (!this.isAdd) return enabled(source.selectedResourceName ?? '', true, source.resourceSelection.getSelectedResourceImage());
     if (source.selectedServiceIndex === null || source.resourceCount === 0) {
       return new CreateAppointmentViewDisabledPrimaryFieldViewModel({ title, value: s.selectResource, iconPath: StaffResourceIconPaths.resourceDisabled, hasError: errorFlag });

@@ -65,9 +65,17 @@ describe('the workspace choice', () => {
     source.paidAmount = 30;
     source.showPostBuffer = true;
     await holder.selectWorkspace(1);
-    expect([source.selectedServiceIndex, source.serviceCost, source.totalAmount, source.dueAmount, source.paidAmount, source.preBuffer, source.showPostBuffer, source.serviceType, source.selectedStaffId]).toEqual([
-      null, 0, 0, 0, 0, 0, false, ServiceType.staff, '4004',
-    ]);
+    expect([
+      source.selectedServiceIndex,
+      source.serviceCost,
+      source.totalAmount,
+      source.dueAmount,
+      source.paidAmount,
+      source.preBuffer,
+      source.showPostBuffer,
+      source.serviceType,
+      source.selectedStaffId,
+    ]).toEqual([null, 0, 0, 0, 0, 0, false, ServiceType.staff, '4004']);
     expect(row(holder.serviceFieldViewModel).value).toBe('Select an event type');
   });
 
@@ -90,7 +98,15 @@ describe('the service choice', () => {
     await holder.selectWorkspace(0);
     source.paidAmount = 1200;
     await holder.selectService(1);
-    expect([source.selectedServiceId, source.serviceCost, source.totalAmount, source.dueAmount, source.paidAmount, source.preBuffer, source.showPreBuffer]).toEqual(['3002', 8000, 8000, 8000, 1200, 10, false]);
+    expect([source.selectedServiceId, source.serviceCost, source.totalAmount, source.dueAmount, source.paidAmount, source.preBuffer, source.showPreBuffer]).toEqual([
+      '3002',
+      8000,
+      8000,
+      8000,
+      1200,
+      10,
+      false,
+    ]);
     expect(row(holder.serviceFieldViewModel)).toEqual({ value: 'Deep Tissue Massage', enabled: true, focused: false, selected: true });
     expect(source.getSelectedServiceID()).toBe('3002');
   });
@@ -171,7 +187,10 @@ describe('the workspace and service sheets', () => {
       count,
       QXWidgetState.success,
       'Workspace',
-      [['Downtown Studio', 'DO', false], ['Riverside Clinic', 'RI', false]],
+      [
+        ['Downtown Studio', 'DO', false],
+        ['Riverside Clinic', 'RI', false],
+      ],
     ]);
     holder.closeWorkspaceBottomSheet();
     expect(holder.workspaceBottomSheetViewModel.state).toBe(QXWidgetState.loading);

@@ -216,7 +216,15 @@ export function updateServiceBottomSheetViewModel(holder: Holder): void {
 
 type SheetKind = 'workspace' | 'service';
 
-const SHEETS: Record<SheetKind, { rebuild(holder: Holder): void; current(holder: Holder): CreateAppoinmentViewBottomSheetViewModel; set(holder: Holder, vm: CreateAppoinmentViewBottomSheetViewModel): void; failedText(holder: Holder): string }> = {
+const SHEETS: Record<
+  SheetKind,
+  {
+    rebuild(holder: Holder): void;
+    current(holder: Holder): CreateAppoinmentViewBottomSheetViewModel;
+    set(holder: Holder, vm: CreateAppoinmentViewBottomSheetViewModel): void;
+    failedText(holder: Holder): string;
+  }
+> = {
   workspace: {
     rebuild: updateWorkspaceBottomSheetViewModel,
     current: (h) => h.workspaceBottomSheetViewModel,
@@ -264,7 +272,12 @@ export const filterService = (holder: Holder, text: string) => loadSheet(holder,
  * The next page, only while more exist, none is on its way and none has failed. A failed page keeps
  * the rows: the sheet ends with a retry row (the list's `moreFailed`).
  */
-async function loadMore(holder: Holder, kind: SheetKind, list: { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean; readonly moreFailed: boolean }, fetch: () => Promise<QXUIErrorType | null>): Promise<void> {
+async function loadMore(
+  holder: Holder,
+  kind: SheetKind,
+  list: { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean; readonly moreFailed: boolean },
+  fetch: () => Promise<QXUIErrorType | null>,
+): Promise<void> {
   if (!list.model.moreRecords || list.isLoading || list.moreFailed) return;
   const sheet = SHEETS[kind];
   try {

@@ -37,9 +37,7 @@ export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
             <span className="qx-draggable-view__icon" style={{ background: cssColor(DraggableViewController.iconBgColor(item)) }}>
               <img src={DraggableViewController.icon(item)} alt="" />
             </span>
-            <span className={`qx-draggable-view__label ${textStyleClass('draggableViewStyles', 'entryLabel')}`}>
-              {localizations ? DraggableViewController.title(item, localizations) : ''}
-            </span>
+            <span className={`qx-draggable-view__label ${textStyleClass('draggableViewStyles', 'entryLabel')}`}>{localizations ? DraggableViewController.title(item, localizations) : ''}</span>
           </button>
         ))}
       </div>

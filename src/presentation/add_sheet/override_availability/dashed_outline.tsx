@@ -5,7 +5,16 @@ export function DashedOutline({ radius, strokeWidth, dashes }: { radius: number;
   const inset = strokeWidth / 2;
   return (
     <svg className="qx-dashed-outline" aria-hidden="true">
-      <rect x={inset} y={inset} style={{ width: `calc(100% - ${strokeWidth}px)`, height: `calc(100% - ${strokeWidth}px)` }} rx={radius} ry={radius} fill="none" strokeWidth={strokeWidth} strokeDasharray={dashes} />
+      <rect
+        x={inset}
+        y={inset}
+        style={{ width: `calc(100% - ${strokeWidth}px)`, height: `calc(100% - ${strokeWidth}px)` }}
+        rx={radius}
+        ry={radius}
+        fill="none"
+        strokeWidth={strokeWidth}
+        strokeDasharray={dashes}
+      />
     </svg>
   );
 }

@@ -123,6 +123,10 @@ describe('OverrideAvailabilityDelegateDataSourceImpl', () => {
     source.updateToDate(day(2026, 4, 3), '10:00 AM');
     expect(source.getFromDateTime()).toBe('01 Apr 2026 | 09:30 AM');
     source.isAllDay = false;
-    expect(source.buildApiEntry().toJson(false)).toMatchObject({ from_date: '01-Apr-2026 09:30 AM', to_date: '03-Apr-2026 10:00 AM', available_times: [{ from_time: '12:00 AM', to_time: '12:05 AM' }] });
+    expect(source.buildApiEntry().toJson(false)).toMatchObject({
+      from_date: '01-Apr-2026 09:30 AM',
+      to_date: '03-Apr-2026 10:00 AM',
+      available_times: [{ from_time: '12:00 AM', to_time: '12:05 AM' }],
+    });
   });
 });

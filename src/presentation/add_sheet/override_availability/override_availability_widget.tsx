@@ -52,14 +52,7 @@ function ModeFieldWidget({ label, onTap }: { label: string; onTap: () => Promise
     if (shown.current) setPressed(false);
   };
   return (
-    <button
-      type="button"
-      className="qx-override__mode-field"
-      data-testid="override-mode-field"
-      data-pressed={pressed}
-      aria-haspopup="dialog"
-      onClick={() => void tap()}
-    >
+    <button type="button" className="qx-override__mode-field" data-testid="override-mode-field" data-pressed={pressed} aria-haspopup="dialog" onClick={() => void tap()}>
       <span className={textStyleClass('breakAndSpecialTimeScreenStyles', 'optionButton')}>{label}</span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
@@ -99,7 +92,14 @@ function DateRangeBodyWidget({ provider, strings }: { provider: OverrideAvailabi
   const limits = dateRangeLimits(from, to);
   return (
     <div className="qx-override__date-range" data-testid="override-date-range">
-      <RangeEndField label={strings.fromDateTime} firstDate={limits.startFirst} lastDate={limits.last} value={from} onChanged={(date, time) => provider.updateFromDate(date, time)} testId="override-from" />
+      <RangeEndField
+        label={strings.fromDateTime}
+        firstDate={limits.startFirst}
+        lastDate={limits.last}
+        value={from}
+        onChanged={(date, time) => provider.updateFromDate(date, time)}
+        testId="override-from"
+      />
       <RangeEndField label={strings.toDateTime} firstDate={limits.endFirst} lastDate={limits.last} value={to} onChanged={(date, time) => provider.updateToDate(date, time)} testId="override-to" />
       <FieldLabel label={strings.reason} />
       <ReasonField provider={provider} strings={strings} />

@@ -73,7 +73,15 @@ function AvailableTimeRowWidget({ index, row, toRef, deletable, strings, onFromC
 }
 
 /** The body of the two calendar modes: the calendar, all-day, the time rows and the reason. */
-export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { provider: OverrideAvailabilityProvider; strings: OverrideAvailabilityStringConstants; scrollBody: RefObject<HTMLDivElement | null> }) {
+export function CalendarModeBodyWidget({
+  provider,
+  strings,
+  scrollBody,
+}: {
+  provider: OverrideAvailabilityProvider;
+  strings: OverrideAvailabilityStringConstants;
+  scrollBody: RefObject<HTMLDivElement | null>;
+}) {
   const context = useBuildContext();
   const [firstDate] = useState(() => new Date());
   const [lastDate] = useState(() => new Date(new Date().getFullYear() + 3, 0, 1));
@@ -120,9 +128,7 @@ export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { prov
 
   return (
     <div className="qx-override__calendar-body" data-testid="override-calendar-body">
-      <h2 className={`qx-override__heading ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarMonth')}`}>
-        {strings.selectDateTime}
-      </h2>
+      <h2 className={`qx-override__heading ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarMonth')}`}>{strings.selectDateTime}</h2>
       <OverrideCalendarWidget
         initialMonth={provider.focusedMonth}
         selectionMode={provider.mode === OverrideMode.specificDates ? CalendarSelectionMode.multiple : CalendarSelectionMode.range}
@@ -144,9 +150,7 @@ export function CalendarModeBodyWidget({ provider, strings, scrollBody }: { prov
         {provider.isAllDay ? null : (
           <div className="qx-override__times-inner" key="times">
             <span className="qx-override__divider" />
-            <span className={`qx-override__caption ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarModeCaption')}`}>
-              {strings.availableTimeCaption}
-            </span>
+            <span className={`qx-override__caption ${textStyleClass('breakAndSpecialTimeScreenStyles', 'calendarModeCaption')}`}>{strings.availableTimeCaption}</span>
             {rows.map((row, index) => (
               <AvailableTimeRowWidget
                 key={index}

@@ -64,9 +64,7 @@ export function dayCellState(day: Date, column: number, now: Date, selection: Ca
   const past = day.getTime() < startOfLocalDay(selection.firstDate).getTime();
   const { rangeStart, rangeEnd } = selection;
   const isRange = selection.selectionMode === CalendarSelectionMode.range;
-  const selected = isRange
-    ? (rangeStart !== null && isSameDay(day, rangeStart)) || (rangeEnd !== null && isSameDay(day, rangeEnd))
-    : selection.selectedDates.some((date) => isSameDay(date, day));
+  const selected = isRange ? (rangeStart !== null && isSameDay(day, rangeStart)) || (rangeEnd !== null && isSameDay(day, rangeEnd)) : selection.selectedDates.some((date) => isSameDay(date, day));
   let inRange = false;
   let isEarlier = false;
   let isLater = false;

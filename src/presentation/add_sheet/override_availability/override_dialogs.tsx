@@ -33,14 +33,7 @@ function ValidationAlert({ message }: { message: string }) {
 function SubmissionDialog({ submission }: { submission: OverrideSubmission }) {
   useChangeNotifier(submission);
   const isTablet = useIsTablet();
-  return (
-    <SubmitActionDialogWidget
-      isLoading={submission.state === QXWidgetState.loading}
-      isSuccess={submission.state === QXWidgetState.success}
-      message={submission.message}
-      isTablet={isTablet}
-    />
-  );
+  return <SubmitActionDialogWidget isLoading={submission.state === QXWidgetState.loading} isSuccess={submission.state === QXWidgetState.success} message={submission.message} isTablet={isTablet} />;
 }
 
 /** The override screen's mode sheet and dialogs, as routes of the app's navigator. */

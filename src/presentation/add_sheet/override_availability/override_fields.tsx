@@ -15,25 +15,13 @@ export function scrollToEnd(body: RefObject<HTMLElement | null>): void {
 }
 
 export function FieldLabel({ label }: { label: string }) {
-  return (
-    <span className={`qx-override__label ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`}>
-      {label}
-    </span>
-  );
+  return <span className={`qx-override__label ${textStyleClass('breakAndSpecialTimeScreenStyles', 'fieldLabel')}`}>{label}</span>;
 }
 
 /** The shared notes field holding the reason. */
 export function ReasonField({ provider, strings, borderColor }: { provider: OverrideAvailabilityProvider; strings: OverrideAvailabilityStringConstants; borderColor?: Color }) {
   const [viewModel] = useState(() => new CreateAppointmentViewNotesFieldViewModel(provider.reason, strings.reasonHint));
   return (
-    <CreateAppointmentViewNotesFieldWidget
-      viewModel={viewModel}
-      onTap={noop}
-      onUnfocus={noop}
-      onChanged={(text) => provider.updateReason(text)}
-      borderColor={borderColor}
-      testId="override-reason"
-    />
+    <CreateAppointmentViewNotesFieldWidget viewModel={viewModel} onTap={noop} onUnfocus={noop} onChanged={(text) => provider.updateReason(text)} borderColor={borderColor} testId="override-reason" />
   );
 }
-

@@ -46,13 +46,25 @@ describe('override validation', () => {
   });
 
   it.each([
-    ['no date with a bad row', source((s) => ((s.mode = OverrideMode.specificDates), (s.isAllDay = false), (s.availableTimes = [new AvailableTimeRow('10:00 AM', '09:00 AM')]))), 'Select atleast one date.'],
+    [
+      'no date with a bad row',
+      source((s) => ((s.mode = OverrideMode.specificDates), (s.isAllDay = false), (s.availableTimes = [new AvailableTimeRow('10:00 AM', '09:00 AM')]))),
+      'Select atleast one date.',
+    ],
     ['a custom range without an end', source((s) => ((s.mode = OverrideMode.customRange), (s.rangeStart = day(2026, 3, 1)))), 'Select atleast one date.'],
     ['11 all-day dates', specific(11, null), 'You can add upto 10 dates.'],
     ['10 all-day dates', specific(10, null), null],
     ['4 dates × 3 rows', specific(4, 3), 'You can add upto 10 time slots.'],
-    ['a row ending past midnight', source((s) => ((s.mode = OverrideMode.specificDates), (s.selectedDates = [day(2026, 3, 1)]), (s.isAllDay = false), (s.availableTimes = [new AvailableTimeRow('11:58 PM', '12:03 AM')]))), 'Select the end time for the slot.'],
-    ['a row ending at its start', source((s) => ((s.mode = OverrideMode.specificDates), (s.selectedDates = [day(2026, 3, 1)]), (s.isAllDay = false), (s.availableTimes = [new AvailableTimeRow('14:00', '14:00')]))), 'Select the end time for the slot.'],
+    [
+      'a row ending past midnight',
+      source((s) => ((s.mode = OverrideMode.specificDates), (s.selectedDates = [day(2026, 3, 1)]), (s.isAllDay = false), (s.availableTimes = [new AvailableTimeRow('11:58 PM', '12:03 AM')]))),
+      'Select the end time for the slot.',
+    ],
+    [
+      'a row ending at its start',
+      source((s) => ((s.mode = OverrideMode.specificDates), (s.selectedDates = [day(2026, 3, 1)]), (s.isAllDay = false), (s.availableTimes = [new AvailableTimeRow('14:00', '14:00')]))),
+      'Select the end time for the slot.',
+    ],
     ['5 days × 2 rows', custom(day(2026, 3, 5), day(2026, 3, 1), 2), null],
     ['5 days × 3 rows', custom(day(2026, 3, 1), day(2026, 3, 5), 3), 'You can add upto 10 time slots.'],
     ['a one-day range from one tap', source((s) => ((s.mode = OverrideMode.customRange), s.tapRangeDay(day(2026, 3, 1)))), null],

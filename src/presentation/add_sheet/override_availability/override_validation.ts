@@ -108,7 +108,10 @@ export function formatSpecificDatesCompact(dates: readonly Date[]): string {
   if (sorted.length === 0) return '';
   const year = sorted[0].getFullYear();
   if (sorted.some((date) => date.getFullYear() !== year)) return sorted.map((date) => formatDate(date, UI_DATE_PATTERN)).join(', ');
-  const shown = sorted.slice(0, 3).map((date) => formatDate(date, 'dd MMM')).join(', ');
+  const shown = sorted
+    .slice(0, 3)
+    .map((date) => formatDate(date, 'dd MMM'))
+    .join(', ');
   return `${shown}${sorted.length > 3 ? '... ' : ' '}${year}`;
 }
 

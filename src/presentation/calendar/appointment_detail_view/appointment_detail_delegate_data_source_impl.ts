@@ -405,12 +405,20 @@ export class AppointmentDetailDelegateDataSourceImpl extends QXErrorMixin(Object
 
   /** Sends the amount paid: null on success, the refusal's kind otherwise; transport and parse failures throw. */
   saveButtonClicked(bookingId: string): Promise<QXUIErrorType | null> {
-    return this.sendChange('saveButtonClicked', () => this.editPaymentAPIService.editPaymentFor({ bookingId, costPaid: this.costPaid }), () => this._strings?.qxAppointmentDetailPaymentError);
+    return this.sendChange(
+      'saveButtonClicked',
+      () => this.editPaymentAPIService.editPaymentFor({ bookingId, costPaid: this.costPaid }),
+      () => this._strings?.qxAppointmentDetailPaymentError,
+    );
   }
 
   /** Sends the status change for the id without its "#": null on success, the refusal's kind otherwise; transport and parse failures throw. */
   statusClicked(operation: AppointOperationType, bookingId: string): Promise<QXUIErrorType | null> {
-    return this.sendChange('statusClicked', () => this.appointmentStatusAPIService.changeStatus({ bookingId: `#${bookingId}`, operation }), () => this._strings?.qxCommonStatusError);
+    return this.sendChange(
+      'statusClicked',
+      () => this.appointmentStatusAPIService.changeStatus({ bookingId: `#${bookingId}`, operation }),
+      () => this._strings?.qxCommonStatusError,
+    );
   }
 
   /** Sends one change: null on success; a refusal keeps its kind under the change's own text; transport and parse failures throw. */

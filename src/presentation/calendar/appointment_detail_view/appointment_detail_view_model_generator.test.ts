@@ -61,11 +61,30 @@ const cases: Array<[string, JsonMap, Partial<UserInfoProvider>, Read, unknown]> 
   ['a link', { meetingStartLink: 'https://meet.example/1' }, {}, meeting((m) => [m.showJoinMeetingButton, m.meetingLink]), [true, 'https://meet.example/1']],
   ['no e-mail and no number', { customer_email: '', customer_number: '' }, {}, meeting((m) => [m.customerEmail, m.customerNumber]), [null, null]],
   ['a staff booking without staff', { staffs: [] }, {}, booking((b) => b.staffName), ''],
-  ['a group booking', { type: 'CLASS', staffs: [{ id: 'a', name: 'First', photo: '' }, { id: 'b', name: 'Second', photo: '' }] }, {}, booking((b) => b.staffName), 'First'],
+  [
+    'a group booking',
+    {
+      type: 'CLASS',
+      staffs: [
+        { id: 'a', name: 'First', photo: '' },
+        { id: 'b', name: 'Second', photo: '' },
+      ],
+    },
+    {},
+    booking((b) => b.staffName),
+    'First',
+  ],
   ['a resource booking', { type: 'RESOURCE', resource_name: 'Room 4' }, {}, booking((b) => [b.isResourceBooking, b.resourceName, b.staffName]), [true, 'Room 4', '']],
   [
     'a collective booking',
-    { type: 'COLLECTIVE', staffs: [{ id: 'h', name: 'Host', photo: '', host: true }, { id: 'a', name: 'A', photo: '' }, { id: 'b', name: 'B', photo: '' }] },
+    {
+      type: 'COLLECTIVE',
+      staffs: [
+        { id: 'h', name: 'Host', photo: '', host: true },
+        { id: 'a', name: 'A', photo: '' },
+        { id: 'b', name: 'B', photo: '' },
+      ],
+    },
     {},
     booking((b) => [b.isCollectiveBooking, b.host.name, b.assignedStaff.map((s) => s.name), b.staffName]),
     [true, 'Host', ['A', 'B'], ''],

@@ -58,9 +58,7 @@ export class AppointmentDetailViewModelGenerator {
       isResourceBooking: resource,
       isCollectiveBooking: collective,
       host,
-      assignedStaff: collective
-        ? range(source.getAssignedStaffCount()).map((i) => ({ name: source.getAssignedStaffName(i), image: source.profileImageForAssignedStaff(i) }))
-        : [],
+      assignedStaff: collective ? range(source.getAssignedStaffCount()).map((i) => ({ name: source.getAssignedStaffName(i), image: source.profileImageForAssignedStaff(i) })) : [],
     };
   }
 

@@ -20,7 +20,7 @@ describe('loading the appointment', () => {
     expect(holder.dataSource.errorMessageText()).toBe(message);
   });
 
-  it('fails without the user\'s currency, and a later load starts without the earlier failure', async () => {
+  it("fails without the user's currency, and a later load starts without the earlier failure", async () => {
     const { holder, context, dataSource } = detailHarness({ details: [codeReply(3110), successReply([detailJson()])], user: { currency: null } });
     await holder.loadData(context);
     expect([holder.loadState, dataSource.errorMessageText()]).toEqual([QXWidgetState.error, 'Error Occurred']);
@@ -71,7 +71,7 @@ describe('the payment sheet', () => {
     ['a whole cost text', '80', 20, 'USD', '60.00'],
     ['a currency without fractions', '1500', 500, 'JPY', '1000'],
     ['a three-digit currency', '12.500', 2.25, 'KWD', '10.250'],
-  ])('%s: the card, Paid then Due and the sheet show the open amount with the currency\'s digits', async (_name, cost, paid, currency, open) => {
+  ])("%s: the card, Paid then Due and the sheet show the open amount with the currency's digits", async (_name, cost, paid, currency, open) => {
     const { holder } = await loadedHolder({ cost, paid, due: 0 }, { currency });
     expect([holder.paymentDetailViewModel.balanceAmount, holder.dueAmountText]).toEqual([open, open]);
     holder.openEditPaymentSheet();
@@ -83,7 +83,7 @@ describe('the payment sheet', () => {
     expect(holder.dueAmountText).toBe(open);
   });
 
-  it('shows every amount with the currency\'s digits, whatever form the server wrote it in', async () => {
+  it("shows every amount with the currency's digits, whatever form the server wrote it in", async () => {
     const { holder } = await loadedHolder({ cost: '80', paid: 12.5, due: 67.5 });
     const { totalAmount, paidAmount, balanceAmount, minorDigits } = holder.paymentDetailViewModel;
     expect([totalAmount, paidAmount, balanceAmount, minorDigits]).toEqual(['80.00', '12.50', '67.50', 2]);
@@ -127,11 +127,7 @@ describe('the payment sheet', () => {
     await holder.loadData(holder.dataSource.context);
     holder.updateDepositAmount('25');
     await expect(holder.clickSaveButton()).resolves.toBe(false);
-    expect([holder.paymentSaveState, dataSource.errorMessageText(), holder.dueAmountText]).toEqual([
-      QXWidgetState.error,
-      'Unable to update payment details. Please try again.',
-      '55.00',
-    ]);
+    expect([holder.paymentSaveState, dataSource.errorMessageText(), holder.dueAmountText]).toEqual([QXWidgetState.error, 'Unable to update payment details. Please try again.', '55.00']);
     await expect(holder.clickSaveButton()).resolves.toBe(true);
     expect([holder.paymentSaveState, holder.dueAmountText]).toEqual([QXWidgetState.success, '0.00']);
     expect(saved).toEqual([

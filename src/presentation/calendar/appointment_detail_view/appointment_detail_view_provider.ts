@@ -8,12 +8,7 @@ import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CalendarProvider } from '../calendar_provider';
 import type { AppointmentDetailDelegateDataSourceImpl } from './appointment_detail_delegate_data_source_impl';
 import { AppointmentDetailViewModelGenerator } from './appointment_detail_view_model_generator';
-import type {
-  AdditionalInfoViewModel,
-  AppointmentBookingDetailsViewModel,
-  AppointmentMeetingDetailsViewModel,
-  AppointmentPaymentDetailViewModel,
-} from './appointment_detail_view_models';
+import type { AdditionalInfoViewModel, AppointmentBookingDetailsViewModel, AppointmentMeetingDetailsViewModel, AppointmentPaymentDetailViewModel } from './appointment_detail_view_models';
 import { AppointmentDetailViewUIEvents } from './appointment_detail_view_ui_events';
 
 /** How long a result dialog stays before the action reports back. */

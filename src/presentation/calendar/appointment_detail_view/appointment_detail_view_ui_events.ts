@@ -41,9 +41,6 @@ export class AppointmentDetailViewUIEvents {
 
   onTapStaffListViewButton(context: BuildContext, holder: AppointmentDetailViewProvider): void {
     const booking = holder.appointmentBookingDetailsViewModel;
-    void AppointmentDetailViewRoutes.openAssignedGroupScreen(
-      { host: booking.host, staff: booking.assignedStaff, showStaffList: holder.dataSource.showStaffList() },
-      context,
-    );
+    void AppointmentDetailViewRoutes.openAssignedGroupScreen({ host: booking.host, staff: booking.assignedStaff, showStaffList: holder.dataSource.showStaffList() }, context);
   }
 }

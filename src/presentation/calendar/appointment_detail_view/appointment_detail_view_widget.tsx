@@ -71,7 +71,14 @@ function AppointmentDetailLoaderWidget() {
   return (
     <div className="qx-detail__body qx-detail__loader" data-testid="appointment-detail-loader">
       <div className="qx-detail__card" data-testid="shimmer-card">
-        <ShimmerRow icon={72} lines={[[16, 140], [12, 180], [12, 120]]} />
+        <ShimmerRow
+          icon={72}
+          lines={[
+            [16, 140],
+            [12, 180],
+            [12, 120],
+          ]}
+        />
         <div className="qx-detail__halves">
           <ShimmerWidget height={34} width={0} radius={10} stretch />
           <ShimmerWidget height={34} width={0} radius={10} stretch />
@@ -82,7 +89,13 @@ function AppointmentDetailLoaderWidget() {
       </div>
       <div className="qx-detail__card" data-testid="shimmer-card">
         {[0, 1, 2, 3].map((i) => (
-          <ShimmerRow key={i} lines={[[10, 80], [14, 170]]} />
+          <ShimmerRow
+            key={i}
+            lines={[
+              [10, 80],
+              [14, 170],
+            ]}
+          />
         ))}
       </div>
       <div className="qx-detail__card" data-testid="shimmer-card">

@@ -47,9 +47,7 @@ function ItemRow({ item, label, selected, onTap }: { item: StaffResourceItem; la
       ) : (
         <ImageWidget url={item.imageURL} size={40} imageSize={37} />
       )}
-      <span className={`qx-sr-sheet__name ${textStyleClass('calendarOptions', 'row')}`}>
-        {label}
-      </span>
+      <span className={`qx-sr-sheet__name ${textStyleClass('calendarOptions', 'row')}`}>{label}</span>
       {selected && <CheckRoundedIcon showSeparator={false} />}
     </button>
   );
@@ -93,9 +91,7 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
 
   const titleRow = (
     <div className="qx-sr-sheet__title-row">
-      <h2 className={`qx-sr-sheet__title ${textStyleClass('calendarOptions', 'sheetTitle')}`}>
-        {localizations.qxCalendarUserResource}
-      </h2>
+      <h2 className={`qx-sr-sheet__title ${textStyleClass('calendarOptions', 'sheetTitle')}`}>{localizations.qxCalendarUserResource}</h2>
       {provider.loadState !== QXWidgetState.error && (
         <button type="button" className={`qx-sr-sheet__select-all ${textStyleClass('calendarOptions', 'selectedTitle')}`} data-testid="sr-select-all" onClick={() => provider.toggleSelectAll()}>
           {provider.selType === AppointmentSelectionType.some ? localizations.qkxCommonSelectAll : localizations.qxCalendarDeselectAll}

@@ -27,7 +27,10 @@ const resources = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ i
 /** A list service over fixed rows, `pageSize` a page; a search keeps the names holding the text. */
 class FakeListService extends StaffResourceAPIService {
   readonly asked: StaffResourceAPIInfo[] = [];
-  constructor(private readonly rows: Row[], private readonly pageSize = 50) {
+  constructor(
+    private readonly rows: Row[],
+    private readonly pageSize = 50,
+  ) {
     super(new NetworkService());
   }
 
@@ -128,7 +131,10 @@ describe('CalStaffResourceProvider', () => {
     expect([provider.staffCount, provider.resourceCount]).toEqual([2, 1]);
     await provider.searchCalendarStaffResourceList('');
     expect(provider.items).toHaveLength(6);
-    expect(service.asked.map((info) => [info.page, info.searchValue])).toEqual([[1, ''], [1, 'Room']]);
+    expect(service.asked.map((info) => [info.page, info.searchValue])).toEqual([
+      [1, ''],
+      [1, 'Room'],
+    ]);
   });
 
   it.each<[string, (provider: CalStaffResourceProvider) => Promise<void>, number]>([

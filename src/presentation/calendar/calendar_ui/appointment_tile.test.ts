@@ -4,7 +4,18 @@ import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en
 import { paymentLabel } from './appointment_tile';
 
 const tile = (cost: string, status = 'upcoming') =>
-  AppointmentItem.fromJson({ booking_id: '#5001', start_time: '10:00 AM', end_time: '11:00 AM', duration: 60, cost, payment_status: 'due', type: 'APPOINTMENT', status, service_name: 'Massage', customer_name: 'Ann' });
+  AppointmentItem.fromJson({
+    booking_id: '#5001',
+    start_time: '10:00 AM',
+    end_time: '11:00 AM',
+    duration: 60,
+    cost,
+    payment_status: 'due',
+    type: 'APPOINTMENT',
+    status,
+    service_name: 'Massage',
+    customer_name: 'Ann',
+  });
 
 describe('the payment label of a tile', () => {
   it.each<[string, string, string]>([

@@ -52,13 +52,15 @@ export function AppointmentTile({ item }: { item: AppointmentItem }) {
       <span className="qx-appointment-tile__mark" data-testid="appointment-tile-mark" style={{ background: cssColor(STATUS_MARK[item.status] ?? 0xff413972) }} aria-hidden />
       <div className="qx-appointment-tile__row">
         <bdi className={textStyleClass('calendar', 'rowCaption')}>{item.timeRange}</bdi>
-        <span className={`qx-appointment-tile__badge ${textStyleClassOf('calendar', styles.paymentBadgeStyle(item.paymentType, item.status))}`} data-testid="appointment-tile-payment" style={{ background: cssColor(label.background) }}>
+        <span
+          className={`qx-appointment-tile__badge ${textStyleClassOf('calendar', styles.paymentBadgeStyle(item.paymentType, item.status))}`}
+          data-testid="appointment-tile-payment"
+          style={{ background: cssColor(label.background) }}
+        >
           <bdi>{label.text}</bdi>
         </span>
       </div>
-      <div className={`qx-appointment-tile__customer ${textStyleClass('calendar', 'rowTitle')}`}>
-        {item.customerName}
-      </div>
+      <div className={`qx-appointment-tile__customer ${textStyleClass('calendar', 'rowTitle')}`}>{item.customerName}</div>
       <div className="qx-appointment-tile__row">
         <span className="qx-appointment-tile__service">
           <img src="assets/images/service.png" alt="" width={16} height={16} />

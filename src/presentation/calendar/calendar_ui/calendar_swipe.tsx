@@ -59,7 +59,14 @@ export async function onSwipeOptionTap(context: BuildContext, provider: Calendar
   await statusWrites.run(() => sendStatusChange(context, provider, operation, bookingId, delegates, l10n));
 }
 
-async function sendStatusChange(context: BuildContext, provider: CalendarProvider, operation: AppointOperationType, bookingId: string, delegates: CalendarDelegates, l10n: AppLocalizations): Promise<void> {
+async function sendStatusChange(
+  context: BuildContext,
+  provider: CalendarProvider,
+  operation: AppointOperationType,
+  bookingId: string,
+  delegates: CalendarDelegates,
+  l10n: AppLocalizations,
+): Promise<void> {
   const isDelete = operation === AppointOperationType.delete;
   const loadingText = isDelete ? l10n.qxCalendarDeleteLoading : l10n.qxCalendarStatusLoading;
   const successText = isDelete ? l10n.qxCalendarDeleteSuccess : l10n.qxCommonStatusUpdated;
@@ -138,7 +145,12 @@ export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permis
     }
     onTap(item);
   }
-  if (options.length === 0) return <div className="qx-calendar-swipe" data-testid="calendar-swipe" data-slidable="false">{tile}</div>;
+  if (options.length === 0)
+    return (
+      <div className="qx-calendar-swipe" data-testid="calendar-swipe" data-slidable="false">
+        {tile}
+      </div>
+    );
   return (
     <IonItemSliding ref={slidingRef} className="qx-calendar-swipe" data-testid="calendar-swipe" data-slidable="true" key={item.bookingId}>
       {tile}

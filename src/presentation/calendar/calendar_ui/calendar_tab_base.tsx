@@ -93,7 +93,7 @@ function DayMessage({ text, withPicture, onRetry }: { text: string; withPicture:
       {withPicture && portrait && (
         <img className="qx-calendar-tab__picture" data-testid="calendar-no-appointments-picture" src={isTablet ? 'assets/calendar/no_appoint_ipad.png' : 'assets/calendar/no_appoint.png'} alt="" />
       )}
-      <p className={(isTablet ? textStyleClass('calendar', 'dayMessageTablet') : textStyleClass('calendar', 'dayMessagePhone'))}>{text}</p>
+      <p className={isTablet ? textStyleClass('calendar', 'dayMessageTablet') : textStyleClass('calendar', 'dayMessagePhone')}>{text}</p>
       {onRetry ? <RetryButton onRetry={onRetry} /> : null}
     </div>
   );
@@ -197,7 +197,8 @@ export function CalendarTabBase() {
   // The tab's first frame is painted before the load starts (an effect would run before it).
   useEffect(() => afterFirstPaint(() => void state.afterFirstFrame()), [state]);
 
-  const openSwitcher = () => CalendarRoute.showStaffResourceBottomSheet(context, sheetSlot, (items, ui, api) => void state.onStaffResourceListSelection(items, ui, api), state.getStaffResourceItemID());
+  const openSwitcher = () =>
+    CalendarRoute.showStaffResourceBottomSheet(context, sheetSlot, (items, ui, api) => void state.onStaffResourceListSelection(items, ui, api), state.getStaffResourceItemID());
   const selected = state.selectedDay;
   return (
     <div className="qx-calendar-tab" data-testid="calendar-tab">

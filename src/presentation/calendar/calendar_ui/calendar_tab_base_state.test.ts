@@ -38,7 +38,11 @@ function recordingProvider() {
 }
 
 function mountTab(provider: CalendarProvider) {
-  const tab = new CalendarTabBaseState(provider, () => en, () => {});
+  const tab = new CalendarTabBaseState(
+    provider,
+    () => en,
+    () => {},
+  );
   tab.initState(everyone);
   tab.updateVisibleDates(visibleDays(CalendarFormat.week, utcDate(2026, 3, 5)));
   return tab;
@@ -80,7 +84,11 @@ describe('CalendarTabBaseState', () => {
 
     const second = mountTab(provider);
     await second.afterFirstFrame();
-    await second.onStaffResourceListSelection([item('7', 'Jordan Avery'), item('8', 'Priya Raman'), item('9', 'Room A', UserType.resource)], AppointmentSelectionType.some, AppointmentSelectionType.some);
+    await second.onStaffResourceListSelection(
+      [item('7', 'Jordan Avery'), item('8', 'Priya Raman'), item('9', 'Room A', UserType.resource)],
+      AppointmentSelectionType.some,
+      AppointmentSelectionType.some,
+    );
     provider.selectedItems = [item('7', 'Jordan Avery')];
     await provider.refreshCalendarTab();
     expect(loads.map((load) => load.ids)).toEqual([['1000000000000004001'], ['1000000000000004001'], ['7', '8', '9'], ['7']]);
@@ -105,7 +113,12 @@ describe('CalendarTabBaseState', () => {
     const { provider, loads } = recordingProvider();
     const painted: Array<() => void> = [];
     const rebuilds: number[] = [];
-    const tab = new CalendarTabBaseState(provider, () => en, () => rebuilds.push(loads.length), (run) => painted.push(run));
+    const tab = new CalendarTabBaseState(
+      provider,
+      () => en,
+      () => rebuilds.push(loads.length),
+      (run) => painted.push(run),
+    );
     tab.initState(everyone);
     tab.updateVisibleDates(visibleDays(CalendarFormat.week, utcDate(2026, 3, 8)));
     const loaded = tab.refreshPage(utcDate(2026, 3, 8));

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 import { installApiTestBed, bookingCall } from '../../../data/api_services/testing/sent_calls';
 import type { SentRequest } from '../../../data/network/testing/fake_network';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -21,7 +20,10 @@ let replies: Array<Response | (() => Response)>;
 let lines: string[];
 
 function writes(): string[] {
-  return sent.map(bookingCall).filter((call) => call.kind === 'write').map((call) => call.data);
+  return sent
+    .map(bookingCall)
+    .filter((call) => call.kind === 'write')
+    .map((call) => call.data);
 }
 
 beforeEach(() => {
@@ -184,7 +186,7 @@ describe('saving the personal details', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('keeps the server\'s own reason for a refused save, and sends the same edits again', async () => {
+  it("keeps the server's own reason for a refused save, and sends the same edits again", async () => {
     const source = await loaded({}, new AppLocalizationsEn());
     source._updatedName = 'Ann Q. Lee';
     replies.push(Response.json({ response: { status: 'failure', errormessage: ['Name is locked by your admin'] } }));

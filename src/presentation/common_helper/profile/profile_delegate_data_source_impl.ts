@@ -79,11 +79,15 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
 
   /** The cached record; "File not found" when there is none. */
   async getUserInfoFromLocalStorage(): Promise<UserInfoModel> {
-    return logged('getUserInfoFromLocalStorage', async () => {
-      const model = UserInfoModel.fromJson(await this.localStorage.readJsonFromFile());
-      this.userInfoModel = model;
-      return model;
-    }, { level: 'warn' });
+    return logged(
+      'getUserInfoFromLocalStorage',
+      async () => {
+        const model = UserInfoModel.fromJson(await this.localStorage.readJsonFromFile());
+        this.userInfoModel = model;
+        return model;
+      },
+      { level: 'warn' },
+    );
   }
 
   async dataLoaded(): Promise<boolean> {

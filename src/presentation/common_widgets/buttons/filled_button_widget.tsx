@@ -10,12 +10,7 @@ interface PrimaryButtonProps {
 
 function PrimaryButton({ label, onTap, isEnabled, labelStyle }: PrimaryButtonProps) {
   return (
-    <button
-      type="button"
-      className={`qx-filled-button ${textStyleClass('buttonWidgetStyles', labelStyle)}`}
-      disabled={!isEnabled}
-      onClick={isEnabled ? onTap : undefined}
-    >
+    <button type="button" className={`qx-filled-button ${textStyleClass('buttonWidgetStyles', labelStyle)}`} disabled={!isEnabled} onClick={isEnabled ? onTap : undefined}>
       {label}
     </button>
   );

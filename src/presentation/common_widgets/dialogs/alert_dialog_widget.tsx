@@ -23,18 +23,18 @@ export function AlertDialogWidget({ isTablet, onConfirm, onCancel, confirmLabel,
   const localizations = useAppLocalizations();
   if (!localizations) throw new Error('AlertDialogWidget needs the message catalogue above it');
   const button = (kind: 'cancel' | 'confirm', style: TextStyle, label: string, onTap: () => void) => (
-    <button type="button" className={`qx-alert-dialog__button qx-dialog__${kind}${kind === 'confirm' && destructive ? ' qx-dialog__confirm--destructive' : ''}`} style={textStyleCss(style)} data-testid={`alert-dialog-${kind}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`qx-alert-dialog__button qx-dialog__${kind}${kind === 'confirm' && destructive ? ' qx-dialog__confirm--destructive' : ''}`}
+      style={textStyleCss(style)}
+      data-testid={`alert-dialog-${kind}`}
+      onClick={onTap}
+    >
       {label}
     </button>
   );
   return (
-    <div
-      className="qx-dialog qx-alert-dialog"
-      role="alertdialog"
-      aria-label={message}
-      data-testid="alert-dialog"
-      style={{ borderRadius: isTablet ? 24 : 16 }}
-    >
+    <div className="qx-dialog qx-alert-dialog" role="alertdialog" aria-label={message} data-testid="alert-dialog" style={{ borderRadius: isTablet ? 24 : 16 }}>
       <p className="qx-dialog__message" style={textStyleCss(isTablet ? styles.dialogMessageTablet : styles.dialogMessagePhone)}>
         {message}
       </p>

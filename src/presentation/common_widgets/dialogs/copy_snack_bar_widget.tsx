@@ -12,9 +12,7 @@ export function CopySnackBarWidget() {
     <div className="qx-copy-snack-bar" role="status" data-testid="copy-snack-bar">
       <div className="qx-copy-snack-bar__box">
         <img className="qx-copy-snack-bar__icon" src={COPY_MESSAGE_ICON} alt="" />
-        <span className={`qx-copy-snack-bar__text ${textStyleClass('bookingPageTextStyles', 'toastText')}`}>
-          {localizations.qxBookingPageCopyMessageText}
-        </span>
+        <span className={`qx-copy-snack-bar__text ${textStyleClass('bookingPageTextStyles', 'toastText')}`}>{localizations.qxBookingPageCopyMessageText}</span>
       </div>
     </div>
   );

@@ -22,14 +22,7 @@ export function SubmitActionDialogWidget({ isLoading, message, isSuccess, isTabl
   const styles = Styles.accountsViewStyles;
   const spinning = isLoading || keepLoading;
   return (
-    <div
-      className="qx-dialog qx-submit-dialog"
-      role="alertdialog"
-      aria-label={message}
-      aria-busy={spinning}
-      data-testid="submit-action-dialog"
-      style={{ borderRadius: isTablet ? 24 : 16 }}
-    >
+    <div className="qx-dialog qx-submit-dialog" role="alertdialog" aria-label={message} aria-busy={spinning} data-testid="submit-action-dialog" style={{ borderRadius: isTablet ? 24 : 16 }}>
       <div className="qx-submit-dialog__box">
         <div className="qx-submit-dialog__scroll" data-testid="submit-action-dialog-scroll" tabIndex={0}>
           {spinning ? (
@@ -41,12 +34,7 @@ export function SubmitActionDialogWidget({ isLoading, message, isSuccess, isTabl
             </>
           ) : (
             <>
-              <img
-                className="qx-submit-dialog__icon"
-                src={isSuccess ? SUBMIT_SUCCESS_ICON : SUBMIT_ERROR_ICON}
-                alt=""
-                data-testid={isSuccess ? 'submit-success-icon' : 'submit-error-icon'}
-              />
+              <img className="qx-submit-dialog__icon" src={isSuccess ? SUBMIT_SUCCESS_ICON : SUBMIT_ERROR_ICON} alt="" data-testid={isSuccess ? 'submit-success-icon' : 'submit-error-icon'} />
               <span style={{ height: 15, flex: 'none' }} />
             </>
           )}

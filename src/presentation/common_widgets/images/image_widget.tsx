@@ -24,7 +24,8 @@ export function ImageWidget({ url, size, imageSize, storage = appServices().loca
   useEffect(() => {
     let shown = true;
     setSource(null);
-    storage.downloadImageIfNotExist(address)
+    storage
+      .downloadImageIfNotExist(address)
       .then((file) => file.readDataURL())
       .then((dataUrl) => {
         if (shown) setSource(dataUrl);

@@ -15,10 +15,7 @@ interface PhotoFrameProps {
 /** A portrait clipped to a circle, centred in a disc. */
 export function PhotoFrame({ source, size, imageSize, decoration }: PhotoFrameProps) {
   return (
-    <div
-      className={decoration ? 'qx-photo-frame' : 'qx-photo-frame qx-staff-disc'}
-      style={{ width: size, height: size, ...(decoration && circleDecorationCss(decoration)) }}
-    >
+    <div className={decoration ? 'qx-photo-frame' : 'qx-photo-frame qx-staff-disc'} style={{ width: size, height: size, ...(decoration && circleDecorationCss(decoration)) }}>
       <img
         src={source ?? PROFILE_PLACEHOLDER}
         alt=""

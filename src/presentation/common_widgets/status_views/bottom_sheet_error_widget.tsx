@@ -12,9 +12,7 @@ export function BottomSheetErrorWidget({ errorMessage, onRetry }: { errorMessage
         <img src={WARNING_ICON} alt="" />
       </div>
       <span className="qx-bottom-sheet-error__gap" />
-      <p className={`qx-bottom-sheet-error__text ${textStyleClass('errorStyles', 'phone')}`}>
-        {errorMessage}
-      </p>
+      <p className={`qx-bottom-sheet-error__text ${textStyleClass('errorStyles', 'phone')}`}>{errorMessage}</p>
       {onRetry ? <RetryButton onRetry={onRetry} /> : null}
     </div>
   );

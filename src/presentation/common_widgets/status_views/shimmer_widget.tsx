@@ -10,11 +10,5 @@ interface ShimmerWidgetProps {
 
 /** A placeholder bar with a highlight sweeping from left to right, one pass every 1.5 s. */
 export function ShimmerWidget({ height, width, radius, stretch = false }: ShimmerWidgetProps) {
-  return (
-    <div
-      className={stretch ? 'qx-shimmer qx-shimmer--stretch' : 'qx-shimmer'}
-      data-testid="shimmer"
-      style={{ height: `${height}px`, width: `${width}px`, borderRadius: `${radius}px` }}
-    />
-  );
+  return <div className={stretch ? 'qx-shimmer qx-shimmer--stretch' : 'qx-shimmer'} data-testid="shimmer" style={{ height: `${height}px`, width: `${width}px`, borderRadius: `${radius}px` }} />;
 }

@@ -26,16 +26,7 @@ function useSlotName(tab: Tabs): string | undefined {
 /** One icon slot: the icon with the unread dot over it, and the selection marker below. */
 export function PlainTabBarWidget({ tab, icon, isSelected, onTap, isUnread }: PlainTabBarWidgetProps) {
   return (
-    <button
-      type="button"
-      role="tab"
-      className="qx-tab-slot"
-      data-testid={`tab-${tab}`}
-      aria-label={useSlotName(tab)}
-      aria-selected={isSelected}
-      tabIndex={isSelected ? 0 : -1}
-      onClick={onTap}
-    >
+    <button type="button" role="tab" className="qx-tab-slot" data-testid={`tab-${tab}`} aria-label={useSlotName(tab)} aria-selected={isSelected} tabIndex={isSelected ? 0 : -1} onClick={onTap}>
       <span className="qx-tab-slot__icon">
         <img src={icon} alt="" height={24} />
         {isUnread && <span className="qx-tab-slot__dot" data-testid="unread-dot" />}

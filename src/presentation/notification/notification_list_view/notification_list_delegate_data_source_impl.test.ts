@@ -1,7 +1,6 @@
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-
 import { PreferenceKeys } from '../../../data/local_data/preference_keys';
 import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -59,11 +58,26 @@ afterEach(() => {
 
 describe('notification messages', () => {
   it.each<[string, string, Record<string, unknown>, string]>([
-    ['booked on the booking page', '1', { ...booking, is_customer_page: true, customer_label: '  Client ' }, 'Client, Asha has scheduled an appointment with Ravi for Haircut @ \u206605 Mar 2024 02:30 PM\u2069.'],
-    ['booked on the booking page, blank label', '1', { ...booking, is_customer_page: true, customer_label: '   ' }, 'customer, Asha has scheduled an appointment with Ravi for Haircut @ \u206605 Mar 2024 02:30 PM\u2069.'],
+    [
+      'booked on the booking page',
+      '1',
+      { ...booking, is_customer_page: true, customer_label: '  Client ' },
+      'Client, Asha has scheduled an appointment with Ravi for Haircut @ \u206605 Mar 2024 02:30 PM\u2069.',
+    ],
+    [
+      'booked on the booking page, blank label',
+      '1',
+      { ...booking, is_customer_page: true, customer_label: '   ' },
+      'customer, Asha has scheduled an appointment with Ravi for Haircut @ \u206605 Mar 2024 02:30 PM\u2069.',
+    ],
     ['booked by staff', '1', booking, 'Mira has assigned Ravi a booking with Asha for Haircut on \u206605 Mar 2024 02:30 PM\u2069.'],
     ['rescheduled by staff without who', '2', { ...booking, invoked_by_name: '' }, 'server wording'],
-    ['cancelled on the booking page, no time needed', '3', { customer_name: 'Asha', staff_name: 'Ravi', service_name: 'Haircut', is_customer_page: true }, 'customer, Asha has cancelled an appointment with Ravi for Haircut.'],
+    [
+      'cancelled on the booking page, no time needed',
+      '3',
+      { customer_name: 'Asha', staff_name: 'Ravi', service_name: 'Haircut', is_customer_page: true },
+      'customer, Asha has cancelled an appointment with Ravi for Haircut.',
+    ],
     ['server time with a blank', '1', { ...booking, from_time: '2024-03-05 09:00:00Z' }, 'Mira has assigned Ravi a booking with Asha for Haircut on \u206605 Mar 2024 02:30 PM\u2069.'],
     ['time that does not parse', '1', { ...booking, from_time: 'soon' }, 'Mira has assigned Ravi a booking with Asha for Haircut on \u2066soon\u2069.'],
     ['arguments stand literally', '11', { invoked_by_name: '{2}', name: '$&' }, '{2} deleted the service $&.'],
@@ -98,7 +112,13 @@ describe('notification messages', () => {
 describe('notification validity and view model', () => {
   it('leaves out unknown kinds, empty times and rows without any message', async () => {
     const { source } = sourceOver([
-      page([row('17', booking), row('', booking), row('1', booking, { time: '' }), row('16', undefined, { message: '' }), row('12', { invoked_by_name: 'Mira', name: 'Leo' }, { value_map: { invoked_by_name: 'Mira', name: 'Leo', invoice_id: 'X1' } })]),
+      page([
+        row('17', booking),
+        row('', booking),
+        row('1', booking, { time: '' }),
+        row('16', undefined, { message: '' }),
+        row('12', { invoked_by_name: 'Mira', name: 'Leo' }, { value_map: { invoked_by_name: 'Mira', name: 'Leo', invoice_id: 'X1' } }),
+      ]),
     ]);
     await source.pager.reload();
     const model = NotificationListViewModelGenerator.getNotificationViewModel(source);

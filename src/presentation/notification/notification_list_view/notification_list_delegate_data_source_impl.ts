@@ -124,17 +124,11 @@ export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object)
           : when(present(actor, staffName, customerName, serviceName, fromTime), () => l.qkxStaffBookedAppointment(actor, staffName, customerName, serviceName, time()));
       case UINotification.appointmentRescheduled:
         return isCustomerPage
-          ? when(present(customerName, staffName, serviceName), () =>
-              l.qxCustomLabelPushNotificationAppointmentRescheduledFromBookingPage(customer(), customerName, staffName, serviceName),
-            )
-          : when(present(actor, staffName, customerName, serviceName, fromTime), () =>
-              l.qkxStaffRescheduledAppointment(actor, staffName, customerName, serviceName, time()),
-            );
+          ? when(present(customerName, staffName, serviceName), () => l.qxCustomLabelPushNotificationAppointmentRescheduledFromBookingPage(customer(), customerName, staffName, serviceName))
+          : when(present(actor, staffName, customerName, serviceName, fromTime), () => l.qkxStaffRescheduledAppointment(actor, staffName, customerName, serviceName, time()));
       case UINotification.appointmentCancelled:
         return isCustomerPage
-          ? when(present(customerName, staffName, serviceName), () =>
-              l.qxCustomLabelPushNotificationAppointmentCancelledFromBookingPage(customer(), customerName, staffName, serviceName),
-            )
+          ? when(present(customerName, staffName, serviceName), () => l.qxCustomLabelPushNotificationAppointmentCancelledFromBookingPage(customer(), customerName, staffName, serviceName))
           : when(present(actor, staffName, customerName, serviceName, fromTime), () => l.qkxStaffCancelledAppointment(actor, staffName, customerName, serviceName, time()));
       case UINotification.staffAccepted:
         return when(present(name, role), () => l.qkxNotificationStaffAccepted(name, role));

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-
 import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { NotificationListDelegateDataSourceImpl } from './notification_list_delegate_data_source_impl';
@@ -8,8 +7,7 @@ import { NotificationListViewProvider } from './notification_list_view_provider'
 import { englishBuildContext } from '../../navigation/testing/build_context_fixture';
 
 const context = englishBuildContext();
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ type: '7', time: 'now', message: `n${from + i}`, value_map: {} }));
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ type: '7', time: 'now', message: `n${from + i}`, value_map: {} }));
 const page = (from: number, count: number, more: boolean) => ({ response: { status: 'success', returnvalue: { code: 3000, data: rows(from, count), more_records: more } } });
 
 /** A service whose replies the test releases one by one. */
@@ -103,9 +101,7 @@ describe('NotificationListViewProvider', () => {
 
   it('an undecodable first page is the error state', async () => {
     await SharedPreferencesHelper.init();
-    const provider = new NotificationListViewProvider(
-      new NotificationListDelegateDataSourceImpl(context, { getNotificationList: () => Promise.reject(new SyntaxError('Unexpected token <')) }),
-    );
+    const provider = new NotificationListViewProvider(new NotificationListDelegateDataSourceImpl(context, { getNotificationList: () => Promise.reject(new SyntaxError('Unexpected token <')) }));
     await provider.loadData();
     expect([provider.state, provider.uiErrorType]).toEqual([QXWidgetState.error, null]);
   });

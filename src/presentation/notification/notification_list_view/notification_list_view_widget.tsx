@@ -158,15 +158,7 @@ function NotificationListLoadedWidget({ provider, onRefreshed, sourceRef }: Load
 
   if (viewModel.notifications.length === 0) return <EmptyScreenWidget />;
   return (
-    <IonContent
-      ref={contentRef}
-      className="qx-notification-content"
-      data-testid="notification-content"
-      scrollEvents
-      onIonScroll={trigger}
-      onWheel={onOverscroll}
-      onTouchMove={onOverscroll}
-    >
+    <IonContent ref={contentRef} className="qx-notification-content" data-testid="notification-content" scrollEvents onIonScroll={trigger} onWheel={onOverscroll} onTouchMove={onOverscroll}>
       <IonRefresher
         slot="fixed"
         className="qx-notification-refresher"
@@ -242,9 +234,7 @@ export function NotificationListViewWidget({ provider }: { provider: Notificatio
     <ScrollNotificationsContext value={notifications}>
       <div className="qx-notification-page" data-testid="notification-page">
         <Appbar />
-        <div className="qx-notification-body">
-          {body}
-        </div>
+        <div className="qx-notification-body">{body}</div>
       </div>
     </ScrollNotificationsContext>
   );

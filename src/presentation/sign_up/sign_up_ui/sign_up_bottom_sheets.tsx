@@ -44,9 +44,7 @@ function SelectionSheet({ title, tiles, onSearch, onSelect, singleLine = false, 
   return (
     <div ref={scrollController.attach} className="qx-sign-up-sheet" data-testid={testId}>
       <div className="qx-sign-up-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
-        <h2 className={`qx-sign-up-sheet__title ${textStyleClass('staffBottomSheetStyles', 'sheetTitle')}`}>
-          {title}
-        </h2>
+        <h2 className={`qx-sign-up-sheet__title ${textStyleClass('staffBottomSheetStyles', 'sheetTitle')}`}>{title}</h2>
         <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(SEARCH_SIZE, { durationMs: 300 })} textInputAction="search" />
       </div>
       <div className="qx-sign-up-sheet__rows" role="listbox" aria-label={title}>

@@ -38,7 +38,7 @@ async function loaded(device?: Device, reply?: () => Promise<Record<string, unkn
 }
 
 describe('SignUpDelegateDataSourceImpl defaults', () => {
-  it('takes the device zone\'s row and the locale\'s currency, with an empty name and no industry', async () => {
+  it("takes the device zone's row and the locale's currency, with an empty name and no industry", async () => {
     const { source } = await loaded();
     expect(source.selectedTimeZone).toBe('Asia/Kolkata - IST (+05:30)');
     expect(source.selectedCurrency).toBe('USD ($)');
@@ -93,12 +93,7 @@ describe('SignUpDelegateDataSourceImpl searches', () => {
     source.selectCurrency(0);
     source.searchTimeZone('colombo');
     source.updateTimeZone(0);
-    expect([source.selectedIndustryName, source.selectedIndustryIndex, source.selectedCurrency, source.selectedTimeZone]).toEqual([
-      'Marketing',
-      3,
-      'EUR (€)',
-      'Asia/Colombo (+05:30)',
-    ]);
+    expect([source.selectedIndustryName, source.selectedIndustryIndex, source.selectedCurrency, source.selectedTimeZone]).toEqual(['Marketing', 3, 'EUR (€)', 'Asia/Colombo (+05:30)']);
   });
 
   it('gives "30 Mins Meeting" for an industry without a service', async () => {
@@ -116,13 +111,11 @@ describe('SignUpDelegateDataSourceImpl account request', () => {
     return made;
   }
 
-  it('sends the name untrimmed, the industry number, its service, the code and the zone\'s name and offset', async () => {
+  it("sends the name untrimmed, the industry number, its service, the code and the zone's name and offset", async () => {
     const { source, sent } = await filled();
     source.businessName = '   ';
     await expect(source.onManageXalvoTap()).resolves.toBeNull();
-    expect(sent).toEqual([
-      { businessName: '   ', industryType: 3, service: 'Client Briefing', currency: 'USD', timezoneName: 'Asia/Kolkata', timezoneValue: '+05:30' },
-    ]);
+    expect(sent).toEqual([{ businessName: '   ', industryType: 3, service: 'Client Briefing', currency: 'USD', timezoneName: 'Asia/Kolkata', timezoneValue: '+05:30' }]);
     expect([source.selectedTimeZoneName, source.selectedTimeZoneValue]).toEqual(['Asia/Kolkata', '+05:30']);
   });
 

@@ -77,14 +77,7 @@ function ChoiceField({ label, value, placeholder, hasError, onTap, testId }: Cho
   return (
     <div className="qx-sign-up__field">
       <FieldTitleWidget title={label} isMandatory isEncrypted={false} />
-      <button
-        type="button"
-        className="qx-sign-up-choice"
-        aria-label={label}
-        aria-invalid={hasError}
-        data-testid={testId}
-        onClick={onTap}
-      >
+      <button type="button" className="qx-sign-up-choice" aria-label={label} aria-invalid={hasError} data-testid={testId} onClick={onTap}>
         <span className={`qx-sign-up-choice__value ${showsPlaceholder ? textStyleClass('signUpStyles', 'hint') : textStyleClass('signUpStyles', 'fieldValue')}`} data-testid={`${testId}-value`}>
           {showsPlaceholder ? placeholder : <IsolatedValue text={value} />}
         </span>
@@ -221,9 +214,7 @@ function SignUpSheetLayer({ provider, sheets }: ChoiceWidgetProps) {
                 initialSize={0.5}
                 minSize={0.5}
                 maxSize={0.9}
-                contentBuilder={(scroll: SheetScrollController, sheet: DraggableSheetController) => (
-                  <View provider={provider} scrollController={scroll} sheetController={sheet} />
-                )}
+                contentBuilder={(scroll: SheetScrollController, sheet: DraggableSheetController) => <View provider={provider} scrollController={scroll} sheetController={sheet} />}
               />
             )}
           </ModalBottomSheet>
@@ -256,9 +247,7 @@ export function SignUpWidget() {
   return (
     <div className="ion-page qx-sign-up" data-testid="sign-up-page">
       <header className="qx-sign-up__bar">
-        <h1 className={`qx-sign-up__title ${textStyleClass('signUpStyles', 'pageTitle')}`}>
-          {SignUpStringConstants.signUpPageTitle(strings)}
-        </h1>
+        <h1 className={`qx-sign-up__title ${textStyleClass('signUpStyles', 'pageTitle')}`}>{SignUpStringConstants.signUpPageTitle(strings)}</h1>
         <CloseButtonWidget label={CLOSE_LABEL} onTap={() => SignUpViewRoutes.showSignOutScreen(provider.context)} />
       </header>
       <main className="qx-sign-up__body">{body}</main>

@@ -49,9 +49,7 @@ export function CollectiveStaffDetailPage({ viewModel }: { viewModel: Collective
             >
               {CollectiveStaffViewIcons.backIcon()}
             </button>
-            <h1 className="qx-collective-detail__title">
-              {CollectiveStaffViewStringConstants.assignedGroupAppbarHeading(localizations)}
-            </h1>
+            <h1 className="qx-collective-detail__title">{CollectiveStaffViewStringConstants.assignedGroupAppbarHeading(localizations)}</h1>
           </div>
         </IonToolbar>
       </IonHeader>

@@ -16,7 +16,18 @@ afterEach(cleanup);
 function group(members: number, sizes: CollectiveStaffLineSizes = GROUP_SHEET_ROW_SIZES): CollectiveStafViewModel {
   const staff = Array.from({ length: members }, (_, i) => new IndividualStaffViewModel(`Member ${i + 1}`, null));
   const s = sizes;
-  return new CollectiveStafViewModel(false, new IndividualStaffViewModel('Hana Host', null), staff, s.showViewLink, members > 0, s.imageSize, s.imagePictureSize, s.rowHeight, s.countFontSize, s.stripWidth);
+  return new CollectiveStafViewModel(
+    false,
+    new IndividualStaffViewModel('Hana Host', null),
+    staff,
+    s.showViewLink,
+    members > 0,
+    s.imageSize,
+    s.imagePictureSize,
+    s.rowHeight,
+    s.countFontSize,
+    s.stripWidth,
+  );
 }
 
 const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);

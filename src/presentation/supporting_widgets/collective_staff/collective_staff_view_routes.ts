@@ -9,7 +9,9 @@ export class CollectiveStaffViewRoutes {
    * also covers a sheet it is opened from.
    */
   static collectiveStaffDetailPageRoute(page: () => ReactNode, context: BuildContext): Promise<unknown> {
-    return context.navigator.push(new PageRoute(() => createElement('div', { className: 'ion-page qx-collective-detail__route' }, page()), { kind: 'dialog', layout: 'none', testId: 'collective-detail-route' }));
+    return context.navigator.push(
+      new PageRoute(() => createElement('div', { className: 'ion-page qx-collective-detail__route' }, page()), { kind: 'dialog', layout: 'none', testId: 'collective-detail-route' }),
+    );
   }
 
   /** Pops the topmost page of the navigator of the context. */

@@ -79,13 +79,7 @@ function AnimatedTitle({ title, style, t, onToggle }: { title: string; style: Te
       <div ref={oneLineRef} className="qx-expandable-app-bar__copy qx-cut-end" data-testid="app-bar-title-one-line" style={{ ...textCss, ...oneLineTitleCss, opacity: oneLineOpacity(t) }}>
         {title}
       </div>
-      <div
-        ref={wrappedRef}
-        className="qx-expandable-app-bar__copy"
-        data-testid="app-bar-title-wrapped"
-        aria-hidden={t === 0}
-        style={{ ...textCss, ...wrappedTitleCss, opacity: wrappedOpacity(t) }}
-      >
+      <div ref={wrappedRef} className="qx-expandable-app-bar__copy" data-testid="app-bar-title-wrapped" aria-hidden={t === 0} style={{ ...textCss, ...wrappedTitleCss, opacity: wrappedOpacity(t) }}>
         {title}
       </div>
     </div>
@@ -108,12 +102,7 @@ export function AnimatedExpandableAppBar(props: AnimatedExpandableAppBarProps) {
   const windowWidth = useWindowWidth();
   useChangeNotifier(animation);
 
-  const openHeight = ExpandableTitleText.expandedHeight(
-    { ...titleLayoutContextOf(headerRef.current), screenWidth: windowWidth },
-    title,
-    titleStyle,
-    horizontalPadding,
-  );
+  const openHeight = ExpandableTitleText.expandedHeight({ ...titleLayoutContextOf(headerRef.current), screenWidth: windowWidth }, title, titleStyle, horizontalPadding);
   const t = animation.curved;
   const height = barHeight(t, openHeight);
 
@@ -162,10 +151,7 @@ export function AnimatedExpandableAppBar(props: AnimatedExpandableAppBarProps) {
     <IonHeader ref={headerRef} className="ion-no-border qx-expandable-app-bar" data-testid="expandable-app-bar" data-expanded={String(isExpanded)} style={{ boxShadow: shadow }}>
       <IonToolbar style={toolbarStyle}>
         {implied && <IonButtons slot="start">{implied}</IonButtons>}
-        <div
-          className="qx-expandable-app-bar__middle"
-          style={{ paddingInline: `${titleSpacing ?? 16}px` }}
-        >
+        <div className="qx-expandable-app-bar__middle" style={{ paddingInline: `${titleSpacing ?? 16}px` }}>
           <div
             style={
               titlePadding && {

@@ -113,7 +113,7 @@ describe('ScrollOriginTracker', () => {
 });
 
 describe('ScrollNotifications', () => {
-  it('reports the scrolls of a drag as the user\'s and a scroll code starts after a tap as not', () => {
+  it("reports the scrolls of a drag as the user's and a scroll code starts after a tap as not", () => {
     const element = Object.assign(new EventTarget(), { scrollTop: 0 }) as unknown as HTMLElement;
     let time = 0;
     const notifications = new ScrollNotifications();

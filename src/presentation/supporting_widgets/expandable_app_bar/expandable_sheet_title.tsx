@@ -43,11 +43,7 @@ export function ExpandableSheetTitle({ title, style, scrollController }: Expanda
   }, [isExpanded, title]);
 
   return (
-    <div
-      className="qx-expandable-sheet-title"
-      data-testid="expandable-sheet-title"
-      style={{ height: height ?? undefined, transition: `height ${EXPAND_DURATION_MS}ms ${easeOutCubic.css}` }}
-    >
+    <div className="qx-expandable-sheet-title" data-testid="expandable-sheet-title" style={{ height: height ?? undefined, transition: `height ${EXPAND_DURATION_MS}ms ${easeOutCubic.css}` }}>
       <div ref={contentRef}>
         <ExpandableTitleText
           title={title}

@@ -98,7 +98,7 @@ describe('XalvoCurrencyFieldWidget', () => {
     );
   }
 
-  it('keeps a prefilled amount\'s fraction: one Backspace takes a digit, never the point; a letter is refused', () => {
+  it("keeps a prefilled amount's fraction: one Backspace takes a digit, never the point; a letter is refused", () => {
     const onChanged: string[] = [];
     function Echo() {
       const [amount, setAmount] = useState('12.50');

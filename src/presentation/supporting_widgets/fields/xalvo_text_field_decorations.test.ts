@@ -21,9 +21,7 @@ describe('XalvoTextFieldDecorations', () => {
   });
 
   it('gives the focused error box its one soft shadow and no other box a shadow', () => {
-    expect(XalvoTextFieldDecorations.focussedErrorTextFieldDecoration().shadows).toEqual([
-      { color: 0x3052518f, blurRadius: 10, offsetX: 0, offsetY: 0, spreadRadius: 0 },
-    ]);
+    expect(XalvoTextFieldDecorations.focussedErrorTextFieldDecoration().shadows).toEqual([{ color: 0x3052518f, blurRadius: 10, offsetX: 0, offsetY: 0, spreadRadius: 0 }]);
     expect(XalvoTextFieldDecorations.enabledTextFieldDecoration().shadows).toEqual([]);
     expect(boxDecorationCss(XalvoTextFieldDecorations.focussedErrorTextFieldDecoration()).boxShadow).toBe('0px 0px 10px 0px rgba(82, 81, 143, 0.188)');
   });

@@ -107,9 +107,7 @@ export function boxDecorationCss(decoration: BoxDecoration): CSSProperties {
     background: cssColor(decoration.fill),
     border: borderCss(decoration.border),
     borderRadius: decoration.borderRadius,
-    boxShadow: decoration.shadows.length
-      ? decoration.shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${cssColor(s.color)}`).join(', ')
-      : 'none',
+    boxShadow: decoration.shadows.length ? decoration.shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${cssColor(s.color)}`).join(', ') : 'none',
   };
 }
 

@@ -20,7 +20,15 @@ describe('SearchBarModel', () => {
   it.each<[string, Step[], boolean, number]>([
     ['new bar', [], true, GREY],
     ['first character', [['type', 'a']], false, WHITE],
-    ['emptied again', [['type', 'a'], ['type', '']], true, WHITE],
+    [
+      'emptied again',
+      [
+        ['type', 'a'],
+        ['type', ''],
+      ],
+      true,
+      WHITE,
+    ],
     ['tap inside', [['tapInside']], true, WHITE],
     ['tap outside after typing', [['type', 'ab'], ['tapOutside']], false, GREY],
     ['typing after a tap outside', [['type', 'ab'], ['tapOutside'], ['type', 'abc']], false, WHITE],

@@ -33,9 +33,7 @@ export function ListSheetFrame({ title, titleClass, isSearchEnabled, onSearch, s
   return (
     <div className="qx-list-sheet" data-testid={testId}>
       <div className="qx-list-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
-        <h2 className={`qx-list-sheet__title ${titleClass}`}>
-          {title}
-        </h2>
+        <h2 className={`qx-list-sheet__title ${titleClass}`}>{title}</h2>
         {isSearchEnabled && <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(EXPANDED_SIZE, { durationMs: 300 })} textInputAction="search" />}
       </div>
       <div className="qx-list-sheet__body">{body}</div>
@@ -83,7 +81,10 @@ export function ListSheetTile({ shares, start, end, onTap, endFits = false }: { 
     <div className="qx-list-sheet__row" data-testid="list-sheet-tile">
       <div className="qx-list-sheet__tile" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
         <div className={`qx-list-sheet__start qx-list-sheet__share-${shares[0]}`}>{start}</div>
-        <div className={`qx-list-sheet__end qx-list-sheet__share-${shares[1]}${endFits ? ' qx-list-sheet__end--fit' : ''}`} style={endFits ? { maxWidth: `${(100 * shares[1]) / (shares[0] + shares[1])}%` } : undefined}>
+        <div
+          className={`qx-list-sheet__end qx-list-sheet__share-${shares[1]}${endFits ? ' qx-list-sheet__end--fit' : ''}`}
+          style={endFits ? { maxWidth: `${(100 * shares[1]) / (shares[0] + shares[1])}%` } : undefined}
+        >
           {end}
         </div>
       </div>

@@ -86,7 +86,12 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
       <div
         ref={listRef}
         className={props.rowHeight === undefined ? 'qx-list-sheet__list' : 'qx-list-sheet__list qx-list-sheet__list--fixed-rows'}
-        data-testid={`${testId}-list`} data-row-count={viewModel.tiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+        data-testid={`${testId}-list`}
+        data-row-count={viewModel.tiles.length}
+        onScroll={onScroll}
+        onWheel={onOverscroll}
+        onTouchMove={onOverscroll}
+      >
         <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderRow} rowHeight={props.rowHeight} footer={footer} />
       </div>
     );

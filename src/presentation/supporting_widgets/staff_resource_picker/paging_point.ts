@@ -33,13 +33,7 @@ export function reachesPagingPoint(point: PagingPoint, offset: number, maxOffset
  * paging point is reached and, when it is, asks for more. The flag keeps its value until the
  * next scroll change.
  */
-export function onListScrollChange(
-  point: PagingPoint,
-  offset: number,
-  maxOffset: number,
-  setLoadingMore: (value: boolean) => void,
-  onLoadMore: () => void,
-): void {
+export function onListScrollChange(point: PagingPoint, offset: number, maxOffset: number, setLoadingMore: (value: boolean) => void, onLoadMore: () => void): void {
   if (reachesPagingPoint(point, offset, maxOffset)) {
     setLoadingMore(true);
     onLoadMore();

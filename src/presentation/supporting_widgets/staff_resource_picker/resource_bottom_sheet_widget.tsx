@@ -27,9 +27,7 @@ const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidge
       start={
         <>
           <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />
-          <span className={NAME_CLASS}>
-            {tile.name}
-          </span>
+          <span className={NAME_CLASS}>{tile.name}</span>
         </>
       }
       end={tile.isSelected && <CheckRoundedIcon showSeparator={false} />}
@@ -37,9 +35,7 @@ const ResourceBottomSheetTileWidget = memo(function ResourceBottomSheetTileWidge
   );
 });
 
-const renderTile = (tile: ResourceBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => (
-  <ResourceBottomSheetTileWidget tile={tile} index={index} onTap={onTap} />
-);
+const renderTile = (tile: ResourceBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => <ResourceBottomSheetTileWidget tile={tile} index={index} onTap={onTap} />;
 
 /** The resource picker: a title, an optional search field and the rows; the next page is asked for at the very end. */
 export function ResourceBottomSheetWidget({ viewModel, ...actions }: ResourceBottomSheetWidgetProps) {

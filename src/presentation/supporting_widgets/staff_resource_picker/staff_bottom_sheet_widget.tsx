@@ -30,27 +30,21 @@ const StaffTileWidget = memo(function StaffTileWidget({ tile, index, onTap }: St
       start={
         <>
           {tile.tileType === StaffTileType.staff && <StaffImageWidget imageFile={tile.image} size={40} imageSize={37} />}
-          <span className={NAME_CLASS}>
-            {tile.name}
-          </span>
+          <span className={NAME_CLASS}>{tile.name}</span>
         </>
       }
       end={
         <>
           {tile.isSelected && <CheckRoundedIcon showSeparator={hasCost} />}
           {/* Kept when empty: a row drawn again for another staff member only changes its text. */}
-          <span className={COST_CLASS}>
-            {tile.cost}
-          </span>
+          <span className={COST_CLASS}>{tile.cost}</span>
         </>
       }
     />
   );
 });
 
-const renderTile = (tile: StaffBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => (
-  <StaffTileWidget tile={tile} index={index} onTap={onTap} />
-);
+const renderTile = (tile: StaffBottomSheetTileViewModel, index: number, onTap: (index: number) => void) => <StaffTileWidget tile={tile} index={index} onTap={onTap} />;
 
 /**
  * The staff picker: a title, an optional search field and the rows with photo, name, check mark

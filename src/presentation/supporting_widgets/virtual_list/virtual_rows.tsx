@@ -89,8 +89,7 @@ const windowRect = (): Rect => ({ width: window.innerWidth, height: window.inner
  * first render instead of after it is shown and measured. Not for measured rows: measured hidden,
  * they would grow when shown and the virtualizer would scroll the list to keep them in place.
  */
-const sizeOrWindow: typeof observeElementRect = (instance, report) =>
-  observeElementRect(instance, (rect) => report(rect.width === 0 && rect.height === 0 ? windowRect() : rect));
+const sizeOrWindow: typeof observeElementRect = (instance, report) => observeElementRect(instance, (rect) => report(rect.width === 0 && rect.height === 0 ? windowRect() : rect));
 
 type RowsVirtualizerOptions = PartialKeys<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>;
 
@@ -276,9 +275,7 @@ const FixedRowGroup = memo(function FixedRowGroup<T>({ group, items, top, rowHei
   const first = group * FIXED_ROW_STEP;
   const indexes = Array.from({ length: Math.max(0, Math.min(FIXED_ROW_STEP, items.length - first)) }, (_, i) => first + i);
   return (
-    <div
-      className="qx-virtual-rows__group"
-      style={{ transform: `translateY(${top}px)`, height: indexes.length * rowHeight, ...(ORDERS_BY_READING_ORDER && { readingOrder: String(group) }) }}>
+    <div className="qx-virtual-rows__group" style={{ transform: `translateY(${top}px)`, height: indexes.length * rowHeight, ...(ORDERS_BY_READING_ORDER && { readingOrder: String(group) }) }}>
       {indexes.map((index, position) => (
         <FixedRow key={position} item={items[index]} index={index} height={rowHeight} renderRow={renderRow} />
       ))}

@@ -56,7 +56,10 @@ export class AddCustomerScreen {
     const sheet = this.page.getByTestId('country-sheet');
     await sheet.getByRole('textbox').fill(name);
     await sheet.getByRole('textbox').press('Enter');
-    await sheet.getByTestId('country-tile').filter({ hasText: new RegExp(`^${name} \\+`) }).click();
+    await sheet
+      .getByTestId('country-tile')
+      .filter({ hasText: new RegExp(`^${name} \\+`) })
+      .click();
     await expect(sheet).toHaveCount(0);
   }
 

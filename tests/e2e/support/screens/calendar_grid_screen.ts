@@ -6,7 +6,10 @@ export class CalendarGridScreen {
   readonly header: Locator;
   readonly body: Locator;
 
-  constructor(readonly page: Page, scope: Locator = page.locator('body')) {
+  constructor(
+    readonly page: Page,
+    scope: Locator = page.locator('body'),
+  ) {
     this.grid = scope.getByTestId('calendar-grid');
     this.header = this.grid.getByTestId('calendar-header');
     this.body = this.grid.getByTestId('calendar-body');

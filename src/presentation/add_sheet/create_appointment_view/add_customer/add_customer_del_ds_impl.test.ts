@@ -56,7 +56,19 @@ describe('AddCustomerDelDsImpl loading the fields', () => {
       [CustomerFieldType.email, 'Field 2', '', '', false, true, [], []],
       [CustomerFieldType.customEmail, 'Field 3', '', '', false, false, [], []],
       [CustomerFieldType.radioButton, 'Field 4', '', '', false, false, ['None', 'Gold'], []],
-      [CustomerFieldType.address, 'Field 5', '', '', false, false, [], [['addr_1', 'Street'], ['city', 'City']]],
+      [
+        CustomerFieldType.address,
+        'Field 5',
+        '',
+        '',
+        false,
+        false,
+        [],
+        [
+          ['addr_1', 'Street'],
+          ['city', 'City'],
+        ],
+      ],
     ]);
   });
 

@@ -85,7 +85,10 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
   private readonly customerAPIService: CustomerAPIService;
   private readonly addAppointmentAPIService: AddAppointmentAPIService;
 
-  constructor(customer: CustomerItem = emptyCustomerItem(), { customerAPIService = appServices().api(CustomerAPIService), addAppointmentAPIService = appServices().api(AddAppointmentAPIService) }: AddCustomerServices = {}) {
+  constructor(
+    customer: CustomerItem = emptyCustomerItem(),
+    { customerAPIService = appServices().api(CustomerAPIService), addAppointmentAPIService = appServices().api(AddAppointmentAPIService) }: AddCustomerServices = {},
+  ) {
     super();
     this.customer = customer;
     this.customerAPIService = customerAPIService;

@@ -43,10 +43,7 @@ export class AddCustomerViewModelGenerator {
       const type = dataSource.getFieldTypeAt(i);
       const isFirstLast = type === CustomerFieldType.firstLast;
       const options = CHOICE_KINDS.has(type) ? dataSource.getFieldOptionsAt(i).map((name) => new SelectableOption({ name, isSelected: false })) : [];
-      const lines =
-        type === CustomerFieldType.address
-          ? [...dataSource.getAddressOptionsAt(i)].map(([key, label]) => new AddressField('', label, '', false, getAddressFieldTypes(key)))
-          : [];
+      const lines = type === CustomerFieldType.address ? [...dataSource.getAddressOptionsAt(i)].map(([key, label]) => new AddressField('', label, '', false, getAddressFieldTypes(key))) : [];
       return new AddCustomerFieldModel(
         isFirstLast ? dataSource.getFieldFirstNameAt(i) : dataSource.getFieldNameAt(i),
         dataSource.getFieldIdAt(i),

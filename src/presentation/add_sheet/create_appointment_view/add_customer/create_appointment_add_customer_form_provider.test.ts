@@ -72,8 +72,24 @@ describe('live rules', () => {
     { name: 'no edit yet', fields: [EMAIL], edits: [], enabled: false },
     { name: 'an edit with nothing mandatory', fields: [EMAIL], edits: [['9102', 'a']], enabled: true },
     { name: 'only the first name of a mandatory name', fields: [NAME], edits: [['9101', 'Ann']], enabled: false },
-    { name: 'a blank last name', fields: [NAME], edits: [['9101', 'Ann'], ['9101', ' ', true]], enabled: false },
-    { name: 'both names', fields: [NAME], edits: [['9101', 'Ann'], ['9101', 'Lee', true]], enabled: true },
+    {
+      name: 'a blank last name',
+      fields: [NAME],
+      edits: [
+        ['9101', 'Ann'],
+        ['9101', ' ', true],
+      ],
+      enabled: false,
+    },
+    {
+      name: 'both names',
+      fields: [NAME],
+      edits: [
+        ['9101', 'Ann'],
+        ['9101', 'Lee', true],
+      ],
+      enabled: true,
+    },
   ] as const)('Add with $name: $enabled', async ({ fields, edits, enabled }) => {
     const { holder } = await loaded([...fields]);
     for (const [id, text, last] of edits as readonly (readonly [string, string, boolean?])[]) holder.updateValue(id, text, last ?? false);
@@ -81,7 +97,10 @@ describe('live rules', () => {
   });
 
   it('a mandatory address counts with only its city; a mandatory check box needs a choice', async () => {
-    const { holder } = await loaded([{ ...ADDRESS, is_mandatory: 'true' }, { ...CHECK, is_mandatory: 'true' }]);
+    const { holder } = await loaded([
+      { ...ADDRESS, is_mandatory: 'true' },
+      { ...CHECK, is_mandatory: 'true' },
+    ]);
     holder.updateAddressFieldValue('9111', 2, 'Paris');
     expect(holder.isMandatoryFilled).toBe(false);
     holder.updateCheckboxValue('9107', ['B']);

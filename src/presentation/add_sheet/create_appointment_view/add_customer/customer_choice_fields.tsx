@@ -47,9 +47,7 @@ function ChoiceBox({ model, onFieldTap, onFocusLost, shown, chip, openSheet }: C
           openSheet(context);
         }}
       >
-        <span className={`qx-field-box-text qx-choice-box__text ${textStyleClass('customFieldStyles', shown === undefined ? 'hint' : 'value')}`}>
-          {shown ?? l10n?.qxCommonMultiOptionsHint}
-        </span>
+        <span className={`qx-field-box-text qx-choice-box__text ${textStyleClass('customFieldStyles', shown === undefined ? 'hint' : 'value')}`}>{shown ?? l10n?.qxCommonMultiOptionsHint}</span>
         {chip && (
           <span className={`qx-field-chip qx-choice-box__chip ${textStyleClass('customFieldStyles', 'guestId')}`} data-testid="choice-chip">
             {chip}
@@ -70,7 +68,15 @@ interface ChoiceProps<T> {
 
 /** What every choice view model takes of the field; the answer is never sent encrypted from here. */
 function baseFields(model: AddCustomerFieldModel, value?: string | null) {
-  return { fieldName: model.fieldName, isMandatory: model.isMandatory, fieldId: model.fieldId, hasError: model.errorMessage !== '', isSelected: model.chosenNames.length > 0, isEncrypted: false, value };
+  return {
+    fieldName: model.fieldName,
+    isMandatory: model.isMandatory,
+    fieldId: model.fieldId,
+    hasError: model.errorMessage !== '',
+    isSelected: model.chosenNames.length > 0,
+    isEncrypted: false,
+    value,
+  };
 }
 
 function checkBoxViewModel(model: AddCustomerFieldModel): CheckBoxFieldViewModel {
@@ -105,10 +111,26 @@ type SinglePick = (fieldId: string, name: string) => void;
 
 export function CustomerRadioButtonFieldWidget({ model, onFieldTap, onFocusLost, update }: ChoiceProps<SinglePick>) {
   const sheet = <RadioButtonBottomsheet model={radioButtonViewModel(model)} onPick={(fieldId, name) => update(fieldId, name)} />;
-  return <ChoiceBox model={model} onFieldTap={onFieldTap} onFocusLost={onFocusLost} shown={model.chosenNames[0]} openSheet={(context) => CustomFieldsViewRoutes.openRadioButtonBottomSheet(sheet, context)} />;
+  return (
+    <ChoiceBox
+      model={model}
+      onFieldTap={onFieldTap}
+      onFocusLost={onFocusLost}
+      shown={model.chosenNames[0]}
+      openSheet={(context) => CustomFieldsViewRoutes.openRadioButtonBottomSheet(sheet, context)}
+    />
+  );
 }
 
 export function CustomerDropdownFieldWidget({ model, onFieldTap, onFocusLost, update }: ChoiceProps<SinglePick>) {
   const sheet = <DropDownBottomsheet model={dropdownViewModel(model)} onPick={(fieldId, name) => update(fieldId, name)} />;
-  return <ChoiceBox model={model} onFieldTap={onFieldTap} onFocusLost={onFocusLost} shown={model.chosenNames[0]} openSheet={(context) => void CustomFieldsViewRoutes.openDropDownBottomSheet(sheet, context)} />;
+  return (
+    <ChoiceBox
+      model={model}
+      onFieldTap={onFieldTap}
+      onFocusLost={onFocusLost}
+      shown={model.chosenNames[0]}
+      openSheet={(context) => void CustomFieldsViewRoutes.openDropDownBottomSheet(sheet, context)}
+    />
+  );
 }

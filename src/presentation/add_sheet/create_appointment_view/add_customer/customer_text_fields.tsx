@@ -53,7 +53,15 @@ export function CustomerNameWidget({ model, onFieldTap, updateValue, updateLastN
   return (
     <CheckedGroup>
       <CustomerFieldFrame title={model.fieldName} isMandatory={model.isMandatory} isEncrypted={model.isEncrypted} errorMessage={model.errorMessage}>
-        <XalvoNameFieldWidget initialText={model.value} onChanged={(text) => updateValue(model.fieldId, text)} enabled onTap={onFieldTap} isBusinessName={false} hasError={model.errorMessage !== ''} ariaLabel={model.fieldName} />
+        <XalvoNameFieldWidget
+          initialText={model.value}
+          onChanged={(text) => updateValue(model.fieldId, text)}
+          enabled
+          onTap={onFieldTap}
+          isBusinessName={false}
+          hasError={model.errorMessage !== ''}
+          ariaLabel={model.fieldName}
+        />
       </CustomerFieldFrame>
       {model.fieldType === CustomerFieldType.firstLast ? (
         <>
@@ -80,7 +88,14 @@ export function CustomerEmailWidget({ model, onFieldTap, updateValue }: { model:
   return (
     <CheckedGroup>
       <CustomerFieldFrame title={model.fieldName} isMandatory={model.isMandatory} isEncrypted={model.isEncrypted} errorMessage={model.errorMessage}>
-        <XalvoEmailFieldWidget initialValue={model.value} onChanged={(text) => updateValue(model.fieldId, text)} enabled onTap={onFieldTap} hasError={model.errorMessage !== ''} ariaLabel={model.fieldName} />
+        <XalvoEmailFieldWidget
+          initialValue={model.value}
+          onChanged={(text) => updateValue(model.fieldId, text)}
+          enabled
+          onTap={onFieldTap}
+          hasError={model.errorMessage !== ''}
+          ariaLabel={model.fieldName}
+        />
       </CustomerFieldFrame>
     </CheckedGroup>
   );
@@ -136,7 +151,16 @@ interface TypedProps {
 function LineBox({ model, onFieldTap, onFocusLost, updateValue, email }: TypedProps & { email: boolean }) {
   const hasError = model.errorMessage !== '';
   const onChanged = (text: string) => updateValue(model.fieldId, text);
-  const common = { initialText: model.value, onChanged, onTap: onFieldTap, enabled: true, hasError, fill: ColorManager.textFieldColors.background, textStyle: Styles.textFieldsStyles.enabledTextStyle, ariaLabel: model.fieldName };
+  const common = {
+    initialText: model.value,
+    onChanged,
+    onTap: onFieldTap,
+    enabled: true,
+    hasError,
+    fill: ColorManager.textFieldColors.background,
+    textStyle: Styles.textFieldsStyles.enabledTextStyle,
+    ariaLabel: model.fieldName,
+  };
   return (
     <CustomerFieldFrame title={model.fieldName} isMandatory={model.isMandatory} isEncrypted={model.isEncrypted} errorMessage={model.errorMessage}>
       <div onBlur={onFocusLost}>

@@ -13,15 +13,17 @@ type Reply = Response | Error | ((data: Record<string, unknown>) => Response);
 const ok = (data: unknown) => Response.json({ response: { status: 'success', returnvalue: { code: 3000, data } } });
 const refused = (code: number) => Response.json({ response: { status: 'success', returnvalue: { code } } });
 /** Every day of the asked week bookable except those named. */
-const weekReply = (closed: string[] = []) => (data: Record<string, unknown>) => {
-  const first = DateTime.fromFormat(String(data.startDate), 'dd-MMM-yyyy', { locale: 'en-US', zone: 'utc' });
-  const days: Record<string, boolean> = {};
-  for (let i = 0; i < 7; i++) {
-    const key = first.plus({ days: i }).toFormat('dd-MMM-yyyy', { locale: 'en-US' });
-    if (!closed.includes(key)) days[key] = true;
-  }
-  return ok(days);
-};
+const weekReply =
+  (closed: string[] = []) =>
+  (data: Record<string, unknown>) => {
+    const first = DateTime.fromFormat(String(data.startDate), 'dd-MMM-yyyy', { locale: 'en-US', zone: 'utc' });
+    const days: Record<string, boolean> = {};
+    for (let i = 0; i < 7; i++) {
+      const key = first.plus({ days: i }).toFormat('dd-MMM-yyyy', { locale: 'en-US' });
+      if (!closed.includes(key)) days[key] = true;
+    }
+    return ok(days);
+  };
 
 let sent: SentRequest[];
 let replies: Reply[];

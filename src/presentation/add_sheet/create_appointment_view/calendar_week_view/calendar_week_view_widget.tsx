@@ -12,7 +12,12 @@ import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { CalendarWeekViewDateFunctions as Dates, shownDate } from './calendar_week_view_date_functions';
 import type { DayModel } from './calendar_week_view_models';
 import type { CalendarWeekViewProvider } from './calendar_week_view_provider';
-import { CalenderWeekViewBuilderColors as Colors, CalenderWeekViewBuilderDecorations as Decorations, CalenderWeekViewBuilderStyles as Styles, dateViewDecorationCss } from './calender_week_view_builder_constants';
+import {
+  CalenderWeekViewBuilderColors as Colors,
+  CalenderWeekViewBuilderDecorations as Decorations,
+  CalenderWeekViewBuilderStyles as Styles,
+  dateViewDecorationCss,
+} from './calender_week_view_builder_constants';
 
 export interface CalendarWeekViewWidgetProps {
   provider: CalendarWeekViewProvider;
@@ -68,11 +73,7 @@ function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvide
         aria-label={shownDate(target, localeTag)}
         onClick={() => void (kind === 'previous' ? provider.onTapLeftArrow() : provider.onTapRightArrow())}
       >
-        <IonIcon
-          icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward}
-          style={{ color: cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor) }}
-          aria-hidden="true"
-        />
+        <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} style={{ color: cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor) }} aria-hidden="true" />
       </button>
     );
   };

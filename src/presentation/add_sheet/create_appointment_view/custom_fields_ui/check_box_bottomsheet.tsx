@@ -76,9 +76,7 @@ export function CheckBoxBottomsheet({ model, onSave }: { model: CheckBoxFieldVie
           <div className="qx-option-sheet__list" ref={scrollController.attach} role="group">
             {options.map((option, index) => (
               <button key={option.name} type="button" role="checkbox" aria-checked={option.isSelected} className="qx-option-sheet__row" onClick={() => onSelect(index)}>
-                <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', 'option')}`}>
-                  {option.name}
-                </span>
+                <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', 'option')}`}>{option.name}</span>
                 <TickBox ticked={option.isSelected} />
               </button>
             ))}

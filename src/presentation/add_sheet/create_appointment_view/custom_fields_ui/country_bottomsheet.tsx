@@ -39,9 +39,7 @@ export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearc
               if (element instanceof HTMLElement && !(event.target instanceof Node && element.contains(event.target))) element.blur();
             }}
           >
-            <h2 className={`qx-option-sheet__title ${textStyleClass('customFieldStyles', 'sheetTitle')}`}>
-              {l10n?.qxCustomFieldsCountryFieldTitle}
-            </h2>
+            <h2 className={`qx-option-sheet__title ${textStyleClass('customFieldStyles', 'sheetTitle')}`}>{l10n?.qxCustomFieldsCountryFieldTitle}</h2>
             <SearchBarWidget onSubmitted={onSearch} onTap={() => sheetController.animateTo(0.95, { durationMs: 300 })} />
           </div>
           {countries.length === 0 ? (
@@ -50,9 +48,7 @@ export function CountryBottomsheet({ countries, onPick, selectedCountry, onSearc
             <div className="qx-option-sheet__list" ref={scrollController.attach} role="listbox" aria-label={l10n?.qxCustomFieldsCountryFieldTitle}>
               {countries.map((name) => (
                 <button key={name} type="button" role="option" aria-selected={name === selectedCountry} className="qx-option-sheet__row" onClick={() => pick(name)}>
-                  <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', 'option')}`}>
-                    {name}
-                  </span>
+                  <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', 'option')}`}>{name}</span>
                   {name === selectedCountry && <CheckRoundedIcon showSeparator={false} />}
                 </button>
               ))}

@@ -31,9 +31,12 @@ export function sameFieldProps<P extends { placement: CustomFieldPlacement }>(a:
 
 /** A ref callback that keeps the key's element. */
 export function useKeyRef(key: FieldKey): (element: HTMLElement | null) => void {
-  return useCallback((element: HTMLElement | null) => {
-    key.current = element;
-  }, [key]);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      key.current = element;
+    },
+    [key],
+  );
 }
 
 /** Top spacing, title, 10 pixels, the control and, when the field has one, its error line. */

@@ -16,14 +16,22 @@ export enum CustomFieldsErrorType {
 export const CustomFieldsErrorMessage = {
   message(type: CustomFieldsErrorType, strings: CustomFieldsStringConstants): string {
     switch (type) {
-      case CustomFieldsErrorType.emailFieldConflictError: return strings.emailFieldConflictErrorMessage;
-      case CustomFieldsErrorType.invalidInviteGuestError: return strings.invalidInviteGuestEmailMessage;
-      case CustomFieldsErrorType.emailCountExceededError: return strings.emailCountExceedsMessage;
-      case CustomFieldsErrorType.singleLineCharacterLimitError: return strings.singleLineCharacterLimitMessage;
-      case CustomFieldsErrorType.multiLineCharacterLimitError: return strings.multiLineCharacterLimitMessage;
-      case CustomFieldsErrorType.numberCharacterLimitError: return strings.numberCharacterLimitmessage;
-      case CustomFieldsErrorType.invalidEmailError: return strings.invalidEmailMessage;
-      case CustomFieldsErrorType.invalidCharacterLimitError: return strings.invalidCharacterErrorMessage;
+      case CustomFieldsErrorType.emailFieldConflictError:
+        return strings.emailFieldConflictErrorMessage;
+      case CustomFieldsErrorType.invalidInviteGuestError:
+        return strings.invalidInviteGuestEmailMessage;
+      case CustomFieldsErrorType.emailCountExceededError:
+        return strings.emailCountExceedsMessage;
+      case CustomFieldsErrorType.singleLineCharacterLimitError:
+        return strings.singleLineCharacterLimitMessage;
+      case CustomFieldsErrorType.multiLineCharacterLimitError:
+        return strings.multiLineCharacterLimitMessage;
+      case CustomFieldsErrorType.numberCharacterLimitError:
+        return strings.numberCharacterLimitmessage;
+      case CustomFieldsErrorType.invalidEmailError:
+        return strings.invalidEmailMessage;
+      case CustomFieldsErrorType.invalidCharacterLimitError:
+        return strings.invalidCharacterErrorMessage;
     }
   },
 };

@@ -42,7 +42,8 @@ export class CustomFieldsViewBuilder {
   static getFieldWidget(model: CustomFieldsBaseModel, formProvider: CreateAppointmentViewProvider, key: FieldKey, onScrollToField: (key: FieldKey | null) => void, topSpacing: number): ReactNode {
     const section = sectionOf(formProvider);
     const placement: CustomFieldPlacement = { fieldKey: key, topSpacing, scrollToField: onScrollToField, handleCustomFieldError: formProvider.handleCustomFieldError };
-    if (model instanceof AddressFieldViewModel) return <Views.address key={key.name} model={model} placement={placement} updateAddressFieldValue={section.updateAddressFieldValue} holder={formProvider} />;
+    if (model instanceof AddressFieldViewModel)
+      return <Views.address key={key.name} model={model} placement={placement} updateAddressFieldValue={section.updateAddressFieldValue} holder={formProvider} />;
     if (model instanceof DropdownFieldViewModel) return <Views.dropDown key={key.name} placement={placement} model={model} holder={formProvider} />;
     if (model instanceof CheckBoxFieldViewModel) return <Views.checkBox key={key.name} placement={placement} model={model} holder={formProvider} />;
     if (model instanceof RadioButtonFieldViewModel) return <Views.radio key={key.name} placement={placement} model={model} holder={formProvider} />;

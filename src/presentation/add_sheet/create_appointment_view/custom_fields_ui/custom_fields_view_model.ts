@@ -176,7 +176,8 @@ const sameList = <T>(a: readonly T[] | null, b: readonly T[] | null, same: (x: T
 const sameText = (x: string, y: string) => x === y;
 const sameValue = (x: FieldValue | AddressField, y: FieldValue | AddressField): boolean => {
   if (x instanceof FieldValue && y instanceof FieldValue) return x.value === y.value && x.isValid === y.isValid;
-  if (x instanceof AddressField && y instanceof AddressField) return x.value === y.value && x.hintText === y.hintText && x.errorMessage === y.errorMessage && x.hasError === y.hasError && x.type === y.type;
+  if (x instanceof AddressField && y instanceof AddressField)
+    return x.value === y.value && x.hintText === y.hintText && x.errorMessage === y.errorMessage && x.hasError === y.hasError && x.type === y.type;
   return false;
 };
 const optionsOf = (m: CustomFieldsBaseModel): readonly SelectableOption[] | null => ('options' in m ? (m.options as readonly SelectableOption[]) : null);

@@ -67,16 +67,26 @@ export const CFTypeViewModelGenerator = {
   getCustomFieldsBaseModel(type: CustomFieldType, source: Source, index: number): CustomFieldsBaseModel {
     const g = CFTypeViewModelGenerator;
     switch (type) {
-      case CustomFieldType.singleLine: return g.getSingleLineFieldViewModel(source, index);
-      case CustomFieldType.multiLine: return g.getMultiLineFieldViewModel(source, index);
-      case CustomFieldType.email: return g.getEmailFieldViewModel(source, index);
-      case CustomFieldType.number: return g.getNumberFieldViewModel(source, index);
-      case CustomFieldType.date: return g.getDateFieldViewModel(source, index);
-      case CustomFieldType.radioButton: return g.getRadioButtonFieldViewModel(source, index);
-      case CustomFieldType.dropDown: return g.getDropdownFieldViewModel(source, index);
-      case CustomFieldType.checkBox: return g.getCheckBoxFieldViewModel(source, index);
-      case CustomFieldType.inviteGuest: return g.getGuestFieldViewModel(source, index);
-      case CustomFieldType.address: return g.getAddressFieldViewModel(source, index);
+      case CustomFieldType.singleLine:
+        return g.getSingleLineFieldViewModel(source, index);
+      case CustomFieldType.multiLine:
+        return g.getMultiLineFieldViewModel(source, index);
+      case CustomFieldType.email:
+        return g.getEmailFieldViewModel(source, index);
+      case CustomFieldType.number:
+        return g.getNumberFieldViewModel(source, index);
+      case CustomFieldType.date:
+        return g.getDateFieldViewModel(source, index);
+      case CustomFieldType.radioButton:
+        return g.getRadioButtonFieldViewModel(source, index);
+      case CustomFieldType.dropDown:
+        return g.getDropdownFieldViewModel(source, index);
+      case CustomFieldType.checkBox:
+        return g.getCheckBoxFieldViewModel(source, index);
+      case CustomFieldType.inviteGuest:
+        return g.getGuestFieldViewModel(source, index);
+      case CustomFieldType.address:
+        return g.getAddressFieldViewModel(source, index);
     }
   },
   getSingleLineFieldViewModel: (source: Source, index: number) => new SingleLineFieldViewModel(withMessage(source, index)),

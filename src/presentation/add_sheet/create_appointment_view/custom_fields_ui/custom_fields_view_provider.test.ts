@@ -55,7 +55,11 @@ describe('the submit check', () => {
     section.handleMandatoryAndFieldError();
     const vm = section.viewModel;
     expect([vm.errorType, vm.hasError, section.errorFieldKey]).toEqual([CreateAppointmentViewErrorType.fillRemaining, true, section.fieldKeys[0]]);
-    expect(vm.fields.map((f) => [f.hasError, f.errorMessage])).toEqual([[true, ''], [false, null], [true, 'Character limit of 50 reached']]);
+    expect(vm.fields.map((f) => [f.hasError, f.errorMessage])).toEqual([
+      [true, ''],
+      [false, null],
+      [true, 'Character limit of 50 reached'],
+    ]);
   });
 
   it('no fields give no error and keep the last failing key', async () => {
@@ -74,7 +78,12 @@ describe('the field view models', () => {
     const { section } = await loaded();
     section.saveCheckBox('9008', ['Neck', 'Legs']);
     const box = section.viewModel.fields.find((f) => f.fieldId === '9008') as CheckBoxFieldViewModel;
-    expect(box.options.map((o) => [o.name, o.isSelected])).toEqual([['Back', false], ['Neck', true], ['Shoulders', false], ['Legs', true]]);
+    expect(box.options.map((o) => [o.name, o.isSelected])).toEqual([
+      ['Back', false],
+      ['Neck', true],
+      ['Shoulders', false],
+      ['Legs', true],
+    ]);
     expect([box.savedValues, box.values?.map((v) => v.isValid), box.isSelected]).toEqual([['Neck', 'Legs'], [true, true], true]);
   });
 

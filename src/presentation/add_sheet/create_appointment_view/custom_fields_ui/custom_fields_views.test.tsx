@@ -28,7 +28,11 @@ describe('the check-box field and its sheet', () => {
       </BottomSheetRouteContext>,
     );
     const row = (name: string) => screen.getByRole('checkbox', { name });
-    const ticked = () => screen.getAllByRole('checkbox').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+    const ticked = () =>
+      screen
+        .getAllByRole('checkbox')
+        .filter((r) => r.getAttribute('aria-checked') === 'true')
+        .map((r) => r.textContent);
     return { form, onSave, dismiss, row, ticked };
   }
 

@@ -78,7 +78,14 @@ function tapAndBlur(placement: CustomFieldPlacement) {
   };
 }
 
-function PlainTextField({ model, updateValue, placement, multiLine, inputMode, filter }: TextFieldProps<SingleLineFieldViewModel | MultiLineFieldViewModel | NumberFieldViewModel> & { multiLine?: boolean; inputMode: TextInputProps['inputMode']; filter?: (text: string) => string }) {
+function PlainTextField({
+  model,
+  updateValue,
+  placement,
+  multiLine,
+  inputMode,
+  filter,
+}: TextFieldProps<SingleLineFieldViewModel | MultiLineFieldViewModel | NumberFieldViewModel> & { multiLine?: boolean; inputMode: TextInputProps['inputMode']; filter?: (text: string) => string }) {
   const error = model.hasError;
   return (
     <CustomFieldFrame model={model} placement={placement}>
@@ -115,9 +122,33 @@ export function NumberFieldWidget(props: TextFieldProps<NumberFieldViewModel>) {
 }
 
 /** The e-mail input: brand frame while focused, also in error. */
-export function EmailField({ fieldId, name, onChanged, onTap, onBlur, hasError }: { fieldId: string; name: string; onChanged: (text: string) => void; onTap: () => void; onBlur: () => void; hasError: boolean }) {
+export function EmailField({
+  fieldId,
+  name,
+  onChanged,
+  onTap,
+  onBlur,
+  hasError,
+}: {
+  fieldId: string;
+  name: string;
+  onChanged: (text: string) => void;
+  onTap: () => void;
+  onBlur: () => void;
+  hasError: boolean;
+}) {
   return (
-    <CustomTextInput fieldId={fieldId} name={name} inputMode="email" autoCorrect={false} border={hasError ? MATERIAL_RED_500 : IDLE_BORDER} focusedBorder={ColorManager.customFieldColors.brand} onChanged={onChanged} onTap={onTap} onBlur={onBlur} />
+    <CustomTextInput
+      fieldId={fieldId}
+      name={name}
+      inputMode="email"
+      autoCorrect={false}
+      border={hasError ? MATERIAL_RED_500 : IDLE_BORDER}
+      focusedBorder={ColorManager.customFieldColors.brand}
+      onChanged={onChanged}
+      onTap={onTap}
+      onBlur={onBlur}
+    />
   );
 }
 

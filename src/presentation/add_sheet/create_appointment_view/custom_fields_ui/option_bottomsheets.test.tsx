@@ -31,7 +31,11 @@ describe('CheckBoxBottomsheet', () => {
   it('select all turns into Deselect, which unticks all; Save gives option order; Cancel saves nothing', () => {
     const onSave = vi.fn();
     const route = inSheet(<CheckBoxBottomsheet model={new CheckBoxFieldViewModel(base, options(['Back', 'Legs']), ['Back', 'Legs'])} onSave={onSave} />);
-    const ticked = () => screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true').map((box) => box.textContent);
+    const ticked = () =>
+      screen
+        .getAllByRole('checkbox')
+        .filter((box) => box.getAttribute('aria-checked') === 'true')
+        .map((box) => box.textContent);
     expect(ticked()).toEqual(['Back', 'Legs']);
     fireEvent.click(screen.getByRole('button', { name: 'Select all' }));
     expect(ticked()).toEqual(['Back', 'Neck', 'Legs', 'Arms']);

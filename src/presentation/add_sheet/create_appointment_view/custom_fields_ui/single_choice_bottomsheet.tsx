@@ -42,9 +42,7 @@ function SingleChoiceBottomsheet({ model, onPick, title, kind }: { model: Single
                 aria-selected={kind === 'radio' ? undefined : option.isSelected}
                 onClick={() => pick(option.name)}
               >
-                <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', option.isSelected ? 'selectedOption' : 'option')}`}>
-                  {option.name}
-                </span>
+                <span className={`qx-option-sheet__row-name ${textStyleClass('customFieldStyles', option.isSelected ? 'selectedOption' : 'option')}`}>{option.name}</span>
                 {kind === 'radio' ? <RadioButtonWidget isSelected={option.isSelected} height={20} width={20} label={option.name} /> : option.isSelected && <CheckRoundedIcon showSeparator={false} />}
               </button>
             ))}

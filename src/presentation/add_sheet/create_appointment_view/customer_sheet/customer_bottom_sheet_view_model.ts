@@ -1,11 +1,7 @@
 import type { ImageFile } from '../../../../data/local_data/image_file';
 import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
-import {
-  CreateAppointmentViewEnabledPrimaryFieldViewModel,
-  CreateAppointmentViewIconPaths,
-  CreateAppointmentViewPrimaryFieldTypes,
-} from '../create_appointment_view_field_view_models';
+import { CreateAppointmentViewEnabledPrimaryFieldViewModel, CreateAppointmentViewIconPaths, CreateAppointmentViewPrimaryFieldTypes } from '../create_appointment_view_field_view_models';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
 import type { CreateAppointmentCustomerSelection, CustomerSelectionSource } from './customer_selection';
 
@@ -88,7 +84,9 @@ export function customerBottomSheetViewModel(
   return new CreateAppointmentCustomerBottomSheetViewModel({
     hasIntegrations,
     sheetTitle: hasIntegrations && chosen !== null ? chosen : strings.customers,
-    integrationTiles: source.integrationList.slice(0, source.integrationCount).map((name, i) => new CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel(name, i === source.selectedIntegrationIndex)),
+    integrationTiles: source.integrationList
+      .slice(0, source.integrationCount)
+      .map((name, i) => new CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel(name, i === source.selectedIntegrationIndex)),
     customerTiles: Array.from(
       { length: count },
       (_, i) =>

@@ -115,7 +115,10 @@ describe('the customer sheet widget', () => {
   });
 
   it('shows the sources instead of the customers when asked; a tap picks one', () => {
-    const integrationTiles = [new CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel('Quarn Xalvo', true), new CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel('Quarn CRM', false)];
+    const integrationTiles = [
+      new CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel('Quarn Xalvo', true),
+      new CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel('Quarn CRM', false),
+    ];
     const { selectIntegration } = renderSheet({ hasIntegrations: true, showIntegrationList: true, integrationTiles, customerTiles: customers(3) });
     expect(screen.queryByTestId('customer-list')).toBeNull();
     const sources = screen.getAllByTestId('customer-source-tile');

@@ -178,7 +178,15 @@ function ListLoadedWidget({ viewModel, scrollController, onScroll, fillMore, foo
     );
   }
   return (
-    <div ref={listRef} className="qx-customer-sheet__list" data-testid="customer-list" data-row-count={viewModel.customerTiles.length} onScroll={onScroll} onWheel={onOverscroll} onTouchMove={onOverscroll}>
+    <div
+      ref={listRef}
+      className="qx-customer-sheet__list"
+      data-testid="customer-list"
+      data-row-count={viewModel.customerTiles.length}
+      onScroll={onScroll}
+      onWheel={onOverscroll}
+      onTouchMove={onOverscroll}
+    >
       <VirtualRows scrollParent={list} items={viewModel.customerTiles} renderRow={renderRow} estimatedRowHeight={CUSTOMER_ROW_HEIGHT} footer={footer} />
     </div>
   );
@@ -188,9 +196,7 @@ function IntegrationsTileWidget({ tile, onTap }: { tile: CreateAppointmentViewCu
   return (
     <li>
       <button type="button" className="qx-customer-sheet__tile" aria-pressed={tile.isSelected} data-testid="customer-source-tile" onClick={onTap}>
-        <span className={NAME_CLASS}>
-          {tile.name}
-        </span>
+        <span className={NAME_CLASS}>{tile.name}</span>
         {tile.isSelected && (
           <span className="qx-customer-sheet__source-check">
             <CheckRoundedIcon showSeparator={false} />
@@ -219,9 +225,7 @@ const CustomerTileWidget = memo(function CustomerTileWidget({ tile, index, showI
           </span>
         )}
         <span className="qx-customer-sheet__texts">
-          <span className={NAME_CLASS}>
-            {tile.name}
-          </span>
+          <span className={NAME_CLASS}>{tile.name}</span>
           {tile.email !== '' && (
             <span className={`qx-customer-sheet__email ${textStyleClass('createAppointmentViewStyles', 'tileCaption')}`} dir="ltr">
               {tile.email}

@@ -32,7 +32,7 @@ describe('the customer sheet', () => {
     expect(form.callsOf('fetch_customers')).toEqual([{ action: 'fetch_customers', page: 1 }]);
   });
 
-  it('the header lists the sources; CRM contacts come without photos or paging, under the CRM\'s name', async () => {
+  it("the header lists the sources; CRM contacts come without photos or paging, under the CRM's name", async () => {
     const form = await loaded({ config: { crm: true }, answers: { fetch_customers: [customerPage([customer('1')], true), customerPage([customer('501', 'Grace Holloway')])] } });
     const sheet = form.holder.customerSheet;
     await sheet.openCustomerBottomSheet();
@@ -141,7 +141,7 @@ describe('the customer sheet', () => {
     expect([sheetOf(form).customerTiles.map((t) => t.name), sheet.moreFailed]).toEqual([['Customer 1', 'Second Person'], false]);
   });
 
-  it('the add-customer form\'s new customer is chosen and the list reloads from page 1', async () => {
+  it("the add-customer form's new customer is chosen and the list reloads from page 1", async () => {
     const form = await loaded({ answers: { fetch_customers: [customerPage([customer('1')]), customerPage([customer('1'), customer('9', 'New Person')])] } });
     const sheet = form.holder.customerSheet;
     await sheet.openCustomerBottomSheet();

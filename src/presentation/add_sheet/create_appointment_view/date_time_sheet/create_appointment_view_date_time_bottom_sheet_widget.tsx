@@ -57,17 +57,13 @@ export function CreateAppointmentViewDateTimeBottomSheetWidget({ holder, frame }
   return (
     <div className="qx-date-time-sheet" ref={frame.scrollController.attach} data-testid="date-time-sheet">
       <div className="qx-date-time-sheet__panel">
-        <h2 className={TITLE_CLASS}>
-          {s.dateBottomSheetTitle}
-        </h2>
+        <h2 className={TITLE_CLASS}>{s.dateBottomSheetTitle}</h2>
         <div className="qx-date-time-sheet__strip">
           <CalendarWeekViewWidget provider={strip} localeTag={uiLocaleTag()} errorMessage={s.tryAgainMessage} />
         </div>
       </div>
       <div className="qx-date-time-sheet__slots">
-        <h2 className={TITLE_CLASS}>
-          {s.slotBottomSheetTitle}
-        </h2>
+        <h2 className={TITLE_CLASS}>{s.slotBottomSheetTitle}</h2>
         {viewModel.showEndTimeSlots && (
           <TwoSegmentButtonWidget
             firstLabel={s.selectStartTime}

@@ -36,12 +36,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const datas = () => sent.map((request) => JSON.parse(bookingCall(request).data) as Record<string, unknown>);
 
-type Setup = Partial<Pick<CreateAppointmentDelegateDataSourceImpl, 'serviceType' | 'allowEndTime' | 'serviceDuration' | 'serviceCost' | 'preBuffer' | 'hasRandomStaff' | 'selectedStaffIndex' | 'selectedStaffId' | 'role'>> & { localizations?: AppLocalizationsEn };
+type Setup = Partial<
+  Pick<CreateAppointmentDelegateDataSourceImpl, 'serviceType' | 'allowEndTime' | 'serviceDuration' | 'serviceCost' | 'preBuffer' | 'hasRandomStaff' | 'selectedStaffIndex' | 'selectedStaffId' | 'role'>
+> & { localizations?: AppLocalizationsEn };
 
 function form({ localizations = new AppLocalizationsEn(), ...fields }: Setup = {}, mode = AppointmentMode.add) {
   const source = new CreateAppointmentDelegateDataSourceImpl();
-  Object.assign(source, { role: Role.admin, selectedServiceIndex: 0, selectedServiceId: '3002', serviceType: ServiceType.staff, serviceDuration: 30, serviceCost: 25, selectedStaffIndex: 1, selectedStaffId: '4005' }, fields);
-  if (source.serviceType === ServiceType.resource) Object.assign(source, { selectedServiceId: '3004', selectedResourceIndex: 0, selectedResourceId: '6001', selectedStaffIndex: null, selectedStaffId: null });
+  Object.assign(
+    source,
+    { role: Role.admin, selectedServiceIndex: 0, selectedServiceId: '3002', serviceType: ServiceType.staff, serviceDuration: 30, serviceCost: 25, selectedStaffIndex: 1, selectedStaffId: '4005' },
+    fields,
+  );
+  if (source.serviceType === ServiceType.resource)
+    Object.assign(source, { selectedServiceId: '3004', selectedResourceIndex: 0, selectedResourceId: '6001', selectedStaffIndex: null, selectedStaffId: null });
   const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
   const context: BuildContext = { mounted: true, navigator, route: null, localizations };
   const holder = new CreateAppointmentViewProvider(context, source, source, mode);
@@ -72,7 +79,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the date-and-time step', () => {
-  it('staff service: the day\'s slots, one tap stores the slot and the row reads date | slot', async () => {
+  it("staff service: the day's slots, one tap stores the slot and the row reads date | slot", async () => {
     const f = form({ preBuffer: 10 });
     await opened(f, ok(['09:30 AM', '10:00 AM']));
     expect(datas()).toEqual([{ action: 'fetch_available_slots', selected_date: '16-Dec-2026', service_id: 3002, staff_id: 4005 }]);
@@ -217,7 +224,11 @@ describe('the date-and-time step', () => {
   it('the row is disabled until a service and its staff member are chosen; rescheduling titles it RESCHEDULE TO', () => {
     const f = form({ selectedStaffIndex: null, selectedStaffId: null });
     f.holder._updateDateTimeFieldViewModel();
-    expect([f.row().value, f.row().iconPath, f.row() instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel]).toEqual(['Pick a date and time', 'assets/create_appointment/calendar_disabled_icon.png', false]);
+    expect([f.row().value, f.row().iconPath, f.row() instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel]).toEqual([
+      'Pick a date and time',
+      'assets/create_appointment/calendar_disabled_icon.png',
+      false,
+    ]);
     const r = form({}, AppointmentMode.reschedule);
     r.holder._updateDateTimeFieldViewModel();
     expect([r.row().title, r.row() instanceof CreateAppointmentViewEnabledPrimaryFieldViewModel]).toEqual(['RESCHEDULE TO', true]);

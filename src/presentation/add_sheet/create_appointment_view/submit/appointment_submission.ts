@@ -147,29 +147,33 @@ export class AppointmentSubmission {
 
   /** Books the appointment; null when booked (the id kept, the form's choices cleared), else the failure. */
   async onTapCreateAppointmentButton(customFields: CustomFieldAnswers, encryptedFields: CustomFieldAnswers): Promise<QXUIErrorType | null> {
-    return logged('onTapCreateAppointmentButton', async () => {
-      if (this.source.customers.chosenModuleType === CustomerModuleType.crm) {
-        const failure = await this._setCRMCustomerID();
-        if (failure !== null) return failure;
-      }
-      const info = this._getAddAppointAPIInfo(customFields, encryptedFields);
-      if (this.unconfirmed) {
-        // The last request may have booked: nothing is sent again until the day's list says it did not.
-        const stored = await this._findStoredBooking();
-        this.unconfirmed = false;
-        if (stored !== null) return this.booked(stored);
-      }
-      logger.debug(`add_appointment ${info.toString()}`);
-      let reply;
-      try {
-        reply = await this.addService.createAppointment(info);
-      } catch (error) {
-        return await this.afterLostAnswer(error);
-      }
-      const response = QXResponse.fromJson(reply);
-      if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.submitError);
-      return this.booked(AddAppointResponseModel.fromJson(reply).bookingId);
-    }, { level: 'debug', nameOnly: true });
+    return logged(
+      'onTapCreateAppointmentButton',
+      async () => {
+        if (this.source.customers.chosenModuleType === CustomerModuleType.crm) {
+          const failure = await this._setCRMCustomerID();
+          if (failure !== null) return failure;
+        }
+        const info = this._getAddAppointAPIInfo(customFields, encryptedFields);
+        if (this.unconfirmed) {
+          // The last request may have booked: nothing is sent again until the day's list says it did not.
+          const stored = await this._findStoredBooking();
+          this.unconfirmed = false;
+          if (stored !== null) return this.booked(stored);
+        }
+        logger.debug(`add_appointment ${info.toString()}`);
+        let reply;
+        try {
+          reply = await this.addService.createAppointment(info);
+        } catch (error) {
+          return await this.afterLostAnswer(error);
+        }
+        const response = QXResponse.fromJson(reply);
+        if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.submitError);
+        return this.booked(AddAppointResponseModel.fromJson(reply).bookingId);
+      },
+      { level: 'debug', nameOnly: true },
+    );
   }
 
   private booked(bookingId: string): null {
@@ -221,22 +225,26 @@ export class AppointmentSubmission {
   /** Moves the appointment; null when moved, else the failure. */
   async onTapRescheduleAppointmentButton(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    return logged('onTapRescheduleAppointmentButton', async () => {
-      const info: RescheduleAPIInfo = {
-        serviceType: s.serviceType,
-        userType: s.getUserType(),
-        typeId: this.getRescheduleTypeId(),
-        bookingId: `#${s.appointmentID}`,
-        startTime: this._fromTimeApiFormat(),
-        endTime: s.serviceType === ServiceType.resource ? this._toTimeApiFormat() : undefined,
-        reason: s.notes,
-        notifyCustomer: String(s.notifyCustomer),
-      };
-      const reply = await this.rescheduleService.rescheduleAppointment(info);
-      const response = QXResponse.fromJson(reply);
-      if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.rescheduleError);
-      return null;
-    }, { level: 'debug', nameOnly: true });
+    return logged(
+      'onTapRescheduleAppointmentButton',
+      async () => {
+        const info: RescheduleAPIInfo = {
+          serviceType: s.serviceType,
+          userType: s.getUserType(),
+          typeId: this.getRescheduleTypeId(),
+          bookingId: `#${s.appointmentID}`,
+          startTime: this._fromTimeApiFormat(),
+          endTime: s.serviceType === ServiceType.resource ? this._toTimeApiFormat() : undefined,
+          reason: s.notes,
+          notifyCustomer: String(s.notifyCustomer),
+        };
+        const reply = await this.rescheduleService.rescheduleAppointment(info);
+        const response = QXResponse.fromJson(reply);
+        if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.rescheduleError);
+        return null;
+      },
+      { level: 'debug', nameOnly: true },
+    );
   }
 
   /** After a booking: every choice of the form back to its start. */

@@ -14,7 +14,8 @@ export const SUBMIT_RESULT_MS = 1500;
 /** Opens the submit dialog with a view model; removing the returned route closes it. */
 export type SubmitDialogOpener = (holder: CreateAppointmentViewProvider, viewModel: CreateAppointementViewSubmitDialogViewModel) => PageRoute;
 
-type RowName = 'workspaceFieldViewModel' | 'serviceFieldViewModel' | 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel' | 'dateTimeFieldViewModel' | 'customerFieldViewModel';
+type RowName =
+  'workspaceFieldViewModel' | 'serviceFieldViewModel' | 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel' | 'dateTimeFieldViewModel' | 'customerFieldViewModel';
 type FlagName = 'workspaceFieldHasError' | 'serviceFieldHasError' | 'staffFieldHasError' | 'resourceFieldHasError' | 'collectiveFieldHasError' | 'dateTimeFieldHasError' | 'customerFieldHasError';
 type KeyName = 'workspaceFieldKey' | 'serviceFieldKey' | 'staffFieldKey' | 'resourceFieldKey' | 'collectiveStaffFieldKey' | 'dateFieldKey' | 'customerFieldKey';
 

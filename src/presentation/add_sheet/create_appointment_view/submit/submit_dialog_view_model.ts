@@ -32,7 +32,12 @@ export const AppoinmentModeExtension = {
 };
 
 export const CreateAppointementViewSubmitDialogController = {
-  getSubmitDialogViewModel(status: CreateAppointmentViewSubmitStatus, mode: AppointmentMode, s: CreateAppointmentViewStringConstants, errorMessage?: string | null): CreateAppointementViewSubmitDialogViewModel {
+  getSubmitDialogViewModel(
+    status: CreateAppointmentViewSubmitStatus,
+    mode: AppointmentMode,
+    s: CreateAppointmentViewStringConstants,
+    errorMessage?: string | null,
+  ): CreateAppointementViewSubmitDialogViewModel {
     switch (status) {
       case CreateAppointmentViewSubmitStatus.submitting:
         return { title: AppoinmentModeExtension.alertDialogLoadingTitle(mode, s), subtitle: '', icon: SubmitDialogIcon.spinner };

@@ -68,7 +68,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the add form\'s checks', () => {
+describe("the add form's checks", () => {
   it('an empty form marks every empty row, shows the fill-remaining banner, scrolls to the workspace row and sends nothing', async () => {
     const form = formHarness();
     await form.holder.dataLoaded();
@@ -94,7 +94,12 @@ describe('the add form\'s checks', () => {
   it('empty rows win over an invalid deposit', async () => {
     const form = await filledForm();
     form.holder.updateDepositAmount('80');
-    form.holder.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: 'DATE AND TIME', value: 'Pick', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.dateAndTime });
+    form.holder.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+      title: 'DATE AND TIME',
+      value: 'Pick',
+      iconPath: '',
+      fieldType: CreateAppointmentViewPrimaryFieldTypes.dateAndTime,
+    });
     await submit(form);
     expect([form.holder.errorViewModel.errorType, form.holder.firstErrorFieldKey]).toEqual([CreateAppointmentViewErrorType.fillRemaining, form.holder.dateFieldKey]);
   });
@@ -160,7 +165,19 @@ describe('booking', () => {
       },
       encryptedFields: '{}',
     });
-    expect(Object.keys((call as { data: object }).data)).toEqual(['action', 'service_id', 'from_time', 'cost_paid', 'cost', 'due', 'notes', 'customer_id', 'notify_customer', 'customer_additional_details', 'staff_id']);
+    expect(Object.keys((call as { data: object }).data)).toEqual([
+      'action',
+      'service_id',
+      'from_time',
+      'cost_paid',
+      'cost',
+      'due',
+      'notes',
+      'customer_id',
+      'notify_customer',
+      'customer_additional_details',
+      'staff_id',
+    ]);
     expect(form.holder.submitFlow.submitDialogViewModel).toMatchObject({ title: 'Awesome!', subtitle: 'Your appointment has been booked' });
     expect([form.source.selectedCustomer.id, form.source.selectedServiceId, form.source.totalAmount, form.source.selectedStartSlotIndex]).toEqual(['', null, 0, null]);
   });
@@ -261,7 +278,11 @@ describe('who and when a booking names', () => {
     expect((await submit(form)).result).toBe('9001');
     const s = form.source;
     const chosen = { staff: s.selectedStaffId, resource: s.selectedResourceId, group: s.selectedStaffGroupId };
-    const cleared = { staff: serviceType === ServiceType.staff ? null : '4003', resource: serviceType === ServiceType.resource ? null : '6001', group: serviceType === ServiceType.collective ? null : '5002' };
+    const cleared = {
+      staff: serviceType === ServiceType.staff ? null : '4003',
+      resource: serviceType === ServiceType.resource ? null : '6001',
+      group: serviceType === ServiceType.collective ? null : '5002',
+    };
     expect(chosen).toEqual(cleared);
     expect({
       customer: s.selectedCustomer.id,
@@ -273,7 +294,17 @@ describe('who and when a booking names', () => {
       date: s.selectedDate?.toISODate(),
       service: [s.selectedServiceIndex, s.selectedServiceId, s.serviceDuration, s.serviceCost],
       workspace: [s.selectedWorkspaceIndex, s.selectedWorkspaceId],
-    }).toEqual({ customer: '', notes: '', notify: true, buffers: [0, 0, false, false], amounts: [0, 0, 0], slots: [null, null], date: DateTime.local().toISODate(), service: [null, null, null, 0], workspace: [null, null] });
+    }).toEqual({
+      customer: '',
+      notes: '',
+      notify: true,
+      buffers: [0, 0, false, false],
+      amounts: [0, 0, 0],
+      slots: [null, null],
+      date: DateTime.local().toISODate(),
+      service: [null, null, null, 0],
+      workspace: [null, null],
+    });
   });
 });
 
@@ -305,7 +336,8 @@ describe('the required rows', () => {
 
   it('a reschedule marks the rows that can change, each flag with its row', async () => {
     const form = formHarness({ mode: AppointmentMode.reschedule, answers: { reschedule_appointment: [ok()] } });
-    for (const row of ['staffFieldViewModel', 'resourceFieldViewModel', 'collectiveStaffFieldViewModel', 'dateTimeFieldViewModel', 'workspaceFieldViewModel'] as const) form.holder[row] = emptyRow(row);
+    for (const row of ['staffFieldViewModel', 'resourceFieldViewModel', 'collectiveStaffFieldViewModel', 'dateTimeFieldViewModel', 'workspaceFieldViewModel'] as const)
+      form.holder[row] = emptyRow(row);
     await submit(form);
     expect(FLAGS.filter((name) => form.holder.primaryFieldErrorViewModel[name])).toEqual(['staffFieldHasError', 'resourceFieldHasError', 'collectiveFieldHasError', 'dateTimeFieldHasError']);
     expect((form.holder.workspaceFieldViewModel as CreateAppoinmentViewPrimaryFieldViewModel).hasError).toBe(false);
@@ -356,7 +388,12 @@ describe('a booking whose answer was lost', () => {
   });
 
   it('the day unreadable: the error stands, and the next tap looks first and sends nothing when the booking is there', async () => {
-    const form = await filledForm({ answers: { add_appointment: [new TypeError('Failed to fetch')], get_week_appointments: [new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), dayPage(dayItem('Olivia Grant', '09:30 AM'))] } });
+    const form = await filledForm({
+      answers: {
+        add_appointment: [new TypeError('Failed to fetch')],
+        get_week_appointments: [new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), dayPage(dayItem('Olivia Grant', '09:30 AM'))],
+      },
+    });
     expect((await submit(form)).result).toBeNull();
     expect((await submit(form)).result).toBeNull();
     expect((await submit(form)).result).toBe('9100');
@@ -367,7 +404,11 @@ describe('a booking whose answer was lost', () => {
 describe('rescheduling', () => {
   async function rescheduleForm(serviceType: ServiceType, answers: Record<string, Answer[]> = {}, changes: Record<string, unknown> = {}) {
     const form = formHarness({ mode: AppointmentMode.reschedule, answers: { reschedule_appointment: [ok()], ...answers } });
-    Object.assign(form.source, { appointmentID: '5001', serviceType, selectedDate: DAY, selectedStartSlotIndex: 0, notes: 'Running late', selectedStaffId: '4003', selectedResourceId: '6001', selectedStaffGroupId: '5002' }, changes);
+    Object.assign(
+      form.source,
+      { appointmentID: '5001', serviceType, selectedDate: DAY, selectedStartSlotIndex: 0, notes: 'Running late', selectedStaffId: '4003', selectedResourceId: '6001', selectedStaffGroupId: '5002' },
+      changes,
+    );
     form.source.getStartSlotForIndex = () => '14:30';
     form.source.getEndSlotForIndex = () => '15:30';
     form.holder.dateTimeFieldViewModel = selectedRow('RESCHEDULE TO', '05 Mar 2031 | 14:30');
@@ -414,9 +455,16 @@ describe('rescheduling', () => {
 
   it('without a new time the row turns red, with no banner and no request', async () => {
     const { form } = await rescheduleForm(ServiceType.staff);
-    form.holder.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title: 'RESCHEDULE TO', value: 'Pick', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.dateAndTime });
+    form.holder.dateTimeFieldViewModel = new CreateAppointmentViewEnabledPrimaryFieldViewModel({
+      title: 'RESCHEDULE TO',
+      value: 'Pick',
+      iconPath: '',
+      fieldType: CreateAppointmentViewPrimaryFieldTypes.dateAndTime,
+    });
     const { dialogs } = await submit(form);
-    expect([dialogs, (form.holder.dateTimeFieldViewModel as CreateAppoinmentViewPrimaryFieldViewModel).hasError, form.holder.errorViewModel.showError, form.callsOf('reschedule_appointment')]).toEqual([[], true, false, []]);
+    expect([dialogs, (form.holder.dateTimeFieldViewModel as CreateAppoinmentViewPrimaryFieldViewModel).hasError, form.holder.errorViewModel.showError, form.callsOf('reschedule_appointment')]).toEqual(
+      [[], true, false, []],
+    );
   });
 });
 

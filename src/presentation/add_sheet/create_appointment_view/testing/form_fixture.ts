@@ -18,7 +18,14 @@ import { AppointmentMode } from '../create_appointment_view_types';
 export const config = (crm: boolean) => successReply({ customer_add_permission: 'true', crm_contact_configured: String(crm), include_custom_field: 'true' });
 const user = (role: Role) => ({ data: { role, id: '4000000000000000007', name: 'Ann' } }) as unknown as UserInfoModel;
 
-export function formOver({ mode = AppointmentMode.add, bookingId = null as string | null, configReply = config(false), detail = successReply([detailJson()]), role = Role.staff, currency = 'USD' as string | null } = {}) {
+export function formOver({
+  mode = AppointmentMode.add,
+  bookingId = null as string | null,
+  configReply = config(false),
+  detail = successReply([detailJson()]),
+  role = Role.staff,
+  currency = 'USD' as string | null,
+} = {}) {
   const addAppointmentAPIService = { fetchAppointmentConfig: async () => configReply } as unknown as AddAppointmentAPIService;
   const profile = () => ({ getUserInfoFromLocalStorage: async () => user(role) }) as unknown as ProfileDelegateDataSourceImpl;
   const detailService = () => new AppointmentDetailService({ fetchDetailAppointment: async () => detail } as unknown as AppointmentAPIService);
@@ -31,4 +38,3 @@ export function formOver({ mode = AppointmentMode.add, bookingId = null as strin
   const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
   return { source, holder: new CreateAppointmentViewProvider(context, source, source, mode, bookingId) };
 }
-

@@ -41,24 +41,32 @@ export function sourceWithLists({ staff = [] as Page<StaffItem>[], groups = [] a
   source.selectedServiceId = '3002';
   source.serviceType = ServiceType.staff;
   const asked = { staff: 0, groups: 0, resources: 0, searches: [] as string[] };
-  const answer = <T, M>(queue: Page<T>[], list: { page: number; setLoading(v: boolean): void }, append: (page: M) => void, make: (items: T[], more: boolean) => M, fail: (type: QXUIErrorType) => void) => async () => {
-    const page = queue.shift() ?? [];
-    if (page instanceof Error) throw page;
-    if (typeof page === 'string') {
-      fail(page);
-      return page;
-    }
-    append(make([...page], queue.length > 0));
-    list.page += 1;
-    list.setLoading(false);
-    return null;
-  };
+  const answer =
+    <T, M>(queue: Page<T>[], list: { page: number; setLoading(v: boolean): void }, append: (page: M) => void, make: (items: T[], more: boolean) => M, fail: (type: QXUIErrorType) => void) =>
+    async () => {
+      const page = queue.shift() ?? [];
+      if (page instanceof Error) throw page;
+      if (typeof page === 'string') {
+        fail(page);
+        return page;
+      }
+      append(make([...page], queue.length > 0));
+      list.page += 1;
+      list.setLoading(false);
+      return null;
+    };
   const refuse = (list: { uiErrorType: QXUIErrorType | null; setLoading(v: boolean): void }) => (type: QXUIErrorType) => {
     list.uiErrorType = type;
     list.setLoading(false);
   };
   const staffList = source.staffViewModel;
-  const staffPage = answer(staff, staffList, (p: StaffModel) => staffList.setStaffModel(p), (items, more) => new StaffModel(new StaffItemList(items), more), refuse(staffList));
+  const staffPage = answer(
+    staff,
+    staffList,
+    (p: StaffModel) => staffList.setStaffModel(p),
+    (items, more) => new StaffModel(new StaffItemList(items), more),
+    refuse(staffList),
+  );
   staffList.getStaffFromServer = () => {
     asked.staff += 1;
     return staffPage();
@@ -70,13 +78,25 @@ export function sourceWithLists({ staff = [] as Page<StaffItem>[], groups = [] a
     return staffPage();
   };
   const groupList = source.staffGroupViewModel;
-  const groupPage = answer(groups, groupList, (p: StaffGroupModel) => groupList.setStaffGroupModel(p), (items, more) => new StaffGroupModel(new StaffGroupList(items), more), refuse(groupList));
+  const groupPage = answer(
+    groups,
+    groupList,
+    (p: StaffGroupModel) => groupList.setStaffGroupModel(p),
+    (items, more) => new StaffGroupModel(new StaffGroupList(items), more),
+    refuse(groupList),
+  );
   groupList.getStaffGroupFromServer = () => {
     asked.groups += 1;
     return groupPage();
   };
   const resourceList = source.resourceViewModel;
-  const resourcePage = answer(resources, resourceList, (p: ResourceModel) => resourceList.setResourceModel(p), (items, more) => new ResourceModel(new ResourceItemList(items), more), refuse(resourceList));
+  const resourcePage = answer(
+    resources,
+    resourceList,
+    (p: ResourceModel) => resourceList.setResourceModel(p),
+    (items, more) => new ResourceModel(new ResourceItemList(items), more),
+    refuse(resourceList),
+  );
   resourceList.getResourceFromServer = () => {
     asked.resources += 1;
     return resourcePage();

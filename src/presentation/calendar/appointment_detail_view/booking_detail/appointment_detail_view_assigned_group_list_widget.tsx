@@ -36,9 +36,7 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
             <PendingPhoto file={host.image} size={40} />
             <div className="qx-detail__row-text">
               <span className={textStyleClass('appointmentDetailViewTextstyles', 'hostName')}>{host.name}</span>
-              <span className={`qx-detail__organizer ${textStyleClass('appointmentDetailViewTextstyles', 'hostCaption')}`}>
-                {strings.hostHeading}
-              </span>
+              <span className={`qx-detail__organizer ${textStyleClass('appointmentDetailViewTextstyles', 'hostCaption')}`}>{strings.hostHeading}</span>
             </div>
           </div>
           {showStaffList && (

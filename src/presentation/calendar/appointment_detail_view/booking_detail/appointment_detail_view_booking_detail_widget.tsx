@@ -60,7 +60,13 @@ function StaffListCardWidget({ viewModel, holder, strings }: { viewModel: Appoin
       {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.staffIcon, 22)}
       <div className="qx-detail__row-text qx-detail__grow">
         <span className={textStyleClass('appointmentDetailViewTextstyles', 'cardCaption')}>{strings.staffHeading}</span>
-        <button type="button" className="qx-detail__group" aria-label={strings.assignedGroupAppbarHeading} data-testid="detail-group-row" onClick={() => holder.uiEvents.onTapStaffListViewButton(context, holder)}>
+        <button
+          type="button"
+          className="qx-detail__group"
+          aria-label={strings.assignedGroupAppbarHeading}
+          data-testid="detail-group-row"
+          onClick={() => holder.uiEvents.onTapStaffListViewButton(context, holder)}
+        >
           <StaffListWidget host={viewModel.host} staff={viewModel.assignedStaff} />
           <span className="qx-detail__grow" />
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.navigatorIcon, 16, true)}

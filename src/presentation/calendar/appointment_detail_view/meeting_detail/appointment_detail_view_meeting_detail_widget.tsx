@@ -24,12 +24,20 @@ function UserDetailWidget({ viewModel }: { viewModel: AppointmentMeetingDetailsV
           {viewModel.customerName}
         </span>
         {customerEmail !== null && (
-          <button type="button" className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`} onClick={() => void AppointmentDetailViewRoutes.openAddress(mailtoAddress(customerEmail))}>
+          <button
+            type="button"
+            className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`}
+            onClick={() => void AppointmentDetailViewRoutes.openAddress(mailtoAddress(customerEmail))}
+          >
             <IsolatedValue text={customerEmail} />
           </button>
         )}
         {customerNumber !== null && (
-          <button type="button" className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`} onClick={() => void AppointmentDetailViewRoutes.openAddress(telAddress(customerNumber))}>
+          <button
+            type="button"
+            className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`}
+            onClick={() => void AppointmentDetailViewRoutes.openAddress(telAddress(customerNumber))}
+          >
             <IsolatedValue text={customerNumber} />
           </button>
         )}
@@ -57,7 +65,11 @@ function BufferWidget({ viewModel, strings }: { viewModel: AppointmentMeetingDet
 function MeetingPlace({ viewModel, strings }: { viewModel: AppointmentMeetingDetailsViewModel; strings: AppointmentDetailViewStringConstants }) {
   if (viewModel.showJoinMeetingButton) {
     return (
-      <button type="button" className={`qx-detail__join ${textStyleClass('appointmentDetailViewTextstyles', 'brandButtonLabel')}`} onClick={() => void AppointmentDetailViewRoutes.openMeetingLink(viewModel.meetingLink ?? '')}>
+      <button
+        type="button"
+        className={`qx-detail__join ${textStyleClass('appointmentDetailViewTextstyles', 'brandButtonLabel')}`}
+        onClick={() => void AppointmentDetailViewRoutes.openMeetingLink(viewModel.meetingLink ?? '')}
+      >
         {strings.joinMeetingButtonText}
       </button>
     );
@@ -91,9 +103,7 @@ export function AppointmentDetailViewMeetingDetailWidget({ viewModel, strings, o
           <IsolatedValue text={viewModel.bookingId} />
         </span>
         <button type="button" className="qx-detail__status" disabled={!statusActive} onClick={statusActive ? onStatusTap : undefined} data-testid="detail-status">
-          <span className={`qx-detail__status-text ${textStyleClass('appointmentDetailViewTextstyles', 'bookingIdAndStatus')}`}>
-            {viewModel.currentStatus}
-          </span>
+          <span className={`qx-detail__status-text ${textStyleClass('appointmentDetailViewTextstyles', 'bookingIdAndStatus')}`}>{viewModel.currentStatus}</span>
           {viewModel.canEditStatus && AppointmentDetailViewIcons.dropDownIcon()}
         </button>
       </div>

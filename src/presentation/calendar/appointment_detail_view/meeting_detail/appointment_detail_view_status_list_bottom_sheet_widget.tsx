@@ -32,7 +32,13 @@ export function AppointmentDetailViewStatusListBottomSheetWidget({ options, scro
       </div>
       <div className="qx-status-sheet__list">
         {options.map((option) => (
-          <button key={option.operation} type="button" className={`qx-status-sheet__row ${textStyleClass('appointmentDetailViewTextstyles', 'cardText')}`} data-testid={`status-option-${option.operation}`} onClick={() => onSelect(option.operation)}>
+          <button
+            key={option.operation}
+            type="button"
+            className={`qx-status-sheet__row ${textStyleClass('appointmentDetailViewTextstyles', 'cardText')}`}
+            data-testid={`status-option-${option.operation}`}
+            onClick={() => onSelect(option.operation)}
+          >
             <span>{option.statusText}</span>
             <span className="qx-status-sheet__swatch" style={{ background: cssColor(option.statusColor) }} />
           </button>

@@ -28,9 +28,7 @@ export function AppointmentDetailViewPaymentDetailWidget({ holder, strings }: { 
     <section className="qx-detail__card" data-testid="detail-payment-card">
       <div className="qx-detail__card-header">
         <span className="qx-detail__header-icon">{AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.walletIcon, 18)}</span>
-        <h2 className={`qx-detail__grow qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'sectionHeading')}`}>
-          {strings.paymentDetailsHeading}
-        </h2>
+        <h2 className={`qx-detail__grow qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'sectionHeading')}`}>{strings.paymentDetailsHeading}</h2>
         <button
           type="button"
           className="qx-detail__edit"

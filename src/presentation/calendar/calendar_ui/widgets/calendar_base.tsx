@@ -98,24 +98,8 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   const onPageBuilt = (index: number) => reports.current.onVisibleDaysChanged(daysOfPage(index));
 
   return (
-    <div
-      ref={bodyRef}
-      className="qx-calendar-body"
-      data-testid="calendar-body"
-      data-format={paging.format}
-      style={{ height: `${paging.pageHeight.value}px` }}
-      {...dragHandlers}
-    >
-      <CalendarContent
-        controller={controller}
-        pageCount={pageCount}
-        rtl={rtl}
-        dragSide={dragSide}
-        dragPx={dragPx}
-        trackRef={trackRef}
-        renderPage={renderIndex}
-        onPageBuilt={onPageBuilt}
-      />
+    <div ref={bodyRef} className="qx-calendar-body" data-testid="calendar-body" data-format={paging.format} style={{ height: `${paging.pageHeight.value}px` }} {...dragHandlers}>
+      <CalendarContent controller={controller} pageCount={pageCount} rtl={rtl} dragSide={dragSide} dragPx={dragPx} trackRef={trackRef} renderPage={renderIndex} onPageBuilt={onPageBuilt} />
     </div>
   );
 }

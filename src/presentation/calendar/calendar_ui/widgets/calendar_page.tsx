@@ -36,20 +36,15 @@ export function CalendarPage<T>({ days, focusedDay, format, localeTag, eventLoad
       </div>
       {Array.from({ length: rows }, (_, row) => (
         <div key={row} className="qx-calendar-page__row">
-          {days.slice(row * 7, row * 7 + 7).map((day) =>
-            format === CalendarFormat.month && outsideMonth(day) ? (
-              <EmptyCell key={day.getTime()} />
-            ) : (
-              <CellContent
-                key={day.getTime()}
-                day={day}
-                state={cellState(day, selectedDayPredicate(day))}
-                hasEvents={eventLoader(day).length > 0}
-                localeTag={localeTag}
-                onTap={onDayTap}
-              />
-            ),
-          )}
+          {days
+            .slice(row * 7, row * 7 + 7)
+            .map((day) =>
+              format === CalendarFormat.month && outsideMonth(day) ? (
+                <EmptyCell key={day.getTime()} />
+              ) : (
+                <CellContent key={day.getTime()} day={day} state={cellState(day, selectedDayPredicate(day))} hasEvents={eventLoader(day).length > 0} localeTag={localeTag} onTap={onDayTap} />
+              ),
+            )}
         </div>
       ))}
     </div>

@@ -89,9 +89,7 @@ export function DateTimeFieldWidget({
       />
       {enabled ? <img className="qx-date-time-field__icon" src={suffixIconAsset ?? defaultDateFieldIcon(pickerType)} alt="" /> : null}
       <ModalBottomSheet isOpen={open} onDismiss={close} testId={testId ? `${testId}-sheet` : undefined}>
-        {open && isDateOfBirthField ? (
-          <DateOfBirthPickerWidget {...dateOfBirthStart(value, new Date())} onApply={(date) => onChanged(date, null)} />
-        ) : null}
+        {open && isDateOfBirthField ? <DateOfBirthPickerWidget {...dateOfBirthStart(value, new Date())} onApply={(date) => onChanged(date, null)} /> : null}
         {open && !isDateOfBirthField ? (
           <DatePickerWidget
             initialDate={pickerStartDate(value, firstDate, lastDate)}

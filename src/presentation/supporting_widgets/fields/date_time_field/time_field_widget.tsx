@@ -29,16 +29,7 @@ export function TimeFieldWidget({ title, value, onChanged, minutesRange = RangeO
   const openSheet = () => setOpen(true);
   return (
     <div className="qx-time-field" data-testid={testId}>
-      <input
-        ref={inputRef}
-        className="qx-time-field__input qx-ltr"
-        readOnly
-        inputMode="none"
-        aria-label={title}
-        value={value}
-        onClick={openSheet}
-        onKeyDown={openOnKey(openSheet)}
-      />
+      <input ref={inputRef} className="qx-time-field__input qx-ltr" readOnly inputMode="none" aria-label={title} value={value} onClick={openSheet} onKeyDown={openOnKey(openSheet)} />
       <IonIcon className="qx-time-field__icon" icon={chevronDown} aria-hidden="true" />
       <ModalBottomSheet isOpen={open} onDismiss={close} testId={testId ? `${testId}-sheet` : undefined}>
         {open ? <TimePickerWidget title={title} initialTime={value} timeFormat={timeFormatOf(value)} minutesRange={minutesRange} onApply={onChanged} /> : null}

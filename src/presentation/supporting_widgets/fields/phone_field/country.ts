@@ -106,7 +106,5 @@ export class Country {
 
 /** The 243 rows of the table, in its order. */
 export const countries: readonly Country[] = Object.freeze(
-  COUNTRY_ROWS.map(([isoCode, name, dialCode, minLength, maxLength]) =>
-    new Country(name, isoCode, dialCode, minLength, maxLength, isoCode === 'AF' ? AFGHANISTAN_NAMES : undefined),
-  ),
+  COUNTRY_ROWS.map(([isoCode, name, dialCode, minLength, maxLength]) => new Country(name, isoCode, dialCode, minLength, maxLength, isoCode === 'AF' ? AFGHANISTAN_NAMES : undefined)),
 );

@@ -14,9 +14,7 @@ function CountryTile({ country, onTap }: { country: Country; onTap: () => void }
   return (
     <div className="qx-country-tile" role="button" tabIndex={0} data-testid="country-tile" onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
       <img className="qx-country-tile__flag" src={country.countryFlagPath} alt="" loading="lazy" />
-      <span className="qx-country-tile__name">
-        {`${country.name} +${country.dialCode}`}
-      </span>
+      <span className="qx-country-tile__name">{`${country.name} +${country.dialCode}`}</span>
     </div>
   );
 }
@@ -45,10 +43,7 @@ export function CountryBottomSheetWidget({ provider, scrollController, onClose }
   };
 
   let body;
-  if (rows === undefined)
-    body = (
-      <p className="qx-country-sheet__message">{localizations?.qxErrorOccurred}</p>
-    );
+  if (rows === undefined) body = <p className="qx-country-sheet__message">{localizations?.qxErrorOccurred}</p>;
   else if (rows.length === 0) body = <BottomSheetErrorWidget errorMessage={localizations?.qxCommonNoResultsFound ?? ''} />;
   else
     body = (
@@ -65,9 +60,7 @@ export function CountryBottomSheetWidget({ provider, scrollController, onClose }
   return (
     <div className="qx-country-sheet" data-testid="country-sheet">
       <div className="qx-country-sheet__header" onClick={(event) => dismissKeyboardUnlessOnSearchBar(event.target)}>
-        <h2 className="qx-country-sheet__title">
-          {localizations?.qxPhoneSelecCountry}
-        </h2>
+        <h2 className="qx-country-sheet__title">{localizations?.qxPhoneSelecCountry}</h2>
         <SearchBarWidget onSubmitted={search} textInputAction="search" />
       </div>
       <div className="qx-country-sheet__body">{body}</div>

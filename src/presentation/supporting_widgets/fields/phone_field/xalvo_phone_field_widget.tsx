@@ -27,10 +27,7 @@ function CountryDropdownWidget({ provider }: { provider: PhoneFieldProvider }) {
     setOpen(false);
     provider.resetBottomsheet();
   }, [provider]);
-  const content = useCallback(
-    (scroll: SheetScrollController) => <CountryBottomSheetWidget provider={provider} scrollController={scroll} onClose={close} />,
-    [provider, close],
-  );
+  const content = useCallback((scroll: SheetScrollController) => <CountryBottomSheetWidget provider={provider} scrollController={scroll} onClose={close} />, [provider, close]);
   const model = provider.phoneFieldViewModel;
   const localizations = useAppLocalizations();
   return (

@@ -67,9 +67,7 @@ export function DateOfBirthPickerWidget({ onApply, day, month, year }: DateOfBir
     year: new WheelController(dateOfBirthWheels.year.startItem(year)),
   }));
   // A day the month does not have is stepped back one day at a time, each step reporting again.
-  const [selection] = useState(
-    () => new DateOfBirthSelection(day, month, year, () => controllers.day.animateToItem(controllers.day.selectedItem - 1, { durationMs: DAY_STEP_MS })),
-  );
+  const [selection] = useState(() => new DateOfBirthSelection(day, month, year, () => controllers.day.animateToItem(controllers.day.selectedItem - 1, { durationMs: DAY_STEP_MS })));
   const months = DateTimePickerStringConstants.months(localizations);
   const apply = () => {
     onApply(selection.date);
@@ -83,18 +81,10 @@ export function DateOfBirthPickerWidget({ onApply, day, month, year }: DateOfBir
       maxSize={0.95}
       contentBuilder={() => (
         <div className="qx-dob-picker" data-testid="dob-picker" style={{ padding: edgeInsetsCss(AppPadding.bottomBarPadding()) }}>
-          <h2 className={`qx-dob-picker__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>
-            {DateTimePickerStringConstants.datePickerTitle(localizations)}
-          </h2>
+          <h2 className={`qx-dob-picker__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>{DateTimePickerStringConstants.datePickerTitle(localizations)}</h2>
           <div className="qx-dob-picker__wheels">
             {[DateOfBirthWheel.month, DateOfBirthWheel.day, DateOfBirthWheel.year].map((wheel) => (
-              <DateOfBirthWheelView
-                key={wheel}
-                wheel={wheel}
-                controller={controllers[wheel]}
-                months={months}
-                onChanged={(value) => selection.report(wheel, value)}
-              />
+              <DateOfBirthWheelView key={wheel} wheel={wheel} controller={controllers[wheel]} months={months} onChanged={(value) => selection.report(wheel, value)} />
             ))}
           </div>
           <FilledButtonWidget label={DateTimePickerStringConstants.applyButton(localizations)} onTap={apply} isEnabled />

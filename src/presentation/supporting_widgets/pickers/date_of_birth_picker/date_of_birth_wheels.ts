@@ -54,7 +54,12 @@ export const dateOfBirthWheels: Readonly<Record<DateOfBirthWheel, DateOfBirthWhe
 export class DateOfBirthSelection {
   private values: Record<DateOfBirthWheel, number>;
 
-  constructor(day: number, month: number, year: number, private readonly stepDayBack: () => void) {
+  constructor(
+    day: number,
+    month: number,
+    year: number,
+    private readonly stepDayBack: () => void,
+  ) {
     this.values = { day, month, year };
   }
 

@@ -11,12 +11,7 @@ export interface ReportedTime {
 }
 
 /** What "Done" hands over: the chosen day, and the time text in the date-and-time form (else null). */
-export function datePickerResult(
-  selectedDate: Date,
-  pickerType: PickerType,
-  timeFormat: TimeFormat,
-  time: ReportedTime,
-): { date: Date; time: string | null } {
+export function datePickerResult(selectedDate: Date, pickerType: PickerType, timeFormat: TimeFormat, time: ReportedTime): { date: Date; time: string | null } {
   if (pickerType === PickerType.date) return { date: selectedDate, time: null };
   return { date: selectedDate, time: pickedTimeText(time.hour, time.minute, time.period, timeFormat) };
 }

@@ -80,7 +80,6 @@ function DatePickerContent({
     if (rootRef.current) setRtl(getComputedStyle(rootRef.current).direction === 'rtl');
   }, []);
 
-
   const showPage = (next: number) => {
     setPage(next);
     provider.updateCurrentMonth(monthOfPage(firstDate, next), next, localeTag);
@@ -123,9 +122,7 @@ function DatePickerContent({
     <div ref={rootRef} className="qx-date-picker" data-testid="date-picker">
       <div className="qx-date-picker__header">
         <h2 className={`qx-date-picker__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>
-          {pickerType === PickerType.dateTime
-            ? DateTimePickerStringConstants.dateTimePickerTitle(localizations)
-            : DateTimePickerStringConstants.datePickerTitle(localizations)}
+          {pickerType === PickerType.dateTime ? DateTimePickerStringConstants.dateTimePickerTitle(localizations) : DateTimePickerStringConstants.datePickerTitle(localizations)}
         </h2>
         <button type="button" className={`qx-date-picker__done ${textStyleClass('dateTimePickerStyles', 'doneButton')}`} data-testid="date-picker-done" onClick={done}>
           {DateTimePickerStringConstants.doneButton(localizations)}
@@ -146,9 +143,7 @@ function DatePickerContent({
               page={page}
               rtl={rtl}
               onSwipeTo={showPage}
-              renderPage={(index) => (
-                <MonthPage monthStart={monthOfPage(firstDate, index)} localeTag={localeTag} cellContext={cellContext} onDayTap={selectDay} />
-              )}
+              renderPage={(index) => <MonthPage monthStart={monthOfPage(firstDate, index)} localeTag={localeTag} cellContext={cellContext} onDayTap={selectDay} />}
             />
           </div>
           {pickerType === PickerType.dateTime ? (

@@ -49,7 +49,7 @@ describe('texts of the grid', () => {
     expect(monthTitle(date, tag)).toBe(title);
   });
 
-  it('drops every dot and Devanagari abbreviation sign that a locale\'s names carry', () => {
+  it("drops every dot and Devanagari abbreviation sign that a locale's names carry", () => {
     expect(stripAbbreviationMarks('janv., 2027')).toBe('janv, 2027');
     expect(stripAbbreviationMarks('जन॰ 2027')).toBe('जन 2027');
     expect(stripAbbreviationMarks('ม.ค. 2027')).toBe('มค 2027');
@@ -93,7 +93,7 @@ describe('dayCellState', () => {
     ['another day of the current month', may(20), may(1), false],
     ['the 1st of a month other than the selected one', may(20), new Date(2026, 6, 1), true],
     ['another day of that month', may(20), new Date(2026, 6, 2), false],
-    ['the 1st of the selected day\'s month', new Date(2026, 6, 9), new Date(2026, 6, 1), false],
+    ["the 1st of the selected day's month", new Date(2026, 6, 9), new Date(2026, 6, 1), false],
     ['the 1st of the current month number in another year', may(20), new Date(2027, 4, 1), false],
   ])('%s', (_name, selectedDate, date, outlined) => {
     expect(dayCellState(date, { firstDate: may(1), selectedDate, today }).outlined).toBe(outlined);

@@ -10,7 +10,9 @@ export { intlLocaleTag, stripAbbreviationMarks };
  * calendar (Persian, for one, would otherwise name the months of its own calendar).
  */
 export function formatInLocale(date: Date, pattern: string, localeTag: string): string {
-  return DateTime.fromJSDate(date).reconfigure({ locale: intlLocaleTag(localeTag), outputCalendar: 'gregory' }).toFormat(pattern);
+  return DateTime.fromJSDate(date)
+    .reconfigure({ locale: intlLocaleTag(localeTag), outputCalendar: 'gregory' })
+    .toFormat(pattern);
 }
 
 /** Months from A's month to B's month; the days do not count. */

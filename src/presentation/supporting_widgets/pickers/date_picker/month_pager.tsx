@@ -63,12 +63,7 @@ export function MonthPager({ pageCount, page, onSwipeTo, renderPage, rtl }: Mont
         }}
       >
         {pages.map((index) => (
-          <div
-            key={index}
-            className="qx-month-pager__page"
-            data-testid={index === page ? 'date-picker-current-page' : undefined}
-            style={{ transform: `translateX(${index * 100 * direction}%)` }}
-          >
+          <div key={index} className="qx-month-pager__page" data-testid={index === page ? 'date-picker-current-page' : undefined} style={{ transform: `translateX(${index * 100 * direction}%)` }}>
             {renderPage(index)}
           </div>
         ))}

@@ -40,19 +40,7 @@ const VELOCITY_WINDOW_MS = 100;
  * the mouse wheel or the arrow keys (up moves on to the next item), and always comes to rest on
  * an item. It reports every change of the item under its centre.
  */
-export function EndlessWheel({
-  controller,
-  itemExtent,
-  diameterRatio,
-  perspective = 0.003,
-  renderItem,
-  onSelectedItemChanged,
-  valueText,
-  band,
-  className,
-  testId,
-  label,
-}: EndlessWheelProps) {
+export function EndlessWheel({ controller, itemExtent, diameterRatio, perspective = 0.003, renderItem, onSelectedItemChanged, valueText, band, className, testId, label }: EndlessWheelProps) {
   const [position, setPositionState] = useState(controller.initialItem);
   const [height, setHeight] = useState(0);
   const positionRef = useRef(controller.initialItem);

@@ -42,9 +42,7 @@ export function TimePickerWidget({ title, initialTime, timeFormat, onApply }: Ti
       maxSize={0.95}
       contentBuilder={(scrollController) => (
         <div className="qx-time-picker-sheet" ref={scrollController.attach} data-testid="time-picker-sheet">
-          <h2 className={`qx-time-picker-sheet__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>
-            {title}
-          </h2>
+          <h2 className={`qx-time-picker-sheet__title ${textStyleClass('dateTimePickerStyles', 'pickerTitle')}`}>{title}</h2>
           <PickerFormatWidget
             timeFormat={timeFormat}
             initialTime={initialTime}

@@ -44,7 +44,14 @@ export function addCustomerTestBed(fields: JsonMap[] | JsonMap, addReply: JsonMa
   const strings = new CreateAppointmentViewStringConstants(new AppLocalizationsEn());
   dataSource.stringConstants = strings;
   const added: unknown[] = [];
-  const holder = new CreateAppointmentAddCustomerFormProvider(dataSource, dataSource, (customer) => void added.push(customer), () => {}, () => {}, null);
+  const holder = new CreateAppointmentAddCustomerFormProvider(
+    dataSource,
+    dataSource,
+    (customer) => void added.push(customer),
+    () => {},
+    () => {},
+    null,
+  );
   holder.stringConstants = strings;
   holder.regionCode = 'US';
   const adds = () =>
