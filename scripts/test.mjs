@@ -10,7 +10,7 @@ mkdirSync(out, { recursive: true });
 
 const steps = [
   ['type-check', 'npx tsc -p tsconfig.json --noEmit'],
-  ['lint', 'npx eslint . --max-warnings=0'],
+  ['lint', 'npx eslint . --max-warnings=0 && npx prettier --check .'],
   ['unit', `npx vitest run --reporter=default --reporter=json --outputFile.json=${join(out, 'unit.json')}`],
   ['build (test)', 'npm run build:test -- --logLevel warn'],
   ['build (release)', 'npm run build -- --logLevel warn'],
