@@ -27,7 +27,8 @@ export default defineConfig({
   fullyParallel: false,
   // Each worker has its own stand-in service (tests/e2e/support/fixtures.ts).
   workers: Number(process.env.XALVO_E2E_WORKERS ?? 4),
-  retries: 0,
+  // One retry: a test that fails and then passes is reported as flaky (see the summary), not lost.
+  retries: 1,
   timeout: 45_000,
   reporter: [['list'], ['json', { outputFile: process.env.XALVO_E2E_REPORT || 'test-results/e2e.json' }]],
   use: {

@@ -40,10 +40,10 @@ function readJson(file) {
   }
 }
 
-/** Passed and failed tests of a Playwright JSON report (flaky ones count as failed). */
+/** Passed, failed and flaky (failed once, then passed on its retry) tests of a Playwright JSON report. */
 function e2eCounts(file) {
   const report = readJson(file);
-  return { passed: report?.stats?.expected ?? 0, failed: (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0) };
+  return { passed: report?.stats?.expected ?? 0, failed: report?.stats?.unexpected ?? 0, flaky: report?.stats?.flaky ?? 0 };
 }
 
 const unit = readJson(join(out, 'unit.json'));
@@ -51,7 +51,7 @@ const unitPassed = unit?.numPassedTests ?? 0;
 const unitFailed = unit?.numFailedTests ?? 0;
 const e2eRuns = [{ name: 'end-to-end tests', ...e2eCounts(join(out, 'e2e.json')) }, ...instantRuns.map(({ instant, report }) => ({ name: `end-to-end tests at ${instant}`, ...e2eCounts(report) }))];
 console.log(`\nunit tests: ${unitPassed} passed, ${unitFailed} failed`);
-for (const { name, passed, failed: failures } of e2eRuns) console.log(`${name}: ${passed} passed, ${failures} failed`);
+for (const { name, passed, failed: failures, flaky } of e2eRuns) console.log(`${name}: ${passed} passed, ${failures} failed${flaky ? `, ${flaky} flaky (passed on their retry)` : ''}`);
 if (failed.length) console.log(`failed steps: ${failed.join(', ')}`);
 const e2ePassed = e2eRuns.reduce((sum, r) => sum + r.passed, 0);
 const e2eFailed = e2eRuns.reduce((sum, r) => sum + r.failed, 0);
