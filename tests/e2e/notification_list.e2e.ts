@@ -189,7 +189,8 @@ test.describe('the notifications tab at tablet size @tablet', () => {
     await deviceLanguages(page, ['he']);
     const screen = await openShell(page, request);
     await screen.open();
-    await expect(screen.rows).toHaveCount(10);
+    // Ten rows may not fill a tablet's list, which then asks for the next page by itself.
+    await expect.poll(() => screen.rows.count()).toBeGreaterThanOrEqual(10);
     await expectSoundLayout(page);
     const time = screen.rows.first().getByTestId('notification-time');
     await expect(time).toHaveAttribute('dir', 'ltr');
