@@ -238,10 +238,11 @@ for (const form of ['phone', 'tablet'] as const) {
 
       await page.getByTestId('open-sheet-0.7-0-0.95').click();
       await expect(page.getByTestId('draggable-sheet')).toBeVisible();
-      const covered = await layout();
       const inView = ({ top, bottom }: { top: number; bottom: number }) => bottom > 0 && top < viewportHeight(page);
+      // The sections are left unpainted once the sheet's modal has started presenting.
+      await expect.poll(async () => (await layout()).map((section) => section.painted)).toEqual(before.map(inView));
+      const covered = await layout();
       expect(covered.map(({ top, bottom }) => ({ top, bottom }))).toEqual(before.map(({ top, bottom }) => ({ top, bottom })));
-      expect(covered.map((section) => section.painted)).toEqual(before.map(inView));
       expect(covered.filter((section) => !section.painted).length).toBeGreaterThan(0);
 
       await dragHandleTo(page, viewportHeight(page));
