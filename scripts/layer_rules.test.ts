@@ -1,7 +1,8 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+// The cycle check follows every import of the text through the tree; these cases need only the import rules.
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
 
 /** The restricted-import messages for `source` as if it were the file at `filePath`. */
 async function layerErrors(filePath: string, source: string): Promise<string[]> {
