@@ -1,7 +1,7 @@
 import './launch.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
-import { Authentication, type LockViewContext } from '../authentication/authentication';
+import { Authentication, type LockViewContext } from '../common_helper/authentication/authentication';
 import { LockLayer } from '../authentication/lock_layer';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import { useChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
@@ -10,7 +10,7 @@ import { useBuildContext } from '../navigation/build_context';
 import { useDeferredModule } from '../navigation/deferred_module';
 import { preloadAppointmentDetail } from '../navigation/neighbour_screens';
 import { afterFirstPaint, idleAfterFirstPaint, type Cancel } from '../common_helper/after_first_paint';
-import { useBottomNavigationViewProvider } from './bottom_navigation_view_provider_context';
+import { useBottomNavigationViewProvider } from '../common_helper/bottom_navigation_view_provider_context';
 import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
