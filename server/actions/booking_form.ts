@@ -9,15 +9,15 @@ export function findService(state: DemoState, id: string): DemoService {
   return svc;
 }
 
-defineAction('fetch_workspaces', 'read', ({ params, state, user }) => {
+defineAction('fetch_workspaces', 'read', ({ params, state, user, pageSize }) => {
   const page = params.page();
   const search = params.search();
   const mine = isStaffRole(user) ? state.workspaces.filter((w) => user.workspaceIds.includes(w.id)) : state.workspaces;
   const items = mine.filter((w) => matches(search, w.name)).map((w) => ({ name: w.name, id: w.id, colour_code: w.colourCode }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', pageSize);
 });
 
-defineAction('fetch_services', 'read', ({ params, state }) => {
+defineAction('fetch_services', 'read', ({ params, state, pageSize }) => {
   const page = params.page();
   const workspaceId = params.numberId('workspace_id');
   const search = params.search();
@@ -34,7 +34,7 @@ defineAction('fetch_services', 'read', ({ params, state }) => {
       colour_code: s.colourCode,
       ...(s.kind === 'RESOURCE' ? { allow_end_time: s.allowEndTime } : {}),
     }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', pageSize);
 });
 
 /** The staff of a service, or with no "service_id" every staff member (a staff member: only themselves). */
@@ -54,7 +54,7 @@ defineAction('fetch_staffs', 'read', (call) => {
       ...(svc?.customCosts[s.id] !== undefined ? { custom_cost: svc.customCosts[s.id] } : {}),
       photo: photoUrl(call, s.photo),
     }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', call.pageSize);
 });
 
 defineAction('fetch_staff_groups', 'read', (call) => {
@@ -69,7 +69,7 @@ defineAction('fetch_staff_groups', 'read', (call) => {
       return { organizer: id === g.organizerId, id, name: s?.name ?? '', photo: photoUrl(call, s?.photo ?? '') };
     }),
   }));
-  return pageOf(items, page, false);
+  return pageOf(items, page, false, call.pageSize);
 });
 
 /** The resources of a service, or with no "service_id" every resource (none for a staff member). */
@@ -81,7 +81,7 @@ defineAction('fetch_resources', 'read', (call) => {
   const svc = serviceId === undefined ? null : findService(state, serviceId);
   const resources = svc ? state.resources.filter((r) => svc.resourceIds.includes(r.id)) : isStaffRole(user) ? [] : state.resources;
   const items = resources.filter((r) => matches(search, r.name)).map((r) => ({ name: r.name, id: r.id, photo: photoUrl(call, r.photo) }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', call.pageSize);
 });
 
 /** The business's customers or, with "module_type" "crm", the CRM's contacts; the last page says nothing of more records. */
@@ -95,7 +95,7 @@ defineAction('fetch_customers', 'read', (call) => {
   const items = people
     .filter((c) => matches(search, c.name, c.email, c.phone))
     .map((c) => ({ name: c.name, id: c.id, phone: c.phone, email: c.email, ...(c.photo ? { photo: photoUrl(call, c.photo) } : {}) }));
-  const result = pageOf(items, page, search !== '');
+  const result = pageOf(items, page, search !== '', call.pageSize);
   return result.more_records ? result : { data: result.data };
 });
 
