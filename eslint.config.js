@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -118,6 +119,18 @@ export default tseslint.config(
   // Layers point one way: domain knows neither data nor presentation, data knows no presentation,
   // presentation reads the root's services (src/app_services.ts) but not the root's holders, and
   // only main.tsx reaches the developer tools.
+  {
+    // No run-time import cycle: a module's imports, followed through the project's own files, never
+    // lead back to it. Type-only imports and dynamic import() do not count, as neither runs on load.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
   {
     files: ['src/domain/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [layer('data'), layer('presentation'), layer('dev_tools'), root('app_services'), root('app_holders')] }] },
