@@ -42,10 +42,7 @@ export abstract class FormListViewModel<T> extends QXErrorMixin(Object) {
 
 /** A page that could not be read (no reply, a malformed one): the form's rules treat it as an exception. */
 export class UnreadablePageError extends Error {
-  constructor() {
-    super('The page could not be read');
-    this.name = 'UnreadablePageError';
-  }
+  override readonly name = 'UnreadablePageError';
 }
 
 /**
