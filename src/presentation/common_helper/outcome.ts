@@ -42,3 +42,8 @@ export async function outcomeOf<T>(work: () => Promise<Outcome<T>>): Promise<Out
     return { failure: THROWN_FAILURE };
   }
 }
+
+/** A failure's own text; `fallback` ("Error Occurred") for a thrown failure or one without a text. */
+export function failureMessage(failure: Failure, fallback: string): string {
+  return failure.thrown || failure.message === '' ? fallback : failure.message;
+}
