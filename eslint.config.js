@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -31,8 +32,17 @@ const FEATURES = [
   'sign_up',
   'splash',
 ];
-// The route tables that put the features together.
-const COMPOSITION = ['src/presentation/navigation/route_generator.tsx', 'src/presentation/navigation/feature_pages.tsx', 'src/presentation/navigation/neighbour_screens.tsx'];
+// The route tables and the tab shell's parts that put the features together.
+const COMPOSITION = [
+  'src/presentation/navigation/route_generator.tsx',
+  'src/presentation/navigation/feature_pages.tsx',
+  'src/presentation/navigation/neighbour_screens.tsx',
+  'src/presentation/launch/add_sheet_route.tsx',
+  'src/presentation/launch/bottom_navigation_view.tsx',
+  'src/presentation/launch/tab_shell_ionic_parts.ts',
+  'src/presentation/launch/tab_shell_module.ts',
+  'src/presentation/launch/tab_views.tsx',
+];
 
 /** A run-time import of a feature's module, written relative to a file of presentation/. */
 function featureImport(features, message) {
@@ -51,11 +61,6 @@ function otherFeatureInsides(feature) {
 
 // Files that still reach into another feature, kept until they move to the shared folders.
 const CROSS_FEATURE_BASELINE = [
-  'src/presentation/accounts/accounts_view.tsx',
-  'src/presentation/accounts/accounts_view_routes.ts',
-  'src/presentation/accounts/edit_profile/delete_account_alert_dialog_widget.tsx',
-  'src/presentation/accounts/settings/accounts_view_settings_widget.tsx',
-  'src/presentation/accounts/special_working_hours_list/special_working_hours_ui_events.ts',
   'src/presentation/add_sheet/create_appointment_view/create_appointment_delegate_data_source_impl.ts',
   'src/presentation/add_sheet/create_appointment_view/create_appointment_view_provider.test.ts',
   'src/presentation/add_sheet/create_appointment_view/staff_group_selection.test.ts',
@@ -63,23 +68,7 @@ const CROSS_FEATURE_BASELINE = [
   'src/presentation/add_sheet/create_appointment_view/testing/form_fixture.ts',
   'src/presentation/calendar/calendar_staff_resource/staff_resource_sheet_host.tsx',
   'src/presentation/calendar/calendar_ui/calendar_tab_base.tsx',
-  'src/presentation/launch/add_sheet_route.tsx',
-  'src/presentation/launch/bottom_navigation_view.tsx',
-  'src/presentation/launch/bottom_navigation_view_routes.test.ts',
-  'src/presentation/launch/bottom_navigation_view_state.test.ts',
-  'src/presentation/launch/bottom_navigation_view_state.ts',
-  'src/presentation/launch/tab_shell_ionic_parts.ts',
-  'src/presentation/launch/tab_shell_module.ts',
-  'src/presentation/launch/tab_views.tsx',
-  'src/presentation/logout_handler/log_out_alert_dialog_widget.tsx',
   'src/presentation/logout_handler/logout_handler_provider.test.ts',
-  'src/presentation/notification/notification_list_view/notification_list_view_widget.tsx',
-  'src/presentation/sign_in/sign_in_sequence.ts',
-  'src/presentation/sign_in/sign_in_view.tsx',
-  'src/presentation/sign_up/sign_up_ui/sign_up_welcome_widget.tsx',
-  'src/presentation/splash/splash_logo_view.tsx',
-  'src/presentation/splash/splash_view.tsx',
-  'src/presentation/splash/splash_view_error_widget.tsx',
 ];
 
 export default tseslint.config(
@@ -119,6 +108,18 @@ export default tseslint.config(
   // presentation reads the root's services (src/app_services.ts) but not the root's holders, and
   // only main.tsx reaches the developer tools.
   {
+    // No run-time import cycle: a module's imports, followed through the project's own files, never
+    // lead back to it. Type-only imports and dynamic import() do not count, as neither runs on load.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  {
     files: ['src/domain/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [layer('data'), layer('presentation'), layer('dev_tools'), root('app_services'), root('app_holders')] }] },
   },
@@ -152,7 +153,7 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/presentation/${feature}/**/*.{ts,tsx}`],
-    ignores: CROSS_FEATURE_BASELINE,
+    ignores: [...COMPOSITION, ...CROSS_FEATURE_BASELINE],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [otherFeatureInsides(feature)] }] },
   })),
 );

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import './actions/index';
 import './routes/image_route';
 import { findAction, type RequestKind } from './action_table';
+import { addBigLists, BIG_LIST_LIMIT } from './demo/big_lists';
 import { createDemoState, type DemoState } from './demo/demo_state';
 import { envelope, failureEnvelope, GENERAL_ERROR_CODE, RawReply } from './envelope';
 import { ForcedReplies, parseControl, type ForcedReply } from './forced_replies';
@@ -229,6 +230,13 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
       const control = parseControl(parseJson(await readBody(req)));
       if (typeof control === 'string') return sendJson(res, 400, { error: control });
       forced.set(control.action, control.forced);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__standin/big_lists') {
+      const body = parseJson(await readBody(req));
+      const count = isObject(body) ? body.count : undefined;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > BIG_LIST_LIMIT) return sendJson(res, 400, { error: `"count" must be an integer from 1 to ${BIG_LIST_LIMIT}` });
+      addBigLists(state, count);
       return sendJson(res, 200, { ok: true });
     }
     sendJson(res, 404, { error: `no such route: ${route}` });

@@ -88,7 +88,7 @@ export function photoUrl(call: Call, path: string): string {
 export const PAGE_SIZE = 10;
 
 /** One page of a list, or the codes of an empty one: 3100 after a search, 3110 otherwise. */
-export function pageOf<T>(items: T[], page: number, searched: boolean, size = PAGE_SIZE): { data: T[]; more_records: boolean } {
+export function pageOf<T>(items: T[], page: number, searched: boolean, size: number = PAGE_SIZE): { data: T[]; more_records: boolean } {
   if (items.length === 0 && searched) refuse(NO_MATCH, 'No match for the search');
   const data = items.slice((page - 1) * size, page * size);
   if (data.length === 0) refuse(NO_CONTENT, 'No records');

@@ -128,3 +128,35 @@ describe('product-host routes', () => {
     expect(await reply.json()).toMatchObject(body as object);
   });
 });
+
+describe('long lists for the booking form', () => {
+  const serviceId = (name: string) => client.server.state.services.find((service) => service.name === name)!.id;
+  type Page = { data: Array<{ name?: string; staffs?: Array<{ name: string; photo: string }>; photo?: string }>; more_records: boolean };
+  const pageOf = async (action: string, page: number, service: string) =>
+    (await json(client.read(`{"action":"${action}","page":${page},"service_id":${serviceId(service)}}`))).response!.returnvalue as unknown as Page;
+
+  it.each([0, 20_001, 1.5, '10'])('refuses a count of %j', async (count) => {
+    expect((await client.postJson('/__standin/big_lists', { count })).status).toBe(400);
+  });
+
+  it.each([
+    ['fetch_staffs', 'Initial Consultation', 3 + 1200, 'Staff Member 1200'],
+    ['fetch_resources', 'Treatment Room Hire', 2 + 1200, 'Room 1200'],
+    ['fetch_staff_groups', 'Care Plan Review', 1 + 1200, 'Staff Member 1198'],
+  ])("%s pages the service's entries, the asked page size at a time, each with a photo of its own", async (action, service, total, lastName) => {
+    expect((await client.postJson('/__standin/big_lists', { count: 1200 })).ok).toBe(true);
+    await client.control({ action, pageSize: 500 });
+    const pages = [];
+    for (let page = 1; page <= 3; page++) pages.push(await pageOf(action, page, service));
+    expect(pages.map((p) => [p.data.length, p.more_records])).toEqual([
+      [500, true],
+      [500, true],
+      [total - 1000, false],
+    ]);
+    const last = pages[2].data[pages[2].data.length - 1];
+    const names = action === 'fetch_staff_groups' ? [last.staffs![0].name] : [last.name];
+    expect(names).toEqual([lastName]);
+    const photos = pages.flatMap((p) => p.data.flatMap((entry) => (entry.staffs ? entry.staffs.map((s) => s.photo) : [entry.photo])));
+    expect(new Set(photos.slice(-1200)).size).toBe(1200);
+  });
+});

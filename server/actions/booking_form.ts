@@ -9,15 +9,15 @@ export function findService(state: DemoState, id: string): DemoService {
   return svc;
 }
 
-defineAction('fetch_workspaces', 'read', ({ params, state, user }) => {
+defineAction('fetch_workspaces', 'read', ({ params, state, user, pageSize }) => {
   const page = params.page();
   const search = params.search();
   const mine = isStaffRole(user) ? state.workspaces.filter((w) => user.workspaceIds.includes(w.id)) : state.workspaces;
   const items = mine.filter((w) => matches(search, w.name)).map((w) => ({ name: w.name, id: w.id, colour_code: w.colourCode }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', pageSize);
 });
 
-defineAction('fetch_services', 'read', ({ params, state }) => {
+defineAction('fetch_services', 'read', ({ params, state, pageSize }) => {
   const page = params.page();
   const workspaceId = params.numberId('workspace_id');
   const search = params.search();
@@ -34,7 +34,7 @@ defineAction('fetch_services', 'read', ({ params, state }) => {
       colour_code: s.colourCode,
       ...(s.kind === 'RESOURCE' ? { allow_end_time: s.allowEndTime } : {}),
     }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', pageSize);
 });
 
 /** The staff of a service, or with no "service_id" every staff member (a staff member: only themselves). */
@@ -45,7 +45,8 @@ defineAction('fetch_staffs', 'read', (call) => {
   const search = params.search();
   const svc = serviceId === undefined ? null : findService(state, serviceId);
   const everyone = isStaffRole(user) && !svc ? [user] : state.staff;
-  const staff = svc ? svc.staffIds.flatMap((id) => everyone.filter((s) => s.id === id)) : everyone;
+  const byId = new Map(everyone.map((s) => [s.id, s]));
+  const staff = svc ? svc.staffIds.flatMap((id) => byId.get(id) ?? []) : everyone;
   const items = staff
     .filter((s) => matches(search, s.name))
     .map((s) => ({
@@ -54,22 +55,30 @@ defineAction('fetch_staffs', 'read', (call) => {
       ...(svc?.customCosts[s.id] !== undefined ? { custom_cost: svc.customCosts[s.id] } : {}),
       photo: photoUrl(call, s.photo),
     }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', call.pageSize);
 });
 
 defineAction('fetch_staff_groups', 'read', (call) => {
   const { params, state } = call;
   const page = params.page();
   const svc = findService(state, params.numberId('service_id'));
-  const groups = svc.groupIds.flatMap((id) => state.staffGroups.filter((g) => g.id === id));
-  const items = groups.map((g) => ({
+  const groupsById = new Map(state.staffGroups.map((g) => [g.id, g]));
+  const staffById = new Map(state.staff.map((m) => [m.id, m]));
+  const groups = pageOf(
+    svc.groupIds.flatMap((id) => groupsById.get(id) ?? []),
+    page,
+    false,
+    call.pageSize,
+  );
+  // Only the page's groups are written out: a long list has many members.
+  const data = groups.data.map((g) => ({
     group_id: BigInt(g.id),
     staffs: g.staffIds.map((id) => {
-      const s = state.staff.find((m) => m.id === id);
+      const s = staffById.get(id);
       return { organizer: id === g.organizerId, id, name: s?.name ?? '', photo: photoUrl(call, s?.photo ?? '') };
     }),
   }));
-  return pageOf(items, page, false);
+  return { data, more_records: groups.more_records };
 });
 
 /** The resources of a service, or with no "service_id" every resource (none for a staff member). */
@@ -79,9 +88,10 @@ defineAction('fetch_resources', 'read', (call) => {
   const serviceId = params.optionalNumberId('service_id');
   const search = params.search();
   const svc = serviceId === undefined ? null : findService(state, serviceId);
-  const resources = svc ? state.resources.filter((r) => svc.resourceIds.includes(r.id)) : isStaffRole(user) ? [] : state.resources;
+  const ofService = new Set(svc?.resourceIds);
+  const resources = svc ? state.resources.filter((r) => ofService.has(r.id)) : isStaffRole(user) ? [] : state.resources;
   const items = resources.filter((r) => matches(search, r.name)).map((r) => ({ name: r.name, id: r.id, photo: photoUrl(call, r.photo) }));
-  return pageOf(items, page, search !== '');
+  return pageOf(items, page, search !== '', call.pageSize);
 });
 
 /** The business's customers or, with "module_type" "crm", the CRM's contacts; the last page says nothing of more records. */

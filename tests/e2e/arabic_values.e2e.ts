@@ -88,6 +88,7 @@ for (const size of ['', ' @tablet']) {
       // The other mode: the calendar of specific dates.
       await override.modeField.click();
       await expect(override.modeSheet).toBeVisible();
+      await override.expectSoundLayout();
       await override.modeSheet.getByRole('button').nth(1).click();
       await expect(override.modeSheet).toHaveCount(0);
       await override.expectSoundLayout();

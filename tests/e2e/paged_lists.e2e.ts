@@ -34,6 +34,8 @@ const DIRECTIONS = [
 ];
 
 for (const { name, languages, error, retry } of DIRECTIONS) {
+  // Left to right also at tablet size, for the screens with a tablet form.
+  const sizes = name === 'left to right' ? ['', ' @tablet'] : [''];
   test.describe(`a refused page 2, ${name}`, () => {
     test.afterEach(async ({ request }) => {
       await request.post('/__standin/reset');
@@ -107,24 +109,25 @@ for (const { name, languages, error, retry } of DIRECTIONS) {
       await expect.poll(() => tab.tiles.count()).toBeGreaterThan(10);
     });
 
-    test('booking pages: the ten rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {
-      await signedIn(page, request, languages);
-      const screen = new BookingPageScreen(page);
-      await screen.open();
-      await expect(screen.rows).toHaveCount(10);
-      await refuseNext(request, 'get_booking_page_list');
-      await screen.scrollTo(1);
-      const row = page.getByTestId('paging-retry-row');
-      await expect(row).toContainText(error);
-      await screen.held.expectHeld(10);
-      await screen.scrollTo(1);
-      await expectSoundLayout(page);
-      await row.getByRole('button', { name: retry }).click();
-      await expect(row).toHaveCount(0);
-      // Page 2 comes, and with the list still at its end page 3 may follow.
-      await expect.poll(async () => Number(await screen.list.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(20);
-      expect(screen.readNames.slice(0, 3)).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 2']);
-    });
+    for (const size of sizes)
+      test(`booking pages: the ten rows stay with a retry row, and Retry appends page 2${size}`, async ({ page, request }) => {
+        await signedIn(page, request, languages);
+        const screen = new BookingPageScreen(page);
+        await screen.open();
+        await expect(screen.rows).toHaveCount(10);
+        await refuseNext(request, 'get_booking_page_list');
+        await screen.scrollTo(1);
+        const row = page.getByTestId('paging-retry-row');
+        await expect(row).toContainText(error);
+        await screen.held.expectHeld(10);
+        await screen.scrollTo(1);
+        await expectSoundLayout(page);
+        await row.getByRole('button', { name: retry }).click();
+        await expect(row).toHaveCount(0);
+        // Page 2 comes, and with the list still at its end page 3 may follow.
+        await expect.poll(async () => Number(await screen.list.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(20);
+        expect(screen.readNames.slice(0, 3)).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 2']);
+      });
 
     test('the staff/resource switcher: the rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {
       await deviceLanguages(page, languages);

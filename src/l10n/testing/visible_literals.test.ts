@@ -17,7 +17,7 @@ const allowed: ReadonlyArray<{ file: string; texts?: readonly string[]; reason: 
   { file: 'src/presentation/supporting_widgets/fields/phone_field/country_rows.ts', reason: 'the phone field’s country table' },
   { file: 'src/data/network/api_token_header.ts', texts: ['QuarnXalvo - Android'], reason: 'a request header' },
   { file: 'src/platform_channel/iam_channel.ts', texts: ['Android'], reason: 'the platform name sent to the host' },
-  { file: 'src/presentation/sign_in/sign_in_branding.ts', texts: ['Quarn Xalvo'], reason: 'the product name' },
+  { file: 'src/presentation/resources/product_branding.ts', texts: ['Quarn Xalvo'], reason: 'the product name' },
   { file: 'src/presentation/add_sheet/create_appointment_view/create_appointment_delegate_data_source_impl.ts', texts: ['Quarn Xalvo', 'Quarn CRM'], reason: 'integration names the service sends' },
   { file: 'src/data/response/qx_response.ts', texts: ['Error Occurred', 'No Account Found'], reason: 'the reply’s message where the service gives none, and the service’s no-account message' },
   {
@@ -42,7 +42,7 @@ const allowed: ReadonlyArray<{ file: string; texts?: readonly string[]; reason: 
   { file: 'src/presentation/launch/tab_shell_ionic_loader.ts', texts: ['Tab shell Ionic parts'], reason: 'a module’s name in load failures' },
   { file: 'src/presentation/navigation/ionic_runtime_loader.ts', texts: ['Ionic runtime'], reason: 'a module’s name in load failures' },
   { file: 'src/presentation/navigation/deferred_error_page.tsx', texts: ['Error page'], reason: 'a module’s name in load failures' },
-  { file: 'src/presentation/notification/notification_navigation.ts', texts: ['The payload'], reason: 'a parse failure’s subject' },
+  { file: 'src/presentation/launch/notification_navigation.ts', texts: ['The payload'], reason: 'a parse failure’s subject' },
   { file: 'src/presentation/common_helper/safe_area_inset.ts', reason: 'CSS' },
   { file: 'src/presentation/resources/text_style.ts', reason: 'the font stack' },
 ];

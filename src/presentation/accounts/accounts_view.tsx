@@ -9,7 +9,7 @@ import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_
 import { useBuildContext } from '../navigation/build_context';
 import { Styles } from '../resources/styles';
 import { textStyleClass } from '../resources/theme_properties';
-import { SplashViewErrorWidget } from '../splash/splash_view_error_widget';
+import { SplashViewErrorWidget } from '../common_widgets/status_views/splash_view_error_widget';
 import { AnimatedExpandableAppBar } from '../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import type { AccountsViewModel } from './accounts_view_models';

@@ -4,7 +4,7 @@ import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
 import { logger } from '../../logging/logger';
 import { APP_IDENTIFIER } from '../../platform_channel/app_identifier';
-import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
+import { openLogOutDialog } from '../logout_handler/log_out_dialog_route';
 import type { BuildContext } from '../navigation/build_context';
 import { leavePage } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';

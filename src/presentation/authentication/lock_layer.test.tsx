@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
-import type { Authentication } from './authentication';
+import type { Authentication } from '../common_helper/authentication/authentication';
 import { LockLayer } from './lock_layer';
 
 /** A lock whose cover the test puts up and takes down. */

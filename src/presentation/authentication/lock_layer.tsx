@@ -2,7 +2,7 @@ import './authentication.css';
 import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useChangeNotifier, type ValueNotifier } from '../common_helper/change_notifier';
-import type { Authentication } from './authentication';
+import type { Authentication } from '../common_helper/authentication/authentication';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { UnlockScreen } from './unlock_screen';
 

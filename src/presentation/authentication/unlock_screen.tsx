@@ -1,7 +1,7 @@
 import './authentication.css';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import type { Authentication } from './authentication';
+import type { Authentication } from '../common_helper/authentication/authentication';
 
 export const AUTHENTICATION_FAIL_ICON = 'assets/authentication/authentication_fail_icon.png';
 

@@ -7,7 +7,6 @@ import { englishBuildContext } from '../navigation/testing/build_context_fixture
 import { TabOption } from '../supporting_widgets/tab_option';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { BookingPageProvider } from './booking_page_provider';
-import { BookingPageViewModelGenerator } from './booking_page_view_model_generator';
 import { BookingPageType, initialsOf } from './booking_page_view_models';
 import { XalvoPageDelegateDataSourceImpl } from './xalvo_page_delegate_data_source_impl';
 
@@ -58,9 +57,10 @@ describe('booking-page rows', () => {
   });
 
   it('a staff row has its role as subtitle and no colours of its own', async () => {
-    const { dataSource } = setUp([pageOf([item('Jordan', { role: 'Manager', photo: '' })])]);
-    await dataSource.fetchNextPage(BookingPageType.staff);
-    expect(BookingPageViewModelGenerator.getListViewModel(dataSource, BookingPageType.staff).items[0]).toMatchObject({
+    const { provider, asked } = setUp([pageOf([item('Jordan', { role: 'Manager', photo: '' })])]);
+    await provider.selectStaff();
+    expect(asked).toEqual(['staff 1']);
+    expect(provider.listViewModel(BookingPageType.staff)?.items[0]).toMatchObject({
       subTitle: 'Manager',
       image: null,
       backgroundColor: 0,
@@ -89,12 +89,25 @@ describe('BookingPageProvider', () => {
     await provider.selectBookingPageType(BookingPageType.workspace);
     await provider.loadmore();
     // A failed further page keeps the row and waits for the retry row's Retry.
-    expect([provider.listState, provider.selectedListViewModel?.items.length, provider.moreFailed.has(BookingPageType.workspace)]).toEqual([QXWidgetState.success, 1, true]);
+    expect([provider.listState, provider.selectedListViewModel?.items.length, provider.moreFailed(BookingPageType.workspace)]).toEqual([QXWidgetState.success, 1, true]);
     await provider.loadmore();
     await provider.retryMore();
     await provider.loadmore();
     expect(provider.selectedListViewModel?.items.map((row) => row.title)).toEqual(['A', 'B']);
     expect(asked).toEqual(['workspace 1', 'workspace 1', 'workspace 2', 'workspace 2']);
+  });
+
+  it.each<[string, Reply, string, boolean]>([
+    ['no content', { response: { status: 'success', returnvalue: { code: 3110 } } }, 'No content', false],
+    ['a refusal with a text', { response: { status: 'failure', errormessage: ['Pages paused'] } }, 'Pages paused', true],
+    ['a coded refusal', { response: { status: 'success', returnvalue: { code: 3200 } } }, 'Error Occurred', true],
+    ['an unreadable reply', new SyntaxError('Unexpected token <'), 'Error Occurred', true],
+  ])('a first page ending in %s shows its text, with a Retry unless nothing is there', async (_case, reply, message, retry) => {
+    const { provider } = setUp([{ response: { status: 'failure', errormessage: ['Earlier failure'] } }, pageOf([], false), reply]);
+    await provider.loadData();
+    await provider.selectBookingPageType(BookingPageType.service);
+    await provider.selectBookingPageType(BookingPageType.staff);
+    expect([provider.listState, provider.listErrorMessage, provider.canRetryList]).toEqual([QXWidgetState.error, message, retry]);
   });
 
   it('a first page that arrives after another list was selected fills its own list only', async () => {

@@ -1,12 +1,15 @@
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import { Role } from '../../domain/model/enums/role';
 import { logger } from '../../logging/logger';
+import { ListPager, PagerPhase, widgetStateOf, type PageOutcome } from '../common_helper/list_pager';
+import { isSuccess, succeeded } from '../common_helper/outcome';
+import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BuildContext } from '../navigation/build_context';
 import { TabOption } from '../supporting_widgets/tab_option';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { BookingPageViewModelGenerator } from './booking_page_view_model_generator';
-import { BookingPageType, type BookingPageListViewModel } from './booking_page_view_models';
+import { BookingPageType, type BookingPageListViewModel, type ListTileViewModel } from './booking_page_view_models';
 import type { XalvoPageDelegateDataSourceImpl } from './xalvo_page_delegate_data_source_impl';
 
 /** What the tab reads of the signed-in user. */
@@ -15,16 +18,15 @@ export interface BookingPageUser {
   readonly bookingPagePermission: BookingPagePermissionType;
 }
 
-/** The booking-pages tab's state: which lists, which one is shown, the load states and the paging. */
+/** The booking-pages tab's state: which lists, which one is shown, the load states and each list's pages. */
 export class BookingPageProvider extends ChangeNotifier {
   bookingPageType = BookingPageType.workspace;
   tabOption = TabOption.workspaceServiceStaff;
   pageState = QXWidgetState.loading;
-  listState = QXWidgetState.loading;
-  isLoadingMore = false;
-  /** The lists whose further page failed: their rows stay and they end with a retry row. */
-  readonly moreFailed = new Set<BookingPageType>();
-  private readonly listViewModels = new Map<BookingPageType, BookingPageListViewModel>();
+  /** Each list's rows page by page; a list is first asked for when it is first selected. */
+  private readonly pagers: Readonly<Record<BookingPageType, ListPager<ListTileViewModel>>>;
+  private readonly started = new Set<BookingPageType>();
+  private readonly shownModels = new Map<BookingPageType, BookingPageListViewModel>();
 
   constructor(
     readonly context: BuildContext,
@@ -33,14 +35,67 @@ export class BookingPageProvider extends ChangeNotifier {
     private readonly user: BookingPageUser,
   ) {
     super();
+    const pagerOf = (type: BookingPageType) =>
+      new ListPager<ListTileViewModel>(
+        (page) => this.rowsOfPage(type, page),
+        () => this.notifyListeners(),
+      );
+    this.pagers = {
+      [BookingPageType.workspace]: pagerOf(BookingPageType.workspace),
+      [BookingPageType.service]: pagerOf(BookingPageType.service),
+      [BookingPageType.staff]: pagerOf(BookingPageType.staff),
+    };
   }
 
+  /** A page's rows; an item whose row cannot be made fails the page as an unreadable reply. */
+  private async rowsOfPage(type: BookingPageType, page: number): Promise<PageOutcome<ListTileViewModel>> {
+    const outcome = await this.delegate.getBookingPageFromServer(type, page);
+    if (!isSuccess(outcome)) return outcome;
+    return succeeded({ items: BookingPageViewModelGenerator.getRows(this.dataSource, type, outcome.value.items), moreRecords: outcome.value.moreRecords });
+  }
+
+  private get selectedPager(): ListPager<ListTileViewModel> {
+    return this.pagers[this.bookingPageType];
+  }
+
+  /** The list card's state: the selected list's first page loading, in, or failed. */
+  get listState(): QXWidgetState {
+    return widgetStateOf(this.selectedPager.phase);
+  }
+
+  get isLoadingMore(): boolean {
+    return this.selectedPager.isLoadingMore;
+  }
+
+  /** The rows of a list once its first page is in; the same object until they or the loading row change. */
   listViewModel(type: BookingPageType): BookingPageListViewModel | undefined {
-    return this.listViewModels.get(type);
+    const pager = this.pagers[type];
+    if (pager.phase !== PagerPhase.loaded) return undefined;
+    const shown = this.shownModels.get(type);
+    if (shown?.items === pager.items && shown.isLoading === pager.isLoadingMore) return shown;
+    const model = { items: pager.items, isLoading: pager.isLoadingMore };
+    this.shownModels.set(type, model);
+    return model;
   }
 
   get selectedListViewModel(): BookingPageListViewModel | undefined {
-    return this.listViewModels.get(this.bookingPageType);
+    return this.listViewModel(this.bookingPageType);
+  }
+
+  /** A further page of the list failed: its rows stay and it ends with a retry row. */
+  moreFailed(type: BookingPageType): boolean {
+    return this.pagers[type].moreFailure !== null;
+  }
+
+  /** The text of the selected list's failed first page. */
+  get listErrorMessage(): string {
+    const failure = this.selectedPager.failure;
+    return failure ? this.dataSource.failureText(failure) : '';
+  }
+
+  /** The failed first page may be asked again: it failed, rather than answering that there is nothing. */
+  get canRetryList(): boolean {
+    return this.selectedPager.failure?.errorType !== QXUIErrorType.noContent;
   }
 
   /** A staff member who may see only their own pages gets no workspace list (display only). */
@@ -65,68 +120,41 @@ export class BookingPageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A segment was tapped: its rows as they were, or its first page. */
+  /** A segment was tapped: its rows as they were, its first page, or its failed first page again. */
   async selectBookingPageType(type: BookingPageType): Promise<void> {
     this.bookingPageType = type;
     this.notifyListeners();
-    if (this.listViewModels.has(type)) this.listState = QXWidgetState.success;
-    else await this.selectList(type);
-    this.notifyListeners();
+    if (!this.started.has(type)) await this.selectList(type);
+    else if (this.pagers[type].phase === PagerPhase.failed) await this.pagers[type].retry();
   }
 
   /** The shown list's first page again, after it failed. */
-  reloadSelectedList(): Promise<void> {
-    return this.selectList(this.bookingPageType);
+  async reloadSelectedList(): Promise<void> {
+    await this.selectedPager.retry();
   }
 
   selectWorkspace = () => this.selectList(BookingPageType.workspace);
   selectService = () => this.selectList(BookingPageType.service);
   selectStaff = () => this.selectList(BookingPageType.staff);
 
-  /** The first page of a list. Its reply fills that list; the card's state follows it only while that list is selected. */
+  /** The first page of a list; its reply fills that list only, whichever list is selected by then. */
   private async selectList(type: BookingPageType): Promise<void> {
-    this.listState = QXWidgetState.loading;
-    this.moreFailed.delete(type);
-    this.notifyListeners();
-    let state: QXWidgetState;
-    try {
-      this.delegate.clearError();
-      const outcome = await this.delegate.fetchNextPage(type);
-      if (outcome === null) this.listViewModels.set(type, BookingPageViewModelGenerator.getListViewModel(this.dataSource, type));
-      state = outcome === null ? QXWidgetState.success : QXWidgetState.error;
-    } catch (error) {
-      logger.warn(`BookingPageProvider first page error: ${String(error)}`);
-      state = QXWidgetState.error;
-    }
-    if (this.bookingPageType === type) this.listState = state;
-    this.notifyListeners();
+    this.started.add(type);
+    await this.pagers[type].reload();
   }
 
-  /** Asked by the selected list's scroll trigger: a further page while more exist and none is loading. */
+  /** Asked by the selected list's scroll trigger: a further page while more exist and none is loading or failed. */
   async loadmore(): Promise<void> {
-    const type = this.bookingPageType;
-    const current = this.listViewModels.get(type);
-    if (!current || !this.dataSource.hasMore(type) || this.isLoadingMore || this.moreFailed.has(type)) return;
-    this.isLoadingMore = true;
-    this.listViewModels.set(type, { ...current, isLoading: true });
-    this.notifyListeners();
-    try {
-      const outcome = await this.delegate.fetchNextPage(type);
-      if (outcome !== null) throw new Error(`further page refused: ${outcome}`);
-      const added = BookingPageViewModelGenerator.getListViewModel(this.dataSource, type);
-      this.listViewModels.set(type, { items: [...current.items, ...added.items], isLoading: false });
-    } catch (error) {
-      logger.warn(`BookingPageProvider further page error: ${String(error)}`);
-      this.listViewModels.set(type, { ...current, isLoading: false });
-      this.moreFailed.add(type);
-    }
-    this.isLoadingMore = false;
-    this.notifyListeners();
+    await this.selectedPager.loadMore();
   }
 
   /** The retry row's Retry: the selected list's failed page again. */
-  retryMore(): Promise<void> {
-    this.moreFailed.delete(this.bookingPageType);
-    return this.loadmore();
+  async retryMore(): Promise<void> {
+    await this.selectedPager.retry();
+  }
+
+  override dispose(): void {
+    for (const pager of Object.values(this.pagers)) pager.dispose();
+    super.dispose();
   }
 }

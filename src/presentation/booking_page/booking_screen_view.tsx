@@ -14,7 +14,6 @@ import { PagingRetryRow } from '../common_widgets/status_views/paging_retry_row'
 import { LoadingErrorWidget } from '../common_widgets/status_views/loading_error_widget';
 import { LoadingIndicatorWidget } from '../common_widgets/status_views/loading_indicator_widget';
 import { ShimmerWidget } from '../common_widgets/status_views/shimmer_widget';
-import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { useBuildContext } from '../navigation/build_context';
 import { cssColor } from '../resources/hex_color';
 import { textStyleClass } from '../resources/theme_properties';
@@ -321,12 +320,7 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
   const viewModel = provider.selectedListViewModel;
   if (provider.listState === QXWidgetState.loading) body = <ListLoaderWidget />;
   else if (provider.listState === QXWidgetState.error || !viewModel)
-    body = (
-      <LoadingErrorWidget
-        errorMessage={provider.dataSource.shownErrorMessage}
-        onRetry={provider.dataSource.uiErrorType === QXUIErrorType.noContent ? undefined : () => void provider.reloadSelectedList()}
-      />
-    );
+    body = <LoadingErrorWidget errorMessage={provider.listErrorMessage} onRetry={provider.canRetryList ? () => void provider.reloadSelectedList() : undefined} />;
   else
     body = (
       <BookingPageListWidget
@@ -335,7 +329,7 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
         viewModel={viewModel}
         events={events}
         onLoadMore={() => void provider.loadmore()}
-        moreFailed={provider.moreFailed.has(provider.bookingPageType)}
+        moreFailed={provider.moreFailed(provider.bookingPageType)}
         onRetry={() => void provider.retryMore()}
       />
     );

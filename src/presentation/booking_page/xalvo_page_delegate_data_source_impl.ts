@@ -2,7 +2,7 @@ import { appServices } from '../../app_services';
 import { XalvoPageAPIService } from '../../data/api_services/xalvo_page_api_service';
 import type { ImageFile } from '../../data/local_data/image_file';
 import type { LocalStorage } from '../../data/local_data/local_storage';
-import { QXResponse } from '../../data/response/qx_response';
+import { ERROR_OCCURRED, QXResponse } from '../../data/response/qx_response';
 import { BookingPageModel, type BookingPageItem } from '../../domain/model/booking_pages/xalvo_page_list';
 import { PageType } from '../../domain/model/enums/page_type';
 import type { UserInfoModel } from '../../domain/model/user_info/user_info_model';
@@ -12,6 +12,9 @@ import { logged } from '../../logging/logged';
 import { ProfileDelegateDataSourceImpl } from '../common_helper/profile/profile_delegate_data_source_impl';
 import { QXErrorMixin } from '../error/qx_error_mixin';
 import { QXUIErrorType } from '../error/qx_ui_error_type';
+import { failureMessage, type Failure } from '../common_helper/outcome';
+import { ErrorStringConstants } from '../error/error_string_constants';
+import type { PageOutcome } from '../common_helper/list_pager';
 import { BookingPageType } from './booking_page_view_models';
 
 export const NO_CONTENT_TEXT = 'No content';
@@ -34,9 +37,6 @@ export interface XalvoPageServices {
 export class XalvoPageDelegateDataSourceImpl extends QXErrorMixin(Object) {
   noContentMessage = NO_CONTENT_TEXT;
   model: UserInfoModel | undefined;
-  private readonly lastPages = new Map<BookingPageType, BookingPageModel>();
-  /** The next page to ask for, by list; it moves on only when a page has arrived. */
-  private readonly nextPages = new Map<BookingPageType, number>();
   private readonly pageService: Pick<XalvoPageAPIService, 'fetchBookingPage'>;
   private readonly readUserRecord: () => Promise<UserInfoModel>;
   private readonly localStorage: Pick<LocalStorage, 'downloadImageIfNotExist'>;
@@ -56,44 +56,19 @@ export class XalvoPageDelegateDataSourceImpl extends QXErrorMixin(Object) {
     this.model = await this.readUserRecord();
   }
 
-  pageNumberOf(type: BookingPageType): number {
-    return this.nextPages.get(type) ?? 1;
-  }
-
-  /** The next page of a list; null when it arrived, else the error kind. */
-  async fetchNextPage(type: BookingPageType): Promise<QXUIErrorType | null> {
-    try {
-      return await this.getBookingPageFromServer(type, this.pageNumberOf(type));
-    } catch {
-      return QXUIErrorType.unKnownError;
-    }
-  }
-
-  workspaceClicked = () => this.fetchNextPage(BookingPageType.workspace);
-  serviceClicked = () => this.fetchNextPage(BookingPageType.service);
-  staffButtonClicked = () => this.fetchNextPage(BookingPageType.staff);
-
-  async getBookingPageFromServer(type: BookingPageType, page: number): Promise<QXUIErrorType | null> {
+  /** One page of a list; a refusal is recorded (the kind, the message) and given as the page's failure. */
+  async getBookingPageFromServer(type: BookingPageType, page: number): Promise<PageOutcome<BookingPageItem>> {
     return logged('getBookingPageFromServer', async () => {
       const reply = await this.pageService.fetchBookingPage({ pageType: PAGE_TYPES[type], page });
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
+        this.clearErrorInfo();
         if (response.info) this.setErrorInfo(response.info);
-        return this.uiErrorType ?? QXUIErrorType.unKnownError;
+        return { failure: { errorType: this.uiErrorType ?? QXUIErrorType.unKnownError, message: this.errorMessage ?? '' } };
       }
-      this.lastPages.set(type, BookingPageModel.fromJson(reply));
-      this.nextPages.set(type, page + 1);
-      return null;
+      const model = BookingPageModel.fromJson(reply);
+      return { value: { items: model.data.items, moreRecords: model.moreRecords } };
     });
-  }
-
-  /** The last page received of a list; none before the first. */
-  lastPage(type: BookingPageType): readonly BookingPageItem[] {
-    return this.lastPages.get(type)?.data.items ?? [];
-  }
-
-  hasMore(type: BookingPageType): boolean {
-    return this.lastPages.get(type)?.moreRecords ?? false;
   }
 
   /** A staff member's photo from the cache, or none when the page has no photo; a failed download rejects. */
@@ -109,16 +84,15 @@ export class XalvoPageDelegateDataSourceImpl extends QXErrorMixin(Object) {
     return this.model?.data.bookingPageLink ?? '';
   }
 
-  /** The text of the current error: the no-content text, the server's message, or "Error Occurred". */
+  /** The text of the tab's own error (the user record unread): the no-content text, a kept message, or "Error Occurred". */
   get shownErrorMessage(): string {
     if (this.uiErrorType === QXUIErrorType.noContent) return this.noContentMessage;
     return this.errorText(this.localizations);
   }
 
-  /** Forgets the last error, before a new first page of a list. */
-  clearError(): void {
-    this.errorMessage = null;
-    this.uiErrorType = null;
-    this.responseType = null;
+  /** The text of a list's failure: the no-content text, the server's message, or "Error Occurred". */
+  failureText(failure: Failure): string {
+    if (failure.errorType === QXUIErrorType.noContent) return this.noContentMessage;
+    return failureMessage(failure, this.localizations ? ErrorStringConstants.errOccurred(this.localizations) : ERROR_OCCURRED);
   }
 }

@@ -17,7 +17,7 @@ function scriptedLoader() {
 }
 
 const rows = (prefix: string, count: number, moreRecords: boolean) => ({
-  page: { items: Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`), moreRecords },
+  value: { items: Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`), moreRecords },
 });
 
 async function settled(pager: ListPager<string>, asked: ReturnType<typeof scriptedLoader>['asked'], index: number, outcome: PageOutcome<string> | Error, pending: Promise<unknown>) {
@@ -48,7 +48,7 @@ describe('ListPager', () => {
     const retried = pager.retry();
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
     await settled(pager, asked, 2, rows('b', 3, false), retried);
-    expect(pager.items).toEqual([...rows('a', 10, true).page.items, 'b1', 'b2', 'b3']);
+    expect(pager.items).toEqual([...rows('a', 10, true).value.items, 'b1', 'b2', 'b3']);
     expect(pager.footer).toBeNull();
   });
 
@@ -153,7 +153,7 @@ describe('ListPager', () => {
     const { asked, loader } = scriptedLoader();
     const changes: PagerPhase[] = [];
     const pager: ListPager<string> = new ListPager(loader, () => changes.push(pager.phase));
-    pager.seed(rows('a', 10, true).page);
+    pager.seed(rows('a', 10, true).value);
     expect(pager.footer).toBe('more');
     void pager.loadMore();
     expect(asked[0].page).toBe(2);

@@ -1,7 +1,7 @@
-import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { reachesPagingPoint, type PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
 import { LatestReply, type ReplyTicket } from './latest_reply';
+import { isSuccess, outcomeOf, type Failure, type Outcome } from './outcome';
 
 /** One page of a list as the server gave it. */
 export interface PageOf<T> {
@@ -9,14 +9,7 @@ export interface PageOf<T> {
   readonly moreRecords: boolean;
 }
 
-/** A page that did not come: the failure's kind and its text ("" when there is none); `thrown` for a transport or parse failure. */
-export interface PageFailure {
-  readonly errorType: QXUIErrorType;
-  readonly message: string;
-  readonly thrown?: boolean;
-}
-
-export type PageOutcome<T> = { readonly page: PageOf<T> } | { readonly failure: PageFailure };
+export type PageOutcome<T> = Outcome<PageOf<T>>;
 
 /** Asks the server for page `page` (from 1) of the list filtered by `searchText` ("" for the full list). */
 export type PageLoader<T> = (page: number, searchText: string) => Promise<PageOutcome<T>>;
@@ -51,8 +44,8 @@ class Listing<T> {
   moreRecords = true;
   phase = PagerPhase.loading;
   started = false;
-  failure: PageFailure | null = null;
-  moreFailure: PageFailure | null = null;
+  failure: Failure | null = null;
+  moreFailure: Failure | null = null;
   loadingMore = false;
   readonly replies = new LatestReply();
 
@@ -63,9 +56,6 @@ class Listing<T> {
 export function rowsLeaveListShort(contentHeight: number, viewportHeight: number): boolean {
   return contentHeight <= viewportHeight + 1;
 }
-
-/** What a loader's exception (a transport or parse failure) counts as. */
-export const THROWN_PAGE_FAILURE: PageFailure = { errorType: QXUIErrorType.unKnownError, message: '', thrown: true };
 
 /**
  * A server list page by page: the first page, further pages at the list's paging point (or when the
@@ -91,12 +81,12 @@ export class ListPager<T> {
   }
 
   /** The first page's failure while `phase` is failed. */
-  get failure(): PageFailure | null {
+  get failure(): Failure | null {
     return this.shown.failure;
   }
 
   /** A further page's failure: the rows stay and the list ends with a retry row. */
-  get moreFailure(): PageFailure | null {
+  get moreFailure(): Failure | null {
     return this.shown.moreFailure;
   }
 
@@ -188,7 +178,7 @@ export class ListPager<T> {
     this.onChange();
     return this.request(listing, listing.replies.current(), listing.nextPage, (outcome) => {
       listing.loadingMore = false;
-      if ('page' in outcome) this.take(listing, outcome.page);
+      if (isSuccess(outcome)) this.take(listing, outcome.value);
       else listing.moreFailure = outcome.failure;
     });
   }
@@ -236,8 +226,8 @@ export class ListPager<T> {
   private takeFirst(listing: Listing<T>, outcome: PageOutcome<T>): void {
     listing.items = [];
     listing.nextPage = 1;
-    if ('page' in outcome) {
-      this.take(listing, outcome.page);
+    if (isSuccess(outcome)) {
+      this.take(listing, outcome.value);
     } else {
       listing.phase = PagerPhase.failed;
       listing.failure = outcome.failure;
@@ -252,15 +242,10 @@ export class ListPager<T> {
   }
 
   private async request(listing: Listing<T>, ticket: ReplyTicket, page: number, apply: (outcome: PageOutcome<T>) => void): Promise<PagerResult> {
-    let outcome: PageOutcome<T>;
-    try {
-      outcome = await this.loader(page, listing.searchText);
-    } catch {
-      outcome = { failure: THROWN_PAGE_FAILURE };
-    }
+    const outcome = await outcomeOf(() => this.loader(page, listing.searchText));
     if (!listing.replies.isLatest(ticket) || (listing !== this.full && listing !== this.shown)) return 'overtaken';
     apply(outcome);
     this.onChange();
-    return 'page' in outcome ? 'loaded' : 'failed';
+    return isSuccess(outcome) ? 'loaded' : 'failed';
   }
 }

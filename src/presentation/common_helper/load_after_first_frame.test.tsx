@@ -32,11 +32,21 @@ describe('useLoadAfterFirstFrame', () => {
     expect(holder.loadData).toHaveBeenCalledTimes(1);
   });
 
+  it('loads in a task after the first frame, not in its animation callbacks', async () => {
+    const holder = { loadData: vi.fn(async () => undefined) };
+    render(<Screen holder={holder} />);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(holder.loadData).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(holder.loadData).toHaveBeenCalledTimes(1);
+  });
+
   it('does not load when the screen goes before its first frame', async () => {
     const holder = { loadData: vi.fn(async () => undefined) };
     const { unmount } = render(<Screen holder={holder} />);
     unmount();
     await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(holder.loadData).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterFirstPaint } from './after_first_paint';
 
 /**
- * Starts a screen's first load once, after its first frame: `load`, or the holder's `loadData`. A remount
- * before that frame (the development check of StrictMode) cancels the frame and schedules it again, so
- * the load still runs once. A failed first load's Retry calls the same load again.
+ * Starts a screen's first load once, after its first frame has been painted: `load`, or the holder's
+ * `loadData` (in the frame's animation callbacks the load's work, and the loading state it draws, would
+ * land in that first frame). A remount before then (the development check of StrictMode) cancels it and
+ * schedules it again, so the load still runs once. A failed first load's Retry calls the same load again.
  */
 export function useLoadAfterFirstFrame(holder: { loadData(): Promise<unknown> }): void;
 export function useLoadAfterFirstFrame(holder: object, load: () => Promise<unknown>): void;
@@ -15,14 +17,14 @@ export function useLoadAfterFirstFrame(holder: object, load?: () => Promise<unkn
     if (state.started) return;
     state.started = true;
     let fired = false;
-    const frame = requestAnimationFrame(() => {
+    const cancel = afterFirstPaint(() => {
       fired = true;
       const run = latestLoad.current ?? (() => (holder as { loadData(): Promise<unknown> }).loadData());
       void run();
     });
     return () => {
       if (fired) return;
-      cancelAnimationFrame(frame);
+      cancel();
       state.started = false;
     };
   }, [holder, state]);

@@ -1,21 +1,22 @@
 import './launch.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
-import { Authentication, type LockViewContext } from '../authentication/authentication';
+import { Authentication, type LockViewContext } from '../common_helper/authentication/authentication';
 import { LockLayer } from '../authentication/lock_layer';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import { useChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useBuildContext } from '../navigation/build_context';
 import { useDeferredModule } from '../navigation/deferred_module';
+import { preloadAppointmentDetail } from '../navigation/neighbour_screens';
 import { afterFirstPaint, idleAfterFirstPaint, type Cancel } from '../common_helper/after_first_paint';
-import { useBottomNavigationViewProvider } from './bottom_navigation_view_provider_context';
+import { useBottomNavigationViewProvider } from '../common_helper/bottom_navigation_view_provider_context';
 import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
 import { tabShellIonicParts } from './tab_shell_ionic_loader';
-import { TabView } from './tab_views';
-import { TAB_ORDER, TAB_TITLE_KEYS, tabIndex, Tabs } from './tabs';
+import { preloadTabView, TabView } from './tab_views';
+import { TAB_ORDER, TAB_TITLE_KEYS, tabAt, tabIndex, Tabs } from './tabs';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
 /**
@@ -65,12 +66,22 @@ export function BottomNavigationView() {
   useEffect(() => state.start({ afterPaint: afterFirstPaint, whenIdle: idleAfterFirstPaint }), [state]);
   // The tiles and sheets are drawn with Ionic, which the shell's first frames do without: its code
   // loads once the frame after the first one is drawn, in idle time.
+  // Then, in idle time again, the detail screen's code, which a tile's tap opens.
   useEffect(() => {
     let cancelIdle: Cancel | undefined;
+    let gone = false;
     const cancelPaint = afterFirstPaint(() => {
-      cancelIdle = idleAfterFirstPaint(() => void tabShellIonicParts.load().catch(() => undefined));
+      cancelIdle = idleAfterFirstPaint(() => {
+        void tabShellIonicParts
+          .load()
+          .catch(() => undefined)
+          .then(() => {
+            if (!gone) cancelIdle = idleAfterFirstPaint(preloadAppointmentDetail);
+          });
+      });
     });
     return () => {
+      gone = true;
       cancelPaint();
       cancelIdle?.();
     };
@@ -91,6 +102,11 @@ export function BottomNavigationView() {
     if (index === tabIndex(Tabs.add)) BottomNavigationViewRoutes.showAddSheet(addSheet);
     else void provider.selectTab(index);
   };
+  // The tab's code starts loading when the finger lands, a moment before the tap.
+  const onPress = (index: number) => {
+    const tab = tabAt(index);
+    if (tab !== null) preloadTabView(tab);
+  };
   return (
     <div className="qx-tab-shell" data-testid="tab-shell" data-selected-tab={provider.selectedTab}>
       <div className="qx-tab-shell__body">
@@ -98,7 +114,7 @@ export function BottomNavigationView() {
           <TabView key={provider.selectedTab} tab={provider.selectedTab} />
         </AppErrorBoundary>
       </div>
-      <CustomTabBarWidget tabs={TAB_ORDER} selectedIndex={tabIndex(provider.selectedTab)} onTap={onTap} isUnread={provider.isUnread} />
+      <CustomTabBarWidget tabs={TAB_ORDER} selectedIndex={tabIndex(provider.selectedTab)} onTap={onTap} onPress={onPress} isUnread={provider.isUnread} />
       <AddSheet open={addSheet} canAddAppointment={userInfo.canAddAppointment} />
       <LockLayer lock={Authentication.shared} unlockShown={unlockShown} />
     </div>

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DraggableViewController, DraggableViewItem } from '../add_sheet/draggable_view/draggable_view_item';
 import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { tabBarHeight } from './tab_bar/tab_bar_icons';
 
 describe('the add sheet', () => {
   it.each([
-    [true, false, [DraggableViewItem.appointment, DraggableViewItem.breakAndbloc, DraggableViewItem.workingHours], 0.45],
-    [true, true, [DraggableViewItem.appointment, DraggableViewItem.breakAndbloc, DraggableViewItem.workingHours], 0.9],
-    [false, false, [DraggableViewItem.breakAndbloc, DraggableViewItem.workingHours], 0.24],
-    [false, true, [DraggableViewItem.breakAndbloc, DraggableViewItem.workingHours], 0.55],
-  ])('may add appointments: %s, landscape: %s', (canAdd, landscape, entries, initialSize) => {
-    expect(DraggableViewController.getValues(canAdd)).toEqual(entries);
-    expect(BottomNavigationViewRoutes.addSheetSizes(entries.length, landscape)).toEqual({ initialSize, minSize: 0, maxSize: 0.95 });
+    [3, false, 0.45],
+    [3, true, 0.9],
+    [2, false, 0.24],
+    [2, true, 0.55],
+  ])('with %i entries, landscape: %s', (entries, landscape, initialSize) => {
+    expect(BottomNavigationViewRoutes.addSheetSizes(entries, landscape)).toEqual({ initialSize, minSize: 0, maxSize: 0.95 });
   });
 });
 

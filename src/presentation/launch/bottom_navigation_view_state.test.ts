@@ -16,8 +16,8 @@ import { installSignedInHost, SSO } from '../../data/network/testing/fake_networ
 import { SpecialScheduleType } from '../../domain/model/enums/special_schedule_type';
 import { channelName } from '../../platform_channel/app_identifier';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
-import { Authentication } from '../authentication/authentication';
-import type { LocalAuthentication } from '../authentication/local_authentication';
+import { Authentication } from '../common_helper/authentication/authentication';
+import type { LocalAuthentication } from '../common_helper/authentication/local_authentication';
 import { ValueNotifier } from '../common_helper/change_notifier';
 import { UserInfoProvider } from '../common_helper/user_info_provider';
 import { AppNavigator } from '../navigation/app_navigator';

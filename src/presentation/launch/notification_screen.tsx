@@ -1,12 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { preloadedView } from '../navigation/lazy_page';
 
-const NotificationListViewPage = lazy(() => import('../notification/notification_list_view/notification_list_view_page').then((module) => ({ default: module.NotificationListViewPage })));
+export const NotificationListViewPage = preloadedView(() => import('../notification/notification_list_view/notification_list_view_page').then((module) => module.NotificationListViewPage));
 
 /** The notifications tab: the notification list, which marks every notification read once loaded. */
 export function NotificationScreen() {
-  return (
-    <Suspense fallback={null}>
-      <NotificationListViewPage />
-    </Suspense>
-  );
+  return <NotificationListViewPage />;
 }

@@ -3,7 +3,7 @@ import { useBuildContext } from '../navigation/build_context';
 import { BottomNavigationView } from './bottom_navigation_view';
 import { BottomNavigationViewDelDatasource } from './bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
-import { BottomNavigationViewProviderContext } from './bottom_navigation_view_provider_context';
+import { BottomNavigationViewProviderContext } from '../common_helper/bottom_navigation_view_provider_context';
 import { tabShellCreated, tabShellShown } from './tab_shell_observer';
 
 /**

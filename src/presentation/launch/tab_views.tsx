@@ -1,12 +1,25 @@
-import { lazy, Suspense } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
+import { preloadedView } from '../navigation/lazy_page';
 import { failingTabView } from './failing_tab_view';
-import { NotificationScreen } from './notification_screen';
+import { NotificationListViewPage, NotificationScreen } from './notification_screen';
 import { Tabs } from './tabs';
 
-const BookingScreenView = lazy(() => import('../booking_page/booking_screen_view').then((module) => ({ default: module.BookingScreenView })));
-const AccountsView = lazy(() => import('../accounts/accounts_view'));
+// Not `React.lazy`: React holds back a lazy view's reveal for a while after its fallback, even when
+// its module is in. These draw a blank page in the tap's frame, then the view as soon as it is in.
+const BookingScreenView = preloadedView(() => import('../booking_page/booking_screen_view').then((module) => module.BookingScreenView));
+const AccountsView = preloadedView(() => import('../accounts/accounts_view').then((module) => module.default));
+
+const TAB_CODE: Partial<Record<Tabs, () => Promise<unknown>>> = {
+  [Tabs.share]: BookingScreenView.preload,
+  [Tabs.notifications]: NotificationListViewPage.preload,
+  [Tabs.profile]: AccountsView.preload,
+};
+
+/** Starts loading the code of `tab`'s view (when a finger lands on its slot); a failed load is tried again when the view is drawn. */
+export function preloadTabView(tab: Tabs): void {
+  TAB_CODE[tab]?.().catch(() => undefined);
+}
 
 /** The view shown above the tab bar for each tab. */
 export function TabView({ tab }: { tab: Tabs }) {
@@ -19,16 +32,8 @@ export function TabView({ tab }: { tab: Tabs }) {
     case Tabs.calendar:
       return <CalendarTabBase />;
     case Tabs.share:
-      return (
-        <Suspense fallback={null}>
-          <BookingScreenView />
-        </Suspense>
-      );
+      return <BookingScreenView />;
     case Tabs.profile:
-      return (
-        <Suspense fallback={null}>
-          <AccountsView />
-        </Suspense>
-      );
+      return <AccountsView />;
   }
 }

@@ -2,8 +2,8 @@ import '../common_widgets/dialogs/dialogs.css';
 import './log_out_alert_dialog.css';
 import { useIsTablet } from '../../domain/model/utils/device_utils';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { NotificationService } from '../../platform_channel/notification_service';
-import { AccountsViewStringConstants } from '../accounts/accounts_view_string_constants';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { SubmitActionDialogWidget } from '../common_widgets/dialogs/submit_action_dialog_widget';
 import { LogoutHandlerContext, useLogoutHandlerProvider } from './logout_handler_context';
@@ -68,12 +68,21 @@ function LogOutDialogBody({ holder, isTablet, texts }: { holder: LogoutHandlerPr
   );
 }
 
-/** The tablet form; its texts come through the accounts screens' string constants. */
+/** The dialog's texts, the same in both forms. */
+function logOutTexts(localizations: AppLocalizations) {
+  return {
+    message: localizations.qxAccountsViewLogOutAlertMessage,
+    cancel: localizations.qxAccountsViewNoStay,
+    confirm: localizations.qkxSignout,
+    signingOut: localizations.qxAccountsViewSigningOut,
+  };
+}
+
+/** The tablet form. */
 export function IpadLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerProvider }) {
   const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the log-out dialog');
-  const strings = new AccountsViewStringConstants(localizations);
-  const texts = { message: strings.logOutAlertMessage, cancel: strings.noTitle, confirm: strings.signOutTitle, signingOut: strings.signingOut };
+  const texts = logOutTexts(localizations);
   return (
     <LogoutHandlerContext value={holder}>
       <LogOutDialogBody holder={holder} isTablet texts={texts} />
@@ -81,16 +90,11 @@ export function IpadLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerP
   );
 }
 
-/** The phone form; its texts come from the catalogue directly. */
+/** The phone form. */
 export function IphoneLogOutAlertDialogWidget({ holder }: { holder: LogoutHandlerProvider }) {
   const localizations = useAppLocalizations();
   if (!localizations) throw new Error('No catalogue above the log-out dialog');
-  const texts = {
-    message: localizations.qxAccountsViewLogOutAlertMessage,
-    cancel: localizations.qxAccountsViewNoStay,
-    confirm: localizations.qkxSignout,
-    signingOut: localizations.qxAccountsViewSigningOut,
-  };
+  const texts = logOutTexts(localizations);
   return (
     <LogoutHandlerContext value={holder}>
       <LogOutDialogBody holder={holder} isTablet={false} texts={texts} />

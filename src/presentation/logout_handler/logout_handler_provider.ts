@@ -2,36 +2,15 @@ import type { LocalStorage } from '../../data/local_data/local_storage';
 import type { TestHostChoice } from '../../data/network/test_host_choice';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
 import { SharedPreferences } from '../../data/local_data/shared_preferences';
-import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
 import { PushNotificationApiService } from '../../data/api_services/push_notification_api_service';
 import { IamChannel } from '../../platform_channel/iam_channel';
 import { NotificationService } from '../../platform_channel/notification_service';
 import type { CalendarProvider } from '../calendar/calendar_provider';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BuildContext } from '../navigation/build_context';
-import { PilotStorage } from '../common_helper/pilot_storage';
 import { logger } from '../../logging/logger';
 import { appServices } from '../../app_services';
-
-/** The local clean-up steps of a sign-out, each one's failure written and passed over. */
-export async function forgetLocalState(prefs: SharedPreferences, storage: LocalStorage, testHosts: TestHostChoice): Promise<void> {
-  const steps: Array<[string, () => Promise<void>]> = [
-    ['deletePilot', () => PilotStorage.deletePilot(testHosts)],
-    ['flush', () => storage.flush()],
-    ['shouldauthenticate', () => prefs.setBool(PreferenceKeys.shouldAuthenticate, false)],
-    [
-      'installID',
-      async () => {
-        await SharedPreferencesHelper.init();
-        await SharedPreferencesHelper.remove();
-      },
-    ],
-  ];
-  const outcomes = await Promise.allSettled(steps.map(([, step]) => step()));
-  outcomes.forEach((outcome, index) => {
-    if (outcome.status === 'rejected') logger.warn(`logout ${steps[index][0]} error: ${String(outcome.reason)}`);
-  });
-}
+import { forgetLocalState } from '../common_helper/forget_local_state';
 
 /** The log-out dialog's state and the sign-out sequence; one per opening of the dialog. */
 export class LogoutHandlerProvider extends ChangeNotifier {

@@ -26,5 +26,9 @@ export function SignUpWelcomePage({ onSignOut }: { onSignOut: () => void }) {
   );
 }
 
+/** The sign-in screen and the notification consent page, which the splash draws in its own place. */
+export { SignInView } from '../sign_in/sign_in_view';
+export { NotificationConsentView } from '../notification_consent/notification_consent_view';
+
 /** The five-tab shell under a tab holder of its own; its code loads apart from the start-up code. */
 export { TabShellPage } from '../launch/tab_shell_loader';

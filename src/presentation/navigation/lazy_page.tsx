@@ -7,7 +7,7 @@ export type PreloadedView<P> = ComponentType<P> & { preload(): Promise<Component
 /**
  * A view loaded on demand without `Suspense`: a blank page until its module has arrived, then the
  * view, with no held-back reveal. Call `preload` where the page is made so the load starts early;
- * a failed load reaches the nearest error boundary. The module loads after Ionic's runtime, which
+ * a failed load reaches the nearest error boundary, and the next ask loads again. The module loads after Ionic's runtime, which
  * sets Ionic up before any of its components is made; a module that imports nothing of Ionic
  * (`usesIonic: false`) loads at once.
  */
@@ -16,10 +16,17 @@ export function preloadedView<P extends object>(load: () => Promise<ComponentTyp
   let pending: Promise<ComponentType<P>> | undefined;
   const loadModule = usesIonic ? afterIonicRuntime(load) : load;
   const preload = () =>
-    (pending ??= loadModule().then((component) => {
-      loaded = component;
-      return component;
-    }));
+    (pending ??= loadModule().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // The next ask loads again.
+        pending = undefined;
+        throw error;
+      },
+    ));
 
   function PreloadedPage(props: P) {
     const [state, setState] = useState<{ view?: ComponentType<P>; error?: unknown }>(() => ({ view: loaded }));

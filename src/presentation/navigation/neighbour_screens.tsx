@@ -23,9 +23,22 @@ export interface NeighbourScreens {
   openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
 }
 
+const appointmentFormCode = () => import('../add_sheet/create_appointment_view/create_appointment_view_routes');
+const appointmentDetailCode = () => import('../calendar/appointment_detail_view/appointment_detail_view_routes');
+
+/** Starts loading the appointment form's code, so that the tap that opens it finds it in; a failed load is tried again by that tap. */
+export function preloadAppointmentForm(): void {
+  appointmentFormCode().catch(() => undefined);
+}
+
+/** Starts loading the detail screen's code, like `preloadAppointmentForm`. */
+export function preloadAppointmentDetail(): void {
+  appointmentDetailCode().catch(() => undefined);
+}
+
 export const neighbourScreens: NeighbourScreens = {
   openAppointmentForm(context, mode = AppointmentMode.add, bookingId) {
-    return import('../add_sheet/create_appointment_view/create_appointment_view_routes')
+    return appointmentFormCode()
       .then(({ CreateAppointmentViewRoutes }) => CreateAppointmentViewRoutes.openAppointmentForm(context, mode, bookingId))
       .catch((error: unknown) => {
         logger.error(`Appointment form failed to load: ${String(error)}`);
@@ -42,7 +55,7 @@ export const neighbourScreens: NeighbourScreens = {
     );
   },
   openAppointmentDetail(context, bookingId, refreshListing = false) {
-    import('../calendar/appointment_detail_view/appointment_detail_view_routes')
+    appointmentDetailCode()
       .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
       .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));
   },

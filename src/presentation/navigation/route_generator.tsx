@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { openLogOutDialog } from '../logout_handler/open_log_out_dialog';
+import { openLogOutDialog } from '../logout_handler/log_out_dialog_route';
 import { AppStrings } from '../resources/strings_manager';
 import { SplashView } from '../splash/splash_view';
-import { SplashViewErrorWidget } from '../splash/splash_view_error_widget';
+import { SplashViewErrorWidget } from '../common_widgets/status_views/splash_view_error_widget';
 import type { RouteSettings } from './app_navigator';
 import { useAppNavigator } from './build_context';
 import { SignUpPage, SignUpWelcomePage, TabShellPage } from './feature_pages';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
-import { OnboardingIcons } from './onboarding_icons';
+import { OnboardingIcons } from '../resources/onboarding_icons';
 
 /** One slide: its title, its line of text and its picture. */
 export class SliderObject {

@@ -3,7 +3,7 @@ import { SharedPreferencesHelper } from '../../data/local_data/shared_preference
 import type { UserInfoProvider } from '../common_helper/user_info_provider';
 import type { BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
-import { NO_ACCOUNT_CODE } from '../splash/splash_decision';
+import { NO_ACCOUNT_CODE } from '../common_helper/account_codes';
 import { AppStrings } from '../resources/strings_manager';
 import { logger } from '../../logging/logger';
 

@@ -7,9 +7,9 @@ import { preloadTabShellWhenIdle } from '../launch/tab_shell_loader';
 import type { MethodCall } from '../../platform_channel/method_channel';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
-import { NotificationConsentView } from '../notification_consent/notification_consent_view';
+import { notificationConsentRoute } from '../notification_consent/notification_consent_routes';
 import { AppStrings } from '../resources/strings_manager';
-import { PRODUCT_NAME, XALVO_LOGO } from './sign_in_branding';
+import { PRODUCT_NAME, XALVO_LOGO } from '../resources/product_branding';
 import { densitySrcSet } from '../resources/image_density';
 import { textStyleClass } from '../resources/theme_properties';
 import { runSignInSequence, type SignInSequenceParts } from './sign_in_sequence';
@@ -36,10 +36,6 @@ async function showLoginScreen(parts: SignInSequenceParts): Promise<void> {
   }
 }
 
-function consentPage(onDone: () => void): PageRoute {
-  return new PageRoute(() => <NotificationConsentView onDone={onDone} />);
-}
-
 async function pushPilotScreen(context: BuildContext): Promise<void> {
   if (!__DEV_TOOLS__) return;
   const { PilotWidget } = await import('../pilot/pilot_widget');
@@ -60,7 +56,7 @@ export function SignInView() {
     context,
     userInfo: holders.userInfoProvider,
     tabShell: holders.bottomNavigationViewProvider,
-    consentPage,
+    consentPage: notificationConsentRoute,
   });
 
   const pushDomainScreen = () => {

@@ -1,3 +1,5 @@
+import { NO_ACCOUNT_CODE } from '../common_helper/account_codes';
+
 /** What the splash shows, by the first row of its table that holds. */
 export enum SplashScreen {
   logo = 'logo',
@@ -7,9 +9,6 @@ export enum SplashScreen {
   notificationConsent = 'notificationConsent',
   tabShell = 'tabShell',
 }
-
-/** The server code of a reply that says the user has no account. */
-export const NO_ACCOUNT_CODE = 4000;
 
 /** What the splash reads of the signed-in user's state. */
 export interface SplashUserState {

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { OnboardingIcons } from '../onboarding/onboarding_icons';
+import { OnboardingIcons } from '../resources/onboarding_icons';
 import { densitySrcSet } from '../resources/image_density';
 import { textStyleClass } from '../resources/theme_properties';
 

@@ -7,7 +7,7 @@ import { REQUEST_TIMEOUT_MS } from '../../../data/network/network_service';
 import { NotificationService } from '../../../platform_channel/notification_service';
 import { appServices } from '../../../app_services';
 import { AlertDialogWidget } from '../../common_widgets/dialogs/alert_dialog_widget';
-import { forgetLocalState } from '../../logout_handler/logout_handler_provider';
+import { forgetLocalState } from '../../common_helper/forget_local_state';
 import { LogoutHandlerRoutes } from '../../logout_handler/logout_handler_routes';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useIsTablet } from '../../../domain/model/utils/device_utils';
 import { logger } from '../../../logging/logger';
 import { NotificationService } from '../../../platform_channel/notification_service';
-import { Authentication } from '../../authentication/authentication';
+import { Authentication } from '../../common_helper/authentication/authentication';
 import { SubmitActionDialogRoute } from '../../common_widgets/dialogs/submit_action_dialog_route';
 import { SubmitDialogPresenter } from '../../common_widgets/dialogs/submit_dialog_presenter';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';

@@ -2,11 +2,8 @@ import { appServices } from '../../../app_services';
 import { SpecialScheduleAPIService } from '../../../data/api_services/special_schedule_api_service';
 import { QXResponse } from '../../../data/response/qx_response';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
-import { openAddBreakTimeView } from '../../add_sheet/add_break_time_view/add_break_time_view_page';
+import { openAddBreakTimeView } from '../../add_sheet/add_break_time_view/add_break_time_view_page_route';
 import { OverrideAvailabilityRoutes } from '../../add_sheet/override_availability/override_availability_routes';
-import { OverrideDraft } from '../../add_sheet/override_availability/override_draft';
-import { entrySignature } from '../../add_sheet/override_availability/override_validation';
-import { OverrideType } from '../../add_sheet/override_availability/override_type';
 import { withoutCodedMessage } from '../../error/coded_refusal';
 import { OverrideErrorMessageMapper } from '../../error/override_error_message_mapper';
 import type { BuildContext } from '../../navigation/build_context';
@@ -28,12 +25,8 @@ export class SpecialWorkingHoursUiEvents {
     const localizations = context.localizations;
     if (!localizations) return;
     const texts = new SpecialWorkingHoursUiStringConstants(localizations);
-    const type = scheduleType === SpecialScheduleType.specialTime ? OverrideType.availability : OverrideType.unavailability;
-    const signature = entrySignature(tile.entry);
     const errorText = texts.editSubmissionMessage(scheduleType, EditSubmissionState.error);
-    const draft = await OverrideAvailabilityRoutes.openOverrideAvailabilityScreen(context, type, {
-      initialDraft: OverrideDraft.forEntry(tile.entry),
-      isEdit: true,
+    const unchanged = await OverrideAvailabilityRoutes.openStoredEntry(context, tile.entry, scheduleType === SpecialScheduleType.specialTime, {
       submittingMessage: texts.editSubmissionMessage(scheduleType, EditSubmissionState.loading),
       successMessage: texts.editSubmissionMessage(scheduleType, EditSubmissionState.success),
       errorMessage: errorText,
@@ -50,6 +43,6 @@ export class SpecialWorkingHoursUiEvents {
         }
       },
     });
-    if (draft && entrySignature(draft.entry) === signature) onRefresh();
+    if (unchanged) onRefresh();
   }
 }

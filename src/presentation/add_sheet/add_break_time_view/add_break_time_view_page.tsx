@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
-import { useBuildContext, usePageRoute, type BuildContext } from '../../navigation/build_context';
-import { PageRoute } from '../../navigation/page_route';
+import { useBuildContext, usePageRoute } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { AddBreakTimeViewDelegateDataSourceImpl } from './add_break_time_view_delegate_data_source_impl';
 import { AddBreakTimeViewProvider } from './add_break_time_view_provider';
@@ -34,9 +33,4 @@ export function AddBreakTimeViewPage({ scheduleType, screenType = ScreenType.bas
       <AddBreakTimeViewWidget />
     </AddBreakTimeViewProviderContext>
   );
-}
-
-/** Pushes the add-availability page. */
-export function openAddBreakTimeView(context: BuildContext, props: AddBreakTimeViewPageProps): Promise<unknown> {
-  return context.navigator.push(new PageRoute(() => <AddBreakTimeViewPage {...props} />));
 }

@@ -2,7 +2,7 @@ import type { BuildContext } from '../../navigation/build_context';
 import type { CreateAppointmentViewPrimaryFieldTypes } from './create_appointment_view_field_view_models';
 import { CreateAppointmentViewPrimaryFieldTypes as FieldTypes } from './create_appointment_view_field_view_models';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
-import { CreateAppointmentViewRoutes } from './create_appointment_view_routes';
+import { CreateAppointmentViewNavigation } from './create_appointment_view_navigation';
 import { createAppointmentSheets } from './create_appointment_view_sheets';
 import { AppointmentMode } from './create_appointment_view_types';
 
@@ -22,7 +22,7 @@ export const CreateAppointmentViewUIEvents = {
     unfocusPrimaryFocus();
     holder.hideSubmitButton();
     sheet.open(holder);
-    CreateAppointmentViewRoutes._openBottomSheet(
+    CreateAppointmentViewNavigation._openBottomSheet(
       (scrollController, sheetController, close) => sheet.content(holder, { scrollController, sheetController, close }),
       context,
       () => {
@@ -40,6 +40,6 @@ export const CreateAppointmentViewUIEvents = {
     const context = holder.context;
     if (bookingId === null || !context.mounted) return;
     if (context.route) context.navigator.removeRoute(context.route);
-    if (bookingId !== '') CreateAppointmentViewRoutes.openAppointmentDetail(context, bookingId);
+    if (bookingId !== '') CreateAppointmentViewNavigation.openAppointmentDetail(context, bookingId);
   },
 };

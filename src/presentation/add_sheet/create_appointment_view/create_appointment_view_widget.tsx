@@ -16,7 +16,7 @@ import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointme
 import { FieldsViewBuilder } from './create_appointment_view_fields_builder';
 import { CreateAppointmentViewSubmitButtonWidget, LoadingSubmitButtonWidget } from './payment_bar/create_appointment_view_submit_button_widget';
 import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
-import { CreateAppointmentViewRoutes } from './create_appointment_view_routes';
+import { CreateAppointmentViewNavigation } from './create_appointment_view_navigation';
 import { AppointmentMode } from './create_appointment_view_types';
 import { unfocusPrimaryFocus } from './create_appointment_view_ui_events';
 import { CustomFieldsDelDsImpl } from './custom_fields_ui/custom_fields_del_ds_impl';
@@ -69,7 +69,7 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
   return (
     <div className="ion-page qx-form" data-testid="create-appointment-view" data-load-state={state}>
       <header className="qx-form__bar">
-        <button type="button" className="qx-form__back" aria-label={localizations.qxCommonBack} data-testid="form-back" onClick={() => CreateAppointmentViewRoutes.goBack(context, holder)}>
+        <button type="button" className="qx-form__back" aria-label={localizations.qxCommonBack} data-testid="form-back" onClick={() => CreateAppointmentViewNavigation.goBack(context, holder)}>
           <img src="assets/common/back_icon.png" alt="" width={24} height={24} />
         </button>
         <h1 className={`qx-form__title ${textStyleClass('createAppointmentViewStyles', 'header')}`}>{title}</h1>

@@ -1,13 +1,14 @@
 import './draggable_view.css';
-import { useContext, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
-import { neighbourScreens } from '../../navigation/neighbour_screens';
+import { idleAfterFirstPaint } from '../../common_helper/after_first_paint';
+import { neighbourScreens, preloadAppointmentForm } from '../../navigation/neighbour_screens';
 import { useBuildContext } from '../../navigation/build_context';
 import { cssColor } from '../../resources/hex_color';
 import { textStyleClass } from '../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../supporting_widgets/bottom_sheet/bottom_sheet_route_context';
-import { DraggableViewController, type DraggableViewItem } from './draggable_view_item';
+import { DraggableViewController, DraggableViewItem } from './draggable_view_item';
 
 const COLUMNS = 2;
 
@@ -27,13 +28,22 @@ export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
     sheet?.dismiss();
     DraggableViewController.open(item, context, neighbourScreens);
   };
+  // The form's code loads while the sheet is shown, so that its entry's tap finds it in.
+  useEffect(() => (canAddAppointment ? idleAfterFirstPaint(preloadAppointmentForm, 300) : undefined), [canAddAppointment]);
   const items = DraggableViewController.getValues(canAddAppointment);
   const layout = { '--qx-add-rows': Math.ceil(items.length / COLUMNS), '--qx-add-opening': `${openingSize * 100}dvh` } as CSSProperties;
   return (
     <div className="qx-draggable-view" data-testid="draggable-view" style={layout}>
       <div className="qx-draggable-view__grid">
         {items.map((item) => (
-          <button key={item} type="button" className="qx-draggable-view__tile" data-testid={`add-entry-${item}`} onClick={() => open(item)}>
+          <button
+            key={item}
+            type="button"
+            className="qx-draggable-view__tile"
+            data-testid={`add-entry-${item}`}
+            onClick={() => open(item)}
+            onPointerDown={item === DraggableViewItem.appointment ? preloadAppointmentForm : undefined}
+          >
             <span className="qx-draggable-view__icon" style={{ background: cssColor(DraggableViewController.iconBgColor(item)) }}>
               <img src={DraggableViewController.icon(item)} alt="" />
             </span>

@@ -5,9 +5,14 @@ import { OverrideAvailabilityDelegateDataSourceImpl } from './override_availabil
 import { OverrideAvailabilityProvider, type OverrideSaveCallback } from './override_availability_provider';
 import { OverrideAvailabilityProviderContext } from './override_availability_provider_context';
 import { OverrideAvailabilityWidget } from './override_availability_widget';
-import type { OverrideDraft } from './override_draft';
+import type { OverrideApiEntry } from '../../../data/api_services/override_api_entry';
+import { OverrideDraft } from './override_draft';
 import { OverrideDialogs } from './override_dialogs';
-import type { OverrideType } from './override_type';
+import { OverrideType } from './override_type';
+import { entrySignature } from './override_validation';
+
+/** What a stored entry's editing is told besides the entry. */
+export type StoredEntryOptions = Omit<OpenOverrideOptions, 'initialDraft' | 'isEdit'>;
 
 export interface OpenOverrideOptions {
   initialDraft?: OverrideDraft | null;
@@ -50,6 +55,17 @@ export const OverrideAvailabilityRoutes = {
     const dataSource = new OverrideAvailabilityDelegateDataSourceImpl(options.initialDraft?.entry ?? null, type);
     const draft = await context.navigator.push(new PageRoute<OverrideDraft>(() => <OverrideAvailabilityPage dataSource={dataSource} options={options} />));
     return draft ?? null;
+  },
+
+  /**
+   * Opens the screen in edit mode on a stored entry, as additional availability or as
+   * unavailability; resolves true when the screen closed with the entry as it was stored.
+   */
+  async openStoredEntry(context: BuildContext, entry: OverrideApiEntry, additional: boolean, options: StoredEntryOptions): Promise<boolean> {
+    const signature = entrySignature(entry);
+    const type = additional ? OverrideType.availability : OverrideType.unavailability;
+    const draft = await OverrideAvailabilityRoutes.openOverrideAvailabilityScreen(context, type, { ...options, initialDraft: OverrideDraft.forEntry(entry), isEdit: true });
+    return draft !== null && entrySignature(draft.entry) === signature;
   },
 
   /** Resolves when the sheet closes. */

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
 import type { OverrideAvailabilityProvider } from './override_availability_provider';
+import { OverrideAvailabilityStringConstants } from './override_availability_string_constants';
 import { OVERRIDE_MODES, OverrideModeX, type OverrideMode } from './override_type';
 
 function ModeOptionRow({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -24,7 +25,13 @@ export function OverrideModeBottomSheetWidget({ provider }: { provider: Override
     if (route) navigator.removeRoute(route);
   };
   return (
-    <div className="qx-override-mode-sheet" role="dialog" aria-modal="true" data-testid="override-mode-sheet">
+    <div
+      className="qx-override-mode-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={localizations ? new OverrideAvailabilityStringConstants(localizations).title(provider.type) : undefined}
+      data-testid="override-mode-sheet"
+    >
       <span className="qx-override-mode-sheet__handle" />
       {OVERRIDE_MODES.map((mode, index) => (
         <Fragment key={mode}>

@@ -3,6 +3,7 @@ import { CalendarProvider } from '../calendar_provider';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
+import { AppointmentDetailViewNavigation } from './appointment_detail_view_navigation';
 import { AppointmentDetailViewRoutes } from './appointment_detail_view_routes';
 import { codeReply, detailHarness, detailJson, loadedHolder, successReply } from './testing/detail_fixture';
 
@@ -160,7 +161,7 @@ describe('leaving the screen', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
-    ['the back arrow', ({ page }: ReturnType<typeof opened>) => AppointmentDetailViewRoutes.goBack(page, true)],
+    ['the back arrow', ({ page }: ReturnType<typeof opened>) => AppointmentDetailViewNavigation.goBack(page, true)],
     ['device back', ({ navigator }: ReturnType<typeof opened>) => navigator.maybePop()],
     ['a removal', ({ navigator, route }: ReturnType<typeof opened>) => navigator.removeRoute(route)],
     ['a new first page', ({ navigator }: ReturnType<typeof opened>) => void navigator.pushAndRemoveAll(new PageRoute(() => null))],

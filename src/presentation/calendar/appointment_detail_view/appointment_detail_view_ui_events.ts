@@ -2,7 +2,7 @@ import { AppointOperationType } from '../../../domain/model/enums/appoint_operat
 import { ValueNotifier } from '../../common_helper/change_notifier';
 import type { BuildContext } from '../../navigation/build_context';
 import type { AppointmentDetailViewProvider } from './appointment_detail_view_provider';
-import { AppointmentDetailViewRoutes } from './appointment_detail_view_routes';
+import { AppointmentDetailViewNavigation } from './appointment_detail_view_navigation';
 
 /** The detail screen's tap handlers; one per state holder. */
 export class AppointmentDetailViewUIEvents {
@@ -14,20 +14,20 @@ export class AppointmentDetailViewUIEvents {
   /** Opens the status sheet; with no options to choose from nothing opens. */
   onTapMeetingStatusButton(_context: BuildContext, holder: AppointmentDetailViewProvider): void {
     if (holder.appointmentMeetingDetailsViewModel.statusOptions.length === 0) return;
-    AppointmentDetailViewRoutes.openStatusSheet(holder);
+    AppointmentDetailViewNavigation.openStatusSheet(holder);
   }
 
   /** A chosen row: the sheet closes, then Reschedule opens the form and any other option is sent. */
   onSelectStatus(context: BuildContext, holder: AppointmentDetailViewProvider, operation: AppointOperationType): void {
-    AppointmentDetailViewRoutes.closeStatusSheet(holder);
-    if (operation === AppointOperationType.reschedule) void AppointmentDetailViewRoutes.openAppointmentReshedule(context, holder.bookingId, holder);
+    AppointmentDetailViewNavigation.closeStatusSheet(holder);
+    if (operation === AppointOperationType.reschedule) void AppointmentDetailViewNavigation.openAppointmentReshedule(context, holder.bookingId, holder);
     else void this.changeStatus(context, holder, operation);
   }
 
   /** The change behind its dialog; the screen reloads after the dialog has closed on a success. */
   async changeStatus(context: BuildContext, holder: AppointmentDetailViewProvider, operation: AppointOperationType): Promise<void> {
     await holder.writes.run(async () => {
-      const dialog = AppointmentDetailViewRoutes.openUpdateStatusDialogBox(context, holder);
+      const dialog = AppointmentDetailViewNavigation.openUpdateStatusDialogBox(context, holder);
       const updated = await holder.updateStatus(operation);
       if (!context.mounted) return;
       context.navigator.removeRoute(dialog);
@@ -36,11 +36,11 @@ export class AppointmentDetailViewUIEvents {
   }
 
   onTapPaymentEditButton(_context: BuildContext, holder: AppointmentDetailViewProvider): void {
-    AppointmentDetailViewRoutes.openEditPaymentSheet(holder);
+    AppointmentDetailViewNavigation.openEditPaymentSheet(holder);
   }
 
   onTapStaffListViewButton(context: BuildContext, holder: AppointmentDetailViewProvider): void {
     const booking = holder.appointmentBookingDetailsViewModel;
-    void AppointmentDetailViewRoutes.openAssignedGroupScreen({ host: booking.host, staff: booking.assignedStaff, showStaffList: holder.dataSource.showStaffList() }, context);
+    void AppointmentDetailViewNavigation.openAssignedGroupScreen({ host: booking.host, staff: booking.assignedStaff, showStaffList: holder.dataSource.showStaffList() }, context);
   }
 }

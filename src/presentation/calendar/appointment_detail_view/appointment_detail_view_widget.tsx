@@ -14,7 +14,7 @@ import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { AppointmentDetailAdditionalInfoWidget } from './additional_info/appointment_detail_additional_info_widget';
 import { AppointmentDetailViewIcons } from './appointment_detail_view_icons';
 import type { AppointmentDetailViewProvider } from './appointment_detail_view_provider';
-import { AppointmentDetailViewRoutes } from './appointment_detail_view_routes';
+import { AppointmentDetailViewNavigation } from './appointment_detail_view_navigation';
 import { AppointmentDetailViewStringConstants } from './appointment_detail_view_string_constants';
 import { AppointmentDetailViewBookingDetailWidget } from './booking_detail/appointment_detail_view_booking_detail_widget';
 import { AppointmentDetailViewMeetingDetailWidget } from './meeting_detail/appointment_detail_view_meeting_detail_widget';
@@ -44,7 +44,13 @@ function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetai
       forceMaterialTransparency
       preferredHeightNotifier={height}
       leading={
-        <button type="button" className="qx-detail__back" aria-label={l10n?.qxCommonBack} data-testid="detail-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, holder.refreshListing)}>
+        <button
+          type="button"
+          className="qx-detail__back"
+          aria-label={l10n?.qxCommonBack}
+          data-testid="detail-back"
+          onClick={() => AppointmentDetailViewNavigation.goBack(context, holder.refreshListing)}
+        >
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
         </button>
       }

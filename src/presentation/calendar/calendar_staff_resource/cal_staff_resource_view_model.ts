@@ -45,7 +45,7 @@ export class CalStaffResourceViewModel extends QXErrorMixin(Object) {
         return { failure: { errorType: this.uiErrorType ?? QXUIErrorType.unKnownError, message: this.errorMessageText() } };
       }
       const model = StaffResourceModel.fromJson(reply);
-      return { page: { items: model.data.items, moreRecords: model.moreRecords } };
+      return { value: { items: model.data.items, moreRecords: model.moreRecords } };
     });
   }
 

@@ -15,6 +15,8 @@ interface PlainTabBarWidgetProps {
   icon: string;
   isSelected: boolean;
   onTap: () => void;
+  /** A finger or button has come down on the slot (before its tap). */
+  onPress?: () => void;
   isUnread: boolean;
 }
 
@@ -24,9 +26,19 @@ function useSlotName(tab: Tabs): string | undefined {
 }
 
 /** One icon slot: the icon with the unread dot over it, and the selection marker below. */
-export function PlainTabBarWidget({ tab, icon, isSelected, onTap, isUnread }: PlainTabBarWidgetProps) {
+export function PlainTabBarWidget({ tab, icon, isSelected, onTap, onPress, isUnread }: PlainTabBarWidgetProps) {
   return (
-    <button type="button" role="tab" className="qx-tab-slot" data-testid={`tab-${tab}`} aria-label={useSlotName(tab)} aria-selected={isSelected} tabIndex={isSelected ? 0 : -1} onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      className="qx-tab-slot"
+      data-testid={`tab-${tab}`}
+      aria-label={useSlotName(tab)}
+      aria-selected={isSelected}
+      tabIndex={isSelected ? 0 : -1}
+      onClick={onTap}
+      onPointerDown={onPress}
+    >
       <span className="qx-tab-slot__icon">
         <img src={icon} alt="" height={24} />
         {isUnread && <span className="qx-tab-slot__dot" data-testid="unread-dot" />}
@@ -51,12 +63,14 @@ interface CustomTabBarWidgetProps {
   tabs: readonly Tabs[];
   selectedIndex: number;
   onTap: (index: number) => void;
+  /** A finger or button has come down on the slot at `index`, before its tap. */
+  onPress?: (index: number) => void;
   /** The notifications tab's unread dot. */
   isUnread: boolean;
 }
 
 /** The shell's bottom bar: five icon slots of equal width, the add button in the middle; no labels. */
-export function CustomTabBarWidget({ tabs, selectedIndex, onTap, isUnread }: CustomTabBarWidgetProps) {
+export function CustomTabBarWidget({ tabs, selectedIndex, onTap, onPress, isUnread }: CustomTabBarWidgetProps) {
   const inset = useBottomSafeAreaInset();
   const tapPlain = (index: number) => {
     onTap(index);
@@ -84,6 +98,7 @@ export function CustomTabBarWidget({ tabs, selectedIndex, onTap, isUnread }: Cus
             icon={index === selectedIndex ? TAB_BAR_ICONS[tab].selected : TAB_BAR_ICONS[tab].plain}
             isSelected={index === selectedIndex}
             onTap={() => tapPlain(index)}
+            onPress={onPress && (() => onPress(index))}
             isUnread={index === NOTIFICATIONS && isUnread}
           />
         ))}

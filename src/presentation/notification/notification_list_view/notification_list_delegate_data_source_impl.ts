@@ -60,11 +60,11 @@ export class NotificationListDelegateDataSourceImpl extends QXErrorMixin(Object)
       if (!response.isSuccess) {
         if (response.info) this.setErrorInfo(response.info);
         // No rows after the first page: the list simply ends there.
-        if (page > 1 && this.uiErrorType === QXUIErrorType.noContent) return { page: { items: [], moreRecords: false } };
+        if (page > 1 && this.uiErrorType === QXUIErrorType.noContent) return { value: { items: [], moreRecords: false } };
         return { failure: { errorType: this.uiErrorType ?? QXUIErrorType.unKnownError, message: this.shownErrorMessage } };
       }
       const model = AllNotificationsModel.fromJson(reply);
-      return { page: { items: model.data.items, moreRecords: model.moreRecords } };
+      return { value: { items: model.data.items, moreRecords: model.moreRecords } };
     });
   }
 

@@ -11,7 +11,7 @@ import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_r
 import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
-import { useBottomNavigationViewProvider } from '../../launch/bottom_navigation_view_provider_context';
+import { useBottomNavigationViewProvider } from '../../common_helper/bottom_navigation_view_provider_context';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
 import { textStyleClass } from '../../resources/theme_properties';

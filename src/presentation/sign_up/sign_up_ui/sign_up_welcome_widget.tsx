@@ -4,7 +4,7 @@ import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { useAppNavigator, usePageRoute } from '../../navigation/build_context';
 import { textStyleClass } from '../../resources/theme_properties';
 import { AppPadding, edgeInsetsCss } from '../../resources/values_manager';
-import { XALVO_LOGO } from '../../sign_in/sign_in_branding';
+import { XALVO_LOGO } from '../../resources/product_branding';
 import { SignUpStringConstants } from './sign_up_string_constants';
 
 /** The page behind the form's close button: set up now (back to the form) or sign out. */

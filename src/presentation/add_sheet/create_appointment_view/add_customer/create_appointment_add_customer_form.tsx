@@ -13,7 +13,7 @@ import type { SheetScrollController } from '../../../supporting_widgets/bottom_s
 import { ExpandableTitleText } from '../../../supporting_widgets/expandable_app_bar/expandable_title_text';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { scrollFieldIntoView } from '../create_appointment_view_keys';
-import { CreateAppointmentViewRoutes } from '../create_appointment_view_routes';
+import { CreateAppointmentViewNavigation } from '../create_appointment_view_navigation';
 import { AddCustomerFieldViewBuilder } from './add_customer_field_view_builder';
 import { useAddCustomerFormProvider } from './add_customer_form_provider_context';
 import type { CreateAppointmentAddCustomerFormProvider } from './create_appointment_add_customer_form_provider';
@@ -44,7 +44,7 @@ async function checkAndAdd(context: BuildContext, holder: CreateAppointmentAddCu
   }
   blurActive();
   const strings = holder.stringConstants;
-  const dialog = strings ? CreateAppointmentViewRoutes.showAddCustomerAlert(context, holder, strings) : null;
+  const dialog = strings ? CreateAppointmentViewNavigation.showAddCustomerAlert(context, holder, strings) : null;
   await holder.clickAddButton();
   await delay(ADD_RESULT_MS);
   if (dialog?.isActive) context.navigator.removeRoute(dialog);

@@ -241,8 +241,8 @@ describe('booking', () => {
       void form.navigator.push(page);
       Object.assign(form.context, { route: page });
       const details: string[] = [];
-      const routes = await import('../create_appointment_view_routes');
-      const open = vi.spyOn(routes.CreateAppointmentViewRoutes, 'openAppointmentDetail').mockImplementation((_c, bookingId) => void details.push(bookingId));
+      const navigation = await import('../create_appointment_view_navigation');
+      const open = vi.spyOn(navigation.CreateAppointmentViewNavigation, 'openAppointmentDetail').mockImplementation((_c, bookingId) => void details.push(bookingId));
       const tap = CreateAppointmentViewUIEvents.onTapAppointmentButton(form.holder);
       await vi.advanceTimersByTimeAsync(5000);
       await tap;

@@ -2,11 +2,10 @@ import '../appointment_detail_view.css';
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { useBuildContext } from '../../../navigation/build_context';
+import { useBuildContext, type BuildContext } from '../../../navigation/build_context';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { StaffDetailViewModel } from '../appointment_detail_view_models';
-import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
 import { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { PendingPhoto } from '../pending_photo';
 
@@ -16,8 +15,13 @@ export interface AssignedGroupListProps {
   showStaffList: boolean;
 }
 
+interface AssignedGroupPageProps extends AssignedGroupListProps {
+  /** Leaves the page, given the page's own context. */
+  onBack: (context: BuildContext) => void;
+}
+
 /** The host of a collective booking and, when it has any, its staff members. */
-export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, showStaffList }: AssignedGroupListProps) {
+export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, showStaffList, onBack }: AssignedGroupPageProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   if (!localizations) return null;
@@ -25,7 +29,7 @@ export function AppointmentDetailViewAssignedGroupListWidget({ host, staff, show
   return (
     <div className="ion-page qx-detail" data-testid="assigned-group-page">
       <header className="qx-detail__row qx-detail__group-bar">
-        <button type="button" className="qx-detail__back" aria-label={localizations.qxCommonBack} data-testid="assigned-group-back" onClick={() => AppointmentDetailViewRoutes.goBack(context, false)}>
+        <button type="button" className="qx-detail__back" aria-label={localizations.qxCommonBack} data-testid="assigned-group-back" onClick={() => onBack(context)}>
           {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
         </button>
         <h1 className={`qx-detail__heading ${textStyleClass('appointmentDetailViewTextstyles', 'title')}`}>{strings.assignedGroupAppbarHeading}</h1>

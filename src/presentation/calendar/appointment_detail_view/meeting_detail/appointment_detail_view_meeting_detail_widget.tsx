@@ -1,7 +1,7 @@
 import { mailtoAddress, telAddress } from '../../../../platform_channel/url_opener';
 import { AppointmentDetailViewIcons } from '../appointment_detail_view_icons';
 import type { AppointmentMeetingDetailsViewModel } from '../appointment_detail_view_models';
-import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
+import { AppointmentDetailViewNavigation } from '../appointment_detail_view_navigation';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { PendingPhoto } from '../pending_photo';
 import { IsolatedValue } from '../../../common_widgets/isolated_value/isolated_value';
@@ -27,7 +27,7 @@ function UserDetailWidget({ viewModel }: { viewModel: AppointmentMeetingDetailsV
           <button
             type="button"
             className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`}
-            onClick={() => void AppointmentDetailViewRoutes.openAddress(mailtoAddress(customerEmail))}
+            onClick={() => void AppointmentDetailViewNavigation.openAddress(mailtoAddress(customerEmail))}
           >
             <IsolatedValue text={customerEmail} />
           </button>
@@ -36,7 +36,7 @@ function UserDetailWidget({ viewModel }: { viewModel: AppointmentMeetingDetailsV
           <button
             type="button"
             className={`qx-detail__link ${textStyleClass('appointmentDetailViewTextstyles', 'userDetailsBrand')}`}
-            onClick={() => void AppointmentDetailViewRoutes.openAddress(telAddress(customerNumber))}
+            onClick={() => void AppointmentDetailViewNavigation.openAddress(telAddress(customerNumber))}
           >
             <IsolatedValue text={customerNumber} />
           </button>
@@ -68,7 +68,7 @@ function MeetingPlace({ viewModel, strings }: { viewModel: AppointmentMeetingDet
       <button
         type="button"
         className={`qx-detail__join ${textStyleClass('appointmentDetailViewTextstyles', 'brandButtonLabel')}`}
-        onClick={() => void AppointmentDetailViewRoutes.openMeetingLink(viewModel.meetingLink ?? '')}
+        onClick={() => void AppointmentDetailViewNavigation.openMeetingLink(viewModel.meetingLink ?? '')}
       >
         {strings.joinMeetingButtonText}
       </button>

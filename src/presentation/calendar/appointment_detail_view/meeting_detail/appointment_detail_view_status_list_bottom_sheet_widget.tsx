@@ -9,7 +9,7 @@ import type { SheetScrollController } from '../../../supporting_widgets/bottom_s
 import type { AppointOperationType } from '../../../../domain/model/enums/appoint_operation_type';
 import type { AppointmentStatusViewModel } from '../appointment_detail_view_models';
 import type { AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
-import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
+import { AppointmentDetailViewNavigation } from '../appointment_detail_view_navigation';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 
@@ -57,7 +57,7 @@ function initialStatusSheetSize(): number {
 export function StatusSheetHost({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
   const context = useBuildContext();
   const open = useChangeNotifier(holder.uiEvents.statusSheetOpen);
-  const close = () => AppointmentDetailViewRoutes.closeStatusSheet(holder);
+  const close = () => AppointmentDetailViewNavigation.closeStatusSheet(holder);
   return (
     <ModalBottomSheet isOpen={open.value} onDismiss={close} testId="status-list-sheet" label={strings.bottomSheetStatusHeading}>
       {open.value && (

@@ -11,7 +11,7 @@ import type { SheetScrollController } from '../../../supporting_widgets/bottom_s
 import { ExpandableTitleText } from '../../../supporting_widgets/expandable_app_bar/expandable_title_text';
 import { XalvoCurrencyFieldWidget } from '../../../supporting_widgets/fields/xalvo_currency_field_widget';
 import { RESULT_DIALOG_MS, type AppointmentDetailViewProvider } from '../appointment_detail_view_provider';
-import { AppointmentDetailViewRoutes } from '../appointment_detail_view_routes';
+import { AppointmentDetailViewNavigation } from '../appointment_detail_view_navigation';
 import type { AppointmentDetailViewStringConstants } from '../appointment_detail_view_string_constants';
 import { AmountText } from './appointment_detail_view_payment_detail_widget';
 import { AppointmentDetailViewDotedLineSeparatorWidget } from './ticket_separator';
@@ -86,16 +86,16 @@ function useSave(holder: AppointmentDetailViewProvider, strings: AppointmentDeta
     holder.writes.run(async () => {
       blurFocus();
       if (!holder.isValidPayment()) {
-        const dialog = AppointmentDetailViewRoutes.openErrorDialog(context, strings.invalidAmountMessage);
+        const dialog = AppointmentDetailViewNavigation.openErrorDialog(context, strings.invalidAmountMessage);
         await holder.resultDelay(RESULT_DIALOG_MS);
         context.navigator.removeRoute(dialog);
         return;
       }
-      const dialog = AppointmentDetailViewRoutes.openSaveDialogBox(context, holder);
+      const dialog = AppointmentDetailViewNavigation.openSaveDialogBox(context, holder);
       const saved = await holder.clickSaveButton();
       context.navigator.removeRoute(dialog);
       if (!saved) return;
-      AppointmentDetailViewRoutes.closeEditPaymentSheet(holder);
+      AppointmentDetailViewNavigation.closeEditPaymentSheet(holder);
       void holder.loadData(context);
     });
 }
@@ -129,7 +129,7 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
     >
       <div className="qx-payment-sheet__header">
         <ExpandableTitleText title={strings.editPaymentHeading} style={styles.title} isExpanded={expanded} onTap={() => setExpanded(!expanded)} />
-        <CloseButtonWidget label={l10n?.qxCommonClose ?? ''} onTap={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} />
+        <CloseButtonWidget label={l10n?.qxCommonClose ?? ''} onTap={() => AppointmentDetailViewNavigation.closeEditPaymentSheet(holder)} />
       </div>
       <div className="qx-payment-sheet__card">
         <div className="qx-payment-sheet__price">
@@ -152,7 +152,7 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
 export function EditPaymentSheetHost({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
   const open = useChangeNotifier(holder.uiEvents.paymentSheetOpen);
   return (
-    <ModalBottomSheet isOpen={open.value} onDismiss={() => AppointmentDetailViewRoutes.closeEditPaymentSheet(holder)} testId="payment-edit-sheet" label={strings.editPaymentHeading}>
+    <ModalBottomSheet isOpen={open.value} onDismiss={() => AppointmentDetailViewNavigation.closeEditPaymentSheet(holder)} testId="payment-edit-sheet" label={strings.editPaymentHeading}>
       {open.value && (
         <DraggableBottomSheetWidget
           initialSize={PAYMENT_SHEET_SIZES.initial}

@@ -1,8 +1,8 @@
-import './splash.css';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { PRODUCT_NAME, XALVO_LOGO } from '../sign_in/sign_in_branding';
-import { densitySrcSet } from '../resources/image_density';
-import { textStyleClass } from '../resources/theme_properties';
+import './splash_view_error_widget.css';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { PRODUCT_NAME, XALVO_LOGO } from '../../resources/product_branding';
+import { densitySrcSet } from '../../resources/image_density';
+import { textStyleClass } from '../../resources/theme_properties';
 
 const BUTTON_CLASS = `qx-splash-error__button ${textStyleClass('splashViewStyles', 'buttonLabel')}`;
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { BottomNavigationViewProvider } from './bottom_navigation_view_provider';
+import type { BottomNavigationViewProvider } from '../launch/bottom_navigation_view_provider';
 
 /** The nearest tab-shell state holder: the app-wide one, or the one of the page that shows the shell. */
 export const BottomNavigationViewProviderContext = createContext<BottomNavigationViewProvider | null>(null);

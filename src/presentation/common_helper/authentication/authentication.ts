@@ -1,13 +1,13 @@
-import { PreferenceKeys } from '../../data/local_data/preference_keys';
-import { SharedPreferences } from '../../data/local_data/shared_preferences';
-import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
-import { AppLifecycleState } from '../common_helper/app_lifecycle';
-import { ChangeNotifier } from '../common_helper/change_notifier';
+import { PreferenceKeys } from '../../../data/local_data/preference_keys';
+import { SharedPreferences } from '../../../data/local_data/shared_preferences';
+import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
+import { AppLifecycleState } from '../app_lifecycle';
+import { ChangeNotifier } from '../change_notifier';
 import { platformLocalAuthentication, type AuthenticationOptions, type CheckDialogTexts, type LocalAuthentication } from './local_authentication';
-import { catalogueOrEnglish } from '../../l10n/app_localizations_delegate';
-import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { formatClosedTime, parseClosedTime } from './closed_time';
-import { logger } from '../../logging/logger';
+import { logger } from '../../../logging/logger';
 
 export const AUTHENTICATION_OPTIONS: AuthenticationOptions = Object.freeze({
   useErrorDialogs: true,

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { SharedPreferences } from '../../data/local_data/shared_preferences';
-import { SharedPreferencesHelper } from '../../data/local_data/shared_preferences_helper';
-import { AppLifecycleState } from '../common_helper/app_lifecycle';
+import { SharedPreferences } from '../../../data/local_data/shared_preferences';
+import { SharedPreferencesHelper } from '../../../data/local_data/shared_preferences_helper';
+import { AppLifecycleState } from '../app_lifecycle';
 import { Authentication, AUTHENTICATION_OPTIONS } from './authentication';
-import { AppLocalizationsDe } from '../../l10n/generated/app_localizations_de';
+import { AppLocalizationsDe } from '../../../l10n/generated/app_localizations_de';
 import { formatClosedTime, parseClosedTime } from './closed_time';
 import type { LocalAuthentication } from './local_authentication';
-import { captureLog } from '../../logging/testing/captured_log';
-import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+import { captureLog } from '../../../logging/testing/captured_log';
+import { sharedMemoryPreferences } from '../../../testing/memory_preferences';
 
 const memory = { store: sharedMemoryPreferences().store };
 

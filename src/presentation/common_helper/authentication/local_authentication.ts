@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
-import { channelName } from '../../platform_channel/app_identifier';
-import { MethodChannel } from '../../platform_channel/method_channel';
-import { expectBool } from '../../platform_channel/reply_types';
+import { channelName } from '../../../platform_channel/app_identifier';
+import { MethodChannel } from '../../../platform_channel/method_channel';
+import { expectBool } from '../../../platform_channel/reply_types';
 
 /** How the device's check is asked. */
 export interface AuthenticationOptions {
