@@ -166,7 +166,7 @@ describe('the answers sent with the booking', () => {
 
 describe('lists of answers: check boxes and guests', () => {
   type Step = [op: 'add' | 'take' | 'remove', text: string];
-  const run = (kind: string, start: string | string[] | null, steps: Step[]) => {
+  const run = (kind: string, start: string | string[] | undefined, steps: Step[]) => {
     const source = sourceWith([plainField('1', kind, kind === 'checkbox' ? { field_options: ['Back', 'Neck', 'Legs'] } : {})]);
     const field = source.getCustomFieldModel(0);
     field.value = start;
@@ -178,17 +178,56 @@ describe('lists of answers: check boxes and guests', () => {
     return [field.value, field.isSelected];
   };
 
-  it.each<[string, string, string | string[] | null, Step[], unknown[]]>([
-    ['a check box adds each option once; adding answers nothing by itself', 'checkbox', null, [['add', 'Back'], ['add', 'Back'], ['add', 'Legs']], [['Back', 'Legs'], false]],
+  it.each<[string, string, string | string[] | undefined, Step[], unknown[]]>([
+    [
+      'a check box adds each option once; adding answers nothing by itself',
+      'checkbox',
+      undefined,
+      [
+        ['add', 'Back'],
+        ['add', 'Back'],
+        ['add', 'Legs'],
+      ],
+      [['Back', 'Legs'], false],
+    ],
     ['a check box holding one text takes it as its first item', 'checkbox', 'Back', [['add', 'Neck']], [['Back', 'Neck'], false]],
     ['a check box takes an option away by default, its first occurrence only', 'checkbox', ['Back', 'Neck', 'Back'], [['take', 'Back']], [['Neck', 'Back'], false]],
     ['taking the first item of a check box', 'checkbox', ['Back', 'Neck'], [['take', 'Back']], [['Neck'], false]],
     ['taking an option a check box does not hold', 'checkbox', ['Back'], [['take', 'Legs']], [['Back'], false]],
-    ['a guest added answers the field', 'guest email', null, [['add', 'a@x.com']], [['a@x.com'], true]],
-    ['a guest taken away leaves the field answered', 'guest email', ['a@x.com'], [['add', 'b@x.com'], ['take', 'a@x.com'], ['take', 'b@x.com']], [[], true]],
+    ['a guest added answers the field', 'guest email', undefined, [['add', 'a@x.com']], [['a@x.com'], true]],
+    [
+      'a guest taken away leaves the field answered',
+      'guest email',
+      ['a@x.com'],
+      [
+        ['add', 'b@x.com'],
+        ['take', 'a@x.com'],
+        ['take', 'b@x.com'],
+      ],
+      [[], true],
+    ],
     ['taking a guest from an empty list answers nothing', 'guest email', [], [['take', 'a@x.com']], [[], false]],
-    ['removing one guest of two keeps the field answered', 'guest email', null, [['add', 'a@x.com'], ['add', 'b@x.com'], ['remove', 'a@x.com']], [['b@x.com'], true]],
-    ['removing a guest the list does not hold', 'guest email', null, [['add', 'a@x.com'], ['remove', 'c@x.com']], [['a@x.com'], true]],
+    [
+      'removing one guest of two keeps the field answered',
+      'guest email',
+      undefined,
+      [
+        ['add', 'a@x.com'],
+        ['add', 'b@x.com'],
+        ['remove', 'a@x.com'],
+      ],
+      [['b@x.com'], true],
+    ],
+    [
+      'removing a guest the list does not hold',
+      'guest email',
+      undefined,
+      [
+        ['add', 'a@x.com'],
+        ['remove', 'c@x.com'],
+      ],
+      [['a@x.com'], true],
+    ],
     ['removing a repeated guest takes its first occurrence', 'guest email', ['a@x.com', 'b@x.com', 'a@x.com'], [['remove', 'a@x.com']], [['b@x.com', 'a@x.com'], false]],
     ['removing from a guest field holding a text leaves it', 'guest email', 'a@x.com', [['remove', 'a@x.com']], ['a@x.com', false]],
   ])('%s', (_case, kind, start, steps, expected) => {

@@ -49,7 +49,7 @@ describe('FormValidator', () => {
     ['a line holding U+1F642', address({ city: 'Paris \u{1F642}' }), 'Character not supported '],
     ['empty lines', address({}), null],
     ['an address without lines', CustomFieldItem.fromJson(plainField('1', 'address')), null],
-    ['an unanswered e-mail (no value)', item('email', null), null],
+    ['an unanswered e-mail (no value)', item('email', undefined), null],
     ['"Flat 2, Main St." on a line', address({ addr_1: 'Flat 2, Main St.' }), null],
     ...[...'{}[]()$%^<>|\\"\'!?=+;:~'].map((char): [string, CustomFieldItem, string] => [`"${char}" inside a line`, address({ addr_1: `Flat ${char} 2` }), 'Character not supported ']),
     ['"((" on a line', address({ addr_1: '((' }), 'Character not supported '],
