@@ -69,4 +69,31 @@ test.describe('back with the add sheet open', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
+
+  test("after a reload that kept only the app's top entry, back still closes the sheet before leaving", async ({ page, request, context }) => {
+    // The mark the app leaves on its top history entry, read from a start of its own.
+    const probe = await context.newPage();
+    await probe.goto('/');
+    await expect.poll(() => probe.evaluate(() => history.state as unknown)).not.toBeNull();
+    const topMark = await probe.evaluate(() => history.state as unknown);
+    await probe.close();
+
+    // A reload that lands while the app writes its entries leaves just this: one entry, with the top's mark.
+    await page.route('**/before-reload.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }));
+    await page.goto('about:blank');
+    await presetPreferences(page, { notificationConsentShown: true });
+    await signedInBefore(page, request);
+    await page.goto('/before-reload.html');
+    await page.evaluate((mark) => history.replaceState(mark, '', '/'), topMark);
+    await page.reload();
+    await expect(tabShell(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(3);
+
+    await openAddSheet(page);
+    await page.goBack();
+    await expect(page.getByTestId('draggable-view')).toHaveCount(0);
+    await expect(tabShell(page)).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
 });

@@ -52,15 +52,20 @@ describe('CalendarProvider header', () => {
 });
 
 describe('CalendarProvider refresh callback', () => {
-  it('runs the callback once set, and refuses a second one', async () => {
+  it.each([
+    ['none asked before it is set', 0, 0],
+    ['one asked before it is set', 1, 1],
+    ['three asked before it is set', 3, 1],
+  ])('runs the callback once per refresh once set, and once at setting for %s', async (_, askedBefore, runAtSetting) => {
     const provider = new CalendarProvider();
-    await expect(provider.refreshCalendarTab()).resolves.toBeUndefined();
+    for (let i = 0; i < askedBefore; i++) await expect(provider.refreshCalendarTab()).resolves.toBeUndefined();
     const reload = vi.fn();
     provider.setRefreshWidgetCallbackInCalProvider(reload);
     expect(provider.isRefreshCallbackSet).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(runAtSetting);
     expect(() => provider.setRefreshWidgetCallbackInCalProvider(vi.fn())).toThrow(/refreshWidgetCallback/);
     await provider.refreshCalendarTab();
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(runAtSetting + 1);
   });
 });
 

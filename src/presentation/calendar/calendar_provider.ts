@@ -42,6 +42,8 @@ export function myAppointmentsText(locale: Locale): string {
  */
 export class CalendarProvider extends ChangeNotifier {
   private refreshCallback: (() => void | Promise<void>) | undefined;
+  /** A reload asked before one was registered. */
+  private refreshAsked = false;
   selectedItems: StaffResourceItem[] = [];
   uiSelectionType = AppointmentSelectionType.some;
   apiSelectionType = AppointmentSelectionType.some;
@@ -93,11 +95,20 @@ export class CalendarProvider extends ChangeNotifier {
     if (this.refreshCallback !== undefined) throw new Error('Field "refreshWidgetCallback" has already been initialized.');
     this.refreshCallback = callback;
     this.isRefreshCallbackSet = true;
+    // A change made while the tab's first load was out may not be in its reply.
+    if (this.refreshAsked) {
+      this.refreshAsked = false;
+      void callback();
+    }
   }
 
-  /** Reloads the calendar tab; nothing before a tab has registered its reload. */
+  /** Reloads the calendar tab; asked before a tab has registered its reload, it runs once the reload is registered. */
   async refreshCalendarTab(): Promise<void> {
-    await this.refreshCallback?.();
+    if (!this.refreshCallback) {
+      this.refreshAsked = true;
+      return;
+    }
+    await this.refreshCallback();
   }
 
   /**

@@ -17,6 +17,12 @@ function leaveApp(): void {
   else history.go(-2);
 }
 
+/** Whether the app's history has an entry under the current one; true where the browser does not list them. */
+function hasEntryBelow(): boolean {
+  const current = typeof navigation === 'undefined' ? null : navigation.currentEntry;
+  return current ? current.index > 0 : true;
+}
+
 /**
  * Back, from the browser's history or the device's button (which walks the web view's history),
  * reaches Ionic's back-button handlers; the navigator's pops a route, or leaves the app when only
@@ -35,7 +41,10 @@ export function installBackButton(navigator: AppNavigator): () => void {
     history.pushState(ARMED, '');
     document.dispatchEvent(new Event('backbutton'));
   };
-  if (history.state !== ARMED) {
+  // A reload keeps the entries; but one that lands while the writes below run can leave the armed
+  // entry with nothing of the app's under it (the browser turns the push into a replace), and back
+  // would then leave the app. Where the browser lists the entries, the pair is written again.
+  if (history.state !== ARMED || !hasEntryBelow()) {
     if (history.state !== BASE) history.replaceState(BASE, '');
     history.pushState(ARMED, '');
   }

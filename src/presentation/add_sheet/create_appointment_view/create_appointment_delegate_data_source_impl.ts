@@ -57,7 +57,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   /** The app-wide signed-in user's state; the form's page hands it in before the first load. */
   userInfoProvider: UserInfoProvider | null = null;
   readonly workspaceViewModel = new WorkSpaceViewModel();
-  readonly serviceViewModel = new ServiceViewModel();
+  readonly serviceViewModel = new ServiceViewModel(() => selection.requireWorkspaceId(this));
   readonly staffViewModel = new StaffViewModel();
   readonly resourceViewModel = new ResourceViewModel();
   readonly staffGroupViewModel = new StaffGroupViewModel();

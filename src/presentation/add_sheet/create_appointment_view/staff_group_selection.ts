@@ -6,7 +6,7 @@ import type { StaffGroup } from '../../../domain/model/selection_lists/staff_gro
 import type { StaffItem } from '../../../domain/model/selection_lists/staff_list';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
-import { costText } from './list_view_models/paged_list_view_model';
+import { costText } from './list_view_models/form_list_view_model';
 
 /** A list of this many entries, both included, leads with the "any" entry. */
 const ANY_ENTRY_MIN = 2;

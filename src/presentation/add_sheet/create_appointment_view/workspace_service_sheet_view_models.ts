@@ -1,3 +1,5 @@
+import { PagerPhase, widgetStateOf, type ListPager } from '../../common_helper/list_pager';
+import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { Color } from '../../resources/hex_color';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
@@ -22,6 +24,19 @@ export class CreateAppoinmentViewBottomSheetViewModel {
     copy.showSearchBar = showSearchBar;
     return copy;
   }
+}
+
+/**
+ * A sheet's outcome as its list's pager has it: loading, the rows, or the failure's text: "Couldn't
+ * find …" for a search without a match, the server's text or "Error Occurred" for a refusal, and for a
+ * page that could not be read `unreadableText` without the search bar.
+ */
+export function sheetOutcomeOf<V extends CreateAppoinmentViewBottomSheetViewModel>(sheet: V, pager: ListPager<unknown>, s: CreateAppointmentViewStringConstants, unreadableText: string): V {
+  const failure = pager.phase === PagerPhase.failed ? pager.failure : null;
+  if (!failure) return sheet.withOutcome(widgetStateOf(pager.phase), '');
+  if (failure.thrown) return sheet.withOutcome(QXWidgetState.error, unreadableText, false);
+  if (failure.errorType === QXUIErrorType.noCriteriaContent) return sheet.withOutcome(QXWidgetState.error, s.noRecordsOnSearch(pager.searchText));
+  return sheet.withOutcome(QXWidgetState.error, failure.message || s.qxErrorOccurred);
 }
 
 interface BadgeTile {
@@ -71,14 +86,15 @@ const badge = (name: string, code: string | undefined, isSelected: boolean): Bad
   isSelected,
 });
 
-/** The workspace sheet over the loaded workspaces, in the loading state. */
+/** The workspace sheet over the loaded workspaces, in its list's state. */
 export function workspaceBottomSheetViewModel(source: CreateAppointmentDelegateDataSourceImpl, s: CreateAppointmentViewStringConstants): CreateAppointmentWorkspaceBottomSheetViewModel {
   const list = source.workspaceViewModel;
   const tiles = list.items.map((item, i) => badge(item.name, item.colourCode, i === source.selectedWorkspaceIndex));
-  return new CreateAppointmentWorkspaceBottomSheetViewModel(tiles, s.workspaceBottomSheetTitle, source.selectedWorkspaceIndex, list.model.moreRecords);
+  const sheet = new CreateAppointmentWorkspaceBottomSheetViewModel(tiles, s.workspaceBottomSheetTitle, source.selectedWorkspaceIndex, list.pager.hasMore);
+  return sheetOutcomeOf(sheet, list.pager, s, s.noWorkspaces);
 }
 
-/** The service sheet over the loaded services, in the loading state. */
+/** The service sheet over the loaded services, in its list's state. */
 export function serviceBottomSheetViewModel(source: CreateAppointmentDelegateDataSourceImpl, s: CreateAppointmentViewStringConstants): CreateAppointmentServiceBottomSheetViewModel {
   const list = source.serviceViewModel;
   const currencySymbol = source.getCurrencySymbol();
@@ -87,5 +103,6 @@ export function serviceBottomSheetViewModel(source: CreateAppointmentDelegateDat
     cost: source.shownCost(list.getServiceCostStringForIndex(i)),
     currencySymbol,
   }));
-  return new CreateAppointmentServiceBottomSheetViewModel(tiles, s.serviceBottomSheetTitle, list.model.moreRecords);
+  const sheet = new CreateAppointmentServiceBottomSheetViewModel(tiles, s.serviceBottomSheetTitle, list.pager.hasMore);
+  return sheetOutcomeOf(sheet, list.pager, s, s.noServices);
 }

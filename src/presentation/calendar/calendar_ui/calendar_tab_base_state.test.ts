@@ -95,6 +95,23 @@ describe('CalendarTabBaseState', () => {
     expect([provider.headerValueNotifier.value, provider.staffResourceSelCount.value]).toEqual(['Jordan Avery', '+2']);
   });
 
+  it('a reload asked while the first load is out goes out once that load has been published', async () => {
+    const { provider, loads } = recordingProvider();
+    let publishFirst!: (published: boolean) => void;
+    vi.mocked(provider.fetchAllWeekAppointments).mockImplementationOnce(async (weekStarts, items) => {
+      loads.push({ weekStarts, ids: items.map((item) => item.id) });
+      return new Promise<boolean>((resolve) => (publishFirst = resolve));
+    });
+    const tab = mountTab(provider);
+    const firstFrame = tab.afterFirstFrame();
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    await provider.refreshCalendarTab();
+    publishFirst(true);
+    await firstFrame;
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    expect(loads[1]!.weekStarts).toEqual(['01-Mar-2026']);
+  });
+
   it('loads on a page change and on the change to month, not on a day tap or back to week', async () => {
     const { provider, loads } = recordingProvider();
     const tab = mountTab(provider);

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { signedInBefore } from '../startup_flow';
 import { CalendarGridScreen } from './calendar_grid_screen';
 
 export type StandinAccountName = 'demo' | 'staff';
@@ -30,11 +31,10 @@ export class CalendarTabScreen {
     await page.addInitScript(() => {
       if (localStorage.getItem('CapacitorStorage.notificationConsentShown') === null) localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true');
     });
-    const token = ((await (await request.post('/__standin/oauth/token', { data: { account } })).json()) as { access_token: string }).access_token;
+    // Signed in before the one start: a reload would race the app's first history writes, and a
+    // reload landing among them can leave the browser's back stepping out of the app.
+    await signedInBefore(page, request, account);
     await page.goto('/');
-    await page.waitForFunction(() => window.__xalvoHost !== undefined);
-    await page.evaluate((value) => window.__xalvoHost!.signIn(value), token);
-    await page.reload();
     const screen = new CalendarTabScreen(page);
     await screen.waitForLoaded();
     return screen;

@@ -8,59 +8,50 @@ import { WorkspaceAPIService } from '../../../../data/api_services/workspace_api
 import type { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
 import { CustomerItemList, CustomerModel, type CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { ResourceItemList, ResourceModel, type ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
-import { ServiceItemList, ServiceModel, type ServiceItem } from '../../../../domain/model/selection_lists/service_list';
+import { ServiceModel, type ServiceItem } from '../../../../domain/model/selection_lists/service_list';
 import { StaffGroupList, StaffGroupModel, type StaffGroup } from '../../../../domain/model/selection_lists/staff_group_list';
 import { StaffItemList, StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
-import { WorkSpaceItemList, WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
+import { WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
 import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
-import { costText, PagedListViewModel } from './paged_list_view_model';
+import type { PageOutcome } from '../../../common_helper/list_pager';
+import { costText, FormListViewModel } from './form_list_view_model';
+import { PagedListViewModel } from './paged_list_view_model';
 
 type Result = Promise<QXUIErrorType | null>;
 
 /** The business's workspaces. */
-export class WorkSpaceViewModel extends PagedListViewModel<WorkspaceItem, WorkSpaceModel> {
+export class WorkSpaceViewModel extends FormListViewModel<WorkspaceItem> {
   constructor(private readonly service = appServices().api(WorkspaceAPIService)) {
-    super((items, more) => new WorkSpaceModel(new WorkSpaceItemList(items), more));
+    super();
   }
-  getWorkspaceFromServer(): Result {
-    return this.fetchPage('getWorkspaceFromServer', (page, searchValue) => this.service.fetchWorkspace({ page, searchValue }), WorkSpaceModel.fromJson);
+  getWorkspaceFromServer(page: number, searchValue: string): Promise<PageOutcome<WorkspaceItem>> {
+    return this.pageOutcome('getWorkspaceFromServer', () => this.service.fetchWorkspace({ page, searchValue }), WorkSpaceModel.fromJson);
   }
-  searchWorkspace(text: string): Result {
-    return this.searchFor(text, () => this.getWorkspaceFromServer());
-  }
-  resetWorkspaceViewModel(): void {
-    this.resetList();
-  }
-  setWorkSpaceModel(page: WorkSpaceModel): void {
-    this.appendPage(page);
+  protected requestPage(page: number, searchText: string): Promise<PageOutcome<WorkspaceItem>> {
+    return this.getWorkspaceFromServer(page, searchText);
   }
 }
 
-/** The services (event types) of a workspace. */
-export class ServiceViewModel extends PagedListViewModel<ServiceItem, ServiceModel> {
-  constructor(private readonly service = appServices().api(ServiceAPIService)) {
-    super((items, more) => new ServiceModel(new ServiceItemList(items), more));
+/** The services (event types) of the workspace `workspaceId` gives. */
+export class ServiceViewModel extends FormListViewModel<ServiceItem> {
+  constructor(
+    private readonly workspaceId: () => string,
+    private readonly service = appServices().api(ServiceAPIService),
+  ) {
+    super();
   }
-  getServiceFromServer(workspaceId: string): Result {
-    return this.fetchPage('getServiceFromServer', (page, searchValue) => this.service.fetchService({ workspaceId, page, searchValue }), ServiceModel.fromJson);
+  getServiceFromServer(page: number, searchValue: string): Promise<PageOutcome<ServiceItem>> {
+    const workspaceId = this.workspaceId();
+    return this.pageOutcome('getServiceFromServer', () => this.service.fetchService({ workspaceId, page, searchValue }), ServiceModel.fromJson);
   }
-  searchService(text: string, workspaceId: string): Result {
-    return this.searchFor(text, () => this.getServiceFromServer(workspaceId));
-  }
-  resetServiceViewModel(): void {
-    this.resetList();
-  }
-  setServiceModel(page: ServiceModel): void {
-    this.appendPage(page);
+  protected requestPage(page: number, searchText: string): Promise<PageOutcome<ServiceItem>> {
+    return this.getServiceFromServer(page, searchText);
   }
   /** The price text, "" for a price of nothing. */
   getServiceCostStringForIndex(index: number): string {
-    return costText(this.at(index).price);
-  }
-  private at(index: number): ServiceItem {
     const item = this.items[index];
     if (!item) throw new RangeError(`No service at ${index}`);
-    return item;
+    return costText(item.price);
   }
 }
 
