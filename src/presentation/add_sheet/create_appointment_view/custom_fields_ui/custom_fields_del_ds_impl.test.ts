@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AddressFieldType } from '../../../../domain/model/enums/address_field_type';
 import { CreateAppointmentViewErrorType } from '../create_appointment_view_types';
 import { ADDRESS_OPTIONS, plainField, sourceWith } from './testing/demo_custom_fields';
 
@@ -260,6 +261,24 @@ describe('reading a field by position', () => {
       source.isFieldSelected('missing'),
       source.getErrorMessageForAddressFieldAt(0, 0),
     ]).toEqual([0, '', '', 0, {}, null, '']);
+  });
+
+  it('an address line tells its value, kind and hint', () => {
+    const source = sourceWith([plainField('1', 'address', { field_options: ADDRESS_OPTIONS })]);
+    source.updateAddressField('1', 2, 'Lyon');
+    expect([source.getAddressFieldValueAt(0, 2), source.getAddressFieldTypeAt(0, 2), source.getAddressFieldHintAt(0, 2)]).toEqual(['Lyon', AddressFieldType.city, 'City']);
+  });
+
+  it('a mandatory address field without lines is never missing', () => {
+    const source = sourceWith([plainField('1', 'address', { is_mandatory: 'true' })]);
+    expect([source.validateAndRequire(), source.getAddressFieldsCount(0)]).toEqual([null, 0]);
+  });
+
+  it('the checks refuse to run without their texts', () => {
+    const source = sourceWith([plainField('1', 'single line', { is_mandatory: 'true' })]);
+    source.updateValue('1', 'a'.repeat(51));
+    source.stringConstants = null;
+    expect(() => source.validateAndRequire()).toThrow('The custom-field checks need their texts');
   });
 
   it.each<[string, (source: ReturnType<typeof sourceWith>) => unknown]>([

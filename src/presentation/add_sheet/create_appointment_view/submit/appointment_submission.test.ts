@@ -15,7 +15,7 @@ const DAY = DateTime.fromISO('2031-03-05');
 
 /** The submission over a form's data source, its requests taken by stand-ins that keep what they were given. */
 function submissionOver(changes: Record<string, unknown>, reply: unknown = ok({ booking_id: '9001' }), mode = AppointmentMode.add) {
-  const { source } = formHarness({ mode });
+  const { source, callsOf } = formHarness({ mode });
   Object.assign(source, { selectedServiceId: '3003', serviceType: ServiceType.staff, selectedStaffId: '4003', selectedResourceId: '6001', selectedStaffGroupId: '5002' });
   Object.assign(source, { appointmentID: '5001', selectedDate: DAY, selectedStartSlotIndex: 0, selectedEndSlotIndex: null }, changes);
   source.getStartSlotForIndex = () => '09:30 AM';
@@ -29,7 +29,7 @@ function submissionOver(changes: Record<string, unknown>, reply: unknown = ok({ 
   };
   const addAppointmentAPIService = { createAppointment: async (info: CreateAppointAPIInfo) => (booked.push(info), answer()) } as unknown as AddAppointmentAPIService;
   const rescheduleAPIService = { rescheduleAppointment: async (info: RescheduleAPIInfo) => (moved.push(info), answer()) } as unknown as RescheduleAppointmentAPIService;
-  return { source, booked, moved, submission: new AppointmentSubmission(source, { addAppointmentAPIService, rescheduleAPIService }) };
+  return { source, booked, moved, callsOf, submission: new AppointmentSubmission(source, { addAppointmentAPIService, rescheduleAPIService }) };
 }
 
 const random = { hasRandomStaff: true, selectedStaffIndex: 0, role: 'admin' };
@@ -70,6 +70,18 @@ describe('whom and when the reschedule request names', () => {
     const { moved, submission } = submissionOver(changes, ok(), AppointmentMode.reschedule);
     expect(await submission.onTapRescheduleAppointmentButton()).toBeNull();
     expect(Object.fromEntries(Object.keys(expected).map((key) => [key, moved[0]![key as keyof RescheduleAPIInfo]]))).toEqual(expected);
+  });
+});
+
+describe('looking for a booking whose answer was lost', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no day', { selectedDate: null }, '09:30 AM'],
+    ['no start slot', { selectedStartSlotIndex: null }, '09:30 AM'],
+    ['a start slot without a time', {}, ''],
+  ])('%s: nothing to look for, and the day is not read', async (_name, changes, slot) => {
+    const { source, submission, callsOf } = submissionOver(changes);
+    source.getStartSlotForIndex = () => slot;
+    expect([await submission._findStoredBooking(), callsOf('get_week_appointments')]).toEqual([null, []]);
   });
 });
 

@@ -246,14 +246,17 @@ describe('booking', () => {
     expect([form.callsOf('get_crm_booking_customer_id'), addCall(form)[0]]).toMatchObject([[], { data: { customer_id: '7001' } }]);
   });
 
-  it('a refused CRM conversion shows the add error and books nothing', async () => {
-    const form = await filledForm({ answers: { get_crm_booking_customer_id: [refused(3071)] } });
+  it.each([
+    [3071, 'Unable to add the appointment. Please try again. '],
+    [2975, 'Bookings are blocked for this email or domain.'],
+  ])('a CRM conversion refused with %i shows "%s" and books nothing', async (code, message) => {
+    const form = await filledForm({ answers: { get_crm_booking_customer_id: [refused(code)] } });
     form.source.customers.chooseAddedCustomer(CustomerItem.fromJson({ id: '7501', name: 'Grace Holloway', email: 'g@crm.example', phone: '1' }));
     form.source.customerModuleType = CustomerModuleType.crm;
     await form.source.customerViewModel.getCustomerFromServer(CustomerModuleType.crm);
     form.source.customers.selectCustomer(0);
     const { result, dialogs } = await submit(form);
-    expect([result, dialogs[1], addCall(form)]).toEqual([null, 'Unable to add the appointment. Please try again. ', []]);
+    expect([result, dialogs[1], addCall(form)]).toEqual([null, message, []]);
   });
 
   it('the tap handler closes the form and opens the new appointment; without an id only the form closes', async () => {
@@ -336,7 +339,8 @@ describe('who and when a booking names', () => {
 describe('the required rows', () => {
   const FLAGS = ['workspaceFieldHasError', 'serviceFieldHasError', 'staffFieldHasError', 'resourceFieldHasError', 'collectiveFieldHasError', 'dateTimeFieldHasError', 'customerFieldHasError'] as const;
   const emptyRow = (title: string) => new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value: 'Select', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
-  type RowName = 'workspaceFieldViewModel' | 'serviceFieldViewModel' | 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel' | 'dateTimeFieldViewModel';
+  type RowName =
+    'workspaceFieldViewModel' | 'serviceFieldViewModel' | 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel' | 'dateTimeFieldViewModel' | 'customerFieldViewModel';
 
   it.each<[string, RowName, (typeof FLAGS)[number], string]>([
     ['the workspace', 'workspaceFieldViewModel', 'workspaceFieldHasError', 'workspaceFieldKey'],
@@ -345,6 +349,7 @@ describe('the required rows', () => {
     ['the resource', 'resourceFieldViewModel', 'resourceFieldHasError', 'resourceFieldKey'],
     ['the group', 'collectiveStaffFieldViewModel', 'collectiveFieldHasError', 'collectiveStaffFieldKey'],
     ['the date and time', 'dateTimeFieldViewModel', 'dateTimeFieldHasError', 'dateFieldKey'],
+    ['the customer', 'customerFieldViewModel', 'customerFieldHasError', 'customerFieldKey'],
   ])('%s alone empty: only its row and flag are marked, it is scrolled to, and nothing is sent', async (_name, row, flag, key) => {
     const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
     form.holder.resourceFieldViewModel = selectedRow('RESOURCE', 'Room 1');
