@@ -149,10 +149,15 @@ export class CreateAppointmentSubmitFlow {
   async _submitAppointment(): Promise<QXUIErrorType | null> {
     this.holder.updateErrorModel(CreateAppointmentViewErrorType.none);
     this._updateSubmitDialogModel(CreateAppointmentViewSubmitStatus.submitting);
-    const submitting = this._showSubmitDialog();
+    let submitting = this._showSubmitDialog();
+    const checking = () => {
+      this._updateSubmitDialogModel(CreateAppointmentViewSubmitStatus.checking);
+      this.closeDialog(submitting);
+      submitting = this._showSubmitDialog();
+    };
     try {
       const answers = this.holder.customFieldsViewProvider?.dataSource;
-      return await this.holder.dataSource.submission.onTapCreateAppointmentButton(answers?.getCustomFieldDetails() ?? {}, answers?.getEncryptedFieldDetails() ?? {});
+      return await this.holder.dataSource.submission.onTapCreateAppointmentButton(answers?.getCustomFieldDetails() ?? {}, answers?.getEncryptedFieldDetails() ?? {}, checking);
     } finally {
       this.closeDialog(submitting);
     }

@@ -11,6 +11,8 @@ import { formHarness, ok, refused, type Answer } from '../testing/form_harness';
 import { formatTimeForApiFetch } from './appointment_submission';
 import { SUBMIT_RESULT_MS } from './create_appointment_submit_flow';
 import { fieldKey } from '../create_appointment_view_keys';
+
+const CHECKING = 'Could not confirm it was saved. Checking...';
 import type { CustomFieldsViewProvider } from '../custom_fields_ui/custom_fields_view_provider';
 
 type Form = ReturnType<typeof formHarness>;
@@ -214,14 +216,15 @@ describe('booking', () => {
     expect(addCall(form)[0]).toMatchObject({ data: { cost_paid: '55.0', cost: '55.0', due: '0.0' } });
   });
 
-  it.each<[string, Answer, string]>([
-    ['a blocked customer (2975)', refused(2975), 'Bookings are blocked for this email or domain.'],
-    ['any other refusal', refused(3071), 'Unable to add the appointment. Please try again. '],
-    ['a transport failure', new Error('offline'), 'Unable to add the appointment. Please try again. '],
-  ])('%s: the error dialog for 1500 ms, nothing cleared', async (_name, answer, message) => {
+  it.each<[string, Answer, string[], string]>([
+    ['a blocked customer (2975)', refused(2975), [], 'Bookings are blocked for this email or domain.'],
+    ['any other refusal', refused(3071), [], 'Unable to add the appointment. Please try again. '],
+    // The day's list is read for the booking first (and fails here: nothing answers it).
+    ['a transport failure', new Error('offline'), [CHECKING], 'Unable to add the appointment. Please try again. '],
+  ])('%s: the error dialog for 1500 ms, nothing cleared', async (_name, answer, between, message) => {
     const form = await filledForm({ answers: { add_appointment: [answer] } });
     const { result, dialogs } = await submit(form);
-    expect([result, dialogs, form.holder.submitFlow.submitDialogViewModel.title]).toEqual([null, ['Adding your appointment...', message], message]);
+    expect([result, dialogs, form.holder.submitFlow.submitDialogViewModel.title]).toEqual([null, ['Adding your appointment...', ...between, message], message]);
     expect([form.source.selectedCustomer.id, form.source.selectedServiceId, form.navigator.dialogs]).toEqual(['7001', '3003', []]);
   });
 
@@ -400,7 +403,7 @@ describe('a booking whose answer was lost', () => {
   ])('%s, the day showing the booking: the booking is taken, with one request and the booked dialog', async (_name, lost) => {
     const form = await filledForm({ answers: { add_appointment: [lost], get_week_appointments: [dayPage(dayItem('Ann Lee', '09:30 AM'), dayItem('Olivia Grant', '09:30 AM'))] } });
     const { result, dialogs } = await submit(form);
-    expect([result, dialogs]).toEqual(['9100', ['Adding your appointment...', 'Awesome!']]);
+    expect([result, dialogs]).toEqual(['9100', ['Adding your appointment...', CHECKING, 'Awesome!']]);
     expect(addCall(form)).toHaveLength(1);
     expect(dayReads(form)).toEqual([{ selected_date: '05-Mar-2031', page: 1, action: 'get_week_appointments' }]);
     expect([form.source.selectedCustomer.id, form.source.selectedServiceId]).toEqual(['', null]);
@@ -414,7 +417,7 @@ describe('a booking whose answer was lost', () => {
   ])('nothing stored (%s): the error stands and the next tap sends again', async (_name, day) => {
     const form = await filledForm({ answers: { add_appointment: [new TypeError('Failed to fetch'), ok({ booking_id: '9001' })], get_week_appointments: [day] } });
     const first = await submit(form);
-    expect([first.result, first.dialogs[1]]).toEqual([null, 'Unable to add the appointment. Please try again. ']);
+    expect([first.result, first.dialogs.slice(1)]).toEqual([null, [CHECKING, 'Unable to add the appointment. Please try again. ']]);
     expect([form.source.selectedCustomer.id, form.source.selectedServiceId]).toEqual(['7001', '3003']);
     expect((await submit(form)).result).toBe('9001');
     expect([addCall(form).length, dayReads(form).length]).toEqual([2, 1]);
