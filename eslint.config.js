@@ -60,7 +60,7 @@ function otherFeatureInsides(feature) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
+  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin', 'reports'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
