@@ -58,9 +58,9 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   userInfoProvider: UserInfoProvider | null = null;
   readonly workspaceViewModel = new WorkSpaceViewModel();
   readonly serviceViewModel = new ServiceViewModel(() => selection.requireWorkspaceId(this));
-  readonly staffViewModel = new StaffViewModel();
-  readonly resourceViewModel = new ResourceViewModel();
-  readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly staffViewModel = new StaffViewModel(() => this.requireServiceId());
+  readonly resourceViewModel = new ResourceViewModel(() => this.requireServiceId());
+  readonly staffGroupViewModel = new StaffGroupViewModel(() => this.requireServiceId());
   readonly startSlotsViewModel = new StartSlotsViewModel();
   readonly endSlotsViewModel = new EndSlotsViewModel();
   readonly customerViewModel = new CustomerViewModel();
