@@ -49,11 +49,11 @@ function featureImport(features, message) {
   return { regex: `^(\\.\\./)+(${features.join('|')})/`, message, allowTypeImports: true };
 }
 
-/** Another feature's module other than its public entries (its routes modules, the tab shell's loader). */
+/** Another feature's module other than its public entries (its routes modules, the tab shell's loaders). */
 function otherFeatureInsides(feature) {
   const others = FEATURES.filter((name) => name !== feature);
   return {
-    regex: `^(\\.\\./)+(${others.join('|')})/(?!(.*/)?[a-z_]+_routes?$)(?!tab_shell_loader$)`,
+    regex: `^(\\.\\./)+(${others.join('|')})/(?!(.*/)?[a-z_]+_routes?$)(?!tab_shell(_ionic)?_loader$)`,
     message: 'A feature reaches another only through its routes module; shared pieces live in the shared folders.',
     allowTypeImports: true,
   };
@@ -66,13 +66,10 @@ const CROSS_FEATURE_BASELINE = [
   'src/presentation/add_sheet/create_appointment_view/staff_group_selection.test.ts',
   'src/presentation/add_sheet/create_appointment_view/staff_resource_choice.test.ts',
   'src/presentation/add_sheet/create_appointment_view/testing/form_fixture.ts',
-  'src/presentation/calendar/calendar_staff_resource/staff_resource_sheet_host.tsx',
-  'src/presentation/calendar/calendar_ui/calendar_tab_base.tsx',
-  'src/presentation/logout_handler/logout_handler_provider.test.ts',
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
+  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin', 'reports'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

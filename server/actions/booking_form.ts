@@ -105,7 +105,7 @@ defineAction('fetch_customers', 'read', (call) => {
   const items = people
     .filter((c) => matches(search, c.name, c.email, c.phone))
     .map((c) => ({ name: c.name, id: c.id, phone: c.phone, email: c.email, ...(c.photo ? { photo: photoUrl(call, c.photo) } : {}) }));
-  const result = pageOf(items, page, search !== '');
+  const result = pageOf(items, page, search !== '', call.pageSize);
   return result.more_records ? result : { data: result.data };
 });
 

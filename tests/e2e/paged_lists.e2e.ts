@@ -81,33 +81,41 @@ for (const { name, languages, error, retry } of DIRECTIONS) {
       expect(dataOf(sent, 'fetch_customers').map((d) => d.page)).toEqual([1, 2, 2]);
     });
 
-    test("the calendar's day list: the ten tiles and the day's count stay with a retry row, and Retry appends page 2", async ({ page, request }) => {
-      await deviceLanguages(page, languages);
-      const tab = await CalendarTabScreen.open(page, request);
-      const sheet = await tab.openSwitcher();
-      await sheet.getByTestId('sr-select-all').click();
-      await sheet.locator('.qx-sr-sheet__save button').click();
-      await expect(sheet).toBeHidden();
-      await expect(tab.listArea).toHaveAttribute('data-state', /success|error/);
-      const todayIso = await page.evaluate(() => {
-        const now = new Date();
-        const pad = (n: number) => String(n).padStart(2, '0');
-        return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    for (const size of sizes)
+      test(`the calendar's day list: the ten tiles and the day's count stay with a retry row, and Retry appends page 2${size}`, async ({ page, request }) => {
+        await deviceLanguages(page, languages);
+        const tab = await CalendarTabScreen.open(page, request);
+        const sheet = await tab.openSwitcher();
+        await sheet.getByTestId('sr-select-all').click();
+        await sheet.locator('.qx-sr-sheet__save button').click();
+        await expect(sheet).toBeHidden();
+        await expect(tab.listArea).toHaveAttribute('data-state', /success|error/);
+        const todayIso = await page.evaluate(() => {
+          const now = new Date();
+          const pad = (n: number) => String(n).padStart(2, '0');
+          return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+        });
+        await tab.grid.cell(todayIso).click();
+        await expect(tab.tiles).toHaveCount(10);
+        const total = await tab.dayCount.textContent();
+        const dayPages: number[] = [];
+        page.on('request', (sent) => {
+          const data = JSON.parse(new URL(sent.url()).searchParams.get('data') ?? '{}') as { action?: string; page?: number };
+          if (data.action === 'get_week_appointments' && data.page !== undefined) dayPages.push(data.page);
+        });
+        await refuseNext(request, 'get_week_appointments');
+        await tab.root.getByTestId('calendar-day-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        const row = tab.root.getByTestId('paging-retry-row');
+        await expect(row).toContainText(error);
+        await expect(tab.tiles).toHaveCount(10);
+        await expect(tab.dayCount).toHaveText(total ?? '');
+        await expectSoundLayout(page, { exclude: ['.qx-calendar-page__weekday'] });
+        await row.getByRole('button', { name: retry }).click();
+        await expect(row).toHaveCount(0);
+        await expect.poll(() => tab.tiles.count()).toBeGreaterThan(10);
+        // Page 2 refused, then page 2 again; with the list still at its end page 3 may follow.
+        expect(dayPages.slice(0, 2)).toEqual([2, 2]);
       });
-      await tab.grid.cell(todayIso).click();
-      await expect(tab.tiles).toHaveCount(10);
-      const total = await tab.dayCount.textContent();
-      await refuseNext(request, 'get_week_appointments');
-      await tab.root.getByTestId('calendar-day-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      const row = tab.root.getByTestId('paging-retry-row');
-      await expect(row).toContainText(error);
-      await expect(tab.tiles).toHaveCount(10);
-      await expect(tab.dayCount).toHaveText(total ?? '');
-      await expectSoundLayout(page, { exclude: ['.qx-calendar-page__weekday'] });
-      await row.getByRole('button', { name: retry }).click();
-      await expect(row).toHaveCount(0);
-      await expect.poll(() => tab.tiles.count()).toBeGreaterThan(10);
-    });
 
     for (const size of sizes)
       test(`booking pages: the ten rows stay with a retry row, and Retry appends page 2${size}`, async ({ page, request }) => {

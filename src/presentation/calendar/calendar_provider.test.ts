@@ -158,12 +158,23 @@ describe('CalendarProvider shown day and load-more', () => {
   });
 
   it('a day selection sets the page back to 2, also for a day not loaded', async () => {
-    const { provider } = await loaded({ '05-Mar-2026': day(2, 7) });
-    provider.dayPage = 4;
-    expect(provider.getDayAppointmentCountForDate(MARCH_5)).toBe(7);
-    provider.dayPage = 4;
-    expect(provider.getDayAppointmentCountForDate(new Date(Date.UTC(2026, 5, 1)))).toBe(0);
-    expect(provider.dayPage).toBe(2);
+    const { service, provider } = await loaded({ '05-Mar-2026': day(2, 7, true) });
+    const pageTwoAndBack = async (select: () => number | undefined) => {
+      provider.filterDayList('05-Mar-2026');
+      void provider.loadMoreOfAppointmentList(MARCH_5);
+      service.days.at(-1)!.resolve(dayPageReply(1, true));
+      await settle();
+      expect(provider.dayPage).toBe(3);
+      const count = select();
+      expect(provider.dayPage).toBe(2);
+      return count;
+    };
+    expect(await pageTwoAndBack(() => provider.getDayAppointmentCountForDate(MARCH_5))).toBe(7);
+    expect(await pageTwoAndBack(() => provider.getDayAppointmentCountForDate(new Date(Date.UTC(2026, 5, 1))))).toBe(0);
+    // The day selected again asks for its page 2 again.
+    provider.getDayAppointmentCountForDate(MARCH_5);
+    void provider.loadMoreOfAppointmentList(MARCH_5);
+    expect(service.days.map((call) => call.info.page)).toEqual([2, 2, 2]);
   });
 
   it('a missing day publishes nothing and noContent; an entry without a count keeps the shown count', async () => {
@@ -197,8 +208,16 @@ describe('CalendarProvider shown day and load-more', () => {
     expect([provider.loadState, provider.dayMoreFailed, provider.dayAppointmentList.value.length, provider.dayAppointmentCount.value]).toEqual([QXWidgetState.success, true, 2, 12]);
     void provider.loadMoreOfAppointmentList(MARCH_5);
     expect(service.days).toHaveLength(1);
+    const heard = vi.fn();
+    provider.addListener(heard);
     void provider.retryDayPage(MARCH_5);
-    expect(service.days).toHaveLength(2);
+    expect(service.days.map((call) => call.info.page)).toEqual([2, 2]);
+    // The retry row gives way at once; the page is appended when it comes.
+    expect([provider.dayMoreFailed, heard.mock.calls.length]).toEqual([false, 1]);
+    service.days[1].resolve(dayPageReply(1, false));
+    await settle();
+    expect(provider.dayAppointmentList.value.map((item) => item.bookingId)).toEqual(['d0', 'd1', 'p0']);
+    expect([provider.showLoaderForDate(MARCH_5), heard.mock.calls.length]).toEqual([false, 2]);
   });
 });
 

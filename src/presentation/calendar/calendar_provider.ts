@@ -1,4 +1,3 @@
-import { logger } from '../../logging/logger';
 import { logged } from '../../logging/logged';
 import { AppointmentListService } from '../../data/api_services/appointment_list_service';
 import type { QXResponse } from '../../data/response/qx_response';
@@ -12,6 +11,8 @@ import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import type { Locale } from '../../l10n/locale';
 import { ChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
 import { LatestReply } from '../common_helper/latest_reply';
+import { ListPager, type PageOutcome } from '../common_helper/list_pager';
+import { failedWith, succeeded } from '../common_helper/outcome';
 import { ErrorStringConstants } from '../error/error_string_constants';
 import { ErrorUtil } from '../error/error_util';
 import { QXUIErrorType } from '../error/qx_ui_error_type';
@@ -48,7 +49,6 @@ export class CalendarProvider extends ChangeNotifier {
   uiSelectionType = AppointmentSelectionType.some;
   apiSelectionType = AppointmentSelectionType.some;
   isRefreshCallbackSet = false;
-  dayPage = 2;
   readonly dayAppointmentMap = new ValueNotifier<Map<string, AppointmentDayList>>(new Map());
   readonly dayAppointmentList = new ValueNotifier<readonly AppointmentItem[]>([]);
   readonly dayAppointmentCount = new ValueNotifier<number>(0);
@@ -63,10 +63,21 @@ export class CalendarProvider extends ChangeNotifier {
   private localizations: AppLocalizations;
   /** Only the week load started last publishes; a day page asked before it is dropped. */
   private readonly weekLoads = new LatestReply();
-  /** The shown day's further page failed: its rows stay and the list ends with a retry row. */
-  dayMoreFailed = false;
-  /** The day key last published or selected; a load-more page is appended only while it is shown. */
-  private shownDay: string | undefined;
+  /**
+   * The shown day's pages: the first from the week reply, the next ones asked by page from 2. A
+   * failed further page keeps the rows and ends the list with a retry row.
+   */
+  private readonly dayPager = new ListPager<AppointmentItem>(
+    (page) => this.fetchDayPage(page),
+    () => this.dayPagesChanged(),
+  );
+  /** The day key the pager pages; replies of another day's pages are dropped. */
+  private pagedDay: string | undefined;
+  /** The rows last published from the pager, and whether its further page had failed. */
+  private publishedRows: readonly AppointmentItem[] = NO_APPOINTMENTS;
+  private publishedMoreFailed = false;
+  /** Set while the pager takes the first page, which the caller publishes itself. */
+  private seeding = false;
 
   constructor(private readonly listService: AppointmentListService = new AppointmentListService()) {
     super();
@@ -118,8 +129,7 @@ export class CalendarProvider extends ChangeNotifier {
    */
   async fetchAllWeekAppointments(weekStarts: readonly string[], items: readonly StaffResourceItem[], uiSelection: AppointmentSelectionType, apiSelection: AppointmentSelectionType): Promise<boolean> {
     const ticket = this.weekLoads.next();
-    this.dayPage = 2;
-    this.dayMoreFailed = false;
+    this.pageDay(undefined);
     this.selectedItems = [...items];
     this.uiSelectionType = uiSelection;
     this.apiSelectionType = apiSelection;
@@ -173,14 +183,16 @@ export class CalendarProvider extends ChangeNotifier {
 
   /** Publishes one day of the map as the shown day. */
   filterDayList(key: string): void {
-    this.shownDay = key;
     const entry = this.dayAppointmentMap.value.get(key);
     if (this.loadState === QXWidgetState.error) {
+      this.pageDay(undefined);
       this.dayAppointmentList.value = [];
       this.dayAppointmentCount.value = 0;
     } else if (!entry) {
+      this.pageDay(undefined);
       this.publishMissingDay();
     } else {
+      this.pageDay(key);
       this.dayAppointmentList.value = entry.items.items;
       if (entry.totalAppointmentsCount !== undefined) this.dayAppointmentCount.value = entry.totalAppointmentsCount;
       this.loadState = QXWidgetState.success;
@@ -200,11 +212,9 @@ export class CalendarProvider extends ChangeNotifier {
 
   /** A day selection: the next load-more asks for page 2 again; the day's total, or 0 when it is not loaded. */
   getDayAppointmentCountForDate(date: Date): number | undefined {
-    this.dayPage = 2;
-    this.dayMoreFailed = false;
     const key = dayKey(date);
-    this.shownDay = key;
     const entry = this.dayAppointmentMap.value.get(key);
+    this.pageDay(entry ? key : undefined);
     return entry ? entry.totalAppointmentsCount : 0;
   }
 
@@ -212,63 +222,85 @@ export class CalendarProvider extends ChangeNotifier {
     return this.dayAppointmentMap.value.get(dayKey(date))?.moreRecords ?? false;
   }
 
-  /** Starts the next page of the day when it has more and none has failed, without waiting for it. */
-  async loadMoreOfAppointmentList(date: Date): Promise<void> {
-    if (this.showLoaderForDate(date) && !this.dayMoreFailed) void this.fetchDayAppointment(date);
+  /** The page the shown day's next load-more asks for. */
+  get dayPage(): number {
+    return this.pagedDay === undefined ? 2 : this.dayPager.nextPage;
   }
 
-  /** The retry row's Retry: the day's failed page again. */
-  retryDayPage(date: Date): Promise<void> {
-    this.dayMoreFailed = false;
-    return this.fetchDayAppointment(date);
+  /** The shown day's further page failed: its rows stay and the list ends with a retry row. */
+  get dayMoreFailed(): boolean {
+    return this.dayPager.moreFailure !== null;
+  }
+
+  /** Starts the next page of the shown day when it has more and none is on its way or failed, without waiting for it. */
+  async loadMoreOfAppointmentList(date: Date): Promise<void> {
+    if (dayKey(date) === this.pagedDay && this.showLoaderForDate(date)) void this.dayPager.loadMore();
+  }
+
+  /** The retry row's Retry: the shown day's failed page again. */
+  async retryDayPage(date: Date): Promise<void> {
+    if (dayKey(date) === this.pagedDay) await this.dayPager.retry();
+  }
+
+  /** Pages `key` from its first page in the map (page 2 next); undefined pages nothing. Replies on their way are dropped. */
+  private pageDay(key: string | undefined): void {
+    const entry = key === undefined ? undefined : this.dayAppointmentMap.value.get(key);
+    this.pagedDay = entry ? key : undefined;
+    if (!entry) {
+      this.dayPager.reset();
+      this.publishedMoreFailed = false;
+      return;
+    }
+    // The first page is what the tab shows already: taking it publishes nothing.
+    this.publishedRows = entry.items.items;
+    this.publishedMoreFailed = false;
+    this.seeding = true;
+    try {
+      this.dayPager.seed({ items: entry.items.items, moreRecords: entry.moreRecords });
+    } finally {
+      this.seeding = false;
+    }
   }
 
   /**
-   * The next page of a day. The page sets that day's more-records flag and is appended only while
-   * that day is still shown; a week load started meanwhile makes it void.
+   * A further page of the paged day. A page that arrives sets the day's more-records flag in the
+   * map (the map's list keeps its first page), unless a week load started meanwhile.
    */
-  async fetchDayAppointment(date: Date): Promise<void> {
-    if (this.loadState === QXWidgetState.loadingMore) return;
-    const stateBefore = this.loadState;
-    this.loadState = QXWidgetState.loadingMore;
-    const key = dayKey(date);
+  private async fetchDayPage(page: number): Promise<PageOutcome<AppointmentItem>> {
+    const key = this.pagedDay ?? '';
     const ticket = this.weekLoads.current();
-    try {
+    return logged('fetchDayAppointments', async () => {
       const reply = await this.listService.fetchDayAppointments({
         type: AppointmentType.day,
         selection: this.apiSelectionType,
         selectedItems: this.selectedItems,
         selectedDate: key,
-        page: this.dayPage,
+        page,
       });
-      if (!this.weekLoads.isLatest(ticket)) return;
+      if (!reply.isSuccess || !reply.data) return failedWith(QXUIErrorType.unKnownError);
       const entry = this.dayAppointmentMap.value.get(key);
-      if (!reply.isSuccess || !reply.data) {
-        this.failLoadMore(stateBefore, key);
-      } else if (!entry) {
-        this.publishMissingDay();
-      } else {
-        const page = reply.data;
-        this.dayAppointmentMap.value.set(key, new AppointmentDayList({ items: entry.items, totalAppointmentsCount: entry.totalAppointmentsCount, moreRecords: page.moreRecords }));
-        if (this.shownDay === key) {
-          this.dayAppointmentList.value = [...this.dayAppointmentList.value, ...page.items.items];
-          if (entry.totalAppointmentsCount !== undefined) this.dayAppointmentCount.value = entry.totalAppointmentsCount;
-          this.dayPage += 1;
-          this.loadState = QXWidgetState.success;
-        } else {
-          this.loadState = stateBefore;
-        }
+      if (entry && this.weekLoads.isLatest(ticket)) {
+        this.dayAppointmentMap.value.set(key, new AppointmentDayList({ items: entry.items, totalAppointmentsCount: entry.totalAppointmentsCount, moreRecords: reply.data.moreRecords }));
       }
-    } catch (error) {
-      logger.error(`fetchDayAppointments Error ${String(error)}`);
-      if (!this.weekLoads.isLatest(ticket)) return;
-      this.failLoadMore(stateBefore, key);
-    }
+      return succeeded({ items: reply.data.items.items, moreRecords: reply.data.moreRecords });
+    });
+  }
+
+  /** The pager's rows go to the shown list; a page in, or a further page failed or asked again, is announced. */
+  private dayPagesChanged(): void {
+    const rows = this.dayPager.items;
+    const moreFailed = this.dayMoreFailed;
+    const rowsChanged = rows !== this.publishedRows;
+    if (this.seeding || (!rowsChanged && moreFailed === this.publishedMoreFailed && this.dayPager.isLoadingMore)) return;
+    this.publishedRows = rows;
+    this.publishedMoreFailed = moreFailed;
+    if (rowsChanged) this.dayAppointmentList.value = rows;
     this.notifyListeners();
   }
 
   /** What the tab leaves behind: no shown list and the placeholders for the next visit, unannounced. */
   clearShownDay(): void {
+    this.pageDay(undefined);
     this.dayAppointmentList.value = [];
     this.loadState = QXWidgetState.loading;
   }
@@ -279,11 +311,5 @@ export class CalendarProvider extends ChangeNotifier {
     this.dayAppointmentCount.value = 0;
     this.errorType = QXUIErrorType.noContent;
     this.loadState = QXWidgetState.error;
-  }
-
-  /** A failed further page keeps the day's rows (and its count): the list ends with a retry row. */
-  private failLoadMore(stateBefore: QXWidgetState, key: string): void {
-    if (this.shownDay === key) this.dayMoreFailed = true;
-    this.loadState = stateBefore;
   }
 }

@@ -28,6 +28,11 @@ export async function forceFailure(request: APIRequestContext, action: string, c
   expect((await request.post('/__standin/control', { data: { action, code, times } })).ok()).toBe(true);
 }
 
+/** Makes the stand-in answer a list action with pages of `size` rows until the next reset. */
+export async function forcePageSize(request: APIRequestContext, action: string, size: number): Promise<void> {
+  expect((await request.post('/__standin/control', { data: { action, pageSize: size } })).ok()).toBe(true);
+}
+
 export async function accountToken(request: APIRequestContext, account: StandinAccount): Promise<string> {
   const response = await request.post('/__standin/oauth/token', { data: { account } });
   expect(response.ok()).toBe(true);

@@ -57,10 +57,10 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   /** The app-wide signed-in user's state; the form's page hands it in before the first load. */
   userInfoProvider: UserInfoProvider | null = null;
   readonly workspaceViewModel = new WorkSpaceViewModel();
-  readonly serviceViewModel = new ServiceViewModel();
-  readonly staffViewModel = new StaffViewModel();
-  readonly resourceViewModel = new ResourceViewModel();
-  readonly staffGroupViewModel = new StaffGroupViewModel();
+  readonly serviceViewModel = new ServiceViewModel(() => selection.requireWorkspaceId(this));
+  readonly staffViewModel = new StaffViewModel(() => this.requireServiceId());
+  readonly resourceViewModel = new ResourceViewModel(() => this.requireServiceId());
+  readonly staffGroupViewModel = new StaffGroupViewModel(() => this.requireServiceId());
   readonly startSlotsViewModel = new StartSlotsViewModel();
   readonly endSlotsViewModel = new EndSlotsViewModel();
   readonly customerViewModel = new CustomerViewModel();

@@ -120,6 +120,8 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     readonly appointmentID: string | null = null,
   ) {
     super();
+    choice.followWorkspaceServicePages(this);
+    this.staffResourceChoice.followPages();
   }
 
   get strings(): CreateAppointmentViewStringConstants {
@@ -272,11 +274,9 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   updateServiceFieldViewModel = (): void => choice.updateServiceFieldViewModel(this);
   openWorkspaceBottomSheet = (): Promise<void> => choice.openWorkspaceBottomSheet(this);
   filterWorkspace = (text: string): Promise<void> => choice.filterWorkspace(this, text);
-  loadMoreWorkspace = (): Promise<void> => choice.loadMoreWorkspace(this);
   closeWorkspaceBottomSheet = (): void => choice.closeWorkspaceBottomSheet(this);
   openServiceBottomSheet = (): Promise<void> => choice.openServiceBottomSheet(this);
   filterService = (text: string): Promise<void> => choice.filterService(this, text);
-  loadMoreService = (): Promise<void> => choice.loadMoreService(this);
   closeServiceBottomSheet = (): void => choice.closeServiceBottomSheet(this);
 
   updateBufferViewModel(): void {

@@ -55,7 +55,7 @@ describe('the staff list\'s "any" entry and single choice', () => {
   it('a list growing from 9 to 12 over further pages keeps its entry and the choice', async () => {
     const { source } = sourceWithLists({ staff: [staffItems(9), [staffItem(10), staffItem(11), staffItem(12)]] });
     await source.staffSelection.fetchStaffList();
-    await source.staffSelection.fetchStaffList();
+    await source.staffViewModel.pager.loadMore();
     expect([source.staffCount, source.hasRandomStaff, source.selectedStaffIndex, tilesOf(source).length, tilesOf(source)[0]!.isSelected]).toEqual([12, true, 0, 13, true]);
   });
 

@@ -7,7 +7,6 @@ import { CreateAppoinmentViewPrimaryFieldViewModel, CreateAppointmentViewEnabled
 import type { CustomFieldsViewProvider } from './custom_fields_ui/custom_fields_view_provider';
 import { code, FakeBooking, formOverFake, page, service, workspace } from './testing/fake_booking';
 import { bgColor, borderColor, initials, textColor } from './workspace_service_badge';
-import { retryMoreWorkspace } from './workspace_service_choice';
 
 const row = (vm: unknown) => {
   const r = vm as CreateAppoinmentViewPrimaryFieldViewModel;
@@ -237,19 +236,26 @@ describe('the workspace and service sheets', () => {
     holder.closeWorkspaceBottomSheet();
     fake.queue('fetch_workspaces', page([workspace(2001, 'Downtown Studio')], true), page([workspace(2002, 'Riverside Clinic')], true), code(3200));
     await holder.openWorkspaceBottomSheet();
-    await holder.loadMoreWorkspace();
+    const { pager } = holder.dataSource.workspaceViewModel;
+    await pager.loadMore();
     expect(holder.workspaceBottomSheetViewModel.tiles.map((t) => t.name)).toEqual(['Downtown Studio', 'Riverside Clinic']);
-    await holder.loadMoreWorkspace();
-    const sheet = () => [holder.workspaceBottomSheetViewModel.state, holder.workspaceBottomSheetViewModel.tiles.length, holder.dataSource.workspaceViewModel.moreFailed];
-    expect(sheet()).toEqual([QXWidgetState.success, 2, true]);
+    await pager.loadMore();
+    const sheet = () => [holder.workspaceBottomSheetViewModel.state, holder.workspaceBottomSheetViewModel.tiles.length, pager.footer];
+    expect(sheet()).toEqual([QXWidgetState.success, 2, 'retry']);
     const afterFailure = fake.sent.length;
-    await holder.loadMoreWorkspace();
+    await pager.loadMore();
     expect(fake.sent.length).toBe(afterFailure);
     fake.queue('fetch_workspaces', page([workspace(2003, 'Harbor Room')], false));
-    await retryMoreWorkspace(holder);
-    expect(sheet()).toEqual([QXWidgetState.success, 3, false]);
+    await pager.retry();
+    expect(sheet()).toEqual([QXWidgetState.success, 3, null]);
+    expect(
+      fake
+        .datas()
+        .slice(-3)
+        .map((d) => d.page),
+    ).toEqual([2, 3, 3]);
     const count = fake.sent.length;
-    await holder.loadMoreWorkspace();
+    await pager.loadMore();
     expect(fake.sent.length).toBe(count);
   });
 });

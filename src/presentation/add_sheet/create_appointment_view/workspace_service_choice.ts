@@ -12,7 +12,7 @@ import {
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { AppointmentMode, CreateAppointmentViewErrorType as ErrorType } from './create_appointment_view_types';
 import type { QXUIErrorType } from '../../error/qx_ui_error_type';
-import { serviceBottomSheetViewModel, workspaceBottomSheetViewModel, type CreateAppoinmentViewBottomSheetViewModel } from './workspace_service_sheet_view_models';
+import { serviceBottomSheetViewModel, workspaceBottomSheetViewModel } from './workspace_service_sheet_view_models';
 
 type Holder = CreateAppointmentViewProvider;
 
@@ -214,99 +214,36 @@ export function updateServiceBottomSheetViewModel(holder: Holder): void {
   holder.serviceBottomSheetViewModel = serviceBottomSheetViewModel(holder.dataSource, holder.strings);
 }
 
-type SheetKind = 'workspace' | 'service';
-
-const SHEETS: Record<
-  SheetKind,
-  {
-    rebuild(holder: Holder): void;
-    current(holder: Holder): CreateAppoinmentViewBottomSheetViewModel;
-    set(holder: Holder, vm: CreateAppoinmentViewBottomSheetViewModel): void;
-    failedText(holder: Holder): string;
-  }
-> = {
-  workspace: {
-    rebuild: updateWorkspaceBottomSheetViewModel,
-    current: (h) => h.workspaceBottomSheetViewModel,
-    set: (h, vm) => (h.workspaceBottomSheetViewModel = vm as Holder['workspaceBottomSheetViewModel']),
-    failedText: (h) => h.strings.noWorkspaces,
-  },
-  service: {
-    rebuild: updateServiceBottomSheetViewModel,
-    current: (h) => h.serviceBottomSheetViewModel,
-    set: (h, vm) => (h.serviceBottomSheetViewModel = vm as Holder['serviceBottomSheetViewModel']),
-    failedText: (h) => h.strings.noServices,
-  },
-};
-
 /**
- * A sheet's load (opening or search) and its outcome: the rows, the data source's error text, or
- * after an exception the list's "No …" text without the search bar.
+ * A sheet's load (opening or search): the sheet follows its list's pager (the rows, or the failure's
+ * text; a page that could not be read shows the list's "No …" text without the search bar).
  */
-async function loadSheet(holder: Holder, kind: SheetKind, load: () => Promise<QXUIErrorType | null>): Promise<void> {
-  const sheet = SHEETS[kind];
+async function loadSheet(holder: Holder, rebuild: (holder: Holder) => void, load: () => Promise<QXUIErrorType | null>): Promise<void> {
   try {
-    const result = await load();
-    sheet.rebuild(holder);
-    const vm = sheet.current(holder);
-    sheet.set(holder, result === null ? vm.withOutcome(QXWidgetState.success) : vm.withOutcome(QXWidgetState.error, holder.dataSource.errorMessageText()));
-  } catch (error) {
-    logger.error(`${kind} sheet Error ${String(error)}`);
-    try {
-      sheet.rebuild(holder);
-    } catch (rebuildError) {
-      holder.notifyListeners();
-      throw rebuildError;
-    }
-    sheet.set(holder, sheet.current(holder).withOutcome(QXWidgetState.error, sheet.failedText(holder), false));
+    await load();
+  } catch {
+    // A page that could not be read was logged by its list; the sheet shows it from the pager.
   }
+  rebuild(holder);
   holder.notifyListeners();
 }
 
-export const openWorkspaceBottomSheet = (holder: Holder) => loadSheet(holder, 'workspace', () => holder.dataSource.openWorkspaceBottomSheet());
-export const filterWorkspace = (holder: Holder, text: string) => loadSheet(holder, 'workspace', () => holder.dataSource.filterWorkspace(text));
-export const openServiceBottomSheet = (holder: Holder) => loadSheet(holder, 'service', () => holder.dataSource.openServiceBottomSheet());
-export const filterService = (holder: Holder, text: string) => loadSheet(holder, 'service', () => holder.dataSource.filterService(text));
+export const openWorkspaceBottomSheet = (holder: Holder) => loadSheet(holder, updateWorkspaceBottomSheetViewModel, () => holder.dataSource.openWorkspaceBottomSheet());
+export const filterWorkspace = (holder: Holder, text: string) => loadSheet(holder, updateWorkspaceBottomSheetViewModel, () => holder.dataSource.filterWorkspace(text));
+export const openServiceBottomSheet = (holder: Holder) => loadSheet(holder, updateServiceBottomSheetViewModel, () => holder.dataSource.openServiceBottomSheet());
+export const filterService = (holder: Holder, text: string) => loadSheet(holder, updateServiceBottomSheetViewModel, () => holder.dataSource.filterService(text));
 
-/**
- * The next page, only while more exist, none is on its way and none has failed. A failed page keeps
- * the rows: the sheet ends with a retry row (the list's `moreFailed`).
- */
-async function loadMore(
-  holder: Holder,
-  kind: SheetKind,
-  list: { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean; readonly moreFailed: boolean },
-  fetch: () => Promise<QXUIErrorType | null>,
-): Promise<void> {
-  if (!list.model.moreRecords || list.isLoading || list.moreFailed) return;
-  const sheet = SHEETS[kind];
-  try {
-    await fetch();
-  } catch (error) {
-    logger.error(`${kind} sheet page Error ${String(error)}`);
-  }
-  sheet.rebuild(holder);
-  sheet.set(holder, sheet.current(holder).withOutcome(QXWidgetState.success));
-  holder.notifyListeners();
-}
-
-export function loadMoreWorkspace(holder: Holder): Promise<void> {
-  return loadMore(holder, 'workspace', holder.dataSource.workspaceViewModel, () => holder.dataSource.fetchWorkspaceList());
-}
-
-export function loadMoreService(holder: Holder): Promise<void> {
-  return loadMore(holder, 'service', holder.dataSource.serviceViewModel, () => holder.dataSource.fetchServiceList());
-}
-
-/** The failed further page of the workspace or service sheet again. */
-export function retryMoreWorkspace(holder: Holder): Promise<void> {
-  holder.dataSource.workspaceViewModel.moreFailed = false;
-  return loadMoreWorkspace(holder);
-}
-
-export function retryMoreService(holder: Holder): Promise<void> {
-  holder.dataSource.serviceViewModel.moreFailed = false;
-  return loadMoreService(holder);
+/** A page the sheets ask themselves (scroll, fill, retry) or any other change of a list's pages rebuilds its sheet. */
+export function followWorkspaceServicePages(holder: Holder): void {
+  const source = holder.dataSource;
+  source.workspaceViewModel.addListener(() => {
+    updateWorkspaceBottomSheetViewModel(holder);
+    holder.notifyListeners();
+  });
+  source.serviceViewModel.addListener(() => {
+    updateServiceBottomSheetViewModel(holder);
+    holder.notifyListeners();
+  });
 }
 
 /** The workspace sheet went: its lists load anew at the next opening. */

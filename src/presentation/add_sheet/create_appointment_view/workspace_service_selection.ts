@@ -1,7 +1,9 @@
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { ServiceItem } from '../../../domain/model/selection_lists/service_list';
 import type { WorkspaceItem } from '../../../domain/model/selection_lists/workspace_list';
-import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import type { QXUIErrorType } from '../../error/qx_ui_error_type';
+import { PagerPhase, type ListPager } from '../../common_helper/list_pager';
+import { pageResult } from './list_view_models/form_list_view_model';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 
 type Source = CreateAppointmentDelegateDataSourceImpl;
@@ -18,19 +20,15 @@ export function serviceAt(source: Source, position: number): ServiceItem {
   return item;
 }
 
-/** The next page of workspaces; a sole workspace chooses itself. */
+/** The first page of workspaces; a sole workspace chooses itself. A page that could not be read throws. */
 export async function fetchWorkspaceList(source: Source): Promise<QXUIErrorType | null> {
-  const list = source.workspaceViewModel;
-  const result = await list.getWorkspaceFromServer();
-  if (result !== null) {
-    source.errorMessage = list.errorMessage;
-    return result;
-  }
-  if (list.items.length === 1) {
+  const pager = source.workspaceViewModel.pager;
+  const result = pageResult(pager, await pager.reload());
+  if (result === null && pager.items.length === 1) {
     source.selectedWorkspaceIndex = 0;
     source.selectedWorkspaceId = workspaceAt(source, 0).id;
   }
-  return null;
+  return result;
 }
 
 /** Copies what the form keeps of the service at `position`; amounts follow its price. */
@@ -49,24 +47,28 @@ function takeService(source: Source, position: number): void {
 }
 
 /**
- * The next page of the chosen workspace's services. Whatever its outcome, a list of exactly one
- * service chooses it, with its buffers shown at once.
+ * The first page of the chosen workspace's services. Whatever its outcome, a list of exactly one
+ * service chooses it, with its buffers shown at once. A page that could not be read throws.
  */
 export async function fetchServiceList(source: Source): Promise<QXUIErrorType | null> {
-  const workspaceId = source.selectedWorkspaceId;
-  if (workspaceId === null) throw new Error('Services are loaded for a chosen workspace');
-  const result = await source.serviceViewModel.getServiceFromServer(workspaceId);
-  if (source.serviceViewModel.items.length === 1) {
+  const pager = source.serviceViewModel.pager;
+  const result = await pager.reload();
+  if (pager.items.length === 1) {
     takeService(source, 0);
     source.showPreBuffer = source.preBuffer >= 1;
     source.showPostBuffer = source.postBuffer >= 1;
   }
-  return result;
+  return pageResult(pager, result);
+}
+
+/** The id the service list is asked for. */
+export function requireWorkspaceId(source: Source): string {
+  if (source.selectedWorkspaceId === null) throw new Error('Services are loaded for a chosen workspace');
+  return source.selectedWorkspaceId;
 }
 
 /** A workspace chosen: everything below it is cleared and all amounts are 0. */
 export function selectWorkspace(source: Source, position: number): void {
-  source.workspaceViewModel.notifyListeners();
   source.selectedWorkspaceIndex = position;
   source.selectedWorkspaceId = workspaceAt(source, position).id;
   source.totalAmount = 0;
@@ -85,7 +87,7 @@ export function selectWorkspace(source: Source, position: number): void {
 export function resetServiceForWorkspace(source: Source): void {
   clearServiceChoice(source);
   source.serviceType = ServiceType.staff;
-  source.serviceViewModel.resetServiceViewModel();
+  source.serviceViewModel.pager.reset();
 }
 
 /** The service choice undone; its type and the loaded list stay (custom fields that failed to load). */
@@ -98,7 +100,6 @@ function clearServiceChoice(source: Source): void {
   source.selectedServiceId = null;
   source.serviceDuration = null;
   source.serviceCost = 0;
-  source.serviceViewModel.notifyListeners();
   source.totalAmount = 0;
   source.dueAmount = 0;
   source.preBuffer = 0;
@@ -109,15 +110,13 @@ function clearServiceChoice(source: Source): void {
 export function resetWorkspace(source: Source): void {
   source.selectedWorkspaceIndex = null;
   source.selectedWorkspaceId = null;
-  source.workspaceViewModel.notifyListeners();
-  source.workspaceViewModel.resetWorkspaceViewModel();
+  source.workspaceViewModel.pager.reset();
   source.totalAmount = 0;
   source.dueAmount = 0;
 }
 
 /** A service chosen: whom it is booked with, the day and the slots start again; paid stays. */
 export function selectService(source: Source, position: number): void {
-  source.serviceViewModel.notifyListeners();
   takeService(source, position);
   source.resetBuffer();
   source._resetDate();
@@ -137,32 +136,30 @@ export async function openWorkspaceBottomSheet(source: Source): Promise<QXUIErro
 /** Opening the service sheet: an empty list loads its first page (which may choose a sole service). */
 export async function openServiceBottomSheet(source: Source): Promise<QXUIErrorType | null> {
   if (source.serviceViewModel.items.length > 0) return null;
-  const result = await fetchServiceList(source);
-  if (result !== null) source.errorMessage = source.serviceViewModel.errorMessage;
-  return result;
+  return fetchServiceList(source);
 }
 
-function keepSearchError(source: Source, result: QXUIErrorType | null, text: string): QXUIErrorType | null {
-  if (result === QXUIErrorType.noCriteriaContent) source.errorMessage = source.stringConstants?.noRecordsOnSearch(text) ?? '';
-  return result;
-}
-
-/** A search never chooses by itself; no match gives "Couldn't find …". */
+/** A search never chooses by itself. */
 export async function filterWorkspace(source: Source, text: string): Promise<QXUIErrorType | null> {
-  return keepSearchError(source, await source.workspaceViewModel.searchWorkspace(text), text);
+  const pager = source.workspaceViewModel.pager;
+  return pageResult(pager, await pager.search(text));
 }
 
 export async function filterService(source: Source, text: string): Promise<QXUIErrorType | null> {
-  const workspaceId = source.selectedWorkspaceId;
-  if (workspaceId === null) throw new Error('Services are searched in a chosen workspace');
-  return keepSearchError(source, await source.serviceViewModel.searchService(text, workspaceId), text);
+  const pager = source.serviceViewModel.pager;
+  return pageResult(pager, await pager.search(text));
+}
+
+/** A loaded or failed list is emptied to load anew; one still loading its first page (a choice just made) keeps its request. */
+function emptyUnlessLoading(pager: ListPager<unknown>): void {
+  if (pager.phase !== PagerPhase.loading) pager.reset();
 }
 
 /** The workspace sheet went: its list, the service list and the list of the service's type load anew. */
 export function closeWorkspaceBottomSheet(source: Source): void {
-  source.workspaceViewModel.resetWorkspaceViewModel();
-  source.serviceViewModel.resetServiceViewModel();
-  if (source.serviceType === ServiceType.resource) source.resourceViewModel.resetResourceViewModel();
-  else if (source.serviceType === ServiceType.collective) source.staffGroupViewModel.resetStaffGroupViewModel();
-  else source.staffViewModel.resetStaffViewModel();
+  emptyUnlessLoading(source.workspaceViewModel.pager);
+  emptyUnlessLoading(source.serviceViewModel.pager);
+  if (source.serviceType === ServiceType.resource) emptyUnlessLoading(source.resourceViewModel.pager);
+  else if (source.serviceType === ServiceType.collective) emptyUnlessLoading(source.staffGroupViewModel.pager);
+  else emptyUnlessLoading(source.staffViewModel.pager);
 }

@@ -1,7 +1,9 @@
+import type { ListPager } from '../../common_helper/list_pager';
 import type { Color } from '../../resources/hex_color';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import { sheetOutcome } from './list_view_models/form_list_view_model';
 import { bgColor, borderColor, initials, textColor } from './workspace_service_badge';
 
 /** What every list sheet of the form shows besides its rows: the load outcome and the search bar. */
@@ -22,6 +24,12 @@ export class CreateAppoinmentViewBottomSheetViewModel {
     copy.showSearchBar = showSearchBar;
     return copy;
   }
+}
+
+/** The sheet in its list's state (`sheetOutcome`). */
+function inListState<V extends CreateAppoinmentViewBottomSheetViewModel>(sheet: V, pager: ListPager<unknown>, s: CreateAppointmentViewStringConstants, unreadableText: string): V {
+  const outcome = sheetOutcome(pager, s, unreadableText);
+  return sheet.withOutcome(outcome.state, outcome.errorMessage, outcome.showSearchBar);
 }
 
 interface BadgeTile {
@@ -71,14 +79,15 @@ const badge = (name: string, code: string | undefined, isSelected: boolean): Bad
   isSelected,
 });
 
-/** The workspace sheet over the loaded workspaces, in the loading state. */
+/** The workspace sheet over the loaded workspaces, in its list's state. */
 export function workspaceBottomSheetViewModel(source: CreateAppointmentDelegateDataSourceImpl, s: CreateAppointmentViewStringConstants): CreateAppointmentWorkspaceBottomSheetViewModel {
   const list = source.workspaceViewModel;
   const tiles = list.items.map((item, i) => badge(item.name, item.colourCode, i === source.selectedWorkspaceIndex));
-  return new CreateAppointmentWorkspaceBottomSheetViewModel(tiles, s.workspaceBottomSheetTitle, source.selectedWorkspaceIndex, list.model.moreRecords);
+  const sheet = new CreateAppointmentWorkspaceBottomSheetViewModel(tiles, s.workspaceBottomSheetTitle, source.selectedWorkspaceIndex, list.pager.hasMore);
+  return inListState(sheet, list.pager, s, s.noWorkspaces);
 }
 
-/** The service sheet over the loaded services, in the loading state. */
+/** The service sheet over the loaded services, in its list's state. */
 export function serviceBottomSheetViewModel(source: CreateAppointmentDelegateDataSourceImpl, s: CreateAppointmentViewStringConstants): CreateAppointmentServiceBottomSheetViewModel {
   const list = source.serviceViewModel;
   const currencySymbol = source.getCurrencySymbol();
@@ -87,5 +96,6 @@ export function serviceBottomSheetViewModel(source: CreateAppointmentDelegateDat
     cost: source.shownCost(list.getServiceCostStringForIndex(i)),
     currencySymbol,
   }));
-  return new CreateAppointmentServiceBottomSheetViewModel(tiles, s.serviceBottomSheetTitle, list.model.moreRecords);
+  const sheet = new CreateAppointmentServiceBottomSheetViewModel(tiles, s.serviceBottomSheetTitle, list.pager.hasMore);
+  return inListState(sheet, list.pager, s, s.noServices);
 }

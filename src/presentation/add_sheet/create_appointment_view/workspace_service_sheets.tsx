@@ -12,7 +12,6 @@ import { PagingPoint } from '../../supporting_widgets/staff_resource_picker/pagi
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import type { CreateAppointmentSheet, CreateAppointmentSheetFrame } from './create_appointment_view_sheets';
 import type { CreateAppointmentViewServiceBottomSheetTileViewModel, CreateAppointmentViewWorkspaceBottomSheetTileViewModel } from './workspace_service_sheet_view_models';
-import { retryMoreService, retryMoreWorkspace } from './workspace_service_choice';
 
 const BADGE_SIZE = 36;
 const nameClass = `qx-list-sheet__name qx-cut-end ${textStyleClass('staffBottomSheetStyles', 'rowName')}`;
@@ -102,9 +101,7 @@ function FormListSheet({ holder, frame, kind }: { holder: CreateAppointmentViewP
       viewModel={holder.workspaceBottomSheetViewModel}
       onSelect={(position) => void holder.selectWorkspace(position)}
       onSearch={(text) => void holder.filterWorkspace(text)}
-      onLoadMore={() => void holder.loadMoreWorkspace()}
-      moreFailed={holder.dataSource.workspaceViewModel.moreFailed}
-      onRetry={() => void retryMoreWorkspace(holder)}
+      pager={holder.dataSource.workspaceViewModel.pager}
       renderTile={renderWorkspaceTile}
     />
   ) : (
@@ -113,9 +110,7 @@ function FormListSheet({ holder, frame, kind }: { holder: CreateAppointmentViewP
       viewModel={holder.serviceBottomSheetViewModel}
       onSelect={(position) => void holder.selectService(position)}
       onSearch={(text) => void holder.filterService(text)}
-      onLoadMore={() => void holder.loadMoreService()}
-      moreFailed={holder.dataSource.serviceViewModel.moreFailed}
-      onRetry={() => void retryMoreService(holder)}
+      pager={holder.dataSource.serviceViewModel.pager}
       renderTile={renderServiceTile}
     />
   );

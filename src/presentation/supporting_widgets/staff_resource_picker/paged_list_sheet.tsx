@@ -1,6 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
+import type { ListPager } from '../../common_helper/list_pager';
 import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { BottomSheetRouteContext } from '../bottom_sheet/bottom_sheet_route_context';
@@ -20,17 +21,23 @@ export interface PagedListSheetViewModel<T> {
   readonly isSearchEnabled: boolean;
 }
 
+/** What a sheet asks of its list's pager: the row that ends the list, further pages and the retry. */
+export type SheetPager = Pick<ListPager<unknown>, 'footer' | 'retry' | 'onScrollChange' | 'loadMore'>;
+
 /** The actions and controllers an opener hands a picker. */
 export interface PickerSheetActions {
   listController: SheetScrollController;
   sheetController: DraggableSheetController;
   onSelect: (index: number) => void;
   onSearch: (text: string) => void;
-  onLoadMore: () => void;
+  /** The list's pager: further pages at the paging point or when the rows do not fill the list, and the retry row. */
+  pager?: SheetPager;
+  /** Without a pager: asks the next page (at the paging point, or when the rows do not fill the list). */
+  onLoadMore?: () => void;
   /** Loads the list again after its first page failed; the error view then offers a Retry. */
   onReload?: () => void;
   title?: string;
-  /** A further page failed: the rows stay and the list ends with a retry row that calls `onRetry`. */
+  /** Without a pager: a further page failed, the rows stay and the list ends with a retry row that calls `onRetry`. */
   moreFailed?: boolean;
   onRetry?: () => void;
 }
@@ -53,7 +60,7 @@ interface PagedListSheetProps<T> extends PickerSheetActions {
  * row while more are coming, or the error view); a tap on a row chooses it and closes the sheet.
  */
 export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
-  const { viewModel, pagingPoint, listController, sheetController, onLoadMore, renderTile, testId } = props;
+  const { viewModel, pagingPoint, listController, sheetController, pager, renderTile, testId } = props;
   const [isLoadingMore, setLoadingMore] = useState(false);
   const route = useContext(BottomSheetRouteContext);
   const onSelect = useRef(props.onSelect);
@@ -69,15 +76,24 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   );
   const [list, listRef] = useScrollParent(listController.attach);
   const renderRow = useCallback((tile: T, index: number) => renderTile(tile, index, choose), [renderTile, choose]);
-  const onScroll = pagingScrollHandler(pagingPoint, setLoadingMore, onLoadMore);
+  const onLoadMore = props.onLoadMore ?? (() => undefined);
+  const legacyScroll = pagingScrollHandler(pagingPoint, setLoadingMore, onLoadMore);
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (!pager) return legacyScroll(event);
+    const element = event.currentTarget;
+    void pager.onScrollChange(pagingPoint, element.scrollTop, element.scrollHeight - element.clientHeight);
+  };
   // A list shorter than the sheet never scrolls: a drag or a wheel turn over it is a scroll change at its top.
   const onOverscroll = (event: UIEvent<HTMLElement>) => {
     if (event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) onScroll(event);
   };
 
-  const canLoadMore = viewModel.state === QXWidgetState.success && viewModel.hasMoreRecords && !props.moreFailed;
-  useFillShortList(list, canLoadMore ? onLoadMore : null);
-  const footer = props.moreFailed ? <PagingRetryRow onRetry={() => props.onRetry?.()} /> : viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />;
+  const shown = viewModel.state === QXWidgetState.success;
+  const canLoadMore = shown && viewModel.hasMoreRecords && !props.moreFailed;
+  useFillShortList(list, pager ? (shown ? () => pager.loadMore() : null) : canLoadMore ? onLoadMore : null);
+  let footer: ReactNode;
+  if (pager) footer = pager.footer === 'retry' ? <PagingRetryRow onRetry={() => void pager.retry()} /> : pager.footer === 'more' && <LoadingMoreRow />;
+  else footer = props.moreFailed ? <PagingRetryRow onRetry={() => props.onRetry?.()} /> : viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />;
 
   let body: ReactNode;
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} leading={props.loadingLeading} />;

@@ -78,8 +78,3 @@ export abstract class PagedListViewModel<T, M extends PagedListModel<PageItems<T
     this.setLoading(true);
   }
 }
-
-/** "" for a price or cost of "0" or "0.00", else the text. */
-export function costText(text: string): string {
-  return text === '0' || text === '0.00' ? '' : text;
-}

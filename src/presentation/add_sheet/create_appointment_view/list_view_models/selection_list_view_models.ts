@@ -7,120 +7,55 @@ import { StaffGroupAPIService } from '../../../../data/api_services/staff_group_
 import { WorkspaceAPIService } from '../../../../data/api_services/workspace_api_service';
 import type { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
 import { CustomerItemList, CustomerModel, type CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
-import { ResourceItemList, ResourceModel, type ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
-import { ServiceItemList, ServiceModel, type ServiceItem } from '../../../../domain/model/selection_lists/service_list';
-import { StaffGroupList, StaffGroupModel, type StaffGroup } from '../../../../domain/model/selection_lists/staff_group_list';
-import { StaffItemList, StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
-import { WorkSpaceItemList, WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
+import { ResourceModel, type ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
+import { ServiceModel, type ServiceItem } from '../../../../domain/model/selection_lists/service_list';
+import { StaffGroupModel, type StaffGroup } from '../../../../domain/model/selection_lists/staff_group_list';
+import { StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
+import { WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
 import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
-import { costText, PagedListViewModel } from './paged_list_view_model';
+import { costText, FormListViewModel } from './form_list_view_model';
+import { PagedListViewModel } from './paged_list_view_model';
 
 type Result = Promise<QXUIErrorType | null>;
 
 /** The business's workspaces. */
-export class WorkSpaceViewModel extends PagedListViewModel<WorkspaceItem, WorkSpaceModel> {
-  constructor(private readonly service = appServices().api(WorkspaceAPIService)) {
-    super((items, more) => new WorkSpaceModel(new WorkSpaceItemList(items), more));
-  }
-  getWorkspaceFromServer(): Result {
-    return this.fetchPage('getWorkspaceFromServer', (page, searchValue) => this.service.fetchWorkspace({ page, searchValue }), WorkSpaceModel.fromJson);
-  }
-  searchWorkspace(text: string): Result {
-    return this.searchFor(text, () => this.getWorkspaceFromServer());
-  }
-  resetWorkspaceViewModel(): void {
-    this.resetList();
-  }
-  setWorkSpaceModel(page: WorkSpaceModel): void {
-    this.appendPage(page);
+export class WorkSpaceViewModel extends FormListViewModel<WorkspaceItem> {
+  constructor(service = appServices().api(WorkspaceAPIService)) {
+    super('getWorkspaceFromServer', (page, searchValue) => service.fetchWorkspace({ page, searchValue }), WorkSpaceModel.fromJson);
   }
 }
 
-/** The services (event types) of a workspace. */
-export class ServiceViewModel extends PagedListViewModel<ServiceItem, ServiceModel> {
-  constructor(private readonly service = appServices().api(ServiceAPIService)) {
-    super((items, more) => new ServiceModel(new ServiceItemList(items), more));
-  }
-  getServiceFromServer(workspaceId: string): Result {
-    return this.fetchPage('getServiceFromServer', (page, searchValue) => this.service.fetchService({ workspaceId, page, searchValue }), ServiceModel.fromJson);
-  }
-  searchService(text: string, workspaceId: string): Result {
-    return this.searchFor(text, () => this.getServiceFromServer(workspaceId));
-  }
-  resetServiceViewModel(): void {
-    this.resetList();
-  }
-  setServiceModel(page: ServiceModel): void {
-    this.appendPage(page);
+/** The services (event types) of the workspace `workspaceId` gives. */
+export class ServiceViewModel extends FormListViewModel<ServiceItem> {
+  constructor(workspaceId: () => string, service = appServices().api(ServiceAPIService)) {
+    super('getServiceFromServer', (page, searchValue) => service.fetchService({ workspaceId: workspaceId(), page, searchValue }), ServiceModel.fromJson);
   }
   /** The price text, "" for a price of nothing. */
   getServiceCostStringForIndex(index: number): string {
-    return costText(this.at(index).price);
-  }
-  private at(index: number): ServiceItem {
     const item = this.items[index];
     if (!item) throw new RangeError(`No service at ${index}`);
-    return item;
+    return costText(item.price);
   }
 }
 
-/** The staff members who give a service. */
-export class StaffViewModel extends PagedListViewModel<StaffItem, StaffModel> {
-  constructor(private readonly service = appServices().api(StaffAPIService)) {
-    super((items, more) => new StaffModel(new StaffItemList(items), more));
-  }
-  getStaffFromServer(serviceId: string): Result {
-    return this.fetchPage('getStaffFromServer', (page, searchValue) => this.service.fetchStaff({ serviceId, page, searchValue }), StaffModel.fromJson);
-  }
-  searchStaff(text: string, serviceId: string): Result {
-    return this.searchFor(text, () => this.getStaffFromServer(serviceId));
-  }
-  resetStaffViewModel(): void {
-    this.resetList();
-  }
-  setStaffModel(page: StaffModel): void {
-    this.appendPage(page);
-  }
-  /** The member's own cost text, "" for none. */
-  getStaffCostStringForIndex(index: number): string {
-    const item = this.items[index];
-    if (!item) throw new RangeError(`No staff member at ${index}`);
-    return costText(item.customCost);
+/** The staff members who give the service `serviceId` gives. */
+export class StaffViewModel extends FormListViewModel<StaffItem> {
+  constructor(serviceId: () => string, service = appServices().api(StaffAPIService)) {
+    super('getStaffFromServer', (page, searchValue) => service.fetchStaff({ serviceId: serviceId(), page, searchValue }), StaffModel.fromJson);
   }
 }
 
-/** The resources of a service. */
-export class ResourceViewModel extends PagedListViewModel<ResourceItem, ResourceModel> {
-  constructor(private readonly service = appServices().api(ResourceAPIService)) {
-    super((items, more) => new ResourceModel(new ResourceItemList(items), more));
-  }
-  getResourceFromServer(serviceId: string): Result {
-    return this.fetchPage('getResourceFromServer', (page, searchValue) => this.service.fetchResource({ serviceId, page, searchValue }), ResourceModel.fromJson);
-  }
-  searchResource(text: string, serviceId: string): Result {
-    return this.searchFor(text, () => this.getResourceFromServer(serviceId));
-  }
-  resetResourceViewModel(): void {
-    this.resetList();
-  }
-  setResourceModel(page: ResourceModel): void {
-    this.appendPage(page);
+/** The resources of the service `serviceId` gives. */
+export class ResourceViewModel extends FormListViewModel<ResourceItem> {
+  constructor(serviceId: () => string, service = appServices().api(ResourceAPIService)) {
+    super('getResourceFromServer', (page, searchValue) => service.fetchResource({ serviceId: serviceId(), page, searchValue }), ResourceModel.fromJson);
   }
 }
 
 /** The staff groups of a collective service; the list has no search. */
-export class StaffGroupViewModel extends PagedListViewModel<StaffGroup, StaffGroupModel> {
-  constructor(private readonly service = appServices().api(StaffGroupAPIService)) {
-    super((items, more) => new StaffGroupModel(new StaffGroupList(items), more));
-  }
-  getStaffGroupFromServer(serviceId: string): Result {
-    return this.fetchPage('getStaffGroupFromServer', (page) => this.service.fetchStaffGroup({ serviceId, page }), StaffGroupModel.fromJson);
-  }
-  resetStaffGroupViewModel(): void {
-    this.resetList();
-  }
-  setStaffGroupModel(page: StaffGroupModel): void {
-    this.appendPage(page);
+export class StaffGroupViewModel extends FormListViewModel<StaffGroup> {
+  constructor(serviceId: () => string, service = appServices().api(StaffGroupAPIService)) {
+    super('getStaffGroupFromServer', (page) => service.fetchStaffGroup({ serviceId: serviceId(), page }), StaffGroupModel.fromJson);
   }
 }
 

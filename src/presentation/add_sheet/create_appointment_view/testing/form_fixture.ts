@@ -32,7 +32,7 @@ export function formOver({
   const source = new CreateAppointmentDelegateDataSourceImpl({ addAppointmentAPIService, profile, detailService });
   source.userInfoProvider = Object.assign(new UserInfoProvider(), { currency });
   // The first pages of the lists: nothing here, so the form shows its rows' first states.
-  source.workspaceViewModel.getWorkspaceFromServer = async () => null;
+  source.workspaceViewModel.fetchPage = async () => ({ value: { items: [], moreRecords: false } });
   source.customerViewModel.getCustomerFromServer = async () => null;
   const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
   const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
