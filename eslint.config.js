@@ -49,30 +49,18 @@ function featureImport(features, message) {
   return { regex: `^(\\.\\./)+(${features.join('|')})/`, message, allowTypeImports: true };
 }
 
-/** Another feature's module other than its public entries (its routes modules, the tab shell's loader). */
+/** Another feature's module other than its public entries (its routes modules, the tab shell's loaders). */
 function otherFeatureInsides(feature) {
   const others = FEATURES.filter((name) => name !== feature);
   return {
-    regex: `^(\\.\\./)+(${others.join('|')})/(?!(.*/)?[a-z_]+_routes?$)(?!tab_shell_loader$)`,
+    regex: `^(\\.\\./)+(${others.join('|')})/(?!(.*/)?[a-z_]+_routes?$)(?!tab_shell(_ionic)?_loader$)`,
     message: 'A feature reaches another only through its routes module; shared pieces live in the shared folders.',
     allowTypeImports: true,
   };
 }
 
-// Files that still reach into another feature, kept until they move to the shared folders.
-const CROSS_FEATURE_BASELINE = [
-  'src/presentation/add_sheet/create_appointment_view/create_appointment_delegate_data_source_impl.ts',
-  'src/presentation/add_sheet/create_appointment_view/create_appointment_view_provider.test.ts',
-  'src/presentation/add_sheet/create_appointment_view/staff_group_selection.test.ts',
-  'src/presentation/add_sheet/create_appointment_view/staff_resource_choice.test.ts',
-  'src/presentation/add_sheet/create_appointment_view/testing/form_fixture.ts',
-  'src/presentation/calendar/calendar_staff_resource/staff_resource_sheet_host.tsx',
-  'src/presentation/calendar/calendar_ui/calendar_tab_base.tsx',
-  'src/presentation/logout_handler/logout_handler_provider.test.ts',
-];
-
 export default tseslint.config(
-  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
+  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin', 'reports'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -153,7 +141,7 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/presentation/${feature}/**/*.{ts,tsx}`],
-    ignores: [...COMPOSITION, ...CROSS_FEATURE_BASELINE],
+    ignores: COMPOSITION,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [otherFeatureInsides(feature)] }] },
   })),
 );

@@ -1,7 +1,8 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+// The cycle check follows every import of the text through the tree; these cases need only the import rules.
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
 
 /** The restricted-import messages for `source` as if it were the file at `filePath`. */
 async function layerErrors(filePath: string, source: string): Promise<string[]> {
@@ -10,6 +11,9 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 }
 
 describe('the layer rules of the linter', () => {
+  // Loading the configuration and its plugins is set-up, not a case: done once, with time to spare on a busy machine.
+  beforeAll(() => eslint.calculateConfigForFile('src/app.tsx'), 60_000);
+
   it.each([
     ['src/data/network/throwaway.ts', "import { PilotStorage } from '../../presentation/pilot/pilot_storage';\nvoid PilotStorage;\n", /src\/presentation/],
     ['src/domain/model/throwaway.ts', "import { NetworkService } from '../../data/network/network_service';\nvoid NetworkService;\n", /src\/data/],

@@ -232,6 +232,14 @@ export async function startStandinServer(options: StandinServerOptions = {}): Pr
       forced.set(control.action, control.forced);
       return sendJson(res, 200, { ok: true });
     }
+    if (route === 'POST /__standin/optional_customer_fields') {
+      // The customer form's fields of these kinds become optional until the next reset.
+      const body = parseJson(await readBody(req));
+      const kinds = isObject(body) && Array.isArray(body.kinds) ? body.kinds : null;
+      if (!kinds || !kinds.every((kind) => typeof kind === 'string')) return sendJson(res, 400, { error: '"kinds" must be a list of field kinds' });
+      for (const field of state.customerFields) if (kinds.includes(field.kind)) field.mandatory = false;
+      return sendJson(res, 200, { ok: true });
+    }
     if (route === 'POST /__standin/big_lists') {
       const body = parseJson(await readBody(req));
       const count = isObject(body) ? body.count : undefined;

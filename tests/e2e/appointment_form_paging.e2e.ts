@@ -65,6 +65,47 @@ for (const { name, languages, ...texts } of DIRECTIONS) {
         await expectRetriedPageTwo(page, services.root, services.tiles, 2, 3, texts);
         expect(pagesOf(sent, 'fetch_services')).toEqual([1, 2, 2]);
       });
+
+      test(`staff, resource and group sheets: the rows stay with a retry row, and Retry brings page 2${size.tag}`, async ({ page, request }) => {
+        // Initial Consultation has three staff members ("any" leads two), Treatment Room Hire two resources, Fitness Assessment two groups.
+        const lists = [
+          { action: 'fetch_staffs', size: 2, workspace: 'Downtown Studio', service: 'Initial Consultation', field: 'staff', counts: [3, 4] },
+          { action: 'fetch_resources', size: 1, workspace: 'Riverside Clinic', service: 'Treatment Room Hire', field: 'resource', counts: [1, 2] },
+        ] as const;
+        for (const list of lists) await forcePageSize(request, list.action, list.size);
+        await forcePageSize(request, 'fetch_staff_groups', 1);
+        const { sent, form } = await openForm(page, request, languages);
+        for (const list of lists) {
+          await form.choose('workspace', list.workspace);
+          await form.choose('service', list.service);
+          await expect.poll(() => pagesOf(sent, list.action)).toEqual([1]);
+          await refuseNext(request, list.action);
+          await form.row(list.field).click();
+          const sheet = list.field === 'staff' ? form.staffSheet : form.resourceSheet;
+          await expectRetriedPageTwo(page, sheet.root, sheet.tiles, list.counts[0], list.counts[1], texts);
+          expect(pagesOf(sent, list.action)).toEqual([1, 2, 2]);
+          await sheet.dismiss();
+        }
+        await form.choose('workspace', 'Northside Fitness');
+        await form.choose('service', 'Fitness Assessment');
+        await expect.poll(() => pagesOf(sent, 'fetch_staff_groups')).toEqual([1]);
+        await refuseNext(request, 'fetch_staff_groups');
+        await form.row('collectiveStaff').click();
+        await expectRetriedPageTwo(page, form.groupSheet.root, form.groupSheet.groupTiles, 1, 2, texts);
+        expect(pagesOf(sent, 'fetch_staff_groups')).toEqual([1, 2, 2]);
+      });
     });
   }
 }
+
+test('the group sheet asks page 2 by itself while its first page does not fill it', async ({ page, request }) => {
+  await forcePageSize(request, 'fetch_staff_groups', 1);
+  const { sent, form } = await openForm(page, request, ['en-US']);
+  await form.choose('workspace', 'Northside Fitness');
+  await form.choose('service', 'Fitness Assessment');
+  await expect.poll(() => pagesOf(sent, 'fetch_staff_groups')).toEqual([1]);
+  const sheet = await form.openGroupSheet();
+  await expect(sheet.groupTiles).toHaveCount(2);
+  expect(pagesOf(sent, 'fetch_staff_groups')).toEqual([1, 2]);
+  await expect(sheet.root.getByTestId('loading-more-row')).toHaveCount(0);
+});

@@ -1,16 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { AccountsScreen } from './support/screens/accounts_screen';
 import { AddBreakTimeScreen, dayAhead } from './support/screens/add_break_time_screen';
-import { AddCustomerScreen } from './support/screens/add_customer_screen';
 import { AppointmentDetailScreen, demoBookings } from './support/screens/appointment_detail_screen';
-import { AppointmentFormScreen, rescheduleFromCalendar } from './support/screens/appointment_form_screen';
+import { rescheduleFromCalendar } from './support/screens/appointment_form_screen';
 import { BusinessInfoScreen } from './support/screens/business_info_screen';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';
 import { SignUpScreen } from './support/screens/sign_up_screen';
 import { SpecialHoursScreen } from './support/screens/special_hours_screen';
-import { startSignedInShell } from './support/signed_in_shell';
-import { bookingForm, pageFingerprint, writesInLog } from './support/write_checks';
+import { addCustomerOverForm, bookingForm, pageFingerprint, writesInLog } from './support/write_checks';
 import { accountToken, signedInBefore, startApp, tabShell, type StandinAccount } from './support/startup_flow';
 
 const SIGN_UP_PATH = '/service/app/createXalvoAccount';
@@ -135,13 +133,7 @@ const CASES: BurstCase[] = [
     write: 'add_customer',
     clicks: 3,
     async reach(page, request) {
-      await startSignedInShell(page, request);
-      const form = new AppointmentFormScreen(page);
-      await form.openFromAddSheet();
-      await expect(form.view).toHaveAttribute('data-load-state', 'success');
-      await (await form.openCustomerSheet()).addButton.click();
-      const add = new AddCustomerScreen(page);
-      await add.waitForFields();
+      const { add } = await addCustomerOverForm(page, request);
       await add.type('First Name', 'Burst');
       await add.type('Last Name', 'Tapper');
       await add.type('Email', `burst.${test.info().workerIndex}.${Date.now().toString(36)}@example.com`);

@@ -654,6 +654,9 @@ export interface AppLocalizations {
   /** English: "Changes saved" */
   get qxCommonChangesSaveSuccessmsg(): string;
 
+  /** English: "Could not confirm it was saved. Checking..." */
+  get qxCommonCheckingUnconfirmedSave(): string;
+
   /** English: "Clear" */
   get qxCommonClearSearch(): string;
 

@@ -317,6 +317,7 @@ export const catalogueTextKeys = Object.keys({
   qxWorkingHoursErrorMessage: true,
   qxCommonRetry: true,
   qxCommonTryAgain: true,
+  qxCommonCheckingUnconfirmedSave: true,
   qxAddBreakTimeViewBusinessUnavailabilityInfo: true,
   qxAddBreakTimeViewBusinessAvailabilityInfo: true,
   qxAddBreakTimeViewStaffUnavailabilityInfo: true,

@@ -121,6 +121,7 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
       qxSpecialWorkingHoursDeletingUnavailability: '...',
       // Not replaced: the French text.
       qxCreateAppointmentSubmitting: '...',
+      qxCommonCheckingUnconfirmedSave: '...',
     },
     xalvoKeys: bothNameKeys,
   },
@@ -131,7 +132,7 @@ export const languageRules: Readonly<Record<string, LanguageRules>> = {
     progressEndingByKey: { qxAccountsViewSavingMessage: '...', qxAccountsViewSigningOut: '...' },
     xalvoKeys: bothNameKeys,
   },
-  pt_BR: { ...latinDefaults, base: 'pt', quotationMarks: ['“', '”'], progressEndingByKey: { qxCreateAppointmentRescheduling: '…' }, xalvoKeys: welcomeOnly },
+  pt_BR: { ...latinDefaults, base: 'pt', quotationMarks: ['“', '”'], progressEndingByKey: { qxCreateAppointmentRescheduling: '…', qxCommonCheckingUnconfirmedSave: '…' }, xalvoKeys: welcomeOnly },
   ar: { ...ownScriptDefaults, scripts: ['Arabic'], latinTokens: keptLatin('Face ID'), forbidden: directionMarks, apostrophes: [], quotationMarks: ['«', '»'], xalvoKeys: welcomeOnly },
   as: { ...ownScriptDefaults, scripts: ['Bengali'], latinTokens: keptLatin('ID'), apostrophes: ['’', "'"] },
   bg: {

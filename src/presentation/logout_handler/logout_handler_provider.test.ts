@@ -7,7 +7,6 @@ import { AppLocalizationsEnGb } from '../../l10n/generated/app_localizations_en'
 import { channelName } from '../../platform_channel/app_identifier';
 import type { FakeHost } from '../../platform_channel/testing/fake_host';
 import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
-import { CalendarProvider } from '../calendar/calendar_provider';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { BuildContext } from '../navigation/build_context';
 import { LogoutHandlerProvider } from './logout_handler_provider';
@@ -16,6 +15,12 @@ import { LogoutHandlerRoutes } from './logout_handler_routes';
 import { captureLog } from '../../logging/testing/captured_log';
 import { appServices } from '../../app_services';
 import { sharedMemoryPreferences } from '../../testing/memory_preferences';
+
+/** The calendar's header as the log-out sees it: the texts it was reset to (the calendar's own tests cover what a reset clears). */
+function headerResets() {
+  const resets: string[] = [];
+  return { resets, resetHeader: (text: string) => void resets.push(text) };
+}
 
 const memory = { store: sharedMemoryPreferences().store };
 
@@ -75,9 +80,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
       language_code: 'en_gb',
     });
     const net = pushService();
-    const calendar = new CalendarProvider();
-    calendar.headerValueNotifier.value = 'Ann Lee';
-    calendar.staffResourceSelCount.value = '+2';
+    const calendar = headerResets();
     const holder = new LogoutHandlerProvider(context(), calendar);
     const states: Array<[boolean, boolean]> = [];
     holder.addListener(() => states.push([holder.loggingOut, holder.loggedOut]));
@@ -92,7 +95,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
     expect(appServices().testHosts.isLocalDomain).toBe(false);
     expect([pref('isDeviceRegistered'), pref('shouldauthenticate'), pref('installID')]).toEqual([false, false, undefined]);
     expect([pref('deviceToken'), pref('notificationConsentShown'), pref('language_code')]).toEqual(['device-1', true, 'en_gb']);
-    expect([calendar.headerValueNotifier.value, calendar.staffResourceSelCount.value]).toEqual(['My Appointments', '']);
+    expect(calendar.resets).toEqual(['My Appointments']);
     expect(states).toEqual([
       [true, false],
       [true, true],
@@ -102,7 +105,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
   it('runs once for quick repeated confirms: one unregistration, one host sign-out, one sign-in screen', async () => {
     await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1' });
     const net = pushService();
-    const holder = new LogoutHandlerProvider(context(), new CalendarProvider());
+    const holder = new LogoutHandlerProvider(context(), headerResets());
     const opened = vi.spyOn(LogoutHandlerRoutes, 'openSignInScreen').mockImplementation(() => undefined);
     await Promise.all([confirmLogoutAction(holder, true), confirmLogoutAction(holder, true), confirmLogoutAction(holder, true)]);
     expect(net.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
@@ -113,7 +116,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
   it('a second confirm while one runs joins it', async () => {
     await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1' });
     const net = pushService();
-    const holder = new LogoutHandlerProvider(context(), new CalendarProvider());
+    const holder = new LogoutHandlerProvider(context(), headerResets());
     const first = holder.confirmLogout();
     const second = holder.confirmLogout();
     expect(second).toBe(first);
@@ -125,7 +128,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
   it('sends nothing to the push service without a stored device token', async () => {
     await signedInDevice({ shouldauthenticate: true });
     const net = pushService();
-    await expect(new LogoutHandlerProvider(context(), new CalendarProvider()).confirmLogout()).resolves.toBe(true);
+    await expect(new LogoutHandlerProvider(context(), headerResets()).confirmLogout()).resolves.toBe(true);
     expect(net.sent).toEqual([]);
     expect(pref('isDeviceRegistered')).toBeUndefined();
   });
@@ -136,7 +139,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
       throw new TypeError('network down');
     });
     host.fail(NOTIFICATION, 'deleteKeyPair', 'KEYSTORE', 'key store locked');
-    await expect(new LogoutHandlerProvider(context(), new CalendarProvider()).confirmLogout()).resolves.toBe(true);
+    await expect(new LogoutHandlerProvider(context(), headerResets()).confirmLogout()).resolves.toBe(true);
     expect(pref('isDeviceRegistered')).toBe(true);
     expect(lines.some((line) => line.startsWith('unregisterDevice error: '))).toBe(true);
     expect(files.size).toBe(0);
@@ -149,8 +152,7 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
     pushService();
     await signedInDevice({ deviceToken: 'device-1', isDeviceRegistered: true, installID: 'install-1', shouldauthenticate: true });
     script(host);
-    const calendar = new CalendarProvider();
-    calendar.headerValueNotifier.value = 'Ann Lee';
+    const calendar = headerResets();
     const holder = new LogoutHandlerProvider(context(), calendar);
     await expect(holder.confirmLogout()).resolves.toBe(false);
     expect([holder.loggingOut, holder.loggedOut]).toEqual([true, false]);
@@ -158,14 +160,13 @@ describe('LogoutHandlerProvider.confirmLogout', () => {
     expect(files.size).toBe(3);
     expect(appServices().testHosts.isLocalDomain).toBe(true);
     expect([pref('isDeviceRegistered'), pref('installID'), pref('shouldauthenticate')]).toEqual([false, 'install-1', true]);
-    expect(calendar.headerValueNotifier.value).toBe('Ann Lee');
+    expect(calendar.resets).toEqual([]);
   });
 
   it('leaves the calendar header alone once the dialog has gone', async () => {
     await signedInDevice({});
-    const calendar = new CalendarProvider();
-    calendar.headerValueNotifier.value = 'Ann Lee';
+    const calendar = headerResets();
     await expect(new LogoutHandlerProvider(context(false), calendar).confirmLogout()).resolves.toBe(true);
-    expect(calendar.headerValueNotifier.value).toBe('Ann Lee');
+    expect(calendar.resets).toEqual([]);
   });
 });

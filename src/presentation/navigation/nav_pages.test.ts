@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navPageComponent, NavPages } from './nav_pages';
+import { navPageComponent, NavPages, PAGE_ENTER_MS } from './nav_pages';
 import { PageRoute } from './page_route';
 
 /** An element as far as `NavPages` uses one: its class list. */
@@ -65,5 +65,53 @@ describe('NavPages', () => {
     void pages.delegate.attachViewToDom(null, navPageComponent(other), undefined, ['ion-page']);
     pages.dropUntaken();
     expect(pages.pages.map((page) => page.route)).toEqual([other]);
+  });
+
+  it('draws a pushed page at once, entering; IonNav takes that element, visible, and the page stays while still wanted', async () => {
+    const first = new PageRoute(() => 'first');
+    const pushed = new PageRoute(() => 'pushed');
+    const pages = new NavPages(first);
+    const elements = new Map<PageRoute, HTMLElement>();
+    draw(pages, elements);
+    pages.drawAhead(pushed);
+    pages.drawAhead(pushed);
+    expect(pages.pages.map((page) => [page.route, page.entering])).toEqual([
+      [first, false],
+      [pushed, true],
+    ]);
+    draw(pages, elements);
+    pages.dropUntaken([first, pushed]);
+    expect(pages.has(pushed)).toBe(true);
+
+    let changes = 0;
+    pages.addListener(() => (changes += 1));
+    const element = await pages.delegate.attachViewToDom(null, navPageComponent(pushed), undefined, ['ion-page', 'ion-page-invisible']);
+    expect(element).toBe(elements.get(pushed));
+    expect(element.classList.contains('ion-page-invisible')).toBe(false);
+    expect(changes).toBe(0);
+    expect(pages.drawnAhead(pushed)).toBe(true);
+    expect(pages.drawnAhead(first)).toBe(false);
+  });
+
+  it('drops a page drawn ahead once it is no longer wanted', () => {
+    const first = new PageRoute(() => 'first');
+    const pushed = new PageRoute(() => 'pushed');
+    const pages = new NavPages(first);
+    pages.drawAhead(pushed);
+    pages.dropUntaken([first]);
+    expect(pages.pages.map((page) => page.route)).toEqual([first]);
+  });
+
+  it.each([
+    ['just drawn', 0, PAGE_ENTER_MS],
+    ['half way', PAGE_ENTER_MS / 2, PAGE_ENTER_MS / 2],
+    ['past its end', PAGE_ENTER_MS + 50, 0],
+  ])('tells how long a page drawn ahead still enters (%s)', (_name, elapsed, left) => {
+    const pushed = new PageRoute(() => 'pushed');
+    const pages = new NavPages(new PageRoute(() => 'first'));
+    const drawnAt = performance.now();
+    pages.drawAhead(pushed);
+    expect(pages.enteringLeft(pushed, drawnAt + elapsed)).toBeCloseTo(left, -1);
+    expect(pages.enteringLeft(new PageRoute(() => 'other'))).toBe(0);
   });
 });

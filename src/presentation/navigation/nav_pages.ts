@@ -7,6 +7,8 @@ export interface NavPage {
   readonly route: PageRoute;
   /** The ref of the page's element; stable for the page's life. */
   readonly ref: (element: HTMLElement | null) => void;
+  /** Drawn as soon as it was pushed, before IonNav asked for it: it comes in by its own animation. */
+  readonly entering: boolean;
 }
 
 interface PageEntry extends NavPage {
@@ -15,7 +17,12 @@ interface PageEntry extends NavPage {
   taken: boolean;
   classes: readonly string[];
   resolve?: (element: HTMLElement) => void;
+  /** When a page drawn ahead was drawn. */
+  drawnAt?: number;
 }
+
+/** The entering animation of a page drawn ahead (`.qx-page-entering`, as long as IonNav's own). */
+export const PAGE_ENTER_MS = 280;
 
 const HIDDEN_UNTIL_SHOWN = 'ion-page-invisible';
 
@@ -44,7 +51,35 @@ export class NavPages extends ChangeNotifier {
 
   constructor(first?: PageRoute) {
     super();
-    if (first) this.entries = [this.entry(first, false, [])];
+    if (first) this.entries = [this.entry(first, false, [], false)];
+  }
+
+  /** Whether `route` is drawn, taken by IonNav or not. */
+  has(route: PageRoute): boolean {
+    return this.entries.some((entry) => entry.route === route);
+  }
+
+  /**
+   * Draws a page pushed on top at once, above the others, where IonNav would draw it only once its
+   * transition starts; IonNav takes the element when it asks for the page.
+   */
+  drawAhead(route: PageRoute): void {
+    if (this.has(route)) return;
+    const entry = this.entry(route, false, [], true);
+    entry.drawnAt = performance.now();
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+  }
+
+  /** Whether `route` was drawn ahead (`drawAhead`): IonNav should not animate it in again. */
+  drawnAhead(route: PageRoute): boolean {
+    return this.entries.some((entry) => entry.route === route && entry.entering);
+  }
+
+  /** How long the entering animation of a page drawn ahead still runs, in milliseconds. */
+  enteringLeft(route: PageRoute, now = performance.now()): number {
+    const entry = this.entries.find((candidate) => candidate.route === route && candidate.entering);
+    return entry?.drawnAt === undefined ? 0 : Math.max(0, entry.drawnAt + PAGE_ENTER_MS - now);
   }
 
   /** The pages to draw, in order; a new array after every change. */
@@ -57,7 +92,7 @@ export class NavPages extends ChangeNotifier {
     attachViewToDom: (_container: unknown, component: unknown, _props?: unknown, cssClasses: string[] = []) => {
       const route = (component as NavPageComponent)();
       const drawn = this.entries.find((entry) => entry.route === route);
-      const entry = drawn ?? this.entry(route, true, cssClasses);
+      const entry = drawn ?? this.entry(route, true, cssClasses, false);
       if (drawn) {
         // Already on screen: it stays visible through IonNav's first transition.
         drawn.taken = true;
@@ -78,9 +113,9 @@ export class NavPages extends ChangeNotifier {
     },
   };
 
-  /** Removes pages drawn ahead that IonNav never took. */
-  dropUntaken(): void {
-    this.remove((entry) => !entry.taken);
+  /** Removes pages drawn ahead that IonNav never took, but for those of `wanted` (still to be taken). */
+  dropUntaken(wanted: readonly PageRoute[] = []): void {
+    this.remove((entry) => !entry.taken && !wanted.includes(entry.route));
   }
 
   private remove(test: (entry: PageEntry) => boolean): void {
@@ -90,11 +125,12 @@ export class NavPages extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private entry(route: PageRoute, taken: boolean, classes: readonly string[]): PageEntry {
+  private entry(route: PageRoute, taken: boolean, classes: readonly string[], entering: boolean): PageEntry {
     const entry: PageEntry = {
       route,
       taken,
       classes,
+      entering,
       ref: (element) => {
         entry.element = element ?? undefined;
         if (element) this.settle(entry);

@@ -1,3 +1,4 @@
+import './navigator_view.css';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
@@ -54,8 +55,27 @@ class IonNavSync {
   private readonly schedule = (): void => {
     if (this.onlyFirstPage()) return;
     ionicRuntime.load().catch(() => undefined);
+    this.drawn.dropUntaken(this.navigator.pages);
+    this.drawPushedPage();
     if (!this.running) void this.run();
   };
+
+  /**
+   * A page pushed on top of what IonNav shows is drawn in the frame after the push, entering by its
+   * own animation, instead of once IonNav has made room for it and started its transition; IonNav
+   * then takes it without animating it again.
+   */
+  private drawPushedPage(): void {
+    const pages = this.navigator.pages;
+    const top = pages[pages.length - 1];
+    if (!top || !ionicRuntime.current || this.drawn.has(top)) return;
+    const below = pages.slice(0, -1).map((page) => page.id);
+    // Before IonNav's first change it shows nothing yet, and takes the first page as drawn.
+    const first = this.drawn.pages[0]?.route.id;
+    const shown = this.shown.length === 0 && first !== undefined ? [first] : this.shown;
+    if (below.length === 0 || below.length !== shown.length || below.some((id, i) => id !== shown[i])) return;
+    this.drawn.drawAhead(top);
+  }
 
   private component(id: number): NavPageComponent {
     const route = this.navigator.pages.find((page) => page.id === id);
@@ -82,7 +102,7 @@ class IonNavSync {
         if (!step) break;
         await this.apply(step);
         this.shown = applyNavStep(this.shown, step);
-        this.drawn.dropUntaken();
+        this.drawn.dropUntaken(this.navigator.pages);
       }
     } catch (error) {
       logger.error(`Navigator: page change failed: ${String(error)}`);
@@ -97,9 +117,19 @@ class IonNavSync {
       case 'setRoot':
         await nav.setRoot(this.component(step.id), undefined, { animated: step.animated });
         return;
-      case 'push':
-        await nav.push(this.component(step.id));
+      case 'push': {
+        const component = this.component(step.id);
+        const route = component();
+        if (!this.drawn.drawnAhead(route)) {
+          await nav.push(component);
+          return;
+        }
+        // IonNav hides the page below once it has the new one: not while the new one still comes in.
+        const left = this.drawn.enteringLeft(route);
+        if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+        await nav.push(component, undefined, { animated: false });
         return;
+      }
       case 'popTo':
         await nav.popTo(step.index);
         return;
@@ -190,7 +220,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         'ion-nav',
         { ref: navRef },
         pages.map((page) => (
-          <div key={page.route.id} className="ion-page" ref={page.ref}>
+          <div key={page.route.id} className={page.entering ? 'ion-page qx-page-entering' : 'ion-page'} ref={page.ref}>
             <PageHost route={page.route} />
           </div>
         )),

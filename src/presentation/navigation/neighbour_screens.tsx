@@ -23,8 +23,16 @@ export interface NeighbourScreens {
   openAppointmentDetail(context: BuildContext, bookingId: string, refreshListing?: boolean): void;
 }
 
-const appointmentFormCode = () => import('../add_sheet/create_appointment_view/create_appointment_view_routes');
-const appointmentDetailCode = () => import('../calendar/appointment_detail_view/appointment_detail_view_routes');
+type FormCode = typeof import('../add_sheet/create_appointment_view/create_appointment_view_routes');
+type DetailCode = typeof import('../calendar/appointment_detail_view/appointment_detail_view_routes');
+
+// Once in, a screen's code is used at once: an import() of a module already in still answers a task later.
+let formCode: FormCode | undefined;
+let detailCode: DetailCode | undefined;
+const appointmentFormCode = (): Promise<FormCode> =>
+  formCode ? Promise.resolve(formCode) : import('../add_sheet/create_appointment_view/create_appointment_view_routes').then((code) => (formCode = code));
+const appointmentDetailCode = (): Promise<DetailCode> =>
+  detailCode ? Promise.resolve(detailCode) : import('../calendar/appointment_detail_view/appointment_detail_view_routes').then((code) => (detailCode = code));
 
 /** Starts loading the appointment form's code, so that the tap that opens it finds it in; a failed load is tried again by that tap. */
 export function preloadAppointmentForm(): void {
@@ -38,6 +46,7 @@ export function preloadAppointmentDetail(): void {
 
 export const neighbourScreens: NeighbourScreens = {
   openAppointmentForm(context, mode = AppointmentMode.add, bookingId) {
+    if (formCode) return formCode.CreateAppointmentViewRoutes.openAppointmentForm(context, mode, bookingId);
     return appointmentFormCode()
       .then(({ CreateAppointmentViewRoutes }) => CreateAppointmentViewRoutes.openAppointmentForm(context, mode, bookingId))
       .catch((error: unknown) => {
@@ -55,6 +64,10 @@ export const neighbourScreens: NeighbourScreens = {
     );
   },
   openAppointmentDetail(context, bookingId, refreshListing = false) {
+    if (detailCode) {
+      detailCode.AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing);
+      return;
+    }
     appointmentDetailCode()
       .then(({ AppointmentDetailViewRoutes }) => AppointmentDetailViewRoutes.openAppointmentDetail(context, bookingId, refreshListing))
       .catch((error: unknown) => logger.error(`Appointment detail screen failed to load: ${String(error)}`));

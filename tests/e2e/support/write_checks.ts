@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { AddCustomerScreen } from './screens/add_customer_screen';
 import { AppointmentFormScreen, FormSheet } from './screens/appointment_form_screen';
 import { DateTimeSheetScreen } from './screens/date_time_sheet_screen';
 import { startSignedInShell } from './signed_in_shell';
@@ -18,6 +19,18 @@ export async function writesInLog(request: APIRequestContext, fingerprint: strin
   // A kept-alive connection the service closed while idle fails once; the read is asked again on a new one.
   const log = (await standinLog(request).catch(() => standinLog(request))) as unknown as LogEntry[];
   return log.filter((entry) => entry.tokenFingerprint === fingerprint && (entry.action === write || entry.path === write)).length;
+}
+
+/** The signed-in app's appointment form with its add-customer form open over the customer sheet. */
+export async function addCustomerOverForm(page: Page, request: APIRequestContext): Promise<{ form: AppointmentFormScreen; add: AddCustomerScreen }> {
+  await startSignedInShell(page, request);
+  const form = new AppointmentFormScreen(page);
+  await form.openFromAddSheet();
+  await expect(form.view).toHaveAttribute('data-load-state', 'success');
+  await (await form.openCustomerSheet()).addButton.click();
+  const add = new AddCustomerScreen(page);
+  await add.waitForFields();
+  return { form, add };
 }
 
 /** The add form up to the submit button: a new booking of Olivia Grant on its own day. */

@@ -15,8 +15,7 @@ function valueText(date: Date, time: string | null): string {
 }
 
 function midnight(daysFromToday: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday);
+  return DateTime.now().startOf('day').plus({ days: daysFromToday }).toJSDate();
 }
 
 interface DateCase {
@@ -31,7 +30,7 @@ interface DateCase {
   minutesRange?: RangeOption;
 }
 
-const inThreeMonths = () => new Date(midnight(0).getFullYear(), midnight(0).getMonth() + 2, 10);
+const inThreeMonths = () => DateTime.now().startOf('month').plus({ months: 2, days: 9 }).toJSDate();
 
 const dateCases: DateCase[] = [
   { id: 'date', label: 'date only, from today for two more months', pickerType: PickerType.date, initial: (t) => valueText(t, null), firstDate: () => midnight(0), lastDate: inThreeMonths },
@@ -50,7 +49,7 @@ const dateCases: DateCase[] = [
     label: 'first date later than midnight: today cannot be chosen',
     pickerType: PickerType.date,
     initial: () => valueText(midnight(1), null),
-    firstDate: () => new Date(midnight(0).getTime() + 60_000),
+    firstDate: () => DateTime.fromJSDate(midnight(0)).plus({ minutes: 1 }).toJSDate(),
     lastDate: () => midnight(40),
   },
   { id: 'date-disabled', label: 'disabled', pickerType: PickerType.date, initial: (t) => valueText(t, null), firstDate: () => midnight(0), lastDate: () => midnight(30), enabled: false },

@@ -27,6 +27,7 @@ export const AddBreakTimeViewBuilder = {
 
   getSubmissionMessage(provider: AddBreakTimeViewProvider, state: QXWidgetState, texts: AddBreakTimeViewStringConstants): string {
     const breakTime = provider.scheduleType === SpecialScheduleType.breakTime;
+    if (state === QXWidgetState.loading && provider.checkingUnconfirmed) return texts.checkingUnconfirmedSave;
     if (state === QXWidgetState.loading) return breakTime ? texts.savingUnavailabilityMessage : texts.savingSpecialTimeMessage;
     if (state === QXWidgetState.success) return breakTime ? texts.savedUnavailabilityMessage : texts.savedSpecialTimeMessage;
     if (provider.saveMessage !== '') return provider.saveMessage;

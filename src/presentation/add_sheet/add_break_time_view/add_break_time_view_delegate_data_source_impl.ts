@@ -68,7 +68,8 @@ export interface AddBreakTimeViewDatasource {
 /** What the add-availability screen does. */
 export interface AddBreakTimeViewEvents {
   removeOverride(index: number): void;
-  saveButtonClicked(scheduleType: SpecialScheduleType, moduleType: ModuleType, id: bigint | null): Promise<QXUIErrorType | null>;
+  /** `onChecking` is told when a save's answer was lost and the owner's list is being read for it. */
+  saveButtonClicked(scheduleType: SpecialScheduleType, moduleType: ModuleType, id: bigint | null, onChecking?: () => void): Promise<QXUIErrorType | null>;
   loadStaffsData(): Promise<QXUIErrorType | null>;
   loadResourcesData(): Promise<QXUIErrorType | null>;
   loadMoreStaff(): Promise<QXUIErrorType | null>;
@@ -152,7 +153,7 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
     if (index >= 0 && index < this.overrides.length) this.overrides.splice(index, 1);
   }
 
-  async saveButtonClicked(scheduleType: SpecialScheduleType, moduleType: ModuleType, id: bigint | null): Promise<QXUIErrorType | null> {
+  async saveButtonClicked(scheduleType: SpecialScheduleType, moduleType: ModuleType, id: bigint | null, onChecking?: () => void): Promise<QXUIErrorType | null> {
     logger.debug(`specialScheduleType ${scheduleType}`);
     logger.debug(`moduleType ${moduleType}`);
     logger.debug(`dynamic id ${id === null ? 'null' : id.toString()}`);
@@ -163,6 +164,7 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
       const owner: StoredOwner = { scheduleType, moduleType, id: availabilityForId };
       if (this.unconfirmed !== null && sameEntries(this.unconfirmed.entries, entries)) {
         // The last save may have stored these: nothing is sent again until the list says it did not.
+        onChecking?.();
         const stored = await this.areStored(this.unconfirmed.owner, entries);
         this.unconfirmed = null;
         if (stored) return null;
@@ -172,7 +174,7 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
       try {
         reply = await this.specialScheduleService.addOverrides({ availabilityFor: moduleTypeServerText(moduleType), availabilityForId, entries });
       } catch (error) {
-        return await this.afterLostAnswer(owner, entries, error);
+        return await this.afterLostAnswer(owner, entries, error, onChecking);
       }
       const response = QXResponse.fromJson(reply);
       if (response.isSuccess) return null;
@@ -192,8 +194,9 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
    * exceptions all the same: the owner's list decides. All there, the save is done; not there, the
    * failure stands and Save sends again; the list unreadable, the next Save looks first.
    */
-  private async afterLostAnswer(owner: StoredOwner, entries: readonly OverrideApiEntry[], error: unknown): Promise<null> {
+  private async afterLostAnswer(owner: StoredOwner, entries: readonly OverrideApiEntry[], error: unknown, onChecking?: () => void): Promise<null> {
     this.unconfirmed = { owner, entries };
+    onChecking?.();
     let stored: boolean;
     try {
       stored = await this.areStored(owner, entries);

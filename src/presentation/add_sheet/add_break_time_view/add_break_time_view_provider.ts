@@ -112,6 +112,8 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
   /** The save, from its tap to its result: one at a time. */
   readonly writes = new WriteGuard();
   saveMessage = '';
+  /** The save's answer was lost and the owner's list is being read for it. */
+  checkingUnconfirmed = false;
   businessBreakTimeViewModel: BusinessBreakTimeViewModel | null = null;
   staffBreakTimeViewModel: StaffBreakTimeViewModel | null = null;
   resourceBreakTimeViewModel: ResourceBreakTimeViewModel | null = null;
@@ -238,9 +240,14 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
   async clickSaveButton(): Promise<void> {
     this.saveState = QXWidgetState.loading;
     this.saveMessage = '';
+    this.checkingUnconfirmed = false;
+    const checking = () => {
+      this.checkingUnconfirmed = true;
+      this.notifyListeners();
+    };
     try {
       this.clearInvalidOverrideFocus();
-      const result = await this.delegate.saveButtonClicked(this.scheduleType, this.moduleType, this.selectedId());
+      const result = await this.delegate.saveButtonClicked(this.scheduleType, this.moduleType, this.selectedId(), checking);
       if (result === null) {
         this.saveState = QXWidgetState.success;
       } else {

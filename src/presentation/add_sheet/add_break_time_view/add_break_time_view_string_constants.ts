@@ -48,6 +48,9 @@ export class AddBreakTimeViewStringConstants {
   get savingSpecialTimeMessage(): string {
     return this.localizations.qxAddBreakTimeViewSavingSpecialTimeMessage;
   }
+  get checkingUnconfirmedSave(): string {
+    return this.localizations.qxCommonCheckingUnconfirmedSave;
+  }
   get savedUnavailabilityMessage(): string {
     return this.localizations.qxAddBreakTimeViewSavedUnavailabilityMessage;
   }

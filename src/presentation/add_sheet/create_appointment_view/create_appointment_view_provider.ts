@@ -121,6 +121,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
   ) {
     super();
     choice.followWorkspaceServicePages(this);
+    this.staffResourceChoice.followPages();
   }
 
   get strings(): CreateAppointmentViewStringConstants {

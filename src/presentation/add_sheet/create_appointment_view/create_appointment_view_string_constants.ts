@@ -34,6 +34,9 @@ export class CreateAppointmentViewStringConstants {
   get addingCustomer() {
     return this.l10n.qxCreateAppointmentAddingCustomer;
   }
+  get checkingUnconfirmedSave() {
+    return this.l10n.qxCommonCheckingUnconfirmedSave;
+  }
   get invalidEmail() {
     return this.l10n.qxCommonInvalidEmail;
   }

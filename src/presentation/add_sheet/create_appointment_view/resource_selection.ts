@@ -3,7 +3,8 @@ import type { ResourceItem } from '../../../domain/model/selection_lists/resourc
 import { convertTimeSlotToMinutes } from './date_time_sheet/slot_time';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
-import { openList, resetAfterChoice } from './staff_group_selection';
+import { pageResult } from './list_view_models/form_list_view_model';
+import { countPages, firstPageOf, openList, resetAfterChoice } from './staff_group_selection';
 
 /**
  * The price of a resource booking for the time booked (minor units): the service price scaled by
@@ -19,7 +20,9 @@ export function costForAllotedTime(startSlot: string | null, endSlot: string | n
 
 /** The resource choice of the form over its data source; positions are those of the loaded list. */
 export class ResourceSelection {
-  constructor(private readonly source: CreateAppointmentDelegateDataSourceImpl) {}
+  constructor(private readonly source: CreateAppointmentDelegateDataSourceImpl) {
+    countPages(source.resourceViewModel, () => (source.resourceCount = this.items.length));
+  }
 
   private get items(): readonly ResourceItem[] {
     return this.source.resourceViewModel.items;
@@ -29,11 +32,10 @@ export class ResourceSelection {
     return index === null ? null : (this.items[index] ?? null);
   }
 
-  /** The next page of the chosen service's resources; a list of one chooses it (amounts stay). */
+  /** The first page of the chosen service's resources; a list of one chooses it (amounts stay). */
   async fetchResourceList(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    const result = await s.resourceViewModel.getResourceFromServer(s.requireServiceId());
-    s.resourceCount = this.items.length;
+    const result = await firstPageOf(s.resourceViewModel);
     const only = s.resourceCount === 1 ? this.items[0] : undefined;
     if (only) {
       s.selectedResourceIndex = 0;
@@ -56,7 +58,8 @@ export class ResourceSelection {
 
   async filterResource(text: string): Promise<QXUIErrorType | null> {
     const s = this.source;
-    const result = await s.resourceViewModel.searchResource(text, s.requireServiceId());
+    const { pager } = s.resourceViewModel;
+    const result = pageResult(pager, await pager.search(text));
     if (result === QXUIErrorType.noCriteriaContent) s.errorMessage = s.stringConstants?.l10n.qxCommonNoRecordsOnSearch(text) ?? '';
     return result;
   }
@@ -65,7 +68,6 @@ export class ResourceSelection {
     const s = this.source;
     const item = this.resourceAt(index);
     if (!item) throw new RangeError(`No resource at ${index}`);
-    s.resourceViewModel.notifyListeners();
     s.selectedResourceIndex = index;
     s.selectedResourceId = item.id;
     s.selectedResourceName = item.name;
@@ -76,7 +78,7 @@ export class ResourceSelection {
   }
 
   closeResourceBottomSheet(): void {
-    this.source.resourceViewModel.resetResourceViewModel();
+    this.source.resourceViewModel.pager.reset();
   }
 
   /** The rescheduled booking's resource, by id among the loaded entries; a later match wins. */
@@ -95,16 +97,7 @@ export class ResourceSelection {
     s.selectedResourceName = null;
     s.selectedResourceImageURL = null;
     s.totalAmount = s.serviceCost;
-    s.resourceViewModel.notifyListeners();
-    s.resourceViewModel.resetResourceViewModel();
-  }
-
-  hasMoreResource(): boolean {
-    return this.source.resourceViewModel.model.moreRecords;
-  }
-
-  isResourceListLoaded(): boolean {
-    return !this.source.resourceViewModel.isLoading;
+    s.resourceViewModel.pager.reset();
   }
 
   /** Shown entry `index` is the choice, by id. */

@@ -6,7 +6,8 @@ import type { StaffGroup } from '../../../domain/model/selection_lists/staff_gro
 import type { StaffItem } from '../../../domain/model/selection_lists/staff_list';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
-import { costText } from './list_view_models/form_list_view_model';
+import { PagerPhase } from '../../common_helper/list_pager';
+import { costText, pageResult, type FormListViewModel } from './list_view_models/form_list_view_model';
 
 /** A list of this many entries, both included, leads with the "any" entry. */
 const ANY_ENTRY_MIN = 2;
@@ -35,6 +36,19 @@ export async function openList(
   return null;
 }
 
+/** The first page of a list, as `pageResult` gives it. */
+export async function firstPageOf(list: FormListViewModel<unknown>): Promise<QXUIErrorType | null> {
+  return pageResult(list.pager, await list.pager.reload());
+}
+
+/** After every outcome of a list's pages (the first, or one its sheet asks by itself), `count` runs; a page that could not be read leaves the counts. */
+export function countPages(list: FormListViewModel<unknown>, count: () => void): void {
+  list.addListener(() => {
+    const { phase, failure } = list.pager;
+    if (phase === PagerPhase.loaded || (phase === PagerPhase.failed && !failure?.thrown)) count();
+  });
+}
+
 /** What every staff, group or resource choice clears: buffers, the date and both slots. */
 export function resetAfterChoice(source: CreateAppointmentDelegateDataSourceImpl): void {
   source.showPreBuffer = false;
@@ -50,7 +64,10 @@ export function resetAfterChoice(source: CreateAppointmentDelegateDataSourceImpl
  * counts; positions are looked up guarded.
  */
 export class StaffGroupSelection {
-  constructor(private readonly source: CreateAppointmentDelegateDataSourceImpl) {}
+  constructor(private readonly source: CreateAppointmentDelegateDataSourceImpl) {
+    countPages(source.staffViewModel, () => (source.staffCount = this.staffItems.length));
+    countPages(source.staffGroupViewModel, () => (source.staffGroupCount = this.groups.length));
+  }
 
   private get staffItems(): readonly StaffItem[] {
     return this.source.staffViewModel.items;
@@ -92,19 +109,17 @@ export class StaffGroupSelection {
     return this.source.hasRandomStaffGroup && this.source.selectedStaffGroupIndex === 0;
   }
 
-  /** The next page of the chosen service's staff, then the counts, the "any" entry and the single choice. */
+  /** The first page of the chosen service's staff, then the "any" entry and the single choice. */
   async fetchStaffList(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    const firstPage = s.staffViewModel.page === 1;
-    const result = await s.staffViewModel.getStaffFromServer(s.requireServiceId());
-    s.staffCount = this.staffItems.length;
+    const result = await firstPageOf(s.staffViewModel);
     const only = s.staffCount === 1 ? this.staffItems[0] : undefined;
     if (s.serviceType === ServiceType.group) {
       s.hasRandomStaff = false;
       if (only) this.chooseStaffAutomatically(only);
     } else {
       // The entry is decided on the list's first page and kept while further pages arrive.
-      if (firstPage) s.hasRandomStaff = hasAnyEntryFor(s.staffCount);
+      s.hasRandomStaff = hasAnyEntryFor(s.staffCount);
       if (s.selectedStaffIndex === null) {
         if (only && !s.hasRandomStaff) this.chooseStaffAutomatically(only);
         else if (s.hasRandomStaff) s.selectedStaffIndex = 0;
@@ -132,13 +147,12 @@ export class StaffGroupSelection {
     s.dueAmount = s.totalAmount;
   }
 
-  /** The next page of the chosen service's groups, then the count, the "any" entry and the single choice. */
+  /** The first page of the chosen service's groups, then the "any" entry and the single choice. */
   async fetchCollectiveStaffList(): Promise<QXUIErrorType | null> {
     const s = this.source;
-    const firstPage = s.staffGroupViewModel.page === 1;
-    const result = await s.staffGroupViewModel.getStaffGroupFromServer(s.requireServiceId());
-    s.staffGroupCount = this.groups.length;
-    if (firstPage) s.hasRandomStaffGroup = hasAnyEntryFor(s.staffGroupCount);
+    const result = await firstPageOf(s.staffGroupViewModel);
+    // The entry is decided on the list's first page and kept while further pages arrive.
+    s.hasRandomStaffGroup = hasAnyEntryFor(s.staffGroupCount);
     if (s.selectedStaffGroupIndex === null) {
       const only = s.staffGroupCount === 1 ? this.groups[0] : undefined;
       if (only && !s.hasRandomStaffGroup) {
@@ -174,7 +188,8 @@ export class StaffGroupSelection {
   /** A search from the first page; no match keeps "Couldn't find …" as the message. */
   async filterStaff(text: string): Promise<QXUIErrorType | null> {
     const s = this.source;
-    const result = await s.staffViewModel.searchStaff(text, s.requireServiceId());
+    const { pager } = s.staffViewModel;
+    const result = pageResult(pager, await pager.search(text));
     if (result === QXUIErrorType.noCriteriaContent) s.errorMessage = s.stringConstants?.l10n.qxCommonNoRecordsOnSearch(text) ?? '';
     return result;
   }
@@ -187,12 +202,10 @@ export class StaffGroupSelection {
       if (s.role !== Role.staff) s.selectedStaffId = null;
       s.selectedStaffName = null;
       s.selectedStaffImageURL = null;
-      s.staffViewModel.notifyListeners();
     } else {
       const item = this.staffAt(index);
       if (!item) throw new RangeError(`No staff member at ${index}`);
       s.selectedStaffId = item.id;
-      s.staffViewModel.notifyListeners();
       s.selectedStaffName = item.name;
       s.selectedStaffImageURL = item.imageURL;
     }
@@ -209,17 +222,16 @@ export class StaffGroupSelection {
     s.selectedStaffGroupIndex = index;
     s.selectedStaffGroupId = group?.groupId ?? null;
     s.selectedStaffGroup = group;
-    s.staffGroupViewModel.notifyListeners();
     resetAfterChoice(s);
     s.appointmentDetail = null;
   }
 
   closeStaffBottomSheet(): void {
-    this.source.staffViewModel.resetStaffViewModel();
+    this.source.staffViewModel.pager.reset();
   }
 
   closeCollectiveStaffBottomSheet(): void {
-    this.source.staffGroupViewModel.resetStaffGroupViewModel();
+    this.source.staffGroupViewModel.pager.reset();
   }
 
   /** The rescheduled booking's staff member, by id among the loaded entries; a later match wins. */
@@ -250,8 +262,7 @@ export class StaffGroupSelection {
     s.selectedStaffImageURL = null;
     s.staffCost = 0;
     s.totalAmount = s.serviceCost;
-    s.staffViewModel.notifyListeners();
-    s.staffViewModel.resetStaffViewModel();
+    s.staffViewModel.pager.reset();
   }
 
   resetCollectiveStaff(): void {
@@ -259,8 +270,7 @@ export class StaffGroupSelection {
     s.selectedStaffGroupIndex = null;
     s.selectedStaffGroupId = null;
     s.selectedStaffGroup = null;
-    s.staffGroupViewModel.notifyListeners();
-    s.staffGroupViewModel.resetStaffGroupViewModel();
+    s.staffGroupViewModel.pager.reset();
   }
 
   /** Random when the "any" entry is the choice; a signed-in staff member books normally unless the service is collective. */

@@ -5,7 +5,7 @@ import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
-import { detailJson } from '../../calendar/appointment_detail_view/testing/detail_fixture';
+import { detailJson } from '../../../data/api_services/testing/appointment_detail_reply';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { BuildContext } from '../../navigation/build_context';
@@ -21,7 +21,7 @@ import {
 } from './create_appointment_view_field_view_models';
 import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';
-import { resourceItem, sourceWithLists, staffGroup, staffItem } from './testing/staff_resource_fixture';
+import { resourceItem, sourceWithLists, staffGroup, staffGroups, staffItem, staffItems } from './testing/staff_resource_fixture';
 
 /** A loaded add form whose chosen service is of `type`, over lists answering from the queues. */
 function formWith(type: ServiceType, lists: Parameters<typeof sourceWithLists>[0] = {}) {
@@ -105,6 +105,41 @@ describe('loads after a service choice: empty and refused lists', () => {
     const before = holder.staffFieldViewModel;
     await choice.openStaffBottomSheet();
     expect([holder.staffFieldViewModel === before, holder.staffBottomSheetViewModel?.state, holder.errorViewModel.showError]).toEqual([true, QXWidgetState.error, false]);
+  });
+});
+
+describe('further pages of the sheets', () => {
+  it.each<[string, ServiceType, 'staff' | 'resources' | 'groups']>([
+    ['staff', ServiceType.staff, 'staff'],
+    ['resource', ServiceType.resource, 'resources'],
+    ['group', ServiceType.collective, 'groups'],
+  ])('%s: a refused page 2 keeps the rows and ends with a retry row; Retry appends it and counts it', async (_name, type, list) => {
+    const pages = {
+      staff: [staffItems(10), QXUIErrorType.unKnownError, [staffItem(11)]],
+      resources: [[resourceItem(1), resourceItem(2)], QXUIErrorType.unKnownError, [resourceItem(3)]],
+      groups: [staffGroups(10), QXUIErrorType.unKnownError, [staffGroup(11, 1)]],
+    };
+    const first = pages[list][0] as unknown[];
+    const { holder, choice, source, asked } = formWith(type, { [list]: pages[list] });
+    const sheet = {
+      staff: { open: () => choice.openStaffBottomSheet(), pager: source.staffViewModel.pager, vm: () => holder.staffBottomSheetViewModel, count: () => source.staffCount },
+      resources: { open: () => choice.openResourceBottomSheet(), pager: source.resourceViewModel.pager, vm: () => holder.resourceBottomSheetViewModel, count: () => source.resourceCount },
+      groups: {
+        open: () => choice.openCollectiveStaffBottomSheet(),
+        pager: source.staffGroupViewModel.pager,
+        vm: () => holder.collectiveStaffBottomSheetViewModel,
+        count: () => source.staffGroupCount,
+      },
+    }[list];
+    await sheet.open();
+    const shown = () => [sheet.vm()?.state, sheet.vm()?.tiles.length, sheet.vm()?.hasMoreRecords, sheet.pager.footer, sheet.count()];
+    expect(shown()).toEqual([QXWidgetState.success, first.length, true, 'more', first.length]);
+    await sheet.pager.loadMore();
+    expect(shown()).toEqual([QXWidgetState.success, first.length, true, 'retry', first.length]);
+    await sheet.pager.loadMore();
+    await sheet.pager.retry();
+    expect(shown()).toEqual([QXWidgetState.success, first.length + 1, false, null, first.length + 1]);
+    expect(asked[list]).toBe(3);
   });
 });
 

@@ -1,13 +1,11 @@
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import { isNothingFound } from '../../error/qx_ui_error_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import { sheetOutcome } from './list_view_models/form_list_view_model';
 import type { CreateAppoinmentViewPrimaryFieldViewModel } from './create_appointment_view_field_view_models';
 import type { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { CreateAppointmentViewErrorType } from './create_appointment_view_types';
 import { StaffResourceViewModels } from './staff_resource_view_models';
-
-/** What loading a further page reads of a list. */
-type PagedList = { readonly model: { readonly moreRecords: boolean }; readonly isLoading: boolean; readonly moreFailed: boolean };
 
 const isSelected = (row: unknown) => (row as CreateAppoinmentViewPrimaryFieldViewModel | null)?.isSelected === true;
 
@@ -20,6 +18,42 @@ export class StaffResourceChoice {
   staffListFailed = false;
 
   constructor(private readonly holder: CreateAppointmentViewProvider) {}
+
+  /** A page a sheet asks by itself (scroll, fill, retry), or any other change of a list's pages, rebuilds its sheet while it has one. */
+  followPages(): void {
+    const h = this.holder;
+    const s = this.source;
+    s.staffViewModel.addListener(() => {
+      if (h.staffBottomSheetViewModel) h.staffBottomSheetViewModel = this.staffSheet();
+      h.notifyListeners();
+    });
+    s.resourceViewModel.addListener(() => {
+      if (h.resourceBottomSheetViewModel) h.resourceBottomSheetViewModel = this.resourceSheet();
+      h.notifyListeners();
+    });
+    s.staffGroupViewModel.addListener(() => {
+      if (h.collectiveStaffBottomSheetViewModel) h.collectiveStaffBottomSheetViewModel = this.groupSheet();
+      h.notifyListeners();
+    });
+  }
+
+  // Sheets in their list's state (`sheetOutcome`); a staff list that could not be read says it failed while it is empty.
+
+  private staffSheet() {
+    const sheet = this.viewModels.staffBottomSheetViewModel();
+    const strings = this.holder.strings;
+    return Object.assign(sheet, sheetOutcome(this.source.staffViewModel.pager, strings, this.staffListFailed ? strings.qxErrorOccurred : strings.noStaff));
+  }
+
+  private resourceSheet() {
+    const sheet = this.viewModels.resourceBottomSheetViewModel();
+    return Object.assign(sheet, sheetOutcome(this.source.resourceViewModel.pager, this.holder.strings, this.holder.strings.noResource));
+  }
+
+  private groupSheet() {
+    const sheet = this.viewModels.collectiveStaffBottomSheetViewModel();
+    return Object.assign(sheet, sheetOutcome(this.source.staffGroupViewModel.pager, this.holder.strings, this.holder.strings.noCollectiveStaff));
+  }
 
   private get source() {
     return this.holder.dataSource;
@@ -73,30 +107,27 @@ export class StaffResourceChoice {
 
   // Sheets: the staff and resource sheets clear the other two, the group sheet only the resource one.
 
-  updateStaffBottomSheetViewModel(state = QXWidgetState.loading, errorMessage = '') {
+  updateStaffBottomSheetViewModel() {
     const h = this.holder;
-    const sheet = this.viewModels.staffBottomSheetViewModel();
-    Object.assign(sheet, { state, errorMessage });
+    const sheet = this.staffSheet();
     h.staffBottomSheetViewModel = sheet;
     h.resourceBottomSheetViewModel = null;
     h.collectiveStaffBottomSheetViewModel = null;
     return sheet;
   }
 
-  updateResourceBottomSheetViewModel(state = QXWidgetState.loading, errorMessage = '') {
+  updateResourceBottomSheetViewModel() {
     const h = this.holder;
-    const sheet = this.viewModels.resourceBottomSheetViewModel();
-    Object.assign(sheet, { state, errorMessage });
+    const sheet = this.resourceSheet();
     h.resourceBottomSheetViewModel = sheet;
     h.staffBottomSheetViewModel = null;
     h.collectiveStaffBottomSheetViewModel = null;
     return sheet;
   }
 
-  updateCollectiveStaffBottomSheetViewModel(state = QXWidgetState.loading, errorMessage = '') {
+  updateCollectiveStaffBottomSheetViewModel() {
     const h = this.holder;
-    const sheet = this.viewModels.collectiveStaffBottomSheetViewModel();
-    Object.assign(sheet, { state, errorMessage });
+    const sheet = this.groupSheet();
     h.collectiveStaffBottomSheetViewModel = sheet;
     h.resourceBottomSheetViewModel = null;
     return sheet;
@@ -113,18 +144,17 @@ export class StaffResourceChoice {
     try {
       const result = await s.staffSelection.openStaffBottomSheet();
       this.staffListFailed = result !== null && !isNothingFound(result) && s.staffCount === 0;
+      this.updateStaffBottomSheetViewModel();
       if (result === null) {
         this.updateStaffFieldViewModel();
-        this.updateStaffBottomSheetViewModel(QXWidgetState.success);
         if (isSelected(this.holder.staffFieldViewModel)) void this.holder._fetchDate();
       } else {
         if (!fromSheet) this.updateStaffFieldViewModel();
         if (!fromSheet && this.staffListFailed) this.showBanner(CreateAppointmentViewErrorType.genericError);
-        this.updateStaffBottomSheetViewModel(QXWidgetState.error, s.errorMessageText());
       }
     } catch {
       this.staffListFailed = s.staffCount === 0;
-      this.updateStaffBottomSheetViewModel(QXWidgetState.error, this.staffListFailed ? this.holder.strings.qxErrorOccurred : this.holder.strings.noStaff);
+      this.updateStaffBottomSheetViewModel();
       this.updateStaffFieldViewModel();
       this.showBanner(CreateAppointmentViewErrorType.genericError);
     }
@@ -138,8 +168,6 @@ export class StaffResourceChoice {
 
   /** The sheet's Retry after its list failed: the loading rows, then the first page again. */
   reloadStaff(): Promise<void> {
-    this.updateStaffBottomSheetViewModel();
-    this.holder.notifyListeners();
     return this.fetchStaff({ fromSheet: true });
   }
 
@@ -154,16 +182,11 @@ export class StaffResourceChoice {
   }
 
   async openCollectiveStaffBottomSheet(): Promise<void> {
-    const s = this.source;
     if (!this.holder.collectiveStaffBottomSheetViewModel) this.updateCollectiveStaffBottomSheetViewModel();
-    try {
-      const result = await s.staffSelection.openCollectiveStaffBottomSheet();
-      if (result === null) this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success);
-      else this.markSheet(this.holder.collectiveStaffBottomSheetViewModel, s.errorMessageText());
-    } catch {
-      this.markSheet(this.holder.collectiveStaffBottomSheetViewModel, this.holder.strings.noCollectiveStaff);
-    }
-    this.holder.notifyListeners();
+    await this.sheetLoad(
+      () => this.source.staffSelection.openCollectiveStaffBottomSheet(),
+      () => this.updateCollectiveStaffBottomSheetViewModel(),
+    );
   }
 
   /** The resource list's first page after a service choice; the row follows whatever came back. */
@@ -191,106 +214,38 @@ export class StaffResourceChoice {
   }
 
   async openResourceBottomSheet(): Promise<void> {
-    const s = this.source;
     if (!this.holder.resourceBottomSheetViewModel) this.updateResourceBottomSheetViewModel();
-    try {
-      const result = await s.resourceSelection.openResourceBottomSheet();
-      if (result === null) this.updateResourceBottomSheetViewModel(QXWidgetState.success);
-      else this.updateResourceBottomSheetViewModel(QXWidgetState.error, s.errorMessageText());
-    } catch {
-      this.updateResourceBottomSheetViewModel(QXWidgetState.error, this.holder.strings.noResource);
-    }
-    this.holder.notifyListeners();
+    await this.sheetLoad(
+      () => this.source.resourceSelection.openResourceBottomSheet(),
+      () => this.updateResourceBottomSheetViewModel(),
+    );
   }
 
-  /** A sheet view model turned to its error view in place; none when there is no sheet. */
-  private markSheet(sheet: { state: QXWidgetState; errorMessage: string } | null, errorMessage?: string): void {
-    if (!sheet) return;
-    sheet.state = QXWidgetState.error;
-    if (errorMessage !== undefined) sheet.errorMessage = errorMessage;
+  /** A sheet's own load (opening or search), then the sheet in its list's state. */
+  private async sheetLoad(load: () => Promise<unknown>, rebuild: () => void): Promise<void> {
+    try {
+      await load();
+    } catch {
+      // A page that could not be read was logged by its list; the sheet shows it from the pager.
+    }
+    rebuild();
+    this.holder.notifyListeners();
   }
 
   // Search and further pages.
 
-  async filterStaff(text: string): Promise<void> {
-    const s = this.source;
-    try {
-      const result = await s.staffSelection.filterStaff(text);
-      if (result === null) this.updateStaffBottomSheetViewModel(QXWidgetState.success);
-      else this.updateStaffBottomSheetViewModel(QXWidgetState.error, s.errorMessageText());
-    } catch {
-      this.updateStaffBottomSheetViewModel(QXWidgetState.error, this.holder.strings.noStaff);
-    }
-    this.holder.notifyListeners();
-  }
-
-  async filterResource(text: string): Promise<void> {
-    const s = this.source;
-    try {
-      const result = await s.resourceSelection.filterResource(text);
-      if (result === null) this.updateResourceBottomSheetViewModel(QXWidgetState.success);
-      else this.updateResourceBottomSheetViewModel(QXWidgetState.error, s.errorMessageText());
-    } catch {
-      this.updateResourceBottomSheetViewModel(QXWidgetState.error, this.holder.strings.noResource);
-    }
-    this.holder.notifyListeners();
-  }
-
-  /** The next page while more exist and none is on its way; a failure turns the sheet to its error view. */
-  loadMoreStaff(): Promise<void> {
-    const s = this.source;
-    return this.loadMore(
-      s.staffViewModel,
-      () => s.staffSelection.fetchStaffList(),
-      () => this.updateStaffBottomSheetViewModel(QXWidgetState.success),
+  filterStaff(text: string): Promise<void> {
+    return this.sheetLoad(
+      () => this.source.staffSelection.filterStaff(text),
+      () => this.updateStaffBottomSheetViewModel(),
     );
   }
 
-  /** The group sheet scrolls; its next page comes at the end of the list. */
-  loadMoreCollectiveStaff(): Promise<void> {
-    const s = this.source;
-    return this.loadMore(
-      s.staffGroupViewModel,
-      () => s.staffSelection.fetchCollectiveStaffList(),
-      () => this.updateCollectiveStaffBottomSheetViewModel(QXWidgetState.success),
+  filterResource(text: string): Promise<void> {
+    return this.sheetLoad(
+      () => this.source.resourceSelection.filterResource(text),
+      () => this.updateResourceBottomSheetViewModel(),
     );
-  }
-
-  loadMoreResource(): Promise<void> {
-    const s = this.source;
-    return this.loadMore(
-      s.resourceViewModel,
-      () => s.resourceSelection.fetchResourceList(),
-      () => this.updateResourceBottomSheetViewModel(QXWidgetState.success),
-    );
-  }
-
-  /** The failed further page of a sheet's list again. */
-  retryStaff(): Promise<void> {
-    this.source.staffViewModel.moreFailed = false;
-    return this.loadMoreStaff();
-  }
-
-  retryCollectiveStaff(): Promise<void> {
-    this.source.staffGroupViewModel.moreFailed = false;
-    return this.loadMoreCollectiveStaff();
-  }
-
-  retryResource(): Promise<void> {
-    this.source.resourceViewModel.moreFailed = false;
-    return this.loadMoreResource();
-  }
-
-  /** A failed further page keeps the rows: the sheet ends with a retry row (the list's `moreFailed`). */
-  private async loadMore(list: PagedList, fetch: () => Promise<unknown>, showLonger: () => void): Promise<void> {
-    if (!list.model.moreRecords || list.isLoading || list.moreFailed) return;
-    try {
-      await fetch();
-    } catch {
-      // Recorded as the list's failed further page.
-    }
-    showLonger();
-    this.holder.notifyListeners();
   }
 
   // Choosing: the entry already chosen (by id, or the "any" entry) changes nothing.

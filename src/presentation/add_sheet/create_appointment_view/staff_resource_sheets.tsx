@@ -1,13 +1,15 @@
 import './staff_resource_sheets.css';
-import { useState } from 'react';
+import type { UIEvent } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { textStyleClass } from '../../resources/theme_properties';
 import type { SheetScrollController } from '../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { CollectiveStaffViewWidget, ViewStaffDetailsLink } from '../../supporting_widgets/collective_staff/collective_staff_view_widget';
-import { LoadingMoreRow, pagingScrollHandler } from '../../supporting_widgets/staff_resource_picker/list_sheet_parts';
+import { LoadingMoreRow } from '../../supporting_widgets/staff_resource_picker/list_sheet_parts';
+import type { SheetPager } from '../../supporting_widgets/staff_resource_picker/paged_list_sheet';
 import { PagingPoint } from '../../supporting_widgets/staff_resource_picker/paging_point';
 import { ResourceBottomSheetTileViewModel, ResourceBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
 import { ResourceBottomSheetWidget } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_widget';
@@ -35,10 +37,8 @@ type GroupTile = CreateAppointmentCollectiveStaffBottomSheetViewModel['tiles'][n
 interface SheetActions {
   select: (index: number) => void;
   search: (text: string) => void;
-  loadMore: () => void;
-  /** The failed further page again; with `moreFailed` the list ends with a retry row. */
-  retry: () => void;
-  moreFailed: boolean;
+  /** The list's pager: further pages and the retry row. */
+  pager: SheetPager;
   /** Present while the list's first page has failed: the error view's Retry. */
   reload?: () => void;
 }
@@ -64,9 +64,7 @@ export function CreateAppointmentStaffBottomSheetWidget({
       sheetController={frame.sheetController}
       onSelect={actions.select}
       onSearch={actions.search}
-      onLoadMore={actions.loadMore}
-      moreFailed={actions.moreFailed}
-      onRetry={actions.retry}
+      pager={actions.pager}
       onReload={actions.reload}
     />
   );
@@ -91,9 +89,7 @@ export function CreateAppointmentResourceBottomSheetWidget({
       sheetController={frame.sheetController}
       onSelect={actions.select}
       onSearch={actions.search}
-      onLoadMore={actions.loadMore}
-      moreFailed={actions.moreFailed}
-      onRetry={actions.retry}
+      pager={actions.pager}
     />
   );
 }
@@ -141,35 +137,32 @@ interface GroupSheetProps {
   scrollController: SheetScrollController;
   anyText: string;
   onSelect: (index: number) => void;
-  onLoadMore: () => void;
-  /** A further page failed: the tiles end with a retry row that calls `onRetry`. */
-  moreFailed: boolean;
-  onRetry: () => void;
+  /** The list's pager: the next page at the end of the list or while the tiles do not fill it, and the retry row. */
+  pager: SheetPager;
   /** Closes the sheet after a choice. */
   close: () => void;
 }
 
 /** The group sheet: its title and, by state, shimmer rows, the tiles (scrolling, the next page at the end) or the error view. */
-export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewModel, scrollController, anyText, onSelect, onLoadMore, moreFailed, onRetry, close }: GroupSheetProps) {
-  const [isLoadingMore, setLoadingMore] = useState(false);
+export function CreateAppointmentViewCollectiveStaffBottomSheetWidget({ viewModel, scrollController, anyText, onSelect, pager, close }: GroupSheetProps) {
   const [list, listRef] = useScrollParent(scrollController.attach);
+  const shown = viewModel.state === QXWidgetState.success;
+  useFillShortList(list, shown ? () => pager.loadMore() : null);
   const choose = (index: number) => {
     onSelect(index);
     close();
   };
   const renderTile = (tile: GroupTile, i: number) => <CollectiveStaffRenderContainer key={i} viewModel={tile} index={i} chosen={i === viewModel.selectedIndex} anyText={anyText} onTap={choose} />;
-  const footer = moreFailed ? <PagingRetryRow onRetry={onRetry} /> : isLoadingMore && viewModel.hasMoreRecords && <LoadingMoreRow />;
+  const footer = pager.footer === 'retry' ? <PagingRetryRow onRetry={() => void pager.retry()} /> : pager.footer === 'more' && <LoadingMoreRow />;
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const element = event.currentTarget;
+    void pager.onScrollChange(PagingPoint.resource, element.scrollTop, element.scrollHeight - element.clientHeight);
+  };
   let body;
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget />;
-  else if (viewModel.state === QXWidgetState.success)
+  else if (shown)
     body = (
-      <div
-        ref={listRef}
-        className="qx-group-sheet__list"
-        data-testid="group-sheet-list"
-        data-row-count={viewModel.tiles.length}
-        onScroll={pagingScrollHandler(PagingPoint.resource, setLoadingMore, onLoadMore)}
-      >
+      <div ref={listRef} className="qx-group-sheet__list" data-testid="group-sheet-list" data-row-count={viewModel.tiles.length} onScroll={onScroll}>
         <VirtualRows scrollParent={list} items={viewModel.tiles} renderRow={renderTile} estimatedRowHeight={GROUP_TILE_ESTIMATE} footer={footer} />
       </div>
     );
@@ -222,9 +215,7 @@ function StaffSheetContent({ holder, frame }: { holder: Holder; frame: CreateApp
       actions={{
         select: (i) => void choice.selectStaff(i),
         search: (text) => void choice.filterStaff(text),
-        loadMore: () => void choice.loadMoreStaff(),
-        retry: () => void choice.retryStaff(),
-        moreFailed: holder.dataSource.staffViewModel.moreFailed,
+        pager: holder.dataSource.staffViewModel.pager,
         reload: choice.staffListFailed ? () => void choice.reloadStaff() : undefined,
       }}
     />
@@ -243,9 +234,7 @@ function ResourceSheetContent({ holder, frame }: { holder: Holder; frame: Create
       actions={{
         select: (i) => void choice.selectResource(i),
         search: (text) => void choice.filterResource(text),
-        loadMore: () => void choice.loadMoreResource(),
-        retry: () => void choice.retryResource(),
-        moreFailed: holder.dataSource.resourceViewModel.moreFailed,
+        pager: holder.dataSource.resourceViewModel.pager,
       }}
     />
   );
@@ -262,9 +251,7 @@ function GroupSheetContent({ holder, frame }: { holder: Holder; frame: CreateApp
       scrollController={frame.scrollController}
       anyText={holder.strings.randomCollectiveStaff}
       onSelect={(i) => void choice.selectCollectiveStaff(i)}
-      onLoadMore={() => void choice.loadMoreCollectiveStaff()}
-      moreFailed={holder.dataSource.staffGroupViewModel.moreFailed}
-      onRetry={() => void choice.retryCollectiveStaff()}
+      pager={holder.dataSource.staffGroupViewModel.pager}
       close={frame.close}
     />
   );

@@ -31,7 +31,7 @@ export const StaffResourceIconPaths = {
 
 /** The fields a sheet of the form carries whatever its list: its state and the message of its error view. */
 abstract class SheetViewModel {
-  /** Set by the operation that rebuilt the sheet while it is open. */
+  /** Its list's state, set when the sheet is built. */
   state = QXWidgetState.loading;
   errorMessage = '';
 }
@@ -223,7 +223,7 @@ export class StaffResourceViewModels {
       const photo = isRandom ? null : new LazyPhoto(() => staff.getStaffImageForIndex(i));
       return new CreateAppointentViewStaffBottomSheetTileViewModel(staff.getStaffForIndex(i), staff.getStaffCostStringForIndex(i), photo, staff.isStaffIndexChosen(i), isRandom);
     });
-    return new CreateAppointmentStaffBottomSheetViewModel(this.s.staffBottomSheetTitle, tiles, source.selectedStaffIndex, source.staffViewModel.model.moreRecords);
+    return new CreateAppointmentStaffBottomSheetViewModel(this.s.staffBottomSheetTitle, tiles, source.selectedStaffIndex, source.staffViewModel.pager.hasMore);
   }
 
   resourceBottomSheetViewModel(): CreateAppointmentResourceBottomSheetViewModel {
@@ -232,7 +232,7 @@ export class StaffResourceViewModels {
     const tiles = source.resourceViewModel.items.map(
       (item, i) => new CreateAppointentViewResourceBottomSheetTileViewModel(item.name, new LazyPhoto(() => resources.getResourceImageForIndex(i)), resources.isResourceIndexChosen(i)),
     );
-    return new CreateAppointmentResourceBottomSheetViewModel(this.s.resourceBottomSheetTitle, tiles, source.selectedResourceIndex, resources.hasMoreResource());
+    return new CreateAppointmentResourceBottomSheetViewModel(this.s.resourceBottomSheetTitle, tiles, source.selectedResourceIndex, source.resourceViewModel.pager.hasMore);
   }
 
   collectiveStaffBottomSheetViewModel(): CreateAppointmentCollectiveStaffBottomSheetViewModel {
@@ -248,6 +248,6 @@ export class StaffResourceViewModels {
       return collectiveLine(false, host, members, GROUP_SHEET_ROW_SIZES);
     });
     const chosen = tiles.findIndex((_, i) => staff.isGroupIndexChosen(i));
-    return new CreateAppointmentCollectiveStaffBottomSheetViewModel(this.s.collectiveStaffBottomSheetTitle, tiles, chosen < 0 ? null : chosen, this.source.staffGroupViewModel.model.moreRecords);
+    return new CreateAppointmentCollectiveStaffBottomSheetViewModel(this.s.collectiveStaffBottomSheetTitle, tiles, chosen < 0 ? null : chosen, this.source.staffGroupViewModel.pager.hasMore);
   }
 }

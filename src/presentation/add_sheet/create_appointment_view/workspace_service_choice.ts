@@ -236,14 +236,14 @@ export const filterService = (holder: Holder, text: string) => loadSheet(holder,
 /** A page the sheets ask themselves (scroll, fill, retry) or any other change of a list's pages rebuilds its sheet. */
 export function followWorkspaceServicePages(holder: Holder): void {
   const source = holder.dataSource;
-  source.workspaceViewModel.onPagesChanged = () => {
+  source.workspaceViewModel.addListener(() => {
     updateWorkspaceBottomSheetViewModel(holder);
     holder.notifyListeners();
-  };
-  source.serviceViewModel.onPagesChanged = () => {
+  });
+  source.serviceViewModel.addListener(() => {
     updateServiceBottomSheetViewModel(holder);
     holder.notifyListeners();
-  };
+  });
 }
 
 /** The workspace sheet went: its lists load anew at the next opening. */

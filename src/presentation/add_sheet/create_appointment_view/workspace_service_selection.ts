@@ -159,7 +159,7 @@ function emptyUnlessLoading(pager: ListPager<unknown>): void {
 export function closeWorkspaceBottomSheet(source: Source): void {
   emptyUnlessLoading(source.workspaceViewModel.pager);
   emptyUnlessLoading(source.serviceViewModel.pager);
-  if (source.serviceType === ServiceType.resource) source.resourceViewModel.resetResourceViewModel();
-  else if (source.serviceType === ServiceType.collective) source.staffGroupViewModel.resetStaffGroupViewModel();
-  else source.staffViewModel.resetStaffViewModel();
+  if (source.serviceType === ServiceType.resource) emptyUnlessLoading(source.resourceViewModel.pager);
+  else if (source.serviceType === ServiceType.collective) emptyUnlessLoading(source.staffGroupViewModel.pager);
+  else emptyUnlessLoading(source.staffViewModel.pager);
 }

@@ -1,9 +1,9 @@
-import { PagerPhase, widgetStateOf, type ListPager } from '../../common_helper/list_pager';
-import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import type { ListPager } from '../../common_helper/list_pager';
 import type { Color } from '../../resources/hex_color';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import type { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
+import { sheetOutcome } from './list_view_models/form_list_view_model';
 import { bgColor, borderColor, initials, textColor } from './workspace_service_badge';
 
 /** What every list sheet of the form shows besides its rows: the load outcome and the search bar. */
@@ -26,17 +26,10 @@ export class CreateAppoinmentViewBottomSheetViewModel {
   }
 }
 
-/**
- * A sheet's outcome as its list's pager has it: loading, the rows, or the failure's text: "Couldn't
- * find …" for a search without a match, the server's text or "Error Occurred" for a refusal, and for a
- * page that could not be read `unreadableText` without the search bar.
- */
-export function sheetOutcomeOf<V extends CreateAppoinmentViewBottomSheetViewModel>(sheet: V, pager: ListPager<unknown>, s: CreateAppointmentViewStringConstants, unreadableText: string): V {
-  const failure = pager.phase === PagerPhase.failed ? pager.failure : null;
-  if (!failure) return sheet.withOutcome(widgetStateOf(pager.phase), '');
-  if (failure.thrown) return sheet.withOutcome(QXWidgetState.error, unreadableText, false);
-  if (failure.errorType === QXUIErrorType.noCriteriaContent) return sheet.withOutcome(QXWidgetState.error, s.noRecordsOnSearch(pager.searchText));
-  return sheet.withOutcome(QXWidgetState.error, failure.message || s.qxErrorOccurred);
+/** The sheet in its list's state (`sheetOutcome`). */
+function inListState<V extends CreateAppoinmentViewBottomSheetViewModel>(sheet: V, pager: ListPager<unknown>, s: CreateAppointmentViewStringConstants, unreadableText: string): V {
+  const outcome = sheetOutcome(pager, s, unreadableText);
+  return sheet.withOutcome(outcome.state, outcome.errorMessage, outcome.showSearchBar);
 }
 
 interface BadgeTile {
@@ -91,7 +84,7 @@ export function workspaceBottomSheetViewModel(source: CreateAppointmentDelegateD
   const list = source.workspaceViewModel;
   const tiles = list.items.map((item, i) => badge(item.name, item.colourCode, i === source.selectedWorkspaceIndex));
   const sheet = new CreateAppointmentWorkspaceBottomSheetViewModel(tiles, s.workspaceBottomSheetTitle, source.selectedWorkspaceIndex, list.pager.hasMore);
-  return sheetOutcomeOf(sheet, list.pager, s, s.noWorkspaces);
+  return inListState(sheet, list.pager, s, s.noWorkspaces);
 }
 
 /** The service sheet over the loaded services, in its list's state. */
@@ -104,5 +97,5 @@ export function serviceBottomSheetViewModel(source: CreateAppointmentDelegateDat
     currencySymbol,
   }));
   const sheet = new CreateAppointmentServiceBottomSheetViewModel(tiles, s.serviceBottomSheetTitle, list.pager.hasMore);
-  return sheetOutcomeOf(sheet, list.pager, s, s.noServices);
+  return inListState(sheet, list.pager, s, s.noServices);
 }

@@ -67,11 +67,15 @@ function valueDate(value: string): Date | null {
 
 /** The pickers' limits: from today (or an earlier stored start) to three years ahead (or a later stored end). */
 export function dateRangeLimits(fromValue: string, toValue: string, now = new Date()) {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const local = DateTime.fromJSDate(now).startOf('day');
+  const today = local.toJSDate();
   const start = valueDate(fromValue);
   const end = valueDate(toValue);
   const startFirst = start && start < today ? start : today;
-  const inThreeYears = new Date(today.getFullYear() + 3, today.getMonth(), today.getDate());
+  // The same day three years on; a 29 February rolls on to 1 March.
+  const inThreeYears = DateTime.local(local.year + 3, local.month, 1)
+    .plus({ days: local.day - 1 })
+    .toJSDate();
   const last = end && end > inThreeYears ? end : inThreeYears;
   return { startFirst, endFirst: start ?? startFirst, last };
 }

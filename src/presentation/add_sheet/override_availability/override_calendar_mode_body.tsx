@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { DateTime } from 'luxon';
 import { textStyleClass } from '../../resources/theme_properties';
 import { TimeFieldWidget } from '../../supporting_widgets/fields/date_time_field/time_field_widget';
 import { RangeOption } from '../../supporting_widgets/pickers/time_picker/range_option';
@@ -84,7 +85,7 @@ export function CalendarModeBodyWidget({
 }) {
   const context = useBuildContext();
   const [firstDate] = useState(() => new Date());
-  const [lastDate] = useState(() => new Date(new Date().getFullYear() + 3, 0, 1));
+  const [lastDate] = useState(() => DateTime.now().startOf('year').plus({ years: 3 }).toJSDate());
   const toFields = useRef<(HTMLInputElement | null)[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef(true);

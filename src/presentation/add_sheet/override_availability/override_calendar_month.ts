@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { DatePickerUtils, englishWeekdayName } from '../../supporting_widgets/pickers/date_picker/date_picker_utils';
 import { CalendarSelectionMode } from './calendar_selection_mode';
 import { isSameDay } from '../../../domain/model/utils/same_day';
@@ -5,7 +6,8 @@ import { startOfLocalDay } from './override_time_text';
 
 /** Months from `from`'s month to `to`'s month. */
 export function monthDifference(from: Date, to: Date): number {
-  return (to.getFullYear() - from.getFullYear()) * 12 + (to.getMonth() - from.getMonth());
+  const [a, b] = [DateTime.fromJSDate(from), DateTime.fromJSDate(to)];
+  return (b.year - a.year) * 12 + (b.month - a.month);
 }
 
 /** The calendar's pages: one per month from the first date's month to the last date's, both included. */
@@ -14,7 +16,7 @@ export function calendarPageCount(firstDate: Date, lastDate: Date): number {
 }
 
 export function monthForIndex(firstDate: Date, index: number): Date {
-  return new Date(firstDate.getFullYear(), firstDate.getMonth() + index, 1);
+  return DateTime.fromJSDate(firstDate).startOf('month').plus({ months: index }).toJSDate();
 }
 
 /** The page of `month`; a month before the first page opens on the first, one after the last on the last. */
@@ -25,7 +27,7 @@ export function initialCalendarPage(firstDate: Date, lastDate: Date, month: Date
 
 /** The weeks of a month, Sunday first; null for the empty cells before the 1st and after the last day. */
 export function monthGridRows(month: Date): (number | null)[][] {
-  const first = new Date(month.getFullYear(), month.getMonth(), 1);
+  const first = DateTime.fromJSDate(month).startOf('month').toJSDate();
   const column = DatePickerUtils.getDayIndex(englishWeekdayName(first));
   const days = DatePickerUtils.getDaysOfTheMonth(first);
   const rows = Math.ceil((column + days) / 7);
@@ -89,12 +91,14 @@ export function dayCellState(day: Date, column: number, now: Date, selection: Ca
   };
 }
 
+const A_SUNDAY = DateTime.local(2024, 1, 7);
+
 /** Seven weekday captions, Sunday first, in the UI locale: "SUN", "MON", … */
 export function weekdayLetters(locale: string): string[] {
   const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
   return Array.from({ length: 7 }, (_, index) =>
     format
-      .format(new Date(2024, 0, 7 + index))
+      .format(A_SUNDAY.plus({ days: index }).toJSDate())
       .replace(/[.\u0970]/g, '')
       .toLocaleUpperCase(locale),
   );

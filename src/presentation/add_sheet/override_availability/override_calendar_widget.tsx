@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
@@ -70,7 +71,7 @@ function MonthGrid({ month, now, selection, onTap }: { month: Date; now: Date; s
             number === null ? (
               <div key={c} className="qx-override-calendar__cell" />
             ) : (
-              <DayCell key={c} day={new Date(month.getFullYear(), month.getMonth(), number)} column={c} now={now} selection={selection} onTap={onTap} />
+              <DayCell key={c} day={DateTime.fromJSDate(month).set({ day: number }).startOf('day').toJSDate()} column={c} now={now} selection={selection} onTap={onTap} />
             ),
           )}
         </div>

@@ -36,17 +36,17 @@ export function parseFixed(text: string, pattern: string): Date | null {
 
 /** Local midnight of the date's day. */
 export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return DateTime.fromJSDate(date).startOf('day').toJSDate();
 }
 
 export function firstOfMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
+  return DateTime.fromJSDate(date).startOf('month').toJSDate();
 }
 
 /** Whole calendar days from `a`'s day to `b`'s day, counted on the calendar, not from elapsed hours. */
 export function calendarDaysBetween(a: Date, b: Date): number {
-  const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
-  return dayNumber(b) - dayNumber(a);
+  const day = (date: Date) => DateTime.fromJSDate(date).startOf('day');
+  return Math.round(day(b).diff(day(a), 'days').days);
 }
 
 /** A server date text ("05-Jan-2026", optionally with a time) as a date; null when nothing in it reads. */

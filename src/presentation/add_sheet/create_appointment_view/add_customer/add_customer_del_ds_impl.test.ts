@@ -133,7 +133,7 @@ describe('AddCustomerDelDsImpl after an add whose answer was lost', () => {
   const stored = { name: 'Ann  Lee', id: '4000000000000007042', phone: '', email: 'ann@example.com' };
 
   /** "add_customer" stores Ann and then answers as `answer` says; "fetch_customers" lists what is stored, or fails while `listFails`. */
-  function lostAnswerBed(answer: (attempt: number) => 'drop' | 'hang' | 'refuse' | 'stored-elsewhere') {
+  function lostAnswerBed(answer: (attempt: number) => 'drop' | 'hang' | 'refuse' | 'stored-elsewhere', record: JsonMap = stored) {
     const state = { customers: [] as JsonMap[], listFails: false, adds: 0, searches: [] as unknown[] };
     const { sent } = installApiTestBed(async (request) => {
       const data = JSON.parse(bookingCall(request).data) as JsonMap;
@@ -145,7 +145,7 @@ describe('AddCustomerDelDsImpl after an add whose answer was lost', () => {
       state.adds += 1;
       const outcome = answer(state.adds);
       if (outcome === 'refuse') return Response.json(reply(null, 3200));
-      if (outcome !== 'stored-elsewhere') state.customers.push(stored);
+      if (outcome !== 'stored-elsewhere') state.customers.push(record);
       if (outcome === 'hang') return new Promise<Response>(() => {});
       throw new TypeError('Failed to fetch');
     });
@@ -194,6 +194,16 @@ describe('AddCustomerDelDsImpl after an add whose answer was lost', () => {
     const searches = state.searches.length;
     expect(await dataSource.addCustomer(Object.assign(ann(), { email: 'lee@example.com' }))).toBe(QXUIErrorType.action);
     expect([state.adds, state.searches.length]).toEqual([2, searches]);
+  });
+
+  it.each([
+    { name: 'a number', model: { phone: new CustomerPhoneField('+1', '2015550123') }, record: { phone: '+12015550123' }, search: '+12015550123' },
+    { name: 'only a name', model: {}, record: {}, search: 'Ann Lee' },
+  ])('without an e-mail, $name: the list searched by it shows the customer, taken without a second add', async ({ model, record, search }) => {
+    const { state, dataSource } = lostAnswerBed(() => 'drop', { ...stored, email: '', ...record });
+    expect(await dataSource.addCustomer(Object.assign(ann(), { email: '' }, model))).toBeNull();
+    expect(dataSource.getCustomerDetail().id).toBe(stored.id);
+    expect([state.adds, state.searches]).toEqual([1, [search]]);
   });
 
   it('a customer of the same e-mail but another name is not taken', async () => {

@@ -15,6 +15,7 @@ import { ErrorUtil } from '../../../error/error_util';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
 import type { CreateAppointmentViewAddCustomerModel } from './create_appointment_view_add_customer_model';
+import { customerLookup, fullName, sameLookup, sentNumber } from './lost_customer_lookup';
 
 /** What the add-customer form reads: the configured fields by position, and the customer once added. */
 export interface AddCustomerViewDatasource {
@@ -34,7 +35,8 @@ export interface AddCustomerViewDatasource {
 
 /** What the add-customer form does. */
 export interface AddCustomerViewEvents {
-  addCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<QXUIErrorType | null>;
+  /** `onChecking` is told when an add's answer was lost and the customer list is being read for it. */
+  addCustomer(model: CreateAppointmentViewAddCustomerModel, onChecking?: () => void): Promise<QXUIErrorType | null>;
 }
 
 export interface AddCustomerServices {
@@ -46,10 +48,6 @@ export interface AddCustomerServices {
 export function emptyCustomerItem(): CustomerItem {
   return new CustomerItem({ name: '', id: '', phone: '', email: '', photo: undefined, imageURL: '' });
 }
-
-const fullName = (model: CreateAppointmentViewAddCustomerModel) => `${model.name} ${model.lastName ?? ''}`.trim();
-const sameName = (a: string, b: string) => a.replace(/\s+/g, ' ').trim() === b.replace(/\s+/g, ' ').trim();
-const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Debug text of a customer without personal data. */
 function customerTrace(customer: CustomerItem): string {
@@ -173,10 +171,11 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
    * Sends the new customer; on success the customer record takes the name, e-mail and the
    * server's id. A refusal is always an action error.
    */
-  async addCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<QXUIErrorType | null> {
+  async addCustomer(model: CreateAppointmentViewAddCustomerModel, onChecking?: () => void): Promise<QXUIErrorType | null> {
     return logged('addCustomer', async () => {
-      if (this.unconfirmed !== null && sameAddress(this.unconfirmed.email, model.email)) {
+      if (this.unconfirmed !== null && sameLookup(customerLookup(this.unconfirmed), customerLookup(model))) {
         // The last add may have stored this customer: nothing is sent again until the list says it did not.
+        onChecking?.();
         const stored = await this.findStoredCustomer(this.unconfirmed);
         this.unconfirmed = null;
         if (stored) return this.added(stored);
@@ -187,14 +186,14 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
         reply = await this.addAppointmentAPIService.addCustomer({
           name: model.name,
           email: model.email,
-          contactNumber: model.phone ? `${model.phone.dialCode}${model.phone.number}` : '',
+          contactNumber: sentNumber(model),
           nameFieldType: model.nameFieldType,
           lastName: model.lastName,
           additionalInfo: model.additionalInfo,
           encryptedFields: model.encryptedInfo,
         });
       } catch (error) {
-        return await this.afterLostAnswer(model, error);
+        return await this.afterLostAnswer(model, error, onChecking);
       }
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -219,12 +218,12 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
 
   /**
    * An add that timed out, lost its connection or got an unreadable reply may have stored the
-   * customer all the same: the customer list decides, by e-mail and name. Found, it is the customer;
+   * customer all the same: the customer list decides (`customerLookup`). Found, it is the customer;
    * not found, the failure stands and Add sends again; the list unreadable, the next Add looks first.
    */
-  private async afterLostAnswer(model: CreateAppointmentViewAddCustomerModel, error: unknown): Promise<null> {
-    if (model.email.trim() === '') throw error;
+  private async afterLostAnswer(model: CreateAppointmentViewAddCustomerModel, error: unknown, onChecking?: () => void): Promise<null> {
     this.unconfirmed = model;
+    onChecking?.();
     let stored: CustomerItem | null;
     try {
       stored = await this.findStoredCustomer(model);
@@ -237,16 +236,16 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
     return this.added(stored);
   }
 
-  /** The customer of the list with the model's e-mail and name, if the service holds one. */
+  /** The customer of the list the model describes, if the service holds one. */
   async findStoredCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<CustomerItem | null> {
-    const reply = await this.customerAPIService.fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: model.email.trim(), page: 1 });
+    const lookup = customerLookup(model);
+    const reply = await this.customerAPIService.fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: lookup.searchValue, page: 1 });
     const response = QXResponse.fromJson(reply);
     if (!response.isSuccess) {
       if (response.info?.type === ResponseType.noContent || response.info?.type === ResponseType.noCriteriaContent) return null;
       throw new Error(`The customer list could not be read: ${response.info?.type ?? 'no data'}`);
     }
-    const name = fullName(model);
-    return CustomerModel.fromJson(reply).data.items.find((customer) => sameAddress(customer.email, model.email) && sameName(customer.name, name)) ?? null;
+    return CustomerModel.fromJson(reply).data.items.find((customer) => lookup.matches(customer)) ?? null;
   }
 
   getCustomerDetail(): CustomerItem {

@@ -45,6 +45,8 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
   regionCode = localeNameRegion(deviceLocaleName());
   dialCode = '';
   addState = QXWidgetState.loading;
+  /** The add's answer was lost and the customer list is being read for it. */
+  checkingUnconfirmed = false;
   loadState = QXWidgetState.loading;
   errorMessage = '';
   /** The add: one at a time, from the tap on. */
@@ -303,9 +305,14 @@ export class CreateAppointmentAddCustomerFormProvider extends ChangeNotifier {
 
   async clickAddButton(): Promise<void> {
     this.addState = QXWidgetState.loading;
+    this.checkingUnconfirmed = false;
     this.notifyListeners();
+    const checking = () => {
+      this.checkingUnconfirmed = true;
+      this.notifyListeners();
+    };
     try {
-      const error = await this.delegate.addCustomer(this.getCreateAppointmentViewAddCustomerModel());
+      const error = await this.delegate.addCustomer(this.getCreateAppointmentViewAddCustomerModel(), checking);
       if (error !== null) {
         this.addState = QXWidgetState.error;
         this.errorMessage = this.stringConstants?.addCustomerError ?? '';

@@ -8,13 +8,16 @@ import type { CreateAppointmentViewStringConstants } from '../create_appointment
 export interface AddCustomerProgress extends ChangeNotifier {
   readonly addState: QXWidgetState;
   readonly errorMessage: string;
+  /** The add's answer was lost and the app is looking whether it was stored. */
+  readonly checkingUnconfirmed: boolean;
 }
 
-/** "Adding customer..." with a spinner, then "Customer added" or the form's error message. */
+/** "Adding customer..." with a spinner (or the check after a lost answer), then "Customer added" or the form's error message. */
 export function AddCustomerAlertDialog({ progress, strings }: { progress: AddCustomerProgress; strings: CreateAppointmentViewStringConstants }) {
   useChangeNotifier(progress);
   const isTablet = useIsTablet();
   const state = progress.addState;
-  const message = state === QXWidgetState.loading ? strings.addingCustomer : state === QXWidgetState.success ? strings.customerAdded : progress.errorMessage || strings.addCustomerError;
+  const loadingText = progress.checkingUnconfirmed ? strings.checkingUnconfirmedSave : strings.addingCustomer;
+  const message = state === QXWidgetState.loading ? loadingText : state === QXWidgetState.success ? strings.customerAdded : progress.errorMessage || strings.addCustomerError;
   return <SubmitActionDialogWidget isLoading={state === QXWidgetState.loading} isSuccess={state === QXWidgetState.success} message={message} isTablet={isTablet} />;
 }

@@ -114,9 +114,10 @@ describe('the paged lists of the form', () => {
 
   it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
     ['services', () => new ServiceViewModel(() => '12').pager.search('cut'), { action: 'fetch_services', page: 1, workspace_id: 12, search_value: 'cut' }],
-    ['staff', () => new StaffViewModel().getStaffFromServer('7'), { action: 'fetch_staffs', page: 1, service_id: 7 }],
-    ['resources', () => new ResourceViewModel().searchResource('room', '7'), { action: 'fetch_resources', page: 1, service_id: 7, search_value: 'room' }],
-    ['staff groups', () => new StaffGroupViewModel().getStaffGroupFromServer('7'), { action: 'fetch_staff_groups', page: 1, service_id: 7 }],
+    ['staff', () => new StaffViewModel(() => '7').pager.reload(), { action: 'fetch_staffs', page: 1, service_id: 7 }],
+    ['staff search', () => new StaffViewModel(() => '7').pager.search('ann'), { action: 'fetch_staffs', page: 1, service_id: 7, search_value: 'ann' }],
+    ['resources', () => new ResourceViewModel(() => '7').pager.search('room'), { action: 'fetch_resources', page: 1, service_id: 7, search_value: 'room' }],
+    ['staff groups', () => new StaffGroupViewModel(() => '7').pager.reload(), { action: 'fetch_staff_groups', page: 1, service_id: 7 }],
     ['own customers', () => new CustomerViewModel().getCustomerFromServer(CustomerModuleType.xalvo), { action: 'fetch_customers', page: 1 }],
     ['CRM customers', () => new CustomerViewModel().searchCustomer('ann', CustomerModuleType.crm), { action: 'fetch_customers', page: 1, module_type: 'crm', search_value: 'ann' }],
   ])('%s: the request of the first page', async (_name, run, data) => {

@@ -7,13 +7,12 @@ import { StaffGroupAPIService } from '../../../../data/api_services/staff_group_
 import { WorkspaceAPIService } from '../../../../data/api_services/workspace_api_service';
 import type { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
 import { CustomerItemList, CustomerModel, type CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
-import { ResourceItemList, ResourceModel, type ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
+import { ResourceModel, type ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
 import { ServiceModel, type ServiceItem } from '../../../../domain/model/selection_lists/service_list';
-import { StaffGroupList, StaffGroupModel, type StaffGroup } from '../../../../domain/model/selection_lists/staff_group_list';
-import { StaffItemList, StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
+import { StaffGroupModel, type StaffGroup } from '../../../../domain/model/selection_lists/staff_group_list';
+import { StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
 import { WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
 import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
-import type { PageOutcome } from '../../../common_helper/list_pager';
 import { costText, FormListViewModel } from './form_list_view_model';
 import { PagedListViewModel } from './paged_list_view_model';
 
@@ -21,31 +20,15 @@ type Result = Promise<QXUIErrorType | null>;
 
 /** The business's workspaces. */
 export class WorkSpaceViewModel extends FormListViewModel<WorkspaceItem> {
-  constructor(private readonly service = appServices().api(WorkspaceAPIService)) {
-    super();
-  }
-  getWorkspaceFromServer(page: number, searchValue: string): Promise<PageOutcome<WorkspaceItem>> {
-    return this.pageOutcome('getWorkspaceFromServer', () => this.service.fetchWorkspace({ page, searchValue }), WorkSpaceModel.fromJson);
-  }
-  protected requestPage(page: number, searchText: string): Promise<PageOutcome<WorkspaceItem>> {
-    return this.getWorkspaceFromServer(page, searchText);
+  constructor(service = appServices().api(WorkspaceAPIService)) {
+    super('getWorkspaceFromServer', (page, searchValue) => service.fetchWorkspace({ page, searchValue }), WorkSpaceModel.fromJson);
   }
 }
 
 /** The services (event types) of the workspace `workspaceId` gives. */
 export class ServiceViewModel extends FormListViewModel<ServiceItem> {
-  constructor(
-    private readonly workspaceId: () => string,
-    private readonly service = appServices().api(ServiceAPIService),
-  ) {
-    super();
-  }
-  getServiceFromServer(page: number, searchValue: string): Promise<PageOutcome<ServiceItem>> {
-    const workspaceId = this.workspaceId();
-    return this.pageOutcome('getServiceFromServer', () => this.service.fetchService({ workspaceId, page, searchValue }), ServiceModel.fromJson);
-  }
-  protected requestPage(page: number, searchText: string): Promise<PageOutcome<ServiceItem>> {
-    return this.getServiceFromServer(page, searchText);
+  constructor(workspaceId: () => string, service = appServices().api(ServiceAPIService)) {
+    super('getServiceFromServer', (page, searchValue) => service.fetchService({ workspaceId: workspaceId(), page, searchValue }), ServiceModel.fromJson);
   }
   /** The price text, "" for a price of nothing. */
   getServiceCostStringForIndex(index: number): string {
@@ -55,63 +38,24 @@ export class ServiceViewModel extends FormListViewModel<ServiceItem> {
   }
 }
 
-/** The staff members who give a service. */
-export class StaffViewModel extends PagedListViewModel<StaffItem, StaffModel> {
-  constructor(private readonly service = appServices().api(StaffAPIService)) {
-    super((items, more) => new StaffModel(new StaffItemList(items), more));
-  }
-  getStaffFromServer(serviceId: string): Result {
-    return this.fetchPage('getStaffFromServer', (page, searchValue) => this.service.fetchStaff({ serviceId, page, searchValue }), StaffModel.fromJson);
-  }
-  searchStaff(text: string, serviceId: string): Result {
-    return this.searchFor(text, () => this.getStaffFromServer(serviceId));
-  }
-  resetStaffViewModel(): void {
-    this.resetList();
-  }
-  setStaffModel(page: StaffModel): void {
-    this.appendPage(page);
-  }
-  /** The member's own cost text, "" for none. */
-  getStaffCostStringForIndex(index: number): string {
-    const item = this.items[index];
-    if (!item) throw new RangeError(`No staff member at ${index}`);
-    return costText(item.customCost);
+/** The staff members who give the service `serviceId` gives. */
+export class StaffViewModel extends FormListViewModel<StaffItem> {
+  constructor(serviceId: () => string, service = appServices().api(StaffAPIService)) {
+    super('getStaffFromServer', (page, searchValue) => service.fetchStaff({ serviceId: serviceId(), page, searchValue }), StaffModel.fromJson);
   }
 }
 
-/** The resources of a service. */
-export class ResourceViewModel extends PagedListViewModel<ResourceItem, ResourceModel> {
-  constructor(private readonly service = appServices().api(ResourceAPIService)) {
-    super((items, more) => new ResourceModel(new ResourceItemList(items), more));
-  }
-  getResourceFromServer(serviceId: string): Result {
-    return this.fetchPage('getResourceFromServer', (page, searchValue) => this.service.fetchResource({ serviceId, page, searchValue }), ResourceModel.fromJson);
-  }
-  searchResource(text: string, serviceId: string): Result {
-    return this.searchFor(text, () => this.getResourceFromServer(serviceId));
-  }
-  resetResourceViewModel(): void {
-    this.resetList();
-  }
-  setResourceModel(page: ResourceModel): void {
-    this.appendPage(page);
+/** The resources of the service `serviceId` gives. */
+export class ResourceViewModel extends FormListViewModel<ResourceItem> {
+  constructor(serviceId: () => string, service = appServices().api(ResourceAPIService)) {
+    super('getResourceFromServer', (page, searchValue) => service.fetchResource({ serviceId: serviceId(), page, searchValue }), ResourceModel.fromJson);
   }
 }
 
 /** The staff groups of a collective service; the list has no search. */
-export class StaffGroupViewModel extends PagedListViewModel<StaffGroup, StaffGroupModel> {
-  constructor(private readonly service = appServices().api(StaffGroupAPIService)) {
-    super((items, more) => new StaffGroupModel(new StaffGroupList(items), more));
-  }
-  getStaffGroupFromServer(serviceId: string): Result {
-    return this.fetchPage('getStaffGroupFromServer', (page) => this.service.fetchStaffGroup({ serviceId, page }), StaffGroupModel.fromJson);
-  }
-  resetStaffGroupViewModel(): void {
-    this.resetList();
-  }
-  setStaffGroupModel(page: StaffGroupModel): void {
-    this.appendPage(page);
+export class StaffGroupViewModel extends FormListViewModel<StaffGroup> {
+  constructor(serviceId: () => string, service = appServices().api(StaffGroupAPIService)) {
+    super('getStaffGroupFromServer', (page) => service.fetchStaffGroup({ serviceId: serviceId(), page }), StaffGroupModel.fromJson);
   }
 }
 

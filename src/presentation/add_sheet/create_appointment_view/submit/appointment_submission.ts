@@ -145,8 +145,11 @@ export class AppointmentSubmission {
     return null;
   }
 
-  /** Books the appointment; null when booked (the id kept, the form's choices cleared), else the failure. */
-  async onTapCreateAppointmentButton(customFields: CustomFieldAnswers, encryptedFields: CustomFieldAnswers): Promise<QXUIErrorType | null> {
+  /**
+   * Books the appointment; null when booked (the id kept, the form's choices cleared), else the failure.
+   * `onChecking` is told when a request's answer was lost and the day's list is being read for it.
+   */
+  async onTapCreateAppointmentButton(customFields: CustomFieldAnswers, encryptedFields: CustomFieldAnswers, onChecking?: () => void): Promise<QXUIErrorType | null> {
     return logged(
       'onTapCreateAppointmentButton',
       async () => {
@@ -157,6 +160,7 @@ export class AppointmentSubmission {
         const info = this._getAddAppointAPIInfo(customFields, encryptedFields);
         if (this.unconfirmed) {
           // The last request may have booked: nothing is sent again until the day's list says it did not.
+          onChecking?.();
           const stored = await this._findStoredBooking();
           this.unconfirmed = false;
           if (stored !== null) return this.booked(stored);
@@ -166,7 +170,7 @@ export class AppointmentSubmission {
         try {
           reply = await this.addService.createAppointment(info);
         } catch (error) {
-          return await this.afterLostAnswer(error);
+          return await this.afterLostAnswer(error, onChecking);
         }
         const response = QXResponse.fromJson(reply);
         if (!response.isSuccess) return this.refuse(response.info, (strings) => strings.submitError);
@@ -187,8 +191,9 @@ export class AppointmentSubmission {
    * booked all the same: the day's list decides. Found, it is the booking; not found, the failure
    * stands and Submit sends again; the list unreadable, the next Submit looks again before sending.
    */
-  private async afterLostAnswer(error: unknown): Promise<null> {
+  private async afterLostAnswer(error: unknown, onChecking?: () => void): Promise<null> {
     this.unconfirmed = true;
+    onChecking?.();
     let stored: string | null;
     try {
       stored = await this._findStoredBooking();

@@ -4,6 +4,8 @@ import { AppointmentMode } from '../create_appointment_view_types';
 /** The submit dialog's states. */
 export enum CreateAppointmentViewSubmitStatus {
   submitting = 'submitting',
+  /** The booking's answer was lost: the day's list is being read for it. */
+  checking = 'checking',
   submitted = 'submitted',
   error = 'error',
 }
@@ -41,6 +43,8 @@ export const CreateAppointementViewSubmitDialogController = {
     switch (status) {
       case CreateAppointmentViewSubmitStatus.submitting:
         return { title: AppoinmentModeExtension.alertDialogLoadingTitle(mode, s), subtitle: '', icon: SubmitDialogIcon.spinner };
+      case CreateAppointmentViewSubmitStatus.checking:
+        return { title: s.checkingUnconfirmedSave, subtitle: '', icon: SubmitDialogIcon.spinner };
       case CreateAppointmentViewSubmitStatus.submitted:
         return { title: s.submittedAlertDialogTitle, subtitle: AppoinmentModeExtension.alertDialogSubmittedSubtitle(mode, s), icon: SubmitDialogIcon.success };
       case CreateAppointmentViewSubmitStatus.error:

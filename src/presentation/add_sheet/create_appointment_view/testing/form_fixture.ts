@@ -4,8 +4,8 @@ import { Role } from '../../../../domain/model/enums/role';
 import type { UserInfoModel } from '../../../../domain/model/user_info/user_info_model';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import type { ProfileDelegateDataSourceImpl } from '../../../common_helper/profile/profile_delegate_data_source_impl';
-import { AppointmentDetailService } from '../../../calendar/appointment_detail_view/appointment_detail_service';
-import { detailJson, successReply } from '../../../calendar/appointment_detail_view/testing/detail_fixture';
+import { AppointmentDetailService } from '../appointment_detail_service';
+import { detailJson, successReply } from '../../../../data/api_services/testing/appointment_detail_reply';
 import { UserInfoProvider } from '../../../common_helper/user_info_provider';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { BuildContext } from '../../../navigation/build_context';
@@ -32,7 +32,7 @@ export function formOver({
   const source = new CreateAppointmentDelegateDataSourceImpl({ addAppointmentAPIService, profile, detailService });
   source.userInfoProvider = Object.assign(new UserInfoProvider(), { currency });
   // The first pages of the lists: nothing here, so the form shows its rows' first states.
-  source.workspaceViewModel.getWorkspaceFromServer = async () => ({ value: { items: [], moreRecords: false } });
+  source.workspaceViewModel.fetchPage = async () => ({ value: { items: [], moreRecords: false } });
   source.customerViewModel.getCustomerFromServer = async () => null;
   const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
   const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };

@@ -1,10 +1,12 @@
 import { ImageFile } from '../../../../data/local_data/image_file';
 import { Role } from '../../../../domain/model/enums/role';
 import { ServiceType } from '../../../../domain/model/enums/service_type';
-import { ResourceItem, ResourceItemList, ResourceModel } from '../../../../domain/model/selection_lists/resource_list';
-import { StaffGroup, StaffGroupItem, StaffGroupList, StaffGroupModel } from '../../../../domain/model/selection_lists/staff_group_list';
-import { StaffItem, StaffItemList, StaffModel } from '../../../../domain/model/selection_lists/staff_list';
+import { ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
+import { StaffGroup, StaffGroupItem } from '../../../../domain/model/selection_lists/staff_group_list';
+import { StaffItem } from '../../../../domain/model/selection_lists/staff_list';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import type { PageOutcome } from '../../../common_helper/list_pager';
+import { failedWith } from '../../../common_helper/outcome';
 import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import { CreateAppointmentDelegateDataSourceImpl } from '../create_appointment_delegate_data_source_impl';
 import { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
@@ -42,64 +44,17 @@ export function sourceWithLists({ staff = [] as Page<StaffItem>[], groups = [] a
   source.serviceType = ServiceType.staff;
   const asked = { staff: 0, groups: 0, resources: 0, searches: [] as string[] };
   const answer =
-    <T, M>(queue: Page<T>[], list: { page: number; setLoading(v: boolean): void }, append: (page: M) => void, make: (items: T[], more: boolean) => M, fail: (type: QXUIErrorType) => void) =>
-    async () => {
-      const page = queue.shift() ?? [];
-      if (page instanceof Error) throw page;
-      if (typeof page === 'string') {
-        fail(page);
-        return page;
-      }
-      append(make([...page], queue.length > 0));
-      list.page += 1;
-      list.setLoading(false);
-      return null;
+    <T>(queue: Page<T>[], count: () => void) =>
+    async (page: number, searchText = ''): Promise<PageOutcome<T>> => {
+      count();
+      if (page === 1 && searchText !== '') asked.searches.push(searchText);
+      const next = queue.shift() ?? [];
+      if (next instanceof Error) throw next;
+      if (typeof next === 'string') return failedWith(next);
+      return { value: { items: [...next], moreRecords: queue.length > 0 } };
     };
-  const refuse = (list: { uiErrorType: QXUIErrorType | null; setLoading(v: boolean): void }) => (type: QXUIErrorType) => {
-    list.uiErrorType = type;
-    list.setLoading(false);
-  };
-  const staffList = source.staffViewModel;
-  const staffPage = answer(
-    staff,
-    staffList,
-    (p: StaffModel) => staffList.setStaffModel(p),
-    (items, more) => new StaffModel(new StaffItemList(items), more),
-    refuse(staffList),
-  );
-  staffList.getStaffFromServer = () => {
-    asked.staff += 1;
-    return staffPage();
-  };
-  staffList.searchStaff = (text) => {
-    asked.searches.push(text);
-    staffList.resetStaffViewModel();
-    staffList.searchText = text;
-    return staffPage();
-  };
-  const groupList = source.staffGroupViewModel;
-  const groupPage = answer(
-    groups,
-    groupList,
-    (p: StaffGroupModel) => groupList.setStaffGroupModel(p),
-    (items, more) => new StaffGroupModel(new StaffGroupList(items), more),
-    refuse(groupList),
-  );
-  groupList.getStaffGroupFromServer = () => {
-    asked.groups += 1;
-    return groupPage();
-  };
-  const resourceList = source.resourceViewModel;
-  const resourcePage = answer(
-    resources,
-    resourceList,
-    (p: ResourceModel) => resourceList.setResourceModel(p),
-    (items, more) => new ResourceModel(new ResourceItemList(items), more),
-    refuse(resourceList),
-  );
-  resourceList.getResourceFromServer = () => {
-    asked.resources += 1;
-    return resourcePage();
-  };
+  source.staffViewModel.fetchPage = answer(staff, () => (asked.staff += 1));
+  source.staffGroupViewModel.fetchPage = answer(groups, () => (asked.groups += 1));
+  source.resourceViewModel.fetchPage = answer(resources, () => (asked.resources += 1));
   return { source, asked, staff, groups, resources };
 }

@@ -1,4 +1,5 @@
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { useOpenedOnce } from '../../../common_helper/opened_once';
 import { CloseButtonWidget } from '../../../common_widgets/buttons/close_button_widget';
 import { useBuildContext } from '../../../navigation/build_context';
 import { cssColor } from '../../../resources/hex_color';
@@ -57,7 +58,9 @@ function initialStatusSheetSize(): number {
 export function StatusSheetHost({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
   const context = useBuildContext();
   const open = useChangeNotifier(holder.uiEvents.statusSheetOpen);
+  const opened = useOpenedOnce(open.value);
   const close = () => AppointmentDetailViewNavigation.closeStatusSheet(holder);
+  if (!opened) return null;
   return (
     <ModalBottomSheet isOpen={open.value} onDismiss={close} testId="status-list-sheet" label={strings.bottomSheetStatusHeading}>
       {open.value && (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
+import { useOpenedOnce } from '../../../common_helper/opened_once';
 import { CloseButtonWidget } from '../../../common_widgets/buttons/close_button_widget';
 import { useBuildContext } from '../../../navigation/build_context';
 import { Styles } from '../../../resources/styles';
@@ -151,6 +152,8 @@ export function AppointmentDetailViewEditPaymentSheetWidget({ holder, strings, s
 /** The payment edit sheet over the detail screen while it is open. */
 export function EditPaymentSheetHost({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
   const open = useChangeNotifier(holder.uiEvents.paymentSheetOpen);
+  const opened = useOpenedOnce(open.value);
+  if (!opened) return null;
   return (
     <ModalBottomSheet isOpen={open.value} onDismiss={() => AppointmentDetailViewNavigation.closeEditPaymentSheet(holder)} testId="payment-edit-sheet" label={strings.editPaymentHeading}>
       {open.value && (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { useDeviceZone } from '../../../../testing/device_zone';
 import { PickerType } from '../../pickers/date_picker/picker_type';
 import { TimeFormat } from '../../../../domain/model/enums/time_format';
 import { dateOfBirthStart, dateTimeFieldDisplayText, defaultDateFieldIcon, fieldDate, fieldTimePart, timeFormatOf } from './date_time_field_value';
@@ -54,5 +55,19 @@ describe('parts of the value', () => {
     const now = new Date(2026, 4, 14, 10, 0);
     expect(dateOfBirthStart('', now)).toEqual({ day: 14, month: 5, year: 2026 });
     expect(dateOfBirthStart('29 Feb 1988', now)).toEqual({ day: 29, month: 2, year: 1988 });
+  });
+});
+
+describe('the date-of-birth wheels’ start in America/New_York', () => {
+  useDeviceZone('America/New_York');
+
+  it.each([
+    ['2027-03-14T06:30:00Z', { day: 14, month: 3, year: 2027 }],
+    ['2027-03-14T03:30:00Z', { day: 13, month: 3, year: 2027 }],
+    ['2027-11-08T04:30:00Z', { day: 7, month: 11, year: 2027 }],
+    ['2028-01-01T04:30:00Z', { day: 31, month: 12, year: 2027 }],
+    ['2028-01-01T05:00:00Z', { day: 1, month: 1, year: 2028 }],
+  ])('today at %s is the local day %j', (now, start) => {
+    expect(dateOfBirthStart('', new Date(now))).toEqual(start);
   });
 });

@@ -46,6 +46,6 @@ export function defaultDateFieldIcon(pickerType: PickerType): string {
 
 /** The day, month and year the date-of-birth wheels start on: the value's date, or today's. */
 export function dateOfBirthStart(value: string, now: Date): { day: number; month: number; year: number } {
-  const date = (value === '' ? null : fieldDate(value)) ?? now;
-  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
+  const { day, month, year } = DateTime.fromJSDate((value === '' ? null : fieldDate(value)) ?? now);
+  return { day, month, year };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { useDeviceZone } from '../../../../testing/device_zone';
 import { DateOfBirthSelection, DateOfBirthWheel, dateOfBirthWheels } from './date_of_birth_wheels';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -72,5 +73,34 @@ describe('DateOfBirthSelection keeps the day valid', () => {
     const { selection } = wheelsAt(10, 12, 2024);
     selection.report(DateOfBirthWheel.month, dateOfBirthWheels.month.value(12));
     expect([selection.month, selection.year]).toEqual([1, 2024]);
+  });
+});
+
+// The demo zone: clocks go forward on 2027-03-14 and back on 2027-11-07.
+describe('the chosen date in America/New_York', () => {
+  useDeviceZone('America/New_York');
+  const wall = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
+
+  it.each([
+    [14, 3, 2027],
+    [13, 3, 2027],
+    [7, 11, 2027],
+    [8, 11, 2027],
+    [31, 12, 2027],
+    [1, 1, 2028],
+    [29, 2, 2028],
+  ])('%i.%i.%i is that day at local midnight', (day, month, year) => {
+    expect(wall(new DateOfBirthSelection(day, month, year, () => undefined).date)).toEqual([year, month, day, 0, 0]);
+  });
+
+  it.each([
+    ['31 March 2027 to November', [31, 3, 2027], DateOfBirthWheel.month, 11, 30, 1],
+    ['31 October 2027 to February 2028', [31, 10, 2027], DateOfBirthWheel.month, 2, 28, 3],
+    ['29 February 2028 to 2027', [29, 2, 2028], DateOfBirthWheel.year, 2027, 28, 1],
+  ] as const)('%s steps the day back to the month’s last', (_name, [day, month, year], wheel, value, settledDay, steps) => {
+    const { selection, dayWheel, turn } = wheelsAt(day, month, year);
+    turn(wheel, value);
+    expect([selection.day, dayWheel.steps]).toEqual([settledDay, steps]);
+    expect(wall(selection.date).slice(2)).toEqual([settledDay, 0, 0]);
   });
 });

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { wrapIndex } from '../endless_wheel/wheel_math';
 import { DatePickerUtils } from '../date_picker/date_picker_utils';
 
@@ -89,7 +90,7 @@ export class DateOfBirthSelection {
 
 /** Local midnight of a day, month and year; a day past the month's end rolls on, any year is allowed. */
 function localDate(year: number, month: number, day: number): Date {
-  const date = new Date(2000, month - 1, day);
-  date.setFullYear(year, month - 1, day);
-  return date;
+  return DateTime.local(year, 1, 1)
+    .plus({ months: month - 1, days: day - 1 })
+    .toJSDate();
 }

@@ -17,17 +17,18 @@ export function formatInLocale(date: Date, pattern: string, localeTag: string): 
 
 /** Months from A's month to B's month; the days do not count. */
 export function monthDistance(from: Date, to: Date): number {
-  return (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
+  const [a, b] = [DateTime.fromJSDate(from), DateTime.fromJSDate(to)];
+  return (b.year - a.year) * 12 + b.month - a.month;
 }
 
 /** The 1st (local midnight) of the month `pageIndex` months after `firstDate`'s month. */
 export function monthOfPage(firstDate: Date, pageIndex: number): Date {
-  return new Date(firstDate.getFullYear(), firstDate.getMonth() + pageIndex, 1);
+  return DateTime.fromJSDate(firstDate).startOf('month').plus({ months: pageIndex }).toJSDate();
 }
 
 /** The local midnight of `date`'s calendar day. */
 export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return DateTime.fromJSDate(date).startOf('day').toJSDate();
 }
 
 /**
@@ -51,12 +52,12 @@ function standAloneMonth(date: Date, localeTag: string): string {
   return withYear;
 }
 
-const A_SUNDAY = new Date(2024, 0, 7);
+const A_SUNDAY = DateTime.local(2024, 1, 7);
 
 /** The seven weekday labels of the grid, Sunday first, upper case, without abbreviation marks. */
 export function weekdayLabels(localeTag: string): string[] {
   return Array.from({ length: 7 }, (_, i) => {
-    const day = new Date(A_SUNDAY.getFullYear(), A_SUNDAY.getMonth(), A_SUNDAY.getDate() + i);
+    const day = A_SUNDAY.plus({ days: i }).toJSDate();
     return stripAbbreviationMarks(formatInLocale(day, 'EEE', localeTag)).toLocaleUpperCase(intlLocaleTag(localeTag));
   });
 }
@@ -91,12 +92,13 @@ export interface DayCellContext {
 
 /** How a day of the shown month is drawn. `date` is the day at local midnight. */
 export function dayCellState(date: Date, { firstDate, selectedDate, today }: DayCellContext): DayCellState {
-  const month = date.getMonth();
+  const day = DateTime.fromJSDate(date);
+  const month = day.month;
   let outlined: boolean;
   if (isSameDay(date, today)) outlined = true;
-  else if (month === today.getMonth()) outlined = false;
-  else if (selectedDate.getMonth() === month) outlined = false;
-  else outlined = date.getDate() === 1;
+  else if (month === DateTime.fromJSDate(today).month) outlined = false;
+  else if (DateTime.fromJSDate(selectedDate).month === month) outlined = false;
+  else outlined = day.day === 1;
   return {
     enabled: date.getTime() >= firstDate.getTime(),
     selected: date.getTime() === selectedDate.getTime(),

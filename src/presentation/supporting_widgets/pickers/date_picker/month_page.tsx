@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { DateTime } from 'luxon';
 import { Styles } from '../../../resources/styles';
 import { textStyleClass, textStyleClassOf } from '../../../resources/theme_properties';
 import { dayCellState, monthGridRows, weekdayLabels, type DayCellContext } from './month_grid';
@@ -32,8 +33,7 @@ function FitText({ text, className, textClassName }: { text: string; className: 
 }
 
 function dayTestId(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `date-picker-day-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `date-picker-day-${DateTime.fromJSDate(date).toISODate()}`;
 }
 
 interface MonthPageProps {
@@ -59,7 +59,7 @@ export function MonthPage({ monthStart, localeTag, cellContext, onDayTap }: Mont
             <tr key={rowIndex}>
               {row.map((day, column) => {
                 if (day === null) return <td key={column} />;
-                const date = new Date(monthStart.getFullYear(), monthStart.getMonth(), day);
+                const date = DateTime.fromJSDate(monthStart).set({ day }).startOf('day').toJSDate();
                 const { enabled, selected, outlined } = dayCellState(date, cellContext);
                 return (
                   <td key={column}>
