@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext } from './support/fixtures';
+import { deviceLanguages } from './support/device_languages';
+import { expectSoundLayout } from './support/layout_guard';
 import { readRecordsPath } from './support/standin_service';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
+import { AddCustomerScreen } from './support/screens/add_customer_screen';
 import { accountToken, signedInBefore, startApp, tabShell } from './support/startup_flow';
 import { addCustomerOverForm, bookingForm, pageFingerprint, writesInLog } from './support/write_checks';
 
@@ -48,6 +52,25 @@ test.describe('a write whose answer was lost', () => {
       await expect(form.rowValue('customer')).toHaveText('Nadia Lost');
       expect(await writesInLog(request, fingerprint, 'add_customer')).toBe(1);
       expect(await customersFound(request, contact.search(id), (customer) => customer.name === 'Nadia Lost')).toHaveLength(1);
+    });
+  }
+
+  for (const size of ['phone', 'tablet @tablet']) {
+    test(`the check in Arabic, right to left, at ${size} size: the dialog's text and layout, then the customer added`, async ({ page, request }) => {
+      const arabic = JSON.parse(readFileSync('src/l10n/texts/ar.json', 'utf8')) as Record<string, string>;
+      await deviceLanguages(page, ['ar']);
+      await addCustomerOverForm(page, request);
+      const add = new AddCustomerScreen(page, arabic.qkxCommonAdd);
+      await add.type('First Name', 'Nadia');
+      await add.type('Last Name', 'Lost');
+      await add.type('Email', `lost.ar.${test.info().workerIndex}.${Date.now().toString(36)}@example.com`);
+      await loseNextAnswer(request, 'add_customer');
+      // Long enough for the layout guard to look at the dialog while it checks.
+      expect((await request.post('/__standin/control', { data: { action: 'fetch_customers', delayMs: 8000, times: 1 } })).ok()).toBe(true);
+      await add.addButton.click();
+      await expect(page.getByText(arabic.qxCommonCheckingUnconfirmedSave)).toBeVisible();
+      await expectSoundLayout(page);
+      await expect(page.getByText(arabic.qxCreateAppointmentCustomerAdded)).toBeVisible({ timeout: 15_000 });
     });
   }
 
