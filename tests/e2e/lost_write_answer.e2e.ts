@@ -74,6 +74,18 @@ test.describe('a write whose answer was lost', () => {
     });
   }
 
+  test('the booking check in Arabic, right to left: the dialog under the layout guard, then the booking', async ({ page, request }) => {
+    const arabic = JSON.parse(readFileSync('src/l10n/texts/ar.json', 'utf8')) as Record<string, string>;
+    await deviceLanguages(page, ['ar']);
+    const submit = await bookingForm(page, request, 12);
+    await loseNextAnswer(request, 'add_appointment');
+    expect((await request.post('/__standin/control', { data: { action: 'get_week_appointments', delayMs: 8000, times: 1 } })).ok()).toBe(true);
+    await submit.click();
+    await expect(page.getByTestId('form-submit-dialog')).toContainText(arabic.qxCommonCheckingUnconfirmedSave);
+    await expectSoundLayout(page);
+    await expect(page.getByTestId('appointment-detail-view')).toHaveAttribute('data-load-state', 'success', { timeout: 20_000 });
+  });
+
   test('a booking made without an answer is found in the day and opened, and booked once', async ({ page, request }) => {
     const submit = await bookingForm(page, request, 10);
     const fingerprint = await pageFingerprint(page);
