@@ -3,8 +3,8 @@ import type { ResourceItem } from '../../../domain/model/selection_lists/resourc
 import { convertTimeSlotToMinutes } from './date_time_sheet/slot_time';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
-import { pageResult } from './list_view_models/form_list_view_model';
-import { countPages, firstPageOf, openList, resetAfterChoice } from './staff_group_selection';
+import { firstPageOf, pageResult } from './list_view_models/form_list_view_model';
+import { countPages, openList, resetAfterChoice } from './staff_group_selection';
 
 /**
  * The price of a resource booking for the time booked (minor units): the service price scaled by

@@ -67,6 +67,11 @@ export function pageResult(pager: ListPager<unknown>, result: PagerResult): QXUI
   return failure.errorType;
 }
 
+/** The first page of a list, as `pageResult` gives it. */
+export async function firstPageOf(list: FormListViewModel<unknown>): Promise<QXUIErrorType | null> {
+  return pageResult(list.pager, await list.pager.reload());
+}
+
 /** What a sheet shows of its list besides the rows: its state, the error view's text, and whether it keeps its search bar. */
 export interface SheetOutcome {
   readonly state: QXWidgetState;
