@@ -7,7 +7,7 @@ import { CustomerModuleType } from '../../../../domain/model/enums/customer_modu
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
-import { firstPageOf, pageResult } from '../list_view_models/form_list_view_model';
+import { firstPageOf, searchList } from '../list_view_models/form_list_view_model';
 import type { CustomerViewModel } from '../list_view_models/selection_list_view_models';
 
 /** No customer: every text empty. */
@@ -66,10 +66,8 @@ export class CreateAppointmentCustomerSelection {
   }
 
   /** Page 1 filtered by the text; no match gives "Couldn't find …" as the message. */
-  async filterCustomer(text: string): Promise<QXUIErrorType | null> {
-    const result = pageResult(this.list.pager, await this.list.pager.search(text));
-    if (result === QXUIErrorType.noCriteriaContent) this.source.errorMessage = this.source.stringConstants?.l10n.qxCommonNoRecordsOnSearch(text) ?? '';
-    return result;
+  filterCustomer(text: string): Promise<QXUIErrorType | null> {
+    return searchList(this.source, this.list, text);
   }
 
   selectCustomer(index: number): void {
