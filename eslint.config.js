@@ -59,17 +59,8 @@ function otherFeatureInsides(feature) {
   };
 }
 
-// Files that still reach into another feature, kept until they move to the shared folders.
-const CROSS_FEATURE_BASELINE = [
-  'src/presentation/add_sheet/create_appointment_view/create_appointment_delegate_data_source_impl.ts',
-  'src/presentation/add_sheet/create_appointment_view/create_appointment_view_provider.test.ts',
-  'src/presentation/add_sheet/create_appointment_view/staff_group_selection.test.ts',
-  'src/presentation/add_sheet/create_appointment_view/staff_resource_choice.test.ts',
-  'src/presentation/add_sheet/create_appointment_view/testing/form_fixture.ts',
-];
-
 export default tseslint.config(
-  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin'] },
+  { ignores: ['dist', 'dist-release', 'node_modules', 'test-results', 'playwright-report', 'coverage', '.standin', 'reports'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -150,7 +141,7 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/presentation/${feature}/**/*.{ts,tsx}`],
-    ignores: [...COMPOSITION, ...CROSS_FEATURE_BASELINE],
+    ignores: COMPOSITION,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [otherFeatureInsides(feature)] }] },
   })),
 );

@@ -2,7 +2,8 @@
 // month: while the month renders, while it switches month → week → month, and while it pages three
 // months forward and back; in the gallery's grid section and on the calendar tab (grid and day list),
 // in Chromium at a phone viewport, without and with 4× CPU slow-down.
-// Needs a development build first: npx vite build; then run: npx tsx bench/calendar/calendar_bench.ts
+// Needs a build first (the gallery's grid only in a development build: npx vite build; the tab also
+// in a release build: npx vite build --mode release --outDir DIR); then run: npx tsx bench/calendar/calendar_bench.ts
 // Options: --cpu=4 runs only 4×; --tab-only skips the gallery's grid; --dist=A,B measures builds in
 // turn (one run of each, BENCH_RUNS rounds, default 1) and prints each run; --trace=FILE writes a
 // Chromium trace of the first 4× calendar-tab run (--trace-no-js without the JS sampler).
@@ -37,6 +38,8 @@ async function recordLongTasks(page: Page): Promise<void> {
 async function take(page: Page, name: string): Promise<Step> {
   // Two frames and a pause let the last task of the step finish and be reported.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))));
+  // The step's end, for a recorded trace.
+  await page.evaluate((step) => console.timeStamp(`end of ${step}`), name);
   const tasks = await page.evaluate(() => {
     const store = window as unknown as { __longTasks: number[] };
     const taken = store.__longTasks;
@@ -62,6 +65,7 @@ async function swipe(page: Page, scope: string, dx: number, dy: number): Promise
 async function gridSteps(page: Page, scope: string, settled: () => Promise<void>): Promise<Step[]> {
   const steps: Step[] = [];
   await recordLongTasks(page);
+  await page.evaluate(() => console.timeStamp('steps start'));
   await swipe(page, scope, 0, 60);
   await settled();
   steps.push(await take(page, 'month renders'));
@@ -94,10 +98,15 @@ async function galleryRun(page: Page, origin: string): Promise<Step[]> {
   return gridSteps(page, '[data-testid="gallery-calendar-grid"]', () => state.filter({ hasText: 'success' }).waitFor());
 }
 
+/** Signed in through the host's stored token before the start, so a release build (no test hooks) runs too. */
 async function tabRun(page: Page, origin: string): Promise<Step[]> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
-  await signIn(page, origin);
-  await page.reload();
+  const reply = await fetch(new URL('/__standin/oauth/token', origin), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"account":"demo"}' });
+  const token = ((await reply.json()) as { access_token: string }).access_token;
+  await page.addInitScript((value) => {
+    localStorage.setItem('xalvo.host.token', value);
+    localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true');
+  }, token);
+  await page.goto(origin);
   await page.getByTestId('calendar-list-area').waitFor();
   // Everyone's appointments, as the gallery shows them.
   await page.getByTestId('calendar-day-header').click();

@@ -11,7 +11,8 @@
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
 // --verbose prints each step's figures and the scripts it loaded; --trace=FILE writes a Chromium trace
 // (with the JS sampler, which slows every frame) of the first counted run of the first build;
-// --heap-snapshots=PREFIX writes heap snapshots after round 2 and the last round.
+// --heap-snapshots=PREFIX writes heap snapshots after round 2 and the last round and prints their
+// growth by kind (compiled code, the browser's timing and network records, DOM, the rest).
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -312,15 +313,52 @@ async function leaveForm(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** Writes a heap snapshot (open it in the browser's memory panel, or compare two). */
-async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
+/** What a heap snapshot's nodes are, summed by self size: the kinds a growth is told in. */
+type HeapKind = 'compiled code' | "the browser's timing and network records" | 'DOM' | 'JS objects and the rest';
+
+const BROWSER_RECORD = /^(Performance|LargestContentfulPaint|LayoutShift|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo|blink::NetworkResourcesData)/;
+const DOM_NODE = /^(HTML\w*Element|SVG\w*Element|Text|Comment|Document|DocumentFragment|ShadowRoot|CSSStyleDeclaration|DOMRectReadOnly)$/;
+
+interface HeapSnapshotFile {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** The bytes of a heap snapshot (as the browser writes it) by kind. */
+function heapKinds(text: string): Map<HeapKind, number> {
+  const { snapshot, nodes, strings } = JSON.parse(text) as HeapSnapshotFile;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const kinds = new Map<HeapKind, number>();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const name = strings[nodes[i + nameAt]];
+    const kind: HeapKind =
+      type === 'code'
+        ? 'compiled code'
+        : type === 'native' && BROWSER_RECORD.test(name)
+          ? "the browser's timing and network records"
+          : type === 'native' && DOM_NODE.test(name)
+            ? 'DOM'
+            : 'JS objects and the rest';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + nodes[i + sizeAt]);
+  }
+  return kinds;
+}
+
+/** Writes a heap snapshot (open it in the browser's memory panel, or compare two); gives its bytes by kind. */
+async function writeSnapshot(cdp: CDPSession, file: string): Promise<Map<HeapKind, number>> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  writeFileSync(file, chunks.join(''));
+  const text = chunks.join('');
+  writeFileSync(file, text);
   console.log(`  heap snapshot written to ${file}`);
+  return heapKinds(text);
 }
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -346,11 +384,17 @@ async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (pag
   await cdp.send('HeapProfiler.enable');
   const heaps: number[] = [];
   const counters: DomCounters[] = [];
+  const kinds: Map<HeapKind, number>[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     await round(page);
     heaps.push(await heapAfterCollection(cdp));
     counters.push((await cdp.send('Memory.getDOMCounters')) as DomCounters);
-    if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`);
+    if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) kinds.push(await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`));
+  }
+  if (kinds.length === 2) {
+    const [second, last] = kinds;
+    const growth = [...last].map(([kind, bytes]) => `${kind} ${bytes - (second.get(kind) ?? 0) >= 0 ? '+' : ''}${((bytes - (second.get(kind) ?? 0)) / 1024).toFixed(0)} KiB`);
+    console.log(`  ${name}, the snapshots' growth from round 2 to round ${ROUNDS}: ${growth.join(', ')}`);
   }
   return { name, first: heaps[0], last: heaps.at(-1)!, dom: [counters[0], counters[1], counters.at(-1)!] };
 }

@@ -160,3 +160,20 @@ describe('long lists for the booking form', () => {
     expect(new Set(photos.slice(-1200)).size).toBe(1200);
   });
 });
+
+describe('optional customer fields', () => {
+  const add = (details: Record<string, string>) => codeOf(client.write({ action: 'add_customer', customer_details: { name: 'Ann Lee', ...details } }));
+
+  it.each([{ kinds: 'email' }, { kinds: [1] }, {}])('refuses %j', async (body) => {
+    expect((await client.postJson('/__standin/optional_customer_fields', body)).status).toBe(400);
+  });
+
+  it('a customer without an e-mail is refused until the e-mail field is made optional, and again after a reset', async () => {
+    const refusedCode = await add({ contact_number: '+12015550123' });
+    expect(refusedCode).toBe(3070);
+    expect((await client.postJson('/__standin/optional_customer_fields', { kinds: ['email'] })).ok).toBe(true);
+    expect(await add({ contact_number: '+12015550123' })).toBe(3000);
+    await client.reset();
+    expect(await add({ contact_number: '+12015550123' })).toBe(refusedCode);
+  });
+});

@@ -71,7 +71,7 @@ defineAction('fetch_overrides', 'read', (call) => {
   const type = params.oneOf('type', TYPES);
   checkOwnerRight(call, owner, ownerId, true);
   const list = state.overrides.filter((o) => o.owner === owner && o.ownerId === ownerId && o.type === type).sort((a, b) => dayRange(a)[0].localeCompare(dayRange(b)[0]));
-  const result = pageOf(list.map(overrideJson), page, false);
+  const result = pageOf(list.map(overrideJson), page, false, call.pageSize);
   return { ...result, returnvalue: { availability_for: owner, availability_for_id: ownerId } };
 });
 

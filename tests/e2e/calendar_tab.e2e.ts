@@ -144,7 +144,7 @@ test.describe('the calendar tab', () => {
     expect(await fg(label)).toBe('rgb(155, 11, 20)');
     expect(await bg(cancelled.getByTestId('appointment-tile-mark'))).toBe('rgb(255, 60, 133)');
     const pane = await tab.openActions(cancelled);
-    await expect(pane.locator('ion-item-option')).toHaveText(['Reschedule', 'Delete']);
+    await expect(pane.getByRole('button')).toHaveText(['Reschedule', 'Delete']);
     const paneWidth = (await pane.boundingBox())!.width;
     const tileWidth = (await (await tab.swipeOf(cancelled)).boundingBox())!.width;
     expect(paneWidth / tileWidth).toBeCloseTo(0.6, 1);
@@ -228,7 +228,7 @@ test.describe('the calendar tab', () => {
     const tab = await CalendarTabScreen.open(page, request, 'staff');
     const tile = await findTile(tab, ['ongoing', 'cancel', 'upcoming']);
     const pane = await tab.openActions(tile);
-    const labels = await pane.locator('ion-item-option').allTextContents();
+    const labels = await pane.getByRole('button').allTextContents();
     expect(labels.every((text) => ['Reschedule', 'Cancel'].includes(text))).toBe(true);
   });
 });

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext } from './support/fixtures';
+import { deviceLanguages } from './support/device_languages';
+import { expectSoundLayout } from './support/layout_guard';
 import { readRecordsPath } from './support/standin_service';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
+import { AddCustomerScreen } from './support/screens/add_customer_screen';
 import { accountToken, signedInBefore, startApp, tabShell } from './support/startup_flow';
 import { addCustomerOverForm, bookingForm, pageFingerprint, writesInLog } from './support/write_checks';
 
@@ -50,6 +54,37 @@ test.describe('a write whose answer was lost', () => {
       expect(await customersFound(request, contact.search(id), (customer) => customer.name === 'Nadia Lost')).toHaveLength(1);
     });
   }
+
+  for (const size of ['phone', 'tablet @tablet']) {
+    test(`the check in Arabic, right to left, at ${size} size: the dialog's text and layout, then the customer added`, async ({ page, request }) => {
+      const arabic = JSON.parse(readFileSync('src/l10n/texts/ar.json', 'utf8')) as Record<string, string>;
+      await deviceLanguages(page, ['ar']);
+      await addCustomerOverForm(page, request);
+      const add = new AddCustomerScreen(page, arabic.qkxCommonAdd);
+      await add.type('First Name', 'Nadia');
+      await add.type('Last Name', 'Lost');
+      await add.type('Email', `lost.ar.${test.info().workerIndex}.${Date.now().toString(36)}@example.com`);
+      await loseNextAnswer(request, 'add_customer');
+      // Long enough for the layout guard to look at the dialog while it checks.
+      expect((await request.post('/__standin/control', { data: { action: 'fetch_customers', delayMs: 8000, times: 1 } })).ok()).toBe(true);
+      await add.addButton.click();
+      await expect(page.getByText(arabic.qxCommonCheckingUnconfirmedSave)).toBeVisible();
+      await expectSoundLayout(page);
+      await expect(page.getByText(arabic.qxCreateAppointmentCustomerAdded)).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
+  test('the booking check in Arabic, right to left: the dialog under the layout guard, then the booking', async ({ page, request }) => {
+    const arabic = JSON.parse(readFileSync('src/l10n/texts/ar.json', 'utf8')) as Record<string, string>;
+    await deviceLanguages(page, ['ar']);
+    const submit = await bookingForm(page, request, 12);
+    await loseNextAnswer(request, 'add_appointment');
+    expect((await request.post('/__standin/control', { data: { action: 'get_week_appointments', delayMs: 8000, times: 1 } })).ok()).toBe(true);
+    await submit.click();
+    await expect(page.getByTestId('form-submit-dialog')).toContainText(arabic.qxCommonCheckingUnconfirmedSave);
+    await expectSoundLayout(page);
+    await expect(page.getByTestId('appointment-detail-view')).toHaveAttribute('data-load-state', 'success', { timeout: 20_000 });
+  });
 
   test('a booking made without an answer is found in the day and opened, and booked once', async ({ page, request }) => {
     const submit = await bookingForm(page, request, 10);

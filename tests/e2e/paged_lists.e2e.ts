@@ -1,10 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
+import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
 import { BookingPageScreen } from './support/screens/booking_page_screen';
 import { CalendarTabScreen } from './support/screens/calendar_tab_screen';
 import { NotificationListScreen } from './support/screens/notification_list_screen';
+import { SpecialHoursScreen } from './support/screens/special_hours_screen';
 import { dataOf, startSignedInShell } from './support/signed_in_shell';
 import { presetPreferences, signedInBefore, startApp, tabShell } from './support/startup_flow';
 
@@ -26,6 +28,37 @@ async function signedIn(page: Page, request: APIRequestContext, languages: strin
   await signedInBefore(page, request);
   await startApp(page);
   await expect(tabShell(page)).toBeVisible();
+}
+
+/**
+ * The stand-in answers the action's first page 1 as usual, and the browser gets it only once the
+ * stand-in has been told to refuse the action's next reply: the page asked after it (by the list
+ * itself while its rows do not fill it) is refused. Gives the pages asked, in order.
+ */
+async function refuseThePageAfterTheFirst(page: Page, request: APIRequestContext, action: string): Promise<number[]> {
+  const pages: number[] = [];
+  let held = false;
+  await page.route(/\/mobileviewrecords\?/, async (route) => {
+    const data = JSON.parse(new URL(route.request().url()).searchParams.get('data') ?? '{}') as { action?: string; page?: number };
+    if (data.action !== action) return route.fallback();
+    pages.push(data.page ?? 0);
+    if (held || data.page !== 1) return route.fallback();
+    held = true;
+    const response = await route.fetch();
+    await refuseNext(request, action);
+    await route.fulfill({ response });
+  });
+  return pages;
+}
+
+/** The add-availability screen's user picker, opened from the add sheet's additional availability. */
+async function openUserPicker(page: Page): Promise<AddBreakTimeScreen> {
+  const screen = new AddBreakTimeScreen(page);
+  await screen.openFromAddSheet('workingHours');
+  // Business, User, Resource: the second segment, whatever the language.
+  await screen.segments.nth(1).click();
+  await screen.owner('staff').click();
+  return screen;
 }
 
 const DIRECTIONS = [
@@ -136,6 +169,54 @@ for (const { name, languages, error, retry } of DIRECTIONS) {
         await expect.poll(async () => Number(await screen.list.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(20);
         expect(screen.readNames.slice(0, 3)).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 2']);
       });
+
+    for (const size of sizes) {
+      test(`the user picker: a short page 1 asks page 2 itself; refused, the rows stay with a retry row, and Retry appends it${size}`, async ({ page, request }) => {
+        await pageSize(request, 'fetch_staffs', 2);
+        const pages = await refuseThePageAfterTheFirst(page, request, 'fetch_staffs');
+        await signedIn(page, request, languages);
+        const screen = await openUserPicker(page);
+        const list = screen.sheet.getByTestId('staff-bottom-sheet-list');
+        const row = screen.sheet.getByTestId('paging-retry-row');
+        await expect(row).toContainText(error);
+        await expect(list).toHaveAttribute('data-row-count', '2');
+        expect(pages).toEqual([1, 2]);
+        await expectSoundLayout(page, { exclude: ['[data-testid="staff-bottom-sheet-list"]'] });
+        await row.getByRole('button', { name: retry }).click();
+        await expect(row).toHaveCount(0);
+        await expect.poll(async () => Number(await list.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(4);
+        // Page 2 again; page 3 follows while the rows still do not fill the list.
+        expect(pages.slice(0, 3)).toEqual([1, 2, 2]);
+      });
+
+      test(`the user picker: a failed first page shows the error with a Retry that loads it${size}`, async ({ page, request }) => {
+        await signedIn(page, request, languages);
+        await refuseNext(request, 'fetch_staffs');
+        const screen = await openUserPicker(page);
+        const failed = screen.sheet.getByTestId('bottom-sheet-error');
+        await expect(failed).toContainText(error);
+        await expectSoundLayout(page);
+        await failed.getByRole('button', { name: retry }).click();
+        await expect(screen.sheet.getByTestId('staff-bottom-sheet-list')).toHaveAttribute('data-row-count', '6');
+      });
+
+      test(`special working hours: a short page 1 asks page 2 itself; refused, the cards stay with a retry row, and Retry appends it${size}`, async ({ page, request }) => {
+        await pageSize(request, 'fetch_overrides', 1);
+        const pages = await refuseThePageAfterTheFirst(page, request, 'fetch_overrides');
+        await signedIn(page, request, languages);
+        const list = new SpecialHoursScreen(page);
+        await list.open('breakTime', 'businessScreen');
+        const row = list.screen.getByTestId('paging-retry-row');
+        await expect(row).toContainText(error);
+        await expect(list.cards).toHaveCount(1);
+        expect(pages).toEqual([1, 2]);
+        await expectSoundLayout(page);
+        await row.getByRole('button', { name: retry }).click();
+        await expect(row).toHaveCount(0);
+        await expect(list.cards).toHaveCount(2);
+        expect(pages).toEqual([1, 2, 2]);
+      });
+    }
 
     test('the staff/resource switcher: the rows stay with a retry row, and Retry appends page 2', async ({ page, request }) => {
       await deviceLanguages(page, languages);

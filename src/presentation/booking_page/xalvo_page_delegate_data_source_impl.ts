@@ -61,11 +61,7 @@ export class XalvoPageDelegateDataSourceImpl extends QXErrorMixin(Object) {
     return logged('getBookingPageFromServer', async () => {
       const reply = await this.pageService.fetchBookingPage({ pageType: PAGE_TYPES[type], page });
       const response = QXResponse.fromJson(reply);
-      if (!response.isSuccess) {
-        this.clearErrorInfo();
-        if (response.info) this.setErrorInfo(response.info);
-        return { failure: { errorType: this.uiErrorType ?? QXUIErrorType.unKnownError, message: this.errorMessage ?? '' } };
-      }
+      if (!response.isSuccess) return { failure: this.refusedWith(response.info) };
       const model = BookingPageModel.fromJson(reply);
       return { value: { items: model.data.items, moreRecords: model.moreRecords } };
     });

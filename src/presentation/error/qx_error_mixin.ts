@@ -45,6 +45,16 @@ export function QXErrorMixin<TBase extends Constructor>(Base: TBase) {
       this.refusalWasCoded = refusalText(info) === undefined;
     }
 
+    /**
+     * Keeps a refused reply in place of the last failure and gives what it stands for: its kind and
+     * the server's own text ("" for a coded refusal, which the list shows in the UI's language).
+     */
+    refusedWith(info: QXResponseInfo | undefined): { readonly errorType: QXUIErrorType; readonly message: string } {
+      this.clearErrorInfo();
+      this.keepRefusal(info);
+      return { errorType: this.uiErrorType ?? QXUIErrorType.unKnownError, message: this.refusalMessage('') };
+    }
+
     /** The text of a refused load: the server's own, else the fallback ("Error Occurred"). */
     refusalMessage(fallback: string): string {
       return this.refusalWasCoded || this.errorMessage === null ? fallback : this.errorMessage;

@@ -1,8 +1,10 @@
 import './special_working_hours.css';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
+import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
+import { useFillShortList } from '../../common_helper/use_fill_short_list';
 import { LoadingIndicatorWidget } from '../../common_widgets/status_views/loading_indicator_widget';
 import { useBottomSafeAreaInset } from '../../common_helper/safe_area_inset';
 import { useBuildContext } from '../../navigation/build_context';
@@ -81,18 +83,19 @@ function Card({
 
 function SpecialWorkingHoursListWidget({ provider, texts }: { provider: SpecialWorkingHoursProvider; texts: SpecialWorkingHoursUiStringConstants }) {
   const context = useBuildContext();
-  const listRef = useRef<HTMLDivElement>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   const viewModel = provider.specialWorkingHoursViewModel;
+  // Cards that do not fill the list (nothing to scroll) ask the next page themselves.
+  useFillShortList(list, viewModel && viewModel.itemCount > 0 ? () => provider.loadMore() : null);
   if (!viewModel) return null;
   const onScroll = () => {
-    const list = listRef.current;
     if (!list) return;
     const largest = list.scrollHeight - list.clientHeight;
     if (largest > 0 && list.scrollTop >= LOAD_MORE_AT * largest) void provider.loadMore();
   };
   const refresh = () => void provider.refreshdata();
   return (
-    <div ref={listRef} className="qx-special-hours__list" data-testid="special-hours-list" onScroll={onScroll}>
+    <div ref={setList} className="qx-special-hours__list" data-testid="special-hours-list" data-card-count={viewModel.itemCount} onScroll={onScroll}>
       {viewModel.tiles.map((tile, index) => (
         <Card
           key={`${tile.id}-${index}`}
@@ -105,10 +108,11 @@ function SpecialWorkingHoursListWidget({ provider, texts }: { provider: SpecialW
         />
       ))}
       {viewModel.hasLoadMore ? (
-        <div className="qx-special-hours__spinner" data-testid="special-hours-loading-more">
+        <div className="qx-special-hours__spinner" data-testid="special-hours-loading-more" data-paging-footer>
           <LoadingIndicatorWidget />
         </div>
       ) : null}
+      {provider.moreFailed ? <PagingRetryRow onRetry={() => void provider.retry()} /> : null}
     </div>
   );
 }

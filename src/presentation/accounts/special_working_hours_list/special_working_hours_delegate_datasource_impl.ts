@@ -3,23 +3,29 @@ import { SpecialScheduleAPIService, type FetchBreakTimeAPIInfo } from '../../../
 import { QXResponse } from '../../../data/response/qx_response';
 import { ModuleType } from '../../../domain/model/enums/module_type';
 import type { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
-import { BreakItemList, BreakTimeListModel, type BreakTimeItem } from '../../../domain/model/overrides/break_time_list';
+import { BreakTimeListModel, type BreakTimeItem } from '../../../domain/model/overrides/break_time_list';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { logged } from '../../../logging/logged';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
-import { QXUIErrorType } from '../../error/qx_ui_error_type';
+import { isNothingFound, QXUIErrorType } from '../../error/qx_ui_error_type';
+import { failureMessage, isSuccess, succeeded } from '../../common_helper/outcome';
+import type { SpecialWorkingHoursTileViewModel } from './special_working_hours_view_model';
+import { SpecialWorkingHoursViewModelGenerator } from './special_working_hours_view_model_generator';
 import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
-import { LatestReply } from '../../common_helper/latest_reply';
+import { ListPager, type PageOutcome } from '../../common_helper/list_pager';
 
 /** What the special working hours list reads. */
 export interface SpecialWorkingHoursDatasource {
-  readonly items: readonly BreakTimeItem[];
-  readonly hasMoreRecords: boolean;
+  /** The cards of the listed exceptions page by page; a failed further page keeps them and waits for a retry. */
+  readonly pager: ListPager<SpecialWorkingHoursTileViewModel>;
+  /** Runs after every change of the pages. */
+  onPagesChanged: () => void;
   listErrorMessage(scheduleType: SpecialScheduleType): string;
 }
 
 /** What the special working hours list does. */
 export interface SpecialWorkingHoursEvents {
+  /** Lists the exceptions of this kind for the user or the business from page 1; null when the page came, else its failure's kind. */
   isSpecialWorkingHoursLoaded(scheduleType: SpecialScheduleType, moduleType: ModuleType): Promise<QXUIErrorType | null>;
   resetSpecialWorkingHoursModel(): void;
   deleteButtonClicked(id: string): Promise<QXUIErrorType | null>;
@@ -27,10 +33,13 @@ export interface SpecialWorkingHoursEvents {
 
 /** The pages of one kind of exception for the signed-in user or the business, and their deletion. */
 export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Object) implements SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents {
-  specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
-  page = 1;
-  /** Every reset drops the pages asked for before it. */
-  private readonly replies = new LatestReply();
+  /** Whose exceptions of which kind the pages are of. */
+  private listed: { scheduleType: SpecialScheduleType; moduleType: ModuleType } | null = null;
+  readonly pager = new ListPager<SpecialWorkingHoursTileViewModel>(
+    (page) => this.pageOfList(page),
+    () => this.onPagesChanged(),
+  );
+  onPagesChanged: () => void = () => {};
 
   constructor(
     readonly localizations: AppLocalizations,
@@ -40,44 +49,38 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
     super();
   }
 
-  get items(): readonly BreakTimeItem[] {
-    return this.specialHoursModel.data.items;
-  }
-
-  get hasMoreRecords(): boolean {
-    return this.specialHoursModel.moreRecords;
-  }
-
   async isSpecialWorkingHoursLoaded(scheduleType: SpecialScheduleType, moduleType: ModuleType): Promise<QXUIErrorType | null> {
-    const info: FetchBreakTimeAPIInfo = { specialScheduleType: scheduleType, moduleType, page: this.page };
-    if (moduleType === ModuleType.staff) info.id = (await this.makeProfileSource().getUserInfoFromLocalStorage()).data.id;
-    return this.getSpecialHoursFromServer(info);
+    this.listed = { scheduleType, moduleType };
+    await this.pager.reload();
+    return this.pager.failure?.errorType ?? null;
   }
 
-  async getSpecialHoursFromServer(info: FetchBreakTimeAPIInfo): Promise<QXUIErrorType | null> {
-    const ticket = this.replies.current();
+  /** The cards of one page; the user's own list first reads the cached user's id. A card that cannot be made fails the page. */
+  private async pageOfList(page: number): Promise<PageOutcome<SpecialWorkingHoursTileViewModel>> {
+    if (!this.listed) throw new Error('Nothing is listed yet');
+    const { scheduleType, moduleType } = this.listed;
+    const info: FetchBreakTimeAPIInfo = { specialScheduleType: scheduleType, moduleType, page };
+    if (moduleType === ModuleType.staff) info.id = (await this.makeProfileSource().getUserInfoFromLocalStorage()).data.id;
+    const outcome = await this.getSpecialHoursFromServer(info);
+    if (!isSuccess(outcome)) return outcome;
+    const cards = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(outcome.value.items, scheduleType, this.localizations).tiles;
+    return succeeded({ items: cards, moreRecords: outcome.value.moreRecords });
+  }
+
+  /** One page; a refusal is kept (its kind and text) and given as the page's failure. */
+  async getSpecialHoursFromServer(info: FetchBreakTimeAPIInfo): Promise<PageOutcome<BreakTimeItem>> {
     return logged('getSpecialHoursFromServer', async () => {
       const reply = await this.service.fetchSpecialSchedule(info);
-      if (!this.replies.isLatest(ticket)) return null;
       const response = QXResponse.fromJson(reply);
-      if (!response.isSuccess) {
-        this.keepRefusal(response.info);
-        return this.uiErrorType ?? QXUIErrorType.unKnownError;
-      }
-      this.setSpecialHoursModel(BreakTimeListModel.fromJson(reply));
-      this.page += 1;
-      return null;
+      if (!response.isSuccess) return { failure: this.refusedWith(response.info) };
+      const model = BreakTimeListModel.fromJson(reply);
+      return { value: { items: model.data.items, moreRecords: model.moreRecords } };
     });
   }
 
-  setSpecialHoursModel(model: BreakTimeListModel): void {
-    this.specialHoursModel = new BreakTimeListModel(new BreakItemList([...this.items, ...model.data.items]), model.moreRecords);
-  }
-
+  /** No exceptions and not asked for; pages on their way are dropped. */
   resetSpecialWorkingHoursModel(): void {
-    this.replies.drop();
-    this.page = 1;
-    this.specialHoursModel = new BreakTimeListModel(new BreakItemList([]), true);
+    this.pager.reset();
   }
 
   async deleteButtonClicked(id: string): Promise<QXUIErrorType | null> {
@@ -90,9 +93,11 @@ export class SpecialWorkingHoursDelegateDatasourceImpl extends QXErrorMixin(Obje
     });
   }
 
-  /** "No records found" for an empty list; a server text as it is; "Error Occurred" otherwise. */
+  /** The failed first page's text: "No records found" for an empty list, a server text as it is, "Error Occurred" otherwise. */
   listErrorMessage(_scheduleType: SpecialScheduleType): string {
-    if (this.uiErrorType === QXUIErrorType.noContent || this.uiErrorType === QXUIErrorType.noCriteriaContent) return this.localizations.qxSpecialWorkingHoursNoRecords;
-    return this.refusalMessage(this.localizations.qxErrorOccurred);
+    const failure = this.pager.failure;
+    if (!failure) return this.localizations.qxErrorOccurred;
+    if (isNothingFound(failure.errorType) && !failure.thrown) return this.localizations.qxSpecialWorkingHoursNoRecords;
+    return failureMessage(failure, this.localizations.qxErrorOccurred);
   }
 }

@@ -105,11 +105,33 @@ describe('SpecialWorkingHoursProvider', () => {
     ['an empty list', () => Response.json({ response: { status: 'success', returnvalue: { code: 3110 } } }), 'No records found'],
     ['a coded refusal', () => Response.json({ response: { status: 'success', returnvalue: { code: 3200 } } }), 'Error Occurred'],
     ['a server text', () => Response.json({ response: { status: 'failure', errormessage: ['Service paused'] } }), 'Service paused'],
-  ])('shows %s with its message', async (_name, answer, message) => {
+    ['an unreadable reply', () => new Response('<html>busy</html>'), 'Error Occurred'],
+  ])('shows %s with its message', async (name, answer, message) => {
     reply = answer;
     const { provider, dataSource } = harness();
     await provider.loadData();
-    expect([provider.listState, dataSource.listErrorMessage(SpecialScheduleType.specialTime)]).toEqual([QXWidgetState.error, message]);
+    expect([provider.listState, dataSource.listErrorMessage(SpecialScheduleType.specialTime), provider.nothingFound]).toEqual([QXWidgetState.error, message, name === 'an empty list']);
+  });
+
+  it('a refused page 2 keeps the cards and waits for Retry, which asks page 2 again and appends it', async () => {
+    let refuse = true;
+    reply = (request) => {
+      const asked = JSON.parse(data(request)) as { page: number };
+      if (asked.page === 1) return page(['1'], true);
+      if (!refuse) return page(['2'], false);
+      refuse = false;
+      return Response.json({ response: { status: 'failure', errormessage: ['Busy'] } });
+    };
+    const { provider } = harness();
+    await provider.loadData();
+    await provider.loadMore();
+    const ids = () => provider.specialWorkingHoursViewModel?.tiles.map((tile) => tile.id);
+    expect([provider.listState, provider.moreFailed, ids()]).toEqual([QXWidgetState.success, true, ['1']]);
+    await provider.loadMore();
+    const pages = () => sent.map((request) => (JSON.parse(data(request)) as { page: number }).page);
+    expect(pages()).toEqual([1, 2]);
+    await provider.retry();
+    expect([provider.moreFailed, ids(), provider.specialWorkingHoursViewModel?.itemCount, pages()]).toEqual([false, ['1', '2'], 2, [1, 2, 2]]);
   });
 
   it('deletes, closes the dialog after 1500 ms and reads page 1 again; a refused delete keeps the list', async () => {

@@ -7,11 +7,10 @@ import type { BuildContext } from '../../navigation/build_context';
 import { isNothingFound } from '../../error/qx_ui_error_type';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
+import { PagerPhase, widgetStateOf } from '../../common_helper/list_pager';
 import type { SpecialWorkingHoursDatasource, SpecialWorkingHoursEvents } from './special_working_hours_delegate_datasource_impl';
 import { SpecialWorkingHoursUiEvents } from './special_working_hours_ui_events';
-import { SpecialWorkingHoursViewModelGenerator } from './special_working_hours_view_model_generator';
-import type { SpecialWorkingHoursViewModel } from './special_working_hours_view_model';
-import { catalogueOrEnglish } from '../../../l10n/app_localizations_delegate';
+import { SpecialWorkingHoursViewModel } from './special_working_hours_view_model';
 
 /** How long a delete's result stays on screen. */
 export const DELETE_RESULT_MS = 1500;
@@ -40,15 +39,11 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
   /** The delete, from its first tap to its result: one at a time. */
   readonly writes = new WriteGuard();
   errorMessage = '';
-  specialWorkingHoursViewModel: SpecialWorkingHoursViewModel | null = null;
-  listState = QXWidgetState.loading;
   deleteState = QXWidgetState.loading;
   isAddVisible = false;
   isEditVisible = false;
   isDeleteVisible = false;
-  isLoadingMore = false;
-  /** The last load's answer found nothing: the list's empty text, without a Retry. */
-  nothingFound = false;
+  private shownModel: SpecialWorkingHoursViewModel | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -59,6 +54,42 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
     private readonly user: SignedInPermissions,
   ) {
     super();
+    dataSource.onPagesChanged = () => this.notifyListeners();
+  }
+
+  private get pager() {
+    return this.dataSource.pager;
+  }
+
+  /** The first page's state: loading, success, or error. */
+  get listState(): QXWidgetState {
+    return widgetStateOf(this.pager.phase);
+  }
+
+  /** A further page is on its way: the list ends with a spinner row. */
+  get isLoadingMore(): boolean {
+    return this.pager.isLoadingMore;
+  }
+
+  /** A further page failed: the cards stay and the list ends with a retry row. */
+  get moreFailed(): boolean {
+    return this.pager.moreFailure !== null;
+  }
+
+  /** The first page's answer found nothing: the list's empty text, without a Retry. */
+  get nothingFound(): boolean {
+    const failure = this.pager.failure;
+    return failure !== null && !failure.thrown && isNothingFound(failure.errorType);
+  }
+
+  /** The cards of every page in so far; null before the first page. */
+  get specialWorkingHoursViewModel(): SpecialWorkingHoursViewModel | null {
+    if (this.pager.phase !== PagerPhase.loaded) return null;
+    const tiles = this.pager.items;
+    if (this.shownModel?.tiles !== tiles || this.shownModel.hasLoadMore !== this.pager.isLoadingMore) {
+      this.shownModel = new SpecialWorkingHoursViewModel(this.scheduleType, tiles.length, tiles, this.pager.isLoadingMore);
+    }
+    return this.shownModel;
   }
 
   updateWHUIVisibilityForLoginRole(): void {
@@ -70,33 +101,14 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
-    this.listState = QXWidgetState.loading;
-    this.notifyListeners();
     this.updateWHUIVisibilityForLoginRole();
     await this.fetchData();
   }
 
+  /** The list from page 1 (the loading view until it comes). */
   async fetchData(): Promise<void> {
     const module = this.screenType === ScreenType.profileScreen ? ModuleType.staff : ModuleType.business;
-    try {
-      const result = await this.delegate.isSpecialWorkingHoursLoaded(this.scheduleType, module);
-      this.nothingFound = isNothingFound(result);
-      if (result === null) {
-        this.specialWorkingHoursViewModel = SpecialWorkingHoursViewModelGenerator.getSpecialWorkingHoursViewModel(
-          this.dataSource.items,
-          this.scheduleType,
-          catalogueOrEnglish(this.context.localizations),
-        );
-        this.listState = QXWidgetState.success;
-      } else {
-        this.listState = QXWidgetState.error;
-      }
-    } catch {
-      this.listState = QXWidgetState.error;
-      this.nothingFound = false;
-      this.errorMessage = '';
-    }
-    this.notifyListeners();
+    await this.delegate.isSpecialWorkingHoursLoaded(this.scheduleType, module);
   }
 
   async refreshdata(): Promise<void> {
@@ -104,17 +116,14 @@ export class SpecialWorkingHoursProvider extends ChangeNotifier {
     await this.loadData();
   }
 
+  /** The next page, when there is one and none is on its way or failed. */
   async loadMore(): Promise<void> {
-    if (!this.dataSource.hasMoreRecords || this.isLoadingMore) return;
-    if (this.specialWorkingHoursViewModel) this.specialWorkingHoursViewModel.hasLoadMore = true;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    try {
-      await this.fetchData();
-    } finally {
-      this.isLoadingMore = false;
-    }
-    this.notifyListeners();
+    await this.pager.loadMore();
+  }
+
+  /** The retry row's and the error view's Retry: the failed page again. */
+  async retry(): Promise<void> {
+    await this.pager.retry();
   }
 
   /** Deletes one exception while the dialog follows `deleteState`; `closeDialog` closes it 1500 ms after the answer. */

@@ -21,7 +21,8 @@ export function AddStaffBreakTimeBottomSheetWidget({ provider }: { provider: Add
             sheetController={sheetController}
             onSelect={(index) => provider.selectStaff(index, viewModel.tiles[index]?.id ?? '')}
             onSearch={(text) => void provider.searchStaff(text)}
-            onLoadMore={() => void provider.loadMoreStaff()}
+            pager={provider.dataSource.staffList.pager}
+            onReload={provider.staffCanRetry ? () => void provider.retryStaff() : undefined}
             title={provider.strings.staffTitle}
           />
         )
@@ -45,7 +46,8 @@ export function AddResourceBreakTimeBottomSheetWidget({ provider }: { provider: 
             sheetController={sheetController}
             onSelect={(index) => provider.selectResource(index, viewModel.tiles[index]?.id ?? '')}
             onSearch={(text) => void provider.searchResource(text)}
-            onLoadMore={() => void provider.loadMoreResource()}
+            pager={provider.dataSource.resourceList.pager}
+            onReload={provider.resourceCanRetry ? () => void provider.retryResource() : undefined}
             title={provider.strings.resourceTitle}
           />
         )

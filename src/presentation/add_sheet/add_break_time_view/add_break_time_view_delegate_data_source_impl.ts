@@ -22,6 +22,7 @@ import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { OverrideDraft } from '../override_availability/override_draft';
 import { entrySignature } from '../override_availability/override_validation';
 import { AllStaffsListViewModel } from './all_staffs_list_view_model';
+import type { PagerResult } from '../../common_helper/list_pager';
 import type { AddBreakTimeViewStringConstants } from './add_break_time_view_string_constants';
 import { findInvalidOverrideIndex } from './invalid_override_lookup';
 
@@ -73,6 +74,9 @@ export interface AddBreakTimeViewEvents {
   loadResourcesData(): Promise<QXUIErrorType | null>;
   loadMoreStaff(): Promise<QXUIErrorType | null>;
   loadMoreResource(): Promise<QXUIErrorType | null>;
+  /** The failed page of the list shown (its first, or a further one) again. */
+  retryStaff(): Promise<QXUIErrorType | null>;
+  retryResource(): Promise<QXUIErrorType | null>;
   searchStaff(text: string): Promise<QXUIErrorType | null>;
   searchResource(text: string): Promise<QXUIErrorType | null>;
   closeStaffBottomSheet(): void;
@@ -106,8 +110,8 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
     private readonly makeProfileSource: () => ProfileDelegateDataSourceImpl = () => new ProfileDelegateDataSourceImpl(),
   ) {
     super();
-    this.resourceList = new AllStaffsListViewModel(() => allStaffsService);
-    this.staffList = new AllStaffsListViewModel(() => allStaffsService);
+    this.resourceList = new AllStaffsListViewModel(() => allStaffsService, ServiceType.resource);
+    this.staffList = new AllStaffsListViewModel(() => allStaffsService, ServiceType.staff);
   }
 
   async dataLoaded(): Promise<void> {
@@ -222,27 +226,37 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
     return wanted.size === 0;
   }
 
-  private async loadInto(list: AllStaffsListViewModel, type: ServiceType, takeError: boolean): Promise<QXUIErrorType | null> {
-    const result = await list.getAllStaffFromServer(type);
+  /** What a load of `list` ended in: null when its pages are in (or it had nothing to ask), else the failure's kind. */
+  private async loadInto(list: AllStaffsListViewModel, load: Promise<PagerResult>, takeError: boolean): Promise<QXUIErrorType | null> {
+    const result = await load;
     if (takeError && list.errorMessage !== null) this.errorMessage = list.errorMessage;
-    return result;
+    if (result !== 'failed') return null;
+    return (list.pager.failure ?? list.pager.moreFailure)?.errorType ?? QXUIErrorType.unKnownError;
   }
 
   loadStaffsData(): Promise<QXUIErrorType | null> {
-    return this.loadInto(this.staffList, ServiceType.staff, true);
+    return this.loadInto(this.staffList, this.staffList.pager.reload(), true);
   }
 
   loadResourcesData(): Promise<QXUIErrorType | null> {
-    return this.loadInto(this.resourceList, ServiceType.resource, true);
+    return this.loadInto(this.resourceList, this.resourceList.pager.reload(), true);
   }
 
   loadMoreStaff(): Promise<QXUIErrorType | null> {
     logger.debug('loadMoreStaff');
-    return this.loadStaffsData();
+    return this.loadInto(this.staffList, this.staffList.pager.loadMore(), true);
   }
 
   loadMoreResource(): Promise<QXUIErrorType | null> {
-    return this.loadInto(this.resourceList, ServiceType.resource, false);
+    return this.loadInto(this.resourceList, this.resourceList.pager.loadMore(), false);
+  }
+
+  retryStaff(): Promise<QXUIErrorType | null> {
+    return this.loadInto(this.staffList, this.staffList.pager.retry(), true);
+  }
+
+  retryResource(): Promise<QXUIErrorType | null> {
+    return this.loadInto(this.resourceList, this.resourceList.pager.retry(), false);
   }
 
   hasMoreStaff(): boolean {
@@ -253,19 +267,20 @@ export class AddBreakTimeViewDelegateDataSourceImpl extends QXErrorMixin(Object)
     return this.resourceList.hasMoreRecords;
   }
 
-  private async search(list: AllStaffsListViewModel, text: string, type: ServiceType): Promise<QXUIErrorType | null> {
-    const result = await list.searchAllList(text, type);
+  /** The search's first page; "" lists everybody again (as far as they were loaded). */
+  private async search(list: AllStaffsListViewModel, text: string): Promise<QXUIErrorType | null> {
+    const result = await this.loadInto(list, list.pager.search(text), false);
     if (result === QXUIErrorType.noCriteriaContent) this.errorMessage = this.stringConstants?.noRecordsOnSearch(text) ?? '';
     else if (list.errorMessage !== null) this.errorMessage = list.errorMessage;
     return result;
   }
 
   searchStaff(text: string): Promise<QXUIErrorType | null> {
-    return this.search(this.staffList, text, ServiceType.staff);
+    return this.search(this.staffList, text);
   }
 
   searchResource(text: string): Promise<QXUIErrorType | null> {
-    return this.search(this.resourceList, text, ServiceType.resource);
+    return this.search(this.resourceList, text);
   }
 
   closeStaffBottomSheet(): void {

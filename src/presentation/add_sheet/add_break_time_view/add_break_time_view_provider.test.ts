@@ -193,15 +193,26 @@ describe('AddBreakTimeViewProvider pickers', () => {
     expect(provider.staffBottomSheetViewModel).toMatchObject({ state: QXWidgetState.error, errorMessage: "Couldn't find zz. Try another search.", isSearchEnabled: true });
   });
 
-  it('shows "No staffs" for a first page without content', async () => {
-    reply = () => refused(3110);
+  it.each<[string, Reply, string, boolean]>([
+    ['no content', () => refused(3110), 'No staffs', false],
+    ['a refusal with a text', () => Response.json({ response: { status: 'failure', errormessage: ['Staff list paused'] } }), 'Staff list paused', true],
+    ['a coded refusal', () => refused(3200), 'Error Occurred', true],
+    ['an unreadable reply', () => new Response('<html>busy</html>'), 'Error Occurred', true],
+  ])('a first page ending in %s shows "%s" without the search field, with a Retry unless nothing is there', async (_case, answer, message, retry) => {
+    reply = answer;
     const { provider } = harness();
     await provider.loadData();
     await provider.loadStaffData();
-    expect(provider.staffBottomSheetViewModel).toMatchObject({ state: QXWidgetState.error, errorMessage: 'No staffs', isSearchEnabled: false });
+    expect(provider.staffBottomSheetViewModel).toMatchObject({ state: QXWidgetState.error, errorMessage: message, isSearchEnabled: false });
+    expect(provider.staffCanRetry).toBe(retry);
+    if (!retry) return;
+    reply = () => success(staffPage(['Ann']), false);
+    await provider.retryStaff();
+    expect(provider.staffBottomSheetViewModel).toMatchObject({ state: QXWidgetState.success, tiles: [{ name: 'Ann' }] });
+    expect(sent.map((request) => data(request).page)).toEqual([1, 1]);
   });
 
-  it('asks for a further page once while one is under way, and again after one that throws', async () => {
+  it('asks for a further page once while one is under way; after one that throws the rows stay and only Retry asks again', async () => {
     let release: () => void = () => {};
     reply = (request) => {
       const page = data(request).page;
@@ -213,14 +224,19 @@ describe('AddBreakTimeViewProvider pickers', () => {
     await provider.loadData();
     await provider.loadStaffData();
     await provider.loadMoreStaff();
-    expect(provider.isLoadingMoreStaff).toBe(false);
-    const first = provider.loadMoreStaff();
+    expect([provider.isLoadingMoreStaff, provider.staffMoreFailed, provider.staffBottomSheetViewModel?.state]).toEqual([false, true, QXWidgetState.success]);
+    expect(provider.staffBottomSheetViewModel?.tiles.map((tile) => tile.name)).toEqual(['Ann', 'Bob']);
+    await provider.loadMoreStaff();
+    expect(sent.filter((s) => data(s).page === 2)).toHaveLength(1);
+    const first = provider.retryStaff();
     const second = provider.loadMoreStaff();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([provider.isLoadingMoreStaff, provider.staffMoreFailed]).toEqual([true, false]);
     release();
     await Promise.all([first, second]);
     expect(sent.filter((s) => data(s).page === 2)).toHaveLength(2);
     expect(provider.staffBottomSheetViewModel?.tiles.map((tile) => tile.name)).toEqual(['Ann', 'Bob', 'Cy']);
+    expect(provider.staffBottomSheetViewModel?.hasMoreRecords).toBe(false);
   });
 
   it('drops a page that arrives after the list was closed', async () => {

@@ -1,12 +1,15 @@
 import { DateTime } from 'luxon';
 import type { ImageFile } from '../../../data/local_data/image_file';
 import { ModuleType } from '../../../domain/model/enums/module_type';
-import { ResponseType } from '../../../data/response/response_type';
 import { Role } from '../../../domain/model/enums/role';
 import { SpecialScheduleType } from '../../../domain/model/enums/special_schedule_type';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ChangeNotifier } from '../../common_helper/change_notifier';
 import { WriteGuard } from '../../common_helper/write_guard';
+import { PagerPhase } from '../../common_helper/list_pager';
+import { failureMessage, THROWN_FAILURE } from '../../common_helper/outcome';
+import { isNothingFound } from '../../error/qx_ui_error_type';
+import type { AllStaffsListViewModel } from './all_staffs_list_view_model';
 import type { BuildContext } from '../../navigation/build_context';
 import { ScreenType } from '../../presentation_utils/screen_type';
 import { ResourceBottomSheetViewModel } from '../../supporting_widgets/staff_resource_picker/resource_bottom_sheet_view_model';
@@ -62,6 +65,21 @@ export function decimalId(text: string): bigint {
   return value;
 }
 
+/** What a picker sheet shows of its list: its state, the error view's text, the search field and a Retry. */
+export function pickerStatus(list: AllStaffsListViewModel, nothing: string, strings: AddBreakTimeViewStringConstants): { state: QXWidgetState; message: string; search: boolean; canRetry: boolean } {
+  const pager = list.pager;
+  if (pager.phase === PagerPhase.loading) return { state: QXWidgetState.loading, message: '', search: true, canRetry: false };
+  if (pager.phase === PagerPhase.loaded) return { state: QXWidgetState.success, message: nothing, search: true, canRetry: false };
+  const failure = pager.failure ?? THROWN_FAILURE;
+  const searching = pager.searchText !== '';
+  if (isNothingFound(failure.errorType) && !failure.thrown) {
+    return searching
+      ? { state: QXWidgetState.error, message: strings.noRecordsOnSearch(pager.searchText), search: true, canRetry: false }
+      : { state: QXWidgetState.error, message: nothing, search: false, canRetry: false };
+  }
+  return { state: QXWidgetState.error, message: failureMessage(failure, strings.errOccurred), search: searching && !failure.thrown, canRetry: true };
+}
+
 /** What the screen reads of the signed-in user, from the app-wide holder. */
 export interface SignedInRole {
   readonly role: Role | null;
@@ -96,8 +114,6 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
   saveMessage = '';
   /** The save's answer was lost and the owner's list is being read for it. */
   checkingUnconfirmed = false;
-  isLoadingMoreStaff = false;
-  isLoadingMoreResource = false;
   businessBreakTimeViewModel: BusinessBreakTimeViewModel | null = null;
   staffBreakTimeViewModel: StaffBreakTimeViewModel | null = null;
   resourceBreakTimeViewModel: ResourceBreakTimeViewModel | null = null;
@@ -119,6 +135,8 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
     if (!localizations) throw new Error('AddBreakTimeViewProvider needs the message catalogue');
     this.localizations = localizations;
     this.onTapRefresh = onTapRefresh;
+    dataSource.staffList.onPagesChanged = () => this.staffPagesChanged();
+    dataSource.resourceList.onPagesChanged = () => this.resourcePagesChanged();
   }
 
   get overrides(): readonly OverrideDraft[] {
@@ -279,103 +297,96 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
 
   // The pickers.
 
-  private staffSheet(state: QXWidgetState, message: string, search: boolean, more = true): StaffBottomSheetViewModel {
+  private staffSheet(): StaffBottomSheetViewModel {
     const made = Generator.getStaffBottomSheetViewModel(this.dataSource);
-    return new StaffBottomSheetViewModel(state, more, made.title, made.tiles, message, search);
+    const status = pickerStatus(this.dataSource.staffList, this.strings.noStaff, this.strings);
+    return new StaffBottomSheetViewModel(status.state, this.dataSource.hasMoreStaff(), made.title, status.state === QXWidgetState.loading ? [] : made.tiles, status.message, status.search);
   }
 
-  private resourceSheet(state: QXWidgetState, message: string, search: boolean, more = true): ResourceBottomSheetViewModel {
+  private resourceSheet(): ResourceBottomSheetViewModel {
     const made = Generator.getResourceBottomSheetViewModel(this.dataSource);
-    return new ResourceBottomSheetViewModel(state, more, made.title, made.tiles, message, search);
+    const status = pickerStatus(this.dataSource.resourceList, this.strings.noResource, this.strings);
+    return new ResourceBottomSheetViewModel(status.state, this.dataSource.hasMoreResource(), made.title, status.state === QXWidgetState.loading ? [] : made.tiles, status.message, status.search);
   }
 
+  private staffPagesChanged(): void {
+    this.staffBottomSheetViewModel = this.staffSheet();
+    this.notifyListeners();
+  }
+
+  private resourcePagesChanged(): void {
+    this.resourceBottomSheetViewModel = this.resourceSheet();
+    this.notifyListeners();
+  }
+
+  get isLoadingMoreStaff(): boolean {
+    return this.dataSource.staffList.pager.isLoadingMore;
+  }
+
+  get isLoadingMoreResource(): boolean {
+    return this.dataSource.resourceList.pager.isLoadingMore;
+  }
+
+  /** A further page of the staff list failed: the rows stay and the list ends with a retry row. */
+  get staffMoreFailed(): boolean {
+    return this.dataSource.staffList.pager.moreFailure !== null;
+  }
+
+  get resourceMoreFailed(): boolean {
+    return this.dataSource.resourceList.pager.moreFailure !== null;
+  }
+
+  /** The staff list's first page failed (not an empty answer): the error view offers a Retry. */
+  get staffCanRetry(): boolean {
+    return pickerStatus(this.dataSource.staffList, '', this.strings).canRetry;
+  }
+
+  get resourceCanRetry(): boolean {
+    return pickerStatus(this.dataSource.resourceList, '', this.strings).canRetry;
+  }
+
+  /** The first page for a sheet that is being opened: the list starts again from page 1 without a search. */
   async loadStaffData(): Promise<void> {
     this.delegate.closeStaffBottomSheet();
-    const current = this.staffBottomSheetViewModel;
-    this.staffBottomSheetViewModel = new StaffBottomSheetViewModel(QXWidgetState.loading, true, current?.title ?? 'Staffs', [], '', true);
-    this.notifyListeners();
-    try {
-      const result = await this.delegate.loadStaffsData();
-      this.staffBottomSheetViewModel = result === null ? this.staffSheet(QXWidgetState.success, this.strings.noStaff, true) : this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), false);
-      // A first page with nothing in it names the list, not the kind of reply.
-      if (result !== null && this.dataSource.staffList.responseType === ResponseType.noContent) this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.error, this.strings.noStaff, false);
-    } catch {
-      this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.error, this.strings.noStaff, false);
-    }
-    this.notifyListeners();
+    await this.delegate.loadStaffsData();
   }
 
   async loadResourceData(): Promise<void> {
     this.delegate.closeResourceBottomSheet();
-    const current = this.resourceBottomSheetViewModel;
-    this.resourceBottomSheetViewModel = new ResourceBottomSheetViewModel(QXWidgetState.loading, true, current?.title ?? 'Resource', [], '', true);
-    this.notifyListeners();
-    try {
-      const result = await this.delegate.loadResourcesData();
-      this.resourceBottomSheetViewModel =
-        result === null ? this.resourceSheet(QXWidgetState.success, this.strings.noResource, true) : this.resourceSheet(QXWidgetState.error, this.dataSource.errorText(), false);
-      if (result !== null && this.dataSource.resourceList.responseType === ResponseType.noContent)
-        this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.strings.noResource, false);
-    } catch {
-      this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.strings.noResource, false);
-    }
-    this.notifyListeners();
+    await this.delegate.loadResourcesData();
   }
 
+  /** The next page, asked for near the list's end: one at a time, and none after a failed one until Retry. */
   async loadMoreStaff(): Promise<void> {
-    if (!this.dataSource.hasMoreStaff() || this.isLoadingMoreStaff) return;
-    this.isLoadingMoreStaff = true;
-    try {
-      await this.delegate.loadMoreStaff();
-    } catch {
-      // The tiles stay; the next scroll near the end asks again.
-    } finally {
-      this.isLoadingMoreStaff = false;
-    }
-    this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.success, this.strings.noStaff, true);
-    this.notifyListeners();
+    await this.delegate.loadMoreStaff();
   }
 
   async loadMoreResource(): Promise<void> {
-    if (!this.dataSource.hasMoreResource() || this.isLoadingMoreResource) return;
-    this.isLoadingMoreResource = true;
-    try {
-      await this.delegate.loadMoreResource();
-    } catch {
-      // The tiles stay; the next scroll near the end asks again.
-    } finally {
-      this.isLoadingMoreResource = false;
-    }
-    this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.success, this.strings.noResource, true, this.dataSource.hasMoreResource());
-    this.notifyListeners();
+    await this.delegate.loadMoreResource();
+  }
+
+  /** The retry row's and the error view's Retry: the failed page again. */
+  async retryStaff(): Promise<void> {
+    await this.delegate.retryStaff();
+  }
+
+  async retryResource(): Promise<void> {
+    await this.delegate.retryResource();
   }
 
   async searchStaff(text: string): Promise<void> {
-    try {
-      const result = await this.delegate.searchStaff(text);
-      this.staffBottomSheetViewModel = result === null ? this.staffSheet(QXWidgetState.success, this.strings.noStaff, true) : this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), true);
-    } catch {
-      this.staffBottomSheetViewModel = this.staffSheet(QXWidgetState.error, this.dataSource.errorText(), false);
-    }
-    this.notifyListeners();
+    await this.delegate.searchStaff(text);
   }
 
   async searchResource(text: string): Promise<void> {
-    try {
-      const result = await this.delegate.searchResource(text);
-      this.resourceBottomSheetViewModel =
-        result === null ? this.resourceSheet(QXWidgetState.success, this.strings.noResource, true) : this.resourceSheet(QXWidgetState.error, this.dataSource.errorText(), true);
-    } catch {
-      this.resourceBottomSheetViewModel = this.resourceSheet(QXWidgetState.error, this.dataSource.errorText(), false);
-    }
-    this.notifyListeners();
+    await this.delegate.searchResource(text);
   }
 
   selectStaff(index: number, id: string): void {
     this.selectedStaffId = id;
     this.isStaffSelected = true;
     this.delegate.selectStaff(index);
-    this.staffBottomSheetViewModel = this.staffSheet(this.staffBottomSheetViewModel?.state ?? QXWidgetState.success, this.staffBottomSheetViewModel?.errorMessage ?? '', true);
+    this.staffBottomSheetViewModel = this.staffSheet();
     this.ownerViewModels();
     this.notifyListeners();
   }
@@ -384,7 +395,7 @@ export class AddBreakTimeViewProvider extends ChangeNotifier {
     this.selectedResourceId = id;
     this.isResourceSelected = true;
     this.delegate.selectResource(index);
-    this.resourceBottomSheetViewModel = this.resourceSheet(this.resourceBottomSheetViewModel?.state ?? QXWidgetState.success, this.resourceBottomSheetViewModel?.errorMessage ?? '', true);
+    this.resourceBottomSheetViewModel = this.resourceSheet();
     this.ownerViewModels();
     this.notifyListeners();
   }

@@ -15,7 +15,7 @@ import { DateTime } from 'luxon';
 import { formatWithPattern, parseWithPattern } from '../../../domain/model/utils/date_time_formatter';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { ProfileDelegateDataSourceImpl } from '../../common_helper/profile/profile_delegate_data_source_impl';
-import { AppointmentDetailService } from '../../calendar/appointment_detail_view/appointment_detail_service';
+import { AppointmentDetailService } from './appointment_detail_service';
 import type { UserInfoProvider } from '../../common_helper/user_info_provider';
 import { QXErrorMixin } from '../../error/qx_error_mixin';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';

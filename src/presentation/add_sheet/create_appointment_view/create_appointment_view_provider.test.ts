@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Role } from '../../../domain/model/enums/role';
-import { codeReply, detailJson, successReply } from '../../calendar/appointment_detail_view/testing/detail_fixture';
+import { codeReply, detailJson, successReply } from '../../../data/api_services/testing/appointment_detail_reply';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
 import { AppointmentMode, CreateAppointmentViewErrorType } from './create_appointment_view_types';

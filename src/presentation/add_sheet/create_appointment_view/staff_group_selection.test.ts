@@ -6,7 +6,7 @@ import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { StaffItem } from '../../../domain/model/selection_lists/staff_list';
 import { AppointmentDetailItem } from '../../../domain/model/calendar/appointment_detail_model';
-import { detailJson } from '../../calendar/appointment_detail_view/testing/detail_fixture';
+import { detailJson } from '../../../data/api_services/testing/appointment_detail_reply';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { AppointmentMode } from './create_appointment_view_types';
 import { StaffResourceViewModels } from './staff_resource_view_models';

@@ -5,7 +5,7 @@ import { Role } from '../../../domain/model/enums/role';
 import { ServiceType } from '../../../domain/model/enums/service_type';
 import type { UserInfoModel } from '../../../domain/model/user_info/user_info_model';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
-import { detailJson } from '../../calendar/appointment_detail_view/testing/detail_fixture';
+import { detailJson } from '../../../data/api_services/testing/appointment_detail_reply';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { BuildContext } from '../../navigation/build_context';

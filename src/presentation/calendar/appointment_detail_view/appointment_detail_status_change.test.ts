@@ -4,7 +4,8 @@ import { AppointmentMode } from '../../common_helper/appointment_mode';
 import { neighbourScreens } from '../../navigation/neighbour_screens';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { JsonMap } from '../../../data/network/network_service';
-import { codeReply, detailHarness, detailJson, successReply } from './testing/detail_fixture';
+import { codeReply, detailJson, successReply } from '../../../data/api_services/testing/appointment_detail_reply';
+import { detailHarness } from './testing/detail_fixture';
 
 const STATUS_ERROR = 'Unable to update status. Please try again.';
 type Answer = JsonMap | Error;

@@ -5,7 +5,8 @@ import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
 import { AppointmentDetailViewNavigation } from './appointment_detail_view_navigation';
 import { AppointmentDetailViewRoutes } from './appointment_detail_view_routes';
-import { codeReply, detailHarness, detailJson, loadedHolder, successReply } from './testing/detail_fixture';
+import { codeReply, detailJson, successReply } from '../../../data/api_services/testing/appointment_detail_reply';
+import { detailHarness, loadedHolder } from './testing/detail_fixture';
 
 describe('loading the appointment', () => {
   it.each([

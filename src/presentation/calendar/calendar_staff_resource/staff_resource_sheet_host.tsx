@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { tabShellIonicParts } from '../../launch/tab_shell_ionic_loader';
@@ -33,9 +33,10 @@ function closeStaffResourceSheet(slot: StaffResourceSheetSlot, provider: CalStaf
 /**
  * The switcher's modal sheet, 0.75 of the screen high and draggable up to 0.9. It joins the page
  * when first opened, so the tab's first frame has no closed sheet to build; opened before the
- * shell's Ionic parts are in, it opens once they are.
+ * shell's Ionic parts are in, it opens once they are. It draws again only when its slot changes,
+ * not with every build of the tab (a kept modal would set all its properties again each time).
  */
-export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot }) {
+export const StaffResourceSheetHost = memo(function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot }) {
   useChangeNotifier(slot);
   const sheet = slot.value;
   const [opened, setOpened] = useState(sheet !== null);
@@ -46,4 +47,4 @@ export function StaffResourceSheetHost({ slot }: { slot: StaffResourceSheetSlot 
   const SheetRoute = useDeferredModule(tabShellIonicParts, opened)?.StaffResourceSheetRoute;
   if (!opened || !SheetRoute) return null;
   return <SheetRoute sheet={sheet} onClose={close} />;
-}
+});

@@ -1,5 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { checkmarkCircleOutline, closeCircleOutline, eyeOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import { IonItem, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { memo, useEffect, useRef } from 'react';
 import { useCalendarProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
@@ -13,6 +12,7 @@ import { ScreenType } from '../../presentation_utils/screen_type';
 import { UIUtil, type AppointStatusOption } from '../../presentation_utils/ui_util';
 import type { CalendarProvider } from '../calendar_provider';
 import { AppointmentTile } from './appointment_tile';
+import { SwipeActionIcon } from './swipe_action_icons';
 import { CalendarDelegates } from './calendar_delegates';
 import { CalendarRoute } from './calendar_route';
 import type { CalendarPermissions } from './calendar_tab_base_state';
@@ -26,12 +26,12 @@ const statusWrites = new WriteGuard();
 /** The pane's share of the tile's width, by the number of actions. */
 const PANE_FRACTIONS = [0, 0.3, 0.6, 0.84, 0.98];
 
-const ACTION_LOOK: Record<AppointOperationType, { background: string; icon: string }> = {
-  [AppointOperationType.reschedule]: { background: '#413972', icon: timeOutline },
-  [AppointOperationType.completed]: { background: '#239875', icon: checkmarkCircleOutline },
-  [AppointOperationType.noShow]: { background: '#BE870F', icon: eyeOutline },
-  [AppointOperationType.cancel]: { background: '#FF3C85', icon: closeCircleOutline },
-  [AppointOperationType.delete]: { background: '#E31616', icon: trashOutline },
+const ACTION_BACKGROUND: Record<AppointOperationType, string> = {
+  [AppointOperationType.reschedule]: '#413972',
+  [AppointOperationType.completed]: '#239875',
+  [AppointOperationType.noShow]: '#BE870F',
+  [AppointOperationType.cancel]: '#FF3C85',
+  [AppointOperationType.delete]: '#E31616',
 };
 
 export function swipeOptions(item: AppointmentItem, permissions: Partial<CalendarPermissions>, localizations: AppLocalizations | null): AppointStatusOption[] {
@@ -132,9 +132,13 @@ export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permis
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
   useClosePanesOnPressElsewhere();
   const options = swipeOptions(item, permissions, localizations);
+  // The sliding item moves its ion-item; the tap target inside is a plain button, and the pane's
+  // actions plain buttons: a tile is three Ionic elements, whatever its number of actions.
   const tile = (
-    <IonItem lines="none" button detail={false} className="qx-calendar-swipe__item" onClick={() => void tapped()}>
-      <AppointmentTile item={item} />
+    <IonItem lines="none" className="qx-calendar-swipe__item">
+      <button type="button" className="qx-calendar-swipe__tap" onClick={() => void tapped()}>
+        <AppointmentTile item={item} />
+      </button>
     </IonItem>
   );
   async function tapped() {
@@ -157,20 +161,22 @@ export const CalendarSwipe = memo(function CalendarSwipe({ context, item, permis
       {withPane && (
         <IonItemOptions side="end" className="qx-calendar-swipe__pane" style={{ width: `${PANE_FRACTIONS[options.length] * 100}%` }} data-testid="calendar-swipe-pane">
           {options.map((option) => (
-            <IonItemOption
+            <button
+              type="button"
               key={option.operation}
               className="qx-calendar-swipe__action"
-              style={{ '--background': ACTION_LOOK[option.operation].background } as React.CSSProperties}
+              data-testid="calendar-swipe-action"
+              style={{ background: ACTION_BACKGROUND[option.operation] }}
               onClick={() => {
                 void slidingRef.current?.close();
                 void onSwipeOptionTap(context, provider, option.operation, item.bookingId);
               }}
             >
               <span className="qx-calendar-swipe__action-body">
-                <IonIcon icon={ACTION_LOOK[option.operation].icon} aria-hidden="true" />
+                <SwipeActionIcon operation={option.operation} />
                 <span>{option.display}</span>
               </span>
-            </IonItemOption>
+            </button>
           ))}
         </IonItemOptions>
       )}

@@ -113,10 +113,11 @@ function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseStat
     for (const sliding of list.querySelectorAll('ion-item-sliding')) void sliding.close();
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) state.onListEnd();
   };
-  // Only once every tile is drawn (they come in stages), and only over the focused day's own rows
-  // (not a list still waiting for a week load's day), can the rows be found short.
+  // Only once every tile and pane is drawn (they come in stages), and only over the focused day's own rows
+  // (not a list still waiting for a week load's day), can the rows be found short; measured in every
+  // frame that adds panes, they would cost a layout each.
   const showsFocusedDay = provider.loadState === QXWidgetState.success && items.length >= provider.getDayAppointmentListForDate(state.focusedDay).length;
-  const canFill = showsFocusedDay && staged.tiles >= items.length && provider.showLoaderForDate(state.focusedDay) && !provider.dayMoreFailed;
+  const canFill = showsFocusedDay && staged.tiles >= items.length && staged.panes >= items.length && provider.showLoaderForDate(state.focusedDay) && !provider.dayMoreFailed;
   useFillShortList(list, canFill ? () => state.onListEnd() : null);
   return (
     <div ref={setList} className="qx-calendar-tab__list" data-testid="calendar-day-list" onScroll={onScroll}>

@@ -32,7 +32,10 @@ export function StaffImageWidget({ imageFile: image, size, imageSize, decoration
   const [shown, setShown] = useState<{ pending: Promise<ImageFile | null>; source: string } | null>(null);
   useEffect(() => {
     const pending = pendingFile(image ?? null);
-    if (!pending || shownSources.has(pending)) return;
+    const release = () => {
+      if (image instanceof LazyPhoto) image.release();
+    };
+    if (!pending || shownSources.has(pending)) return release;
     let current = true;
     sourceOf(pending)
       .then((source) => {
@@ -43,6 +46,7 @@ export function StaffImageWidget({ imageFile: image, size, imageSize, decoration
       });
     return () => {
       current = false;
+      release();
     };
   }, [image]);
   const imageFile = image instanceof LazyPhoto ? image.started : image;

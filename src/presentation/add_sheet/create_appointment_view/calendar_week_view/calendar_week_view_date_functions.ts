@@ -3,11 +3,9 @@ import { isSameDay } from '../../../../domain/model/utils/same_day';
 import { formatWithPattern } from '../../../../domain/model/utils/date_time_formatter';
 import { formatInLocale, intlLocaleTag, monthTitle, stripAbbreviationMarks } from '../../../supporting_widgets/pickers/date_picker/month_grid';
 
-const DAY_MS = 86_400_000;
-
 /** The local midnight of `d`'s calendar date (year, month, day in `d`'s own zone), for the locale formats. */
 function localCalendarDate(d: DateTime): Date {
-  return new Date(d.year, d.month - 1, d.day);
+  return DateTime.local(d.year, d.month, d.day).toJSDate();
 }
 
 /** `d`'s calendar date at 12:00 UTC. */
@@ -45,13 +43,13 @@ export const CalendarWeekViewDateFunctions = {
   /** Whole weeks from `b`'s week to `a`'s week, rounded down. */
   weekDifference(a: DateTime, b: DateTime): number {
     const first = CalendarWeekViewDateFunctions.firstDayOfWeek;
-    const days = Math.round(first(a).diff(first(b)).as('milliseconds') / DAY_MS);
+    const days = Math.round(first(a).diff(first(b)).as('days'));
     return Math.floor(days / 7);
   },
 
   /** Whole days from `a` to `b` (truncated), as weeks rounded up. */
   noOfWeeksInBetween(a: DateTime, b: DateTime): number {
-    const days = Math.trunc(b.diff(a).as('milliseconds') / DAY_MS);
+    const days = Math.trunc(b.diff(a).as('days'));
     return Math.ceil(days / 7);
   },
 

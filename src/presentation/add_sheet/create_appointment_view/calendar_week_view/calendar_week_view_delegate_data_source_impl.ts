@@ -11,7 +11,6 @@ import { CalendarWeekViewDateFunctions as Dates } from './calendar_week_view_dat
 import type { DayModel, WeekViewModel } from './calendar_week_view_models';
 
 const SERVER_DATE = 'dd-MMM-yyyy';
-const WEEK_MS = 7 * 86_400_000;
 
 /** What the strip reads. */
 export interface CalendarWeekViewDatasource {
@@ -59,7 +58,7 @@ export class CalendarWeekViewDelegateDataSourceImpl extends QXErrorMixin(Object)
     const now = DateTime.local();
     this.currentDate = now;
     this.selectedDate = now;
-    const end = DateTime.local(now.year + 1, now.month, 1).minus({ seconds: 86_400 });
+    const end = DateTime.local(now.year + 1, now.month, 1).minus({ days: 1 });
     this.dateRange = { start: now, end };
   }
 
@@ -85,7 +84,8 @@ export class CalendarWeekViewDelegateDataSourceImpl extends QXErrorMixin(Object)
   }
 
   async onPageChanged(index: number): Promise<QXUIErrorType | null> {
-    if (this.focussedDate) this.focussedDate = this.focussedDate.plus({ milliseconds: index > this.currentWeekIndex ? WEEK_MS : -WEEK_MS });
+    // Calendar weeks: across a change of the clocks a week is not 168 hours.
+    if (this.focussedDate) this.focussedDate = this.focussedDate.plus({ weeks: index > this.currentWeekIndex ? 1 : -1 });
     this.currentWeekIndex = index;
     return this.loadWeek(index);
   }
@@ -120,7 +120,7 @@ export class CalendarWeekViewDelegateDataSourceImpl extends QXErrorMixin(Object)
   }
 
   firstDayOfWeekAt(index: number): DateTime {
-    return Dates.firstDayOfWeek(this.currentDate.plus({ milliseconds: index * WEEK_MS }));
+    return Dates.firstDayOfWeek(this.currentDate.plus({ weeks: index }));
   }
 
   private firstDayOfShownWeek(): DateTime {

@@ -7,6 +7,7 @@ import { AppointmentMode } from '../create_appointment_view_types';
 import { CalendarWeekViewDateFunctions as Dates } from './calendar_week_view_date_functions';
 import { CalendarWeekViewDelegateDataSourceImpl } from './calendar_week_view_delegate_data_source_impl';
 import { CalendarWeekViewProvider } from './calendar_week_view_provider';
+import { useDeviceZone, wallDate, type WallTime } from '../../../../testing/device_zone';
 
 type Reply = Response | Error | ((data: Record<string, unknown>) => Response);
 
@@ -206,5 +207,38 @@ describe('week strip date functions', () => {
     expect(Dates.weekDifference(DateTime.utc(2026, 12, 2), DateTime.utc(2026, 12, 16))).toBe(-2);
     expect(Dates.getDay(DateTime.utc(2026, 12, 16), 'de_DE')).toBe('MI');
     expect(Dates.formatDay(DateTime.utc(2026, 12, 6))).toBe('6');
+  });
+});
+
+// The demo zone: clocks go forward on 2027-03-14 and back on 2027-11-07.
+describe('the week strip across a clock change in America/New_York', () => {
+  useDeviceZone('America/New_York');
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    replies = [];
+    ({ sent } = installApiTestBed(() => {
+      throw new Error('no reply left');
+    }));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, WallTime, string[]]>([
+    ['late on the Saturday before the clocks go forward', [2027, 3, 13, 23, 30], ['07-Mar-2027', '14-Mar-2027', '21-Mar-2027']],
+    ['just after midnight on the Sunday a week before they go back', [2027, 10, 31, 0, 30], ['31-Oct-2027', '07-Nov-2027', '14-Nov-2027']],
+    ['on the day they go back', [2027, 11, 7, 10], ['07-Nov-2027', '14-Nov-2027', '21-Nov-2027']],
+    ['on New Year’s Eve at 23:30', [2027, 12, 31, 23, 30], ['26-Dec-2027', '02-Jan-2028', '09-Jan-2028']],
+  ])('opened %s, each tap on starts the next week on its Sunday', async (_name, now, sundays) => {
+    vi.setSystemTime(wallDate(now));
+    const { provider, days } = strip({ check: false });
+    await provider.initCalendarData();
+    const shown = [days()[0]];
+    for (let i = 0; i < 2; i++) {
+      await provider.onTapRightArrow();
+      shown.push(days()[0]);
+    }
+    expect(shown).toEqual(sundays);
+    await provider.onTapLeftArrow();
+    expect(days()[0]).toBe(sundays[1]);
+    expect(sent).toHaveLength(0);
   });
 });

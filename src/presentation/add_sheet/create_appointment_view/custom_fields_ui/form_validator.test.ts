@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressOptions, CustomFieldItem } from '../../../../domain/model/custom_fields/custom_field_list';
+import { CustomFieldType } from '../../../../domain/model/enums/custom_field_type';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { CustomFieldsErrorMessage } from './custom_fields_error_type';
 import { CustomFieldsStringConstants } from './custom_fields_string_constants';
@@ -47,6 +48,17 @@ describe('FormValidator', () => {
     ['"((" on the country line', address({ country: '((' }), null],
     ['a line holding U+1F642', address({ city: 'Paris \u{1F642}' }), 'Character not supported '],
     ['empty lines', address({}), null],
+    ['an address without lines', CustomFieldItem.fromJson(plainField('1', 'address')), null],
+    ['an unanswered e-mail (no value)', item('email', undefined), null],
+    ['"Flat 2, Main St." on a line', address({ addr_1: 'Flat 2, Main St.' }), null],
+    ...[...'{}[]()$%^<>|\\"\'!?=+;:~'].map((char): [string, CustomFieldItem, string] => [`"${char}" inside a line`, address({ addr_1: `Flat ${char} 2` }), 'Character not supported ']),
+    ['"((" on a line', address({ addr_1: '((' }), 'Character not supported '],
+    ...['\u{1F300}', '\u{1F6FF}', '\u{1F900}', '\u{1F9FF}', '\u{1F1E6}', '\u{1F1FF}', '\u2600', '\u26FF', '\u2700', '\u27BF'].map((emoji): [string, CustomFieldItem, string] => [
+      `U+${emoji.codePointAt(0)!.toString(16).toUpperCase()} on a line`,
+      address({ state: `NY ${emoji}` }),
+      'Character not supported ',
+    ]),
+    ['U+25FF, next to the emoji blocks, on a line', address({ state: 'NY \u25FF' }), null],
   ])('%s', (_case, field, expected) => {
     expect(messageOf(field)).toBe(expected);
   });
@@ -66,5 +78,19 @@ describe('FormValidator', () => {
     const email = item('email', 'a@b.co ');
     expect(FormValidator.validateField(email.fieldType, email)).toBeNull();
     expect(FormValidator.validateField(email.fieldType, item('email', 'a@b'))).not.toBeNull();
+  });
+
+  it.each<[string, CustomFieldItem, boolean]>([
+    ['an unanswered number of 10', item('number', '1234567890'), false],
+    ['an unanswered multi line of 2001', item('multi line', 'a'.repeat(2001)), false],
+    ['an unanswered, invalid e-mail', item('email', 'a@b'), false],
+    ['11 guests, never answered', item('guest email', guests(11)), true],
+  ])('the full re-check of %s: faulty %s', (_case, field, faulty) => {
+    field.isSelected = false;
+    expect(FormValidator.validateField(field.fieldType, field) !== null).toBe(faulty);
+  });
+
+  it('an answered e-mail of blanks passes the full re-check: nothing is left once trimmed', () => {
+    expect(FormValidator.validateField(CustomFieldType.email, item('email', '   '))).toBeNull();
   });
 });

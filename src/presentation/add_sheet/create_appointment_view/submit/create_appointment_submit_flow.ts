@@ -171,12 +171,12 @@ export class CreateAppointmentSubmitFlow {
     if (route?.isActive) this.context.navigator.removeRoute(route);
   }
 
-  /** The result for 1500 ms, while the form is shown. */
+  /** The result for 1500 ms, when the form is still shown; the dialog goes even if the form went meanwhile. */
   async _showAlert(): Promise<void> {
     const shown = this._showSubmitDialog();
     if (!shown) return;
     await wait(SUBMIT_RESULT_MS);
-    if (this.context.mounted) this.closeDialog(shown);
+    this.closeDialog(shown);
   }
 
   _updateSubmitDialogModel(status: CreateAppointmentViewSubmitStatus, errorMessage?: string | null): void {
@@ -210,14 +210,17 @@ export class CreateAppointmentSubmitFlow {
     await this._handleSubmitDialogResult(submitting, success);
   }
 
-  /** The submitting dialog makes way for the result; after 1500 ms a success closes the form with true. */
+  /**
+   * The submitting dialog makes way for the result; after 1500 ms a success closes the form with true.
+   * A form gone meanwhile shows no result, and leaves none of its dialogs behind.
+   */
   private async _handleSubmitDialogResult(submitting: PageRoute | null, success: boolean): Promise<void> {
-    if (!this.context.mounted) return;
     this.closeDialog(submitting);
+    if (!this.context.mounted) return;
     const shown = this._showSubmitDialog();
     await wait(SUBMIT_RESULT_MS);
-    if (!this.context.mounted) return;
     this.closeDialog(shown);
+    if (!this.context.mounted) return;
     const page = this.context.route;
     if (success && page) this.context.navigator.removeRoute(page, true);
   }

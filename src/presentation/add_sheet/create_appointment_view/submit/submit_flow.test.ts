@@ -9,6 +9,7 @@ import { AppointmentMode, CreateAppointmentViewErrorType } from '../create_appoi
 import { CreateAppointmentViewUIEvents } from '../create_appointment_view_ui_events';
 import { formHarness, ok, refused, type Answer } from '../testing/form_harness';
 import { formatTimeForApiFetch } from './appointment_submission';
+import { SUBMIT_RESULT_MS } from './create_appointment_submit_flow';
 import { fieldKey } from '../create_appointment_view_keys';
 
 const CHECKING = 'Could not confirm it was saved. Checking...';
@@ -184,6 +185,30 @@ describe('booking', () => {
     expect([form.source.selectedCustomer.id, form.source.selectedServiceId, form.source.totalAmount, form.source.selectedStartSlotIndex]).toEqual(['', null, 0, null]);
   });
 
+  it('the result stays on screen for 1500 ms, then goes', async () => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
+    const pending = form.holder.onTapAppointmentButton();
+    await vi.advanceTimersByTimeAsync(0);
+    const labels = () => form.navigator.dialogs.map((route) => route.label);
+    expect(labels()).toEqual(['Awesome!']);
+    await vi.advanceTimersByTimeAsync(SUBMIT_RESULT_MS - 1);
+    expect(labels()).toEqual(['Awesome!']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([labels(), await pending]).toEqual([[], '9001']);
+  });
+
+  it.each([
+    ['during the request', 'Adding your appointment...', ['Adding your appointment...']],
+    ['while the result shows', 'Awesome!', ['Adding your appointment...', 'Awesome!']],
+  ])('a form closed %s still books and leaves no dialog behind', async (_when, closingAt, seen) => {
+    const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
+    form.navigator.addListener(() => {
+      if (form.navigator.dialogs.some((route) => route.label === closingAt)) Object.assign(form.context, { mounted: false });
+    });
+    const { result, dialogs } = await submit(form);
+    expect([result, dialogs, form.navigator.dialogs]).toEqual(['9001', seen, []]);
+  });
+
   it('Paid sends the whole price as paid and nothing due', async () => {
     const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
     form.holder.onTapPaidButton();
@@ -224,14 +249,17 @@ describe('booking', () => {
     expect([form.callsOf('get_crm_booking_customer_id'), addCall(form)[0]]).toMatchObject([[], { data: { customer_id: '7001' } }]);
   });
 
-  it('a refused CRM conversion shows the add error and books nothing', async () => {
-    const form = await filledForm({ answers: { get_crm_booking_customer_id: [refused(3071)] } });
+  it.each([
+    [3071, 'Unable to add the appointment. Please try again. '],
+    [2975, 'Bookings are blocked for this email or domain.'],
+  ])('a CRM conversion refused with %i shows "%s" and books nothing', async (code, message) => {
+    const form = await filledForm({ answers: { get_crm_booking_customer_id: [refused(code)] } });
     form.source.customers.chooseAddedCustomer(CustomerItem.fromJson({ id: '7501', name: 'Grace Holloway', email: 'g@crm.example', phone: '1' }));
     form.source.customerModuleType = CustomerModuleType.crm;
     await form.source.customerViewModel.pager.reload();
     form.source.customers.selectCustomer(0);
     const { result, dialogs } = await submit(form);
-    expect([result, dialogs[1], addCall(form)]).toEqual([null, 'Unable to add the appointment. Please try again. ', []]);
+    expect([result, dialogs[1], addCall(form)]).toEqual([null, message, []]);
   });
 
   it('the tap handler closes the form and opens the new appointment; without an id only the form closes', async () => {
@@ -314,7 +342,8 @@ describe('who and when a booking names', () => {
 describe('the required rows', () => {
   const FLAGS = ['workspaceFieldHasError', 'serviceFieldHasError', 'staffFieldHasError', 'resourceFieldHasError', 'collectiveFieldHasError', 'dateTimeFieldHasError', 'customerFieldHasError'] as const;
   const emptyRow = (title: string) => new CreateAppointmentViewEnabledPrimaryFieldViewModel({ title, value: 'Select', iconPath: '', fieldType: CreateAppointmentViewPrimaryFieldTypes.services });
-  type RowName = 'workspaceFieldViewModel' | 'serviceFieldViewModel' | 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel' | 'dateTimeFieldViewModel';
+  type RowName =
+    'workspaceFieldViewModel' | 'serviceFieldViewModel' | 'staffFieldViewModel' | 'resourceFieldViewModel' | 'collectiveStaffFieldViewModel' | 'dateTimeFieldViewModel' | 'customerFieldViewModel';
 
   it.each<[string, RowName, (typeof FLAGS)[number], string]>([
     ['the workspace', 'workspaceFieldViewModel', 'workspaceFieldHasError', 'workspaceFieldKey'],
@@ -323,6 +352,7 @@ describe('the required rows', () => {
     ['the resource', 'resourceFieldViewModel', 'resourceFieldHasError', 'resourceFieldKey'],
     ['the group', 'collectiveStaffFieldViewModel', 'collectiveFieldHasError', 'collectiveStaffFieldKey'],
     ['the date and time', 'dateTimeFieldViewModel', 'dateTimeFieldHasError', 'dateFieldKey'],
+    ['the customer', 'customerFieldViewModel', 'customerFieldHasError', 'customerFieldKey'],
   ])('%s alone empty: only its row and flag are marked, it is scrolled to, and nothing is sent', async (_name, row, flag, key) => {
     const form = await filledForm({ answers: { add_appointment: [ok({ booking_id: '9001' })] } });
     form.holder.resourceFieldViewModel = selectedRow('RESOURCE', 'Room 1');
@@ -341,8 +371,11 @@ describe('the required rows', () => {
     const form = formHarness({ mode: AppointmentMode.reschedule, answers: { reschedule_appointment: [ok()] } });
     for (const row of ['staffFieldViewModel', 'resourceFieldViewModel', 'collectiveStaffFieldViewModel', 'dateTimeFieldViewModel', 'workspaceFieldViewModel'] as const)
       form.holder[row] = emptyRow(row);
+    const shown: string[][] = [];
+    form.holder.addListener(() => shown.push(FLAGS.filter((name) => form.holder.primaryFieldErrorViewModel[name])));
     await submit(form);
     expect(FLAGS.filter((name) => form.holder.primaryFieldErrorViewModel[name])).toEqual(['staffFieldHasError', 'resourceFieldHasError', 'collectiveFieldHasError', 'dateTimeFieldHasError']);
+    expect(shown.at(-1)).toEqual(['staffFieldHasError', 'resourceFieldHasError', 'collectiveFieldHasError', 'dateTimeFieldHasError']);
     expect((form.holder.workspaceFieldViewModel as CreateAppoinmentViewPrimaryFieldViewModel).hasError).toBe(false);
     expect(form.callsOf('reschedule_appointment')).toEqual([]);
   });
@@ -390,6 +423,34 @@ describe('a booking whose answer was lost', () => {
     expect([addCall(form).length, dayReads(form).length]).toEqual([2, 1]);
   });
 
+  it.each<[string, Answer[], number, string | null]>([
+    ['on the second page', [ok([dayItem('Ann Lee', '09:30 AM')], { more_records: true }), dayPage(dayItem('Olivia Grant', '09:30 AM'))], 2, '9100'],
+    ['on no page of ten, each saying more follow', [ok([dayItem('Ann Lee', '09:30 AM')], { more_records: true })], 10, null],
+  ])('the day read page by page: the booking %s', async (_name, pages, reads, result) => {
+    const form = await filledForm({ answers: { add_appointment: [new TypeError('Failed to fetch')], get_week_appointments: pages } });
+    expect((await submit(form)).result).toBe(result);
+    expect(dayReads(form).map((call) => (call as { page: number }).page)).toEqual(Array.from({ length: reads }, (_, i) => i + 1));
+  });
+
+  it.each<[string, Answer]>([
+    ['refused', refused(3071)],
+    ['dropped', new TypeError('Failed to fetch')],
+  ])('the day %s after a lost answer, then nothing stored: the next tap looks, sends, and the one after sends at once', async (_name, firstRead) => {
+    const form = await filledForm({
+      answers: { add_appointment: [new TypeError('Failed to fetch'), refused(3071), ok({ booking_id: '9001' })], get_week_appointments: [firstRead, dayPage(dayItem('Ann Lee', '09:30 AM'))] },
+    });
+    const steps = [];
+    for (let tap = 0; tap < 3; tap += 1) {
+      const { result } = await submit(form);
+      steps.push([result, addCall(form).length, dayReads(form).length]);
+    }
+    expect(steps).toEqual([
+      [null, 1, 1],
+      [null, 2, 2],
+      ['9001', 3, 2],
+    ]);
+  });
+
   it('the day unreadable: the error stands, and the next tap looks first and sends nothing when the booking is there', async () => {
     const form = await filledForm({
       answers: {
@@ -430,6 +491,28 @@ describe('rescheduling', () => {
       { action: 'reschedule_appointment', booking_id: '#5001', start_time: '05-Mar-2031 14:30:00', reason: 'Running late', notify_customer: 'true', staff_id: '4003' },
     ]);
     expect(form.holder.submitFlow.submitDialogViewModel.subtitle).toBe('Appointment rescheduled');
+  });
+
+  it.each([
+    ['during the request', 'Rescheduling...', ['Rescheduling...']],
+    ['while the result shows', 'Awesome!', ['Rescheduling...', 'Awesome!']],
+  ])('a form closed %s is not closed again and leaves no dialog behind', async (_when, closingAt, seen) => {
+    const { form, page } = await rescheduleForm(ServiceType.staff);
+    form.navigator.addListener(() => {
+      if (form.navigator.dialogs.some((route) => route.label === closingAt)) Object.assign(form.context, { mounted: false });
+    });
+    const { dialogs } = await submit(form);
+    expect([dialogs, form.navigator.dialogs, page.isActive, form.callsOf('reschedule_appointment').length]).toEqual([seen, [], true, 1]);
+  });
+
+  it('the result stays 1500 ms before the form closes', async () => {
+    const { form, page } = await rescheduleForm(ServiceType.staff);
+    const pending = form.holder.onTapAppointmentButton();
+    await vi.advanceTimersByTimeAsync(SUBMIT_RESULT_MS - 1);
+    expect([form.navigator.dialogs.map((route) => route.label), page.isActive]).toEqual([['Awesome!'], true]);
+    await vi.advanceTimersByTimeAsync(1);
+    await pending;
+    expect([form.navigator.dialogs, page.isActive]).toEqual([[], false]);
   });
 
   it.each<[string, ServiceType, Record<string, unknown>, Record<string, unknown>]>([

@@ -3,7 +3,7 @@ import type { AppointmentAPIService } from '../../../data/api_services/appointme
 import type { JsonMap } from '../../../data/network/network_service';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import { AppointmentDetailService } from './appointment_detail_service';
-import { codeReply, detailJson, successReply } from './testing/detail_fixture';
+import { codeReply, detailJson, successReply } from '../../../data/api_services/testing/appointment_detail_reply';
 
 const serviceAnswering = (reply: JsonMap) => {
   const asked: unknown[] = [];
