@@ -91,11 +91,16 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
   // Marks the route once its opening animation is over, for tests that tap outside it.
   const [presented, setPresented] = useState(false);
   const modal = useRef<PresentedModal | null>(null);
+  // The content is drawn with the opening itself, so Ionic shows the modal without waiting frames
+  // for it to mount; it stays until the closing animation has run.
+  const [contentKept, setContentKept] = useState(isOpen);
+  if (isOpen && !contentKept) setContentKept(true);
   useLayoutEffect(() => () => releasePresentedModal(modal.current), []);
   useBackCloses(isOpen, onDismiss);
   return (
     <IonModal
       isOpen={isOpen}
+      keepContentsMounted={isOpen || contentKept}
       aria-label={label}
       className={leaving ? 'qx-modal-route qx-modal-route--leaving' : 'qx-modal-route'}
       aria-hidden={leaving || undefined}
@@ -116,6 +121,7 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
         setPresented(false);
       }}
       onDidDismiss={(event) => {
+        setContentKept(false);
         if (event.detail.role === 'backdrop') onDismiss();
       }}
       data-testid={testId}
