@@ -1,5 +1,5 @@
 // Exceptions to availability ("overrides") of the business, a staff member or a resource: list, add, edit, delete.
-import { dateRangeEnds, daysBetween, involves, overlaps, overrideSpans, type Person } from '../demo/availability';
+import { dateRangeEnds, daysBetween, involves, isoDayPlus, overlaps, overrideSpans, type Person } from '../demo/availability';
 import type { DemoOverride, OverrideMode, OverrideOwner, OverrideType } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
 import { parseClock, wireDateTimeToLocal, wireDateToIsoDate } from '../demo/demo_time';
@@ -59,7 +59,7 @@ function dayRange(o: DemoOverride): [string, string] {
 function eachDay(o: DemoOverride, visit: (date: string) => boolean): boolean {
   const [from, to] = dayRange(o);
   for (let i = 0; i <= daysBetween(from, to); i++) {
-    if (visit(new Date(Date.parse(`${from}T00:00:00Z`) + i * 86_400_000).toISOString().slice(0, 10))) return true;
+    if (visit(isoDayPlus(from, i))) return true;
   }
   return false;
 }

@@ -1,5 +1,6 @@
 // The calendar: a week's or a day's appointments, one appointment's detail, status and payment changes,
 // and the staff members and resources the calendar can show.
+import { isoDayPlus } from '../demo/availability';
 import { wireDateToIsoDate } from '../demo/demo_time';
 import type { DemoAppointment, DemoStaff } from '../demo/demo_records';
 import type { DemoState } from '../demo/demo_state';
@@ -76,9 +77,8 @@ defineAction('get_week_appointments', 'read', (call) => {
     return { data: page.data.map((a) => itemJson(state, a)), more_records: page.more_records };
   }
   const week: Record<string, unknown> = {};
-  const first = Date.parse(`${date}T00:00:00Z`);
   for (let i = 0; i < 7; i++) {
-    const day = new Date(first + i * 86_400_000).toISOString().slice(0, 10);
+    const day = isoDayPlus(date, i);
     const list = onDay(chosen, day);
     week[wireDateOf(day)] = {
       appointments: list.slice(0, PAGE_SIZE).map((a) => itemJson(state, a)),

@@ -1,5 +1,5 @@
 // Free time of a service: start times of a day, end times of a resource booking, and the days of a week with any.
-import { daysBetween, DayPlan, type Person, type SlotRefusal } from '../demo/availability';
+import { daysBetween, DayPlan, isoDayPlus, type Person, type SlotRefusal } from '../demo/availability';
 import type { DemoService } from '../demo/demo_records';
 import { bookableSets } from '../demo/demo_schedule';
 import type { DemoState } from '../demo/demo_state';
@@ -123,7 +123,7 @@ defineAction('get_available_dates', 'read', (call) => {
   const whos = svc.kind === 'RESOURCE' && id === undefined ? bookableSets(state, svc) : candidates(state, svc, ids);
   const data: Record<string, boolean> = {};
   for (let i = 0; i < 7; i++) {
-    const date = new Date(Date.parse(`${first}T00:00:00Z`) + i * 86_400_000).toISOString().slice(0, 10);
+    const date = isoDayPlus(first, i);
     data[wireDateOf(date)] = daysBetween(isoDateOf(call.now), date) >= 0 && startsOfDay(call, svc, whos, date).length > 0;
   }
   return { data };

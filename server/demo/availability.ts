@@ -1,5 +1,6 @@
 // When staff members and resources are free: working hours, exceptions to availability and bookings.
 // Days are "yyyy-MM-dd" and times minutes after that day's midnight, both on the business's wall clock.
+import { DateTime } from 'luxon';
 import type { DemoAppointment, DemoOverride, DemoService, DemoWorkingDay } from './demo_records';
 import type { DemoState } from './demo_state';
 import { isoMinutes, parseClock, wireDateTimeToLocal, wireDateToIsoDate } from './demo_time';
@@ -48,9 +49,18 @@ export function overlaps(a: Span, b: Span): boolean {
   return a.from < b.to && b.from < a.to;
 }
 
+const utcDay = (day: string) => DateTime.fromISO(day, { zone: 'utc' });
+
 /** Days between two "yyyy-MM-dd" texts. */
 export function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+  return Math.round(utcDay(to).diff(utcDay(from), 'days').days);
+}
+
+/** The "yyyy-MM-dd" day `days` after `day` (before it when negative). */
+export function isoDayPlus(day: string, days: number): string {
+  const next = utcDay(day).plus({ days }).toISODate();
+  if (next === null) throw new RangeError(`"${day}" is no day`);
+  return next;
 }
 
 /** 1 for Sunday to 7 for Saturday, as the working hours count. */

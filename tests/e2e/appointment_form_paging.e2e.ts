@@ -94,6 +94,24 @@ for (const { name, languages, ...texts } of DIRECTIONS) {
         await expectRetriedPageTwo(page, form.groupSheet.root, form.groupSheet.groupTiles, 1, 2, texts);
         expect(pagesOf(sent, 'fetch_staff_groups')).toEqual([1, 2, 2]);
       });
+
+      // At phone size paged_lists.e2e.ts walks the customer sheet's refused page 2.
+      if (size.tag) {
+        test(`customer sheet: the rows stay with a retry row, and Retry brings page 2${size.tag}`, async ({ page, request }) => {
+          await forcePageSize(request, 'fetch_customers', 3);
+          const { sent, form } = await openForm(page, request, languages);
+          await refuseNext(request, 'fetch_customers');
+          const sheet = await form.openCustomerSheet();
+          const row = sheet.view.getByTestId('paging-retry-row');
+          await expect(row).toContainText(texts.error);
+          await sheet.rows.expectHeld(3);
+          await expectSoundLayout(page, { exclude: ['[data-testid="customer-list"]'] });
+          await row.getByRole('button', { name: texts.retry }).click();
+          await expect(row).toHaveCount(0);
+          await expect.poll(async () => Number(await sheet.list.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(6);
+          expect(pagesOf(sent, 'fetch_customers').slice(0, 3)).toEqual([1, 2, 2]);
+        });
+      }
     });
   }
 }

@@ -1,15 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useDeviceZone, wallDate, type WallTime } from '../../testing/device_zone';
 import { rangeAround } from './sample_records';
 import {
   CalendarFormat,
   dayKey,
+  daysBetween,
   daysInRange,
+  firstDayOfMonth,
   getBaseDay,
   getFocusedDayOfPage,
   getPageCount,
   getPageForDay,
   getVisibleRange,
   getWeekDayNumber,
+  lastDayOfMonth,
   parseDayKey,
   utcDate,
   utcDateOfLocalDay,
@@ -83,5 +87,44 @@ describe.each(['America/Los_Angeles', 'Asia/Kolkata'])('calendar date rules in %
   it('reads day keys back', () => {
     expect(parseDayKey('05-Mar-2026')?.getTime()).toBe(utcDate(2026, 3, 5).getTime());
     expect([parseDayKey('31-Feb-2026'), parseDayKey('5-Mar-2026'), parseDayKey('')]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+// The demo zone: clocks go forward on 2027-03-14 and back on 2027-11-07.
+describe('calendar dates around the clock changes in America/New_York', () => {
+  useDeviceZone('America/New_York');
+
+  it.each<[WallTime, string]>([
+    [[2027, 3, 14, 0, 30], '14-Mar-2027'],
+    [[2027, 3, 14, 3, 0], '14-Mar-2027'],
+    [[2027, 11, 7, 1, 30], '07-Nov-2027'],
+    [[2027, 11, 7, 23, 30], '07-Nov-2027'],
+    [[2027, 12, 31, 23, 30], '31-Dec-2027'],
+  ])('the local time %j is the grid day %s', (time, key) => {
+    expect(dayKey(utcDateOfLocalDay(wallDate(time)))).toBe(key);
+  });
+
+  it.each([
+    [CalendarFormat.month, utcDate(2027, 3, 14), '28-Feb-2027', '03-Apr-2027', 35],
+    [CalendarFormat.month, utcDate(2027, 11, 7), '31-Oct-2027', '04-Dec-2027', 35],
+    [CalendarFormat.month, utcDate(2027, 12, 31), '28-Nov-2027', '01-Jan-2028', 35],
+    [CalendarFormat.month, utcDate(2028, 2, 29), '30-Jan-2028', '04-Mar-2028', 35],
+    [CalendarFormat.week, utcDate(2027, 3, 14), '14-Mar-2027', '21-Mar-2027', 8],
+    [CalendarFormat.week, utcDate(2027, 11, 6), '31-Oct-2027', '07-Nov-2027', 8],
+    [CalendarFormat.week, utcDate(2027, 12, 31), '26-Dec-2027', '02-Jan-2028', 8],
+  ])('the %s page of %s runs from %s to %s, %i days', (format, day, start, end, count) => {
+    const range = getVisibleRange(format, day);
+    expect([dayKey(range.start), dayKey(range.end)]).toEqual([start, end]);
+    expect(keys(visibleDays(format, day))).toHaveLength(count);
+    expect(daysBetween(range.start, range.end)).toBe(count - 1);
+  });
+
+  it('pages by months and weeks across the year end', () => {
+    const [first, last] = [utcDate(2024, 12, 31), utcDate(2030, 12, 31)];
+    expect(dayKey(getBaseDay(CalendarFormat.month, first, last, 1))).toBe('01-Jan-2025');
+    expect(dayKey(getFocusedDayOfPage(CalendarFormat.month, first, last, utcDate(2027, 12, 31), 5, 6))).toBe('01-Jan-2028');
+    expect(dayKey(getFocusedDayOfPage(CalendarFormat.week, first, last, utcDate(2027, 12, 31), 5, 6))).toBe('07-Jan-2028');
+    expect(dayKey(getFocusedDayOfPage(CalendarFormat.week, first, last, utcDate(2027, 3, 13), 5, 6))).toBe('20-Mar-2027');
+    expect([dayKey(firstDayOfMonth(utcDate(2027, 12, 31))), dayKey(lastDayOfMonth(utcDate(2028, 2, 10)))]).toEqual(['01-Dec-2027', '29-Feb-2028']);
   });
 });

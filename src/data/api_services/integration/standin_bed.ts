@@ -1,5 +1,6 @@
 // The stand-in booking service started in this process, with the app's host signed in against it.
 import { randomBytes } from 'node:crypto';
+import { DateTime } from 'luxon';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { LogEntry } from '../../../../server/request_log';
 import { startStandinServer, type StandinServer } from '../../../../server/standin_server';
@@ -8,8 +9,6 @@ import { installSignedInHost } from '../../network/testing/fake_network';
 import type { JsonMap } from '../../network/network_service';
 import { QXResponse } from '../../response/qx_response';
 import type { ResponseType } from '../../response/response_type';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The demo accounts: the business's super admin, a staff member with limited rights, a user without a business. */
 export type DemoAccount = 'demo' | 'staff' | 'newbusiness';
@@ -52,13 +51,18 @@ export class StandinBed {
 
   /** A day relative to the demo data's today, "dd-MMM-yyyy". */
   day(offset = 0): string {
-    const day = new Date(Date.parse(`${this.state.today}T00:00:00Z`) + offset * 86_400_000);
-    return `${String(day.getUTCDate()).padStart(2, '0')}-${MONTHS[day.getUTCMonth()]}-${day.getUTCFullYear()}`;
+    return this.todayPlus(offset).toFormat('dd-MMM-yyyy', { locale: 'en-US' });
   }
 
   /** The day's date as the records keep it, "yyyy-MM-dd". */
   isoDay(offset = 0): string {
-    return new Date(Date.parse(`${this.state.today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
+    const day = this.todayPlus(offset).toISODate();
+    if (day === null) throw new RangeError(`No demo day ${offset} days from ${this.state.today}`);
+    return day;
+  }
+
+  private todayPlus(days: number): DateTime {
+    return DateTime.fromISO(this.state.today, { zone: 'utc' }).plus({ days });
   }
 
   /** The first day from `from` days ahead that is a Tuesday to Friday, when every staff member but the off-duty works. */

@@ -63,7 +63,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   readonly staffGroupViewModel = new StaffGroupViewModel(() => this.requireServiceId());
   readonly startSlotsViewModel = new StartSlotsViewModel();
   readonly endSlotsViewModel = new EndSlotsViewModel();
-  readonly customerViewModel = new CustomerViewModel();
+  readonly customerViewModel = new CustomerViewModel(() => this.customerModuleType);
   role = Role.staff;
   private _model: UserInfoModel | undefined;
   private _currency: string | undefined;
@@ -208,7 +208,7 @@ export class CreateAppointmentDelegateDataSourceImpl extends QXErrorMixin(Object
   async initialDataForAdd(): Promise<void> {
     await this.readUser();
     if (this.role === Role.staff) this.selectedStaffId = this.userModel.data.id;
-    await Promise.all([this.fetchWorkspaceList(), this.fetchIntegrationList(), this.customerViewModel.getCustomerFromServer(this.customerModuleType)]);
+    await Promise.all([this.fetchWorkspaceList(), this.fetchIntegrationList(), this.customers.fetchCustomerList()]);
   }
 
   /** The customer sources, then "get_add_appointment_config"; a refusal leaves the configuration unset. */

@@ -122,6 +122,7 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     super();
     choice.followWorkspaceServicePages(this);
     this.staffResourceChoice.followPages();
+    this.customerSheet.followPages();
   }
 
   get strings(): CreateAppointmentViewStringConstants {

@@ -3,8 +3,8 @@ import type { ResourceItem } from '../../../domain/model/selection_lists/resourc
 import { convertTimeSlotToMinutes } from './date_time_sheet/slot_time';
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
-import { pageResult } from './list_view_models/form_list_view_model';
-import { countPages, firstPageOf, openList, resetAfterChoice } from './staff_group_selection';
+import { firstPageOf, searchList } from './list_view_models/form_list_view_model';
+import { countPages, openList, resetAfterChoice } from './staff_group_selection';
 
 /**
  * The price of a resource booking for the time booked (minor units): the service price scaled by
@@ -56,12 +56,8 @@ export class ResourceSelection {
     );
   }
 
-  async filterResource(text: string): Promise<QXUIErrorType | null> {
-    const s = this.source;
-    const { pager } = s.resourceViewModel;
-    const result = pageResult(pager, await pager.search(text));
-    if (result === QXUIErrorType.noCriteriaContent) s.errorMessage = s.stringConstants?.l10n.qxCommonNoRecordsOnSearch(text) ?? '';
-    return result;
+  filterResource(text: string): Promise<QXUIErrorType | null> {
+    return searchList(this.source, this.source.resourceViewModel, text);
   }
 
   selectResource(index: number): void {

@@ -7,7 +7,7 @@ import type { StaffItem } from '../../../domain/model/selection_lists/staff_list
 import { QXUIErrorType } from '../../error/qx_ui_error_type';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { PagerPhase } from '../../common_helper/list_pager';
-import { costText, pageResult, type FormListViewModel } from './list_view_models/form_list_view_model';
+import { costText, firstPageOf, searchList, type FormListViewModel } from './list_view_models/form_list_view_model';
 
 /** A list of this many entries, both included, leads with the "any" entry. */
 const ANY_ENTRY_MIN = 2;
@@ -34,11 +34,6 @@ export async function openList(
   }
   if (source.appointmentDetail) markBooked();
   return null;
-}
-
-/** The first page of a list, as `pageResult` gives it. */
-export async function firstPageOf(list: FormListViewModel<unknown>): Promise<QXUIErrorType | null> {
-  return pageResult(list.pager, await list.pager.reload());
 }
 
 /** After every outcome of a list's pages (the first, or one its sheet asks by itself), `count` runs; a page that could not be read leaves the counts. */
@@ -186,12 +181,8 @@ export class StaffGroupSelection {
   }
 
   /** A search from the first page; no match keeps "Couldn't find …" as the message. */
-  async filterStaff(text: string): Promise<QXUIErrorType | null> {
-    const s = this.source;
-    const { pager } = s.staffViewModel;
-    const result = pageResult(pager, await pager.search(text));
-    if (result === QXUIErrorType.noCriteriaContent) s.errorMessage = s.stringConstants?.l10n.qxCommonNoRecordsOnSearch(text) ?? '';
-    return result;
+  filterStaff(text: string): Promise<QXUIErrorType | null> {
+    return searchList(this.source, this.source.staffViewModel, text);
   }
 
   /** Records a staff choice by shown index and sets the amounts by the member's own cost. */

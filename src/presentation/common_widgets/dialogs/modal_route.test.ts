@@ -16,4 +16,31 @@ describe('releasePresentedModal', () => {
     expect(remove).toHaveBeenCalledTimes(1);
     remove.mockRestore();
   });
+
+  it('puts a modal that leaves still presented back where it stood, which takes its marker away; once', () => {
+    const app = document.createElement('div');
+    const modal = document.createElement('ion-modal');
+    app.append(document.createElement('span'), modal);
+    // What Ionic's delegate does on presenting: a marker where the modal stood, the modal moved to the end.
+    const marker = document.createComment('ionic teleport');
+    app.insertBefore(marker, modal);
+    app.append(document.createElement('section'), modal);
+    const removeViewFromDom = vi.fn(() => {
+      marker.parentNode!.insertBefore(modal, marker);
+      marker.remove();
+      return Promise.resolve();
+    });
+    releasePresentedModal(Object.assign(modal, { workingDelegate: { removeViewFromDom } }));
+    releasePresentedModal(modal);
+    expect(removeViewFromDom).toHaveBeenCalledTimes(1);
+    expect([...app.childNodes].map((node) => node.nodeName)).toEqual(['SPAN', 'ION-MODAL', 'SECTION']);
+  });
+
+  it('leaves a modal alone whose delegate has already put it back', () => {
+    const removeViewFromDom = vi.fn((): Promise<void> => {
+      throw new TypeError("Cannot read properties of null (reading 'insertBefore')");
+    });
+    const modal = Object.assign(document.createElement('ion-modal'), { workingDelegate: { removeViewFromDom } });
+    expect(() => releasePresentedModal(modal)).not.toThrow();
+  });
 });

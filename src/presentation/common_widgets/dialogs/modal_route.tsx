@@ -54,19 +54,33 @@ function nameFromContent(modal: HTMLElement): void {
   if (name) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }
 
-/** The window listener an Ionic modal adds once presented and removes only when it is dismissed. */
-type PresentedModal = HTMLElement & { keyboardOpenCallback?: EventListener };
+/**
+ * What a presented Ionic modal keeps until it is dismissed: the window listener it adds, and the
+ * delegate that moved it to the app's root, leaving a marker where it stood.
+ */
+type PresentedModal = HTMLElement & { keyboardOpenCallback?: EventListener; workingDelegate?: { removeViewFromDom(): Promise<void> } };
 const KEYBOARD_DID_SHOW = 'ionKeyboardDidShow';
+const released = new WeakSet<PresentedModal>();
 
 /**
- * Removes the window listener of a modal that leaves the page still presented (its route removed
- * rather than closed): the listener would otherwise keep the modal and all it shows alive.
+ * Undoes what a modal that leaves the page still presented (its route removed rather than closed)
+ * would undo on its dismissal: removes its window listener, which would keep the modal and all it
+ * shows alive, and puts it back where it stood, which takes away the marker Ionic left there
+ * (else one marker stays in the page for each such route).
  */
 export function releasePresentedModal(modal: PresentedModal | null): void {
-  const listener = modal?.keyboardOpenCallback;
-  if (!modal || !listener) return;
-  window.removeEventListener(KEYBOARD_DID_SHOW, listener);
-  modal.keyboardOpenCallback = undefined;
+  if (!modal || released.has(modal)) return;
+  released.add(modal);
+  const listener = modal.keyboardOpenCallback;
+  if (listener) {
+    window.removeEventListener(KEYBOARD_DID_SHOW, listener);
+    modal.keyboardOpenCallback = undefined;
+  }
+  try {
+    modal.workingDelegate?.removeViewFromDom().catch(() => undefined);
+  } catch {
+    // Already put back: nothing left to undo.
+  }
 }
 
 /**
@@ -96,7 +110,11 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
         setPresented(true);
         onPresented?.();
       }}
-      onWillDismiss={() => setPresented(false)}
+      onWillDismiss={() => {
+        // Its dismissal undoes the rest.
+        modal.current = null;
+        setPresented(false);
+      }}
       onDidDismiss={(event) => {
         if (event.detail.role === 'backdrop') onDismiss();
       }}

@@ -37,9 +37,6 @@ export interface PickerSheetActions {
   /** Loads the list again after its first page failed; the error view then offers a Retry. */
   onReload?: () => void;
   title?: string;
-  /** Without a pager: a further page failed, the rows stay and the list ends with a retry row that calls `onRetry`. */
-  moreFailed?: boolean;
-  onRetry?: () => void;
 }
 
 interface PagedListSheetProps<T> extends PickerSheetActions {
@@ -89,11 +86,11 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   };
 
   const shown = viewModel.state === QXWidgetState.success;
-  const canLoadMore = shown && viewModel.hasMoreRecords && !props.moreFailed;
+  const canLoadMore = shown && viewModel.hasMoreRecords;
   useFillShortList(list, pager ? (shown ? () => pager.loadMore() : null) : canLoadMore ? onLoadMore : null);
   let footer: ReactNode;
   if (pager) footer = pager.footer === 'retry' ? <PagingRetryRow onRetry={() => void pager.retry()} /> : pager.footer === 'more' && <LoadingMoreRow />;
-  else footer = props.moreFailed ? <PagingRetryRow onRetry={() => props.onRetry?.()} /> : viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />;
+  else footer = viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />;
 
   let body: ReactNode;
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} leading={props.loadingLeading} />;

@@ -71,7 +71,7 @@ export class CreateAppointmentCustomerBottomSheetViewModel {
   }
 }
 
-/** The sheet as the data source says, in the loading state (the caller sets the outcome). */
+/** The sheet as the data source says, in the loading state (the caller sets its list's state). */
 export function customerBottomSheetViewModel(
   source: CustomerSelectionSource,
   customers: CreateAppointmentCustomerSelection,
@@ -98,7 +98,7 @@ export function customerBottomSheetViewModel(
         ),
     ),
     canAddCustomer: customers.showAddCustomerButton(),
-    hasMoreCustomers: !crm && source.customerViewModel.model.moreRecords,
+    hasMoreCustomers: !crm && source.customerViewModel.pager.hasMore,
     showCustomerImage: !crm,
   });
 }

@@ -7,6 +7,8 @@ import { DraggableSheetController } from '../../../supporting_widgets/bottom_she
 import { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { AllRowsShown } from '../../../supporting_widgets/virtual_list/testing/all_rows_shown';
 import { VirtualViewportContext } from '../../../supporting_widgets/virtual_list/virtual_rows';
+import type { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
+import { ListPager, type PageOutcome } from '../../../common_helper/list_pager';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
 import {
@@ -29,7 +31,11 @@ const SHORT_VIEWPORT = { width: 400, height: 300 };
 const ROW_HEIGHT = 73;
 
 function renderSheet(init: CustomerBottomSheetInit, wrapper: (props: { children: ReactNode }) => ReactNode = AllRowsShown) {
-  const actions = { selectIntegration: vi.fn(), selectCustomer: vi.fn(), filterCustomer: vi.fn(), fetchCustomerId: vi.fn(), loadMoreCustomer: vi.fn(), showIntegrationList: vi.fn() };
+  // A pager with page 1 in and more to come; the pages it asks for never answer.
+  const loadMoreCustomer = vi.fn((_page: number, _search: string) => new Promise<PageOutcome<CustomerItem>>(() => undefined));
+  const pager = new ListPager<CustomerItem>(loadMoreCustomer);
+  pager.seed({ items: [], moreRecords: init.hasMoreCustomers ?? true });
+  const actions = { selectIntegration: vi.fn(), selectCustomer: vi.fn(), filterCustomer: vi.fn(), fetchCustomerId: vi.fn(), pager, showIntegrationList: vi.fn() };
   const close = vi.fn();
   const viewModel = new CreateAppointmentCustomerBottomSheetViewModel({ sheetTitle: 'Quarn Xalvo', sheetState: QXWidgetState.success, ...init });
   render(
@@ -43,7 +49,7 @@ function renderSheet(init: CustomerBottomSheetInit, wrapper: (props: { children:
     />,
     { wrapper },
   );
-  return { ...actions, close };
+  return { ...actions, loadMoreCustomer, close };
 }
 
 /** Sets the list's scroll range and scrolls it to `offset`. */
@@ -91,7 +97,7 @@ describe('the customer sheet widget', () => {
     expect(first.length).toBeLessThan(30);
 
     scrollList(list, 300 * ROW_HEIGHT - SHORT_VIEWPORT.height, 300 * ROW_HEIGHT);
-    expect(loadMoreCustomer).toHaveBeenCalledTimes(1);
+    expect(loadMoreCustomer.mock.calls).toEqual([[2, '']]);
     const last = drawnNames();
     expect(last.at(-1)).toBe('Customer 299');
     expect(last).not.toContain('Customer 0');
@@ -110,8 +116,8 @@ describe('the customer sheet widget', () => {
     act(() => {
       fireEvent.wheel(list, { deltaY: 100 });
     });
-    // The wheel turn asks, and so may the check after the render that finds the rows short.
-    expect(loadMoreCustomer).toHaveBeenCalled();
+    // The wheel turn asks, and so may the check after the render that finds the rows short: one page 2 either way.
+    expect(loadMoreCustomer.mock.calls).toEqual([[2, '']]);
   });
 
   it('shows the sources instead of the customers when asked; a tap picks one', () => {

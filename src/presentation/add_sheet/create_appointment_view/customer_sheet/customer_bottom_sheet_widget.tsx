@@ -14,7 +14,8 @@ import { textStyleClass } from '../../../resources/theme_properties';
 import type { DraggableSheetController } from '../../../supporting_widgets/bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../../../supporting_widgets/bottom_sheet/sheet_scroll_controller';
 import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../../../supporting_widgets/search_bar/search_bar_widget';
-import { LoadingMoreRow, pagingScrollHandler } from '../../../supporting_widgets/staff_resource_picker/list_sheet_parts';
+import { LoadingMoreRow } from '../../../supporting_widgets/staff_resource_picker/list_sheet_parts';
+import type { SheetPager } from '../../../supporting_widgets/staff_resource_picker/paged_list_sheet';
 import { PagingPoint } from '../../../supporting_widgets/staff_resource_picker/paging_point';
 import { useScrollParent, VirtualRows } from '../../../supporting_widgets/virtual_list/virtual_rows';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
@@ -39,10 +40,8 @@ export interface CustomerBottomSheetActions {
   selectCustomer: (index: number) => void;
   filterCustomer: (text: string) => void;
   fetchCustomerId: (customer: CustomerItem) => void | Promise<void>;
-  loadMoreCustomer: () => void;
-  /** A further page failed: the list ends with a retry row that calls `retryMoreCustomer`. */
-  moreFailed?: boolean;
-  retryMoreCustomer?: () => void;
+  /** The list's pager: the next page at the end of the list or while the rows do not fill it, and the retry row. */
+  pager: SheetPager;
   showIntegrationList: () => void;
 }
 
@@ -95,9 +94,11 @@ function AddCustomerButton({ label, onTap }: { label: string; onTap: () => void 
 }
 
 /** Page 0: the header (a source switch when there are sources), the search field and the list. */
-function CustomerBottomSheetListingWidget({ viewModel, scrollController, sheetController, close, ...actions }: CustomerBottomSheetProps) {
-  const [isLoadingMore, setLoadingMore] = useState(false);
-  const onScroll = pagingScrollHandler(PagingPoint.resource, setLoadingMore, actions.loadMoreCustomer);
+function CustomerBottomSheetListingWidget({ viewModel, scrollController, sheetController, close, pager, ...actions }: CustomerBottomSheetProps) {
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    void pager.onScrollChange(PagingPoint.resource, list.scrollTop, list.scrollHeight - list.clientHeight);
+  };
   const title = (
     <h2 className={`qx-customer-sheet__title ${textStyleClass('createAppointmentViewStyles', 'sheetTitle')}`} data-testid="customer-sheet-title">
       {viewModel.sheetTitle}
@@ -111,8 +112,8 @@ function CustomerBottomSheetListingWidget({ viewModel, scrollController, sheetCo
         viewModel={viewModel}
         scrollController={scrollController}
         onScroll={onScroll}
-        fillMore={viewModel.hasMoreCustomers && !actions.moreFailed ? actions.loadMoreCustomer : null}
-        footer={actions.moreFailed ? <PagingRetryRow onRetry={() => actions.retryMoreCustomer?.()} /> : viewModel.hasMoreCustomers && isLoadingMore && <LoadingMoreRow />}
+        fillMore={() => void pager.loadMore()}
+        footer={pager.footer === 'retry' ? <PagingRetryRow onRetry={() => void pager.retry()} /> : pager.footer === 'more' && <LoadingMoreRow />}
         onSelectIntegration={actions.selectIntegration}
         onSelectCustomer={(index) => {
           actions.selectCustomer(index);
@@ -143,8 +144,8 @@ interface ListLoadedProps {
   viewModel: CreateAppointmentCustomerBottomSheetViewModel;
   scrollController: SheetScrollController;
   onScroll: (event: UIEvent<HTMLElement>) => void;
-  /** Asks the next page when the rows do not fill the list; null when none is due. */
-  fillMore: (() => void) | null;
+  /** Asks the next page when the rows do not fill the list (the pager asks only when one is due). */
+  fillMore: () => void;
   footer: ReactNode;
   onSelectIntegration: (index: number) => void;
   onSelectCustomer: (index: number) => void;

@@ -7,6 +7,7 @@ import { CustomerModuleType } from '../../../../domain/model/enums/customer_modu
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
+import { firstPageOf, searchList } from '../list_view_models/form_list_view_model';
 import type { CustomerViewModel } from '../list_view_models/selection_list_view_models';
 
 /** No customer: every text empty. */
@@ -56,23 +57,20 @@ export class CreateAppointmentCustomerSelection {
 
   /** The list starts again: no search, page 1, no rows. */
   closeCustomerBottomSheet(): void {
-    this.list.resetCustomerViewModel();
+    this.list.pager.reset();
   }
 
-  /** The next page of the current source. */
+  /** The first page of the current source; a page that could not be read throws. */
   fetchCustomerList(): Promise<QXUIErrorType | null> {
-    return this.list.getCustomerFromServer(this.source.customerModuleType);
+    return firstPageOf(this.list);
   }
 
   /** Page 1 filtered by the text; no match gives "Couldn't find …" as the message. */
-  async filterCustomer(text: string): Promise<QXUIErrorType | null> {
-    const result = await this.list.searchCustomer(text, this.source.customerModuleType);
-    if (result === QXUIErrorType.noCriteriaContent) this.source.errorMessage = this.source.stringConstants?.l10n.qxCommonNoRecordsOnSearch(text) ?? '';
-    return result;
+  filterCustomer(text: string): Promise<QXUIErrorType | null> {
+    return searchList(this.source, this.list, text);
   }
 
   selectCustomer(index: number): void {
-    this.list.notifyListeners();
     const item = this.list.items[index];
     if (!item) return;
     this.source.selectedCustomer = item;
@@ -103,7 +101,7 @@ export class CreateAppointmentCustomerSelection {
   resetCustomer(): void {
     this.source.selectedCustomer = emptyCustomerItem();
     this.chosenModuleType = CustomerModuleType.xalvo;
-    this.list.resetCustomerViewModel();
+    this.list.pager.reset();
   }
 
   isCustomerSelected(): boolean {
@@ -113,24 +111,6 @@ export class CreateAppointmentCustomerSelection {
   isCustomerSelectedFor(index: number): boolean {
     const item = this.list.items[index];
     return item !== undefined && this.isCustomerSelected() && item.id === this.source.selectedCustomer.id;
-  }
-
-  isCustomerListLoaded(): boolean {
-    return !this.list.isLoading;
-  }
-
-  /** A further page failed: the rows stay until a retry. */
-  get moreFailed(): boolean {
-    return this.list.moreFailed;
-  }
-
-  set moreFailed(value: boolean) {
-    this.list.moreFailed = value;
-  }
-
-  /** CRM contacts come in one page. */
-  hasMoreCustomer(): boolean {
-    return this.source.customerModuleType !== CustomerModuleType.crm && this.list.model.moreRecords;
   }
 
   /** Fails without the configuration: the sheet cannot be built without it. */

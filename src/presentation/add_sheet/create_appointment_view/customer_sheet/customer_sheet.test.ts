@@ -56,7 +56,7 @@ describe('the customer sheet', () => {
       false,
       [['Grace Holloway', null]],
     ]);
-    await sheet.loadMoreCustomer();
+    await form.source.customerViewModel.pager.loadMore();
     expect(form.callsOf('fetch_customers')).toEqual([
       { action: 'fetch_customers', page: 1 },
       { action: 'fetch_customers', page: 1, module_type: 'crm' },
@@ -65,12 +65,12 @@ describe('the customer sheet', () => {
 
   it('own customers page at the end: the next page is appended; none is asked for once all are loaded', async () => {
     const form = await loaded({ answers: { fetch_customers: [customerPage([customer('1')], true), customerPage([customer('2')])] } });
-    const sheet = form.holder.customerSheet;
-    await sheet.openCustomerBottomSheet();
+    await form.holder.customerSheet.openCustomerBottomSheet();
     expect(sheetOf(form).hasMoreCustomers).toBe(true);
-    await Promise.all([sheet.loadMoreCustomer(), sheet.loadMoreCustomer()]);
+    const { pager } = form.source.customerViewModel;
+    await Promise.all([pager.loadMore(), pager.loadMore()]);
     expect([sheetOf(form).customerTiles.map((t) => t.name), sheetOf(form).hasMoreCustomers]).toEqual([['Customer 1', 'Customer 2'], false]);
-    await sheet.loadMoreCustomer();
+    await pager.loadMore();
     expect(form.callsOf('fetch_customers').map((c) => c.page)).toEqual([1, 2]);
   });
 
@@ -133,12 +133,14 @@ describe('the customer sheet', () => {
 
   it('a next page that fails keeps the rows with a retry; Retry asks it again and appends it', async () => {
     const form = await loaded({ answers: { fetch_customers: [customerPage([customer('1')], true), refused(5000), customerPage([customer('2', 'Second Person')])] } });
-    const sheet = form.holder.customerSheet;
-    await sheet.openCustomerBottomSheet();
-    await sheet.loadMoreCustomer();
-    expect([sheetOf(form).sheetState, sheetOf(form).customerTiles.length, sheet.moreFailed]).toEqual([QXWidgetState.success, 1, true]);
-    await sheet.retryMoreCustomer();
-    expect([sheetOf(form).customerTiles.map((t) => t.name), sheet.moreFailed]).toEqual([['Customer 1', 'Second Person'], false]);
+    await form.holder.customerSheet.openCustomerBottomSheet();
+    const { pager } = form.source.customerViewModel;
+    await pager.loadMore();
+    expect([sheetOf(form).sheetState, sheetOf(form).customerTiles.length, pager.footer]).toEqual([QXWidgetState.success, 1, 'retry']);
+    await pager.loadMore();
+    await pager.retry();
+    expect([sheetOf(form).customerTiles.map((t) => t.name), pager.footer]).toEqual([['Customer 1', 'Second Person'], null]);
+    expect(form.callsOf('fetch_customers').map((c) => c.page)).toEqual([1, 2, 2]);
   });
 
   it("the add-customer form's new customer is chosen and the list reloads from page 1", async () => {

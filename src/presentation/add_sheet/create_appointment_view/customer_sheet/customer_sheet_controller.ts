@@ -1,10 +1,10 @@
 import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
 import type { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { logger } from '../../../../logging/logger';
-import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
 import { AppointmentMode, CreateAppointmentViewErrorType } from '../create_appointment_view_types';
+import { sheetOutcome } from '../list_view_models/form_list_view_model';
 import { CreateAppointmentCustomerBottomSheetViewModel, customerBottomSheetViewModel, type CustomerBottomSheetInit } from './customer_bottom_sheet_view_model';
 
 /** The form holder's customer sheet: its view model and the actions of its rows, header and search. */
@@ -25,15 +25,35 @@ export class CreateAppointmentCustomerSheetController {
     return customerBottomSheetViewModel(this.source, this.customers, this.holder.strings).copyWith(changes);
   }
 
-  /** The sheet after a load: its rows, or the error view with the data source's message. */
-  private afterLoad(result: QXUIErrorType | null): CreateAppointmentCustomerBottomSheetViewModel {
-    return result === null ? this.rebuilt({ sheetState: QXWidgetState.success }) : this.rebuilt({ sheetState: QXWidgetState.error, sheetErrorMessage: this.source.errorMessageText() });
+  /**
+   * The sheet in its list's state (`sheetOutcome`: a page that could not be read shows "No customers"
+   * without the search field); a rebuild while the sources list is shown keeps it.
+   */
+  private inListState({ keepSourcesList = false } = {}): CreateAppointmentCustomerBottomSheetViewModel {
+    const strings = this.holder.strings;
+    const outcome = sheetOutcome(this.source.customerViewModel.pager, strings, strings.noCustomers);
+    const showIntegrationList = keepSourcesList && this.customerBottomSheetViewModel.showIntegrationList;
+    return this.rebuilt({ sheetState: outcome.state, sheetErrorMessage: outcome.errorMessage, showSearchBar: outcome.showSearchBar, showIntegrationList });
   }
 
-  /** An exception while loading: "No customers" and no search field until the next rebuild. */
-  private afterException(operation: string, error: unknown): CreateAppointmentCustomerBottomSheetViewModel {
-    logger.debug(`${operation} Error ${String(error)}`);
-    return this.rebuilt({ sheetState: QXWidgetState.error, sheetErrorMessage: this.holder.strings.noCustomers, showSearchBar: false });
+  /** A page the sheet asks by itself (scroll, fill, retry), or any other change of the list's pages, rebuilds the sheet (add mode, once configured). */
+  followPages(): void {
+    this.source.customerViewModel.addListener(() => {
+      if (this.holder.mode !== AppointmentMode.add || !this.source.addAppointRespModel) return;
+      this.customerBottomSheetViewModel = this.inListState({ keepSourcesList: true });
+      this.holder.notifyListeners();
+    });
+  }
+
+  /** A load of the sheet's own (opening, search, source switch), then the sheet in its list's state. */
+  private async load(operation: string, work: Promise<unknown>): Promise<void> {
+    try {
+      await work;
+    } catch (error) {
+      logger.debug(`${operation} Error ${String(error)}`);
+    }
+    this.customerBottomSheetViewModel = this.inListState();
+    this.holder.notifyListeners();
   }
 
   /** Add mode only: a fresh sheet view model, loading. */
@@ -45,12 +65,7 @@ export class CreateAppointmentCustomerSheetController {
   async openCustomerBottomSheet(): Promise<void> {
     this.customerBottomSheetViewModel.sheetState = QXWidgetState.loading;
     this.holder.notifyListeners();
-    try {
-      this.customerBottomSheetViewModel = this.afterLoad(await this.customers.openCustomerBottomSheet());
-    } catch (error) {
-      this.customerBottomSheetViewModel = this.afterException('openCustomerBottomSheet', error);
-    }
-    this.holder.notifyListeners();
+    await this.load('openCustomerBottomSheet', this.customers.openCustomerBottomSheet());
   }
 
   closeCustomerBottomSheet(): void {
@@ -59,36 +74,8 @@ export class CreateAppointmentCustomerSheetController {
     this.holder.notifyListeners();
   }
 
-  async filterCustomer(text: string): Promise<void> {
-    try {
-      this.customerBottomSheetViewModel = this.afterLoad(await this.customers.filterCustomer(text));
-    } catch (error) {
-      this.customerBottomSheetViewModel = this.afterException('filterCustomer', error);
-    }
-    this.holder.notifyListeners();
-  }
-
-  /** The next page, only while there is one, none is on its way and none has failed; a failed page keeps the rows with a retry row. */
-  async loadMoreCustomer(): Promise<void> {
-    if (!this.customers.hasMoreCustomer() || !this.customers.isCustomerListLoaded() || this.customers.moreFailed) return;
-    try {
-      await this.customers.fetchCustomerList();
-    } catch (error) {
-      logger.debug(`loadMoreCustomer Error ${String(error)}`);
-    }
-    this.customerBottomSheetViewModel = this.rebuilt({ sheetState: QXWidgetState.success });
-    this.holder.notifyListeners();
-  }
-
-  /** The failed further page again. */
-  retryMoreCustomer(): Promise<void> {
-    this.customers.moreFailed = false;
-    return this.loadMoreCustomer();
-  }
-
-  /** Whether the list ends with a retry row. */
-  get moreFailed(): boolean {
-    return this.customers.moreFailed;
+  filterCustomer(text: string): Promise<void> {
+    return this.load('filterCustomer', this.customers.filterCustomer(text));
   }
 
   /** A tap on the header: the sources list replaces the customers. */
@@ -124,19 +111,14 @@ export class CreateAppointmentCustomerSheetController {
   async selectIntegration(index: number): Promise<void> {
     this.customers.selectIntegration(index);
     this.closeCustomerBottomSheet();
+    const firstPage = this.customers.fetchCustomerList();
     this.customerBottomSheetViewModel = new CreateAppointmentCustomerBottomSheetViewModel({
       hasIntegrations: this.customerBottomSheetViewModel.hasIntegrations,
       sheetTitle: this.customers.selectedIntegrationName() ?? '',
       showCustomerImage: this.source.customerModuleType !== CustomerModuleType.crm,
     });
     this.holder.notifyListeners();
-    try {
-      this.customerBottomSheetViewModel = this.afterLoad(await this.customers.fetchCustomerList());
-    } catch (error) {
-      logger.debug(`selectIntegration Error ${String(error)}`);
-      this.customerBottomSheetViewModel = this.rebuilt({ sheetState: QXWidgetState.error, sheetErrorMessage: this.source.errorMessageText() });
-    }
-    this.holder.notifyListeners();
+    await this.load('selectIntegration', firstPage);
   }
 
   /** The add-customer form's new customer: chosen, and the list loaded again from page 1. */

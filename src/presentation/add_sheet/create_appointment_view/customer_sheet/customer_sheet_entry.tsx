@@ -18,9 +18,7 @@ function CustomerSheetContent({ holder, frame }: { holder: CreateAppointmentView
       selectCustomer={(index) => sheet.selectCustomer(index)}
       filterCustomer={(text) => void sheet.filterCustomer(text)}
       fetchCustomerId={sheet.fetchCustomerId}
-      loadMoreCustomer={() => void sheet.loadMoreCustomer()}
-      moreFailed={sheet.moreFailed}
-      retryMoreCustomer={() => void sheet.retryMoreCustomer()}
+      pager={holder.dataSource.customerViewModel.pager}
       showIntegrationList={() => sheet.showIntegrationList()}
     />
   );

@@ -67,6 +67,22 @@ export function pageResult(pager: ListPager<unknown>, result: PagerResult): QXUI
   return failure.errorType;
 }
 
+/** The first page of a list, as `pageResult` gives it. */
+export async function firstPageOf(list: FormListViewModel<unknown>): Promise<QXUIErrorType | null> {
+  return pageResult(list.pager, await list.pager.reload());
+}
+
+/** A search of a list from its page 1; no match keeps "Couldn't find …" as the data source's message. */
+export async function searchList(
+  source: { errorMessage: string | null; readonly stringConstants: CreateAppointmentViewStringConstants | null },
+  list: FormListViewModel<unknown>,
+  text: string,
+): Promise<QXUIErrorType | null> {
+  const result = pageResult(list.pager, await list.pager.search(text));
+  if (result === QXUIErrorType.noCriteriaContent) source.errorMessage = source.stringConstants?.l10n.qxCommonNoRecordsOnSearch(text) ?? '';
+  return result;
+}
+
 /** What a sheet shows of its list besides the rows: its state, the error view's text, and whether it keeps its search bar. */
 export interface SheetOutcome {
   readonly state: QXWidgetState;

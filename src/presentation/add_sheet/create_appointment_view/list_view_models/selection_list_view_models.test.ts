@@ -102,6 +102,17 @@ describe('the paged lists of the form', () => {
   });
 
   it.each([
+    [CustomerModuleType.xalvo, true, [1, 2]],
+    [CustomerModuleType.crm, false, [1]],
+  ])('%s customers: a page that says more follows with page 2 only for own customers', async (moduleType, more, pages) => {
+    const { pager } = new CustomerViewModel(() => moduleType);
+    replies.push(page([{ id: '1', name: 'Ann', email: 'a@mail.example', phone: '1' }], true), page([], false));
+    await pager.reload();
+    await pager.loadMore();
+    expect([pager.hasMore || pager.nextPage > 2, datas().map((d) => d.page)]).toEqual([more, pages]);
+  });
+
+  it.each([
     ['0.00', ''],
     ['0', ''],
     ['45.50', '45.50'],
@@ -118,8 +129,8 @@ describe('the paged lists of the form', () => {
     ['staff search', () => new StaffViewModel(() => '7').pager.search('ann'), { action: 'fetch_staffs', page: 1, service_id: 7, search_value: 'ann' }],
     ['resources', () => new ResourceViewModel(() => '7').pager.search('room'), { action: 'fetch_resources', page: 1, service_id: 7, search_value: 'room' }],
     ['staff groups', () => new StaffGroupViewModel(() => '7').pager.reload(), { action: 'fetch_staff_groups', page: 1, service_id: 7 }],
-    ['own customers', () => new CustomerViewModel().getCustomerFromServer(CustomerModuleType.xalvo), { action: 'fetch_customers', page: 1 }],
-    ['CRM customers', () => new CustomerViewModel().searchCustomer('ann', CustomerModuleType.crm), { action: 'fetch_customers', page: 1, module_type: 'crm', search_value: 'ann' }],
+    ['own customers', () => new CustomerViewModel(() => CustomerModuleType.xalvo).pager.reload(), { action: 'fetch_customers', page: 1 }],
+    ['CRM customers', () => new CustomerViewModel(() => CustomerModuleType.crm).pager.search('ann'), { action: 'fetch_customers', page: 1, module_type: 'crm', search_value: 'ann' }],
   ])('%s: the request of the first page', async (_name, run, data) => {
     replies.push(code(3110));
     await run();

@@ -5,18 +5,14 @@ import { ServiceAPIService } from '../../../../data/api_services/service_api_ser
 import { StaffAPIService } from '../../../../data/api_services/staff_api_service';
 import { StaffGroupAPIService } from '../../../../data/api_services/staff_group_api_service';
 import { WorkspaceAPIService } from '../../../../data/api_services/workspace_api_service';
-import type { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
-import { CustomerItemList, CustomerModel, type CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
+import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
+import { CustomerModel, type CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { ResourceModel, type ResourceItem } from '../../../../domain/model/selection_lists/resource_list';
 import { ServiceModel, type ServiceItem } from '../../../../domain/model/selection_lists/service_list';
 import { StaffGroupModel, type StaffGroup } from '../../../../domain/model/selection_lists/staff_group_list';
 import { StaffModel, type StaffItem } from '../../../../domain/model/selection_lists/staff_list';
 import { WorkSpaceModel, type WorkspaceItem } from '../../../../domain/model/selection_lists/workspace_list';
-import type { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import { costText, FormListViewModel } from './form_list_view_model';
-import { PagedListViewModel } from './paged_list_view_model';
-
-type Result = Promise<QXUIErrorType | null>;
 
 /** The business's workspaces. */
 export class WorkSpaceViewModel extends FormListViewModel<WorkspaceItem> {
@@ -59,21 +55,16 @@ export class StaffGroupViewModel extends FormListViewModel<StaffGroup> {
   }
 }
 
-/** The customers of the business or of the connected CRM. */
-export class CustomerViewModel extends PagedListViewModel<CustomerItem, CustomerModel> {
-  constructor(private readonly service = appServices().api(CustomerAPIService)) {
-    super((items, more) => new CustomerModel(new CustomerItemList(items), more));
-  }
-  getCustomerFromServer(moduleType: CustomerModuleType): Result {
-    return this.fetchPage('getCustomerFromServer', (page, searchValue) => this.service.fetchCustomer({ moduleType, page, searchValue }), CustomerModel.fromJson);
-  }
-  searchCustomer(text: string, moduleType: CustomerModuleType): Result {
-    return this.searchFor(text, () => this.getCustomerFromServer(moduleType));
-  }
-  resetCustomerViewModel(): void {
-    this.resetList();
-  }
-  setCustomerModel(page: CustomerModel): void {
-    this.appendPage(page);
+/** The customers of the business or of the connected CRM (whose contacts come in one page). */
+export class CustomerViewModel extends FormListViewModel<CustomerItem> {
+  constructor(moduleType: () => CustomerModuleType, service = appServices().api(CustomerAPIService)) {
+    super(
+      'getCustomerFromServer',
+      (page, searchValue) => service.fetchCustomer({ moduleType: moduleType(), page, searchValue }),
+      (reply) => {
+        const model = CustomerModel.fromJson(reply);
+        return moduleType() === CustomerModuleType.crm ? { data: model.data, moreRecords: false } : model;
+      },
+    );
   }
 }

@@ -231,7 +231,7 @@ describe('booking', () => {
   it('a CRM contact is turned into a booking customer first, and that id is booked; a retry does not convert again', async () => {
     const form = await filledForm({ answers: { get_crm_booking_customer_id: [ok({ customer_id: '7090' })], add_appointment: [refused(3071), ok({ booking_id: '9002' })] } });
     form.source.customerModuleType = CustomerModuleType.crm;
-    await form.source.customerViewModel.getCustomerFromServer(CustomerModuleType.crm);
+    await form.source.customerViewModel.pager.reload();
     form.source.customers.selectCustomer(0);
     await submit(form);
     expect(form.calls().filter((c) => ['get_crm_booking_customer_id', 'add_appointment'].includes(String(('data' in c ? (c.data as { action: string }) : c).action)))).toMatchObject([
@@ -256,7 +256,7 @@ describe('booking', () => {
     const form = await filledForm({ answers: { get_crm_booking_customer_id: [refused(code)] } });
     form.source.customers.chooseAddedCustomer(CustomerItem.fromJson({ id: '7501', name: 'Grace Holloway', email: 'g@crm.example', phone: '1' }));
     form.source.customerModuleType = CustomerModuleType.crm;
-    await form.source.customerViewModel.getCustomerFromServer(CustomerModuleType.crm);
+    await form.source.customerViewModel.pager.reload();
     form.source.customers.selectCustomer(0);
     const { result, dialogs } = await submit(form);
     expect([result, dialogs[1], addCall(form)]).toEqual([null, message, []]);

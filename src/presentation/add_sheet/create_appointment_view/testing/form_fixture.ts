@@ -33,7 +33,7 @@ export function formOver({
   source.userInfoProvider = Object.assign(new UserInfoProvider(), { currency });
   // The first pages of the lists: nothing here, so the form shows its rows' first states.
   source.workspaceViewModel.fetchPage = async () => ({ value: { items: [], moreRecords: false } });
-  source.customerViewModel.getCustomerFromServer = async () => null;
+  source.customerViewModel.fetchPage = async () => ({ value: { items: [], moreRecords: false } });
   const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
   const context: BuildContext = { mounted: true, navigator, route: null, localizations: new AppLocalizationsEn() };
   return { source, holder: new CreateAppointmentViewProvider(context, source, source, mode, bookingId) };
