@@ -81,9 +81,13 @@ test.describe('the booking-pages tab at phone size', () => {
     await expect(screen.loadingRow).toHaveCount(0);
   });
 
-  test('a first page too short to scroll asks for the next on a wheel turn over it', async ({ page, request }) => {
+  test('a first page too short to scroll asks for the next by itself, with the loading row', async ({ page, request }) => {
+    // Page 2 answers once the two rows and the loading row have been seen.
+    let releasePage2 = () => {};
+    const page2Released = new Promise<void>((resolve) => (releasePage2 = resolve));
     await page.route(BOOKING_LIST, async (route) => {
       const data = dataOf(route.request().url());
+      if (data.module === 'workspace' && data.page === 2) await page2Released;
       if (data.module !== 'workspace' || data.page !== 1) return route.continue();
       const reply = (await (await route.fetch()).json()) as { response: { returnvalue: { data: unknown[] } } };
       reply.response.returnvalue.data = reply.response.returnvalue.data.slice(0, 2);
@@ -91,9 +95,13 @@ test.describe('the booking-pages tab at phone size', () => {
     });
     const screen = await openTab(page, request);
     await expect(screen.rows).toHaveCount(2);
-    await screen.list.hover();
-    await page.mouse.wheel(0, 120);
+    await expect(screen.loadingRow).toBeVisible();
+    await expect.poll(() => screen.readNames).toEqual(['workspace page 1', 'workspace page 2']);
+    releasePage2();
     await expect(screen.rows).toHaveCount(12);
+    await expect(screen.loadingRow).toHaveCount(0);
+    // Twelve rows fill the list: nothing more is asked until it is scrolled.
+    await framesDrawn(page);
     expect(screen.readNames).toEqual(['workspace page 1', 'workspace page 2']);
   });
 

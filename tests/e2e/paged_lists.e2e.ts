@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
+import { framesDrawn } from './support/settled';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
 import { BookingPageScreen } from './support/screens/booking_page_screen';
@@ -168,6 +169,28 @@ for (const { name, languages, error, retry } of DIRECTIONS) {
         // Page 2 comes, and with the list still at its end page 3 may follow.
         await expect.poll(async () => Number(await screen.list.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(20);
         expect(screen.readNames.slice(0, 3)).toEqual(['workspace page 1', 'workspace page 2', 'workspace page 2']);
+      });
+
+    for (const size of sizes)
+      test(`booking pages: short pages are followed by the next, unscrolled, until the rows fill the list${size}`, async ({ page, request }) => {
+        await pageSize(request, 'get_booking_page_list', 2);
+        await signedIn(page, request, languages);
+        const screen = new BookingPageScreen(page);
+        await screen.open();
+        await expect.poll(() => screen.readNames.slice(0, 2)).toEqual(['workspace page 1', 'workspace page 2']);
+        // Pages of two come until the list has something to scroll, then the asking stops.
+        await expect.poll(() => screen.list.evaluate((list) => list.scrollHeight > list.clientHeight)).toBe(true);
+        await expect(screen.loadingRow).toHaveCount(0);
+        await framesDrawn(page);
+        const asked = screen.readNames.length;
+        expect(screen.readNames).toEqual(Array.from({ length: asked }, (_, n) => `workspace page ${n + 1}`));
+        await expect(screen.list).toHaveAttribute('data-row-count', String(2 * asked));
+        // No more than the rows that fill it: without the last page the list would still be short.
+        const { scrollHeight, clientHeight, scrollTop } = await screen.list.evaluate((list) => ({ scrollHeight: list.scrollHeight, clientHeight: list.clientHeight, scrollTop: list.scrollTop }));
+        const rowHeight = scrollHeight / (2 * asked);
+        expect(scrollHeight - 2 * rowHeight).toBeLessThanOrEqual(clientHeight + 1);
+        expect(scrollTop).toBe(0);
+        await expectSoundLayout(page);
       });
 
     for (const size of sizes) {

@@ -6,6 +6,7 @@ import { isSuccess, succeeded } from '../common_helper/outcome';
 import { QXUIErrorType } from '../error/qx_ui_error_type';
 import { ChangeNotifier } from '../common_helper/change_notifier';
 import type { BuildContext } from '../navigation/build_context';
+import type { PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
 import { TabOption } from '../supporting_widgets/tab_option';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
 import { BookingPageViewModelGenerator } from './booking_page_view_model_generator';
@@ -143,9 +144,14 @@ export class BookingPageProvider extends ChangeNotifier {
     await this.pagers[type].reload();
   }
 
-  /** Asked by the selected list's scroll trigger: a further page while more exist and none is loading or failed. */
+  /** A further page of the selected list while more exist and none is loading or failed. */
   async loadmore(): Promise<void> {
     await this.selectedPager.loadMore();
+  }
+
+  /** A scroll change of the selected list: its next page once `offset` reaches `point`. */
+  async onScrollChange(point: PagingPoint, offset: number, maxOffset: number): Promise<void> {
+    await this.selectedPager.onScrollChange(point, offset, maxOffset);
   }
 
   /** The retry row's Retry: the selected list's failed page again. */

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../common_helper/load_after_first_frame';
+import { useFillShortList } from '../common_helper/use_fill_short_list';
 import { CopySnackBarOverlay } from '../common_widgets/dialogs/copy_snack_bar_overlay';
 import { CopySnackBarPresenter } from '../common_widgets/dialogs/copy_snack_bar_presenter';
 import { PagingRetryRow } from '../common_widgets/status_views/paging_retry_row';
@@ -17,7 +18,7 @@ import { ShimmerWidget } from '../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../navigation/build_context';
 import { cssColor } from '../resources/hex_color';
 import { textStyleClass } from '../resources/theme_properties';
-import { onListScrollChange, PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
+import { PagingPoint } from '../supporting_widgets/staff_resource_picker/paging_point';
 import { TabOption } from '../supporting_widgets/tab_option';
 import { useScrollParent, VirtualRows } from '../supporting_widgets/virtual_list/virtual_rows';
 import { QXWidgetState } from '../widget_state/qx_widget_state';
@@ -223,7 +224,10 @@ interface ListProps {
   type: BookingPageType;
   viewModel: BookingPageListViewModel;
   events: BookingPageUIEvents;
-  onLoadMore: () => void;
+  /** A scroll change of the list at `offset` of `maxOffset`, against the list's paging point. */
+  onScrollChange: (point: PagingPoint, offset: number, maxOffset: number) => void;
+  /** Asks the next page when one is due: the rows do not fill the list. */
+  onFillShort: () => void;
   /** A further page failed: the rows stay and the list ends with a retry row that calls `onRetry`. */
   moreFailed: boolean;
   onRetry: () => void;
@@ -235,11 +239,13 @@ const ROW_ESTIMATE = 65;
 const rowKey = (tile: ListTileViewModel, index: number) => `${index}-${tile.link}`;
 
 /** One list: the rows in and near the viewport with their swipe actions, the loading row, and the paging trigger. */
-function BookingPageListWidget({ type, viewModel, events, onLoadMore, moreFailed, onRetry }: ListProps) {
+function BookingPageListWidget({ type, viewModel, events, onScrollChange, onFillShort, moreFailed, onRetry }: ListProps) {
   const openItem = useRef<HTMLIonItemSlidingElement | null>(null);
   const [list, listRef] = useScrollParent();
   const point = type === BookingPageType.staff ? PagingPoint.resource : PagingPoint.bookingPages;
-  const trigger = (element: HTMLElement) => onListScrollChange(point, element.scrollTop, element.scrollHeight - element.clientHeight, () => undefined, onLoadMore);
+  const trigger = (element: HTMLElement) => onScrollChange(point, element.scrollTop, element.scrollHeight - element.clientHeight);
+  // Measured once the rows are drawn in the list: before that it holds none and would look short.
+  useFillShortList(list, onFillShort);
   const onScroll = (event: UIEvent<HTMLElement>) => {
     void openItem.current?.close();
     openItem.current = null;
@@ -328,7 +334,8 @@ function BookingPageListContainerWidget({ provider, events }: TabProps) {
         type={provider.bookingPageType}
         viewModel={viewModel}
         events={events}
-        onLoadMore={() => void provider.loadmore()}
+        onScrollChange={(point, offset, maxOffset) => void provider.onScrollChange(point, offset, maxOffset)}
+        onFillShort={() => void provider.loadmore()}
         moreFailed={provider.moreFailed(provider.bookingPageType)}
         onRetry={() => void provider.retryMore()}
       />

@@ -149,6 +149,32 @@ describe('ListPager', () => {
     expect(pager.items).toEqual([]);
   });
 
+  it.each([
+    { order: 'page 1 first', pageOneFirst: true, items: ['new1', 'new2', 'new3'], next: 2, further: 'overtaken' },
+    { order: 'the further page first', pageOneFirst: false, items: ['new1', 'new2', 'new3'], next: 2, further: 'loaded' },
+  ])('a further page asked while a refresh is on its way belongs to the rows before it ($order)', async ({ pageOneFirst, items, next, further }) => {
+    const { asked, loader } = scriptedLoader();
+    const pager = new ListPager(loader);
+    await settled(pager, asked, 0, rows('a', 10, true), pager.reload());
+    await settled(pager, asked, 1, rows('b', 10, true), pager.loadMore());
+
+    const refresh = pager.refresh();
+    const more = pager.loadMore();
+    expect(asked.slice(2).map((a) => a.page)).toEqual([1, 3]);
+    if (pageOneFirst) {
+      await settled(pager, asked, 2, rows('new', 3, true), refresh);
+      await settled(pager, asked, 3, rows('c', 10, true), more);
+    } else {
+      await settled(pager, asked, 3, rows('c', 10, true), more);
+      await settled(pager, asked, 2, rows('new', 3, true), refresh);
+    }
+    expect(await more).toBe(further);
+    expect(pager.items).toEqual(items);
+    expect(pager.nextPage).toBe(next);
+    expect(pager.isLoadingMore).toBe(false);
+    expect(pager.footer).toBe('more');
+  });
+
   it('takes a first page given by another request and asks page 2 next', async () => {
     const { asked, loader } = scriptedLoader();
     const changes: PagerPhase[] = [];

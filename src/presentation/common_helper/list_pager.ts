@@ -47,6 +47,8 @@ class Listing<T> {
   failure: Failure | null = null;
   moreFailure: Failure | null = null;
   loadingMore = false;
+  /** Counts the first pages taken: a further page asked before the latest one belongs to the rows it replaced. */
+  firstPages = 0;
   readonly replies = new LatestReply();
 
   constructor(readonly searchText: string) {}
@@ -175,9 +177,12 @@ export class ListPager<T> {
     const listing = this.shown;
     if (listing.phase !== PagerPhase.loaded || !listing.moreRecords || listing.loadingMore || listing.moreFailure) return Promise.resolve('idle');
     listing.loadingMore = true;
+    const firstPages = listing.firstPages;
     this.onChange();
     return this.request(listing, listing.replies.current(), listing.nextPage, (outcome) => {
       listing.loadingMore = false;
+      // A refresh's page 1 came meanwhile: this page follows the rows it replaced.
+      if (listing.firstPages !== firstPages) return false;
       if (isSuccess(outcome)) this.take(listing, outcome.value);
       else listing.moreFailure = outcome.failure;
     });
@@ -226,6 +231,7 @@ export class ListPager<T> {
   private takeFirst(listing: Listing<T>, outcome: PageOutcome<T>): void {
     listing.items = [];
     listing.nextPage = 1;
+    listing.firstPages += 1;
     if (isSuccess(outcome)) {
       this.take(listing, outcome.value);
     } else {
@@ -241,11 +247,12 @@ export class ListPager<T> {
     listing.phase = PagerPhase.loaded;
   }
 
-  private async request(listing: Listing<T>, ticket: ReplyTicket, page: number, apply: (outcome: PageOutcome<T>) => void): Promise<PagerResult> {
+  private async request(listing: Listing<T>, ticket: ReplyTicket, page: number, apply: (outcome: PageOutcome<T>) => void | false): Promise<PagerResult> {
     const outcome = await outcomeOf(() => this.loader(page, listing.searchText));
     if (!listing.replies.isLatest(ticket) || (listing !== this.full && listing !== this.shown)) return 'overtaken';
-    apply(outcome);
+    const taken = apply(outcome) !== false;
     this.onChange();
+    if (!taken) return 'overtaken';
     return isSuccess(outcome) ? 'loaded' : 'failed';
   }
 }
