@@ -46,4 +46,18 @@ test.describe('a tab view whose code does not arrive', () => {
     await expect(page.getByTestId('tab-shell').getByTestId('loading-page')).toHaveCount(0);
     await expect(errorPage).toHaveCount(0);
   });
+
+  test('refused on the press and the draw, a tap on the same tab asks once more and the view comes', async ({ page }) => {
+    await refuseProfileCode(page, 2);
+    await startApp(page);
+    await expect(tabShell(page)).toBeVisible();
+    await page.getByTestId('tab-profile').click();
+    const errorPage = page.getByTestId('tab-shell').getByTestId('app-error-page');
+    await expect(errorPage).toBeVisible();
+
+    await page.getByTestId('tab-profile').click();
+    await expect(errorPage).toHaveCount(0);
+    await expect(page.getByTestId('tab-shell').getByTestId('loading-page')).toHaveCount(0);
+    await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'profile');
+  });
 });

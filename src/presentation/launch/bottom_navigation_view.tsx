@@ -98,9 +98,14 @@ export function BottomNavigationView() {
     BottomNavigationViewRoutes.showXalvoPopUp(context);
   });
 
+  // A tap on the shown tab builds its view again when it failed (its code did not arrive, say).
+  const [retaps, setRetaps] = useState(0);
   const onTap = (index: number) => {
     if (index === tabIndex(Tabs.add)) BottomNavigationViewRoutes.showAddSheet(addSheet);
-    else void provider.selectTab(index);
+    else {
+      if (index === tabIndex(provider.selectedTab)) setRetaps((count) => count + 1);
+      void provider.selectTab(index);
+    }
   };
   // The tab's code starts loading when the finger lands, a moment before the tap.
   const onPress = (index: number) => {
@@ -110,7 +115,7 @@ export function BottomNavigationView() {
   return (
     <div className="qx-tab-shell" data-testid="tab-shell" data-selected-tab={provider.selectedTab}>
       <div className="qx-tab-shell__body">
-        <AppErrorBoundary resetKey={provider.selectedTab}>
+        <AppErrorBoundary resetKey={`${provider.selectedTab}#${retaps}`}>
           <TabView key={provider.selectedTab} tab={provider.selectedTab} />
         </AppErrorBoundary>
       </div>
