@@ -65,11 +65,12 @@ test.describe('the staff choice of the appointment form', () => {
       await expect(row).toHaveAttribute('aria-disabled', 'true');
       await expect(form.rowValue('staff')).toHaveText('Elena Ortiz');
       await expect(row.getByTestId('photo')).toHaveAttribute('src', /^data:image\/png/);
-      await row.click();
-      await expect(page.getByTestId('staff-bottom-sheet')).toHaveCount(0);
-      // The form brings the staff row to the top once the service's custom fields are in.
+      // The form brings the staff row to the top once the service's custom fields are in; a tap
+      // while that scroll runs would meet a moving row.
       await expect(page.getByTestId('form-custom-fields')).toBeVisible();
       await form.scrollToTopAfterAutoScroll();
+      await row.click();
+      await expect(page.getByTestId('staff-bottom-sheet')).toHaveCount(0);
       await guard(page);
       await form.leave();
     }
