@@ -300,40 +300,42 @@ for (const form of ['phone', 'tablet'] as const) {
 test.describe('picker paging', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
-  test('the staff list asks for more at 90 % and shows the progress row until the next scroll above that point', async ({ page }) => {
+  test('the staff list asks for more at 90 %, once per page, with the progress row at its end until the last page', async ({ page }) => {
     await page.getByTestId('open-staff-paged').click();
     const sheet = new PickerSheetScreen(page, 'staff');
+    const asked = page.getByTestId('staff-paged-chosen');
     const list = sheet.list;
     await sheet.expectRowCount(20);
     await scrollListTo(list, 0.85);
     await framesDrawn(page);
-    await expect(sheet.loadingMoreRow).toHaveCount(0);
+    await expect(asked).toHaveAttribute('data-pages-asked', '1');
     await scrollListTo(list, 0.92);
+    await scrollListTo(list, 0.95);
     await expect(sheet.loadingMoreRow).toBeVisible();
+    await expect(asked).toHaveAttribute('data-pages-asked', '2');
     await sheet.expectRowCount(40);
-    // The flag stays after the page came; the row goes with the next scroll above the point.
-    await expect(sheet.loadingMoreRow).toBeVisible();
-    await scrollListTo(list, 0.2);
-    await expect(sheet.loadingMoreRow).toHaveCount(0);
     await scrollListTo(list, 1);
     await sheet.expectRowCount(60);
     await scrollListTo(list, 1);
     await framesDrawn(page);
     await sheet.expectRowCount(60);
+    await expect(asked).toHaveAttribute('data-pages-asked', '3');
     await expect(sheet.loadingMoreRow).toHaveCount(0);
   });
 
   test('the resource list asks for more only at its very end', async ({ page }) => {
     await page.getByTestId('open-resource-paged').click();
     const sheet = new PickerSheetScreen(page, 'resource');
+    const asked = page.getByTestId('resource-paged-chosen');
     const list = sheet.list;
     await sheet.expectRowCount(20);
     await scrollListTo(list, 0.97);
     await framesDrawn(page);
+    await expect(asked).toHaveAttribute('data-pages-asked', '1');
     await sheet.expectRowCount(20);
-    await expect(sheet.loadingMoreRow).toHaveCount(0);
     await scrollListTo(list, 1);
     await expect(sheet.loadingMoreRow).toBeVisible();
+    await expect(asked).toHaveAttribute('data-pages-asked', '2');
     await sheet.expectRowCount(40);
   });
 

@@ -7,6 +7,9 @@ import { AllStaffsModel } from '../../../domain/model/selection_lists/all_staffs
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ChangeNotifier, useChangeNotifier } from '../../../presentation/common_helper/change_notifier';
+import { ListPager, widgetStateOf } from '../../../presentation/common_helper/list_pager';
+import { failedWith, succeeded } from '../../../presentation/common_helper/outcome';
+import { QXUIErrorType } from '../../../presentation/error/qx_ui_error_type';
 import { SearchStringConstants } from '../../../presentation/error/search_string_constants';
 import { DraggableBottomSheetWidget } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_bottom_sheet_widget';
 import type { DraggableSheetController } from '../../../presentation/supporting_widgets/bottom_sheet/draggable_sheet_controller';
@@ -37,73 +40,57 @@ interface Page {
 /** One page or a failure message. */
 type PageFetch = (page: number, search: string) => Promise<Page | { error: string }>;
 
-/**
- * What an opener does for a picker: keeps the page counter, appends pages, asks for the next one
- * only while more exist and none is on its way, and searches from page 1.
- */
+/** What an opener does for a picker: the list's pages through a pager, and the chosen row. */
 class PickerListSource extends ChangeNotifier {
-  state = QXWidgetState.loading;
-  rows: Row[] = [];
-  moreRecords = false;
-  errorMessage = '';
   selected = -1;
   pagesAsked = 0;
-  private page = 0;
-  private search = '';
-  private requesting = false;
+  readonly pager: ListPager<Row>;
+  private started = false;
 
   /** `firstPage`, when given, is page 1 already in memory: the sheet opens with its rows. */
-  constructor(
-    private readonly fetchPage: PageFetch,
-    firstPage?: Page,
-  ) {
+  constructor(fetchPage: PageFetch, firstPage?: Page) {
     super();
-    if (firstPage) this.show(1, firstPage);
+    this.pager = new ListPager<Row>(
+      async (page, search) => {
+        this.pagesAsked += 1;
+        this.notifyListeners();
+        const result = await fetchPage(page, search);
+        return 'error' in result ? failedWith(QXUIErrorType.unKnownError, result.error) : succeeded({ items: result.rows, moreRecords: result.moreRecords });
+      },
+      () => this.notifyListeners(),
+    );
+    if (firstPage) {
+      this.started = true;
+      this.pager.seed({ items: firstPage.rows, moreRecords: firstPage.moreRecords });
+    }
+  }
+
+  get state(): QXWidgetState {
+    return widgetStateOf(this.pager.phase);
+  }
+
+  get rows(): readonly Row[] {
+    return this.pager.items;
+  }
+
+  get errorMessage(): string {
+    return this.pager.failure?.message ?? '';
   }
 
   start(): void {
-    if (this.page === 0) void this.load(1);
+    if (this.started) return;
+    this.started = true;
+    void this.pager.reload();
   }
 
-  readonly loadMore = () => {
-    if (this.moreRecords && !this.requesting) void this.load(this.page + 1);
-  };
+  readonly searchFor = (text: string) => void this.pager.search(text);
 
-  readonly searchFor = (text: string) => {
-    this.search = text;
-    this.rows = [];
-    this.state = QXWidgetState.loading;
-    this.notifyListeners();
-    void this.load(1);
-  };
+  readonly reload = () => void this.pager.retry();
 
   readonly select = (index: number) => {
     this.selected = index;
     this.notifyListeners();
   };
-
-  private async load(page: number): Promise<void> {
-    this.requesting = true;
-    this.pagesAsked += 1;
-    const search = this.search;
-    const result = await this.fetchPage(page, search);
-    this.requesting = false;
-    if (search !== this.search) return;
-    if ('error' in result) {
-      this.state = QXWidgetState.error;
-      this.errorMessage = result.error;
-    } else {
-      this.show(page, result);
-    }
-    this.notifyListeners();
-  }
-
-  private show(page: number, result: Page): void {
-    this.page = page;
-    this.rows = page === 1 ? result.rows : [...this.rows, ...result.rows];
-    this.moreRecords = result.moreRecords;
-    this.state = QXWidgetState.success;
-  }
 }
 
 /** A fetch that found no photo: the placeholder, laid out as a fetched photo. */
@@ -163,12 +150,12 @@ function standInPages(kind: 'staff' | 'resource', localizations: () => AppLocali
 function staffViewModel(source: PickerListSource, withAnyStaff: boolean): StaffBottomSheetViewModel {
   const tiles = source.rows.map((row, i) => new StaffBottomSheetTileViewModel(row.name, row.cost, row.image, source.selected === i + (withAnyStaff ? 1 : 0), String(i)));
   if (withAnyStaff) tiles.unshift(new StaffBottomSheetTileViewModel('Any staff', '', null, source.selected === 0, undefined, StaffTileType.random));
-  return new StaffBottomSheetViewModel(source.state, source.moreRecords, 'Select Staff', tiles, source.errorMessage, true);
+  return new StaffBottomSheetViewModel(source.state, source.pager.hasMore, 'Select Staff', tiles, source.errorMessage, true);
 }
 
 function resourceViewModel(source: PickerListSource): ResourceBottomSheetViewModel {
   const tiles = source.rows.map((row, i) => new ResourceBottomSheetTileViewModel(row.name, row.image, source.selected === i, String(i)));
-  return new ResourceBottomSheetViewModel(source.state, source.moreRecords, 'Select Resource', tiles, source.errorMessage, true);
+  return new ResourceBottomSheetViewModel(source.state, source.pager.hasMore, 'Select Resource', tiles, source.errorMessage, true);
 }
 
 interface PickerCaseProps {
@@ -195,7 +182,7 @@ function PickerSheet({
 }) {
   useChangeNotifier(source);
   useEffect(() => source.start(), [source]);
-  const common = { listController: scroll, sheetController: sheet, onSelect: source.select, onSearch: source.searchFor, onLoadMore: source.loadMore };
+  const common = { listController: scroll, sheetController: sheet, onSelect: source.select, onSearch: source.searchFor, pager: source.pager, onReload: source.reload };
   if (kind === 'staff') return <StaffBottomSheetWidget viewModel={staffViewModel(source, withAnyStaff)} {...common} />;
   return <ResourceBottomSheetWidget viewModel={resourceViewModel(source)} {...common} />;
 }
@@ -205,11 +192,13 @@ function PickerCase({ id, label, kind, makeSource, withAnyStaff = false, initial
   const [chosen, setChosen] = useState('');
   const close = useCallback(() => setSource(null), []);
   const [lastChoice, setLastChoice] = useState(-1);
+  const [pagesAsked, setPagesAsked] = useState(0);
   const open = () => {
     const made = makeSource();
     made.selected = lastChoice;
     made.addListener(() => {
       setLastChoice(made.selected);
+      setPagesAsked(made.pagesAsked);
       setChosen(made.selected < 0 ? '' : `row ${made.selected}; pages asked ${made.pagesAsked}`);
     });
     setSource(made);
@@ -223,7 +212,7 @@ function PickerCase({ id, label, kind, makeSource, withAnyStaff = false, initial
       <button type="button" data-testid={`open-${id}`} onClick={open}>
         Open
       </button>
-      <div className="gallery-output" data-testid={`${id}-chosen`}>
+      <div className="gallery-output" data-testid={`${id}-chosen`} data-pages-asked={pagesAsked}>
         {chosen}
       </div>
       <ModalBottomSheet isOpen={source !== null} onDismiss={close} testId={`${id}-route`}>

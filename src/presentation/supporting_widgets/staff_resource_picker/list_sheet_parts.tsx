@@ -6,7 +6,6 @@ import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget'
 import type { DraggableSheetController } from '../bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
 import { dismissKeyboardUnlessOnSearchBar, SearchBarWidget } from '../search_bar/search_bar_widget';
-import { onListScrollChange, type PagingPoint } from './paging_point';
 
 /** Rows the loading state shows, whatever number will come. */
 export const LOADING_ROW_COUNT = 10;
@@ -39,14 +38,6 @@ export function ListSheetFrame({ title, titleClass, isSearchEnabled, onSearch, s
       <div className="qx-list-sheet__body">{body}</div>
     </div>
   );
-}
-
-/** The scroll listener of a sheet's list, in the loading and loaded states alike. */
-export function pagingScrollHandler(point: PagingPoint, setLoadingMore: (value: boolean) => void, onLoadMore: () => void) {
-  return (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    onListScrollChange(point, list.scrollTop, list.scrollHeight - list.clientHeight, setLoadingMore, onLoadMore);
-  };
 }
 
 /** Ten shimmering rows: a photo disc (or the given leading shape) and a name bar each. */

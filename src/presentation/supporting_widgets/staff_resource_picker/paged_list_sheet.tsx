@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { BottomSheetErrorWidget } from '../../common_widgets/status_views/bottom_sheet_error_widget';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
 import type { ListPager } from '../../common_helper/list_pager';
@@ -8,7 +8,7 @@ import { BottomSheetRouteContext } from '../bottom_sheet/bottom_sheet_route_cont
 import { useScrollParent, VirtualRows } from '../virtual_list/virtual_rows';
 import type { DraggableSheetController } from '../bottom_sheet/draggable_sheet_controller';
 import type { SheetScrollController } from '../bottom_sheet/sheet_scroll_controller';
-import { ListSheetFrame, LoadingListWidget, LoadingMoreRow, pagingScrollHandler } from './list_sheet_parts';
+import { ListSheetFrame, LoadingListWidget, LoadingMoreRow } from './list_sheet_parts';
 import type { PagingPoint } from './paging_point';
 
 /** What both picker view models hold. */
@@ -31,9 +31,7 @@ export interface PickerSheetActions {
   onSelect: (index: number) => void;
   onSearch: (text: string) => void;
   /** The list's pager: further pages at the paging point or when the rows do not fill the list, and the retry row. */
-  pager?: SheetPager;
-  /** Without a pager: asks the next page (at the paging point, or when the rows do not fill the list). */
-  onLoadMore?: () => void;
+  pager: SheetPager;
   /** Loads the list again after its first page failed; the error view then offers a Retry. */
   onReload?: () => void;
   title?: string;
@@ -58,7 +56,6 @@ interface PagedListSheetProps<T> extends PickerSheetActions {
  */
 export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   const { viewModel, pagingPoint, listController, sheetController, pager, renderTile, testId } = props;
-  const [isLoadingMore, setLoadingMore] = useState(false);
   const route = useContext(BottomSheetRouteContext);
   const onSelect = useRef(props.onSelect);
   useLayoutEffect(() => {
@@ -73,10 +70,7 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   );
   const [list, listRef] = useScrollParent(listController.attach);
   const renderRow = useCallback((tile: T, index: number) => renderTile(tile, index, choose), [renderTile, choose]);
-  const onLoadMore = props.onLoadMore ?? (() => undefined);
-  const legacyScroll = pagingScrollHandler(pagingPoint, setLoadingMore, onLoadMore);
   const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (!pager) return legacyScroll(event);
     const element = event.currentTarget;
     void pager.onScrollChange(pagingPoint, element.scrollTop, element.scrollHeight - element.clientHeight);
   };
@@ -86,11 +80,8 @@ export function PagedListSheet<T>(props: PagedListSheetProps<T>) {
   };
 
   const shown = viewModel.state === QXWidgetState.success;
-  const canLoadMore = shown && viewModel.hasMoreRecords;
-  useFillShortList(list, pager ? (shown ? () => pager.loadMore() : null) : canLoadMore ? onLoadMore : null);
-  let footer: ReactNode;
-  if (pager) footer = pager.footer === 'retry' ? <PagingRetryRow onRetry={() => void pager.retry()} /> : pager.footer === 'more' && <LoadingMoreRow />;
-  else footer = viewModel.hasMoreRecords && isLoadingMore && <LoadingMoreRow />;
+  useFillShortList(list, shown ? () => pager.loadMore() : null);
+  const footer = pager.footer === 'retry' ? <PagingRetryRow onRetry={() => void pager.retry()} /> : pager.footer === 'more' && <LoadingMoreRow />;
 
   let body: ReactNode;
   if (viewModel.state === QXWidgetState.loading) body = <LoadingListWidget listController={listController} onScroll={onScroll} leading={props.loadingLeading} />;

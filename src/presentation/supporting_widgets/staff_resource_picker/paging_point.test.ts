@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { onListScrollChange, PagingPoint, reachesPagingPoint } from './paging_point';
+import { describe, expect, it } from 'vitest';
+import { PagingPoint, reachesPagingPoint } from './paging_point';
 
 describe('paging point', () => {
   it.each([
@@ -22,13 +22,5 @@ describe('paging point', () => {
     [PagingPoint.resource, 0, -5, true],
   ])('%s at %s of %s: %s', (point, offset, max, reached) => {
     expect(reachesPagingPoint(point, offset, max)).toBe(reached);
-  });
-
-  it('asks on every scroll change inside the zone and clears the flag outside it', () => {
-    const flag: boolean[] = [];
-    const onLoadMore = vi.fn();
-    for (const offset of [100, 910, 950, 980, 500]) onListScrollChange(PagingPoint.staff, offset, 1000, (value) => flag.push(value), onLoadMore);
-    expect(flag).toEqual([false, true, true, true, false]);
-    expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
 });

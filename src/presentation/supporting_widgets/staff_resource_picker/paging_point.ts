@@ -27,17 +27,3 @@ export function reachesPagingPoint(point: PagingPoint, offset: number, maxOffset
   if (fraction !== undefined) return offset >= fraction * largest;
   return offset >= largest - (largest === 0 ? 0 : END_TOLERANCE);
 }
-
-/**
- * The sheet's scroll listener: on every scroll change it sets the loading-more flag to whether the
- * paging point is reached and, when it is, asks for more. The flag keeps its value until the
- * next scroll change.
- */
-export function onListScrollChange(point: PagingPoint, offset: number, maxOffset: number, setLoadingMore: (value: boolean) => void, onLoadMore: () => void): void {
-  if (reachesPagingPoint(point, offset, maxOffset)) {
-    setLoadingMore(true);
-    onLoadMore();
-  } else {
-    setLoadingMore(false);
-  }
-}

@@ -11,6 +11,8 @@ import { StaffBottomSheetTileViewModel, StaffBottomSheetViewModel } from './staf
 import { StaffBottomSheetWidget } from './staff_bottom_sheet_widget';
 import { StaffTileType } from './staff_tile_type';
 import { AllRowsShown } from '../virtual_list/testing/all_rows_shown';
+import { ListPager, type PageOutcome } from '../../common_helper/list_pager';
+import { succeeded } from '../../common_helper/outcome';
 
 afterEach(cleanup);
 
@@ -25,9 +27,25 @@ function staffModel(state: QXWidgetState, hasMoreRecords = false, errorMessage =
   return new StaffBottomSheetViewModel(state, hasMoreRecords, 'Select staff', state === QXWidgetState.success ? staffTiles : [], errorMessage, true);
 }
 
+/**
+ * A pager holding a first page with more to come; each further page is asked of `loader` (page 2
+ * on) and its reply waits until `answer` is called.
+ */
+function pagerWithMore() {
+  const asked: number[] = [];
+  let answer: (moreRecords: boolean) => void = () => {};
+  const loader = (page: number) => {
+    asked.push(page);
+    return new Promise<PageOutcome<string>>((resolve) => (answer = (moreRecords) => resolve(succeeded({ items: [`row ${page}`], moreRecords }))));
+  };
+  const pager = new ListPager<string>(loader);
+  pager.seed({ items: ['row 1'], moreRecords: true });
+  return { pager, asked, answer: async (moreRecords: boolean) => act(async () => answer(moreRecords)) };
+}
+
 function renderStaff(viewModel: StaffBottomSheetViewModel, title?: string) {
   const onSelect = vi.fn();
-  const onLoadMore = vi.fn();
+  const paging = pagerWithMore();
   const dismiss = vi.fn();
   const sheetController = new DraggableSheetController(0.5, 0.5, 0.95);
   const view = (model: StaffBottomSheetViewModel) => (
@@ -38,13 +56,13 @@ function renderStaff(viewModel: StaffBottomSheetViewModel, title?: string) {
         onSearch={vi.fn()}
         listController={new SheetScrollController()}
         sheetController={sheetController}
-        onLoadMore={onLoadMore}
+        pager={paging.pager}
         title={title}
       />
     </BottomSheetRouteContext>
   );
   const result = render(view(viewModel), { wrapper: AllRowsShown });
-  return { onSelect, onLoadMore, dismiss, sheetController, rerender: (model: StaffBottomSheetViewModel) => result.rerender(view(model)) };
+  return { onSelect, paging, dismiss, sheetController, rerender: (model: StaffBottomSheetViewModel) => result.rerender(view(model)) };
 }
 
 /** Scrolls a list element to `offset` of a scroll range `max`. */
@@ -95,39 +113,36 @@ describe('StaffBottomSheetWidget', () => {
     expect(onSelect.mock.invocationCallOrder[0]).toBeLessThan(dismiss.mock.invocationCallOrder[0]);
   });
 
-  it('asks for more at 90 % and shows the progress row only while more records exist', () => {
-    const { onLoadMore, rerender } = renderStaff(staffModel(QXWidgetState.success, true));
+  it('asks for the next page at 90 %, once while it is on its way, and shows the progress row only while more records exist', async () => {
+    const { paging, rerender } = renderStaff(staffModel(QXWidgetState.success, true));
     const list = screen.getByTestId('staff-bottom-sheet-list');
     scrollTo(list, 850, 1000);
-    expect(onLoadMore).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loading-more-row')).toBeNull();
+    expect(paging.asked).toEqual([]);
+    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
     scrollTo(list, 900, 1000);
     scrollTo(list, 920, 1000);
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
-    // A new page keeps the flag: the row stays until the next scroll change above the point.
-    rerender(staffModel(QXWidgetState.success, true));
-    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
-    scrollTo(list, 100, 2000);
-    expect(screen.queryByTestId('loading-more-row')).toBeNull();
+    expect(paging.asked).toEqual([2]);
+    await paging.answer(false);
     rerender(staffModel(QXWidgetState.success, false));
-    scrollTo(list, 2000, 2000);
     expect(screen.queryByTestId('loading-more-row')).toBeNull();
+    scrollTo(list, 2000, 2000);
+    expect(paging.asked).toEqual([2]);
   });
 
-  it('a list shorter than the sheet asks for more on a drag or wheel turn over it; a longer one only on scrolling', () => {
-    const { onLoadMore } = renderStaff(staffModel(QXWidgetState.success, true));
+  it('a list shorter than the sheet asks for more on a drag or wheel turn over it; a longer one only on scrolling', async () => {
+    const { paging } = renderStaff(staffModel(QXWidgetState.success, true));
     const list = screen.getByTestId('staff-bottom-sheet-list');
     Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1500 });
     fireEvent.wheel(list, { deltaY: 100 });
-    expect(onLoadMore).not.toHaveBeenCalled();
+    fireEvent.touchMove(list);
+    expect(paging.asked).toEqual([]);
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 300 });
     fireEvent.touchMove(list);
+    expect(paging.asked).toEqual([2]);
+    await paging.answer(true);
     fireEvent.wheel(list, { deltaY: 100 });
-    // Each gesture asks, and so does the check after each render that finds the rows short.
-    expect(onLoadMore.mock.calls.length).toBeGreaterThanOrEqual(2);
-    expect(screen.getByTestId('loading-more-row')).toBeTruthy();
+    expect(paging.asked).toEqual([2, 3]);
   });
 
   it('a tap on the search field expands the sheet to 0.95 over 300 ms', () => {
@@ -142,7 +157,7 @@ describe('ResourceBottomSheetWidget', () => {
   const tiles = [new ResourceBottomSheetTileViewModel('Room 1', null, true, 'r1'), new ResourceBottomSheetTileViewModel('Room 2', null, false, 'r2')];
 
   it('asks for more only at the very end, and always shows a photo', () => {
-    const onLoadMore = vi.fn();
+    const paging = pagerWithMore();
     render(
       <ResourceBottomSheetWidget
         viewModel={new ResourceBottomSheetViewModel(QXWidgetState.success, true, 'Select resource', tiles, '', false)}
@@ -150,7 +165,7 @@ describe('ResourceBottomSheetWidget', () => {
         sheetController={new DraggableSheetController(0.5, 0.5, 0.9)}
         onSelect={vi.fn()}
         onSearch={vi.fn()}
-        onLoadMore={onLoadMore}
+        pager={paging.pager}
       />,
       { wrapper: AllRowsShown },
     );
@@ -160,9 +175,9 @@ describe('ResourceBottomSheetWidget', () => {
     expect(within(rows[0]).getByTestId('check-rounded-icon').querySelectorAll('.qx-separator')).toHaveLength(0);
     const list = screen.getByTestId('resource-bottom-sheet-list');
     scrollTo(list, 990, 1000);
-    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(paging.asked).toEqual([]);
     scrollTo(list, 1000, 1000);
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(paging.asked).toEqual([2]);
     expect(screen.getByTestId('loading-more-row')).toBeTruthy();
   });
 });
