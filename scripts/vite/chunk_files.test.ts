@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OutputBundle } from 'rollup';
+import type { Rollup } from 'vite';
 import { chunkFiles, chunkFilesPlugin, type ChunkFilesOutline } from './chunk_files';
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null): ChunkFilesOutline => ({
@@ -37,9 +37,9 @@ describe('chunkFiles', () => {
         outline.fileName,
         { ...outline, type: 'chunk', code: outline.fileName === 'assets/index.js' ? 'const files=`__xalvo_chunk_files__:src/presentation/launch/tab_shell_module.ts`;' : '' },
       ]),
-    ) as unknown as OutputBundle;
+    ) as unknown as Rollup.OutputBundle;
     const plugin = chunkFilesPlugin();
-    const hook = plugin.generateBundle as { handler: (this: unknown, options: unknown, bundle: OutputBundle) => void };
+    const hook = plugin.generateBundle as { handler: (this: unknown, options: unknown, bundle: Rollup.OutputBundle) => void };
     hook.handler.call(undefined, {}, bundle);
     expect((bundle['assets/index.js'] as unknown as { code: string }).code).toBe('const files=["./shell.js","./shared.js","./shell.css","./shared.css"];');
   });
