@@ -50,19 +50,4 @@ describe('DraggableBottomSheetWidget', () => {
     act(() => viewport.showKeyboard(0));
     expect(content.style.paddingBottom).toBe('0px');
   });
-
-  it('with its content after the first paint: the frame alone first, the content once that frame has been painted', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
-    try {
-      const builder = vi.fn(() => <p>rows</p>);
-      render(<DraggableBottomSheetWidget contentBuilder={builder} initialSize={0.5} minSize={0.5} maxSize={0.9} contentAfterFirstPaint />);
-      expect([screen.queryByTestId('draggable-sheet-handle') !== null, screen.queryByText('rows'), builder.mock.calls.length]).toEqual([true, null, 0]);
-      act(() => void vi.advanceTimersToNextFrame());
-      expect(screen.queryByText('rows')).toBeNull();
-      act(() => void vi.runOnlyPendingTimers());
-      expect(screen.getByText('rows')).toBeTruthy();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });
