@@ -58,7 +58,7 @@ export class CreateAppointmentViewNavigation {
       () => (
         <BottomSheetRouteContext value={sheetRoute}>
           <AppErrorBoundary>
-            <DraggableBottomSheetWidget initialSize={initialHeight} minSize={SHEET_MIN} maxSize={SHEET_MAX} contentAfterFirstPaint contentBuilder={(scroll, sheet) => builder(scroll, sheet, close)} />
+            <DraggableBottomSheetWidget initialSize={initialHeight} minSize={SHEET_MIN} maxSize={SHEET_MAX} contentBuilder={(scroll, sheet) => builder(scroll, sheet, close)} />
           </AppErrorBoundary>
         </BottomSheetRouteContext>
       ),

@@ -16,7 +16,7 @@ export function StaffResourceSheetRoute({ sheet, onClose }: { sheet: StaffResour
   );
   return (
     <ModalBottomSheet isOpen={sheet !== null} onDismiss={onClose} testId="sr-sheet-route" label={useAppLocalizations()?.qxCalendarUserResource}>
-      {sheet && <DraggableBottomSheetWidget initialSize={0.75} minSize={0.75} maxSize={0.9} contentAfterFirstPaint contentBuilder={content} />}
+      {sheet && <DraggableBottomSheetWidget initialSize={0.75} minSize={0.75} maxSize={0.9} contentBuilder={content} />}
     </ModalBottomSheet>
   );
 }

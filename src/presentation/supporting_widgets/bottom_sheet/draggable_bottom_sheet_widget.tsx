@@ -1,6 +1,5 @@
 import './draggable_bottom_sheet.css';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { afterFirstPaint } from '../../common_helper/after_first_paint';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { BottomSheetRouteContext } from './bottom_sheet_route_context';
 import { useBottomViewInset } from './bottom_view_inset';
@@ -28,11 +27,6 @@ interface DraggableBottomSheetWidgetProps {
   initialSize: number;
   minSize: number;
   maxSize: number;
-  /**
-   * Draws the sheet's frame alone in the frame it opens in, and its content in a task after that
-   * frame has been painted: a heavy content then does not hold up the opening.
-   */
-  contentAfterFirstPaint?: boolean;
 }
 
 /**
@@ -40,7 +34,7 @@ interface DraggableBottomSheetWidgetProps {
  * above it, dragged freely between its minimum and maximum height and left where it is
  * released; its content is lifted above the on-screen keyboard.
  */
-export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSize, maxSize, contentAfterFirstPaint = false }: DraggableBottomSheetWidgetProps) {
+export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSize, maxSize }: DraggableBottomSheetWidgetProps) {
   const [sheetController] = useState(() => new DraggableSheetController(initialSize, minSize, maxSize));
   const [scrollController] = useState(() => new SheetScrollController());
   const [dragging, setDragging] = useState(false);
@@ -48,10 +42,6 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
   const keyboardInset = useBottomViewInset();
   const sheetRef = useRef<HTMLDivElement>(null);
   useChangeNotifier(sheetController);
-  const [contentShown, setContentShown] = useState(!contentAfterFirstPaint);
-  useEffect(() => {
-    if (!contentShown) return afterFirstPaint(() => setContentShown(true));
-  }, [contentShown]);
 
   useEffect(() => {
     const sheet = sheetRef.current;
@@ -144,7 +134,7 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
       <div className="qx-draggable-sheet__handle" data-testid="draggable-sheet-handle" />
       <div className="qx-draggable-sheet__body">
         <div className="qx-draggable-sheet__content" style={{ paddingBottom: keyboardInset }}>
-          {contentShown && contentBuilder(scrollController, sheetController)}
+          {contentBuilder(scrollController, sheetController)}
         </div>
       </div>
     </div>
