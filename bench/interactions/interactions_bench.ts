@@ -317,7 +317,8 @@ async function leaveForm(page: Page): Promise<void> {
 }
 
 /** What a heap snapshot's nodes are, summed by self size: the kinds a growth is told in. */
-type HeapKind = 'machine code' | 'bytecode and other compiled data' | "the browser's timing and network records" | 'DOM' | 'JS objects and the rest';
+const HEAP_KINDS = ['machine code', 'bytecode and other compiled data', "the browser's timing and network records", 'DOM', 'JS objects and the rest'] as const;
+type HeapKind = (typeof HEAP_KINDS)[number];
 
 /** The engine's compiled instructions (its baseline and optimising compilers' output) and their headers. */
 const MACHINE_CODE = /^system \/ (InstructionStream|Code)$/;
@@ -406,8 +407,8 @@ async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (pag
   }
   if (kinds.length === 2) {
     const [second, last] = kinds;
-    const growth = [...last].map(([kind, bytes]) => {
-      const grown = bytes - (second.get(kind) ?? 0);
+    const growth = HEAP_KINDS.map((kind) => {
+      const grown = (last.get(kind) ?? 0) - (second.get(kind) ?? 0);
       return `${kind} ${grown >= 0 ? '+' : ''}${(grown / 1024).toFixed(0)} KiB (${(grown / 1024 / (ROUNDS - 2)).toFixed(1)} a round)`;
     });
     console.log(`  ${name}, the snapshots' growth from round 2 to round ${ROUNDS}: ${growth.join(', ')}`);
