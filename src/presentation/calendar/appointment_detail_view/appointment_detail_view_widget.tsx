@@ -9,9 +9,8 @@ import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_er
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
-import { textStyleCss } from '../../resources/text_style';
 import { AnimatedExpandableAppBar } from '../../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
-import { oneLineTitleCss } from '../../supporting_widgets/expandable_app_bar/expandable_title_text';
+import { ClosedAppBarFrame } from '../../supporting_widgets/expandable_app_bar/closed_app_bar_frame';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { AppointmentDetailAdditionalInfoWidget } from './additional_info/appointment_detail_additional_info_widget';
 import { AppointmentDetailViewIcons } from './appointment_detail_view_icons';
@@ -40,19 +39,6 @@ function BackButton({ holder }: { holder: AppointmentDetailViewProvider }) {
     <button type="button" className="qx-detail__back" aria-label={l10n?.qxCommonBack} data-testid="detail-back" onClick={() => AppointmentDetailViewNavigation.goBack(context, holder.refreshListing)}>
       {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
     </button>
-  );
-}
-
-/** The app bar as it first shows, closed, in plain elements: nothing of it is measured or made by Ionic. */
-function PlainAppbar({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
-  return (
-    <div className="qx-detail__plain-bar" data-testid="detail-plain-bar">
-      <BackButton holder={holder} />
-      <div className="qx-detail__plain-title qx-cut-end" style={{ ...textStyleCss(Styles.appointmentDetailViewTextstyles.title), ...oneLineTitleCss }}>
-        {strings.appBarHeading}
-      </div>
-      <span className="qx-detail__bar-end" />
-    </div>
   );
 }
 
@@ -162,7 +148,17 @@ export function AppointmentDetailViewWidget({ holder }: { holder: AppointmentDet
   const strings = new AppointmentDetailViewStringConstants(localizations);
   return (
     <div className="ion-page qx-detail" data-testid="appointment-detail-view" data-load-state={holder.loadState}>
-      {built ? <AppointmentDetailAppbar holder={holder} strings={strings} /> : <PlainAppbar holder={holder} strings={strings} />}
+      {built ? (
+        <AppointmentDetailAppbar holder={holder} strings={strings} />
+      ) : (
+        <ClosedAppBarFrame
+          title={strings.appBarHeading}
+          titleStyle={Styles.appointmentDetailViewTextstyles.title}
+          titleSpacing={0}
+          leading={<BackButton holder={holder} />}
+          actions={<span className="qx-detail__bar-end" />}
+        />
+      )}
       {built && (
         <>
           <IonContent>
