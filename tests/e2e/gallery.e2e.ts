@@ -194,8 +194,14 @@ for (const form of ['phone', 'tablet'] as const) {
 
       const bars = page.getByTestId('gallery-shimmer').getByTestId('shimmer');
       await expect(bars).toHaveCount(5);
-      await expect(bars.first()).toHaveCSS('animation-name', 'qx-shimmer-sweep');
-      await expect(bars.first()).toHaveCSS('animation-duration', '1.5s');
+      // The sweep is a gradient layer moved by a transform inside the clipped bar, the same left to right in both directions.
+      await expect(bars.first()).toHaveCSS('overflow', 'hidden');
+      const sweep = await bars.first().evaluate((bar) => {
+        const layer = getComputedStyle(bar, '::before');
+        return { name: layer.animationName, duration: layer.animationDuration, willChange: layer.willChange, width: layer.width, left: layer.left, bar: bar.getBoundingClientRect().width };
+      });
+      expect(sweep).toMatchObject({ name: 'qx-shimmer-sweep', duration: '1.5s', willChange: 'transform', left: '0px' });
+      expect(parseFloat(sweep.width)).toBeCloseTo(sweep.bar * 3, 0);
       const stretched = page.getByTestId('case-shimmer-picker').getByTestId('shimmer').nth(1);
       expect((await stretched.boundingBox())!.width).toBeGreaterThan(80);
     });
