@@ -6,11 +6,12 @@ import { Tabs } from './tabs';
 
 type Code = { resolve(): void; reject(error: Error): void };
 
-const life = vi.hoisted(() => ({ mounts: new Map<string, number>(), unmounts: new Map<string, number>(), code: new Map<string, Code>() }));
+const life = vi.hoisted(() => ({ renders: new Map<string, number>(), mounts: new Map<string, number>(), unmounts: new Map<string, number>(), code: new Map<string, Code>() }));
 
 vi.mock('./tab_view_stubs', () => ({}));
 
 function Probe({ name }: { name: string }) {
+  life.renders.set(name, (life.renders.get(name) ?? 0) + 1);
   useEffect(() => {
     life.mounts.set(name, (life.mounts.get(name) ?? 0) + 1);
     return () => void life.unmounts.set(name, (life.unmounts.get(name) ?? 0) + 1);
@@ -38,6 +39,7 @@ const { preloadTabView, TabPanes } = await import('./tab_views');
 
 afterEach(() => {
   cleanup();
+  life.renders.clear();
   life.mounts.clear();
   life.unmounts.clear();
   life.code.clear();
@@ -58,12 +60,16 @@ describe('TabPanes', () => {
     const { rerender } = render(<TabPanes selected={Tabs.calendar} retaps={0} />);
     expect(screen.getByTestId('view-calendar')).toBeTruthy();
     expect(screen.queryByTestId('loading-page')).toBeNull();
+    // The shell drawn again (the unread dot, say) leaves the view as it is.
+    rerender(<TabPanes selected={Tabs.calendar} retaps={0} />);
+    expect(life.renders.get('calendar')).toBe(1);
 
     rerender(<TabPanes selected={Tabs.notifications} retaps={0} />);
     // The tap's frame: the tab left is hidden but still there, the new tab a blank page.
     expect(pane(Tabs.calendar)?.className).toContain('qx-tab-pane--left');
     expect(pane(Tabs.calendar)?.hasAttribute('inert')).toBe(true);
     expect(life.unmounts.get('calendar')).toBeUndefined();
+    expect(life.renders.get('calendar')).toBe(1);
     expect(pane(Tabs.notifications)?.querySelector('[data-testid="loading-page"]')).toBeTruthy();
     expect(screen.queryByTestId('view-notifications')).toBeNull();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
@@ -108,11 +108,16 @@ export function TabPanes({ selected, retaps }: { selected: Tabs; retaps: number 
   }, [leaving, current]);
   return current.map((pane, index) => {
     const isShown = index === current.length - 1;
-    const view = <TabView tab={pane.tab} />;
     return (
       <div key={pane.id} className={isShown ? 'qx-tab-pane' : 'qx-tab-pane qx-tab-pane--left'} inert={!isShown} data-tab={pane.tab}>
-        <AppErrorBoundary resetKey={retaps}>{pane.later ? <AfterFirstFrame tab={pane.tab}>{view}</AfterFirstFrame> : view}</AppErrorBoundary>
+        <PaneView tab={pane.tab} later={pane.later} retaps={retaps} />
       </div>
     );
   });
 }
+
+/** A pane's view, not drawn again when the shell is (the tab left, or a change of the unread dot). */
+const PaneView = memo(function PaneView({ tab, later, retaps }: { tab: Tabs; later: boolean; retaps: number }) {
+  const view = <TabView tab={tab} />;
+  return <AppErrorBoundary resetKey={retaps}>{later ? <AfterFirstFrame tab={tab}>{view}</AfterFirstFrame> : view}</AppErrorBoundary>;
+});
