@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { attributionLicences } from './scripts/vite/attribution_licences';
+import { chunkFilesPlugin } from './scripts/vite/chunk_files';
 import { compileHints } from './scripts/vite/compile_hints';
 import { FLAG_PACKAGE, flagAssets } from './scripts/vite/flag_assets';
 import { ionicComponentModules } from './scripts/vite/ionic_component_modules';
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     themePropertiesStyle(),
     // Ionic's runtime and the tab shell load on every start, right after the first screen.
     compileHints(['src/presentation/navigation/ionic_runtime.ts', 'src/presentation/launch/tab_shell_module.ts']),
+    // The tab shell's files, which a signed-in start fetches ahead (`fetchTabShellAhead`).
+    chunkFilesPlugin(),
   ],
   base: './',
   define: {

@@ -8,7 +8,7 @@ import '@ionic/react/css/typography.css';
 // request headers) is in the start-up code, so their first calls do not wait for a chunk.
 import '@capacitor/preferences/dist/esm/web';
 import '@capacitor/device/dist/esm/web';
-import { XalvoApp } from './app';
+import { initialRouteName, XalvoApp } from './app';
 import { AppHolders, AppHoldersScope } from './app_holders';
 import { AppServices, setAppServices } from './app_services';
 import { exposeAppChannels } from './dev_tools/expose_app_channels';
@@ -19,6 +19,7 @@ import { TapJackingProtection } from './platform_channel/tap_jacking_protection'
 import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
 import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
+import { fetchTabShellAhead } from './presentation/launch/tab_shell_loader';
 import { observeTabShells } from './presentation/launch/tab_shell_observer';
 import { afterIonicRuntime, markIonicDocument } from './presentation/navigation/ionic_runtime_loader';
 import { logger } from './logging/logger';
@@ -43,6 +44,9 @@ function main(): void {
     void afterIonicRuntime(() => import('./dev_tools/gallery/mount_gallery'))().then((gallery) => gallery.mountGallery(rootElement));
     return;
   }
+  // The splash's check starts while the first screen is built; the splash takes its outcome once its
+  // first frame is painted. A signed-in start fetches the tab shell's files meanwhile.
+  if (initialRouteName(window.location.hash) === '/') holders.userInfoProvider.startEarly(fetchTabShellAhead);
   const render = () =>
     createRoot(rootElement).render(
       <StrictMode>

@@ -64,6 +64,8 @@ async function swipe(page: Page, scope: string, dx: number, dy: number): Promise
 /** The steps on one grid: month render, month → week → month, three months forward and back. */
 async function gridSteps(page: Page, scope: string, settled: () => Promise<void>): Promise<Step[]> {
   const steps: Step[] = [];
+  // The driver's own page scripts are evaluated on their first use, in a task that is none of the app's.
+  await page.locator(`${scope} [data-testid="calendar-body"]`).boundingBox();
   await recordLongTasks(page);
   await page.evaluate(() => console.timeStamp('steps start'));
   await swipe(page, scope, 0, 60);

@@ -5,14 +5,17 @@
 // `duration` of the tap's pointer events; median and slowest of 5 runs, each run a fresh start of
 // the signed-in app (files cached, as a device has them). Then the heap: the appointment form opened
 // and closed 20 times (through to its date-and-time sheet) and the detail screen 20 times, the heap
-// collected after each round; prints round 1 and round 20.
+// collected after each round; prints round 1 and round 20, and rounds 2, 5, 10 and each twentieth.
 // Run: npx tsx bench/interactions/interactions_bench.ts
 // Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
-// --verbose prints each step's figures and the scripts it loaded; --trace=FILE writes a Chromium trace
-// (with the JS sampler, which slows every frame) of the first counted run of the first build;
+// --verbose prints each step's figures and the scripts it loaded, and the heap after each round;
+// --trace=FILE writes a Chromium trace (with the JS sampler, which slows every frame) of the first
+// counted run of the first build;
 // --heap-snapshots=PREFIX writes heap snapshots after round 2 and the last round and prints their
-// growth by kind (compiled code, the browser's timing and network records, DOM, the rest).
+// growth by kind (machine code, bytecode and other compiled data, the browser's timing and network
+// records, DOM, the rest) in all and a round; BENCH_JS_FLAGS passes flags to the page's JS engine
+// (e.g. "--no-opt --no-maglev --no-sparkplug" runs it without its compilers).
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -314,8 +317,11 @@ async function leaveForm(page: Page): Promise<void> {
 }
 
 /** What a heap snapshot's nodes are, summed by self size: the kinds a growth is told in. */
-type HeapKind = 'compiled code' | "the browser's timing and network records" | 'DOM' | 'JS objects and the rest';
+const HEAP_KINDS = ['machine code', 'bytecode and other compiled data', "the browser's timing and network records", 'DOM', 'JS objects and the rest'] as const;
+type HeapKind = (typeof HEAP_KINDS)[number];
 
+/** The engine's compiled instructions (its baseline and optimising compilers' output) and their headers. */
+const MACHINE_CODE = /^system \/ (InstructionStream|Code)$/;
 const BROWSER_RECORD = /^(Performance|LargestContentfulPaint|LayoutShift|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo|blink::NetworkResourcesData)/;
 const DOM_NODE = /^(HTML\w*Element|SVG\w*Element|Text|Comment|Document|DocumentFragment|ShadowRoot|CSSStyleDeclaration|DOMRectReadOnly)$/;
 
@@ -337,7 +343,9 @@ function heapKinds(text: string): Map<HeapKind, number> {
     const name = strings[nodes[i + nameAt]];
     const kind: HeapKind =
       type === 'code'
-        ? 'compiled code'
+        ? MACHINE_CODE.test(name)
+          ? 'machine code'
+          : 'bytecode and other compiled data'
         : type === 'native' && BROWSER_RECORD.test(name)
           ? "the browser's timing and network records"
           : type === 'native' && DOM_NODE.test(name)
@@ -361,6 +369,11 @@ async function writeSnapshot(cdp: CDPSession, file: string): Promise<Map<HeapKin
   return heapKinds(text);
 }
 
+const mib = (bytes: number, digits = 2) => (bytes / 1048576).toFixed(digits);
+
+/** The rounds whose heap the summary shows besides the first and the last: a growth that levels off shows apart from one that keeps on. */
+const SHOWN_ROUNDS = Array.from(new Set([1, 2, 5, 10, ...Array.from({ length: Math.floor(ROUNDS / 20) }, (_, i) => 20 * (i + 1)), ROUNDS]));
+
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -373,8 +386,8 @@ interface DomCounters {
 
 interface HeapFigures {
   name: string;
-  first: number;
-  last: number;
+  /** The heap after each round. */
+  heaps: number[];
   /** DOM nodes and JS event listeners after rounds 1, 2 and the last. */
   dom: [DomCounters, DomCounters, DomCounters];
 }
@@ -388,15 +401,19 @@ async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (pag
   for (let i = 0; i < ROUNDS; i++) {
     await round(page);
     heaps.push(await heapAfterCollection(cdp));
+    if (VERBOSE) console.log(`  ${name}, round ${i + 1}: ${mib(heaps[i], 3)} MiB`);
     counters.push((await cdp.send('Memory.getDOMCounters')) as DomCounters);
     if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) kinds.push(await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`));
   }
   if (kinds.length === 2) {
     const [second, last] = kinds;
-    const growth = [...last].map(([kind, bytes]) => `${kind} ${bytes - (second.get(kind) ?? 0) >= 0 ? '+' : ''}${((bytes - (second.get(kind) ?? 0)) / 1024).toFixed(0)} KiB`);
+    const growth = HEAP_KINDS.map((kind) => {
+      const grown = (last.get(kind) ?? 0) - (second.get(kind) ?? 0);
+      return `${kind} ${grown >= 0 ? '+' : ''}${(grown / 1024).toFixed(0)} KiB (${(grown / 1024 / (ROUNDS - 2)).toFixed(1)} a round)`;
+    });
     console.log(`  ${name}, the snapshots' growth from round 2 to round ${ROUNDS}: ${growth.join(', ')}`);
   }
-  return { name, first: heaps[0], last: heaps.at(-1)!, dom: [counters[0], counters[1], counters.at(-1)!] };
+  return { name, heaps, dom: [counters[0], counters[1], counters.at(-1)!] };
 }
 
 async function formRound(page: Page): Promise<void> {
@@ -443,7 +460,8 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   try {
     if (made) execSync(`npx vite build --mode release --logLevel error --outDir ${made}`, { stdio: 'inherit' });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const jsFlags = process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [];
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...jsFlags] });
     for (const build of builds) {
       // A busy month: every day of it has bookings, whatever day the bench runs.
       build.server = await startStandinServer({ port: 0, staticDir: build.dir, quiet: true });
@@ -501,10 +519,12 @@ async function main(): Promise<void> {
         const { page, cdp } = await startApp(build.context!, build.server!.url);
         const results = [await heapRounds(page, cdp, 'appointment form through to its date-and-time sheet', formRound), await heapRounds(page, cdp, 'appointment detail', detailRound)];
         console.log(`Heap after each round collected, ${ROUNDS} rounds${label(build)}:`);
-        for (const { name, first, last, dom } of results) {
+        for (const { name, heaps, dom } of results) {
+          const [first, last] = [heaps[0], heaps.at(-1)!];
           const growth = (last - first) / first;
+          const shown = SHOWN_ROUNDS.filter((round) => round <= ROUNDS);
           console.log(
-            `  ${name}: round 1 ${(first / 1048576).toFixed(2)} MiB, round ${ROUNDS} ${(last / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}); DOM nodes after rounds 1, 2 and ${ROUNDS}: ${dom.map((counts) => counts.nodes).join(', ')}, JS event listeners ${dom.map((counts) => counts.jsEventListeners).join(', ')}`,
+            `  ${name}: round 1 ${mib(first)} MiB, round ${ROUNDS} ${mib(last)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}); after rounds ${shown.join(', ')}: ${shown.map((round) => mib(heaps[round - 1])).join(', ')} MiB; DOM nodes after rounds 1, 2 and ${ROUNDS}: ${dom.map((counts) => counts.nodes).join(', ')}, JS event listeners ${dom.map((counts) => counts.jsEventListeners).join(', ')}`,
           );
         }
         await page.close();

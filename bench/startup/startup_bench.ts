@@ -7,10 +7,13 @@
 // the start-up chunk.
 // Run: npx tsx bench/startup/startup_bench.ts   (BENCH_RUNS, default 15; CHROMIUM_PATH or `chromium` on PATH)
 // A/B: BENCH_APP_DIRS=before=DIR,after=DIR takes release builds made beforehand
-// Device language: BENCH_LANG=ar (the first screen then waits for that language's texts)
 // (`npx vite build --mode release --outDir DIR`) and runs them in turn with the blank app.
+// Device language: BENCH_LANG=ar (the first screen then waits for that language's texts)
+// --trace=PREFIX writes a Chromium trace of each kind of run's first counted start to
+// PREFIX-<build>-<road>.json (traced starts are slower; their figures still count); --trace-js adds
+// the JS sampler, which also moves the chunks' compilation onto the main thread.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -22,6 +25,10 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 const DEVICE_LANGUAGE = process.env.BENCH_LANG || undefined;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
+const TRACE_PREFIX = process.argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
+// The JS sampler would move the start-up chunk's compilation onto the main thread: left out unless --trace-js.
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'disabled-by-default-v8.compile', 'blink.user_timing', 'loading'];
+if (process.argv.includes('--trace-js')) TRACE_CATEGORIES.push('disabled-by-default-v8.cpu_profiler');
 
 type Road = 'signIn' | 'signedIn' | 'blank';
 
@@ -47,7 +54,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function oneColdStart(browser: Browser, origin: string, road: Road, token: string): Promise<RunFigures> {
+async function oneColdStart(browser: Browser, origin: string, road: Road, token: string, tracePath?: string): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: DEVICE_LANGUAGE });
   // Plain script text: the TypeScript runner's helpers do not exist in the page.
   const signedIn = road === 'signedIn';
@@ -82,6 +89,7 @@ async function oneColdStart(browser: Browser, origin: string, road: Road, token:
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (tracePath) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   // Waiting through a page function would compile the driver's script in the page while the app starts.
   const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_LINE, timeout: 60_000 });
   await page.goto(origin);
@@ -93,6 +101,10 @@ async function oneColdStart(browser: Browser, origin: string, road: Road, token:
       .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming && new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= ready);
     return { readyMs: ready, scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
   });
+  if (tracePath) {
+    writeFileSync(tracePath, await browser.stopTracing());
+    console.log(`  trace written to ${tracePath}`);
+  }
   await context.close();
   return figures;
 }
@@ -160,7 +172,12 @@ async function main(): Promise<void> {
       // One warm-up of each, then the kinds of run in turn.
       for (const run of order) await oneColdStart(browser, run.origin, run.road, run.token);
       const runs = new Map<string, RunFigures[]>(order.map((run) => [key(run), []]));
-      for (let round = 0; round < RUNS; round += 1) for (const run of order) runs.get(key(run))!.push(await oneColdStart(browser, run.origin, run.road, run.token));
+      for (let round = 0; round < RUNS; round += 1) {
+        for (const run of order) {
+          const tracePath = TRACE_PREFIX && round === 0 && (run.label === 'blank' || run.label === apps[0].label) ? `${TRACE_PREFIX}-${run.label}-${run.road}.json` : undefined;
+          runs.get(key(run))!.push(await oneColdStart(browser, run.origin, run.road, run.token, tracePath));
+        }
+      }
 
       const ready = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.readyMs));
       const loaded = (label: string, road: Road) => median(runs.get(key({ label, road }))!.map((figures) => figures.scriptBytes)) / 1024;

@@ -18,13 +18,18 @@ function redact(value: unknown, tokens: readonly string[]): unknown {
   return value;
 }
 
-/** The app-to-host calls of this page, handed out with every access token hidden. */
+/**
+ * The app-to-host calls of this page, handed out with every access token hidden. A log that is not
+ * `kept` (where nothing can read it) holds none: every request makes several calls.
+ */
 export class CallLog {
   private readonly entries: LoggedCall[] = [];
 
+  constructor(private readonly kept = true) {}
+
   record(channel: string, method: string, args: unknown): LoggedCall {
     const entry: LoggedCall = { channel, method, args: args ?? null };
-    this.entries.push(entry);
+    if (this.kept) this.entries.push(entry);
     return entry;
   }
 

@@ -38,7 +38,8 @@ function failureOf(error: unknown): HostFailure {
 export class HostChannelsWeb extends WebPlugin implements HostChannelsPlugin {
   readonly state: HostState;
   readonly controls: HostControls;
-  readonly log = new CallLog();
+  /** Read only through the developer tools' window object. */
+  readonly log = new CallLog(__DEV_TOOLS__);
   readonly env: HostEnvironment;
   private readonly channels: Map<string, ChannelHost>;
 

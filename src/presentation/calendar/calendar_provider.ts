@@ -26,6 +26,11 @@ const NO_APPOINTMENTS: readonly AppointmentItem[] = [];
 /** A month page shows at most six weeks. */
 const MAX_WEEKS = 6;
 
+/** The loaded appointments of a day in a set of loaded weeks, as held (not a copy). */
+export function appointmentsIn(weeks: ReadonlyMap<string, AppointmentDayList>, date: Date): readonly AppointmentItem[] {
+  return weeks.get(dayKey(date))?.items.items ?? NO_APPOINTMENTS;
+}
+
 /** The device's own first language, whatever the app supports ("en" where there is none). */
 function deviceLocale(): Locale {
   const tag = typeof navigator === 'undefined' ? '' : (navigator.languages?.[0] ?? navigator.language ?? '');
@@ -198,11 +203,6 @@ export class CalendarProvider extends ChangeNotifier {
       this.loadState = QXWidgetState.success;
     }
     this.notifyListeners();
-  }
-
-  /** The loaded appointments of a day as held (not a copy): for the grid's dots, read for every cell. */
-  appointmentsOn(date: Date): readonly AppointmentItem[] {
-    return this.dayAppointmentMap.value.get(dayKey(date))?.items.items ?? NO_APPOINTMENTS;
   }
 
   getDayAppointmentListForDate(date: Date): AppointmentItem[] {

@@ -221,6 +221,65 @@ describe('the signed-in check and the user record, against the stand-in service'
   });
 });
 
+describe('the check begun before the first screen (startEarly)', () => {
+  /** Lets the early steps run as far as they go without the check. */
+  const settle = async () => {
+    for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('announces nothing itself; the check then takes its host answer and record, asking each once', async () => {
+    const provider = new UserInfoProvider();
+    const seen = watch(provider);
+    const signedIn = vi.fn();
+    provider.startEarly(signedIn);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(signedIn).toHaveBeenCalledTimes(1);
+    expect((await standin.log()).map((entry) => entry.action)).toEqual(['get_my_info']);
+    await provider.checkUserLoggedIn();
+    expect(seen.map((s) => [s.isFetching, s.errorMessage, s.loginUserID !== null])).toEqual([[false, null, true]]);
+    expect([provider.isSignedIn, provider.role !== null]).toEqual([true, true]);
+    expect(host.methodsOn(SSO).filter((method) => method === 'isUserSignedIn')).toHaveLength(1);
+    expect((await standin.log()).map((entry) => entry.action)).toEqual(['get_my_info']);
+  });
+
+  it('nobody signed in: no request, and the check reports the sign-in without an error', async () => {
+    host.reply(SSO, 'isUserSignedIn', false);
+    const provider = new UserInfoProvider();
+    const signedIn = vi.fn();
+    provider.startEarly(signedIn);
+    await settle();
+    await provider.checkUserLoggedIn();
+    expect([provider.isSignedIn, provider.isFetching, provider.errorMessage, signedIn.mock.calls.length]).toEqual([false, false, null, 0]);
+    expect(await standin.log()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the host cannot tell whether a user is signed in', async () => host.fail(SSO, 'isUserSignedIn'), 'IAM error'],
+    ['the data-centre check cannot get the API domain', async () => host.fail(SSO, 'domainURL'), 'IAM error'],
+    ['the record request meets a server fault', () => standin.control({ action: 'get_my_info', code: 3200, times: 1 }), 'User Info Not Available'],
+  ])('when %s the check shows that failure, and "Try again" runs the step afresh', async (_name, fail, message) => {
+    await fail();
+    const provider = new UserInfoProvider();
+    provider.startEarly();
+    await settle();
+    await provider.checkUserLoggedIn();
+    expect([provider.errorMessage, provider.canRetry, provider.isFetching]).toEqual([message, true, false]);
+    signIn();
+    await provider.retry();
+    expect([provider.errorMessage, provider.isFetching, provider.role !== null]).toEqual([null, false, true]);
+  });
+
+  it('is taken once: a later check asks the host and the service again', async () => {
+    const provider = new UserInfoProvider();
+    provider.startEarly();
+    await provider.checkUserLoggedIn();
+    await provider.checkUserLoggedIn();
+    expect(host.methodsOn(SSO).filter((method) => method === 'isUserSignedIn')).toHaveLength(2);
+    expect((await standin.log()).map((entry) => entry.action)).toEqual(['get_my_info', 'get_my_info']);
+  });
+});
+
 describe('the stored test-domain choice', () => {
   async function storePilot(pilot: Pilot | null): Promise<void> {
     sharedMemoryFilesystem().files.clear();

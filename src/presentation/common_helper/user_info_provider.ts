@@ -5,6 +5,8 @@ import type { DomainService } from '../../data/service/domain_service';
 import { BookingPagePermissionType } from '../../domain/model/enums/booking_page_permission_type';
 import type { Role } from '../../domain/model/enums/role';
 import { IamChannel } from '../../platform_channel/iam_channel';
+import type { QXResponse } from '../../data/response/qx_response';
+import type { UserInfoModel } from '../../domain/model/user_info/user_info_model';
 import { ProfileDelegateDataSourceImpl } from './profile/profile_delegate_data_source_impl';
 import { PilotStorage } from './pilot_storage';
 import { ChangeNotifier } from './change_notifier';
@@ -14,6 +16,14 @@ import { appServices } from '../../app_services';
 export const IAM_ERROR = 'IAM error';
 export const NO_ACCOUNT_FOUND = 'No Account Found';
 export const USER_INFO_NOT_AVAILABLE = 'User Info Not Available';
+
+/** The start's steps begun before the splash asks for them (`UserInfoProvider.startEarly`). */
+interface EarlyStart {
+  readonly session: Promise<boolean>;
+  /** True once the preference store and the test-domain choice are ready for a signed-in user. */
+  readonly prepared: Promise<boolean>;
+  readonly record: Promise<QXResponse<UserInfoModel> | undefined>;
+}
 
 /** The server's own "general error": a fault on its side that may pass, unlike a refusal of the caller. */
 const SERVER_FAULT_CODE = 3200;
@@ -84,16 +94,45 @@ export class UserInfoProvider extends ChangeNotifier {
     return this.startupPilotRead;
   }
 
+  /** The start's host check, preparation and record request, begun by `startEarly`; the next check takes them. */
+  private early: EarlyStart | undefined;
+
+  /**
+   * Begins the splash's check while the first screen is still being built: the host's session, then
+   * for a signed-in user the preference store and the test-domain choice, and the record request. Nothing is announced:
+   * the next `checkUserLoggedIn` takes what these steps give, as if it had run them itself (failures
+   * included); a retry runs them again. `onSignedIn` runs as soon as the host has a session.
+   */
+  startEarly(onSignedIn?: () => void): void {
+    const session = new IamChannel().hasValidSession();
+    const prepared = session.then(async (signedIn) => {
+      if (signedIn !== true) return false;
+      onSignedIn?.();
+      const pilotRead = this.readPilotOnce();
+      pilotRead.catch(() => undefined);
+      await this.initSharedPreferenceHelper();
+      await pilotRead;
+      return true;
+    });
+    const record = prepared.then((ready) => (ready ? new ProfileDelegateDataSourceImpl().getUserInfoFromServer() : undefined));
+    // Whoever takes them handles their failures.
+    for (const step of [session, prepared, record]) step.catch(() => undefined);
+    this.early = { session, prepared, record };
+  }
+
   /**
    * The splash's check: the host's session, then the preference store and the test-domain choice
    * (read meanwhile), and the record. `onSignedIn` runs as soon as the host has a session.
    */
   async checkUserLoggedIn(onSignedIn?: () => void): Promise<void> {
     this.clearError();
+    const early = this.early;
+    this.early = undefined;
     const pilotRead = this.readPilotOnce();
     pilotRead.catch(() => undefined);
+    let record: Promise<QXResponse<UserInfoModel> | undefined> | undefined;
     try {
-      const signedIn = await new IamChannel().hasValidSession();
+      const signedIn = await (early?.session ?? new IamChannel().hasValidSession());
       if (signedIn !== true) {
         this.isSignedIn = false;
         this.isFetching = false;
@@ -102,7 +141,12 @@ export class UserInfoProvider extends ChangeNotifier {
       }
       this.isSignedIn = true;
       onSignedIn?.();
-      await this.initSharedPreferenceHelper();
+      if (early) {
+        await early.prepared;
+        record = early.record;
+      } else {
+        await this.initSharedPreferenceHelper();
+      }
       await pilotRead;
     } catch (error) {
       logger.error(`checkUserLoggedIn error: ${String(error)}`);
@@ -111,7 +155,7 @@ export class UserInfoProvider extends ChangeNotifier {
       this.failTransiently(IAM_ERROR, () => this.checkUserLoggedIn(onSignedIn));
       return;
     }
-    await this.fetchUserInfo();
+    await this.fetchUserInfo(record);
   }
 
   /** Loads the test-domain choice, reports it to the host ("local") and answers the host's reply. */
@@ -134,11 +178,11 @@ export class UserInfoProvider extends ChangeNotifier {
     await this.domainService.checkForCNDomain();
   }
 
-  /** Fetches the user's record and copies what the screens need; every outcome is announced. */
-  async fetchUserInfo(): Promise<void> {
+  /** Fetches the user's record (or takes the reply of a request already made) and copies what the screens need; every outcome is announced. */
+  async fetchUserInfo(request?: Promise<QXResponse<UserInfoModel> | undefined>): Promise<void> {
     this.clearError();
     try {
-      const response = await new ProfileDelegateDataSourceImpl().getUserInfoFromServer();
+      const response = (await request) ?? (await new ProfileDelegateDataSourceImpl().getUserInfoFromServer());
       const model = response.data;
       if (!response.isSuccess || !model) {
         this.isFetching = false;

@@ -20,6 +20,30 @@ export const TabShellPage = preloadedView(
   { usesIonic: false },
 );
 
+// The build puts the list of the shell's script and style files here (none in development).
+const SHELL_FILES: unknown = '__xalvo_chunk_files__:src/presentation/launch/tab_shell_module.ts';
+let fetchedAhead = false;
+
+/**
+ * Fetches the tab shell's files without running them (the scripts are compiled meanwhile), once:
+ * its import later finds them in, and nothing of it runs before the first screen is painted.
+ */
+export function fetchTabShellAhead(): void {
+  if (fetchedAhead || !Array.isArray(SHELL_FILES)) return;
+  fetchedAhead = true;
+  for (const file of SHELL_FILES as string[]) {
+    const link = document.createElement('link');
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+    }
+    link.href = new URL(file, import.meta.url).href;
+    document.head.appendChild(link);
+  }
+}
+
 /** Starts loading the tab shell's code, once; a failed load is reported when the page is drawn. */
 export function preloadTabShell(): void {
   TabShellPage.preload().catch(() => undefined);

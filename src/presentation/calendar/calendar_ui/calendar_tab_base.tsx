@@ -1,5 +1,5 @@
 import './calendar_tab.css';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { useCalendarProvider, useUserInfoProvider } from '../../common_helper/app_holders_context';
 import type { AppointmentItem } from '../../../domain/model/calendar/appointment_day_list';
 import { DeviceUtils, useIsTablet } from '../../../domain/model/utils/device_utils';
@@ -17,7 +17,7 @@ import { useBuildContext, type BuildContext } from '../../navigation/build_conte
 import { useDeferredModule } from '../../navigation/deferred_module';
 import { tabShellIonicParts } from '../../launch/tab_shell_ionic_loader';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
-import type { CalendarProvider } from '../calendar_provider';
+import { appointmentsIn, type CalendarProvider } from '../calendar_provider';
 import { StaffResourceSheetHost, type StaffResourceSheet } from '../calendar_staff_resource/staff_resource_sheet_host';
 import { calendarRange } from '../sample_records';
 import { isSameDay } from '../../../domain/model/utils/same_day';
@@ -25,6 +25,7 @@ import { CalendarRoute } from './calendar_route';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
 import { useStagedTiles } from './staged_tiles';
 import { Calendar } from './widgets/calendar';
+import type { CalendarFormat } from '../utils';
 import { textStyleClass } from '../../resources/theme_properties';
 import { afterFirstPaint } from '../../common_helper/after_first_paint';
 
@@ -99,11 +100,9 @@ function DayMessage({ text, withPicture, onRetry }: { text: string; withPicture:
   );
 }
 
+/** Drawn by the list area, which follows the holder (a further page's failure changes no rows, only the holder). */
 function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseState; context: BuildContext; CalendarSwipe: CalendarSwipeView }) {
   const provider = state.provider;
-  useChangeNotifier(provider.dayAppointmentList);
-  // A further page's failure changes no rows: the retry row follows the holder itself.
-  useChangeNotifier(provider);
   const items = provider.dayAppointmentList.value;
   const staged = useStagedTiles(items[0]?.bookingId, items.length);
   const [list, setList] = useState<HTMLDivElement | null>(null);
@@ -141,14 +140,44 @@ function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseStat
 
 type CalendarSwipeView = NonNullable<typeof tabShellIonicParts.current>['CalendarSwipe'];
 
+interface ListAreaProps {
+  state: CalendarTabBaseState;
+  context: BuildContext;
+  onHeaderTap: () => void;
+}
+
+/** Changes with every notification of the holder and of the shown day's list. */
+function useListRevision(provider: CalendarProvider): number {
+  useChangeNotifier(provider);
+  useChangeNotifier(provider.dayAppointmentList);
+  return provider.changeRevision + provider.dayAppointmentList.changeRevision;
+}
+
 /**
- * The list area under the grid, by the calendar state's load state. The tiles are drawn with the
+ * The list area follows the holder a frame late, in a transition: a change that also moves the grid
+ * (a reply's dots, a page, a tapped day) paints the grid first, and the list's tiles do not share its task.
+ */
+function useRevisionAfterPaint(revision: number): number {
+  const [shown, setShown] = useState(revision);
+  useEffect(() => {
+    if (shown === revision) return;
+    return afterFirstPaint(() => startTransition(() => setShown(revision)));
+  }, [revision, shown]);
+  return shown;
+}
+
+const ListArea = memo(function ListArea(props: ListAreaProps) {
+  const revision = useRevisionAfterPaint(useListRevision(props.state.provider));
+  return <ListAreaView {...props} revision={revision} />;
+});
+
+/**
+ * The list area under the grid, by the calendar state's load state, as of `revision`. The tiles are drawn with the
  * shell's Ionic parts: the shimmer stays until they are in (they load once the first frame is painted).
  */
-function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState; context: BuildContext; onHeaderTap: () => void }) {
+const ListAreaView = memo(function ListAreaView({ state, context, onHeaderTap }: ListAreaProps & { revision: number }) {
   const provider = state.provider;
   const localizations = useAppLocalizations();
-  useChangeNotifier(provider.dayAppointmentList);
   const hasTiles = provider.loadState !== QXWidgetState.loading && provider.loadState !== QXWidgetState.error && provider.dayAppointmentList.value.length > 0;
   const parts = useDeferredModule(tabShellIonicParts, hasTiles);
   const partsFailed = tabShellIonicParts.failed;
@@ -177,20 +206,31 @@ function ListArea({ state, context, onHeaderTap }: { state: CalendarTabBaseState
       {body}
     </div>
   );
-}
+});
 
 /**
  * The calendar tab: the month/week grid on the dark panel, and the selected day's appointments
- * under a header naming whose they are. Made anew on every visit of the tab.
+ * under a header naming whose they are. Made anew on every visit of the tab. The grid draws again
+ * for the tab's own changes and a new set of loaded weeks; the list area follows the holder itself.
  */
 export function CalendarTabBase() {
-  const provider = useCalendarProvider({ listen: true });
+  const provider = useCalendarProvider({ listen: false });
   const userInfo = useUserInfoProvider({ listen: false });
   const context = useBuildContext();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new CalendarTabBaseState(provider, () => context.localizations ?? lookupAppLocalizations(new Locale('en')), rebuild, afterFirstPaint));
+  const [, bump] = useReducer((count: number) => count + 1, 0);
+  // The tab's own changes draw in a transition, out of the task of the tap or swipe that made them.
+  const [state] = useState(
+    () =>
+      new CalendarTabBaseState(
+        provider,
+        () => context.localizations ?? lookupAppLocalizations(new Locale('en')),
+        () => startTransition(bump),
+        afterFirstPaint,
+      ),
+  );
   const [sheetSlot] = useState(() => new ValueNotifier<StaffResourceSheet | null>(null));
   const { firstDay, lastDay } = calendarRange();
+  const weeks = useChangeNotifier(provider.dayAppointmentMap).value;
   useLayoutEffect(() => {
     state.initState(userInfo);
     return () => state.dispose();
@@ -198,9 +238,20 @@ export function CalendarTabBase() {
   // The tab's first frame is painted before the load starts (an effect would run before it).
   useEffect(() => afterFirstPaint(() => void state.afterFirstFrame()), [state]);
 
-  const openSwitcher = () =>
-    CalendarRoute.showStaffResourceBottomSheet(context, sheetSlot, (items, ui, api) => void state.onStaffResourceListSelection(items, ui, api), state.getStaffResourceItemID());
+  const openSwitcher = useCallback(
+    () => CalendarRoute.showStaffResourceBottomSheet(context, sheetSlot, (items, ui, api) => void state.onStaffResourceListSelection(items, ui, api), state.getStaffResourceItemID()),
+    [context, sheetSlot, state],
+  );
+  // The same functions while their inputs stay, so that pages whose cells would not change are not drawn again.
+  const eventLoader = useCallback((day: Date) => appointmentsIn(weeks, day), [weeks]);
   const selected = state.selectedDay;
+  const selectedDayPredicate = useCallback((day: Date) => selected !== null && isSameDay(day, selected, 'utc'), [selected]);
+  const reports = useState(() => ({
+    onDaySelected: (day: Date, focused: Date) => state.onDaySelected(day, focused),
+    onPageChanged: (day: Date) => void state.refreshPage(day),
+    onFormatChanged: (format: CalendarFormat, day: Date) => void state.onFormatChanged(format, day),
+    onVisibleDaysChanged: (days: Date[]) => state.updateVisibleDates(days),
+  }))[0];
   return (
     <div className="qx-calendar-tab" data-testid="calendar-tab">
       <div className="qx-calendar-tab__top">
@@ -210,12 +261,9 @@ export function CalendarTabBase() {
             lastDay={lastDay}
             focusedDay={state.focusedDay}
             calendarFormat={state.calendarFormat}
-            eventLoader={(day) => provider.appointmentsOn(day)}
-            selectedDayPredicate={(day) => selected !== null && isSameDay(day, selected, 'utc')}
-            onDaySelected={(day, focused) => state.onDaySelected(day, focused)}
-            onPageChanged={(day) => void state.refreshPage(day)}
-            onFormatChanged={(format, day) => void state.onFormatChanged(format, day)}
-            onVisibleDaysChanged={(days) => state.updateVisibleDates(days)}
+            eventLoader={eventLoader}
+            selectedDayPredicate={selectedDayPredicate}
+            {...reports}
           />
           <span className="qx-calendar-tab__drag-mark" aria-hidden />
         </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { PAGE_ANIMATION_MS, type PageViewController } from './calendar_paging';
 
@@ -10,6 +10,15 @@ export function stopSlide(track: HTMLElement): void {
   track.style.transition = 'none';
   slides.get(track)?.cancel();
   slides.delete(track);
+}
+
+/**
+ * A page beside the shown one is there only while a drag or a slide shows part of it: its taps go
+ * nowhere. (Making it inert instead would restyle both pages' cells on every release.)
+ */
+function swallowClick(event: MouseEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
 }
 
 interface CalendarContentProps {
@@ -88,7 +97,8 @@ export function CalendarContent({ controller, pageCount, rtl, dragSide, dragPx, 
           data-page={index}
           data-current={index === page ? 'true' : undefined}
           style={{ transform: index === page ? undefined : `translateX(${(index - page) * 100 * direction}%)` }}
-          inert={index !== page}
+          aria-hidden={index === page ? undefined : true}
+          onClickCapture={index === page ? undefined : swallowClick}
         >
           {renderPage(index)}
         </div>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { isSameDay } from '../../../../domain/model/utils/same_day';
 import { CalendarFormat, utcDateOfLocalDay } from '../../utils';
@@ -16,14 +17,16 @@ export interface CalendarPageProps<T> {
   onDayTap: (day: Date) => void;
 }
 
-function cellState(day: Date, selected: boolean): CellState {
+function cellState(day: Date, selected: boolean, today: Date): CellState {
   if (selected) return 'selected';
-  return isSameDay(day, utcDateOfLocalDay(new Date()), 'utc') ? 'today' : 'other';
+  return isSameDay(day, today, 'utc') ? 'today' : 'other';
 }
 
 /** One page: a weekday row and one row of seven cells for every seven visible days. */
-export function CalendarPage<T>({ days, focusedDay, format, localeTag, eventLoader, selectedDayPredicate, onDayTap }: CalendarPageProps<T>) {
+function CalendarPageView<T>({ days, focusedDay, format, localeTag, eventLoader, selectedDayPredicate, onDayTap }: CalendarPageProps<T>) {
   const rows = Math.floor(days.length / 7);
+  // Read once per build: the device's zone makes each reading of the local date costly.
+  const today = utcDateOfLocalDay(new Date());
   const outsideMonth = (day: Date) => day.getUTCMonth() !== focusedDay.getUTCMonth() || day.getUTCFullYear() !== focusedDay.getUTCFullYear();
   return (
     <div className="qx-calendar-page__table">
@@ -42,7 +45,7 @@ export function CalendarPage<T>({ days, focusedDay, format, localeTag, eventLoad
               format === CalendarFormat.month && outsideMonth(day) ? (
                 <EmptyCell key={day.getTime()} />
               ) : (
-                <CellContent key={day.getTime()} day={day} state={cellState(day, selectedDayPredicate(day))} hasEvents={eventLoader(day).length > 0} localeTag={localeTag} onTap={onDayTap} />
+                <CellContent key={day.getTime()} day={day} state={cellState(day, selectedDayPredicate(day), today)} hasEvents={eventLoader(day).length > 0} localeTag={localeTag} onTap={onDayTap} />
               ),
             )}
         </div>
@@ -50,3 +53,15 @@ export function CalendarPage<T>({ days, focusedDay, format, localeTag, eventLoad
     </div>
   );
 }
+
+const samePage = <T,>(before: CalendarPageProps<T>, after: CalendarPageProps<T>) =>
+  before.days === after.days &&
+  before.focusedDay.getTime() === after.focusedDay.getTime() &&
+  before.format === after.format &&
+  before.localeTag === after.localeTag &&
+  before.eventLoader === after.eventLoader &&
+  before.selectedDayPredicate === after.selectedDayPredicate &&
+  before.onDayTap === after.onDayTap;
+
+/** A page is drawn again only when its days, focus, format, locale, loader or predicate change. */
+export const CalendarPage = memo(CalendarPageView, samePage) as <T>(props: CalendarPageProps<T>) => ReturnType<typeof CalendarPageView>;

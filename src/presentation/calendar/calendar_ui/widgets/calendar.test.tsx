@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isSameDay } from '../../../../domain/model/utils/same_day';
+import { CalendarFormat, dayKey, utcDate } from '../../utils';
+import { Calendar, type CalendarProps } from './calendar';
+import { PAGE_ANIMATION_MS } from './calendar_paging';
+
+const range = { firstDay: utcDate(2024, 1, 1), lastDay: utcDate(2029, 12, 31) };
+const NONE: readonly string[] = [];
+
+function grid(overrides: Partial<CalendarProps<string>> = {}) {
+  const selections: string[] = [];
+  const props: CalendarProps<string> = {
+    ...range,
+    focusedDay: utcDate(2027, 3, 17),
+    calendarFormat: CalendarFormat.month,
+    eventLoader: () => NONE,
+    selectedDayPredicate: () => false,
+    onDaySelected: (day) => selections.push(dayKey(day)),
+    onPageChanged: () => undefined,
+    onFormatChanged: () => undefined,
+    onVisibleDaysChanged: () => undefined,
+    localeTag: 'en_US',
+    ...overrides,
+  };
+  const view = render(<Calendar {...props} />);
+  const rerender = (next: Partial<CalendarProps<string>>) => {
+    Object.assign(props, next);
+    view.rerender(<Calendar {...props} />);
+  };
+  return { selections, rerender };
+}
+
+const cell = (day: string, page?: Element) => (page ?? document).querySelector<HTMLElement>(`[data-testid="calendar-cell"][data-day="${day}"]`)!;
+const stateOf = (day: string) => cell(day).dataset.state;
+const hasDot = (day: string) => cell(day).querySelector('[data-testid="calendar-event-dot"]') !== null;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.setSystemTime(new Date(2027, 2, 10, 9));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('Calendar', () => {
+  // The pages are drawn again only when their inputs change: each new input must still reach the cells.
+  it.each([
+    {
+      change: 'a new loader draws the new dots',
+      next: { eventLoader: (day: Date) => (day.getUTCDate() === 20 ? ['a'] : NONE) },
+      check: () => [hasDot('2027-03-20'), hasDot('2027-03-21')],
+      before: [false, false],
+      after: [true, false],
+    },
+    {
+      change: 'a new predicate moves the selection',
+      next: { selectedDayPredicate: (day: Date) => isSameDay(day, utcDate(2027, 3, 5), 'utc') },
+      check: () => [stateOf('2027-03-05'), stateOf('2027-03-10')],
+      before: ['other', 'today'],
+      after: ['selected', 'today'],
+    },
+  ])('$change', ({ next, check, before, after }) => {
+    const { rerender } = grid();
+    expect(check()).toEqual(before);
+    rerender(next);
+    expect(check()).toEqual(after);
+  });
+
+  it('while a slide leaves a page, its cells take no taps; the page it brings does', () => {
+    const { selections, rerender } = grid();
+    act(() => rerender({ focusedDay: utcDate(2027, 4, 1) }));
+    const pages = screen.getAllByTestId('calendar-page');
+    const leaving = pages.find((page) => page.dataset.current !== 'true')!;
+    const shown = pages.find((page) => page.dataset.current === 'true')!;
+    expect(leaving.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(cell('2027-03-12', leaving));
+    fireEvent.click(cell('2027-04-12', shown));
+    expect(selections).toEqual(['12-Apr-2027']);
+
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS));
+    expect(screen.getAllByTestId('calendar-page')).toHaveLength(1);
+    expect(screen.getByTestId('calendar-page').getAttribute('aria-hidden')).toBeNull();
+  });
+});
