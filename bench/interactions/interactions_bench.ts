@@ -14,7 +14,8 @@
 // counted run of the first build;
 // --heap-snapshots=PREFIX writes heap snapshots after round 2 and the last round and prints their
 // growth by kind (machine code, bytecode and other compiled data, the browser's timing and network
-// records, DOM, the rest) in all and a round; BENCH_JS_FLAGS passes flags to the page's JS engine
+// records, DOM, the rest) in all and a round, with the functions that have baseline or optimised
+// code, the bytecode arrays and the scripts in each; BENCH_JS_FLAGS passes flags to the page's JS engine
 // (e.g. "--no-opt --no-maglev --no-sparkplug" runs it without its compilers).
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -326,21 +327,45 @@ const BROWSER_RECORD = /^(Performance|LargestContentfulPaint|LayoutShift|Interac
 const DOM_NODE = /^(HTML\w*Element|SVG\w*Element|Text|Comment|Document|DocumentFragment|ShadowRoot|CSSStyleDeclaration|DOMRectReadOnly)$/;
 
 interface HeapSnapshotFile {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] } };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
-/** The bytes of a heap snapshot (as the browser writes it) by kind. */
-function heapKinds(text: string): Map<HeapKind, number> {
-  const { snapshot, nodes, strings } = JSON.parse(text) as HeapSnapshotFile;
+/** What the engine holds compiled: a growth of machine code over the same functions and scripts is its warming up, not new code. */
+const CODE_COUNTS = ['functions with baseline code', 'other machine code (optimised functions, regular expressions)', 'bytecode arrays', 'scripts'] as const;
+type CodeCount = (typeof CODE_COUNTS)[number];
+
+interface HeapCensus {
+  bytes: Map<HeapKind, number>;
+  counts: Map<CodeCount, number>;
+}
+
+/** The bytes of a heap snapshot (as the browser writes it) by kind, and what it holds compiled. */
+function heapCensus(text: string): HeapCensus {
+  const { snapshot, nodes, edges, strings } = JSON.parse(text) as HeapSnapshotFile;
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((field) => fields.indexOf(field));
+  const [edgeFields, toAt] = [snapshot.meta.edge_fields.length, snapshot.meta.edge_fields.indexOf('to_node')];
+  const nameOf = (node: number) => strings[nodes[node + nameAt]];
   const kinds = new Map<HeapKind, number>();
+  const counts = new Map<CodeCount, number>(CODE_COUNTS.map((count) => [count, 0]));
+  const count = (what: CodeCount, by = 1) => counts.set(what, counts.get(what)! + by);
+  let edge = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = types[nodes[i + typeAt]];
-    const name = strings[nodes[i + nameAt]];
+    const name = nameOf(i);
+    const edgeEnd = edge + nodes[i + edgeCountAt] * edgeFields;
+    // A function's baseline code hangs from its shared info; optimised code from its closures.
+    if (type === 'code' && name.startsWith('system / SharedFunctionInfo')) {
+      for (let e = edge; e < edgeEnd; e += edgeFields) if (nameOf(edges[e + toAt]) === 'system / Code') count('functions with baseline code');
+    }
+    edge = edgeEnd;
+    if (name === 'system / Code') count('other machine code (optimised functions, regular expressions)');
+    if (name === 'system / BytecodeArray') count('bytecode arrays');
+    if (name.startsWith('system / Script')) count('scripts');
     const kind: HeapKind =
       type === 'code'
         ? MACHINE_CODE.test(name)
@@ -353,11 +378,12 @@ function heapKinds(text: string): Map<HeapKind, number> {
             : 'JS objects and the rest';
     kinds.set(kind, (kinds.get(kind) ?? 0) + nodes[i + sizeAt]);
   }
-  return kinds;
+  count('other machine code (optimised functions, regular expressions)', -counts.get('functions with baseline code')!);
+  return { bytes: kinds, counts };
 }
 
-/** Writes a heap snapshot (open it in the browser's memory panel, or compare two); gives its bytes by kind. */
-async function writeSnapshot(cdp: CDPSession, file: string): Promise<Map<HeapKind, number>> {
+/** Writes a heap snapshot (open it in the browser's memory panel, or compare two); gives its census. */
+async function writeSnapshot(cdp: CDPSession, file: string): Promise<HeapCensus> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -366,7 +392,7 @@ async function writeSnapshot(cdp: CDPSession, file: string): Promise<Map<HeapKin
   const text = chunks.join('');
   writeFileSync(file, text);
   console.log(`  heap snapshot written to ${file}`);
-  return heapKinds(text);
+  return heapCensus(text);
 }
 
 const mib = (bytes: number, digits = 2) => (bytes / 1048576).toFixed(digits);
@@ -397,21 +423,22 @@ async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (pag
   await cdp.send('HeapProfiler.enable');
   const heaps: number[] = [];
   const counters: DomCounters[] = [];
-  const kinds: Map<HeapKind, number>[] = [];
+  const censuses: HeapCensus[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     await round(page);
     heaps.push(await heapAfterCollection(cdp));
     if (VERBOSE) console.log(`  ${name}, round ${i + 1}: ${mib(heaps[i], 3)} MiB`);
     counters.push((await cdp.send('Memory.getDOMCounters')) as DomCounters);
-    if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) kinds.push(await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`));
+    if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) censuses.push(await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`));
   }
-  if (kinds.length === 2) {
-    const [second, last] = kinds;
+  if (censuses.length === 2) {
+    const [second, last] = censuses;
     const growth = HEAP_KINDS.map((kind) => {
-      const grown = (last.get(kind) ?? 0) - (second.get(kind) ?? 0);
+      const grown = (last.bytes.get(kind) ?? 0) - (second.bytes.get(kind) ?? 0);
       return `${kind} ${grown >= 0 ? '+' : ''}${(grown / 1024).toFixed(0)} KiB (${(grown / 1024 / (ROUNDS - 2)).toFixed(1)} a round)`;
     });
     console.log(`  ${name}, the snapshots' growth from round 2 to round ${ROUNDS}: ${growth.join(', ')}`);
+    console.log(`  ${name}, compiled after rounds 2 and ${ROUNDS}: ${CODE_COUNTS.map((what) => `${what} ${second.counts.get(what)} → ${last.counts.get(what)}`).join(', ')}`);
   }
   return { name, heaps, dom: [counters[0], counters[1], counters.at(-1)!] };
 }

@@ -104,7 +104,7 @@ async function chooseInSheet(page: Page, field: Locator, texts: AppLocalizations
   await searchField.fill(search);
   await searchField.press('Enter');
   await sheet.getByTestId('sign-up-sheet-row').filter({ hasText: row }).first().click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await expect(page.locator('.qx-modal-route')).toHaveCount(0);
 }
 
 /**

@@ -3,6 +3,7 @@ import './gallery_entries';
 import { IonApp, IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useIsTablet } from '../../domain/model/utils/device_utils';
+import { MODAL_ROUTE_OPENING } from '../../presentation/common_widgets/dialogs/modal_route';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
 import { Locale } from '../../l10n/locale';
 import { galleryEntries, type GalleryContext } from './gallery_registry';
@@ -48,8 +49,7 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const root = gallery.current;
     if (!root) return;
-    // The modals over the gallery: a dialog route closed by taking it off the stack leaves the
-    // document without a dismissal event reaching it, so a modal removed counts as dismissed too.
+    // The modal routes over the gallery: each counts until it has left the document.
     const covering = new Set<Element>();
     const paused: Animation[] = [];
     const unpainted: HTMLElement[] = [];
@@ -76,7 +76,7 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
       uncover();
     });
     // Only modals count.
-    const modalOf = (event: Event) => (event.target instanceof Element && event.target.tagName === 'ION-MODAL' ? event.target : null);
+    const modalOf = (event: Event) => (event.target instanceof Element && event.target.classList.contains('qx-modal-route') ? event.target : null);
     const cover = (modal: Element) => {
       covering.add(modal);
       if (modal.parentNode) removals.observe(modal.parentNode, { childList: true });
@@ -93,23 +93,15 @@ function useStilledWhileCovered(gallery: RefObject<HTMLElement | null>): void {
       cover(modal);
       for (const animation of document.getAnimations()) {
         const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-        if (target && root.contains(target) && !target.closest('ion-modal') && animation.playState === 'running') {
+        if (target && root.contains(target) && !target.closest('.qx-modal-route') && animation.playState === 'running') {
           animation.pause();
           paused.push(animation);
         }
       }
     };
-    const resume = (event: Event) => {
-      const modal = modalOf(event);
-      if (!modal) return;
-      covering.delete(modal);
-      uncover();
-    };
-    document.addEventListener('ionModalWillPresent', still);
-    document.addEventListener('ionModalDidDismiss', resume);
+    document.addEventListener(MODAL_ROUTE_OPENING, still);
     return () => {
-      document.removeEventListener('ionModalWillPresent', still);
-      document.removeEventListener('ionModalDidDismiss', resume);
+      document.removeEventListener(MODAL_ROUTE_OPENING, still);
       watcher?.disconnect();
       removals.disconnect();
       covering.clear();

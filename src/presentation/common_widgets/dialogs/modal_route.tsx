@@ -1,9 +1,17 @@
 import './modal_route.css';
-import { IonModal } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 /** Ionic's place for overlays among the back-button handlers: above the navigator's pops. */
 export const MODAL_BACK_PRIORITY = 100;
+
+/** Sent (bubbling) from a route's element when it opens, for views that pause what it covers. */
+export const MODAL_ROUTE_OPENING = 'qxModalRouteOpening';
+
+/** The opening and leaving animations' lengths (modal_route.css), and how long past them a missed end waits. */
+const ENTER_MS = 280;
+const LEAVE_MS = 200;
+const END_SLACK_MS = 120;
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
@@ -24,6 +32,93 @@ function useBackCloses(active: boolean, onBack: () => void): void {
   }, [active]);
 }
 
+/** Where routes are drawn: over the app's pages, in the element that holds them. */
+function overlayHost(): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/**
+ * The open routes, bottom to top. Only the top one takes input: the routes below it and the app's
+ * pages are inert and hidden from assistive technology.
+ */
+const openRoutes: HTMLElement[] = [];
+/** What the routes made inert, to give back once none is open. */
+const shutByRoutes = new Set<Element>();
+
+function restack(): void {
+  const top = openRoutes[openRoutes.length - 1];
+  for (const route of openRoutes) route.toggleAttribute('inert', route !== top);
+  if (top) {
+    for (const child of top.parentElement?.children ?? []) {
+      if (child.classList.contains('qx-modal-route') || shutByRoutes.has(child) || child.hasAttribute('inert')) continue;
+      child.setAttribute('inert', '');
+      child.setAttribute('aria-hidden', 'true');
+      shutByRoutes.add(child);
+    }
+  } else {
+    for (const child of shutByRoutes) {
+      child.removeAttribute('inert');
+      child.removeAttribute('aria-hidden');
+    }
+    shutByRoutes.clear();
+  }
+}
+
+/** Keeps the focus in the top route: a focus that lands elsewhere in the app goes back to it. */
+function onFocusIn(event: FocusEvent): void {
+  const top = openRoutes[openRoutes.length - 1];
+  const target = event.target;
+  if (!top || !(target instanceof Node) || top.contains(target) || !top.parentElement?.contains(target)) return;
+  top.focus({ preventScroll: true });
+}
+
+function openRoute(route: HTMLElement): void {
+  if (openRoutes.length === 0) document.addEventListener('focusin', onFocusIn);
+  openRoutes.push(route);
+  restack();
+}
+
+function closeRoute(route: HTMLElement): void {
+  const index = openRoutes.indexOf(route);
+  if (index < 0) return;
+  openRoutes.splice(index, 1);
+  route.setAttribute('inert', '');
+  if (openRoutes.length === 0) document.removeEventListener('focusin', onFocusIn);
+  restack();
+}
+
+/** Tab and Shift+Tab go round the route's own controls. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const route = event.currentTarget;
+  const controls = [...route.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => element.checkVisibility?.() ?? true);
+  if (controls.length === 0) {
+    event.preventDefault();
+    route.focus();
+    return;
+  }
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === route)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/** Names the route after its content: the content's own dialog, else its first heading, else its dialog message. */
+function nameFromContent(route: HTMLElement): void {
+  const inner = route.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
+  const text = route.querySelector('h1, h2, h3, [role="heading"], .qx-dialog__message')?.textContent?.trim();
+  const name = inner?.getAttribute('aria-label') ?? text;
+  if (name) route.setAttribute('aria-label', name);
+}
+
 interface ModalRouteProps {
   isOpen: boolean;
   /** Called when the user asks to leave: a tap on the scrim (when dismissible) or the back button. */
@@ -36,98 +131,103 @@ interface ModalRouteProps {
   testId?: string;
   /** The dialog's accessible name, where its content does not name a dialog of its own. */
   label?: string;
-  /** Called once the modal has finished presenting. */
+  /** Called once the route has finished its opening animation. */
   onPresented?: () => void;
-  /** A route already taken off the stack, kept only until it has presented: hidden from people and tests. */
+  /** A route already taken off the stack: drawn no more, and given up at once. */
   leaving?: boolean;
 }
 
-/**
- * Names the route's dialog after its content: the content's own dialog, else its first heading,
- * else its dialog message.
- * Ionic reads the host's name only once, when the route is made, so it is set on its dialog box.
- */
-function nameFromContent(modal: HTMLElement): void {
-  const inner = modal.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
-  const text = modal.querySelector('h1, h2, h3, [role="heading"], .qx-dialog__message')?.textContent?.trim();
-  const name = inner?.getAttribute('aria-label') ?? text;
-  if (name) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
-}
+type Phase = 'closed' | 'entering' | 'open' | 'leaving';
 
 /**
- * What a presented Ionic modal keeps until it is dismissed: the window listener it adds, and the
- * delegate that moved it to the app's root, leaving a marker where it stood.
- */
-type PresentedModal = HTMLElement & { keyboardOpenCallback?: EventListener; workingDelegate?: { removeViewFromDom(): Promise<void> } };
-const KEYBOARD_DID_SHOW = 'ionKeyboardDidShow';
-const released = new WeakSet<PresentedModal>();
-
-/**
- * Undoes what a modal that leaves the page still presented (its route removed rather than closed)
- * would undo on its dismissal: removes its window listener, which would keep the modal and all it
- * shows alive, and puts it back where it stood, which takes away the marker Ionic left there
- * (else one marker stays in the page for each such route).
- */
-export function releasePresentedModal(modal: PresentedModal | null): void {
-  if (!modal || released.has(modal)) return;
-  released.add(modal);
-  const listener = modal.keyboardOpenCallback;
-  if (listener) {
-    window.removeEventListener(KEYBOARD_DID_SHOW, listener);
-    modal.keyboardOpenCallback = undefined;
-  }
-  try {
-    modal.workingDelegate?.removeViewFromDom().catch(() => undefined);
-  } catch {
-    // Already put back: nothing left to undo.
-  }
-}
-
-/**
- * A modal route over the whole app: a dark scrim and the content above it. The owner opens and
- * closes it with `isOpen`; it never closes itself.
+ * A modal route over the whole app: a dark scrim and the content above it, drawn in the frame after
+ * it opens and brought in by its own animation. The owner opens and closes it with `isOpen`; it
+ * never closes itself. Closing plays the leaving animation, then drops the content; unmounting
+ * takes it away at once.
  */
 export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'centre', children, testId, label, onPresented, leaving = false }: ModalRouteProps) {
-  // Marks the route once its opening animation is over, for tests that tap outside it.
-  const [presented, setPresented] = useState(false);
-  const modal = useRef<PresentedModal | null>(null);
-  // The content is drawn with the opening itself, so Ionic shows the modal without waiting frames
-  // for it to mount; it stays until the closing animation has run.
-  const [contentKept, setContentKept] = useState(isOpen);
-  if (isOpen && !contentKept) setContentKept(true);
-  useLayoutEffect(() => () => releasePresentedModal(modal.current), []);
-  useBackCloses(isOpen, onDismiss);
-  return (
-    <IonModal
-      isOpen={isOpen}
-      keepContentsMounted={isOpen || contentKept}
+  const open = isOpen && !leaving;
+  const [phase, setPhase] = useState<Phase>(open ? 'entering' : 'closed');
+  if (open && (phase === 'closed' || phase === 'leaving')) setPhase('entering');
+  if (!open && (phase === 'entering' || phase === 'open')) setPhase(leaving ? 'closed' : 'leaving');
+  const element = useRef<HTMLDivElement>(null);
+  const [host] = useState(overlayHost);
+  const latest = useRef({ label, onPresented });
+  useEffect(() => {
+    latest.current = { label, onPresented };
+  });
+  useBackCloses(open, onDismiss);
+
+  const shown = phase === 'entering' || phase === 'open';
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const route = element.current;
+    if (!shown || !route) return;
+    opener.current = document.activeElement;
+    openRoute(route);
+    if (latest.current.label === undefined) nameFromContent(route);
+    route.dispatchEvent(new Event(MODAL_ROUTE_OPENING, { bubbles: true }));
+    return () => closeRoute(route);
+  }, [shown]);
+  // The focus goes back where it was before the route opened, unless it has moved on since; after
+  // the commit, which would put back the focus it found.
+  useEffect(() => {
+    const route = element.current;
+    if (!shown || !route) return;
+    return () => {
+      const focused = document.activeElement;
+      const back = opener.current;
+      opener.current = null;
+      if ((focused === null || focused === document.body || route.contains(focused)) && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+    };
+  }, [shown]);
+
+  // A route taken off the stack has nothing left to present.
+  useLayoutEffect(() => {
+    if (leaving) latest.current.onPresented?.();
+  }, [leaving]);
+
+  // The end of the opening or leaving animation moves the route on (also when the browser skips the animation's end).
+  const animating = phase === 'entering' || phase === 'leaving';
+  useEffect(() => {
+    if (!animating) return;
+    const timer = setTimeout(() => finish(phase), (phase === 'entering' ? ENTER_MS : LEAVE_MS) + END_SLACK_MS);
+    return () => clearTimeout(timer);
+  });
+  const finish = (ended: Phase) => {
+    if (ended !== phase) return;
+    if (ended === 'leaving') {
+      setPhase('closed');
+      return;
+    }
+    setPhase('open');
+    const route = element.current;
+    if (route) {
+      if (latest.current.label === undefined) nameFromContent(route);
+      if (!route.contains(document.activeElement)) route.focus({ preventScroll: true });
+    }
+    latest.current.onPresented?.();
+  };
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) finish(phase);
+  };
+
+  if (phase === 'closed') return null;
+  return createPortal(
+    <div
+      ref={element}
+      className={`qx-modal-route qx-modal-route--${phase}`}
+      role="dialog"
+      aria-modal="true"
       aria-label={label}
-      className={leaving ? 'qx-modal-route qx-modal-route--leaving' : 'qx-modal-route'}
-      aria-hidden={leaving || undefined}
-      backdropDismiss={false}
-      canDismiss={async (_data, role) => role !== 'backdrop' || barrierDismissible}
-      onWillPresent={(event) => {
-        if (label === undefined) nameFromContent(event.target as HTMLElement);
-      }}
-      onDidPresent={(event) => {
-        modal.current = event.target as PresentedModal;
-        if (label === undefined) nameFromContent(event.target as HTMLElement);
-        setPresented(true);
-        onPresented?.();
-      }}
-      onWillDismiss={() => {
-        // Its dismissal undoes the rest.
-        modal.current = null;
-        setPresented(false);
-      }}
-      onDidDismiss={(event) => {
-        setContentKept(false);
-        if (event.detail.role === 'backdrop') onDismiss();
-      }}
+      tabIndex={-1}
       data-testid={testId}
+      onAnimationEnd={onAnimationEnd}
+      onKeyDown={keepTabInside}
     >
-      <div className="qx-modal-route__scrim" data-presented={presented} onClick={barrierDismissible ? onDismiss : undefined} />
+      <div className="qx-modal-route__scrim" data-presented={phase === 'open'} onClick={barrierDismissible ? onDismiss : undefined} />
       <div className={`qx-modal-route__layer${layout === 'centre' ? ' qx-modal-route__layer--centre' : ''}`}>{children}</div>
-    </IonModal>
+    </div>,
+    host,
   );
 }

@@ -39,7 +39,7 @@ export class DateTimeSheetScreen {
 
   /** Taps the scrim in the top corner once the sheet's route has finished opening (a tap during the opening is lost). */
   async tapOutside(): Promise<void> {
-    await expect(this.page.locator('ion-modal', { has: this.sheet }).locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
+    await expect(this.page.locator('.qx-modal-route', { has: this.sheet }).locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
     await this.page.mouse.click(4, 4);
   }
 

@@ -71,7 +71,7 @@ export class SignUpScreen {
 
   /** The sheet's route has finished closing (until then it keeps the focus). */
   async sheetClosed(): Promise<void> {
-    await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(this.page.locator('.qx-modal-route')).toHaveCount(0);
   }
 
   get dialog(): Locator {

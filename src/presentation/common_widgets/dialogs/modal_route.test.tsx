@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalRoute } from './modal_route';
+
+afterEach(cleanup);
+
+const routes = () => [...document.querySelectorAll<HTMLElement>('.qx-modal-route')];
+/** The end of the route's CSS animation (jsdom has no AnimationEvent, so React hears the prefixed name). */
+const endAnimation = (route: HTMLElement) => act(() => void route.dispatchEvent(new Event(typeof AnimationEvent === 'undefined' ? 'webkitAnimationEnd' : 'animationend', { bubbles: true })));
+
+function Page({ open, second = false, onDismiss = () => {}, dismissible = true }: { open: boolean; second?: boolean; onDismiss?: () => void; dismissible?: boolean }) {
+  return (
+    <>
+      <button type="button">opener</button>
+      <ModalRoute isOpen={open} onDismiss={onDismiss} barrierDismissible={dismissible} testId="first">
+        <h2>Choose a service</h2>
+        <button type="button">one</button>
+        <button type="button">two</button>
+      </ModalRoute>
+      <ModalRoute isOpen={second} onDismiss={() => {}} barrierDismissible={false} label="Second" testId="second">
+        <button type="button">inner</button>
+      </ModalRoute>
+    </>
+  );
+}
+
+describe('ModalRoute', () => {
+  it('draws the route over the page at once, named after its heading, with the page inert until it has closed; the focus goes back to the opener', () => {
+    const { container, rerender } = render(<Page open={false} />);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    expect(routes()).toHaveLength(0);
+
+    rerender(<Page open />);
+    const route = screen.getByTestId('first');
+    expect([route.getAttribute('role'), route.getAttribute('aria-modal'), route.getAttribute('aria-label')]).toEqual(['dialog', 'true', 'Choose a service']);
+    expect(route.parentElement).toBe(document.body);
+    expect([container.hasAttribute('inert'), container.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    expect(route.classList.contains('qx-modal-route--entering')).toBe(true);
+    expect(route.querySelector('.qx-modal-route__scrim')!.getAttribute('data-presented')).toBe('false');
+
+    endAnimation(route);
+    expect(route.querySelector('.qx-modal-route__scrim')!.getAttribute('data-presented')).toBe('true');
+    expect(document.activeElement).toBe(route);
+
+    rerender(<Page open={false} />);
+    // The content stays while the route leaves, taking no input.
+    expect([route.isConnected, route.classList.contains('qx-modal-route--leaving'), route.hasAttribute('inert')]).toEqual([true, true, true]);
+    expect([container.hasAttribute('inert'), container.hasAttribute('aria-hidden')]).toEqual([false, false]);
+    expect(document.activeElement).toBe(opener);
+    endAnimation(route);
+    expect(routes()).toHaveLength(0);
+  });
+
+  it('moves on by itself when the browser never ends the animation', () => {
+    vi.useFakeTimers();
+    try {
+      const presented = vi.fn();
+      render(
+        <ModalRoute isOpen onDismiss={() => {}} barrierDismissible onPresented={presented} label="Sheet">
+          <p>content</p>
+        </ModalRoute>,
+      );
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(presented).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('dialog').classList.contains('qx-modal-route--open')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets only the top route take input; closing it gives the input back to the one below', () => {
+    const { rerender } = render(<Page open />);
+    rerender(<Page open second />);
+    const [first, second] = [screen.getByTestId('first'), screen.getByTestId('second')];
+    expect([first.hasAttribute('inert'), second.hasAttribute('inert')]).toEqual([true, false]);
+    rerender(<Page open />);
+    expect(first.hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a tap on the scrim of a route dismissible %s asks to leave %i times', (dismissible, asked) => {
+    const onDismiss = vi.fn();
+    render(<Page open dismissible={dismissible} onDismiss={onDismiss} />);
+    fireEvent.click(screen.getByTestId('first').querySelector('.qx-modal-route__scrim')!);
+    expect(onDismiss).toHaveBeenCalledTimes(asked);
+  });
+
+  it('keeps Tab and Shift+Tab inside the route', () => {
+    render(<Page open />);
+    const route = screen.getByTestId('first');
+    const [one, two] = [screen.getByRole('button', { name: 'one' }), screen.getByRole('button', { name: 'two' })];
+    two.focus();
+    fireEvent.keyDown(two, { key: 'Tab' });
+    expect(document.activeElement).toBe(one);
+    fireEvent.keyDown(one, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(two);
+    // A focus that lands in the page under it goes back to the route.
+    screen.getByRole('button', { name: 'opener', hidden: true }).focus();
+    expect(route.contains(document.activeElement)).toBe(true);
+  });
+
+  it('a route taken off the stack draws nothing and counts as presented at once', () => {
+    const presented = vi.fn();
+    render(<ModalRoute isOpen leaving onDismiss={() => {}} barrierDismissible={false} onPresented={presented} />);
+    expect([routes().length, presented.mock.calls.length]).toEqual([0, 1]);
+  });
+});
