@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useLoadAfterFirstFrame } from './load_after_first_frame';
+import { useFirstFramePainted, useLoadAfterFirstFrame } from './load_after_first_frame';
 
 afterEach(cleanup);
 
@@ -48,5 +48,30 @@ describe('useLoadAfterFirstFrame', () => {
     await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(holder.loadData).not.toHaveBeenCalled();
+  });
+});
+
+function Staged({ renders }: { renders: boolean[] }) {
+  const painted = useFirstFramePainted();
+  renders.push(painted);
+  return <div data-testid="stage">{painted ? 'full' : 'light'}</div>;
+}
+
+describe('useFirstFramePainted', () => {
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])('is false through the first frame and turns true in a task after it (%s)', async (_name, strict) => {
+    const renders: boolean[] = [];
+    const view = render(strict ? <StrictMode>{<Staged renders={renders} />}</StrictMode> : <Staged renders={renders} />);
+    expect(view.getByTestId('stage').textContent).toBe('light');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(view.getByTestId('stage').textContent).toBe('light');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(view.getByTestId('stage').textContent).toBe('full');
+    // Once painted it stays: later frames render nothing again.
+    const after = renders.length;
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(renders.length).toBe(after);
   });
 });

@@ -29,3 +29,13 @@ export function useLoadAfterFirstFrame(holder: object, load?: () => Promise<unkn
     };
   }, [holder, state]);
 }
+
+/**
+ * False in a component's first render and true once the frame drawing it has been painted: a page
+ * draws a light first frame in the tap's task and the rest in the task after that paint.
+ */
+export function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterFirstPaint(() => setPainted(true))), [painted]);
+  return painted;
+}

@@ -1,6 +1,6 @@
 import './special_working_hours.css';
 import { useState } from 'react';
-import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
+import { useFirstFramePainted, useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { FilledButtonWidget } from '../../common_widgets/buttons/filled_button_widget';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { PagingRetryRow } from '../../common_widgets/status_views/paging_retry_row';
@@ -128,11 +128,15 @@ function AddBar({ provider, texts }: { provider: SpecialWorkingHoursProvider; te
   );
 }
 
-/** The special working hours screen: the cards page by page, or a loader or an error, and Add. */
+/**
+ * The special working hours screen: the cards page by page, or a loader or an error, and Add. The
+ * tap's frame draws the app bar closed in plain elements; the expandable one follows its paint.
+ */
 export function AccountsViewSpecialWorkingHoursWidget() {
   const provider = useSpecialWorkingHoursProvider();
   const context = useBuildContext();
   useLoadAfterFirstFrame(provider);
+  const built = useFirstFramePainted();
   const localizations = context.localizations;
   if (!localizations) return null;
   const texts = new SpecialWorkingHoursUiStringConstants(localizations);
@@ -147,7 +151,7 @@ export function AccountsViewSpecialWorkingHoursWidget() {
   else body = <LoadingErrorWidget errorMessage={provider.delegate.listErrorMessage(provider.scheduleType)} onRetry={provider.nothingFound ? undefined : () => void provider.refreshdata()} />;
   return (
     <div className="ion-page qx-special-hours" data-testid="special-hours-screen" data-state={provider.listState}>
-      <AccountsPageAppBar title={texts.screenTitle(provider.scheduleType)} titleStyle={Styles.breakAndSpecialTimeScreenStyles.appBarTitle} />
+      <AccountsPageAppBar title={texts.screenTitle(provider.scheduleType)} titleStyle={Styles.breakAndSpecialTimeScreenStyles.appBarTitle} closedFrame={!built} />
       <div className="qx-special-hours__body">{body}</div>
       {provider.listState === QXWidgetState.loading ? null : <AddBar provider={provider} texts={texts} />}
     </div>

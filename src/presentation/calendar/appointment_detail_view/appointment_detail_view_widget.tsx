@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { useAppHolders } from '../../common_helper/app_holders_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
-import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
+import { useFirstFramePainted, useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext } from '../../navigation/build_context';
 import { Styles } from '../../resources/styles';
 import { AnimatedExpandableAppBar } from '../../supporting_widgets/expandable_app_bar/animated_expandable_app_bar';
+import { ClosedAppBarFrame } from '../../supporting_widgets/expandable_app_bar/closed_app_bar_frame';
 import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import { AppointmentDetailAdditionalInfoWidget } from './additional_info/appointment_detail_additional_info_widget';
 import { AppointmentDetailViewIcons } from './appointment_detail_view_icons';
@@ -31,9 +32,17 @@ export function AppointmentDetailPage({ holder }: { holder: AppointmentDetailVie
   return <AppointmentDetailViewWidget holder={holder} />;
 }
 
-function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
+function BackButton({ holder }: { holder: AppointmentDetailViewProvider }) {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
+  return (
+    <button type="button" className="qx-detail__back" aria-label={l10n?.qxCommonBack} data-testid="detail-back" onClick={() => AppointmentDetailViewNavigation.goBack(context, holder.refreshListing)}>
+      {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
+    </button>
+  );
+}
+
+function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetailViewProvider; strings: AppointmentDetailViewStringConstants }) {
   const [height] = useState(() => new ValueNotifier(56));
   return (
     <AnimatedExpandableAppBar
@@ -43,17 +52,7 @@ function AppointmentDetailAppbar({ holder, strings }: { holder: AppointmentDetai
       backgroundColor={0xfff4f6fe}
       forceMaterialTransparency
       preferredHeightNotifier={height}
-      leading={
-        <button
-          type="button"
-          className="qx-detail__back"
-          aria-label={l10n?.qxCommonBack}
-          data-testid="detail-back"
-          onClick={() => AppointmentDetailViewNavigation.goBack(context, holder.refreshListing)}
-        >
-          {AppointmentDetailViewIcons.image(AppointmentDetailViewIcons.backIcon, 24, true)}
-        </button>
-      }
+      leading={<BackButton holder={holder} />}
       actions={<span className="qx-detail__bar-end" />}
     />
   );
@@ -135,28 +134,46 @@ function AppointmentDetailBody({ holder, strings }: { holder: AppointmentDetailV
   );
 }
 
-/** One appointment's detail screen: the app bar over the loader, the four cards, or the error. */
+/**
+ * One appointment's detail screen: the app bar over the loader, the four cards, or the error. The
+ * tap's frame shows the page with its bar closed; the rest is built once that frame is painted.
+ */
 export function AppointmentDetailViewWidget({ holder }: { holder: AppointmentDetailViewProvider }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   useChangeNotifier(holder);
   useLoadAfterFirstFrame(holder, () => holder.loadData(context));
+  const built = useFirstFramePainted();
   if (!localizations) return null;
   const strings = new AppointmentDetailViewStringConstants(localizations);
   return (
     <div className="ion-page qx-detail" data-testid="appointment-detail-view" data-load-state={holder.loadState}>
-      <AppointmentDetailAppbar holder={holder} strings={strings} />
-      <IonContent>
-        {holder.loadState === QXWidgetState.success ? (
-          <AppointmentDetailBody holder={holder} strings={strings} />
-        ) : holder.loadState === QXWidgetState.error ? (
-          <LoadingErrorWidget errorMessage={holder.dataSource.errorMessageText()} onRetry={() => void holder.refresh(context)} />
-        ) : (
-          <AppointmentDetailLoaderWidget />
-        )}
-      </IonContent>
-      <EditPaymentSheetHost holder={holder} strings={strings} />
-      <StatusSheetHost holder={holder} strings={strings} />
+      {built ? (
+        <AppointmentDetailAppbar holder={holder} strings={strings} />
+      ) : (
+        <ClosedAppBarFrame
+          title={strings.appBarHeading}
+          titleStyle={Styles.appointmentDetailViewTextstyles.title}
+          titleSpacing={0}
+          leading={<BackButton holder={holder} />}
+          actions={<span className="qx-detail__bar-end" />}
+        />
+      )}
+      {built && (
+        <>
+          <IonContent>
+            {holder.loadState === QXWidgetState.success ? (
+              <AppointmentDetailBody holder={holder} strings={strings} />
+            ) : holder.loadState === QXWidgetState.error ? (
+              <LoadingErrorWidget errorMessage={holder.dataSource.errorMessageText()} onRetry={() => void holder.refresh(context)} />
+            ) : (
+              <AppointmentDetailLoaderWidget />
+            )}
+          </IonContent>
+          <EditPaymentSheetHost holder={holder} strings={strings} />
+          <StatusSheetHost holder={holder} strings={strings} />
+        </>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DraggableBottomSheetWidget } from './draggable_bottom_sheet_widget';
 import type { DraggableSheetController } from './draggable_sheet_controller';
@@ -49,5 +49,21 @@ describe('DraggableBottomSheetWidget', () => {
     expect(content.style.paddingBottom).toBe('300px');
     act(() => viewport.showKeyboard(0));
     expect(content.style.paddingBottom).toBe('0px');
+  });
+
+  it('a press and release inside the sheet render nothing; the sheet is marked as dragged meanwhile', () => {
+    let builds = 0;
+    const builder = () => {
+      builds++;
+      return <button type="button">slot</button>;
+    };
+    render(<DraggableBottomSheetWidget contentBuilder={builder} initialSize={0.9} minSize={0.5} maxSize={0.9} />);
+    const sheet = screen.getByTestId('draggable-sheet');
+    const before = builds;
+    fireEvent.pointerDown(screen.getByText('slot'), { button: 0, pointerType: 'mouse', clientY: 400 });
+    expect(sheet.hasAttribute('data-dragging')).toBe(true);
+    fireEvent.pointerUp(window);
+    expect(sheet.hasAttribute('data-dragging')).toBe(false);
+    expect(builds).toBe(before);
   });
 });

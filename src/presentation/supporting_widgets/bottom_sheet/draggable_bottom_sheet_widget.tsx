@@ -37,7 +37,6 @@ interface DraggableBottomSheetWidgetProps {
 export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSize, maxSize }: DraggableBottomSheetWidgetProps) {
   const [sheetController] = useState(() => new DraggableSheetController(initialSize, minSize, maxSize));
   const [scrollController] = useState(() => new SheetScrollController());
-  const [dragging, setDragging] = useState(false);
   const route = useContext(BottomSheetRouteContext);
   const keyboardInset = useBottomViewInset();
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -59,7 +58,8 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
       moved = false;
       tracker = new SheetDragTracker(sheetController.minSize, sheetController.maxSize);
       tracker.start(y, sheetController.size, startedInList);
-      setDragging(true);
+      // Marked on the element, not in state: a tap in the sheet then renders nothing.
+      sheet.setAttribute('data-dragging', '');
       return true;
     };
     /** Returns true when the sheet (not the list) took this step. */
@@ -79,7 +79,7 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
       if (!tracker) return;
       const { closes } = tracker.end();
       tracker = null;
-      setDragging(false);
+      sheet.removeAttribute('data-dragging');
       if (moved) swallowNextClick();
       if (closes) route?.dismiss();
     };
@@ -122,7 +122,7 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
     };
   }, [sheetController, scrollController, route]);
 
-  const animationMs = dragging ? 0 : sheetController.animationMs;
+  const animationMs = sheetController.animationMs;
   return (
     <div
       ref={sheetRef}

@@ -58,9 +58,11 @@ async function sheet(resource: boolean) {
 }
 
 const slotButtons = () => screen.getByTestId('slots-grid').querySelectorAll('button');
+/** The frame now being prepared painted, and the task after it run. */
+const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('the date-and-time sheet', () => {
-  it('a staff service: three columns of slots; a tap on the chosen slot does nothing, another closes', async () => {
+  it('a staff service: a tapped slot is drawn chosen at once and taken after that frame; a tap on the chosen slot does nothing', async () => {
     replies.get_available_dates = () => ok({ '16-Dec-2026': true });
     replies.fetch_available_slots = () => ok(['09:30 AM', '10:00 AM', '10:30 AM', '11:00 AM']);
     const { holder, close } = await sheet(false);
@@ -69,9 +71,15 @@ describe('the date-and-time sheet', () => {
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect([...slotButtons()].map((b) => b.textContent)).toEqual(['09:30 AM', '10:00 AM', '10:30 AM', '11:00 AM']);
     fireEvent.click(slotButtons()[1]!);
+    // A second slot tapped before the first one's frame is painted changes nothing.
+    fireEvent.click(slotButtons()[2]!);
+    expect([...slotButtons()].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false']);
+    expect(close).not.toHaveBeenCalled();
+    await afterPaint();
     expect(close).toHaveBeenCalledTimes(1);
     expect(slotButtons()[1]!.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(slotButtons()[1]!);
+    await afterPaint();
     expect(close).toHaveBeenCalledTimes(1);
     expect((holder.dateTimeFieldViewModel as { value: string }).value).toBe('16 Dec 2026 | 10:00 AM');
   });
@@ -87,6 +95,7 @@ describe('the date-and-time sheet', () => {
       ['End Time', true],
     ]);
     fireEvent.click(slotButtons()[0]!);
+    await afterPaint();
     expect(close).not.toHaveBeenCalled();
     await act(async () => {
       await vi.waitFor(() => expect(screen.getByTestId('slots-grid').dataset.side).toBe('end'));
@@ -96,6 +105,7 @@ describe('the date-and-time sheet', () => {
       ['true', false],
     ]);
     fireEvent.click(slotButtons()[1]!);
+    await afterPaint();
     expect(close).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import './date_time_sheet.css';
 import { DateTime } from 'luxon';
 import { useEffect, useState } from 'react';
+import { afterFirstPaint } from '../../../common_helper/after_first_paint';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { TwoSegmentButtonWidget } from '../../../common_widgets/choice_controls/two_segment_button_widget';
 import { LoadingErrorWidget } from '../../../common_widgets/status_views/loading_error_widget';
@@ -87,8 +88,26 @@ interface SlotsGridProps {
   onRetry: () => void;
 }
 
-/** The chosen side's slots by its load state. */
+/** A slot tapped and drawn as chosen, its choice not yet handed to the form. */
+interface TappedSlot {
+  endSide: boolean;
+  index: number;
+  choose: () => void;
+}
+
+/**
+ * The chosen side's slots by its load state. A tapped slot is drawn as chosen in the tap's frame, by
+ * the grid alone; the form takes the choice (and the sheet closes) once that frame is painted.
+ */
 function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot, onRetry }: SlotsGridProps) {
+  const [tapped, setTapped] = useState<TappedSlot | null>(null);
+  useEffect(() => {
+    if (!tapped) return;
+    return afterFirstPaint(() => {
+      setTapped(null);
+      tapped.choose();
+    });
+  }, [tapped]);
   const endSide = viewModel.currentSlotIndex === 1;
   const state = endSide ? viewModel.endSlotsState : viewModel.startSlotsState;
   const slots = (endSide ? viewModel.endSlots : viewModel.startSlots) ?? [];
@@ -116,10 +135,11 @@ function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot, onRet
     );
   }
   const onTap = endSide ? onEndSlot : onStartSlot;
+  const shownChoice = tapped && tapped.endSide === endSide ? tapped.index : chosen;
   return (
     <div className="qx-date-time-sheet__grid" data-testid="slots-grid" data-side={endSide ? 'end' : 'start'}>
       {slots.map((slot, index) => {
-        const selected = index === chosen;
+        const selected = index === shownChoice;
         return (
           <button
             key={slot}
@@ -127,7 +147,7 @@ function SlotsGridWidget({ viewModel, noSlotsText, onStartSlot, onEndSlot, onRet
             className={`qx-date-time-sheet__slot ${textStyleClass('createAppointmentViewStyles', selected ? 'selectedSlot' : 'freeSlot')}`}
             aria-pressed={selected}
             onClick={() => {
-              if (!selected) onTap(index);
+              if (!selected && !tapped) setTapped({ endSide, index, choose: () => onTap(index) });
             }}
           >
             <bdi>{slot}</bdi>
