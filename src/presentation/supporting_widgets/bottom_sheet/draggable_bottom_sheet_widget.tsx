@@ -2,7 +2,7 @@ import './draggable_bottom_sheet.css';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
 import { BottomSheetRouteContext } from './bottom_sheet_route_context';
-import { useBottomViewInset } from './bottom_view_inset';
+import { useKnownBottomViewInset } from './bottom_view_inset';
 import { DraggableSheetController } from './draggable_sheet_controller';
 import { SheetDragTracker } from './sheet_drag_tracker';
 import { SheetScrollController } from './sheet_scroll_controller';
@@ -38,7 +38,7 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
   const [sheetController] = useState(() => new DraggableSheetController(initialSize, minSize, maxSize));
   const [scrollController] = useState(() => new SheetScrollController());
   const route = useContext(BottomSheetRouteContext);
-  const keyboardInset = useBottomViewInset();
+  const keyboardInset = useKnownBottomViewInset();
   const sheetRef = useRef<HTMLDivElement>(null);
   useChangeNotifier(sheetController);
 
