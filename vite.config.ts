@@ -3,13 +3,16 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { attributionLicences } from './scripts/vite/attribution_licences';
-import { chunkFilesPlugin } from './scripts/vite/chunk_files';
+import { chunkFilesPlugin, entryModulePreloads } from './scripts/vite/chunk_files';
 import { compileHints } from './scripts/vite/compile_hints';
 import { FLAG_PACKAGE, flagAssets } from './scripts/vite/flag_assets';
 import { ionicComponentModules } from './scripts/vite/ionic_component_modules';
 import { ionicPureWrappers } from './scripts/vite/ionic_pure_wrappers';
 import { ioniconModules } from './scripts/vite/ionicon_modules';
 import { themePropertiesStyle } from './scripts/vite/theme_properties_style';
+
+/** React DOM's renderer: `main.tsx` imports it on demand, once the splash's check has begun. */
+const REACT_DOM_CLIENT = 'node_modules/react-dom/client.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -25,9 +28,11 @@ export default defineConfig(({ mode }) => ({
     ioniconModules(),
     themePropertiesStyle(),
     // Ionic's runtime and the tab shell load on every start, right after the first screen.
-    compileHints(['src/presentation/navigation/ionic_runtime.ts', 'src/presentation/launch/tab_shell_module.ts']),
+    compileHints(['src/presentation/navigation/ionic_runtime.ts', 'src/presentation/launch/tab_shell_module.ts', REACT_DOM_CLIENT]),
     // The tab shell's files, which a signed-in start fetches ahead (`fetchTabShellAhead`).
     chunkFilesPlugin(),
+    // React DOM's renderer, which the start-up code imports on demand, is fetched with it.
+    entryModulePreloads([REACT_DOM_CLIENT]),
   ],
   base: './',
   define: {

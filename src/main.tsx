@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -25,6 +24,9 @@ import { afterIonicRuntime, markIonicDocument } from './presentation/navigation/
 import { logger } from './logging/logger';
 
 function main(): void {
+  // React DOM's renderer, most of the start-up code, comes in a chunk of its own that the page fetches
+  // alongside this one: the splash's check below begins before it runs.
+  const reactDom = import('react-dom/client');
   // The one transport, API services and local stores; every default of a data source reads these.
   const services = new AppServices();
   setAppServices(services);
@@ -48,18 +50,20 @@ function main(): void {
   // first frame is painted. A signed-in start fetches the tab shell's files meanwhile.
   if (initialRouteName(window.location.hash) === '/') holders.userInfoProvider.startEarly(fetchTabShellAhead);
   const render = () =>
-    createRoot(rootElement).render(
-      <StrictMode>
-        <AppErrorBoundary>
-          <AppHoldersScope holders={holders}>
-            <XalvoApp />
-          </AppHoldersScope>
-        </AppErrorBoundary>
-      </StrictMode>,
+    reactDom.then(({ createRoot }) =>
+      createRoot(rootElement).render(
+        <StrictMode>
+          <AppErrorBoundary>
+            <AppHoldersScope holders={holders}>
+              <XalvoApp />
+            </AppHoldersScope>
+          </AppErrorBoundary>
+        </StrictMode>,
+      ),
     );
   // The first text painted is in the device's language: its catalogue loads before the first render
   // (English is in the start-up code; a failed load falls back to it).
-  void holders.localeProvider.loaded.finally(render);
+  holders.localeProvider.loaded.finally(render).catch((error: unknown) => logger.error(`The app could not start: ${String(error)}`));
 }
 
 main();

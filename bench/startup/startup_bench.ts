@@ -4,7 +4,7 @@
 // shell), and the blank app (to its tab bar). Readiness is stamped inside the page: from the
 // first script on, every frame and every DOM change checks for the screen, and the stamp is the
 // frame painted after it appeared. Prints medians, the ratios to the blank app, and the size of
-// the start-up chunk.
+// the start-up chunk (alone and with the chunks the page preloads).
 // Run: npx tsx bench/startup/startup_bench.ts   (BENCH_RUNS, default 15; CHROMIUM_PATH or `chromium` on PATH)
 // A/B: BENCH_APP_DIRS=before=DIR,after=DIR takes release builds made beforehand
 // (`npx vite build --mode release --outDir DIR`) and runs them in turn with the blank app.
@@ -109,12 +109,14 @@ async function oneColdStart(browser: Browser, origin: string, road: Road, token:
   return figures;
 }
 
-/** The entry chunk of a build: the script index.html loads. */
-function entryChunkKiB(outDir: string): number {
+/** The entry chunk of a build (the script index.html loads) and, with it, the chunks the page preloads. */
+function entryChunkKiB(outDir: string): { entry: number; withPreloads: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
   if (!entry) throw new Error(`no entry script in ${outDir}/index.html`);
-  return statSync(join(outDir, entry)).size / 1024;
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  const kib = (file: string) => statSync(join(outDir, file)).size / 1024;
+  return { entry: kib(entry), withPreloads: [entry, ...preloads].reduce((sum, file) => sum + kib(file), 0) };
 }
 
 function totalScriptKiB(outDir: string): number {
@@ -192,7 +194,10 @@ async function main(): Promise<void> {
           `  ${prefix}${label}: median ${ready(app.label, road).toFixed(0)} ms (${(ready(app.label, road) / blankMs).toFixed(2)}× the blank app), JavaScript loaded ${loaded(app.label, road).toFixed(1)} KiB`;
         console.log(line('nobody signed in, to the sign-in screen', 'signIn'));
         console.log(line('signed in, to the tab shell', 'signedIn'));
-        console.log(`  ${prefix}start-up chunk: ${entryChunkKiB(app.dir).toFixed(1)} KiB (all chunks ${totalScriptKiB(app.dir).toFixed(1)} KiB); blank app ${entryChunkKiB(blankDir).toFixed(1)} KiB`);
+        const startUp = entryChunkKiB(app.dir);
+        console.log(
+          `  ${prefix}start-up chunk: ${startUp.entry.toFixed(1)} KiB, ${startUp.withPreloads.toFixed(1)} KiB with the chunks the page preloads (all chunks ${totalScriptKiB(app.dir).toFixed(1)} KiB); blank app ${entryChunkKiB(blankDir).entry.toFixed(1)} KiB`,
+        );
       }
     } finally {
       await browser.close();

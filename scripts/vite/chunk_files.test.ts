@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { chunkFiles, chunkFilesPlugin, type ChunkFilesOutline } from './chunk_files';
+import { chunkFiles, chunkFilesPlugin, entryModulePreloads, type ChunkFilesOutline } from './chunk_files';
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null): ChunkFilesOutline => ({
   fileName,
@@ -42,5 +42,22 @@ describe('chunkFiles', () => {
     const hook = plugin.generateBundle as { handler: (this: unknown, options: unknown, bundle: Rollup.OutputBundle) => void };
     hook.handler.call(undefined, {}, bundle);
     expect((bundle['assets/index.js'] as unknown as { code: string }).code).toBe('const files=["./shell.js","./shared.js","./shell.css","./shared.css"];');
+  });
+});
+
+describe('entryModulePreloads', () => {
+  it("links the on-demand module's chunks the entry does not hold, scripts only", () => {
+    const chunks = [
+      { ...chunk('assets/index.js', ['assets/react.js'], ['assets/index.css'], '/app/src/main.tsx'), isEntry: true },
+      { ...chunk('assets/react.js', []), isEntry: false },
+      { ...chunk('assets/client.js', ['assets/index.js', 'assets/react.js', 'assets/scheduler.js'], ['assets/client.css'], '/app/node_modules/react-dom/client.js'), isEntry: false },
+      { ...chunk('assets/scheduler.js', []), isEntry: false },
+    ];
+    const bundle = Object.fromEntries(chunks.map((outline) => [outline.fileName, { ...outline, type: 'chunk', code: '' }])) as unknown as Rollup.OutputBundle;
+    const hook = entryModulePreloads(['node_modules/react-dom/client.js']).transformIndexHtml as { handler: (html: string, context: { bundle?: Rollup.OutputBundle }) => unknown };
+    expect(hook.handler('', { bundle })).toEqual(
+      ['./assets/client.js', './assets/scheduler.js'].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' })),
+    );
+    expect(hook.handler('', {})).toEqual([]);
   });
 });

@@ -63,3 +63,25 @@ export function chunkFilesPlugin(): Plugin {
     },
   };
 }
+
+/**
+ * Adds to the page a modulepreload link for the chunks of each named module (a path ending) that the
+ * entry imports on demand, so that they are fetched and compiled alongside the entry.
+ */
+export function entryModulePreloads(modules: readonly string[]): Plugin {
+  return {
+    name: 'xalvo-entry-module-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const loaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        const files = new Set(modules.flatMap((module) => chunkFiles(chunks, module, loaded)).filter((file) => file.endsWith('.js')));
+        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}

@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DraggableViewController } from '../add_sheet/draggable_view/draggable_view_item';
 import { Authentication, type LockViewContext } from '../common_helper/authentication/authentication';
 import { LockLayer } from '../authentication/lock_layer';
-import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import { useChangeNotifier, ValueNotifier } from '../common_helper/change_notifier';
 import { useUserInfoProvider } from '../common_helper/app_holders_context';
 import { useBuildContext } from '../navigation/build_context';
@@ -15,7 +14,7 @@ import { BottomNavigationViewRoutes } from './bottom_navigation_view_routes';
 import { BottomNavigationViewState } from './bottom_navigation_view_state';
 import { CustomTabBarWidget } from './tab_bar/custom_tab_bar_widget';
 import { tabShellIonicParts } from './tab_shell_ionic_loader';
-import { preloadTabView, TabView } from './tab_views';
+import { preloadTabView, TabPanes } from './tab_views';
 import { TAB_ORDER, TAB_TITLE_KEYS, tabAt, tabIndex, Tabs } from './tabs';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 
@@ -37,8 +36,8 @@ function AddSheet({ open, canAddAppointment }: { open: ValueNotifier<boolean>; c
 }
 
 /**
- * The five-tab shell: the selected tab's view (made anew each time its tab is selected) above the
- * tab bar; the add slot opens the add sheet. Starts the lock, the shortcut and push handling, the
+ * The five-tab shell: the selected tab's view (made anew each time its tab is selected, `TabPanes`)
+ * above the tab bar; the add slot opens the add sheet. Starts the lock, the shortcut and push handling, the
  * time zone hand-over and the push registration.
  */
 export function BottomNavigationView() {
@@ -115,9 +114,7 @@ export function BottomNavigationView() {
   return (
     <div className="qx-tab-shell" data-testid="tab-shell" data-selected-tab={provider.selectedTab}>
       <div className="qx-tab-shell__body">
-        <AppErrorBoundary resetKey={`${provider.selectedTab}#${retaps}`}>
-          <TabView key={provider.selectedTab} tab={provider.selectedTab} />
-        </AppErrorBoundary>
+        <TabPanes selected={provider.selectedTab} retaps={retaps} />
       </div>
       <CustomTabBarWidget tabs={TAB_ORDER} selectedIndex={tabIndex(provider.selectedTab)} onTap={onTap} onPress={onPress} isUnread={provider.isUnread} />
       <AddSheet open={addSheet} canAddAppointment={userInfo.canAddAppointment} />
