@@ -14,8 +14,9 @@ export class BusinessInfoScreen {
   get timeFormat() {
     return this.page.getByTestId('time-format');
   }
+  /** Also while a dialog is up, when the page under it is hidden from assistive technology. */
   choice(label: '12 Hour' | '24 Hour') {
-    return this.timeFormat.getByRole('radio', { name: label });
+    return this.timeFormat.getByRole('radio', { name: label, includeHidden: true });
   }
   get alert() {
     return this.page.getByTestId('alert-dialog');
