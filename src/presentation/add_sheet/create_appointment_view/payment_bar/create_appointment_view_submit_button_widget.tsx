@@ -5,7 +5,7 @@ import { TwoSegmentButtonWidget } from '../../../common_widgets/choice_controls/
 import { ShimmerWidget } from '../../../common_widgets/status_views/shimmer_widget';
 import { useBottomSafeAreaInset } from '../../../common_helper/safe_area_inset';
 import { AppPadding, edgeInsetsCss } from '../../../resources/values_manager';
-import { useBottomViewInset } from '../../../supporting_widgets/bottom_sheet/bottom_view_inset';
+import { useKnownBottomViewInset } from '../../../supporting_widgets/bottom_sheet/bottom_view_inset';
 import { FieldTitleWidget } from '../../../supporting_widgets/fields/field_title_widget';
 import { XalvoCurrencyFieldWidget } from '../../../supporting_widgets/fields/xalvo_currency_field_widget';
 import type { CreateAppointmentViewProvider } from '../create_appointment_view_provider';
@@ -45,7 +45,7 @@ export function LoadingSubmitButtonWidget() {
 /** The form's bottom bar: price, Paid/Due and deposit in add mode when the booking costs something, and the submit button. */
 export function CreateAppointmentViewSubmitButtonWidget({ holder }: { holder: CreateAppointmentViewProvider }) {
   useChangeNotifier(holder);
-  const keyboardInset = useBottomViewInset();
+  const keyboardInset = useKnownBottomViewInset();
   const vm = holder.submitButtonViewModel;
   if (!vm || (!vm.showBar && keyboardInset > KEYBOARD_SHOWN_INSET)) return null;
   const s = holder.strings;

@@ -81,10 +81,14 @@ describe('the amounts of the payment bar', () => {
   });
 });
 
-/** jsdom has no visual viewport: this one lets a test open the keyboard. */
-function stubKeyboard(height: number) {
-  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight - height, offsetTop: 0 });
-  vi.stubGlobal('visualViewport', viewport);
+/** jsdom has no visual viewport: this one lets a test open the keyboard, telling its listeners as a browser does. */
+class FakeVisualViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+  showKeyboard(height: number) {
+    this.height = window.innerHeight - height;
+    this.dispatchEvent(new Event('resize'));
+  }
 }
 
 describe('the payment bar', () => {
@@ -117,12 +121,13 @@ describe('the payment bar', () => {
   it('while a sheet is open the bar gives way only to an open keyboard, and is back 500 ms after the sheet closes', async () => {
     vi.useFakeTimers();
     const { holder } = await pricedForm(10000);
-    stubKeyboard(5);
+    const viewport = new FakeVisualViewport();
+    vi.stubGlobal('visualViewport', viewport);
     render(<CreateAppointmentViewSubmitButtonWidget holder={holder} />);
+    act(() => viewport.showKeyboard(5));
     act(() => holder.hideSubmitButton());
     expect(screen.queryByTestId('form-submit-bar')).not.toBeNull();
-    stubKeyboard(300);
-    act(() => holder.notifyListeners());
+    act(() => viewport.showKeyboard(300));
     expect(screen.queryByTestId('form-submit-bar')).toBeNull();
     act(() => holder.showSubmitButton());
     await act(() => vi.advanceTimersByTimeAsync(500));
