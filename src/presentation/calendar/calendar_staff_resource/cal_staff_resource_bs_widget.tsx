@@ -1,5 +1,5 @@
 import './cal_staff_resource.css';
-import { useCallback, useEffect, useState, type UIEvent } from 'react';
+import { startTransition, useCallback, useEffect, useState, type UIEvent } from 'react';
 import { AppointmentSelectionType } from '../../../domain/model/enums/appointment_selection_type';
 import type { StaffResourceItem } from '../../../domain/model/calendar/staff_resource_model';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
@@ -29,6 +29,8 @@ const SEARCH_SIZE = 0.9;
 /** Further pages are asked for once the list is scrolled this far. */
 const LOAD_MORE_AT = 0.8;
 const PLACEHOLDER_ROWS = 9;
+/** Rows drawn in the sheet's first frame; the rest follow in the frames after. */
+const FIRST_ROWS = 12;
 
 interface CalStaffResourceBsWidgetProps {
   provider: CalStaffResourceProvider;
@@ -80,7 +82,12 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
       shown = false;
     };
   }, [provider]);
-  useFillShortList(list, provider.loadState === QXWidgetState.success ? () => delegates.onStaffResourceLoadMore(context) : null);
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setAllRows(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useFillShortList(list, allRows && provider.loadState === QXWidgetState.success ? () => delegates.onStaffResourceLoadMore(context) : null);
   if (!localizations) return null;
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
@@ -145,7 +152,7 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
       <>
         {search}
         <div ref={attachList} className="qx-sr-sheet__list" data-testid="sr-list" onScroll={onScroll}>
-          {provider.items.map((item) => (
+          {(allRows ? provider.items : provider.items.slice(0, FIRST_ROWS)).map((item) => (
             <ItemRow
               key={item.id}
               item={item}
