@@ -26,7 +26,7 @@ function Page({ open, second = false, onDismiss = () => {}, dismissible = true }
 }
 
 describe('ModalRoute', () => {
-  it('draws the route over the page at once, named after its heading, with the page hidden and unfocusable until it has closed; the focus goes back to the opener', () => {
+  it('draws the route over the page at once, named after its heading, with the page inert until it has closed; the focus goes back to the opener', () => {
     const { container, rerender } = render(<Page open={false} />);
     const opener = screen.getByRole('button', { name: 'opener' });
     opener.focus();
@@ -36,16 +36,12 @@ describe('ModalRoute', () => {
     const route = screen.getByTestId('first');
     expect([route.getAttribute('role'), route.getAttribute('aria-modal'), route.getAttribute('aria-label')]).toEqual(['dialog', 'true', 'Choose a service']);
     expect(route.parentElement).toBe(document.body);
-    // Hidden from assistive technology, not inert: making the whole page inert restyles all of it in the tap.
-    expect([container.hasAttribute('inert'), container.getAttribute('aria-hidden')]).toEqual([false, 'true']);
+    expect([container.hasAttribute('inert'), container.getAttribute('aria-hidden')]).toEqual([true, 'true']);
     expect(route.classList.contains('qx-modal-route--entering')).toBe(true);
     expect(route.querySelector('.qx-modal-route__scrim')!.getAttribute('data-presented')).toBe('false');
 
     endAnimation(route);
     expect(route.querySelector('.qx-modal-route__scrim')!.getAttribute('data-presented')).toBe('true');
-    expect(document.activeElement).toBe(route);
-    // A focus that strays to the page comes back to the route.
-    opener.focus();
     expect(document.activeElement).toBe(route);
 
     rerender(<Page open={false} />);

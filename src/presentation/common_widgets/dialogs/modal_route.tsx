@@ -40,12 +40,11 @@ function overlayHost(): HTMLElement {
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 /**
- * The open routes, bottom to top. Only the top one takes input: the routes below it are inert; the
- * app's pages, under the scrim, are hidden from assistive technology and the focus is kept out of
- * them (not made inert: that restyles the whole page in the tap).
+ * The open routes, bottom to top. Only the top one takes input: the routes below it and the app's
+ * pages are inert and hidden from assistive technology.
  */
 const openRoutes: HTMLElement[] = [];
-/** What the routes hid, to give back once none is open. */
+/** What the routes made inert, to give back once none is open. */
 const shutByRoutes = new Set<Element>();
 
 function restack(): void {
@@ -53,12 +52,16 @@ function restack(): void {
   for (const route of openRoutes) route.toggleAttribute('inert', route !== top);
   if (top) {
     for (const child of top.parentElement?.children ?? []) {
-      if (child.classList.contains('qx-modal-route') || shutByRoutes.has(child) || child.hasAttribute('inert') || child.getAttribute('aria-hidden') === 'true') continue;
+      if (child.classList.contains('qx-modal-route') || shutByRoutes.has(child) || child.hasAttribute('inert')) continue;
+      child.setAttribute('inert', '');
       child.setAttribute('aria-hidden', 'true');
       shutByRoutes.add(child);
     }
   } else {
-    for (const child of shutByRoutes) child.removeAttribute('aria-hidden');
+    for (const child of shutByRoutes) {
+      child.removeAttribute('inert');
+      child.removeAttribute('aria-hidden');
+    }
     shutByRoutes.clear();
   }
 }
