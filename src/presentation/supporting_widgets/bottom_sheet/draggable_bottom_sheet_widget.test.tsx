@@ -4,16 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DraggableBottomSheetWidget } from './draggable_bottom_sheet_widget';
 import type { DraggableSheetController } from './draggable_sheet_controller';
 import type { SheetScrollController } from './sheet_scroll_controller';
-
-/** A stand-in for the browser's visual viewport, which jsdom lacks: the keyboard shrinks it. */
-class FakeVisualViewport extends EventTarget {
-  height = window.innerHeight;
-  offsetTop = 0;
-  showKeyboard(height: number) {
-    this.height = window.innerHeight - height;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
+import { FakeVisualViewport } from '../../../testing/fake_visual_viewport';
 
 afterEach(() => {
   cleanup();

@@ -7,6 +7,7 @@ import { formOver } from '../testing/form_fixture';
 import { CreateAppointmentViewSubmitButtonWidget } from './create_appointment_view_submit_button_widget';
 import { CurrencyAmounts } from '../../../../domain/model/utils/currency_amounts';
 import { depositFieldText, depositFromText, dueAfterDeposit } from './payment_amounts';
+import { FakeVisualViewport } from '../../../../testing/fake_visual_viewport';
 
 afterEach(() => {
   cleanup();
@@ -80,16 +81,6 @@ describe('the amounts of the payment bar', () => {
     expect([info.costPaid, info.cost, info.due]).toEqual(['1.5', '120.0', '118.5']);
   });
 });
-
-/** jsdom has no visual viewport: this one lets a test open the keyboard, telling its listeners as a browser does. */
-class FakeVisualViewport extends EventTarget {
-  height = window.innerHeight;
-  offsetTop = 0;
-  showKeyboard(height: number) {
-    this.height = window.innerHeight - height;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
 
 describe('the payment bar', () => {
   it('shows price, Paid/Due, deposit and due; the deposit drives the due amount; Paid hides the deposit rows', async () => {
