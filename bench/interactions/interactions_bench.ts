@@ -148,6 +148,8 @@ async function dismissSheet(page: Page, gone: string): Promise<void> {
 const TAB_PAGE = (tab: string) => `[data-testid="tab-shell"][data-selected-tab="${tab}"] .qx-tab-shell__body > *`;
 const FORM = '[data-testid="create-appointment-view"]';
 const SHEET_SCRIM = '.qx-modal-route__scrim[data-presented="true"]';
+/** A bottom sheet's own frame in the route `routeId`: the sheet shows it responded, its content may follow. */
+const SHEET_FRAME = (routeId: string) => `[data-testid="${routeId}"] [data-testid="draggable-sheet"]`;
 
 /** Opens the signed-in app and waits for the calendar's day list with its tiles. */
 async function startApp(context: BrowserContext, origin: string): Promise<{ page: Page; cdp: CDPSession }> {
@@ -179,7 +181,7 @@ const STEPS: Step[] = [
   [
     'open the staff/resource switcher',
     async (page) => {
-      const figures = await tap(page, '[data-testid="calendar-day-header"]', '[data-testid="sr-sheet"]');
+      const figures = await tap(page, '[data-testid="calendar-day-header"]', SHEET_FRAME('sr-sheet-route'));
       await page.locator('[data-testid="sr-sheet"][data-state="success"]').waitFor();
       await dismissSheet(page, '[data-testid="sr-sheet"]');
       return figures;
@@ -222,7 +224,7 @@ const STEPS: Step[] = [
     'open the add sheet',
     async (page) => {
       await page.locator('[data-testid="calendar-list-area"]:not([data-state="loading"])').waitFor();
-      return tap(page, '[data-testid="tab-add"]', '[data-testid="draggable-view"]');
+      return tap(page, '[data-testid="tab-add"]', SHEET_FRAME('add-sheet'));
     },
   ],
   [
@@ -240,7 +242,7 @@ const STEPS: Step[] = [
   [
     'open the date-and-time sheet',
     async (page) => {
-      const figures = await tap(page, `${FORM} [data-field="date"]`, '[data-testid="date-time-sheet"]');
+      const figures = await tap(page, `${FORM} [data-field="date"]`, SHEET_FRAME('form-sheet'));
       await openDayWithSlots(page);
       return figures;
     },
@@ -259,7 +261,7 @@ const STEPS: Step[] = [
   [
     'open the customer sheet',
     async (page) => {
-      const figures = await tap(page, `${FORM} [data-field="customer"]`, '[data-testid="customer-bottom-sheet"]');
+      const figures = await tap(page, `${FORM} [data-field="customer"]`, SHEET_FRAME('form-sheet'));
       await page.locator('[data-testid="customer-tile"]').first().waitFor();
       await dismissSheet(page, '[data-testid="customer-bottom-sheet"]');
       return figures;
@@ -269,7 +271,7 @@ const STEPS: Step[] = [
 
 /** Opens a form sheet from its row (measured), then chooses `choice` in it or closes it. */
 async function sheetStep(page: Page, field: string, sheetId: string, choice: string | null): Promise<Figures> {
-  const figures = await tap(page, `${FORM} [data-field="${field}"]`, `[data-testid="${sheetId}"]`);
+  const figures = await tap(page, `${FORM} [data-field="${field}"]`, SHEET_FRAME('form-sheet'));
   const sheet = page.getByTestId(sheetId);
   await sheet.getByTestId('list-sheet-tile').first().waitFor();
   await settle(page);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ModalRoute } from './modal_route';
 
 afterEach(cleanup);
@@ -27,6 +27,8 @@ function Page({ open, second = false, onDismiss = () => {}, dismissible = true }
 
 describe('ModalRoute', () => {
   it('draws the route over the page at once, named after its heading, with the page inert until it has closed; the focus goes back to the opener', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { container, rerender } = render(<Page open={false} />);
     const opener = screen.getByRole('button', { name: 'opener' });
     opener.focus();
@@ -36,7 +38,10 @@ describe('ModalRoute', () => {
     const route = screen.getByTestId('first');
     expect([route.getAttribute('role'), route.getAttribute('aria-modal'), route.getAttribute('aria-label')]).toEqual(['dialog', 'true', 'Choose a service']);
     expect(route.parentElement).toBe(document.body);
-    expect([container.hasAttribute('inert'), container.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    // Hidden at once; inert once the route's first frame is painted (inert restyles the whole page).
+    expect([container.hasAttribute('inert'), container.getAttribute('aria-hidden')]).toEqual([false, 'true']);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(container.hasAttribute('inert')).toBe(true);
     expect(route.classList.contains('qx-modal-route--entering')).toBe(true);
     expect(route.querySelector('.qx-modal-route__scrim')!.getAttribute('data-presented')).toBe('false');
 
@@ -51,6 +56,15 @@ describe('ModalRoute', () => {
     expect(document.activeElement).toBe(opener);
     endAnimation(route);
     expect(routes()).toHaveLength(0);
+  });
+
+  it('never makes the page inert when the route closes before its first frame is painted', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { container, rerender } = render(<Page open />);
+    rerender(<Page open={false} />);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect([container.hasAttribute('inert'), container.hasAttribute('aria-hidden')]).toEqual([false, false]);
   });
 
   it('moves on by itself when the browser never ends the animation', () => {

@@ -1,6 +1,7 @@
 import './modal_route.css';
 import { useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { afterFirstPaint, type Cancel } from '../../common_helper/after_first_paint';
 
 /** Ionic's place for overlays among the back-button handlers: above the navigator's pops. */
 export const MODAL_BACK_PRIORITY = 100;
@@ -44,26 +45,46 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), selec
  * pages are inert and hidden from assistive technology.
  */
 const openRoutes: HTMLElement[] = [];
-/** What the routes made inert, to give back once none is open. */
+/** What the routes shut off, to give back once none is open. */
 const shutByRoutes = new Set<Element>();
+/** The pending `inert` on the shut pages, if it has not been set yet. */
+let cancelInert: Cancel | undefined;
+
+/**
+ * Hidden at once, inert once the route's first frame is painted: `inert` restyles the whole page
+ * under it, which would hold back that frame. Until then the scrim takes the taps and
+ * `onFocusIn` the focus.
+ */
+function shutPages(top: HTMLElement): void {
+  let added = false;
+  for (const child of top.parentElement?.children ?? []) {
+    if (child.classList.contains('qx-modal-route') || shutByRoutes.has(child) || child.hasAttribute('inert')) continue;
+    child.setAttribute('aria-hidden', 'true');
+    shutByRoutes.add(child);
+    added = true;
+  }
+  if (!added || cancelInert) return;
+  cancelInert = afterFirstPaint(() => {
+    cancelInert = undefined;
+    for (const child of shutByRoutes) child.setAttribute('inert', '');
+  });
+}
+
+function openPages(): void {
+  cancelInert?.();
+  cancelInert = undefined;
+  for (const child of shutByRoutes) {
+    child.removeAttribute('inert');
+    child.removeAttribute('aria-hidden');
+  }
+  shutByRoutes.clear();
+}
 
 function restack(): void {
   const top = openRoutes[openRoutes.length - 1];
   for (const route of openRoutes) route.toggleAttribute('inert', route !== top);
-  if (top) {
-    for (const child of top.parentElement?.children ?? []) {
-      if (child.classList.contains('qx-modal-route') || shutByRoutes.has(child) || child.hasAttribute('inert')) continue;
-      child.setAttribute('inert', '');
-      child.setAttribute('aria-hidden', 'true');
-      shutByRoutes.add(child);
-    }
-  } else {
-    for (const child of shutByRoutes) {
-      child.removeAttribute('inert');
-      child.removeAttribute('aria-hidden');
-    }
-    shutByRoutes.clear();
-  }
+  if (top) shutPages(top);
+  else openPages();
 }
 
 /** Keeps the focus in the top route: a focus that lands elsewhere in the app goes back to it. */

@@ -12,13 +12,20 @@ afterEach(() => {
 });
 
 describe('DraggableBottomSheetWidget', () => {
-  it('opens at its initial fraction and hands the content the same two controllers on every render', () => {
+  it('draws the empty sheet first and its content once that frame is painted', async () => {
+    render(<DraggableBottomSheetWidget contentBuilder={() => <p>content</p>} initialSize={0.7} minSize={0} maxSize={0.95} />);
+    expect([screen.getByTestId('draggable-sheet').style.height, screen.queryByText('content')]).toEqual(['70%', null]);
+    expect(await screen.findByText('content')).toBeTruthy();
+  });
+
+  it('opens at its initial fraction and hands the content the same two controllers on every render', async () => {
     const seen: Array<[SheetScrollController, DraggableSheetController]> = [];
     const builder = (scroll: SheetScrollController, sheet: DraggableSheetController) => {
       seen.push([scroll, sheet]);
       return <p>content</p>;
     };
     const { rerender } = render(<DraggableBottomSheetWidget contentBuilder={builder} initialSize={0.7} minSize={0} maxSize={0.95} />);
+    await screen.findByText('content');
     expect(screen.getByTestId('draggable-sheet').style.height).toBe('70%');
     rerender(<DraggableBottomSheetWidget contentBuilder={builder} initialSize={0.7} minSize={0} maxSize={0.95} />);
     act(() => seen[0][1].animateTo(0.95));
@@ -30,11 +37,11 @@ describe('DraggableBottomSheetWidget', () => {
     }
   });
 
-  it('lifts its content above the keyboard and lets it down again', () => {
+  it('lifts its content above the keyboard and lets it down again', async () => {
     const viewport = new FakeVisualViewport();
     vi.stubGlobal('visualViewport', viewport);
     render(<DraggableBottomSheetWidget contentBuilder={() => <p>content</p>} initialSize={0.5} minSize={0.5} maxSize={0.9} />);
-    const content = screen.getByText('content').parentElement!;
+    const content = (await screen.findByText('content')).parentElement!;
     expect(content.style.paddingBottom).toBe('0px');
     act(() => viewport.showKeyboard(300));
     expect(content.style.paddingBottom).toBe('300px');
@@ -42,7 +49,7 @@ describe('DraggableBottomSheetWidget', () => {
     expect(content.style.paddingBottom).toBe('0px');
   });
 
-  it('a press and release inside the sheet render nothing; the sheet is marked as dragged meanwhile', () => {
+  it('a press and release inside the sheet render nothing; the sheet is marked as dragged meanwhile', async () => {
     let builds = 0;
     const builder = () => {
       builds++;
@@ -50,8 +57,9 @@ describe('DraggableBottomSheetWidget', () => {
     };
     render(<DraggableBottomSheetWidget contentBuilder={builder} initialSize={0.9} minSize={0.5} maxSize={0.9} />);
     const sheet = screen.getByTestId('draggable-sheet');
+    const slot = await screen.findByText('slot');
     const before = builds;
-    fireEvent.pointerDown(screen.getByText('slot'), { button: 0, pointerType: 'mouse', clientY: 400 });
+    fireEvent.pointerDown(slot, { button: 0, pointerType: 'mouse', clientY: 400 });
     expect(sheet.hasAttribute('data-dragging')).toBe(true);
     fireEvent.pointerUp(window);
     expect(sheet.hasAttribute('data-dragging')).toBe(false);

@@ -1,6 +1,7 @@
 import './draggable_bottom_sheet.css';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
+import { useFirstFramePainted } from '../../common_helper/load_after_first_frame';
 import { BottomSheetRouteContext } from './bottom_sheet_route_context';
 import { useKnownBottomViewInset } from './bottom_view_inset';
 import { DraggableSheetController } from './draggable_sheet_controller';
@@ -40,6 +41,8 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
   const route = useContext(BottomSheetRouteContext);
   const keyboardInset = useKnownBottomViewInset();
   const sheetRef = useRef<HTMLDivElement>(null);
+  // The tap's frame draws the empty sheet (the route fades in from nearly transparent); the content follows in the next.
+  const built = useFirstFramePainted();
   useChangeNotifier(sheetController);
 
   useEffect(() => {
@@ -134,7 +137,7 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
       <div className="qx-draggable-sheet__handle" data-testid="draggable-sheet-handle" />
       <div className="qx-draggable-sheet__body">
         <div className="qx-draggable-sheet__content" style={{ paddingBottom: keyboardInset }}>
-          {contentBuilder(scrollController, sheetController)}
+          {built && contentBuilder(scrollController, sheetController)}
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import { localizedDisplayValue } from './date_time_field_widget';
 import { MARKER } from './guest_field_widget';
 import { plainField } from './testing/demo_custom_fields';
 import { loadedForm, renderIn, renderSection } from './testing/section_view';
+import { sheetContentDrawn } from '../../../../testing/sheet_content';
 
 afterEach(cleanup);
 
@@ -27,6 +28,7 @@ describe('the check-box field and its sheet', () => {
         <CheckBoxBottomsheet model={model} onSave={onSave} />
       </BottomSheetRouteContext>,
     );
+    await sheetContentDrawn();
     const row = (name: string) => screen.getByRole('checkbox', { name });
     const ticked = () =>
       screen

@@ -11,26 +11,28 @@ import { CountryBottomsheet } from './country_bottomsheet';
 import { CheckBoxFieldViewModel, RadioButtonFieldViewModel } from './custom_fields_view_model';
 import { localizedDisplayValue, storedDateText } from './date_time_field_widget';
 import { RadioButtonBottomsheet } from './single_choice_bottomsheet';
+import { sheetContentDrawn } from '../../../../testing/sheet_content';
 
 afterEach(cleanup);
 
 const base = { fieldName: 'PAIN AREAS', isMandatory: false, isEncrypted: false, fieldId: '9008', hasError: false, isSelected: true };
 const options = (chosen: string[]) => ['Back', 'Neck', 'Legs', 'Arms'].map((name) => new SelectableOption({ name, isSelected: chosen.includes(name) }));
 
-function inSheet(view: ReactNode) {
+async function inSheet(view: ReactNode) {
   const route = { dismiss: vi.fn() };
   render(
     <AppLocalizationsProvider locale={new Locale('en')}>
       <BottomSheetRouteContext value={route}>{view}</BottomSheetRouteContext>
     </AppLocalizationsProvider>,
   );
+  await sheetContentDrawn();
   return route;
 }
 
 describe('CheckBoxBottomsheet', () => {
-  it('select all turns into Deselect, which unticks all; Save gives option order; Cancel saves nothing', () => {
+  it('select all turns into Deselect, which unticks all; Save gives option order; Cancel saves nothing', async () => {
     const onSave = vi.fn();
-    const route = inSheet(<CheckBoxBottomsheet model={new CheckBoxFieldViewModel(base, options(['Back', 'Legs']), ['Back', 'Legs'])} onSave={onSave} />);
+    const route = await inSheet(<CheckBoxBottomsheet model={new CheckBoxFieldViewModel(base, options(['Back', 'Legs']), ['Back', 'Legs'])} onSave={onSave} />);
     const ticked = () =>
       screen
         .getAllByRole('checkbox')
@@ -52,19 +54,19 @@ describe('CheckBoxBottomsheet', () => {
 });
 
 describe('RadioButtonBottomsheet and CountryBottomsheet', () => {
-  it('a tap picks the option (again, too) and closes', () => {
+  it('a tap picks the option (again, too) and closes', async () => {
     const onPick = vi.fn();
-    const route = inSheet(<RadioButtonBottomsheet model={new RadioButtonFieldViewModel({ ...base, value: 'Neck' }, options(['Neck']))} onPick={onPick} />);
+    const route = await inSheet(<RadioButtonBottomsheet model={new RadioButtonFieldViewModel({ ...base, value: 'Neck' }, options(['Neck']))} onPick={onPick} />);
     expect(screen.getByRole('radio', { name: 'Neck' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: /Neck/ }));
     expect([onPick.mock.calls, route.dismiss.mock.calls.length]).toEqual([[['9008', 'Neck', true]], 1]);
   });
 
-  it('an empty list shows "No results found"; the chosen country is ticked', () => {
-    inSheet(<CountryBottomsheet countries={[]} onPick={vi.fn()} selectedCountry="" onSearch={vi.fn()} />);
+  it('an empty list shows "No results found"; the chosen country is ticked', async () => {
+    await inSheet(<CountryBottomsheet countries={[]} onPick={vi.fn()} selectedCountry="" onSearch={vi.fn()} />);
     expect(screen.getByText('No results found')).toBeTruthy();
     cleanup();
-    inSheet(<CountryBottomsheet countries={['France', 'French Guiana']} onPick={vi.fn()} selectedCountry="France" onSearch={vi.fn()} />);
+    await inSheet(<CountryBottomsheet countries={['France', 'French Guiana']} onPick={vi.fn()} selectedCountry="France" onSearch={vi.fn()} />);
     expect(screen.getByRole('option', { name: 'France' }).getAttribute('aria-selected')).toBe('true');
   });
 });
