@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '../../common_helper/after_first_paint';
 
-/** Tiles drawn in the first frame of a day's list: about as many as a phone shows. */
-export const FIRST_TILES = 3;
+/** Tiles drawn in the first frame of a day's list: a third tile's Ionic parts would make that frame's task long. */
+export const FIRST_TILES = 2;
 /** Tiles (and then swipe panes) added in each later frame. */
 export const TILES_PER_FRAME = 2;
 
