@@ -209,7 +209,21 @@ test.describe('the calendar tab', () => {
     await expect(tab.tiles).toHaveCount(10);
     const total = Number(await tab.dayCount.textContent());
     expect(total).toBeGreaterThan(10);
+    // The spinner below the rows stands still out of view, and turns in view while page 2 is on its way.
+    const more = tab.root.getByTestId('calendar-day-more');
+    await expect(more).toHaveAttribute('data-off-view', '');
+    let releasePage2!: () => void;
+    const page2Held = new Promise<void>((resolve) => (releasePage2 = resolve));
+    await page.route(/\/xalvo\/v1\/json\//, async (route) => {
+      const request = route.request();
+      const text = new URL(request.url()).searchParams.get('data') ?? new URLSearchParams(request.postData() ?? '').get('data');
+      const data = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+      if (data.action === 'get_week_appointments' && data.page === 2) await page2Held;
+      return route.fallback();
+    });
     await tab.root.getByTestId('calendar-day-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(more).not.toHaveAttribute('data-off-view');
+    releasePage2();
     await expect(tab.tiles).toHaveCount(total);
     expect(ofAction(sent, 'get_week_appointments').some((data) => data.page === 2)).toBe(true);
 

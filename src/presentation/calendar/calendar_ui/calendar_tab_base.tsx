@@ -100,12 +100,24 @@ function DayMessage({ text, withPicture, onRetry }: { text: string; withPicture:
   );
 }
 
+/** Marks `footer` (the paging spinner's row) `data-off-view` while it is out of `list`'s view: the spinner then stands still, not drawing every frame. */
+function useMarkedOutOfView(list: HTMLElement | null, footer: HTMLElement | null): void {
+  useEffect(() => {
+    if (!list || !footer || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => footer.toggleAttribute('data-off-view', !entries[entries.length - 1].isIntersecting), { root: list });
+    observer.observe(footer);
+    return () => observer.disconnect();
+  }, [list, footer]);
+}
+
 /** Drawn by the list area, which follows the holder (a further page's failure changes no rows, only the holder). */
 function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseState; context: BuildContext; CalendarSwipe: CalendarSwipeView }) {
   const provider = state.provider;
   const items = provider.dayAppointmentList.value;
   const staged = useStagedTiles(items[0]?.bookingId, items.length);
   const [list, setList] = useState<HTMLDivElement | null>(null);
+  const [footer, setFooter] = useState<HTMLDivElement | null>(null);
+  useMarkedOutOfView(list, footer);
   const openDetail = useCallback((tapped: AppointmentItem) => CalendarRoute.showAppointmentDetail(context, tapped.bookingId, false), [context]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -129,7 +141,7 @@ function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseStat
         <PagingRetryRow onRetry={() => void provider.retryDayPage(state.focusedDay)} />
       ) : (
         provider.showLoaderForDate(state.focusedDay) && (
-          <div className="qx-calendar-tab__more" data-testid="calendar-day-more" data-paging-footer>
+          <div ref={setFooter} className="qx-calendar-tab__more" data-testid="calendar-day-more" data-paging-footer>
             <LoadingIndicatorWidget />
           </div>
         )
