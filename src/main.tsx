@@ -18,7 +18,7 @@ import { TapJackingProtection } from './platform_channel/tap_jacking_protection'
 import { AppErrorBoundary } from './presentation/app_error/app_error_boundary';
 import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_navigation_view_del_datasource';
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
-import { fetchTabShellAhead } from './presentation/launch/tab_shell_loader';
+import { fetchTabShellAhead, preloadTabShell } from './presentation/launch/tab_shell_loader';
 import { observeTabShells } from './presentation/launch/tab_shell_observer';
 import { afterIonicRuntime, markIonicDocument } from './presentation/navigation/ionic_runtime_loader';
 import { logger } from './logging/logger';
@@ -47,8 +47,13 @@ function main(): void {
     return;
   }
   // The splash's check starts while the first screen is built; the splash takes its outcome once its
-  // first frame is painted. A signed-in start fetches the tab shell's files meanwhile.
-  if (initialRouteName(window.location.hash) === '/') holders.userInfoProvider.startEarly(fetchTabShellAhead);
+  // first frame is painted. A signed-in start loads the tab shell's code meanwhile, so that the shell
+  // is drawn in the splash's next render.
+  if (initialRouteName(window.location.hash) === '/')
+    holders.userInfoProvider.startEarly(() => {
+      fetchTabShellAhead();
+      preloadTabShell();
+    });
   const render = () =>
     reactDom.then(({ createRoot }) =>
       createRoot(rootElement).render(

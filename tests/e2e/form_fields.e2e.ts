@@ -168,7 +168,7 @@ test.describe('phone field', () => {
     await expect(page.getByRole('heading', { name: 'Select Your Country' })).toBeVisible();
     await expectSoundLayout(page);
     await expect(sheetRows(page).first()).toHaveText('Afghanistan +93');
-    expect(await sheetRows(page).count()).toBe(243);
+    await expect(sheetRows(page)).toHaveCount(243);
 
     const search = page.getByTestId('country-sheet').getByRole('textbox');
     await search.fill('ind');
@@ -195,12 +195,12 @@ test.describe('phone field', () => {
     // Opening it again shows the whole table.
     await phoneCase(page, 'phone-in').getByTestId('country-dropdown').click();
     await expect(sheetRows(page).first()).toHaveText('Afghanistan +93');
-    expect(await sheetRows(page).count()).toBe(243);
+    await expect(sheetRows(page)).toHaveCount(243);
   });
 
   test('with an unknown initial code the sheet still lists and searches the whole table', async ({ page }) => {
     await phoneCase(page, 'phone-unknown').getByTestId('country-dropdown').click();
-    expect(await sheetRows(page).count()).toBe(243);
+    await expect(sheetRows(page)).toHaveCount(243);
     const search = page.getByTestId('country-sheet').getByRole('textbox');
     await search.fill('germ');
     await search.press('Enter');

@@ -25,20 +25,17 @@ const SHELL_FILES: unknown = '__xalvo_chunk_files__:src/presentation/launch/tab_
 let fetchedAhead = false;
 
 /**
- * Fetches the tab shell's files without running them (the scripts are compiled meanwhile), once:
- * its import later finds them in, and nothing of it runs before the first screen is painted.
+ * Fetches the tab shell's files without running its scripts (they are compiled meanwhile), once: its
+ * import later finds them in. Its styles (only its own classes) are applied as they arrive, so the
+ * import does not wait for their load.
  */
 export function fetchTabShellAhead(): void {
   if (fetchedAhead || !Array.isArray(SHELL_FILES)) return;
   fetchedAhead = true;
   for (const file of SHELL_FILES as string[]) {
     const link = document.createElement('link');
-    if (file.endsWith('.css')) {
-      link.rel = 'preload';
-      link.as = 'style';
-    } else {
-      link.rel = 'modulepreload';
-    }
+    // A stylesheet added by a script does not hold back the page's rendering.
+    link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload';
     link.href = new URL(file, import.meta.url).href;
     document.head.appendChild(link);
   }

@@ -153,6 +153,41 @@ describe("the form's banner, submit bar and sheets", () => {
     expect(holder.submitButtonViewModel?.showBar).toBe(true);
   });
 
+  it('a sheet opened before the bar has returned keeps it hidden until that sheet closes', async () => {
+    vi.useFakeTimers();
+    const { holder } = formOver();
+    await holder.dataLoaded();
+    createAppointmentSheets[CreateAppointmentViewPrimaryFieldTypes.customer] = { initialHeight: 0.5, label: () => 'Customers', open: () => undefined, close: () => undefined, content: () => null };
+    const tapAndClose = async (openFor: number) => {
+      CreateAppointmentViewUIEvents.onTapCreateAppointmentPrimaryField(holder.context, CreateAppointmentViewPrimaryFieldTypes.customer, holder);
+      await vi.advanceTimersByTimeAsync(openFor);
+      const sheet = holder.context.navigator.dialogs.at(-1);
+      if (sheet) holder.context.navigator.removeRoute(sheet);
+    };
+    await tapAndClose(0);
+    await vi.advanceTimersByTimeAsync(300);
+    // The second sheet stays open past the first one's return.
+    await tapAndClose(1000);
+    expect(holder.submitButtonViewModel?.showBar).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(holder.submitButtonViewModel?.showBar).toBe(true);
+  });
+
+  it.each([
+    { name: 'a scroll down', lastTop: 0, position: { top: 120, maxTop: 300 }, kept: false },
+    { name: 'a scroll up from the end', lastTop: 300, position: { top: 260, maxTop: 300 }, kept: false },
+    { name: 'a scroll down to the end', lastTop: 100, position: { top: 300, maxTop: 300 }, kept: false },
+    { name: 'the offset held at the end of a shorter extent', lastTop: 180, position: { top: 0, maxTop: 0 }, kept: true },
+    { name: 'the offset held at the end of a shorter extent, rounded', lastTop: 180, position: { top: 49.5, maxTop: 50 }, kept: true },
+  ])('$name: banner kept $kept', ({ lastTop, position, kept }) => {
+    const { holder } = formOver();
+    vi.spyOn(holder, 'isKeyboardOpen').mockReturnValue(false);
+    holder.onScroll({ top: lastTop, maxTop: 300 });
+    holder.updateErrorModel(CreateAppointmentViewErrorType.genericError);
+    holder.onScroll(position);
+    expect(holder.errorViewModel.showError).toBe(kept);
+  });
+
   it('rows without a sheet, and the workspace row when rescheduling, open nothing', async () => {
     const { holder } = formOver({ mode: AppointmentMode.reschedule, bookingId: '5001' });
     await holder.dataLoaded();

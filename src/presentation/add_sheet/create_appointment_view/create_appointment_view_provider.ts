@@ -51,6 +51,12 @@ export class CreateAppoitmentViewPrimaryFieldErrorViewModel {
   invalidAmountError = false;
 }
 
+/** The form's scroll offset at a scroll event and the largest offset its extent allows then. */
+export interface FormScrollPosition {
+  readonly top: number;
+  readonly maxTop: number;
+}
+
 /** One row of the form in its place: its view model (none hides it) and its key. */
 export interface CreateAppointmentFormRow {
   readonly viewModel: CreateAppointmentViewFieldsViewModel | null;
@@ -378,13 +384,24 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this._scrollingToField = false;
   }
 
+  /** The form's offset at its last scroll event. */
+  private _lastScrollTop = 0;
+
   /** Whether the on-screen keyboard covers part of the window. */
   isKeyboardOpen(): boolean {
     return currentBottomViewInset() > 0;
   }
 
-  /** The form was scrolled: the banner goes, unless the keyboard is open or the form scrolled itself. */
-  onScroll(): void {
+  /**
+   * The form was scrolled: the banner goes, unless the keyboard is open or the form scrolled itself.
+   * An offset held at the end of a shorter extent (the submit bar giving way) is no scroll.
+   */
+  onScroll(position?: FormScrollPosition): void {
+    if (position) {
+      const last = this._lastScrollTop;
+      this._lastScrollTop = position.top;
+      if (last > position.maxTop && position.top >= position.maxTop - 1) return;
+    }
     if (this._scrollingToField || this.isKeyboardOpen() || !this.errorViewModel.showError) return;
     this.updateErrorModel(CreateAppointmentViewErrorType.none);
   }
@@ -395,8 +412,9 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A sheet or the notes field takes the screen: the bar gives way while the keyboard is open. Does not notify. */
+  /** A sheet or the notes field takes the screen: the bar gives way while the keyboard is open, and a return still pending is dropped. Does not notify. */
   hideSubmitButton(): void {
+    this.clearShowBarTimers();
     if (this.submitButtonViewModel) this.submitButtonViewModel.showBar = false;
   }
 
@@ -435,8 +453,13 @@ export class CreateAppointmentViewProvider extends ChangeNotifier {
     if (chosen(this.workspaceFieldViewModel) || (this.mode === AppointmentMode.add && chosen(this.customerFieldViewModel))) this.isFormEdited = true;
   }
 
-  override dispose(): void {
+  private clearShowBarTimers(): void {
     for (const timer of this.showBarTimers) clearTimeout(timer);
+    this.showBarTimers.clear();
+  }
+
+  override dispose(): void {
+    this.clearShowBarTimers();
     super.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import './create_appointment_view.css';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner, type ScrollDetail } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { PageRoute } from '../../navigation/page_route';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useAppHolders } from '../../common_helper/app_holders_context';
@@ -15,7 +15,7 @@ import { QXWidgetState } from '../../widget_state/qx_widget_state';
 import type { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { FieldsViewBuilder } from './create_appointment_view_fields_builder';
 import { CreateAppointmentViewSubmitButtonWidget, LoadingSubmitButtonWidget } from './payment_bar/create_appointment_view_submit_button_widget';
-import { CreateAppointmentViewProvider } from './create_appointment_view_provider';
+import { CreateAppointmentViewProvider, type FormScrollPosition } from './create_appointment_view_provider';
 import { CreateAppointmentViewNavigation } from './create_appointment_view_navigation';
 import { AppointmentMode } from './create_appointment_view_types';
 import { unfocusPrimaryFocus } from './create_appointment_view_ui_events';
@@ -45,6 +45,19 @@ function useDeviceBackIgnored(context: BuildContext): void {
   }, [context]);
 }
 
+/** The content's scroll box, once the content element is ready, and the offsets of a scroll event over it. */
+function useScrollBox() {
+  const box = useRef<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content) void content.getScrollElement().then((element) => (box.current = element));
+  }, []);
+  const positionOf = (detail: ScrollDetail): FormScrollPosition | undefined => {
+    const element = box.current;
+    return element ? { top: detail.scrollTop, maxTop: Math.max(0, element.scrollHeight - element.clientHeight) } : undefined;
+  };
+  return { contentRef, positionOf };
+}
+
 function FormShimmer() {
   return (
     <div className="qx-form__body" data-testid="form-shimmer">
@@ -62,6 +75,7 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
   useChangeNotifier(holder);
   useDeviceBackIgnored(context);
   useLoadAfterFirstFrame(holder, () => holder.dataLoaded());
+  const scrollBox = useScrollBox();
   if (!localizations) return null;
   const strings = holder.strings;
   const title = holder.mode === AppointmentMode.add ? strings.qxCreateAppointmentFormTitle : strings.rescheduleAppointmentFormTitle;
@@ -77,7 +91,15 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
           {holder.isLoading && <IonSpinner name="crescent" />}
         </span>
       </header>
-      <IonContent scrollEvents onIonScroll={() => holder.onScroll()} onIonScrollEnd={() => holder.onScrollEnd()} onPointerDown={() => holder.onScrollEnd()} onWheel={() => holder.onScrollEnd()}>
+      {/* A tap leaves the form's own scroll running; a drag (the browser's pan cancels the pointer) or the wheel takes hold of it. */}
+      <IonContent
+        ref={scrollBox.contentRef}
+        scrollEvents
+        onIonScroll={(event) => holder.onScroll(scrollBox.positionOf(event.detail))}
+        onIonScrollEnd={() => holder.onScrollEnd()}
+        onPointerCancel={() => holder.onScrollEnd()}
+        onWheel={() => holder.onScrollEnd()}
+      >
         {state === QXWidgetState.success ? (
           // A tap that no row takes lets go of the keyboard.
           <div className="qx-form__body" data-testid="form-rows" onClick={(event) => event.target === event.currentTarget && unfocusPrimaryFocus()}>
