@@ -36,6 +36,12 @@ describe('LockLayer', () => {
     lock.coverShown = false;
     act(() => lock.notifyListeners());
     expect(shutState()).toEqual([false, null, false]);
+    expect(document.querySelector('[data-testid="lock-cover"]')).toBeNull();
+    // Up again after it was down: the cover comes back over the app.
+    lock.coverShown = true;
+    act(() => lock.notifyListeners());
+    expect(shutState()).toEqual([true, 'true', true]);
+    expect(document.querySelector('[data-testid="lock-cover"]')).not.toBeNull();
   });
 
   it('two layers up at once (a shell rebuilt under the lock) leave the app as it was once both are gone', () => {

@@ -89,7 +89,8 @@ export function LockLayer({ lock, unlockShown }: { lock: Authentication; unlockS
   useLayoutEffect(() => {
     lock.localizations = localizations;
   }, [lock, localizations]);
-  if (typeof document === 'undefined') return null;
+  // No portal while nothing is up: the body's first portal sets up React's event listeners on it.
+  if (typeof document === 'undefined' || (!unlockShown.value && !lock.coverShown)) return null;
   return createPortal(
     <>
       {unlockShown.value && <UnlockScreen lock={lock} onUnlocked={() => (unlockShown.value = false)} />}

@@ -70,11 +70,16 @@ describe('CalendarProvider refresh callback', () => {
 });
 
 describe('CalendarProvider week loads', () => {
-  it('starts every week at once and merges the replies in week order', async () => {
+  it('starts the weeks in order, one a task, and merges the replies in week order', async () => {
     const { service, provider } = setUp();
     const keys = ['01-Mar-2026', '08-Mar-2026', '15-Mar-2026', '22-Mar-2026', '29-Mar-2026'];
     const load = provider.fetchAllWeekAppointments(keys, [staff('4001')], AppointmentSelectionType.some, AppointmentSelectionType.some);
-    expect(service.weeks.map((call) => call.info.selectedDate)).toEqual(keys);
+    const asked = () => service.weeks.map((call) => call.info.selectedDate);
+    expect(asked()).toEqual(keys.slice(0, 1));
+    await settle();
+    expect(asked()).toEqual(keys.slice(0, 2));
+    await allStarted();
+    expect(asked()).toEqual(keys);
     expect(provider.loadState).toBe(QXWidgetState.loading);
     expect(provider.errorMessage).toBe('');
     // Each week names the shared day 07-Mar-2026 with its own count; the later week wins.
@@ -86,9 +91,11 @@ describe('CalendarProvider week loads', () => {
     expect(service.weeks[0].info).toMatchObject({ type: AppointmentType.week, selection: AppointmentSelectionType.some, selectedItems: [staff('4001')] });
   });
 
-  it('sends at most six weeks', () => {
+  it('sends at most six weeks', async () => {
     const { service, provider } = setUp();
     void provider.fetchAllWeekAppointments(['a', 'b', 'c', 'd', 'e', 'f', 'g'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    await allStarted();
+    await allStarted();
     expect(service.weeks).toHaveLength(6);
   });
 
@@ -96,6 +103,7 @@ describe('CalendarProvider week loads', () => {
     const { service, provider } = await loaded();
     const before = provider.dayAppointmentMap.value;
     const load = provider.fetchAllWeekAppointments(['w1', 'w2', 'w3', 'w4'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    await allStarted();
     const [w1, w2, w3, w4] = service.weeks.slice(-4);
     w3.resolve(refusal(3110));
     w4.resolve(weekReply({}));
@@ -114,8 +122,11 @@ describe('CalendarProvider week loads', () => {
     const heard = vi.fn();
     provider.addListener(heard);
     const load = provider.fetchAllWeekAppointments(['w1', 'w2'], [], AppointmentSelectionType.all, AppointmentSelectionType.all);
+    // The first week fails before the second has started.
+    service.weeks[service.weeks.length - 1].reject(new SyntaxError('Unexpected token <'));
+    await allStarted();
     const [w1, w2] = service.weeks.slice(-2);
-    w1.reject(new SyntaxError('Unexpected token <'));
+    expect(w1.info.selectedDate).toBe('w1');
     await Promise.resolve();
     expect(provider.loadState).toBe(QXWidgetState.loading);
     w2.resolve(weekReply({}));
@@ -273,6 +284,10 @@ async function loaded(days: Record<string, JsonMap> = {}) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Time for a page's six weeks to start, one a task. */
+const allStarted = async () => {
+  for (let i = 0; i < 6; i++) await settle();
+};
 
 const staff = (id: string) => new StaffResourceItem({ name: '', id, type: UserType.staff, photo: '', imageURL: '' });
 

@@ -26,6 +26,8 @@ const NO_APPOINTMENTS: readonly AppointmentItem[] = [];
 /** A month page shows at most six weeks. */
 const MAX_WEEKS = 6;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The loaded appointments of a day in a set of loaded weeks, as held (not a copy). */
 export function appointmentsIn(weeks: ReadonlyMap<string, AppointmentDayList>, date: Date): readonly AppointmentItem[] {
   return weeks.get(dayKey(date))?.items.items ?? NO_APPOINTMENTS;
@@ -144,7 +146,16 @@ export class CalendarProvider extends ChangeNotifier {
     this.errorMessage = '';
     if (!shownAsLoading) this.notifyListeners();
 
-    const replies = await Promise.allSettled(weekStarts.slice(0, MAX_WEEKS).map((weekStart) => this.fetchWeekAppointments(weekStart)));
+    // The browser's fetch() costs some milliseconds a call: the weeks start one a task, not all in one.
+    const started: Promise<QXResponse<AppointmentWeekModel>>[] = [];
+    for (const [index, weekStart] of weekStarts.slice(0, MAX_WEEKS).entries()) {
+      if (index > 0) await nextTask();
+      const reply = this.fetchWeekAppointments(weekStart);
+      // Settled with the others below; a week refused before the last one starts is no unhandled rejection.
+      reply.catch(() => undefined);
+      started.push(reply);
+    }
+    const replies = await Promise.allSettled(started);
     if (!this.weekLoads.isLatest(ticket)) return false;
 
     const merged = new Map<string, AppointmentDayList>();
