@@ -50,7 +50,7 @@ const TAPS = !argv.includes('--heap-only');
  * The page's side, as plain script text (the TypeScript runner's helpers do not exist in the page):
  * `__benchArm(selector, textOf)` waits for the next pointerdown, then for the first frame in which
  * an element of `selector` is drawn in the viewport (or the text of `textOf` has changed), and resolves with the time from the pointerdown
- * to the end of that frame (a message posted from its animation callback runs after its paint),
+ * to the end of that frame (a task of the highest priority posted from its animation callback runs after its paint),
  * with the longest Event Timing duration of the pointer events since.
  */
 const PAGE_SCRIPT = `
@@ -73,6 +73,14 @@ const PAGE_SCRIPT = `
       }
       return false;
     }
+    // A task of the highest priority posted from the frame's animation callback runs once that frame
+    // is painted, ahead of the page's own timers and messages queued meanwhile.
+    function afterPaint(run) {
+      if (window.scheduler && scheduler.postTask) { scheduler.postTask(run, { priority: 'user-blocking' }); return; }
+      var channel = new MessageChannel();
+      channel.port1.onmessage = run;
+      channel.port2.postMessage(0);
+    }
     addEventListener('pointerdown', function (event) {
       if (!armed || armed.start !== null) return;
       armed.start = event.timeStamp;
@@ -80,8 +88,7 @@ const PAGE_SCRIPT = `
       function frame() {
         if (armed !== current) return;
         if (!shown(current.selector) && !changed(current.watch)) { requestAnimationFrame(frame); return; }
-        var channel = new MessageChannel();
-        channel.port1.onmessage = function () {
+        afterPaint(function () {
           var painted = performance.now();
           armed = null;
           // Event Timing entries arrive after their frame: wait a little for them.
@@ -92,8 +99,7 @@ const PAGE_SCRIPT = `
             listening = false;
             current.resolve({ paintMs: painted - current.start, eventMs: longest });
           }, 150);
-        };
-        channel.port2.postMessage(0);
+        });
       }
       requestAnimationFrame(frame);
     }, true);

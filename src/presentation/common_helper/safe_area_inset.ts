@@ -11,13 +11,31 @@ export function measureBottomSafeAreaInset(): number {
   return Math.round(inset);
 }
 
+/**
+ * The inset while some view shows it, measured again when the window turns or resizes: a view that
+ * opens does not measure it again (the probe's style pass would hold back the view's first frame).
+ */
+let known: number | null = null;
+const viewers = new Set<(inset: number) => void>();
+
+function remeasure(): void {
+  const inset = measureBottomSafeAreaInset();
+  known = inset;
+  for (const viewer of viewers) viewer(inset);
+}
+
 /** `measureBottomSafeAreaInset()`, measured again when the window turns or resizes. */
 export function useBottomSafeAreaInset(): number {
-  const [inset, setInset] = useState(measureBottomSafeAreaInset);
+  const [inset, setInset] = useState(() => (known ??= measureBottomSafeAreaInset()));
   useEffect(() => {
-    const measure = () => setInset(measureBottomSafeAreaInset());
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    if (viewers.size === 0) window.addEventListener('resize', remeasure);
+    viewers.add(setInset);
+    return () => {
+      viewers.delete(setInset);
+      if (viewers.size > 0) return;
+      window.removeEventListener('resize', remeasure);
+      known = null;
+    };
   }, []);
   return inset;
 }

@@ -10,11 +10,11 @@ interface AddSheetRouteProps {
   label?: string;
 }
 
-/** The add sheet's modal route: the add view in a draggable sheet of the given sizes while open. */
+/** The add sheet's modal route: the add view in a draggable sheet of the given sizes, kept while it slides away. */
 export function AddSheetRoute({ isOpen, onDismiss, sizes, label }: AddSheetRouteProps) {
   return (
     <ModalBottomSheet isOpen={isOpen} onDismiss={onDismiss} testId="add-sheet" label={label}>
-      {isOpen && <DraggableBottomSheetWidget {...sizes} contentBuilder={(_scroll, sheet) => <DraggableView openingSize={sheet.initialSize} />} />}
+      <DraggableBottomSheetWidget {...sizes} contentBuilder={(_scroll, sheet) => <DraggableView openingSize={sheet.initialSize} />} />
     </ModalBottomSheet>
   );
 }

@@ -3,7 +3,7 @@ import { PageRoute } from '../../navigation/page_route';
 import { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import type { AppointmentMode } from './create_appointment_view_types';
-import { CreateAppointmentPage } from './create_appointment_view_widget';
+import { CreateAppointmentPage, type FormSources } from './create_appointment_view_widget';
 import { CustomFieldsDelDsImpl } from './custom_fields_ui/custom_fields_del_ds_impl';
 import { CustomFieldsStringConstants } from './custom_fields_ui/custom_fields_string_constants';
 
@@ -14,13 +14,20 @@ export class CreateAppointmentViewRoutes {
    * makes a new data source, so nothing of a closed form survives.
    */
   static openAppointmentForm(context: BuildContext, mode: AppointmentMode, bookingId?: string): Promise<boolean> {
-    const dataSource = new CreateAppointmentDelegateDataSourceImpl();
-    const customFields = new CustomFieldsDelDsImpl();
-    if (context.localizations) {
-      dataSource.stringConstants = new CreateAppointmentViewStringConstants(context.localizations);
-      customFields.stringConstants = new CustomFieldsStringConstants(context.localizations);
-    }
-    const route = new PageRoute<boolean>(() => <CreateAppointmentPage dataSource={dataSource} customFields={customFields} mode={mode} bookingId={bookingId ?? null} />);
+    // Made by the form's page once its first frame is painted, not in the tap.
+    let made: FormSources | undefined;
+    const sources = (): FormSources => {
+      if (made) return made;
+      const dataSource = new CreateAppointmentDelegateDataSourceImpl();
+      const customFields = new CustomFieldsDelDsImpl();
+      if (context.localizations) {
+        dataSource.stringConstants = new CreateAppointmentViewStringConstants(context.localizations);
+        customFields.stringConstants = new CustomFieldsStringConstants(context.localizations);
+      }
+      made = { dataSource, customFields };
+      return made;
+    };
+    const route = new PageRoute<boolean>(() => <CreateAppointmentPage sources={sources} mode={mode} bookingId={bookingId ?? null} />);
     return context.navigator.push(route).then((result) => result === true);
   }
 }

@@ -6,7 +6,7 @@ import { PageRoute } from '../../navigation/page_route';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useAppHolders } from '../../common_helper/app_holders_context';
 import { useChangeNotifier } from '../../common_helper/change_notifier';
-import { useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
+import { useFirstFramePainted, useLoadAfterFirstFrame } from '../../common_helper/load_after_first_frame';
 import { LoadingErrorWidget } from '../../common_widgets/status_views/loading_error_widget';
 import { ShimmerWidget } from '../../common_widgets/status_views/shimmer_widget';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
@@ -17,6 +17,7 @@ import { FieldsViewBuilder } from './create_appointment_view_fields_builder';
 import { CreateAppointmentViewSubmitButtonWidget, LoadingSubmitButtonWidget } from './payment_bar/create_appointment_view_submit_button_widget';
 import { CreateAppointmentViewProvider, type FormScrollPosition } from './create_appointment_view_provider';
 import { CreateAppointmentViewNavigation } from './create_appointment_view_navigation';
+import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import { AppointmentMode } from './create_appointment_view_types';
 import { unfocusPrimaryFocus } from './create_appointment_view_ui_events';
 import { CustomFieldsDelDsImpl } from './custom_fields_ui/custom_fields_del_ds_impl';
@@ -68,6 +69,47 @@ function FormShimmer() {
   );
 }
 
+const formTitle = (mode: AppointmentMode, strings: CreateAppointmentViewStringConstants) =>
+  mode === AppointmentMode.add ? strings.qxCreateAppointmentFormTitle : strings.rescheduleAppointmentFormTitle;
+
+/** The bar over the form: the back arrow, the title, and a spinner while a choice is processed. */
+function FormBar({ title, busy, backLabel, onBack }: { title: string; busy: boolean; backLabel: string; onBack: () => void }) {
+  return (
+    <header className="qx-form__bar">
+      <button type="button" className="qx-form__back" aria-label={backLabel} data-testid="form-back" onClick={onBack}>
+        <img src="assets/common/back_icon.png" alt="" width={24} height={24} />
+      </button>
+      <h1 className={`qx-form__title ${textStyleClass('createAppointmentViewStyles', 'header')}`}>{title}</h1>
+      <span className="qx-form__busy" data-testid="form-busy">
+        {busy && <IonSpinner name="crescent" />}
+      </span>
+    </header>
+  );
+}
+
+/**
+ * The loading form in plain elements, drawn in the tap's frame: the form's holders and data, Ionic's
+ * content element and the rest follow once that frame is painted. Nothing is edited yet, so the
+ * back arrow just leaves.
+ */
+function FormFirstFrame({ mode }: { mode: AppointmentMode }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  if (!localizations) return null;
+  const leave = () => {
+    if (context.route) context.navigator.removeRoute(context.route);
+  };
+  return (
+    <div className="ion-page qx-form" data-testid="create-appointment-view" data-load-state={QXWidgetState.loading}>
+      <FormBar title={formTitle(mode, new CreateAppointmentViewStringConstants(localizations))} busy={false} backLabel={localizations.qxCommonBack} onBack={leave} />
+      <div className="qx-form__first-frame">
+        <FormShimmer />
+      </div>
+      <LoadingSubmitButtonWidget />
+    </div>
+  );
+}
+
 /** The appointment form: header, the rows, and the submit bar. */
 export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointmentViewProvider }) {
   const context = useBuildContext();
@@ -78,19 +120,10 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
   const scrollBox = useScrollBox();
   if (!localizations) return null;
   const strings = holder.strings;
-  const title = holder.mode === AppointmentMode.add ? strings.qxCreateAppointmentFormTitle : strings.rescheduleAppointmentFormTitle;
   const state = holder.formLoadState;
   return (
     <div className="ion-page qx-form" data-testid="create-appointment-view" data-load-state={state}>
-      <header className="qx-form__bar">
-        <button type="button" className="qx-form__back" aria-label={localizations.qxCommonBack} data-testid="form-back" onClick={() => CreateAppointmentViewNavigation.goBack(context, holder)}>
-          <img src="assets/common/back_icon.png" alt="" width={24} height={24} />
-        </button>
-        <h1 className={`qx-form__title ${textStyleClass('createAppointmentViewStyles', 'header')}`}>{title}</h1>
-        <span className="qx-form__busy" data-testid="form-busy">
-          {holder.isLoading && <IonSpinner name="crescent" />}
-        </span>
-      </header>
+      <FormBar title={formTitle(holder.mode, strings)} busy={holder.isLoading} backLabel={localizations.qxCommonBack} onBack={() => CreateAppointmentViewNavigation.goBack(context, holder)} />
       {/* A tap leaves the form's own scroll running; a drag (the browser's pan cancels the pointer) or the wheel takes hold of it. */}
       <IonContent
         ref={scrollBox.contentRef}
@@ -125,19 +158,32 @@ export function CreateAppointmentViewWidget({ holder }: { holder: CreateAppointm
   );
 }
 
-interface CreateAppointmentPageProps {
+/** The form's data sources, made once per opening of the form. */
+export interface FormSources {
   dataSource: CreateAppointmentDelegateDataSourceImpl;
   customFields: CustomFieldsDelDsImpl;
+}
+
+interface CreateAppointmentPageProps {
+  /** Makes the sources on the first call and gives the same ones after it. */
+  sources: () => FormSources;
   mode: AppointmentMode;
   bookingId: string | null;
+}
+
+/** The form's page: a light first frame, then the form over its sources. */
+export function CreateAppointmentPage(props: CreateAppointmentPageProps) {
+  const built = useFirstFramePainted();
+  return built ? <CreateAppointmentFormPage {...props} /> : <FormFirstFrame mode={props.mode} />;
 }
 
 /**
  * The form's page: the custom-field section's holder and a new form holder with the page's own
  * context over the opener's data sources; every change of the section redraws the form.
  */
-export function CreateAppointmentPage({ dataSource, customFields, mode, bookingId }: CreateAppointmentPageProps) {
+function CreateAppointmentFormPage({ sources, mode, bookingId }: CreateAppointmentPageProps) {
   const context = useBuildContext();
+  const { dataSource, customFields } = sources();
   const user = useAppHolders().userInfoProvider;
   dataSource.userInfoProvider ??= user;
   const [holder] = useState(() => {

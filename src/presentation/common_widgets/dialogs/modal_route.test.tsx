@@ -52,19 +52,28 @@ describe('ModalRoute', () => {
     rerender(<Page open={false} />);
     // The content stays while the route leaves, taking no input.
     expect([route.isConnected, route.classList.contains('qx-modal-route--leaving'), route.hasAttribute('inert')]).toEqual([true, true, true]);
+    // The page takes input again, and the focus, once the closing's frame is painted.
+    expect(container.hasAttribute('inert')).toBe(true);
+    act(() => void vi.advanceTimersByTime(20));
     expect([container.hasAttribute('inert'), container.hasAttribute('aria-hidden')]).toEqual([false, false]);
     expect(document.activeElement).toBe(opener);
     endAnimation(route);
     expect(routes()).toHaveLength(0);
   });
 
-  it('never makes the page inert when the route closes before its first frame is painted', () => {
+  it('never leaves the page shut when a route closes before its first frame is painted; a route opened as one closes keeps it shut', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     onTestFinished(() => void vi.useRealTimers());
     const { container, rerender } = render(<Page open />);
     rerender(<Page open={false} />);
     act(() => void vi.advanceTimersByTime(1000));
     expect([container.hasAttribute('inert'), container.hasAttribute('aria-hidden')]).toEqual([false, false]);
+
+    rerender(<Page open />);
+    act(() => void vi.advanceTimersByTime(20));
+    rerender(<Page open={false} second />);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect([container.hasAttribute('inert'), container.getAttribute('aria-hidden')]).toEqual([true, 'true']);
   });
 
   it('moves on by itself when the browser never ends the animation', () => {

@@ -49,6 +49,9 @@ const openRoutes: HTMLElement[] = [];
 const shutByRoutes = new Set<Element>();
 /** The pending `inert` on the shut pages, if it has not been set yet. */
 let cancelInert: Cancel | undefined;
+/** The pending reopening of the pages once the last route has closed, and the focus moves waiting for it. */
+let cancelReopen: Cancel | undefined;
+let afterReopen: Array<() => void> = [];
 
 /**
  * Hidden at once, inert once the route's first frame is painted: `inert` restyles the whole page
@@ -56,6 +59,9 @@ let cancelInert: Cancel | undefined;
  * `onFocusIn` the focus.
  */
 function shutPages(top: HTMLElement): void {
+  cancelReopen?.();
+  cancelReopen = undefined;
+  afterReopen = [];
   let added = false;
   for (const child of top.parentElement?.children ?? []) {
     if (child.classList.contains('qx-modal-route') || shutByRoutes.has(child) || child.hasAttribute('inert')) continue;
@@ -70,21 +76,35 @@ function shutPages(top: HTMLElement): void {
   });
 }
 
-function openPages(): void {
-  cancelInert?.();
-  cancelInert = undefined;
-  for (const child of shutByRoutes) {
-    child.removeAttribute('inert');
-    child.removeAttribute('aria-hidden');
-  }
-  shutByRoutes.clear();
+/** Like the shutting, the pages open again after the frame the closing draws (the tap that closes may also open a page). */
+function reopenPages(): void {
+  if (cancelReopen) return;
+  cancelReopen = afterFirstPaint(() => {
+    cancelReopen = undefined;
+    cancelInert?.();
+    cancelInert = undefined;
+    for (const child of shutByRoutes) {
+      child.removeAttribute('inert');
+      child.removeAttribute('aria-hidden');
+    }
+    shutByRoutes.clear();
+    const moves = afterReopen;
+    afterReopen = [];
+    for (const move of moves) move();
+  });
+}
+
+/** Runs `move` once the pages take input again: at once, or when their pending reopening has run. */
+function whenPagesOpen(move: () => void): void {
+  if (cancelReopen) afterReopen.push(move);
+  else move();
 }
 
 function restack(): void {
   const top = openRoutes[openRoutes.length - 1];
   for (const route of openRoutes) route.toggleAttribute('inert', route !== top);
   if (top) shutPages(top);
-  else openPages();
+  else reopenPages();
 }
 
 /** Keeps the focus in the top route: a focus that lands elsewhere in the app goes back to it. */
@@ -191,15 +211,17 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
     return () => closeRoute(route);
   }, [shown]);
   // The focus goes back where it was before the route opened, unless it has moved on since; after
-  // the commit, which would put back the focus it found.
+  // the commit, which would put back the focus it found, and once the pages take input again.
   useEffect(() => {
     const route = element.current;
     if (!shown || !route) return;
     return () => {
-      const focused = document.activeElement;
       const back = opener.current;
       opener.current = null;
-      if ((focused === null || focused === document.body || route.contains(focused)) && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+      whenPagesOpen(() => {
+        const focused = document.activeElement;
+        if ((focused === null || focused === document.body || route.contains(focused)) && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+      });
     };
   }, [shown]);
 

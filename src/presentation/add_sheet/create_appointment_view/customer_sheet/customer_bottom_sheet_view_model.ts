@@ -13,14 +13,22 @@ export class CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel {
   ) {}
 }
 
-/** One customer row. */
+/** One customer row; its photo is asked for when the row is first drawn, not for every row of the list. */
 export class CreateAppointementViewCustomerBottomSheetCustomerTileViewModel {
+  private photo: Promise<ImageFile | null> | null = null;
+
   constructor(
     readonly name: string,
     readonly email: string,
     readonly isSelected: boolean,
-    readonly image: Promise<ImageFile | null> | null,
+    private readonly loadPhoto: (() => Promise<ImageFile | null>) | null,
   ) {}
+
+  get image(): Promise<ImageFile | null> | null {
+    if (!this.loadPhoto) return null;
+    this.photo ??= this.loadPhoto();
+    return this.photo;
+  }
 }
 
 export interface CustomerBottomSheetInit {
@@ -94,7 +102,7 @@ export function customerBottomSheetViewModel(
           customers.getCustomerNameForIndex(i),
           customers.getCustomerEmailForIndex(i),
           customers.isCustomerSelectedFor(i),
-          crm ? null : customers.getCustomerImageForIndex(i),
+          crm ? null : () => customers.getCustomerImageForIndex(i),
         ),
     ),
     canAddCustomer: customers.showAddCustomerButton(),

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { CreateAppointmentViewEnabledPrimaryFieldViewModel } from '../create_appointment_view_field_view_models';
 import { CreateAppointmentViewErrorType } from '../create_appointment_view_types';
+import { CreateAppointementViewCustomerBottomSheetCustomerTileViewModel } from './customer_bottom_sheet_view_model';
 import { customer, customerPage, formHarness, ok, refused } from '../testing/form_harness';
 
 const loaded = async (options: Parameters<typeof formHarness>[0] = {}) => {
@@ -163,5 +164,19 @@ describe('the customer sheet', () => {
   it('reschedule mode has neither row nor sheet view model', async () => {
     const form = formHarness({ answers: { get_day_appointments: [ok([])] } });
     expect(form.holder.customerFieldViewModel).toBeNull();
+  });
+});
+
+describe('a customer row', () => {
+  it('asks for its photo only when it is first drawn, and once', async () => {
+    const photo = Promise.resolve(null);
+    const load = vi.fn(() => photo);
+    const tile = new CreateAppointementViewCustomerBottomSheetCustomerTileViewModel('Ann', '', false, load);
+    expect(load).not.toHaveBeenCalled();
+    expect(tile.image).toBe(photo);
+    expect(tile.image).toBe(photo);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(new CreateAppointementViewCustomerBottomSheetCustomerTileViewModel('CRM contact', '', false, null).image).toBeNull();
+    await photo;
   });
 });
