@@ -16,10 +16,12 @@ async function openGallery(page: Page): Promise<void> {
   await expect(page.getByTestId('gallery')).toBeVisible();
 }
 
-/** Taps the field of a gallery case and waits for its sheet. */
+/** Taps the field of a gallery case and waits for its sheet to have opened. */
 async function openField(page: Page, caseId: string): Promise<void> {
   await page.getByTestId(`field-${caseId}-input`).locator('input').click();
   await expect(page.getByTestId('draggable-sheet')).toBeVisible();
+  // The sheet's content comes a frame after its frame, and the route takes its name from it once it is presented.
+  await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
 }
 
 /** Closes the sheet with a tap on the scrim, once the route has finished opening. */

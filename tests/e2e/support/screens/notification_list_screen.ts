@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { VirtualListView } from '../virtual_list';
 
 /** The "data" of a read or write request, or null for any other request. */
@@ -56,19 +56,36 @@ export class NotificationListScreen {
     return this.root.getByTestId('notification-content');
   }
 
+  get refresher(): Locator {
+    return this.root.getByTestId('notification-refresher');
+  }
+
   async open(): Promise<void> {
     await this.page.getByTestId('tab-notifications').click();
   }
 
-  /** Pulls the list down from its top past the refresh distance and lets go. */
+  /**
+   * Pulls the list down from its top past the refresh distance and lets go once the indicator is armed.
+   * The refresher takes a pull only at rest: after a refresh it ignores one until it has closed.
+   */
   async pullToRefresh(): Promise<void> {
+    await expect(this.refresher).not.toHaveClass(/refresher-active/);
     const box = await this.content.boundingBox();
     if (!box) throw new Error('no list to pull');
     const x = box.x + box.width / 2;
+    const top = box.y + 8;
     // From the space above the first row: a mouse drag ends in a click on what moved under it, which must not be a row.
-    await this.page.mouse.move(x, box.y + 8);
+    await this.page.mouse.move(x, top);
     await this.page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await this.page.mouse.move(x, box.y + 8 + step * 15);
+    for (let step = 1; step <= 10; step += 1) await this.page.mouse.move(x, top + step * 15);
+    // The gesture takes one move a frame and drops those that come before it: a busy page may not have
+    // seen the last ones yet, so the pointer moves again (a pixel further each time) until it arms.
+    let further = 0;
+    await expect(async () => {
+      if (further > 0) await this.page.mouse.move(x, top + 150 + further);
+      further += 1;
+      await expect(this.refresher).toHaveClass(/refresher-(ready|refreshing)/, { timeout: 1000 });
+    }).toPass();
     await this.page.mouse.up();
   }
 
