@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ModalRoute } from './modal_route';
 
@@ -74,6 +74,20 @@ describe('ModalRoute', () => {
     rerender(<Page open={false} second />);
     act(() => void vi.advanceTimersByTime(1000));
     expect([container.hasAttribute('inert'), container.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+  });
+
+  it('is named after content drawn after it opened, before its opening has ended', async () => {
+    const later = (heading: boolean) => (
+      <ModalRoute isOpen onDismiss={() => {}} barrierDismissible testId="late">
+        {heading && <h2>Choose a time</h2>}
+      </ModalRoute>
+    );
+    const { rerender } = render(later(false));
+    const route = screen.getByTestId('late');
+    expect(route.hasAttribute('aria-label')).toBe(false);
+    rerender(later(true));
+    await waitFor(() => expect(route.getAttribute('aria-label')).toBe('Choose a time'));
+    expect(route.classList.contains('qx-modal-route--entering')).toBe(true);
   });
 
   it('moves on by itself when the browser never ends the animation', () => {

@@ -153,11 +153,22 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
 }
 
 /** Names the route after its content: the content's own dialog, else its first heading, else its dialog message. */
-function nameFromContent(route: HTMLElement): void {
+function nameFromContent(route: HTMLElement): boolean {
   const inner = route.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
   const text = route.querySelector('h1, h2, h3, [role="heading"], .qx-dialog__message')?.textContent?.trim();
   const name = inner?.getAttribute('aria-label') ?? text;
   if (name) route.setAttribute('aria-label', name);
+  return Boolean(name);
+}
+
+/** Names the route from its content now, or as soon as content that names it is drawn (a sheet draws its content a frame late). */
+function nameWhenDrawn(route: HTMLElement): () => void {
+  if (nameFromContent(route)) return () => undefined;
+  const watch = new MutationObserver(() => {
+    if (nameFromContent(route)) watch.disconnect();
+  });
+  watch.observe(route, { childList: true, subtree: true, characterData: true });
+  return () => watch.disconnect();
 }
 
 interface ModalRouteProps {
@@ -206,9 +217,12 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
     if (!shown || !route) return;
     opener.current = document.activeElement;
     openRoute(route);
-    if (latest.current.label === undefined) nameFromContent(route);
+    const stopNaming = latest.current.label === undefined ? nameWhenDrawn(route) : undefined;
     route.dispatchEvent(new Event(MODAL_ROUTE_OPENING, { bubbles: true }));
-    return () => closeRoute(route);
+    return () => {
+      stopNaming?.();
+      closeRoute(route);
+    };
   }, [shown]);
   // The focus goes back where it was before the route opened, unless it has moved on since; after
   // the commit, which would put back the focus it found, and once the pages take input again.
