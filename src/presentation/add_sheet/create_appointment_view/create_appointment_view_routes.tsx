@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../navigation/build_context';
 import { PageRoute } from '../../navigation/page_route';
+import { lazyValue } from '../../resources/lazy_value';
 import { CreateAppointmentDelegateDataSourceImpl } from './create_appointment_delegate_data_source_impl';
 import { CreateAppointmentViewStringConstants } from './create_appointment_view_string_constants';
 import type { AppointmentMode } from './create_appointment_view_types';
@@ -15,18 +16,15 @@ export class CreateAppointmentViewRoutes {
    */
   static openAppointmentForm(context: BuildContext, mode: AppointmentMode, bookingId?: string): Promise<boolean> {
     // Made by the form's page once its first frame is painted, not in the tap.
-    let made: FormSources | undefined;
-    const sources = (): FormSources => {
-      if (made) return made;
+    const sources = lazyValue((): FormSources => {
       const dataSource = new CreateAppointmentDelegateDataSourceImpl();
       const customFields = new CustomFieldsDelDsImpl();
       if (context.localizations) {
         dataSource.stringConstants = new CreateAppointmentViewStringConstants(context.localizations);
         customFields.stringConstants = new CustomFieldsStringConstants(context.localizations);
       }
-      made = { dataSource, customFields };
-      return made;
-    };
+      return { dataSource, customFields };
+    });
     const route = new PageRoute<boolean>(() => <CreateAppointmentPage sources={sources} mode={mode} bookingId={bookingId ?? null} />);
     return context.navigator.push(route).then((result) => result === true);
   }

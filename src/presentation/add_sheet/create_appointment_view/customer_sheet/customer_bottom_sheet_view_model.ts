@@ -1,5 +1,6 @@
 import type { ImageFile } from '../../../../data/local_data/image_file';
 import { CustomerModuleType } from '../../../../domain/model/enums/customer_module_type';
+import { lazyValue } from '../../../resources/lazy_value';
 import { QXWidgetState } from '../../../widget_state/qx_widget_state';
 import { CreateAppointmentViewEnabledPrimaryFieldViewModel, CreateAppointmentViewIconPaths, CreateAppointmentViewPrimaryFieldTypes } from '../create_appointment_view_field_view_models';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
@@ -15,19 +16,19 @@ export class CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel {
 
 /** One customer row; its photo is asked for when the row is first drawn, not for every row of the list. */
 export class CreateAppointementViewCustomerBottomSheetCustomerTileViewModel {
-  private photo: Promise<ImageFile | null> | null = null;
+  private readonly photo: (() => Promise<ImageFile | null>) | null;
 
   constructor(
     readonly name: string,
     readonly email: string,
     readonly isSelected: boolean,
-    private readonly loadPhoto: (() => Promise<ImageFile | null>) | null,
-  ) {}
+    loadPhoto: (() => Promise<ImageFile | null>) | null,
+  ) {
+    this.photo = loadPhoto && lazyValue(loadPhoto);
+  }
 
   get image(): Promise<ImageFile | null> | null {
-    if (!this.loadPhoto) return null;
-    this.photo ??= this.loadPhoto();
-    return this.photo;
+    return this.photo?.() ?? null;
   }
 }
 
