@@ -9,6 +9,7 @@
 // Run: npx tsx bench/interactions/interactions_bench.ts
 // Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
+// --only=TEXT[,TEXT] runs the steps up to the last one whose name contains a TEXT and prints those;
 // --verbose prints each step's figures and the scripts it loaded, and the heap after each round;
 // --trace=FILE writes a Chromium trace (with the JS sampler, which slows every frame) of the first
 // counted run of the first build;
@@ -45,6 +46,10 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.tim
 /** The step now running: a trace marks each tap with it. */
 let currentStep = '';
 const TAPS = !argv.includes('--heap-only');
+const ONLY = argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
 
 /**
  * The page's side, as plain script text (the TypeScript runner's helpers do not exist in the page):
@@ -512,7 +517,11 @@ async function main(): Promise<void> {
 
     const label = (build: Build) => (builds.length > 1 ? ` (${build.label})` : '');
     if (TAPS) {
-      const figures = builds.map(() => new Map<string, Figures[]>(STEPS.map(([name]) => [name, []])));
+      const chosen = (name: string) => !ONLY || ONLY.some((text) => name.includes(text));
+      const lastChosen = STEPS.findLastIndex(([name]) => chosen(name));
+      if (lastChosen < 0) throw new Error(`No step's name contains ${ONLY!.join(' or ')}`);
+      const steps = STEPS.slice(0, lastChosen + 1);
+      const figures = builds.map(() => new Map<string, Figures[]>(steps.filter(([name]) => chosen(name)).map(([name]) => [name, []])));
       // One run of each build in turn; a warm-up run first, not counted.
       for (let run = -1; run < RUNS; run++) {
         for (const [index, build] of builds.entries()) {
@@ -521,14 +530,14 @@ async function main(): Promise<void> {
           if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
           const scripts: string[] = [];
           if (VERBOSE) page.on('request', (request) => void (request.url().endsWith('.js') && scripts.push(new URL(request.url()).pathname.split('/').pop()!)));
-          for (const [name, step] of STEPS) {
+          for (const [name, step] of steps) {
             scripts.length = 0;
             currentStep = name;
             const result = await step(page);
             if (VERBOSE) console.log(`  run ${run + 1}, ${build.label}: ${name}: ${result.paintMs.toFixed(0)} ms; scripts loaded: ${scripts.join(' ') || 'none'}`);
-            if (run >= 0) figures[index].get(name)!.push(result);
+            if (run >= 0 && chosen(name)) figures[index].get(name)!.push(result);
           }
-          await leaveForm(page);
+          if (await page.locator(FORM).count()) await leaveForm(page);
           if (tracing) writeFileSync(TRACE!, await browser.stopTracing());
           await page.close();
         }
