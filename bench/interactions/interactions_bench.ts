@@ -1,7 +1,8 @@
 // Tap to paint on the release build against the stand-in, in Chromium at a phone viewport with the
 // CPU slowed down 4×: for each interaction, the time from the pointer event (its pointerdown's
-// timestamp) to the end of the first frame painted with the response in view (the screen, sheet or
-// loader the tap brings; a sheet's first frame on screen counts), and the longest Event Timing
+// timestamp) to the first frame painted with the response in view (the screen, sheet or loader the
+// tap brings; a sheet's first frame on screen counts; Event Timing's end of it where it has one),
+// and the longest Event Timing
 // `duration` of the tap's pointer events; median and slowest of 5 runs, each run a fresh start of
 // the signed-in app (files cached, as a device has them). Then the heap: the appointment form opened
 // and closed 20 times (through to its date-and-time sheet) and the detail screen 20 times, the heap
@@ -54,9 +55,14 @@ const ONLY = argv
 /**
  * The page's side, as plain script text (the TypeScript runner's helpers do not exist in the page):
  * `__benchArm(selector, textOf)` waits for the next pointerdown, then for the first frame in which
- * an element of `selector` is drawn in the viewport (or the text of `textOf` has changed), and resolves with the time from the pointerdown
- * to the end of that frame (a task of the highest priority posted from its animation callback runs after its paint),
- * with the longest Event Timing duration of the pointer events since.
+ * an element of `selector` is drawn in the viewport (or the text of `textOf` has changed), and
+ * resolves with the time from the pointerdown to that frame's paint, with the longest Event Timing
+ * duration of the pointer events since. When one of the tap's events was handled just before that
+ * frame, the frame is the one Event Timing gives that event's duration to (the time to the next
+ * paint's presentation): its end is that. Otherwise (the response came in a later frame, or the
+ * events were too short for Event Timing to report), it is stamped by a task of the highest
+ * priority posted from the frame's animation callback, which runs once that frame is painted but
+ * may wait behind a frame the browser puts before it.
  */
 const PAGE_SCRIPT = `
   (function () {
@@ -78,8 +84,6 @@ const PAGE_SCRIPT = `
       }
       return false;
     }
-    // A task of the highest priority posted from the frame's animation callback runs once that frame
-    // is painted, ahead of the page's own timers and messages queued meanwhile.
     function afterPaint(run) {
       if (window.scheduler && scheduler.postTask) { scheduler.postTask(run, { priority: 'user-blocking' }); return; }
       var channel = new MessageChannel();
@@ -90,19 +94,30 @@ const PAGE_SCRIPT = `
       if (!armed || armed.start !== null) return;
       armed.start = event.timeStamp;
       var current = armed;
+      // When the frame before this one's animation callbacks ran (the pointerdown for the first).
+      var before = current.start;
       function frame() {
         if (armed !== current) return;
-        if (!shown(current.selector) && !changed(current.watch)) { requestAnimationFrame(frame); return; }
+        var now = performance.now();
+        if (!shown(current.selector) && !changed(current.watch)) { before = now; requestAnimationFrame(frame); return; }
+        var since = before;
         afterPaint(function () {
-          var painted = performance.now();
+          var stamped = performance.now();
           armed = null;
           // Event Timing entries arrive after their frame: wait a little for them.
           setTimeout(function () {
             var longest = 0;
-            for (var entry of events) if (entry.startTime >= current.start - 1) longest = Math.max(longest, entry.duration);
+            var presented = 0;
+            for (var entry of events) {
+              if (entry.startTime < current.start - 1) continue;
+              longest = Math.max(longest, entry.duration);
+              // Handled after the frame before and before this one: its next paint is this frame's.
+              if (entry.processingEnd > since && entry.processingEnd <= now) presented = Math.max(presented, entry.startTime + entry.duration);
+            }
             events = [];
             listening = false;
-            current.resolve({ paintMs: painted - current.start, eventMs: longest });
+            var end = presented > 0 ? presented : stamped;
+            current.resolve({ paintMs: end - current.start, eventMs: longest, stampMs: stamped - current.start, byEventTiming: presented > 0 });
           }, 150);
         });
       }
@@ -121,6 +136,9 @@ const PAGE_SCRIPT = `
 interface Figures {
   paintMs: number;
   eventMs: number;
+  /** The post-paint task's time, and whether `paintMs` is Event Timing's instead. */
+  stampMs: number;
+  byEventTiming: boolean;
 }
 
 type Bench = { __benchArm(selector: string, textOf?: string): Promise<Figures>; __benchResult?: Promise<Figures> };
@@ -534,7 +552,10 @@ async function main(): Promise<void> {
             scripts.length = 0;
             currentStep = name;
             const result = await step(page);
-            if (VERBOSE) console.log(`  run ${run + 1}, ${build.label}: ${name}: ${result.paintMs.toFixed(0)} ms; scripts loaded: ${scripts.join(' ') || 'none'}`);
+            if (VERBOSE)
+              console.log(
+                `  run ${run + 1}, ${build.label}: ${name}: ${result.paintMs.toFixed(0)} ms${result.byEventTiming ? ` (Event Timing; stamp ${result.stampMs.toFixed(0)} ms)` : ' (stamp)'}; scripts loaded: ${scripts.join(' ') || 'none'}`,
+              );
             if (run >= 0 && chosen(name)) figures[index].get(name)!.push(result);
           }
           if (await page.locator(FORM).count()) await leaveForm(page);
