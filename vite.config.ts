@@ -27,8 +27,10 @@ export default defineConfig(({ mode }) => ({
     ionicComponentModules(),
     ioniconModules(),
     themePropertiesStyle(),
-    // Ionic's runtime and the tab shell load on every start, right after the first screen.
-    compileHints(['src/presentation/navigation/ionic_runtime.ts', 'src/presentation/launch/tab_shell_module.ts', REACT_DOM_CLIENT]),
+    // Ionic's runtime and the tab shell load on every start, right after the first screen, and the
+    // shell's Ionic parts after it: without the hint, the first tap that opens one of their sheets
+    // (the staff/resource switcher) compiles the sheet's frame on the main thread.
+    compileHints(['src/presentation/navigation/ionic_runtime.ts', 'src/presentation/launch/tab_shell_module.ts', 'src/presentation/launch/tab_shell_ionic_parts.ts', REACT_DOM_CLIENT]),
     // The tab shell's files, which a signed-in start fetches ahead (`fetchTabShellAhead`).
     chunkFilesPlugin(),
     // React DOM's renderer, which the start-up code imports on demand, is fetched with it.

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import type * as ReactDomClient from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -20,6 +21,7 @@ import { BottomNavigationViewDelDatasource } from './presentation/launch/bottom_
 import { BottomNavigationViewProvider } from './presentation/launch/bottom_navigation_view_provider';
 import { fetchTabShellAhead, preloadTabShell } from './presentation/launch/tab_shell_loader';
 import { observeTabShells } from './presentation/launch/tab_shell_observer';
+import { beginSplashCheck } from './presentation/splash/splash_check';
 import { afterIonicRuntime, markIonicDocument } from './presentation/navigation/ionic_runtime_loader';
 import { logger } from './logging/logger';
 
@@ -46,29 +48,38 @@ function main(): void {
     void afterIonicRuntime(() => import('./dev_tools/gallery/mount_gallery'))().then((gallery) => gallery.mountGallery(rootElement));
     return;
   }
-  // The splash's check starts while the first screen is built; the splash takes its outcome once its
-  // first frame is painted. A signed-in start loads the tab shell's code meanwhile, so that the shell
-  // is drawn in the splash's next render.
-  if (initialRouteName(window.location.hash) === '/')
-    holders.userInfoProvider.startEarly(() => {
+  // The splash's check starts while the first screen is built. A signed-in start loads the tab
+  // shell's code meanwhile, and the first render waits for that code (not for the network): an
+  // outcome in by then is drawn at once, without the logo's frame before it.
+  let firstScreenCode: Promise<void> | undefined;
+  if (initialRouteName(window.location.hash) === '/') {
+    const user = holders.userInfoProvider;
+    user.startEarly(() => {
       fetchTabShellAhead();
-      preloadTabShell();
+      firstScreenCode = preloadTabShell();
     });
-  const render = () =>
-    reactDom.then(({ createRoot }) =>
-      createRoot(rootElement).render(
-        <StrictMode>
-          <AppErrorBoundary>
-            <AppHoldersScope holders={holders}>
-              <XalvoApp />
-            </AppHoldersScope>
-          </AppErrorBoundary>
-        </StrictMode>,
-      ),
+    beginSplashCheck(user, preloadTabShell);
+  }
+  const render = ({ createRoot }: typeof ReactDomClient) =>
+    createRoot(rootElement).render(
+      <StrictMode>
+        <AppErrorBoundary>
+          <AppHoldersScope holders={holders}>
+            <XalvoApp />
+          </AppHoldersScope>
+        </AppErrorBoundary>
+      </StrictMode>,
     );
   // The first text painted is in the device's language: its catalogue loads before the first render
   // (English is in the start-up code; a failed load falls back to it).
-  holders.localeProvider.loaded.finally(render).catch((error: unknown) => logger.error(`The app could not start: ${String(error)}`));
+  holders.localeProvider.loaded
+    .catch(() => undefined)
+    .then(() => reactDom)
+    .then(async (client) => {
+      await firstScreenCode;
+      render(client);
+    })
+    .catch((error: unknown) => logger.error(`The app could not start: ${String(error)}`));
 }
 
 main();

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from './support/fixtures';
 import { hostFailsFromStart, navigatorDepth, presetPreferences, recordTimeline, replaceUserInfoReply, signInButton, signedInBefore, startApp, tabShell, until } from './support/startup_flow';
 import { expectSoundLayout } from './support/layout_guard';
 import { framesDrawn } from './support/settled';
+import { deviceLanguages } from './support/device_languages';
 
 const SIGN_IN_ERROR = 'Hi there! It looks like something’s wrong on our side. Please sign in again.';
 
@@ -25,6 +26,29 @@ for (const size of ['phone', 'tablet']) {
       await expect(tabShell(page)).toBeVisible();
       expect(until(timeline, 'tab shell')).toEqual(['get_my_info', 'tab shell']);
     });
+
+    for (const languages of [['en-US'], ['ar']]) {
+      test(`the shell's first frame is the calendar's panel at the height the tab then has (${languages[0]})${tag}`, async ({ page, request }) => {
+        await deviceLanguages(page, languages);
+        await presetPreferences(page, { notificationConsentShown: true });
+        await signedInBefore(page, request);
+        // The panel's height in the frame that first has the light frame, before the tab replaces it.
+        await page.addInitScript(() => {
+          new MutationObserver((_records, observer) => {
+            const top = document.querySelector('[data-testid="calendar-tab-first-frame"] .qx-calendar-tab__top');
+            if (!top) return;
+            (window as unknown as { __e2eFirstTop: number }).__e2eFirstTop = top.getBoundingClientRect().height;
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await startApp(page);
+        await expect(page.getByTestId('calendar-header')).toBeVisible();
+        await expect(page.getByTestId('calendar-tab-first-frame')).toHaveCount(0);
+        const first = await page.evaluate(() => (window as unknown as { __e2eFirstTop?: number }).__e2eFirstTop);
+        const settled = await page.locator('[data-testid="calendar-tab"] .qx-calendar-tab__top').evaluate((top) => top.getBoundingClientRect().height);
+        expect(first).toBe(settled);
+      });
+    }
 
     test(`a user without an account sees the sign-up page${tag}`, async ({ page, request }) => {
       await signedInBefore(page, request, 'newbusiness');

@@ -41,9 +41,12 @@ export function fetchTabShellAhead(): void {
   }
 }
 
-/** Starts loading the tab shell's code, once; a failed load is reported when the page is drawn. */
-export function preloadTabShell(): void {
-  TabShellPage.preload().catch(() => undefined);
+/** Starts loading the tab shell's code, once; settles with the load. A failed load is reported when the page is drawn. */
+export function preloadTabShell(): Promise<void> {
+  return TabShellPage.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The tab shell's code once it has loaded, else undefined. */

@@ -56,10 +56,15 @@ async function paintFrame(): Promise<void> {
 const pane = (tab: Tabs) => document.querySelector<HTMLElement>(`.qx-tab-pane[data-tab="${tab}"]`);
 
 describe('TabPanes', () => {
-  it('draws the first tab at once, a later one after a blank frame, and drops the tab left after that frame', async () => {
+  it('draws the first tab after its light frame, a later one after a blank frame, and drops the tab left after that frame', async () => {
     const { rerender } = render(<TabPanes selected={Tabs.calendar} retaps={0} />);
-    expect(screen.getByTestId('view-calendar')).toBeTruthy();
+    // The shell's first frame: the calendar's light frame in plain elements, not the tab's view.
+    expect(screen.getByTestId('calendar-tab-first-frame')).toBeTruthy();
+    expect(screen.queryByTestId('view-calendar')).toBeNull();
     expect(screen.queryByTestId('loading-page')).toBeNull();
+    await paintFrame();
+    expect(screen.getByTestId('view-calendar')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-tab-first-frame')).toBeNull();
     // The shell drawn again (the unread dot, say) leaves the view as it is.
     rerender(<TabPanes selected={Tabs.calendar} retaps={0} />);
     expect(life.renders.get('calendar')).toBe(1);
@@ -83,6 +88,7 @@ describe('TabPanes', () => {
 
   it('makes a tab’s view anew each time it is selected, never two at once', async () => {
     const { rerender } = render(<TabPanes selected={Tabs.calendar} retaps={0} />);
+    await paintFrame();
     rerender(<TabPanes selected={Tabs.notifications} retaps={0} />);
     // Back before the frame was painted: the first calendar goes at once.
     rerender(<TabPanes selected={Tabs.calendar} retaps={0} />);

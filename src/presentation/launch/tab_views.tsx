@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { DraggableView } from '../add_sheet/draggable_view/draggable_view';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import { CalendarTabBase } from '../calendar/calendar_ui/calendar_tab_base';
+import { CalendarTabFirstFrame } from '../calendar/calendar_ui/calendar_tab_first_frame';
 import { afterFirstPaint } from '../common_helper/after_first_paint';
 import { preloadedView } from '../navigation/lazy_page';
 import { failingTabView } from './failing_tab_view';
@@ -55,11 +56,19 @@ export function TabView({ tab }: { tab: Tabs }) {
   }
 }
 
+const blankPage = <div className="ion-page qx-blank-page" data-testid="loading-page" />;
+
+/** A tab's light first frame in a new shell: the calendar's in plain elements, a blank page for the others. */
+function ShellFirstFrame({ tab }: { tab: Tabs }) {
+  return tab === Tabs.calendar ? <CalendarTabFirstFrame /> : blankPage;
+}
+
 /**
- * A blank page in the first frame, then `children` once that frame is painted. A load of the tab's
- * code that a press started before the tap is waited for and shared: its failure is the view's.
+ * `frame` (a blank page unless given) in the first frame, then `children` once that frame is painted.
+ * A load of the tab's code that a press started before the tap is waited for and shared: its failure
+ * is the view's.
  */
-function AfterFirstFrame({ tab, children }: { tab: Tabs; children: ReactNode }) {
+function AfterFirstFrame({ tab, frame = blankPage, children }: { tab: Tabs; frame?: ReactNode; children: ReactNode }) {
   const [press] = useState(() => pressLoads.get(tab));
   const [state, setState] = useState<{ ready: boolean; error?: unknown }>({ ready: false });
   useEffect(() => {
@@ -78,20 +87,20 @@ function AfterFirstFrame({ tab, children }: { tab: Tabs; children: ReactNode }) 
     };
   }, [press]);
   if (state.error !== undefined) throw state.error;
-  return state.ready ? children : <div className="ion-page qx-blank-page" data-testid="loading-page" />;
+  return state.ready ? children : frame;
 }
 
 interface Pane {
   tab: Tabs;
   id: number;
-  /** Selected after the shell's first frame: its view comes after a light first frame. */
+  /** Selected after the shell's first frame: its view comes after a blank first frame (else after the tab's light frame). */
   later: boolean;
 }
 
 /**
- * The selected tab's view, made anew each time its tab is selected. A tap draws a light frame: the
- * tab left is hidden and only removed once that frame is painted, and the new tab shows a blank page
- * until then. A retap of the shown tab (a new `retaps`) builds its view again after a failure.
+ * The selected tab's view, made anew each time its tab is selected. The shell's first frame draws the
+ * tab's light frame, the view comes once it is painted. A tap draws a light frame too: the tab left is
+ * hidden and only removed once that frame is painted, and the new tab shows a blank page until then. A retap of the shown tab (a new `retaps`) builds its view again after a failure.
  */
 export function TabPanes({ selected, retaps }: { selected: Tabs; retaps: number }) {
   const [panes, setPanes] = useState<readonly Pane[]>(() => [{ tab: selected, id: 0, later: false }]);
@@ -119,5 +128,11 @@ export function TabPanes({ selected, retaps }: { selected: Tabs; retaps: number 
 /** A pane's view, not drawn again when the shell is (the tab left, or a change of the unread dot). */
 const PaneView = memo(function PaneView({ tab, later, retaps }: { tab: Tabs; later: boolean; retaps: number }) {
   const view = <TabView tab={tab} />;
-  return <AppErrorBoundary resetKey={retaps}>{later ? <AfterFirstFrame tab={tab}>{view}</AfterFirstFrame> : view}</AppErrorBoundary>;
+  return (
+    <AppErrorBoundary resetKey={retaps}>
+      <AfterFirstFrame tab={tab} frame={later ? undefined : <ShellFirstFrame tab={tab} />}>
+        {view}
+      </AfterFirstFrame>
+    </AppErrorBoundary>
+  );
 });

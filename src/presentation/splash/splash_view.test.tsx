@@ -9,6 +9,7 @@ import { UserInfoProvider } from '../common_helper/user_info_provider';
 import { AppNavigator } from '../navigation/app_navigator';
 import { NavigatorContext } from '../navigation/build_context';
 import { PageRoute } from '../navigation/page_route';
+import { beginSplashCheck } from './splash_check';
 import { SplashView } from './splash_view';
 
 afterEach(cleanup);
@@ -16,11 +17,12 @@ afterEach(cleanup);
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function renderSplash(strict: boolean) {
+function renderSplash(strict: boolean, beforeRender?: (user: UserInfoProvider) => void) {
   const user = new UserInfoProvider();
   // The host is not asked: the splash only has to start the two checks, once.
   const checkUserLoggedIn = vi.spyOn(user, 'checkUserLoggedIn').mockResolvedValue(undefined);
   const checkForLocalValue = vi.spyOn(user, 'checkForLocalValue').mockResolvedValue(false);
+  beforeRender?.(user);
   // The logo reads only the user's holder.
   const holders = { userInfoProvider: user } as AppWideHolders;
   const navigator = new AppNavigator(() => new PageRoute(() => null), [new PageRoute(() => null)]);
@@ -53,5 +55,16 @@ describe('SplashView', () => {
     await act(nextFrame);
     await act(nextTask);
     expect(checkUserLoggedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the checks to the start when it began them before the first render', async () => {
+    const { checkUserLoggedIn, checkForLocalValue } = renderSplash(true, (user) => beginSplashCheck(user));
+    expect(checkUserLoggedIn).toHaveBeenCalledTimes(1);
+    await act(nextFrame);
+    await act(nextTask);
+    await act(nextFrame);
+    await act(nextTask);
+    expect(checkUserLoggedIn).toHaveBeenCalledTimes(1);
+    expect(checkForLocalValue).toHaveBeenCalledTimes(1);
   });
 });

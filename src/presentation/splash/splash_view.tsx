@@ -13,6 +13,7 @@ import { useAppNavigator } from '../navigation/build_context';
 import { preloadTabShell } from '../launch/tab_shell_loader';
 import { NotificationConsentView, SignInView, SignUpPage, TabShellPage } from '../navigation/feature_pages';
 import { AppStrings } from '../resources/strings_manager';
+import { beginSplashCheck } from './splash_check';
 import { SplashLogoView } from './splash_logo_view';
 import { SplashScreen, splashScreenFor } from './splash_decision';
 import { SplashViewErrorWidget } from '../common_widgets/status_views/splash_view_error_widget';
@@ -58,14 +59,12 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
 export function SplashView() {
   const user = useAppHolders().userInfoProvider;
   const started = useRef(false);
-  // Registered in the commit, so the check starts once the frame that draws the splash is painted.
+  // Registered in the commit, so the check starts once the frame that draws the splash is painted
+  // (unless the start began it before the first render).
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    afterFirstPaint(() => {
-      user.checkForLocalValue().catch((error: unknown) => logger.warn(`checkForLocalValue error: ${String(error)}`));
-      void user.checkUserLoggedIn(preloadTabShell);
-    });
+    afterFirstPaint(() => beginSplashCheck(user, preloadTabShell));
   }, [user]);
   return <SplashContent user={user} />;
 }
