@@ -1,5 +1,6 @@
 import './navigator_view.css';
 import { createElement, useEffect, useRef, useState } from 'react';
+import { idleAfterFirstPaint, type Cancel } from '../common_helper/after_first_paint';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import type { AppNavigator } from './app_navigator';
@@ -23,12 +24,14 @@ function PageHost({ route }: { route: PageRoute }) {
 /**
  * Keeps IonNav's pages equal to the navigator's, one IonNav operation at a time. IonNav's code
  * comes with Ionic's runtime, which the first page change asks for: until then the first page,
- * drawn in the first render, stays as it is, and IonNav takes it over before that change.
+ * drawn in the first render, stays as it is; IonNav takes it over in idle time once the runtime is
+ * in, or before the first change if that comes first.
  */
 class IonNavSync {
   private shown: number[] = [];
   private running = false;
   private stopped = false;
+  private cancelTakeOver: Cancel | undefined;
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -39,6 +42,14 @@ class IonNavSync {
   start(): void {
     this.navigator.addListener(this.schedule);
     this.schedule();
+    // Once Ionic's runtime is in, IonNav takes the first page over in idle time: the first page
+    // change then does not do that in its tap.
+    void ionicRuntime.arrival.then(() => {
+      if (this.stopped) return;
+      this.cancelTakeOver = idleAfterFirstPaint(() => {
+        if (!this.stopped && !this.running && this.shown.length === 0) void this.run();
+      });
+    });
   }
 
   /** Whether the navigator holds just the page drawn in the first render, and IonNav has not taken it. */
@@ -49,6 +60,7 @@ class IonNavSync {
 
   stop(): void {
     this.stopped = true;
+    this.cancelTakeOver?.();
     this.navigator.removeListener(this.schedule);
   }
 

@@ -100,7 +100,7 @@ function FormFirstFrame({ mode }: { mode: AppointmentMode }) {
     if (context.route) context.navigator.removeRoute(context.route);
   };
   return (
-    <div className="ion-page qx-form" data-testid="create-appointment-view" data-load-state={QXWidgetState.loading}>
+    <div className="ion-page qx-form qx-form--first-frame" data-testid="create-appointment-view" data-load-state={QXWidgetState.loading}>
       <FormBar title={formTitle(mode, new CreateAppointmentViewStringConstants(localizations))} busy={false} backLabel={localizations.qxCommonBack} onBack={leave} />
       <div className="qx-form__first-frame">
         <FormShimmer />

@@ -49,7 +49,7 @@ describe('DraggableBottomSheetWidget', () => {
     expect(content.style.paddingBottom).toBe('0px');
   });
 
-  it('a press and release inside the sheet render nothing; the sheet is marked as dragged meanwhile', async () => {
+  it('a press and release inside the sheet render and restyle nothing; a drag marks the sheet while it moves', async () => {
     let builds = 0;
     const builder = () => {
       builds++;
@@ -59,10 +59,17 @@ describe('DraggableBottomSheetWidget', () => {
     const sheet = screen.getByTestId('draggable-sheet');
     const slot = await screen.findByText('slot');
     const before = builds;
+    const marks = new MutationObserver(() => undefined);
+    marks.observe(sheet, { attributes: true, attributeFilter: ['data-dragging'] });
     fireEvent.pointerDown(slot, { button: 0, pointerType: 'mouse', clientY: 400 });
+    fireEvent.pointerUp(window);
+    expect(marks.takeRecords()).toEqual([]);
+    expect(builds).toBe(before);
+
+    fireEvent.pointerDown(slot, { button: 0, pointerType: 'mouse', clientY: 400 });
+    fireEvent.pointerMove(window, { clientY: 420 });
     expect(sheet.hasAttribute('data-dragging')).toBe(true);
     fireEvent.pointerUp(window);
     expect(sheet.hasAttribute('data-dragging')).toBe(false);
-    expect(builds).toBe(before);
   });
 });

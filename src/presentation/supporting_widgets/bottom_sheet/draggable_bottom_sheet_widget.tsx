@@ -61,13 +61,13 @@ export function DraggableBottomSheetWidget({ contentBuilder, initialSize, minSiz
       moved = false;
       tracker = new SheetDragTracker(sheetController.minSize, sheetController.maxSize);
       tracker.start(y, sheetController.size, startedInList);
-      // Marked on the element, not in state: a tap in the sheet then renders nothing.
-      sheet.setAttribute('data-dragging', '');
       return true;
     };
     /** Returns true when the sheet (not the list) took this step. */
     const step = (y: number, scrollNatively: boolean): boolean => {
       if (!tracker) return false;
+      // Marked on the element, not in state, and only once it moves: a tap restyles and renders nothing.
+      if (!sheet.hasAttribute('data-dragging')) sheet.setAttribute('data-dragging', '');
       if (Math.abs(y - startY) > DRAG_SLOP) moved = true;
       const list = scrollController.scrollElement;
       const result = tracker.move(y, availableHeight(), list?.scrollTop ?? 0);
