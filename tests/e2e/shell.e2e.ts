@@ -3,6 +3,7 @@ import type { LoggedCall } from '../../host/web/call_log';
 import { TabShellScreen } from './support/screens/tab_shell_screen';
 import { expectSoundLayout } from './support/layout_guard';
 import { framesDrawn } from './support/settled';
+import { presetPreferences, signedInBefore, startApp } from './support/startup_flow';
 
 /** What a page sent: the push-service calls and write actions by name, and its console lines. */
 interface Recorder {
@@ -34,18 +35,16 @@ const tabShell = (page: Page) => page.getByTestId('tab-shell-page');
 /** The shell's own parts; each tab's screen passes the layout guard in its own tests. */
 const SHELL_GUARD = { exclude: ['.qx-tab-shell__body'] };
 
-/** Signs the demo user in and opens the app on the tab shell, with `preferences` stored before the start. */
+/**
+ * Opens the app on the tab shell, the demo user signed in and `preferences` stored before the start.
+ * One load: a reload crossing the first page's history writes can leave the browser on the app's lower
+ * entry while the page takes itself for the top one, and back then leaves the app.
+ */
 async function openShell(page: Page, request: APIRequestContext, preferences: Record<string, unknown> = {}): Promise<Recorder> {
   const recorder = await record(page);
-  const stored = { notificationConsentShown: true, ...preferences };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(`CapacitorStorage.${key}`) === null) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, stored);
-  const token = ((await (await request.post('/__standin/oauth/token', { data: { account: 'demo' } })).json()) as { access_token: string }).access_token;
-  await page.goto('/');
-  await page.waitForFunction(() => window.__xalvoHost !== undefined);
-  await page.evaluate((value) => window.__xalvoHost!.signIn(value), token);
-  await page.reload();
+  await presetPreferences(page, { notificationConsentShown: true, ...preferences });
+  await signedInBefore(page, request);
+  await startApp(page);
   await expect(tabShell(page)).toBeVisible();
   await expect(page.getByTestId('calendar-tab')).toBeVisible();
   return recorder;
