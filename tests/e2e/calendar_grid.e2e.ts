@@ -101,7 +101,12 @@ test.describe('the calendar grid in the gallery', () => {
     });
     const log = (await (await request.get('/__standin/log')).json()) as Array<{ action: string | null }>;
     expect(log.filter((entry) => entry.action === 'get_week_appointments').length).toBeGreaterThan(0);
-    await expect(grid.cell(today).getByTestId('calendar-event-dot')).toHaveCount(1);
+    // The dot is drawn by the cell's style: one 4 × 4 blue circle, whatever the number of appointments.
+    const dot = await grid.cell(today).evaluate((cell) => {
+      const style = getComputedStyle(cell, '::after');
+      return { content: style.content, width: style.width, height: style.height, background: style.backgroundColor, radius: style.borderRadius };
+    });
+    expect(dot).toEqual({ content: '""', width: '4px', height: '4px', background: 'rgb(60, 123, 255)', radius: '50%' });
   });
 
   test('page reports: an animated arrival once, a format jump never, and the visible days', async ({ page }) => {

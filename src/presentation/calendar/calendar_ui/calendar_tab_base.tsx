@@ -23,13 +23,16 @@ import { calendarRange } from '../sample_records';
 import { isSameDay } from '../../../domain/model/utils/same_day';
 import { CalendarRoute } from './calendar_route';
 import { CalendarTabBaseState } from './calendar_tab_base_state';
-import { useStagedTiles } from './staged_tiles';
+import { useCountByFrames, useStagedTiles } from './staged_tiles';
 import { Calendar } from './widgets/calendar';
 import type { CalendarFormat } from '../utils';
 import { textStyleClass } from '../../resources/theme_properties';
 import { afterFirstPaint } from '../../common_helper/after_first_paint';
 
 const PLACEHOLDER_CARDS = 10;
+/** Placeholder cards in the loading list's first frame, then added a frame: each card starts a shimmer animation. */
+export const FIRST_PLACEHOLDER_CARDS = 2;
+export const PLACEHOLDER_CARDS_PER_FRAME = 3;
 
 function isPortrait(): boolean {
   const size = DeviceUtils.windowSize();
@@ -70,14 +73,16 @@ function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () 
   );
 }
 
-function LoadingList() {
+/** The placeholders of the header and of the cards; the cards below the first come over the next frames. */
+export function LoadingList() {
+  const cards = useCountByFrames(FIRST_PLACEHOLDER_CARDS, PLACEHOLDER_CARDS_PER_FRAME, PLACEHOLDER_CARDS);
   return (
     <div className="qx-calendar-tab__loading" data-testid="calendar-day-loading">
       <div className="qx-calendar-tab__header">
         <ShimmerWidget height={22} width={180} radius={6} />
         <ShimmerWidget height={28} width={36} radius={8} />
       </div>
-      {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+      {Array.from({ length: cards }, (_, i) => (
         <div key={i} className="qx-calendar-tab__placeholder-card">
           <ShimmerWidget height={92} width={0} radius={16} stretch />
         </div>

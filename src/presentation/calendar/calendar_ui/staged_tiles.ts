@@ -42,3 +42,16 @@ export function useStagedTiles(key: string | undefined, count: number): { tiles:
   }, [done, stage, count]);
   return { tiles: Math.min(stage.tiles, count), panes: Math.min(stage.panes, count) };
 }
+
+/**
+ * A count that starts at `first` and grows by `step` in each frame after, up to `total`: for rows
+ * whose first frame would be long if it built them all.
+ */
+export function useCountByFrames(first: number, step: number, total: number): number {
+  const [count, setCount] = useState(() => Math.min(first, total));
+  useEffect(() => {
+    if (count >= total) return;
+    return afterFirstPaint(() => setCount((current) => Math.min(total, current + step)));
+  }, [count, step, total]);
+  return Math.min(count, total);
+}

@@ -34,7 +34,8 @@ function grid(overrides: Partial<CalendarProps<string>> = {}) {
 
 const cell = (day: string, page?: Element) => (page ?? document).querySelector<HTMLElement>(`[data-testid="calendar-cell"][data-day="${day}"]`)!;
 const stateOf = (day: string) => cell(day).dataset.state;
-const hasDot = (day: string) => cell(day).querySelector('[data-testid="calendar-event-dot"]') !== null;
+/** The cell's style draws its dot from this mark. */
+const hasDot = (day: string) => cell(day).dataset.events === 'true';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
