@@ -50,6 +50,28 @@ for (const size of ['phone', 'tablet']) {
       });
     }
 
+    test(`the tab bar's first icons are fetched ahead of the shell${tag}`, async ({ page, request }) => {
+      await presetPreferences(page, { notificationConsentShown: true });
+      await signedInBefore(page, request);
+      // Who fetched each file (the page's own buffer of entries fills up before the shell).
+      await page.addInitScript(() => {
+        const fetched: Record<string, string> = {};
+        (window as unknown as { __e2eFetched: Record<string, string> }).__e2eFetched = fetched;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as PerformanceResourceTiming[]) fetched[entry.name] ??= entry.initiatorType;
+        }).observe({ type: 'resource', buffered: true });
+      });
+      await startApp(page);
+      await expect(page.getByTestId('calendar-header')).toBeVisible();
+      const icons = await page
+        .getByTestId('tab-bar')
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).currentSrc));
+      const fetchedBy = await page.evaluate((urls) => urls.map((url) => (window as unknown as { __e2eFetched: Record<string, string> }).__e2eFetched[url]), icons);
+      expect(icons).toHaveLength(5);
+      expect(fetchedBy).toEqual(icons.map(() => 'link'));
+    });
+
     test(`a user without an account sees the sign-up page${tag}`, async ({ page, request }) => {
       await signedInBefore(page, request, 'newbusiness');
       await startApp(page);
