@@ -104,7 +104,7 @@ const PAGE_SCRIPT = `
         afterPaint(function () {
           var stamped = performance.now();
           armed = null;
-          // Event Timing entries arrive after their frame: wait a little for them.
+          // Event Timing entries arrive after their frame, later on a busy machine: wait for them.
           setTimeout(function () {
             var longest = 0;
             var presented = 0;
@@ -118,7 +118,7 @@ const PAGE_SCRIPT = `
             listening = false;
             var end = presented > 0 ? presented : stamped;
             current.resolve({ paintMs: end - current.start, eventMs: longest, stampMs: stamped - current.start, byEventTiming: presented > 0 });
-          }, 150);
+          }, 400);
         });
       }
       requestAnimationFrame(frame);

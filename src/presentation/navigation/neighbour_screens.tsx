@@ -5,6 +5,7 @@ import { AppointmentMode } from '../common_helper/appointment_mode';
 import type { BuildContext } from './build_context';
 import { LazyPage } from './lazy_page';
 import { PageRoute } from './page_route';
+import { Styles } from '../resources/styles';
 import { ScreenType } from '../presentation_utils/screen_type';
 
 const AddBreakTimeViewPage = lazy(() => import('../add_sheet/add_break_time_view/add_break_time_view_page').then((module) => ({ default: module.AddBreakTimeViewPage })));
@@ -39,9 +40,14 @@ export function preloadAppointmentForm(): void {
   appointmentFormCode().catch(() => undefined);
 }
 
-/** Starts loading the detail screen's code, like `preloadAppointmentForm`. */
+/**
+ * Starts loading the detail screen's code, like `preloadAppointmentForm`, and builds its text
+ * styles and colours (built on first read, else in the tap that opens it).
+ */
 export function preloadAppointmentDetail(): void {
-  appointmentDetailCode().catch(() => undefined);
+  appointmentDetailCode()
+    .then(() => Styles.appointmentDetailViewTextstyles)
+    .catch(() => undefined);
 }
 
 export const neighbourScreens: NeighbourScreens = {
