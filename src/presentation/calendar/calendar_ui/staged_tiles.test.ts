@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_TILES, nextStage, stageFor, TILES_PER_FRAME, type Stage } from './staged_tiles';
+import { FIRST_TILES, nextStage, PANES_PER_FRAME, stageFor, TILES_PER_FRAME, type Stage } from './staged_tiles';
 
 /** The stages of a list of `count` items from its first frame until all is drawn. */
 function framesOf(count: number): Stage[] {
@@ -18,7 +18,10 @@ describe('staged tiles', () => {
     for (const [i, stage] of stages.entries()) {
       if (i === 0) continue;
       const before = stages[i - 1];
-      expect(stage.tiles - before.tiles + stage.panes - before.panes).toBeLessThanOrEqual(TILES_PER_FRAME);
+      // A frame adds tiles or panes, never both, and only a few.
+      expect(stage.tiles === before.tiles || stage.panes === before.panes).toBe(true);
+      expect(stage.tiles - before.tiles).toBeLessThanOrEqual(TILES_PER_FRAME);
+      expect(stage.panes - before.panes).toBeLessThanOrEqual(PANES_PER_FRAME);
       expect(stage.panes <= stage.tiles).toBe(true);
       // Panes come only once every tile is drawn.
       if (stage.panes > before.panes) expect(before.tiles).toBe(count);

@@ -3,8 +3,10 @@ import { afterFirstPaint } from '../../common_helper/after_first_paint';
 
 /** Tiles drawn in the first frame of a day's list: a third tile's Ionic parts would make that frame's task long. */
 export const FIRST_TILES = 2;
-/** Tiles (and then swipe panes) added in each later frame. */
-export const TILES_PER_FRAME = 2;
+/** Tiles added in each later frame: at a quarter of the CPU's speed each adds some 10 ms to its React task and as much to its frame. */
+export const TILES_PER_FRAME = 1;
+/** Swipe panes added in each frame once every tile is drawn (a pane is hidden until the tile slides: no layout, no paint). */
+export const PANES_PER_FRAME = 2;
 
 export interface Stage {
   /** The list the stage is of: a new day starts again, a longer list of the same day (a page more) keeps its stage. */
@@ -22,7 +24,7 @@ export function stageFor(before: Stage, key: string | undefined, count: number):
 /** One frame on: more tiles while some are missing, then more panes. */
 export function nextStage(stage: Stage, count: number): Stage {
   if (stage.tiles < count) return { ...stage, tiles: Math.min(count, stage.tiles + TILES_PER_FRAME) };
-  if (stage.panes < count) return { ...stage, panes: Math.min(count, stage.panes + TILES_PER_FRAME) };
+  if (stage.panes < count) return { ...stage, panes: Math.min(count, stage.panes + PANES_PER_FRAME) };
   return stage;
 }
 
