@@ -25,6 +25,9 @@ import { beginSplashCheck } from './presentation/splash/splash_check';
 import { afterIonicRuntime, markIonicDocument } from './presentation/navigation/ionic_runtime_loader';
 import { logger } from './logging/logger';
 
+/** How long the first render waits at most for the tab shell's code on a signed-in start. */
+const FIRST_SCREEN_CODE_WAIT_MS = 1000;
+
 function main(): void {
   // React DOM's renderer, most of the start-up code, comes in a chunk of its own that the page fetches
   // alongside this one: the splash's check below begins before it runs.
@@ -49,8 +52,8 @@ function main(): void {
     return;
   }
   // The splash's check starts while the first screen is built. A signed-in start loads the tab
-  // shell's code meanwhile, and the first render waits for that code (not for the network): an
-  // outcome in by then is drawn at once, without the logo's frame before it.
+  // shell's code meanwhile, and the first render waits for that code (not for the network; at most
+  // a second): an outcome in by then is drawn at once, without the logo's frame before it.
   let firstScreenCode: Promise<void> | undefined;
   if (initialRouteName(window.location.hash) === '/') {
     const user = holders.userInfoProvider;
@@ -76,7 +79,8 @@ function main(): void {
     .catch(() => undefined)
     .then(() => reactDom)
     .then(async (client) => {
-      await firstScreenCode;
+      // A load that hangs must not keep the page blank: the splash is drawn after a while.
+      if (firstScreenCode) await Promise.race([firstScreenCode, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_CODE_WAIT_MS))]);
       render(client);
     })
     .catch((error: unknown) => logger.error(`The app could not start: ${String(error)}`));

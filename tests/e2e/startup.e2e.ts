@@ -107,6 +107,24 @@ test.describe('the splash', () => {
     await expect(page.getByTestId('splash-logo-view')).toHaveCount(0);
   });
 
+  test("the tab shell's code slow to come does not hold the first render back; the shell comes with the code", async ({ page, request }) => {
+    await presetPreferences(page, { notificationConsentShown: true });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/tab_shell_module-[^/]*\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await signedInBefore(page, request);
+    // The app's navigator exists once the first render has run.
+    await startApp(page);
+    await expect(tabShell(page)).toHaveCount(0);
+    release();
+    await expect(tabShell(page)).toBeVisible();
+  });
+
   for (const [name, reply] of [
     ['a failure code', { code: 3200 }],
     ['a reply that is not JSON', { html: true }],
