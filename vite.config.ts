@@ -29,13 +29,13 @@ export default defineConfig(({ mode }) => ({
     themePropertiesStyle(),
     // Ionic's runtime and the tab shell load on every start, right after the first screen, and the
     // shell's Ionic parts after it: without the hint, the first tap that opens one of their sheets
-    // (the staff/resource switcher) compiles the sheet's frame on the main thread. The detail
-    // screen's code (fetched in idle time) and the form's (fetched while the add sheet shows) too.
+    // (the staff/resource switcher) compiles the sheet's frame on the main thread. The form's code
+    // too (fetched while the add sheet shows); not the detail screen's, fetched in idle time soon
+    // after the start, whose compiling all at once made a task of some 90-150 ms at 4x just then.
     compileHints([
       'src/presentation/navigation/ionic_runtime.ts',
       'src/presentation/launch/tab_shell_module.ts',
       'src/presentation/launch/tab_shell_ionic_parts.ts',
-      'src/presentation/calendar/appointment_detail_view/appointment_detail_view_routes.tsx',
       'src/presentation/add_sheet/create_appointment_view/create_appointment_view_routes.tsx',
       REACT_DOM_CLIENT,
     ]),
