@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { idleAfterFirstPaint, type Cancel } from '../common_helper/after_first_paint';
 import { ChangeNotifier, useChangeNotifier } from '../common_helper/change_notifier';
 import { logger } from '../../logging/logger';
 
@@ -64,4 +65,17 @@ export function useDeferredModule<T>(module: DeferredModule<T>, wanted = true): 
     if (wanted && value === undefined) module.load().catch(() => undefined);
   }, [module, wanted, value]);
   return value;
+}
+
+/** Runs `run` once `module` is in, in idle time after the next paint, without asking for it; the result cancels. */
+export function idleAfterArrival<T>(module: DeferredModule<T>, run: () => void): Cancel {
+  let cancelled = false;
+  let cancelIdle: Cancel | undefined;
+  void module.arrival.then(() => {
+    if (!cancelled) cancelIdle = idleAfterFirstPaint(run);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
 }

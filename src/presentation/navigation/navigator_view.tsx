@@ -1,11 +1,11 @@
 import './navigator_view.css';
 import { createElement, useEffect, useRef, useState } from 'react';
-import { idleAfterFirstPaint, type Cancel } from '../common_helper/after_first_paint';
+import type { Cancel } from '../common_helper/after_first_paint';
 import { useChangeNotifier } from '../common_helper/change_notifier';
 import { AppErrorBoundary } from '../app_error/app_error_boundary';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext, PageRouteContext } from './build_context';
-import { useDeferredModule } from './deferred_module';
+import { idleAfterArrival, useDeferredModule } from './deferred_module';
 import { ionicRuntime } from './ionic_runtime_loader';
 import { navPageComponent, NavPages, type NavPageComponent } from './nav_pages';
 import { applyNavStep, nextNavStep, type NavStep } from './nav_sync_plan';
@@ -44,11 +44,8 @@ class IonNavSync {
     this.schedule();
     // Once Ionic's runtime is in, IonNav takes the first page over in idle time: the first page
     // change then does not do that in its tap.
-    void ionicRuntime.arrival.then(() => {
-      if (this.stopped) return;
-      this.cancelTakeOver = idleAfterFirstPaint(() => {
-        if (!this.stopped && !this.running && this.shown.length === 0) void this.run();
-      });
+    this.cancelTakeOver = idleAfterArrival(ionicRuntime, () => {
+      if (!this.running && this.shown.length === 0) void this.run();
     });
   }
 

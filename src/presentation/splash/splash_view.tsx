@@ -1,5 +1,5 @@
 import './splash.css';
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 import { afterFirstPaint } from '../common_helper/after_first_paint';
 import { useAppHolders } from '../common_helper/app_holders_context';
 import { PreferenceKeys } from '../../data/local_data/preference_keys';
@@ -58,12 +58,9 @@ function SplashContent({ user }: { user: UserInfoProvider }) {
 /** The first screen: asks the host whether a user is signed in, then shows what the app begins with. */
 export function SplashView() {
   const user = useAppHolders().userInfoProvider;
-  const started = useRef(false);
   // Registered in the commit, so the check starts once the frame that draws the splash is painted
-  // (unless the start began it before the first render).
+  // (unless the start began it before the first render); it runs once per holder.
   useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
     afterFirstPaint(() => beginSplashCheck(user, preloadTabShell));
   }, [user]);
   return <SplashContent user={user} />;

@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { idleAfterFirstPaint, type Cancel } from '../../common_helper/after_first_paint';
 import { useChangeNotifier, ValueNotifier } from '../../common_helper/change_notifier';
 import { tabShellIonicParts } from '../../launch/tab_shell_ionic_loader';
-import { useDeferredModule } from '../../navigation/deferred_module';
+import { idleAfterArrival, useDeferredModule } from '../../navigation/deferred_module';
 import { CalStaffResourceDelegates } from './cal_staff_resource_delegates';
 import { CalStaffResourceProvider, type StaffResourceSave } from './cal_staff_resource_provider';
 import { CalStaffResourceViewModel } from './cal_staff_resource_view_model';
@@ -58,18 +57,7 @@ export const StaffResourceSheetHost = memo(function StaffResourceSheetHost({ slo
   const sheet = slot.value;
   const [opened, setOpened] = useState(sheet !== null);
   if (sheet !== null && !opened) setOpened(true);
-  useEffect(() => {
-    if (opened) return;
-    let shown = true;
-    let cancel: Cancel | undefined;
-    void tabShellIonicParts.arrival.then(() => {
-      if (shown) cancel = idleAfterFirstPaint(() => setOpened(true));
-    });
-    return () => {
-      shown = false;
-      cancel?.();
-    };
-  }, [opened]);
+  useEffect(() => (opened ? undefined : idleAfterArrival(tabShellIonicParts, () => setOpened(true))), [opened]);
   const close = useCallback(() => {
     if (slot.value) closeStaffResourceSheet(slot, slot.value);
   }, [slot]);
