@@ -45,6 +45,47 @@ test.describe('the appointment form', () => {
     await expect(form.view).toHaveCount(0);
   });
 
+  test('draws its placeholder rows and bar block from its first frame on, where the loading form keeps them, right to left too', async ({ page, request }) => {
+    await openShell(page, request);
+    const release = await holdFormReplies(page);
+    const form = new AppointmentFormScreen(page);
+    // The placeholders' boxes within the form (its page's entrance moves the whole form), and those of the first frame that drew the form.
+    type Probe = { placeholderBoxes(view: Element): string[]; firstFrame?: string[] };
+    await page.evaluate(() => {
+      const probe = window as unknown as Probe;
+      probe.placeholderBoxes = (view) => {
+        const frame = view.getBoundingClientRect();
+        return [...view.querySelectorAll('[data-testid="shimmer"]')].map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${Math.round(box.left - frame.left)},${Math.round(box.top - frame.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        });
+      };
+    });
+    for (const dir of ['ltr', 'rtl']) {
+      await page.evaluate((direction) => {
+        document.documentElement.dir = direction;
+        const probe = window as unknown as Probe;
+        probe.firstFrame = undefined;
+        const observer = new MutationObserver(() => {
+          const view = document.querySelector('[data-testid="create-appointment-view"]');
+          if (!view) return;
+          observer.disconnect();
+          probe.firstFrame = probe.placeholderBoxes(view);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }, dir);
+      await form.openFromAddSheet();
+      await expect(form.shimmer).toHaveCount(7);
+      const loading = await form.view.evaluate((view) => (window as unknown as Probe).placeholderBoxes(view));
+      expect(await page.evaluate(() => (window as unknown as Probe).firstFrame)).toEqual(loading);
+      // Seven rows and the bar's block, each with a size.
+      expect(loading.filter((box) => !/ 0×|×0$/.test(box))).toHaveLength(8);
+      await form.back.click();
+      await expect(form.view).toHaveCount(0);
+    }
+    release();
+  });
+
   test("the rows' frames: corners of 18, the next row to fill framed in grey, the required rows left empty in red", async ({ page, request }) => {
     await openShell(page, request);
     const form = new AppointmentFormScreen(page);

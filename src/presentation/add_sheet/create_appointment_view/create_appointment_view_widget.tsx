@@ -59,12 +59,13 @@ function useScrollBox() {
   return { contentRef, positionOf };
 }
 
-function FormShimmer() {
+/** The placeholder rows; `still` draws them without their sweep (the first frame's plain bars). */
+function FormShimmer({ still = false }: { still?: boolean }) {
   return (
     <div className="qx-form__body" data-testid="form-shimmer">
-      {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
-        <ShimmerWidget key={i} height={62} width={0} radius={16} stretch />
-      ))}
+      {Array.from({ length: SHIMMER_ROWS }, (_, i) =>
+        still ? <div key={i} className="qx-form__placeholder" data-testid="shimmer" /> : <ShimmerWidget key={i} height={62} width={0} radius={16} stretch />,
+      )}
     </div>
   );
 }
@@ -103,9 +104,9 @@ function FormFirstFrame({ mode }: { mode: AppointmentMode }) {
     <div className="ion-page qx-form qx-form--first-frame" data-testid="create-appointment-view" data-load-state={QXWidgetState.loading}>
       <FormBar title={formTitle(mode, new CreateAppointmentViewStringConstants(localizations))} busy={false} backLabel={localizations.qxCommonBack} onBack={leave} />
       <div className="qx-form__first-frame">
-        <FormShimmer />
+        <FormShimmer still />
       </div>
-      <LoadingSubmitButtonWidget />
+      <LoadingSubmitButtonWidget still />
     </div>
   );
 }

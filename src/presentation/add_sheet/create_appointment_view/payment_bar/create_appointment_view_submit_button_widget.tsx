@@ -33,11 +33,11 @@ function BarPanel({ children, testId, keyboardInset }: { children: ReactNode; te
   );
 }
 
-/** The bar while the form loads: one shimmering block where the button goes. */
-export function LoadingSubmitButtonWidget() {
+/** The bar while the form loads: one shimmering block where the button goes; `still` draws it without its sweep. */
+export function LoadingSubmitButtonWidget({ still = false }: { still?: boolean }) {
   return (
     <BarPanel testId="form-bar-shimmer" keyboardInset={0}>
-      <ShimmerWidget height={58} width={0} radius={16} stretch />
+      {still ? <div className="qx-payment-bar__placeholder" data-testid="shimmer" /> : <ShimmerWidget height={58} width={0} radius={16} stretch />}
     </BarPanel>
   );
 }
