@@ -1,5 +1,5 @@
 import './draggable_view.css';
-import { useContext, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useContext, useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useUserInfoProvider } from '../../common_helper/app_holders_context';
 import { idleAfterFirstPaint } from '../../common_helper/after_first_paint';
@@ -17,8 +17,14 @@ interface DraggableViewProps {
   openingSize?: number;
 }
 
-/** The add sheet's content: a two-column grid of one tile per thing the user can add. */
-export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
+/** Keeps the focus where it is: a tile's tap closes the sheet, which gives the focus back to its opener. */
+const keepFocus = (event: MouseEvent<HTMLButtonElement>) => event.preventDefault();
+
+/**
+ * The add sheet's content: a two-column grid of one tile per thing the user can add. Drawn again
+ * only when its own inputs change, not when the sheet closes around it.
+ */
+export const DraggableView = memo(function DraggableView({ openingSize = 1 }: DraggableViewProps) {
   const userInfo = useUserInfoProvider({ listen: false });
   const [canAddAppointment] = useState(() => userInfo.canAddAppointment);
   const localizations = useAppLocalizations();
@@ -42,6 +48,7 @@ export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
             className="qx-draggable-view__tile"
             data-testid={`add-entry-${item}`}
             onClick={() => open(item)}
+            onMouseDown={keepFocus}
             onPointerDown={item === DraggableViewItem.appointment ? preloadAppointmentForm : undefined}
           >
             <span className="qx-draggable-view__icon" style={{ background: cssColor(DraggableViewController.iconBgColor(item)) }}>
@@ -53,4 +60,4 @@ export function DraggableView({ openingSize = 1 }: DraggableViewProps) {
       </div>
     </div>
   );
-}
+});
