@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppErrorBoundary } from '../../app_error/app_error_boundary';
 import { ModalRoute } from '../../common_widgets/dialogs/modal_route';
 import { BottomSheetRouteContext } from './bottom_sheet_route_context';
@@ -18,7 +18,13 @@ interface ModalBottomSheetProps {
 
 /** The modal route of a bottom sheet; the owner opens and closes it with `isOpen`. Content that fails to build shows the error page inside the sheet. */
 export function ModalBottomSheet({ isOpen, onDismiss, isDismissible = true, children, testId, label }: ModalBottomSheetProps) {
-  const route = useMemo(() => ({ dismiss: onDismiss }), [onDismiss]);
+  // One route object for the sheet's life: an owner's new `onDismiss` on each render (the close's
+  // among them) does not draw the sheet's content again or set its drag up anew.
+  const latest = useRef(onDismiss);
+  useEffect(() => {
+    latest.current = onDismiss;
+  });
+  const [route] = useState(() => ({ dismiss: () => latest.current() }));
   return (
     <ModalRoute isOpen={isOpen} onDismiss={onDismiss} barrierDismissible={isDismissible} layout="none" testId={testId} label={label}>
       <BottomSheetRouteContext value={route}>
