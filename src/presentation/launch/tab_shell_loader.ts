@@ -48,10 +48,11 @@ function addLink(rel: string, href: string, as?: string): void {
 export function fetchTabShellAhead(): void {
   if (fetchedAhead) return;
   fetchedAhead = true;
-  for (const icon of firstFrameTabBarIcons()) addLink('preload', new URL(icon, document.baseURI).href, 'image');
-  if (!Array.isArray(SHELL_FILES)) return;
+  // The scripts first: the page handles the replies in the order asked, and the shell's code runs
+  // while the record is still on its way; the icons are in long before the shell's first render.
   // A stylesheet added by a script does not hold back the page's rendering.
-  for (const file of SHELL_FILES as string[]) addLink(file.endsWith('.css') ? 'stylesheet' : 'modulepreload', new URL(file, import.meta.url).href);
+  if (Array.isArray(SHELL_FILES)) for (const file of SHELL_FILES as string[]) addLink(file.endsWith('.css') ? 'stylesheet' : 'modulepreload', new URL(file, import.meta.url).href);
+  for (const icon of firstFrameTabBarIcons()) addLink('preload', new URL(icon, document.baseURI).href, 'image');
 }
 
 /** Starts loading the tab shell's code, once; settles with the load. A failed load is reported when the page is drawn. */
