@@ -9,7 +9,6 @@ import { FLAG_PACKAGE, flagAssets } from './scripts/vite/flag_assets';
 import { ionicComponentModules } from './scripts/vite/ionic_component_modules';
 import { ionicPureWrappers } from './scripts/vite/ionic_pure_wrappers';
 import { ioniconModules } from './scripts/vite/ionicon_modules';
-import { stacklessSentinelErrors } from './scripts/vite/stackless_sentinel_errors';
 import { themePropertiesStyle } from './scripts/vite/theme_properties_style';
 
 /** React DOM's renderer: `main.tsx` imports it on demand, once the splash's check has begun. */
@@ -34,8 +33,6 @@ export default defineConfig(({ mode }) => ({
     ionicComponentModules(),
     ioniconModules(),
     themePropertiesStyle(),
-    // React DOM's marker errors without a stack (taking theirs reparsed the renderer at every start).
-    stacklessSentinelErrors(),
     // Ionic's runtime and the tab shell load on every start, right after the first screen, and the
     // shell's Ionic parts after it: without the hint, the first tap that opens one of their sheets
     // (the staff/resource switcher) compiles the sheet's frame on the main thread. The form's code
