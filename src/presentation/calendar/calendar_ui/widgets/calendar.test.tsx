@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isSameDay } from '../../../../domain/model/utils/same_day';
+import { ValueNotifier } from '../../../common_helper/change_notifier';
 import { CalendarFormat, dayKey, utcDate } from '../../utils';
 import { Calendar, type CalendarProps } from './calendar';
 import { PAGE_ANIMATION_MS } from './calendar_paging';
@@ -84,5 +85,38 @@ describe('Calendar', () => {
     act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS));
     expect(screen.getAllByTestId('calendar-page')).toHaveLength(1);
     expect(screen.getByTestId('calendar-page').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('marks its motion from a drag until the slide after the last release has run; a tap marks none', () => {
+    const motion = new ValueNotifier(false);
+    const marks: boolean[] = [];
+    motion.addListener(() => marks.push(motion.value));
+    grid({ motion });
+    const body = screen.getByTestId('calendar-body');
+    const pointer = (x: number) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: 60 });
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerUp(body, pointer(301));
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS));
+    expect(marks).toEqual([]);
+
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(body, pointer(from));
+      fireEvent.pointerMove(body, pointer((from + to) / 2));
+      expect(motion.value).toBe(true);
+      fireEvent.pointerUp(body, pointer(to));
+    };
+    drag(300, 100);
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS / 2));
+    // A drag started before the slide has run keeps the mark.
+    drag(300, 100);
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS - 1));
+    expect(motion.value).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(marks).toEqual([true, false]);
+
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerMove(body, pointer(200));
+    cleanup();
+    expect(motion.value).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAxisDrag } from '../../../common_helper/axis_drag';
 import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
 import { CalendarFormat, getBaseDay, getPageCount, visibleDays } from '../../utils';
 import { CalendarContent, stopSlide } from './calendar_content';
-import { CalendarPaging, type CalendarRange } from './calendar_paging';
+import { CalendarPaging, PAGE_ANIMATION_MS, type CalendarRange } from './calendar_paging';
 
 /** A vertical swipe of at least this many pixels changes the format. */
 const SWIPE_THRESHOLD = 50;
@@ -23,10 +23,33 @@ interface CalendarBaseProps {
   onVerticalSwipe: (direction: SwipeDirection) => void;
   onPageChanged: (focusedDay: Date) => void;
   onVisibleDaysChanged: (days: Date[]) => void;
+  motion?: ValueNotifier<boolean>;
+}
+
+/** Sets `motion` from a drag's decision until the slide after its release has run. */
+function useMotionMark(motion: ValueNotifier<boolean> | undefined) {
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(rest.current);
+      if (motion && !motion.isDisposed) motion.value = false;
+    },
+    [motion],
+  );
+  return {
+    moving: () => {
+      clearTimeout(rest.current);
+      if (motion) motion.value = true;
+    },
+    released: () => {
+      clearTimeout(rest.current);
+      if (motion?.value) rest.current = setTimeout(() => (motion.value = false), PAGE_ANIMATION_MS);
+    },
+  };
 }
 
 /** The paged body: its height, the sideways pages, and the vertical swipe. */
-export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, renderPage, onVerticalSwipe, onPageChanged, onVisibleDaysChanged }: CalendarBaseProps) {
+export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, renderPage, onVerticalSwipe, onPageChanged, onVisibleDaysChanged, motion }: CalendarBaseProps) {
   const reports = useRef({ onPageChanged, onVisibleDaysChanged });
   reports.current = { onPageChanged, onVisibleDaysChanged };
   const [paging] = useState(() => new CalendarPaging(range, focusedDay, format, focusHolder, (day) => reports.current.onPageChanged(day)));
@@ -43,6 +66,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   const direction = rtl ? -1 : 1;
   const controller = paging.pageController;
   const pageCount = getPageCount(paging.format, range.firstDay, range.lastDay);
+  const motionMark = useMotionMark(motion);
 
   const moveTrack = (px: number) => {
     dragPx.current = px;
@@ -54,7 +78,10 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
 
   const dragHandlers = useAxisDrag(DRAG_SLOP, {
     onMove: ({ dx, decided }, drag, event) => {
-      if (decided) event.currentTarget.setPointerCapture?.(event.pointerId);
+      if (decided) {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        motionMark.moving();
+      }
       if (drag.horizontal) {
         const side = dx * direction < 0 ? 1 : -1;
         const blocked = (side === -1 && controller.page === 0) || (side === 1 && controller.page === pageCount - 1);
@@ -65,6 +92,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
       return decided;
     },
     onEnd: (drag, event) => {
+      motionMark.released();
       const dx = event.clientX - drag.startX;
       const dy = event.clientY - drag.startY;
       if (drag.horizontal === false) {
