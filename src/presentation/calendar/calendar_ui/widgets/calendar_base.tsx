@@ -26,24 +26,46 @@ interface CalendarBaseProps {
   motion?: ValueNotifier<boolean>;
 }
 
-/** Sets `motion` from a drag's decision until the slide after its release has run. */
+/**
+ * Sets `motion` from a press on the body until its release, and after a drag until the slide
+ * after it has run. The release is heard on the window: a press need not end on the body.
+ */
 function useMotionMark(motion: ValueNotifier<boolean> | undefined) {
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dragged = useRef(false);
+  const unlisten = useRef<() => void>(() => {});
   useEffect(
     () => () => {
       clearTimeout(rest.current);
+      unlisten.current();
       if (motion && !motion.isDisposed) motion.value = false;
     },
     [motion],
   );
+  const released = () => {
+    unlisten.current();
+    clearTimeout(rest.current);
+    if (!motion) return;
+    if (dragged.current) rest.current = setTimeout(() => (motion.value = false), PAGE_ANIMATION_MS);
+    else motion.value = false;
+    dragged.current = false;
+  };
   return {
-    moving: () => {
+    pressed: () => {
+      if (!motion) return;
       clearTimeout(rest.current);
-      if (motion) motion.value = true;
+      unlisten.current();
+      window.addEventListener('pointerup', released, true);
+      window.addEventListener('pointercancel', released, true);
+      unlisten.current = () => {
+        window.removeEventListener('pointerup', released, true);
+        window.removeEventListener('pointercancel', released, true);
+        unlisten.current = () => {};
+      };
+      motion.value = true;
     },
-    released: () => {
-      clearTimeout(rest.current);
-      if (motion?.value) rest.current = setTimeout(() => (motion.value = false), PAGE_ANIMATION_MS);
+    dragged: () => {
+      dragged.current = true;
     },
   };
 }
@@ -80,7 +102,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
     onMove: ({ dx, decided }, drag, event) => {
       if (decided) {
         event.currentTarget.setPointerCapture?.(event.pointerId);
-        motionMark.moving();
+        motionMark.dragged();
       }
       if (drag.horizontal) {
         const side = dx * direction < 0 ? 1 : -1;
@@ -92,7 +114,6 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
       return decided;
     },
     onEnd: (drag, event) => {
-      motionMark.released();
       const dx = event.clientX - drag.startX;
       const dy = event.clientY - drag.startY;
       if (drag.horizontal === false) {
@@ -126,8 +147,29 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   const onPageBuilt = (index: number) => reports.current.onVisibleDaysChanged(daysOfPage(index));
 
   return (
-    <div ref={bodyRef} className="qx-calendar-body" data-testid="calendar-body" data-format={paging.format} style={{ height: `${paging.pageHeight.value}px` }} {...dragHandlers}>
-      <CalendarContent controller={controller} pageCount={pageCount} rtl={rtl} dragSide={dragSide} dragPx={dragPx} trackRef={trackRef} renderPage={renderIndex} onPageBuilt={onPageBuilt} />
+    <div
+      ref={bodyRef}
+      className="qx-calendar-body"
+      data-testid="calendar-body"
+      data-format={paging.format}
+      style={{ height: `${paging.pageHeight.value}px` }}
+      {...dragHandlers}
+      onPointerDown={(event) => {
+        if (event.pointerType !== 'mouse' || event.button === 0) motionMark.pressed();
+        dragHandlers.onPointerDown(event);
+      }}
+    >
+      <CalendarContent
+        controller={controller}
+        pageSet={paging.format}
+        pageCount={pageCount}
+        rtl={rtl}
+        dragSide={dragSide}
+        dragPx={dragPx}
+        trackRef={trackRef}
+        renderPage={renderIndex}
+        onPageBuilt={onPageBuilt}
+      />
     </div>
   );
 }
