@@ -1,35 +1,40 @@
-// npm test: type-check, lint, unit tests, production build, end-to-end tests; then one summary.
+// npm test: type-check, lint and builds side by side, unit tests, end-to-end tests; then one summary.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, run } from './env_check.mjs';
+import { ensureChromium, ensureDependencies, root, runGroup } from './env_check.mjs';
 
 ensureDependencies();
 process.env.CHROMIUM_PATH = ensureChromium();
 const out = join(root, 'test-results');
 mkdirSync(out, { recursive: true });
 
-const steps = [
-  ['type-check', 'npx tsc -p tsconfig.json --noEmit'],
-  ['lint', 'npx eslint . --max-warnings=0 && npx prettier --check .'],
-  ['unit', `npx vitest run --reporter=default --reporter=json --outputFile.json=${join(out, 'unit.json')}`],
-  ['build (test)', 'npm run build:test -- --logLevel warn'],
-  ['build (release)', 'npm run build -- --logLevel warn'],
-  ['e2e', 'npx playwright test'],
+// Steps in one group run side by side (they read the tree and write apart: the two builds to their own
+// folders); the groups run in turn. The unit tests and the first end-to-end run have the machine to
+// themselves, since their time limits and frame-paced waits are what a busy machine bends.
+const groups = [
+  [
+    ['type-check', 'npx tsc -p tsconfig.json --noEmit'],
+    ['lint', 'npx eslint . --max-warnings=0'],
+    ['format', 'npx prettier --check .'],
+    ['build (test)', 'npm run build:test -- --logLevel warn'],
+    ['build (release)', 'npm run build -- --logLevel warn'],
+  ],
+  [['unit', `npx vitest run --reporter=default --reporter=json --outputFile.json=${join(out, 'unit.json')}`]],
+  [['e2e', 'npx playwright test']],
 ];
 
 // The calendar, detail, booking and availability files again at two instants that break calendars
-// (README: "End-to-end tests"); each run writes its own report.
+// (README: "End-to-end tests"); each run writes its own report and artifacts, and the two run together
+// with three workers each.
 const CALENDAR_FILES = 'calendar_tab calendar_grid appointment_detail appointment_form_booking date_time_sheet override_ add_break_time';
 const INSTANTS = ['2027-12-31T23:30', '2027-03-14T10:00'];
 const instantRuns = INSTANTS.map((instant) => ({ instant, report: join(out, `e2e-${instant.replace(/[^0-9T]/g, '')}.json`) }));
-for (const { instant, report } of instantRuns) {
-  steps.push([`e2e at ${instant}`, `npx playwright test ${CALENDAR_FILES}`, { XALVO_E2E_NOW: instant, XALVO_E2E_REPORT: report }]);
-}
+groups.push(instantRuns.map(({ instant, report }) => [`e2e at ${instant}`, `npx playwright test ${CALENDAR_FILES}`, { XALVO_E2E_NOW: instant, XALVO_E2E_REPORT: report, XALVO_E2E_WORKERS: '3' }]));
 
 const failed = [];
-for (const [name, command, env] of steps) {
-  console.log(`\n=== ${name} ===`);
-  if (run(command, env ? { env: { ...process.env, ...env } } : {}) !== 0) failed.push(name);
+for (const group of groups) {
+  const codes = await runGroup(group.map(([name, command, env]) => ({ name, command, env: env ? { ...process.env, ...env } : process.env })));
+  group.forEach(([name], i) => codes[i] !== 0 && failed.push(name));
 }
 
 function readJson(file) {

@@ -55,6 +55,36 @@ test.describe('a write whose answer was lost', () => {
     });
   }
 
+  test('a new customer known by the name alone, beside an older one of that name: the new record is chosen', async ({ page, request }) => {
+    expect((await request.post('/__standin/optional_customer_fields', { data: { kinds: ['email'] } })).ok()).toBe(true);
+    const token = await accountToken(request, 'demo');
+    const older = await request.post('/xalvo/v1/json/mobileactions', {
+      headers: { Authorization: `Quarn-oauthtoken ${token}` },
+      form: { data: JSON.stringify({ action: 'add_customer', customer_details: { first_name: 'Nadia', last_name: 'Lost' } }) },
+    });
+    expect(older.ok()).toBe(true);
+    const { form, add } = await addCustomerOverForm(page, request);
+    await add.type('First Name', 'Nadia');
+    await add.type('Last Name', 'Lost');
+    const fingerprint = await pageFingerprint(page);
+    await loseNextAnswer(request, 'add_customer');
+    // One record a page, so that the look-up reads past the older one.
+    expect((await request.post('/__standin/control', { data: { action: 'fetch_customers', pageSize: 1 } })).ok()).toBe(true);
+    await add.addButton.click();
+    await expect(page.getByText('Customer added')).toBeVisible();
+    await expect(add.view).toHaveCount(0);
+    await expect(form.rowValue('customer')).toHaveText('Nadia Lost');
+    expect(await writesInLog(request, fingerprint, 'add_customer')).toBe(1);
+    expect((await request.post('/__standin/control', { data: { action: 'fetch_customers' } })).ok()).toBe(true);
+    const sheet = await form.openCustomerSheet();
+    await sheet.view.getByRole('textbox').fill('Nadia Lost');
+    await sheet.view.getByRole('textbox').press('Enter');
+    await expect(sheet.customers).toHaveCount(2);
+    // The list holds its records in the order they were stored: the older one first.
+    await expect(sheet.customers.nth(0)).toHaveAttribute('aria-pressed', 'false');
+    await expect(sheet.customers.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  });
+
   for (const size of ['phone', 'tablet @tablet']) {
     test(`the check in Arabic, right to left, at ${size} size: the dialog's text and layout, then the customer added`, async ({ page, request }) => {
       const arabic = JSON.parse(readFileSync('src/l10n/texts/ar.json', 'utf8')) as Record<string, string>;

@@ -50,26 +50,29 @@ for (const size of ['phone', 'tablet']) {
       });
     }
 
-    test(`the tab bar's first icons are fetched ahead of the shell${tag}`, async ({ page, request }) => {
+    test(`the shell's first frame draws the tab bar's icons, without a request each${tag}`, async ({ page, request }) => {
       await presetPreferences(page, { notificationConsentShown: true });
       await signedInBefore(page, request);
-      // Who fetched each file (the page's own buffer of entries fills up before the shell).
+      // In the frame that first has the tab bar (its animation callbacks run before its paint): which icons are in.
       await page.addInitScript(() => {
-        const fetched: Record<string, string> = {};
-        (window as unknown as { __e2eFetched: Record<string, string> }).__e2eFetched = fetched;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as PerformanceResourceTiming[]) fetched[entry.name] ??= entry.initiatorType;
-        }).observe({ type: 'resource', buffered: true });
+        new MutationObserver((_records, observer) => {
+          const bar = document.querySelector('[data-testid="tab-bar"]');
+          if (!bar) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            (window as unknown as { __e2eFirstIcons: boolean[] }).__e2eFirstIcons = [...bar.querySelectorAll('img')].map((image) => image.complete && image.naturalWidth > 0);
+          });
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const iconRequests: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.resourceType() === 'image' && sent.url().includes('/bottom_bar/')) iconRequests.push(sent.url());
       });
       await startApp(page);
       await expect(page.getByTestId('calendar-header')).toBeVisible();
-      const icons = await page
-        .getByTestId('tab-bar')
-        .locator('img')
-        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).currentSrc));
-      const fetchedBy = await page.evaluate((urls) => urls.map((url) => (window as unknown as { __e2eFetched: Record<string, string> }).__e2eFetched[url]), icons);
-      expect(icons).toHaveLength(5);
-      expect(fetchedBy).toEqual(icons.map(() => 'link'));
+      const first = await page.evaluate(() => (window as unknown as { __e2eFirstIcons?: boolean[] }).__e2eFirstIcons);
+      expect(first).toEqual([true, true, true, true, true]);
+      expect(iconRequests).toEqual([]);
     });
 
     test(`a user without an account sees the sign-up page${tag}`, async ({ page, request }) => {

@@ -1,8 +1,6 @@
 import { preloadedView } from '../navigation/lazy_page';
 import { idleAfterFirstPaint } from '../common_helper/after_first_paint';
 import type * as TabShellModule from './tab_shell_module';
-import { TAB_BAR_ICONS } from './tab_bar/tab_bar_icons';
-import { TAB_ORDER, Tabs } from './tabs';
 
 type TabShellCode = typeof TabShellModule;
 
@@ -26,15 +24,9 @@ export const TabShellPage = preloadedView(
 const SHELL_FILES: unknown = '__xalvo_chunk_files__:src/presentation/launch/tab_shell_module.ts';
 let fetchedAhead = false;
 
-/** The tab bar's icons as a new shell's first frame shows them: the calendar's selected, the others plain. */
-export function firstFrameTabBarIcons(): string[] {
-  return TAB_ORDER.map((tab) => (tab === Tabs.calendar ? TAB_BAR_ICONS[tab].selected : TAB_BAR_ICONS[tab].plain));
-}
-
-function addLink(rel: string, href: string, as?: string): void {
+function addLink(rel: string, href: string): void {
   const link = document.createElement('link');
   link.rel = rel;
-  if (as) link.as = as;
   link.href = href;
   document.head.appendChild(link);
 }
@@ -42,14 +34,11 @@ function addLink(rel: string, href: string, as?: string): void {
 /**
  * Fetches the tab shell's files without running its scripts (they are compiled meanwhile), once: its
  * import later finds them in. Its styles (only its own classes) are applied as they arrive, so the
- * import does not wait for their load. The tab bar's icons come meanwhile too, so that the shell's
- * first frame draws them and no image arrives between its render and its paint.
+ * import does not wait for their load. The tab bar's icons are in its code.
  */
 export function fetchTabShellAhead(): void {
-  if (fetchedAhead) return;
+  if (fetchedAhead || !Array.isArray(SHELL_FILES)) return;
   fetchedAhead = true;
-  for (const icon of firstFrameTabBarIcons()) addLink('preload', new URL(icon, document.baseURI).href, 'image');
-  if (!Array.isArray(SHELL_FILES)) return;
   // A stylesheet added by a script does not hold back the page's rendering.
   for (const file of SHELL_FILES as string[]) addLink(file.endsWith('.css') ? 'stylesheet' : 'modulepreload', new URL(file, import.meta.url).href);
 }

@@ -109,7 +109,7 @@ class IonNavSync {
         const wanted = this.navigator.pages.map((page) => page.id);
         const step = nextNavStep(this.shown, wanted);
         if (!step) break;
-        await this.apply(step);
+        if (!(await this.apply(step))) continue;
         this.shown = applyNavStep(this.shown, step);
         this.drawn.dropUntaken(this.navigator.pages);
       }
@@ -120,39 +120,58 @@ class IonNavSync {
     }
   }
 
-  private async apply(step: NavStep): Promise<void> {
+  /** Carries a step out; false when it was given up because its page left the navigator meanwhile. */
+  private async apply(step: NavStep): Promise<boolean> {
     const nav = this.nav;
     switch (step.op) {
       case 'setRoot':
         await nav.setRoot(this.component(step.id), undefined, { animated: step.animated });
-        return;
+        return true;
       case 'push': {
         const component = this.component(step.id);
         const route = component();
         if (!this.drawn.drawnAhead(route)) {
           await nav.push(component);
-          return;
+          return true;
         }
         // IonNav hides the page below once it has the new one: not while the new one still comes in.
         const left = this.drawn.enteringLeft(route);
-        if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+        if (left > 0) await this.whileOnNavigator(route, left);
+        // Popped while it came in: its entrance ends with it, and IonNav never gets it.
+        if (!this.navigator.pages.includes(route)) return false;
         await nav.push(component, undefined, { animated: false });
-        return;
+        return true;
       }
       case 'popTo':
         await nav.popTo(step.index);
-        return;
+        return true;
       case 'removeFrom':
         await nav.removeIndex(step.index, step.count, { animated: false });
-        return;
+        return true;
       case 'insert':
         await nav.insert(step.index, this.component(step.id), undefined, { animated: false });
-        return;
+        return true;
       case 'replaceTop':
         await nav.push(this.component(step.id));
         await nav.removeIndex(step.index, 1, { animated: false });
-        return;
+        return true;
     }
+  }
+
+  /** Resolves after `ms`, or as soon as `route` leaves the navigator. */
+  private whileOnNavigator(route: PageRoute, ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.navigator.removeListener(check);
+        resolve();
+      };
+      const check = () => {
+        if (!this.navigator.pages.includes(route)) done();
+      };
+      const timer = setTimeout(done, ms);
+      this.navigator.addListener(check);
+    });
   }
 }
 

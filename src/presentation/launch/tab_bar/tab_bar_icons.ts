@@ -1,12 +1,24 @@
+import calendar from '../../../../public/assets/bottom_bar/ic_calendar.png?inline';
+import calendarSelected from '../../../../public/assets/bottom_bar/ic_calendar_sel.png?inline';
+import share from '../../../../public/assets/bottom_bar/ic_share.png?inline';
+import shareSelected from '../../../../public/assets/bottom_bar/ic_share_sel.png?inline';
+import add from '../../../../public/assets/bottom_bar/ic_add.png?inline';
+import notification from '../../../../public/assets/bottom_bar/ic_notification.png?inline';
+import notificationSelected from '../../../../public/assets/bottom_bar/ic_notification_sel.png?inline';
+import profile from '../../../../public/assets/bottom_bar/ic_profile.png?inline';
+import profileSelected from '../../../../public/assets/bottom_bar/ic_profile_sel.png?inline';
 import { Tabs } from '../tabs';
 
-/** The tab bar's icon of each tab, not selected and selected; the add button has one icon. */
+/**
+ * The tab bar's icon of each tab, not selected and selected; the add button has one icon. They come
+ * inside the shell's code (each some 1-2 KB), so its first frame draws them without a request each.
+ */
 export const TAB_BAR_ICONS: Readonly<Record<Tabs, { plain: string; selected: string }>> = {
-  [Tabs.calendar]: { plain: 'assets/bottom_bar/ic_calendar.png', selected: 'assets/bottom_bar/ic_calendar_sel.png' },
-  [Tabs.share]: { plain: 'assets/bottom_bar/ic_share.png', selected: 'assets/bottom_bar/ic_share_sel.png' },
-  [Tabs.add]: { plain: 'assets/bottom_bar/ic_add.png', selected: 'assets/bottom_bar/ic_add.png' },
-  [Tabs.notifications]: { plain: 'assets/bottom_bar/ic_notification.png', selected: 'assets/bottom_bar/ic_notification_sel.png' },
-  [Tabs.profile]: { plain: 'assets/bottom_bar/ic_profile.png', selected: 'assets/bottom_bar/ic_profile_sel.png' },
+  [Tabs.calendar]: { plain: calendar, selected: calendarSelected },
+  [Tabs.share]: { plain: share, selected: shareSelected },
+  [Tabs.add]: { plain: add, selected: add },
+  [Tabs.notifications]: { plain: notification, selected: notificationSelected },
+  [Tabs.profile]: { plain: profile, selected: profileSelected },
 };
 
 /** The bar's height: 56 above the bottom safe-area inset, or 56 + 13 on a screen without one. */

@@ -132,20 +132,27 @@ describe('AddCustomerDelDsImpl after an add whose answer was lost', () => {
   const ann = () => Object.assign(new CreateAppointmentViewAddCustomerModel(), { name: 'Ann', lastName: 'Lee', email: 'Ann@Example.com', nameFieldType: CustomerFieldType.firstLast });
   const stored = { name: 'Ann  Lee', id: '4000000000000007042', phone: '', email: 'ann@example.com' };
 
-  /** "add_customer" stores Ann and then answers as `answer` says; "fetch_customers" lists what is stored, or fails while `listFails`. */
-  function lostAnswerBed(answer: (attempt: number) => 'drop' | 'hang' | 'refuse' | 'stored-elsewhere', record: JsonMap = stored) {
-    const state = { customers: [] as JsonMap[], listFails: false, adds: 0, searches: [] as unknown[] };
+  /**
+   * "add_customer" stores `records` (Ann unless told) and then answers as `answer` says; "fetch_customers"
+   * lists what is stored, `pageSize` a page, or fails while `listFails`.
+   */
+  function lostAnswerBed(answer: (attempt: number) => 'drop' | 'hang' | 'refuse' | 'stored-elsewhere', records: JsonMap | JsonMap[] = stored) {
+    const state = { customers: [] as JsonMap[], listFails: false, pageSize: 10, adds: 0, searches: [] as unknown[], pages: [] as unknown[] };
     const { sent } = installApiTestBed(async (request) => {
       const data = JSON.parse(bookingCall(request).data) as JsonMap;
       if (data.action === 'fetch_customers') {
         state.searches.push(data.search_value);
+        state.pages.push(data.page);
         if (state.listFails) throw new TypeError('Failed to fetch');
-        return Response.json(reply(state.customers));
+        const start = (Number(data.page) - 1) * state.pageSize;
+        const page = state.customers.slice(start, start + state.pageSize);
+        if (page.length === 0) return Response.json(reply(null, 3110));
+        return Response.json({ response: { status: 'success', returnvalue: { code: 3000, data: page, more_records: state.customers.length > start + state.pageSize } } });
       }
       state.adds += 1;
       const outcome = answer(state.adds);
       if (outcome === 'refuse') return Response.json(reply(null, 3200));
-      if (outcome !== 'stored-elsewhere') state.customers.push(record);
+      if (outcome !== 'stored-elsewhere') state.customers.push(...[records].flat());
       if (outcome === 'hang') return new Promise<Response>(() => {});
       throw new TypeError('Failed to fetch');
     });
@@ -197,13 +204,75 @@ describe('AddCustomerDelDsImpl after an add whose answer was lost', () => {
   });
 
   it.each([
-    { name: 'a number', model: { phone: new CustomerPhoneField('+1', '2015550123') }, record: { phone: '+12015550123' }, search: '+12015550123' },
-    { name: 'only a name', model: {}, record: {}, search: 'Ann Lee' },
-  ])('without an e-mail, $name: the list searched by it shows the customer, taken without a second add', async ({ model, record, search }) => {
+    { name: 'a number', model: { phone: new CustomerPhoneField('+1', '2015550123') }, record: { phone: '+12015550123' }, searches: ['+12015550123'] },
+    // Known by the name alone, the search is read before the add too.
+    { name: 'only a name', model: {}, record: {}, searches: ['Ann Lee', 'Ann Lee'] },
+  ])('without an e-mail, $name: the list searched by it shows the customer, taken without a second add', async ({ model, record, searches }) => {
     const { state, dataSource } = lostAnswerBed(() => 'drop', { ...stored, email: '', ...record });
     expect(await dataSource.addCustomer(Object.assign(ann(), { email: '' }, model))).toBeNull();
     expect(dataSource.getCustomerDetail().id).toBe(stored.id);
-    expect([state.adds, state.searches]).toEqual([1, [search]]);
+    expect([state.adds, state.searches]).toEqual([1, searches]);
+  });
+
+  it('the customer on a later page of the search is found', async () => {
+    const { state, dataSource } = lostAnswerBed(() => 'drop');
+    state.pageSize = 2;
+    state.customers.push(...['4000000000000007001', '4000000000000007002', '4000000000000007003'].map((id) => ({ ...stored, id, email: `${id}@example.com` })));
+    expect(await dataSource.addCustomer(ann())).toBeNull();
+    expect(dataSource.getCustomerDetail().id).toBe(stored.id);
+    expect(state.pages).toEqual([1, 2]);
+  });
+
+  describe('known by the name alone, beside an older customer of the same name and no contacts', () => {
+    const older = { ...stored, id: '4000000000000007001', email: '' };
+    const ours = { ...stored, email: '' };
+    const other = { ...stored, id: '4000000000000007043', email: '' };
+    const nameOnly = () => Object.assign(ann(), { email: '' });
+
+    it.each([
+      { name: 'the add stored it: the new record is taken', answer: 'drop' as const, records: [ours], pageSize: 10, taken: ours.id },
+      { name: 'the add stored it on the next page: the new record is taken', answer: 'drop' as const, records: [ours], pageSize: 1, taken: ours.id },
+      { name: 'the add stored nothing: the older one is not taken', answer: 'stored-elsewhere' as const, records: [], pageSize: 10, taken: null },
+      { name: 'two new records of the name: neither is taken', answer: 'drop' as const, records: [other, ours], pageSize: 10, taken: null },
+    ])('$name', async ({ answer, records, pageSize, taken }) => {
+      const { state, dataSource } = lostAnswerBed(() => answer, records);
+      state.customers.push(older);
+      state.pageSize = pageSize;
+      if (taken === null) {
+        await expect(dataSource.addCustomer(nameOnly())).rejects.toThrow('Failed to fetch');
+        expect(dataSource.getCustomerDetail().id).toBe('');
+      } else {
+        expect(await dataSource.addCustomer(nameOnly())).toBeNull();
+        expect(dataSource.getCustomerDetail().id).toBe(taken);
+      }
+      expect(state.adds).toBe(1);
+    });
+
+    it('the list unreadable before the add: a lost answer takes no record, and the next Add sends again', async () => {
+      const { state, dataSource } = lostAnswerBed((attempt) => {
+        state.listFails = false;
+        return attempt === 1 ? 'drop' : 'refuse';
+      }, ours);
+      state.customers.push(older);
+      state.listFails = true;
+      await expect(dataSource.addCustomer(nameOnly())).rejects.toThrow('Failed to fetch');
+      expect(dataSource.getCustomerDetail().id).toBe('');
+      expect(await dataSource.addCustomer(nameOnly())).toBe(QXUIErrorType.action);
+      expect(state.adds).toBe(2);
+    });
+
+    it('the look-up unreadable: the next Add looks again against the list from before the first add', async () => {
+      const { state, dataSource } = lostAnswerBed(() => {
+        state.listFails = true;
+        return 'drop';
+      }, ours);
+      state.customers.push(older);
+      await expect(dataSource.addCustomer(nameOnly())).rejects.toThrow('Failed to fetch');
+      state.listFails = false;
+      expect(await dataSource.addCustomer(nameOnly())).toBeNull();
+      expect(dataSource.getCustomerDetail().id).toBe(ours.id);
+      expect(state.adds).toBe(1);
+    });
   });
 
   it('a customer of the same e-mail but another name is not taken', async () => {

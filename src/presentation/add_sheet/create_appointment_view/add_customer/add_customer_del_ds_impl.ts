@@ -15,7 +15,16 @@ import { ErrorUtil } from '../../../error/error_util';
 import { QXUIErrorType } from '../../../error/qx_ui_error_type';
 import type { CreateAppointmentViewStringConstants } from '../create_appointment_view_string_constants';
 import type { CreateAppointmentViewAddCustomerModel } from './create_appointment_view_add_customer_model';
-import { customerLookup, fullName, sameLookup, sentNumber } from './lost_customer_lookup';
+import { customerLookup, fullName, sameLookup, sentNumber, type CustomerLookup } from './lost_customer_lookup';
+
+/** An add sent, with the ids its search listed before it when the add is known by the name alone. */
+interface SentAdd {
+  model: CreateAppointmentViewAddCustomerModel;
+  listedBefore: ReadonlySet<string> | null;
+}
+
+/** A look-up reads no further than this; a longer search is taken as unreadable. */
+const MAX_LOOKUP_PAGES = 20;
 
 /** What the add-customer form reads: the configured fields by position, and the customer once added. */
 export interface AddCustomerViewDatasource {
@@ -79,7 +88,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
   private fieldIds: readonly string[] = [];
   customer: CustomerItem;
   /** An add went without a usable answer and no look-up has settled it yet. */
-  private unconfirmed: CreateAppointmentViewAddCustomerModel | null = null;
+  private unconfirmed: SentAdd | null = null;
   private readonly customerAPIService: CustomerAPIService;
   private readonly addAppointmentAPIService: AddAppointmentAPIService;
 
@@ -173,7 +182,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
    */
   async addCustomer(model: CreateAppointmentViewAddCustomerModel, onChecking?: () => void): Promise<QXUIErrorType | null> {
     return logged('addCustomer', async () => {
-      if (this.unconfirmed !== null && sameLookup(customerLookup(this.unconfirmed), customerLookup(model))) {
+      if (this.unconfirmed !== null && sameLookup(customerLookup(this.unconfirmed.model), customerLookup(model))) {
         // The last add may have stored this customer: nothing is sent again until the list says it did not.
         onChecking?.();
         const stored = await this.findStoredCustomer(this.unconfirmed);
@@ -181,6 +190,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
         if (stored) return this.added(stored);
       }
       this.unconfirmed = null;
+      const sent: SentAdd = { model, listedBefore: await this.listedBeforeAdd(model) };
       let reply;
       try {
         reply = await this.addAppointmentAPIService.addCustomer({
@@ -193,7 +203,7 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
           encryptedFields: model.encryptedInfo,
         });
       } catch (error) {
-        return await this.afterLostAnswer(model, error, onChecking);
+        return await this.afterLostAnswer(sent, error, onChecking);
       }
       const response = QXResponse.fromJson(reply);
       if (!response.isSuccess) {
@@ -221,12 +231,12 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
    * customer all the same: the customer list decides (`customerLookup`). Found, it is the customer;
    * not found, the failure stands and Add sends again; the list unreadable, the next Add looks first.
    */
-  private async afterLostAnswer(model: CreateAppointmentViewAddCustomerModel, error: unknown, onChecking?: () => void): Promise<null> {
-    this.unconfirmed = model;
+  private async afterLostAnswer(sent: SentAdd, error: unknown, onChecking?: () => void): Promise<null> {
+    this.unconfirmed = sent;
     onChecking?.();
     let stored: CustomerItem | null;
     try {
-      stored = await this.findStoredCustomer(model);
+      stored = await this.findStoredCustomer(sent);
     } catch (lookupError) {
       logger.debug('lost add look-up Error', lookupError);
       throw error;
@@ -236,16 +246,47 @@ export class AddCustomerDelDsImpl extends QXErrorMixin(Object) implements AddCus
     return this.added(stored);
   }
 
-  /** The customer of the list the model describes, if the service holds one. */
-  async findStoredCustomer(model: CreateAppointmentViewAddCustomerModel): Promise<CustomerItem | null> {
+  /**
+   * A customer known by the name alone cannot be told from an older one of the same name and no
+   * contacts: the ids the search lists before the add are kept, so that a look-up after a lost answer
+   * takes only a record that was not there. Null when the list could not be read (no look-up can be sure).
+   */
+  private async listedBeforeAdd(model: CreateAppointmentViewAddCustomerModel): Promise<ReadonlySet<string> | null> {
     const lookup = customerLookup(model);
-    const reply = await this.customerAPIService.fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: lookup.searchValue, page: 1 });
-    const response = QXResponse.fromJson(reply);
-    if (!response.isSuccess) {
-      if (response.info?.type === ResponseType.noContent || response.info?.type === ResponseType.noCriteriaContent) return null;
-      throw new Error(`The customer list could not be read: ${response.info?.type ?? 'no data'}`);
+    if (lookup.key !== 'name') return null;
+    try {
+      return new Set((await this.customersFound(lookup)).map((customer) => customer.id));
+    } catch (error) {
+      logger.debug('customer list before the add Error', error);
+      return null;
     }
-    return CustomerModel.fromJson(reply).data.items.find((customer) => lookup.matches(customer)) ?? null;
+  }
+
+  /** The customer of the list the add describes, if the service holds one the add can have stored. */
+  async findStoredCustomer({ model, listedBefore }: SentAdd): Promise<CustomerItem | null> {
+    const lookup = customerLookup(model);
+    if (lookup.key !== 'name') return (await this.customersFound(lookup))[0] ?? null;
+    if (listedBefore === null) return null;
+    const added = (await this.customersFound(lookup)).filter((customer) => !listedBefore.has(customer.id));
+    // Two new records of the name: another add of it came in meanwhile, and neither is surely this one.
+    return added.length === 1 ? added[0] : null;
+  }
+
+  /** Every customer of the list's search, page by page, that the look-up takes for the one described. */
+  private async customersFound(lookup: CustomerLookup): Promise<CustomerItem[]> {
+    const found: CustomerItem[] = [];
+    for (let page = 1; ; page++) {
+      if (page > MAX_LOOKUP_PAGES) throw new Error(`The customer search has more than ${MAX_LOOKUP_PAGES} pages`);
+      const reply = await this.customerAPIService.fetchCustomer({ moduleType: CustomerModuleType.xalvo, searchValue: lookup.searchValue, page });
+      const response = QXResponse.fromJson(reply);
+      if (!response.isSuccess) {
+        if (response.info?.type === ResponseType.noContent || response.info?.type === ResponseType.noCriteriaContent) return found;
+        throw new Error(`The customer list could not be read: ${response.info?.type ?? 'no data'}`);
+      }
+      const list = CustomerModel.fromJson(reply);
+      found.push(...list.data.items.filter((customer) => lookup.matches(customer)));
+      if (!list.moreRecords) return found;
+    }
   }
 
   getCustomerDetail(): CustomerItem {
