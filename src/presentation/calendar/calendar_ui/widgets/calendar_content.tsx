@@ -33,13 +33,15 @@ const neighbours = (page: number, pageCount: number) => [page + 1, page - 1].fil
 /**
  * The neighbours of the shown page, kept built and hidden once the page stands (one a frame, in a
  * transition): a drag then shows a page already styled and laid out instead of building it in its
- * frame. A neighbour in view (a drag's, or the page a slide leaves) is kept at once.
+ * frame. A neighbour in view (a drag's, or the page a slide leaves) is kept at once; while a slide
+ * runs, so are the pages built before it (removed in the release's task, they would lengthen it).
  */
-function useStandbyPages(key: string, page: number, pageCount: number, inView: readonly number[], dragging: boolean): readonly number[] {
+function useStandbyPages(key: string, page: number, pageCount: number, inView: readonly number[], dragging: boolean, sliding: boolean): readonly number[] {
   const [standby, setStandby] = useState<Standby>({ key, pages: [] });
   const around = neighbours(page, pageCount);
-  const built = standby.key === key ? standby.pages.filter((index) => around.includes(index)) : [];
+  const built = standby.key === key ? standby.pages : [];
   const kept = around.filter((index) => built.includes(index) || inView.includes(index));
+  if (sliding) for (const index of built) if (index !== page && !kept.includes(index) && Math.abs(index - page) <= 2) kept.push(index);
   const missing = around.find((index) => !kept.includes(index));
   const keptKey = kept.join(',');
   useEffect(() => {
@@ -87,7 +89,7 @@ export function CalendarContent({ controller, pageSet, pageCount, rtl, dragSide,
   const pages = [...shown].filter((index) => index >= 0 && index < pageCount).sort((a, b) => a - b);
   // The page coming into view is reported last: a drag's neighbour, else the shown page.
   const destination = dragged !== undefined && pages.includes(dragged) ? dragged : page;
-  const standby = useStandbyPages(pageSet, page, pageCount, pages, dragSide !== 0);
+  const standby = useStandbyPages(pageSet, page, pageCount, pages, dragSide !== 0, animation !== undefined);
   const drawn = [...pages, ...standby].sort((a, b) => a - b);
 
   // Pages stand at their distance from the shown page; the track carries only a drag or a slide.
