@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { attributionLicences } from './scripts/vite/attribution_licences';
 import { chunkFilesPlugin, entryModulePreloads } from './scripts/vite/chunk_files';
-import { compileHints } from './scripts/vite/compile_hints';
+import { compileHints, ionicOnDemandModules } from './scripts/vite/compile_hints';
 import { FLAG_PACKAGE, flagAssets } from './scripts/vite/flag_assets';
 import { ionicComponentModules } from './scripts/vite/ionic_component_modules';
 import { ionicPureWrappers } from './scripts/vite/ionic_pure_wrappers';
@@ -13,6 +13,12 @@ import { themePropertiesStyle } from './scripts/vite/theme_properties_style';
 
 /** React DOM's renderer: `main.tsx` imports it on demand, once the splash's check has begun. */
 const REACT_DOM_CLIENT = 'node_modules/react-dom/client.js';
+
+/** Ionic's components, and the on-demand modules of its app element that every first tap runs (its tap and focus handling). */
+const IONIC_COMPONENTS = 'node_modules/@ionic/core/components';
+const IONIC_TAP_AND_FOCUS = ionicOnDemandModules(readFileSync(new URL(`./${IONIC_COMPONENTS}/ion-app.js`, import.meta.url), 'utf8'), ['startTapClick', 'startFocusVisible']).map(
+  (file) => `${IONIC_COMPONENTS}/${file}`,
+);
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -32,12 +38,15 @@ export default defineConfig(({ mode }) => ({
     // (the staff/resource switcher) compiles the sheet's frame on the main thread. The form's code
     // too (fetched while the add sheet shows); not the detail screen's, fetched in idle time soon
     // after the start, whose compiling all at once made a task of some 90-150 ms at 4x just then.
+    // Ionic's tap and focus handling, which its app element fetches in idle time, compiled so
+    // before the first tap rather than in it.
     compileHints([
       'src/presentation/navigation/ionic_runtime.ts',
       'src/presentation/launch/tab_shell_module.ts',
       'src/presentation/launch/tab_shell_ionic_parts.ts',
       'src/presentation/add_sheet/create_appointment_view/create_appointment_view_routes.tsx',
       REACT_DOM_CLIENT,
+      ...IONIC_TAP_AND_FOCUS,
     ]),
     // The tab shell's files, which a signed-in start fetches ahead (`fetchTabShellAhead`).
     chunkFilesPlugin(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, startUpChunks, withCompileHint, type ChunkOutline } from './compile_hints';
+import { COMPILE_HINT, ionicOnDemandModules, startUpChunks, withCompileHint, type ChunkOutline } from './compile_hints';
 
 const chunk = (fileName: string, imports: string[] = [], facadeModuleId: string | null = null, isEntry = false): ChunkOutline => ({ fileName, imports, facadeModuleId, isEntry });
 
@@ -32,5 +32,30 @@ describe('compile hints', () => {
     expect(once.code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     expect(withCompileHint(once.code, once.mappings)).toEqual(once);
     expect(withCompileHint('x();')).toEqual({ code: `${COMPILE_HINT}x();`, mappings: undefined });
+  });
+
+  // As Ionic's minified app element has them: several imports in one expression, the focus one last.
+  const appModule =
+    'componentDidLoad(){this.rIC((async()=>{const e=p(window,"hybrid");if(s.getBoolean("_testing")||import("./p-TAP.js").then((e=>e.startTapClick(s))),' +
+    's.getBoolean("statusTap",e)&&import("./p-STATUS.js").then((e=>e.startStatusTap())),s.getBoolean("inputShims",m())){import("./p-SHIMS.js").then((t=>t.startInputShims(s,e)))}' +
+    'const t=await import("./p-BACK.js");import("./p-FOCUS.js").then((e=>this.focusVisible=e.startFocusVisible()))}))}';
+
+  it.each([
+    [
+      ['startTapClick', 'startFocusVisible'],
+      ['p-TAP.js', 'p-FOCUS.js'],
+    ],
+    [['startFocusVisible'], ['p-FOCUS.js']],
+    [
+      ['startStatusTap', 'startInputShims'],
+      ['p-STATUS.js', 'p-SHIMS.js'],
+    ],
+  ])("finds the files Ionic's app element imports for %j", (starters, files) => {
+    expect(ionicOnDemandModules(appModule, starters)).toEqual(files);
+  });
+
+  it('fails the build when a starter is no longer imported on demand', () => {
+    expect(() => ionicOnDemandModules(appModule, ['startKeyboardAssist'])).toThrow(/startKeyboardAssist/);
+    expect(() => ionicOnDemandModules('import("./p-TAP.js");e.startTapClick(s)', ['startTapClick'])).toThrow(/startTapClick/);
   });
 });

@@ -37,6 +37,19 @@ export function withCompileHint(code: string, mappings?: string): { code: string
   return { code: COMPILE_HINT + code, mappings: mappings === undefined ? undefined : `;${mappings}` };
 }
 
+/**
+ * The files Ionic's app element imports on demand (in idle time after it has loaded) for the
+ * named starters, e.g. its tap and focus handling, read from the element's module: without the
+ * hint, the first tap of a start compiles them on the main thread.
+ */
+export function ionicOnDemandModules(appModuleSource: string, starters: readonly string[]): string[] {
+  return starters.map((starter) => {
+    const found = new RegExp(String.raw`import\("\./([\w-]+\.js)"\)\.then\(\(?(\w+)\)?=>[\w.$=\s]*\b\2\.${starter}\(`).exec(appModuleSource);
+    if (!found) throw new Error(`Ionic's app element no longer imports ${starter} on demand: the compile hint for it needs a new look`);
+    return found[1];
+  });
+}
+
 export function compileHints(roots: readonly string[]): Plugin {
   return {
     name: 'xalvo-compile-hints',

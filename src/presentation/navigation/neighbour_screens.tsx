@@ -3,6 +3,7 @@ import type { SpecialScheduleType } from '../../domain/model/enums/special_sched
 import { logger } from '../../logging/logger';
 import { AppointmentMode } from '../common_helper/appointment_mode';
 import type { BuildContext } from './build_context';
+import { fetchAheadInIdleSlices } from './fetch_ahead';
 import { LazyPage } from './lazy_page';
 import { PageRoute } from './page_route';
 import { Styles } from '../resources/styles';
@@ -40,12 +41,18 @@ export function preloadAppointmentForm(): void {
   appointmentFormCode().catch(() => undefined);
 }
 
+// The build puts the list of the detail screen's script and style files here (none in development).
+const DETAIL_FILES: unknown = '__xalvo_chunk_files__:src/presentation/calendar/appointment_detail_view/appointment_detail_view_routes.tsx';
+
 /**
  * Starts loading the detail screen's code, like `preloadAppointmentForm`, and builds its text
- * styles and colours (built on first read, else in the tap that opens it).
+ * styles and colours (built on first read, else in the tap that opens it). Its files are fetched
+ * ahead a few in each idle slice: the import would add all their links in one task, which made one
+ * of 50-100 ms at a quarter of a desktop CPU's speed, in the first seconds after the start.
  */
 export function preloadAppointmentDetail(): void {
-  appointmentDetailCode()
+  (Array.isArray(DETAIL_FILES) ? fetchAheadInIdleSlices(DETAIL_FILES as string[], import.meta.url) : Promise.resolve())
+    .then(appointmentDetailCode)
     .then(() => Styles.appointmentDetailViewTextstyles)
     .catch(() => undefined);
 }

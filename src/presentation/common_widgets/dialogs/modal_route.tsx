@@ -269,7 +269,9 @@ export function ModalRoute({ isOpen, onDismiss, barrierDismissible, layout = 'ce
     if (event.target === event.currentTarget) finish(phase);
   };
 
-  if (phase === 'closed') return null;
+  // Closed, an empty portal: React sets up its event listeners on the host when a portal first
+  // joins it, which a route mounted closed (in idle time) then does before its first opening.
+  if (phase === 'closed') return createPortal(null, host);
   return createPortal(
     <div
       ref={element}
