@@ -40,6 +40,36 @@ async function clearReports(page: Page): Promise<void> {
 }
 
 test.describe('the calendar grid in the gallery', () => {
+  for (const { run, query } of [
+    { run: 'phone size', query: '' },
+    { run: 'tablet size @tablet', query: '?form=tablet' },
+    { run: 'right to left', query: '?dir=rtl' },
+  ]) {
+    test(`${run}: the page a slide takes away holds no focus and takes none from the slide's first frame`, async ({ page }) => {
+      await openGridGallery(page, query);
+      await focusOn(page, '17-Mar-2026');
+      await page.getByTestId('calendar-grid-goto').fill('24-Mar-2026');
+      const during = await page.evaluate(async () => {
+        const clock = (window as { __pwClock?: { builtins?: { requestAnimationFrame?: typeof requestAnimationFrame } } }).__pwClock;
+        const frame = clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame;
+        const section = document.querySelector('[data-testid="gallery-calendar-grid"]')!;
+        const cellOf = (day: string) => section.querySelector<HTMLElement>(`[data-testid="calendar-page"] [data-testid="calendar-cell"][data-day="${day}"]`)!;
+        cellOf('2026-03-16').focus();
+        const focusedBefore = document.activeElement?.getAttribute('data-day');
+        section.querySelector<HTMLElement>('[data-testid="calendar-grid-goto-button"]')!.click();
+        // The slide's first frame, and the one after it (focus leaves an inert page once its style is updated).
+        await new Promise<void>((resolve) => frame(() => frame(() => resolve())));
+        const leaving = section.querySelector('[data-testid="calendar-page"]:not([data-current="true"])');
+        const focusedAfterSlideStart = document.activeElement?.getAttribute('data-day') ?? null;
+        cellOf('2026-03-18').focus();
+        return { focusedBefore, leaving: leaving !== null, focusedAfterSlideStart, focusTaken: document.activeElement?.getAttribute('data-day') ?? null };
+      });
+      expect(during).toEqual({ focusedBefore: '2026-03-16', leaving: true, focusedAfterSlideStart: null, focusTaken: null });
+      await expect(page.getByTestId('gallery-calendar-grid').getByTestId('calendar-page')).toHaveCount(1);
+      await expectSoundLayout(page, GUARD);
+    });
+  }
+
   test('heights, labels, header taps and swipes', async ({ page }) => {
     const grid = await openGridGallery(page);
     await grid.expectBodyHeight(118);

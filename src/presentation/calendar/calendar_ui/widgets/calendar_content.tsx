@@ -98,6 +98,8 @@ export function CalendarContent({ controller, pageCount, rtl, dragSide, dragPx, 
           data-current={index === page ? 'true' : undefined}
           style={{ transform: index === page ? undefined : `translateX(${(index - page) * 100 * direction}%)` }}
           aria-hidden={index === page ? undefined : true}
+          // The page a slide takes away is out of reach of focus from the slide's first frame.
+          inert={animation !== undefined && index === animation.from && index !== page ? true : undefined}
           onClickCapture={index === page ? undefined : swallowClick}
         >
           {renderPage(index)}
