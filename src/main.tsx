@@ -5,9 +5,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 // The web side of the plugins the start calls (the preference store, the device texts of the
-// request headers) is in the start-up code, so their first calls do not wait for a chunk.
+// request headers, the app's resume events the locale listens to) is in the start-up code, so
+// their first calls do not wait for a chunk.
 import '@capacitor/preferences/dist/esm/web';
 import '@capacitor/device/dist/esm/web';
+import '@capacitor/app/dist/esm/web';
 import { initialRouteName, XalvoApp } from './app';
 import { AppHolders, AppHoldersScope } from './app_holders';
 import { AppServices, setAppServices } from './app_services';

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { framesDrawn } from './support/settled';
+import { expectTextFits } from './support/text_fit';
 import { BookingPageScreen } from './support/screens/booking_page_screen';
 import { presetPreferences, putDataFile, readDataFile, signedInBefore, startApp, tabShell, type StandinAccount } from './support/startup_flow';
 
@@ -256,6 +257,28 @@ test.describe('the booking-pages tab at tablet size @tablet', () => {
     const row = await screen.rows.first().boundingBox();
     expect((await action.boundingBox())!.x).toBeLessThan(row!.x + row!.width / 2);
   });
+});
+
+test.describe('the segment bar at 320 px', () => {
+  // German and Russian labels need more than the bar at 320 px: their bar scrolls, with every label whole.
+  for (const { language, fits } of [
+    { language: 'ar', fits: true },
+    { language: 'fi', fits: true },
+    { language: 'ta', fits: true },
+    { language: 'de', fits: false },
+    { language: 'ru', fits: false },
+  ]) {
+    test(`in ${language} the labels are whole, and the bar ${fits ? 'fits' : 'scrolls'}`, async ({ page, request }) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await deviceLanguages(page, [language]);
+      const screen = await openTab(page, request);
+      await expect(screen.rows.first()).toBeVisible();
+      const bar = screen.listCard.getByTestId('booking-segments');
+      expect(await bar.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(!fits);
+      for (const segment of await screen.segments.all()) await expectTextFits(segment, `${language} "${await segment.textContent()}"`);
+      if (fits) await expectSoundLayout(page);
+    });
+  }
 });
 
 test('at 280 px a partly hidden "User" is selected and the bar scrolls it into view, as far toward the leading edge as it goes', async ({ page, request }) => {
