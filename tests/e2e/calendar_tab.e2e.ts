@@ -69,6 +69,9 @@ test.describe('the calendar tab', () => {
     await tab.grid.swipeVertically(60);
     await tab.grid.expectBodyHeight(323);
     await expect.poll(() => ofAction(sent, 'get_week_appointments').length).toBeGreaterThanOrEqual(5);
+    // The weeks start one a task: one for each week row of the month page.
+    const monthWeeks = (await tab.grid.currentPage.locator('.qx-calendar-page__row').count()) - 1;
+    await expect.poll(() => ofAction(sent, 'get_week_appointments').length).toBe(1 + monthWeeks);
     const afterMonth = ofAction(sent, 'get_week_appointments').length;
     expect(afterMonth - 1).toBeGreaterThanOrEqual(4);
     expect(afterMonth - 1).toBeLessThanOrEqual(6);

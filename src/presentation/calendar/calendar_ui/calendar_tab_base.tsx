@@ -28,6 +28,7 @@ import { Calendar } from './widgets/calendar';
 import type { CalendarFormat } from '../utils';
 import { textStyleClass } from '../../resources/theme_properties';
 import { afterFirstPaint } from '../../common_helper/after_first_paint';
+import { afterPaintAtRest, GridMotionContext, useGridMotion, type GridMotion } from './grid_motion';
 
 const PLACEHOLDER_CARDS = 10;
 /** Placeholder cards in the loading list's first frame, then added a frame: each card starts a shimmer animation. */
@@ -75,7 +76,7 @@ function DayHeader({ provider, onTap }: { provider: CalendarProvider; onTap: () 
 
 /** The placeholders of the header and of the cards; the cards below the first come over the next frames. */
 export function LoadingList() {
-  const cards = useCountByFrames(FIRST_PLACEHOLDER_CARDS, PLACEHOLDER_CARDS_PER_FRAME, PLACEHOLDER_CARDS);
+  const cards = useCountByFrames(FIRST_PLACEHOLDER_CARDS, PLACEHOLDER_CARDS_PER_FRAME, PLACEHOLDER_CARDS, useGridMotion());
   return (
     <div className="qx-calendar-tab__loading" data-testid="calendar-day-loading">
       <div className="qx-calendar-tab__header">
@@ -119,7 +120,7 @@ function useMarkedOutOfView(list: HTMLElement | null, footer: HTMLElement | null
 function DayList({ state, context, CalendarSwipe }: { state: CalendarTabBaseState; context: BuildContext; CalendarSwipe: CalendarSwipeView }) {
   const provider = state.provider;
   const items = provider.dayAppointmentList.value;
-  const staged = useStagedTiles(items[0]?.bookingId, items.length);
+  const staged = useStagedTiles(items[0]?.bookingId, items.length, useGridMotion());
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [footer, setFooter] = useState<HTMLDivElement | null>(null);
   useMarkedOutOfView(list, footer);
@@ -173,18 +174,19 @@ function useListRevision(provider: CalendarProvider): number {
 /**
  * The list area follows the holder a frame late, in a transition: a change that also moves the grid
  * (a reply's dots, a page, a tapped day) paints the grid first, and the list's tiles do not share its task.
+ * While the grid is dragged or slides, the list waits until it stands still.
  */
-function useRevisionAfterPaint(revision: number): number {
+function useRevisionAfterPaint(revision: number, motion: GridMotion | null): number {
   const [shown, setShown] = useState(revision);
   useEffect(() => {
     if (shown === revision) return;
-    return afterFirstPaint(() => startTransition(() => setShown(revision)));
-  }, [revision, shown]);
+    return afterPaintAtRest(motion, () => startTransition(() => setShown(revision)));
+  }, [revision, shown, motion]);
   return shown;
 }
 
 const ListArea = memo(function ListArea(props: ListAreaProps) {
-  const revision = useRevisionAfterPaint(useListRevision(props.state.provider));
+  const revision = useRevisionAfterPaint(useListRevision(props.state.provider), useGridMotion());
   return <ListAreaView {...props} revision={revision} />;
 });
 
@@ -225,6 +227,18 @@ const ListAreaView = memo(function ListAreaView({ state, context, onHeaderTap }:
   );
 });
 
+/** The notifier's value, a new one drawn in a transition: a week reply's dots do not share the reply's task. */
+function useValueInTransition<T>(notifier: ValueNotifier<T>): T {
+  const [value, setValue] = useState(() => notifier.value);
+  useEffect(() => {
+    const follow = () => startTransition(() => setValue(notifier.value));
+    follow();
+    notifier.addListener(follow);
+    return () => notifier.removeListener(follow);
+  }, [notifier]);
+  return value;
+}
+
 /**
  * The calendar tab: the month/week grid on the dark panel, and the selected day's appointments
  * under a header naming whose they are. Made anew on every visit of the tab. The grid draws again
@@ -235,6 +249,7 @@ export function CalendarTabBase() {
   const userInfo = useUserInfoProvider({ listen: false });
   const context = useBuildContext();
   const [, bump] = useReducer((count: number) => count + 1, 0);
+  const [motion] = useState<GridMotion>(() => new ValueNotifier(false));
   // The tab's own changes draw in a transition, out of the task of the tap or swipe that made them.
   const [state] = useState(
     () =>
@@ -242,12 +257,12 @@ export function CalendarTabBase() {
         provider,
         () => context.localizations ?? lookupAppLocalizations(new Locale('en')),
         () => startTransition(bump),
-        afterFirstPaint,
+        (run) => void afterPaintAtRest(motion, run),
       ),
   );
   const [sheetSlot] = useState(() => new ValueNotifier<StaffResourceSheet | null>(null));
   const { firstDay, lastDay } = calendarRange();
-  const weeks = useChangeNotifier(provider.dayAppointmentMap).value;
+  const weeks = useValueInTransition(provider.dayAppointmentMap);
   useLayoutEffect(() => {
     state.initState(userInfo);
     return () => state.dispose();
@@ -280,12 +295,15 @@ export function CalendarTabBase() {
             calendarFormat={state.calendarFormat}
             eventLoader={eventLoader}
             selectedDayPredicate={selectedDayPredicate}
+            motion={motion}
             {...reports}
           />
           <span className="qx-calendar-tab__drag-mark" aria-hidden />
         </div>
       </div>
-      <ListArea state={state} context={context} onHeaderTap={openSwitcher} />
+      <GridMotionContext value={motion}>
+        <ListArea state={state} context={context} onHeaderTap={openSwitcher} />
+      </GridMotionContext>
       <StaffResourceSheetHost slot={sheetSlot} />
     </div>
   );

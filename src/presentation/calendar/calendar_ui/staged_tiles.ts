@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterFirstPaint } from '../../common_helper/after_first_paint';
+import { afterPaintAtRest, type GridMotion } from './grid_motion';
 
 /** Tiles drawn in the first frame of a day's list: a third tile's Ionic parts would make that frame's task long. */
 export const FIRST_TILES = 2;
@@ -32,28 +32,29 @@ export function nextStage(stage: Stage, count: number): Stage {
  * How many of a day's tiles are drawn, and how many of them have their swipe pane: a day's tiles
  * (each several Ionic elements) come a few per frame, then their panes, so no frame builds them all.
  * `key` names the list (its first item's id): a page more of the same day keeps what is drawn.
+ * While `motion` is set (the grid is dragged or slides) no stage is added.
  */
-export function useStagedTiles(key: string | undefined, count: number): { tiles: number; panes: number } {
+export function useStagedTiles(key: string | undefined, count: number, motion?: GridMotion | null): { tiles: number; panes: number } {
   const [stored, setStage] = useState<Stage>(() => stageFor({ key: undefined, tiles: 0, panes: 0 }, key, count));
   const stage = stageFor(stored, key, count);
   if (stage !== stored) setStage(stage);
   const done = stage.tiles >= count && stage.panes >= count;
   useEffect(() => {
     if (done) return;
-    return afterFirstPaint(() => setStage((current) => (current.key === stage.key ? nextStage(current, count) : current)));
-  }, [done, stage, count]);
+    return afterPaintAtRest(motion, () => setStage((current) => (current.key === stage.key ? nextStage(current, count) : current)));
+  }, [done, stage, count, motion]);
   return { tiles: Math.min(stage.tiles, count), panes: Math.min(stage.panes, count) };
 }
 
 /**
  * A count that starts at `first` and grows by `step` in each frame after, up to `total`: for rows
- * whose first frame would be long if it built them all.
+ * whose first frame would be long if it built them all. It does not grow while `motion` is set.
  */
-export function useCountByFrames(first: number, step: number, total: number): number {
+export function useCountByFrames(first: number, step: number, total: number, motion?: GridMotion | null): number {
   const [count, setCount] = useState(() => Math.min(first, total));
   useEffect(() => {
     if (count >= total) return;
-    return afterFirstPaint(() => setCount((current) => Math.min(total, current + step)));
-  }, [count, step, total]);
+    return afterPaintAtRest(motion, () => setCount((current) => Math.min(total, current + step)));
+  }, [count, step, total, motion]);
   return Math.min(count, total);
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isSameDay } from '../../../../domain/model/utils/same_day';
+import { ValueNotifier } from '../../../common_helper/change_notifier';
 import { CalendarFormat, dayKey, utcDate } from '../../utils';
 import { Calendar, type CalendarProps } from './calendar';
 import { PAGE_ANIMATION_MS } from './calendar_paging';
@@ -84,5 +85,75 @@ describe('Calendar', () => {
     act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS));
     expect(screen.getAllByTestId('calendar-page')).toHaveLength(1);
     expect(screen.getByTestId('calendar-page').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('marks its motion while pressed, and after a drag until the slide after the last release has run', () => {
+    const motion = new ValueNotifier(false);
+    const marks: boolean[] = [];
+    motion.addListener(() => marks.push(motion.value));
+    grid({ motion });
+    const body = screen.getByTestId('calendar-body');
+    const pointer = (x: number) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: 60 });
+    // A tap: only while the pointer is down; a release off the body ends it too.
+    fireEvent.pointerDown(body, pointer(300));
+    expect(motion.value).toBe(true);
+    fireEvent.pointerUp(document.body, pointer(301));
+    expect(marks).toEqual([true, false]);
+    fireEvent.pointerDown(body, { ...pointer(300), button: 2 });
+    expect(motion.value).toBe(false);
+    fireEvent.pointerUp(body, { ...pointer(300), button: 2 });
+    marks.length = 0;
+
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(body, pointer(from));
+      fireEvent.pointerMove(body, pointer((from + to) / 2));
+      fireEvent.pointerUp(body, pointer(to));
+      expect(motion.value).toBe(true);
+    };
+    drag(300, 100);
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS / 2));
+    // A drag started before the slide has run keeps the mark.
+    drag(300, 100);
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS - 1));
+    expect(motion.value).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(marks).toEqual([true, false]);
+
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerMove(body, pointer(200));
+    cleanup();
+    expect(motion.value).toBe(false);
+  });
+
+  it("keeps the shown page's neighbours built and hidden, one a frame; a drag shows one of them as it stands", () => {
+    const { rerender } = grid();
+    const standby = () => screen.queryAllByTestId('calendar-page-standby');
+    const months = () => standby().map((page) => page.querySelector('[data-testid="calendar-cell"]')!.getAttribute('data-day')!.slice(0, 7));
+    expect(standby()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(20));
+    expect(months()).toEqual(['2027-04']);
+    act(() => vi.advanceTimersByTime(20));
+    expect(months().sort()).toEqual(['2027-02', '2027-04']);
+    for (const page of standby()) expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getAllByTestId('calendar-page')).toHaveLength(1);
+
+    const april = standby().find((page) => cell('2027-04-12', page))!;
+    const body = screen.getByTestId('calendar-body');
+    const pointer = (x: number) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: 60 });
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerMove(body, pointer(200));
+    // The same element, now in view.
+    expect(april.dataset.testid).toBe('calendar-page');
+    expect(screen.getAllByTestId('calendar-page')).toEqual(expect.arrayContaining([april]));
+    fireEvent.pointerUp(body, pointer(100));
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS));
+    expect(screen.getByTestId('calendar-page')).toBe(april);
+    // March, the page left, stays as April's neighbour; May comes a frame later.
+    act(() => vi.advanceTimersByTime(40));
+    expect(months().sort()).toEqual(['2027-03', '2027-05']);
+
+    // Another format keeps none of them.
+    act(() => rerender({ calendarFormat: CalendarFormat.week, focusedDay: utcDate(2027, 4, 14) }));
+    expect(standby()).toHaveLength(0);
   });
 });

@@ -22,6 +22,8 @@ export interface CalendarProps<T> {
   onVisibleDaysChanged: (days: Date[]) => void;
   /** The locale of the labels and the month name; the UI locale by default. */
   localeTag?: string;
+  /** Set while the pages are dragged and until the slide after the release has run. */
+  motion?: ValueNotifier<boolean>;
 }
 
 /**
@@ -81,6 +83,7 @@ export function Calendar<T>(props: CalendarProps<T>) {
         onVerticalSwipe={askFormat}
         onPageChanged={props.onPageChanged}
         onVisibleDaysChanged={props.onVisibleDaysChanged}
+        motion={props.motion}
         renderPage={(days, focusedDayOfPage) => (
           <CalendarPage
             days={days}

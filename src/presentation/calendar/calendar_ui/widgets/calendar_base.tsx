@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAxisDrag } from '../../../common_helper/axis_drag';
 import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
 import { CalendarFormat, getBaseDay, getPageCount, visibleDays } from '../../utils';
 import { CalendarContent, stopSlide } from './calendar_content';
-import { CalendarPaging, type CalendarRange } from './calendar_paging';
+import { CalendarPaging, PAGE_ANIMATION_MS, type CalendarRange } from './calendar_paging';
 
 /** A vertical swipe of at least this many pixels changes the format. */
 const SWIPE_THRESHOLD = 50;
@@ -23,10 +23,55 @@ interface CalendarBaseProps {
   onVerticalSwipe: (direction: SwipeDirection) => void;
   onPageChanged: (focusedDay: Date) => void;
   onVisibleDaysChanged: (days: Date[]) => void;
+  motion?: ValueNotifier<boolean>;
+}
+
+/**
+ * Sets `motion` from a press on the body until its release, and after a drag until the slide
+ * after it has run. The release is heard on the window: a press need not end on the body.
+ */
+function useMotionMark(motion: ValueNotifier<boolean> | undefined) {
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dragged = useRef(false);
+  const unlisten = useRef<() => void>(() => {});
+  useEffect(
+    () => () => {
+      clearTimeout(rest.current);
+      unlisten.current();
+      if (motion && !motion.isDisposed) motion.value = false;
+    },
+    [motion],
+  );
+  const released = () => {
+    unlisten.current();
+    clearTimeout(rest.current);
+    if (!motion) return;
+    if (dragged.current) rest.current = setTimeout(() => (motion.value = false), PAGE_ANIMATION_MS);
+    else motion.value = false;
+    dragged.current = false;
+  };
+  return {
+    pressed: () => {
+      if (!motion) return;
+      clearTimeout(rest.current);
+      unlisten.current();
+      window.addEventListener('pointerup', released, true);
+      window.addEventListener('pointercancel', released, true);
+      unlisten.current = () => {
+        window.removeEventListener('pointerup', released, true);
+        window.removeEventListener('pointercancel', released, true);
+        unlisten.current = () => {};
+      };
+      motion.value = true;
+    },
+    dragged: () => {
+      dragged.current = true;
+    },
+  };
 }
 
 /** The paged body: its height, the sideways pages, and the vertical swipe. */
-export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, renderPage, onVerticalSwipe, onPageChanged, onVisibleDaysChanged }: CalendarBaseProps) {
+export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, renderPage, onVerticalSwipe, onPageChanged, onVisibleDaysChanged, motion }: CalendarBaseProps) {
   const reports = useRef({ onPageChanged, onVisibleDaysChanged });
   reports.current = { onPageChanged, onVisibleDaysChanged };
   const [paging] = useState(() => new CalendarPaging(range, focusedDay, format, focusHolder, (day) => reports.current.onPageChanged(day)));
@@ -43,6 +88,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   const direction = rtl ? -1 : 1;
   const controller = paging.pageController;
   const pageCount = getPageCount(paging.format, range.firstDay, range.lastDay);
+  const motionMark = useMotionMark(motion);
 
   const moveTrack = (px: number) => {
     dragPx.current = px;
@@ -54,7 +100,10 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
 
   const dragHandlers = useAxisDrag(DRAG_SLOP, {
     onMove: ({ dx, decided }, drag, event) => {
-      if (decided) event.currentTarget.setPointerCapture?.(event.pointerId);
+      if (decided) {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        motionMark.dragged();
+      }
       if (drag.horizontal) {
         const side = dx * direction < 0 ? 1 : -1;
         const blocked = (side === -1 && controller.page === 0) || (side === 1 && controller.page === pageCount - 1);
@@ -98,8 +147,29 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   const onPageBuilt = (index: number) => reports.current.onVisibleDaysChanged(daysOfPage(index));
 
   return (
-    <div ref={bodyRef} className="qx-calendar-body" data-testid="calendar-body" data-format={paging.format} style={{ height: `${paging.pageHeight.value}px` }} {...dragHandlers}>
-      <CalendarContent controller={controller} pageCount={pageCount} rtl={rtl} dragSide={dragSide} dragPx={dragPx} trackRef={trackRef} renderPage={renderIndex} onPageBuilt={onPageBuilt} />
+    <div
+      ref={bodyRef}
+      className="qx-calendar-body"
+      data-testid="calendar-body"
+      data-format={paging.format}
+      style={{ height: `${paging.pageHeight.value}px` }}
+      {...dragHandlers}
+      onPointerDown={(event) => {
+        if (event.pointerType !== 'mouse' || event.button === 0) motionMark.pressed();
+        dragHandlers.onPointerDown(event);
+      }}
+    >
+      <CalendarContent
+        controller={controller}
+        pageSet={paging.format}
+        pageCount={pageCount}
+        rtl={rtl}
+        dragSide={dragSide}
+        dragPx={dragPx}
+        trackRef={trackRef}
+        renderPage={renderIndex}
+        onPageBuilt={onPageBuilt}
+      />
     </div>
   );
 }
