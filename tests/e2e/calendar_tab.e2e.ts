@@ -182,7 +182,9 @@ test.describe('the calendar tab', () => {
     await (await tab.openActions(tile)).getByText('Cancel').click();
     const dialog = page.getByTestId('submit-action-dialog');
     await expect(dialog).toContainText('Unable to update status. Please try again.');
-    await page.waitForTimeout(1200);
+    // Past the time a result dialog that closes by itself stays (1 s).
+    await page.clock.fastForward(2000);
+    await framesDrawn(page);
     await expect(dialog).toContainText('Unable to update status. Please try again.');
     await tab.tapOutside();
     await expect(dialog).toBeHidden();

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { openApp } from './support/app_page';
 import { PickerSheetScreen } from './support/screens/picker_sheet_screen';
 import { expectSoundLayout } from './support/layout_guard';
-import { framesDrawn } from './support/settled';
+import { animationsEnded, framesDrawn } from './support/settled';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it, and the app would take the address back). */
 async function openGallery(page: Page, query = ''): Promise<void> {
@@ -435,7 +435,7 @@ test.describe('expandable app bar', () => {
     const screen = page.getByTestId('case-app-bar-short');
     await screen.getByTestId('app-bar-title').click();
     await expect(screen.getByTestId('expandable-app-bar')).toHaveAttribute('data-expanded', 'true');
-    await page.waitForTimeout(400);
+    await animationsEnded(page, screen);
     await expect(barHeight(page, 'app-bar-short')).toHaveText('56');
     await expect(screen.getByTestId('app-bar-title-one-line')).toHaveCSS('opacity', '0');
     await expect(screen.getByTestId('app-bar-title-wrapped')).toHaveCSS('opacity', '1');
@@ -449,8 +449,15 @@ test.describe('expandable app bar', () => {
     expect((await screen.getByTestId('expandable-app-bar').boundingBox())!.height).toBeCloseTo(160, 0);
 
     const content = page.getByTestId('app-bar-long-content');
-    await content.evaluate((element) => element.scrollTo(0, 200));
-    await page.waitForTimeout(700);
+    await content.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          element.addEventListener('scroll', () => resolve(), { once: true });
+          element.scrollTo(0, 200);
+        }),
+    );
+    await framesDrawn(page);
+    await animationsEnded(page, screen);
     await expect(barHeight(page, 'app-bar-long')).toHaveText('160');
 
     const box = (await content.boundingBox())!;

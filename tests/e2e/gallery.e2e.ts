@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { openApp } from './support/app_page';
 import { expectSoundLayout } from './support/layout_guard';
+import { animationsEnded } from './support/settled';
 
 /** Opens the development gallery in a fresh document (a hash change alone would not load it). */
 async function openGallery(page: Page, query = ''): Promise<Locator> {
@@ -221,7 +222,7 @@ for (const form of ['phone', 'tablet'] as const) {
       const released = await sheetFraction(page);
       expect(released).toBeGreaterThan(0.45);
       expect(released).toBeLessThan(0.55);
-      await page.waitForTimeout(300);
+      await animationsEnded(page, page.getByTestId('draggable-sheet'));
       expect(await sheetFraction(page)).toBeCloseTo(released, 3);
 
       await dragHandleTo(page, height);

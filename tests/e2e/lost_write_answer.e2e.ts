@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext } from './support/fixtures';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
+import { holdReplies } from './support/signed_in_shell';
 import { readRecordsPath } from './support/standin_service';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { AddCustomerScreen } from './support/screens/add_customer_screen';
@@ -13,9 +14,9 @@ async function loseNextAnswer(request: APIRequestContext, action: string): Promi
   expect((await request.post('/__standin/control', { data: { action, afterStore: 'drop', times: 1 } })).ok()).toBe(true);
 }
 
-/** The look-up's next read is slow, so that the check after the lost answer can be seen. */
-async function slowNextRead(request: APIRequestContext, action: string): Promise<void> {
-  expect((await request.post('/__standin/control', { data: { action, delayMs: 1500, times: 1 } })).ok()).toBe(true);
+/** Holds the page's reads of `action` until the returned function is called, so that the check after the lost answer can be seen. */
+function holdReads(page: Page, action: string): Promise<() => void> {
+  return holdReplies(page, new RegExp(`/mobileviewrecords\\?data=[^&]*${action}`));
 }
 
 const CHECKING = 'Could not confirm it was saved. Checking...';
@@ -44,9 +45,10 @@ test.describe('a write whose answer was lost', () => {
       for (const [label, text] of Object.entries(fields)) await add.type(label, text);
       const fingerprint = await pageFingerprint(page);
       await loseNextAnswer(request, 'add_customer');
-      await slowNextRead(request, 'fetch_customers');
+      const release = await holdReads(page, 'fetch_customers');
       await add.addButton.click();
       await expect(page.getByText(CHECKING)).toBeVisible();
+      release();
       await expect(page.getByText('Customer added')).toBeVisible();
       await expect(add.view).toHaveCount(0);
       await expect(form.rowValue('customer')).toHaveText('Nadia Lost');
@@ -95,12 +97,13 @@ test.describe('a write whose answer was lost', () => {
       await add.type('Last Name', 'Lost');
       await add.type('Email', `lost.ar.${test.info().workerIndex}.${Date.now().toString(36)}@example.com`);
       await loseNextAnswer(request, 'add_customer');
-      // Long enough for the layout guard to look at the dialog while it checks.
-      expect((await request.post('/__standin/control', { data: { action: 'fetch_customers', delayMs: 8000, times: 1 } })).ok()).toBe(true);
+      // Held while the layout guard looks at the dialog that checks.
+      const release = await holdReads(page, 'fetch_customers');
       await add.addButton.click();
       await expect(page.getByText(arabic.qxCommonCheckingUnconfirmedSave)).toBeVisible();
       await expectSoundLayout(page);
-      await expect(page.getByText(arabic.qxCreateAppointmentCustomerAdded)).toBeVisible({ timeout: 15_000 });
+      release();
+      await expect(page.getByText(arabic.qxCreateAppointmentCustomerAdded)).toBeVisible();
     });
   }
 
@@ -109,20 +112,22 @@ test.describe('a write whose answer was lost', () => {
     await deviceLanguages(page, ['ar']);
     const submit = await bookingForm(page, request, 12);
     await loseNextAnswer(request, 'add_appointment');
-    expect((await request.post('/__standin/control', { data: { action: 'get_week_appointments', delayMs: 8000, times: 1 } })).ok()).toBe(true);
+    const release = await holdReads(page, 'get_week_appointments');
     await submit.click();
     await expect(page.getByTestId('form-submit-dialog')).toContainText(arabic.qxCommonCheckingUnconfirmedSave);
     await expectSoundLayout(page);
-    await expect(page.getByTestId('appointment-detail-view')).toHaveAttribute('data-load-state', 'success', { timeout: 20_000 });
+    release();
+    await expect(page.getByTestId('appointment-detail-view')).toHaveAttribute('data-load-state', 'success');
   });
 
   test('a booking made without an answer is found in the day and opened, and booked once', async ({ page, request }) => {
     const submit = await bookingForm(page, request, 10);
     const fingerprint = await pageFingerprint(page);
     await loseNextAnswer(request, 'add_appointment');
-    await slowNextRead(request, 'get_week_appointments');
+    const release = await holdReads(page, 'get_week_appointments');
     await submit.click();
     await expect(page.getByTestId('form-submit-dialog')).toContainText(CHECKING);
+    release();
     await expect(page.getByTestId('form-submit-dialog')).toContainText('Your appointment has been booked');
     const detail = page.getByTestId('appointment-detail-view');
     await expect(detail).toHaveAttribute('data-load-state', 'success');
@@ -140,9 +145,10 @@ test.describe('a write whose answer was lost', () => {
     await screen.addAllDayDate(86 + test.info().workerIndex);
     const fingerprint = await pageFingerprint(page);
     await loseNextAnswer(request, 'add_overrides');
-    await slowNextRead(request, 'fetch_overrides');
+    const release = await holdReads(page, 'fetch_overrides');
     await screen.save.click();
     await expect(screen.dialog).toContainText(CHECKING);
+    release();
     await expect(screen.dialog).toContainText('Special working hours added');
     await expect(screen.screen).toHaveCount(0, { timeout: 5000 });
     expect(await writesInLog(request, fingerprint, 'add_overrides')).toBe(1);

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
+import { framesDrawn } from './support/settled';
 import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { expectSoundLayout } from './support/layout_guard';
 import { loggedCalls, SpecialHoursScreen } from './support/screens/special_hours_screen';
@@ -87,7 +88,7 @@ test('business additional availability: edits refused, saved, unchanged and left
   await list.card('staff party').getByRole('button', { name: 'Edit' }).click();
   await list.override.back.click();
   await expect(list.override.screen).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect([(await loggedCalls(request, 'edit_overrides')).length, await reads()]).toEqual([editsBefore, before]);
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Resolves once the page has drawn two more frames: what a tap, a scroll or a host message starts (its
@@ -15,4 +15,17 @@ export async function framesDrawn(page: Page): Promise<void> {
         frame(() => frame(() => resolve()));
       }),
   );
+}
+
+/**
+ * Resolves once the animations and transitions running in `element` and below have ended (those that
+ * repeat for ever, such as a shimmer, are left out), two frames after the call so that a transition
+ * the last change started is among them. For showing where something comes to rest.
+ */
+export async function animationsEnded(page: Page, element: Locator): Promise<void> {
+  await framesDrawn(page);
+  await element.evaluate(async (root) => {
+    const finite = root.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
