@@ -36,8 +36,9 @@ export default defineConfig(({ mode }) => ({
     // Ionic's runtime and the tab shell load on every start, right after the first screen, and the
     // shell's Ionic parts after it: without the hint, the first tap that opens one of their sheets
     // (the staff/resource switcher) compiles the sheet's frame on the main thread. The form's code
-    // too (fetched while the add sheet shows); not the detail screen's, fetched in idle time soon
-    // after the start, whose compiling all at once made a task of some 90-150 ms at 4x just then.
+    // too (fetched while the add sheet shows), and the detail screen's (fetched in idle time soon
+    // after the start, a few files an idle slice: it is compiled as it streams in, off the main
+    // thread; its fetch, all its links added in one task, had made a task of some 50-150 ms at 4x).
     // Ionic's tap and focus handling, which its app element fetches in idle time, compiled so
     // before the first tap rather than in it.
     compileHints([
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => ({
       'src/presentation/launch/tab_shell_module.ts',
       'src/presentation/launch/tab_shell_ionic_parts.ts',
       'src/presentation/add_sheet/create_appointment_view/create_appointment_view_routes.tsx',
+      'src/presentation/calendar/appointment_detail_view/appointment_detail_view_routes.tsx',
       REACT_DOM_CLIENT,
       ...IONIC_TAP_AND_FOCUS,
     ]),
