@@ -20,7 +20,8 @@ const groups = [
     ['build (release)', 'npm run build -- --logLevel warn'],
   ],
   [['unit', `npx vitest run --reporter=default --reporter=json --outputFile.json=${join(out, 'unit.json')}`]],
-  [['e2e', 'npx playwright test']],
+  // Six workers: with four the machine had cores to spare (some five of fifteen busy).
+  [['e2e', 'npx playwright test', { XALVO_E2E_WORKERS: '6' }]],
 ];
 
 // The calendar, detail, booking and availability files again at two instants that break calendars
