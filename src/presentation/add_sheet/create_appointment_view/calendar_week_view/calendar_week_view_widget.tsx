@@ -1,6 +1,4 @@
 import './calendar_week_view.css';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../../../common_helper/load_after_first_frame';
@@ -18,6 +16,7 @@ import {
   CalenderWeekViewBuilderStyles as Styles,
   dateViewDecorationCss,
 } from './calender_week_view_builder_constants';
+import { PlainIcon } from '../../../common_widgets/images/plain_icon';
 
 export interface CalendarWeekViewWidgetProps {
   provider: CalendarWeekViewProvider;
@@ -73,7 +72,12 @@ function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvide
         aria-label={shownDate(target, localeTag)}
         onClick={() => void (kind === 'previous' ? provider.onTapLeftArrow() : provider.onTapRightArrow())}
       >
-        <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} style={{ color: cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor) }} aria-hidden="true" />
+        <PlainIcon
+          d={(kind === 'previous') !== rtl ? 'M328 112 184 256l144 144' : 'm184 112 144 144-144 144'}
+          strokeWidth={48}
+          className="qx-week-strip__arrow-icon"
+          color={cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor)}
+        />
       </button>
     );
   };
@@ -116,10 +120,10 @@ function DayCell({ day, localeTag, onTap }: { day: DayModel; localeTag: string; 
 function WeekLoader() {
   return (
     <div className="qx-week-strip__loader" data-testid="week-strip-loader">
-      <ShimmerWidget height={60} width={0} radius={12} stretch />
+      <ShimmerWidget height={60} width="fill" radius={12} />
       <div className="qx-week-strip__days">
         {Array.from({ length: 7 }, (_, i) => (
-          <ShimmerWidget key={i} height={58} width={0} radius={12} stretch />
+          <ShimmerWidget key={i} height={58} width="fill" radius={12} />
         ))}
       </div>
     </div>
