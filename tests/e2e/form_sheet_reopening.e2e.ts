@@ -1,7 +1,9 @@
 import { expect, test, type Page } from './support/fixtures';
+import { AddBreakTimeScreen } from './support/screens/add_break_time_screen';
 import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
 import { DateTimeSheetScreen } from './support/screens/date_time_sheet_screen';
 import { startSignedInShell } from './support/signed_in_shell';
+import { signedInBefore, startApp, tabShell } from './support/startup_flow';
 
 /** Renders of Ionic elements the app element still waits for (Ionic's own list of them). */
 const waitingOnApp = (page: Page) => page.evaluate(() => (document.querySelector('ion-app') as unknown as { 's-p'?: unknown[] })['s-p']?.length ?? 0);
@@ -31,6 +33,37 @@ test.describe("the appointment form's sheets opened and closed again and again",
         await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
         await page.mouse.click(10, 10);
         await expect(page.locator('.qx-modal-route')).toHaveCount(0);
+      }
+      await expect.poll(() => waitingOnApp(page)).toBe(before);
+    });
+  }
+});
+
+// The override screen's sheets: the date picker with its two month arrows, and the mode list.
+const OVERRIDE_SHEETS: [field: string, sheet: string][] = [
+  ['override-from', 'date-picker'],
+  ['override-mode-field', 'override-mode-sheet'],
+];
+
+test.describe("the override screen's sheets opened and closed again and again", () => {
+  for (const [field, sheet] of OVERRIDE_SHEETS) {
+    test(`the ${sheet} sheet leaves no Ionic render waiting on the app element`, async ({ page, request }) => {
+      await signedInBefore(page, request);
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notificationConsentShown', 'true'));
+      await startApp(page);
+      await expect(tabShell(page)).toBeVisible();
+      const screen = new AddBreakTimeScreen(page);
+      await screen.openFromAddSheet('breakAndbloc');
+      await screen.add.click();
+      await screen.override.settled();
+      await expect(page.getByTestId('override-date-range')).toBeVisible();
+      const before = await waitingOnApp(page);
+      for (let round = 0; round < 3; round++) {
+        await page.getByTestId(field).click();
+        await expect(page.getByTestId(sheet)).toBeVisible();
+        await expect(page.locator('.qx-modal-route__scrim[data-presented="true"]')).toHaveCount(1);
+        await page.mouse.click(4, 4);
+        await expect(page.getByTestId(sheet)).toHaveCount(0);
       }
       await expect.poll(() => waitingOnApp(page)).toBe(before);
     });

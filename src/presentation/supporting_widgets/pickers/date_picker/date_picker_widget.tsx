@@ -1,8 +1,7 @@
 import './date_picker.css';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { PlainIcon } from '../../../common_widgets/images/plain_icon';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { textStyleClass } from '../../../resources/theme_properties';
 import { BottomSheetRouteContext } from '../../bottom_sheet/bottom_sheet_route_context';
@@ -114,7 +113,7 @@ function DatePickerContent({
       data-dimmed={dimmed}
       onClick={onTap}
     >
-      <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} aria-hidden="true" />
+      <PlainIcon d={(kind === 'previous') !== rtl ? 'M328 112 184 256l144 144' : 'm184 112 144 144-144 144'} strokeWidth={48} className="qx-date-picker__month-icon" />
     </button>
   );
 
