@@ -113,6 +113,26 @@ describe('Calendar', () => {
     outside.remove();
   });
 
+  it('settles a drag in a task after its release: the release leaves the pages as they stood', () => {
+    grid();
+    const body = screen.getByTestId('calendar-body');
+    const pointer = (x: number) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: 60 });
+    const current = () => document.querySelector('[data-current="true"] [data-testid="calendar-cell"]')!.getAttribute('data-day')!.slice(0, 7);
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerMove(body, pointer(200));
+    fireEvent.pointerUp(body, pointer(100));
+    expect(current()).toBe('2027-03');
+    expect(screen.getAllByTestId('calendar-page')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(0));
+    expect(current()).toBe('2027-04');
+    // A press before that task settles the drag first.
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerMove(body, pointer(200));
+    fireEvent.pointerUp(body, pointer(100));
+    fireEvent.pointerDown(body, pointer(300));
+    expect(current()).toBe('2027-05');
+  });
+
   it('marks its motion while pressed, and after a drag until the slide after the last release has run', () => {
     const motion = new ValueNotifier(false);
     const marks: boolean[] = [];
