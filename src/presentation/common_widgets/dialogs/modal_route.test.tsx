@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ModalRoute } from './modal_route';
 
-afterEach(cleanup);
+// Unmounting the last route reopens the pages a frame and a task later; let that run while the
+// document still exists, or it would land after the environment has closed.
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+});
 
 const routes = () => [...document.querySelectorAll<HTMLElement>('.qx-modal-route')];
 /** The end of the route's CSS animation (jsdom has no AnimationEvent, so React hears the prefixed name). */
