@@ -52,8 +52,9 @@ export default defineConfig(({ mode }) => ({
     ]),
     // The tab shell's files, which a signed-in start fetches ahead (`fetchTabShellAhead`).
     chunkFilesPlugin(),
-    // React DOM's renderer, which the start-up code imports on demand, is fetched with it.
-    entryModulePreloads([REACT_DOM_CLIENT]),
+    // React DOM's renderer, which the start-up code imports on demand, is fetched with it and runs
+    // as the page's next script, right after the start-up code has begun the splash's check.
+    entryModulePreloads([REACT_DOM_CLIENT], { runAfterEntry: true }),
   ],
   base: './',
   define: {

@@ -32,7 +32,7 @@ const FIRST_SCREEN_CODE_WAIT_MS = 1000;
 
 function main(): void {
   // React DOM's renderer, most of the start-up code, comes in a chunk of its own that the page fetches
-  // alongside this one: the splash's check below begins before it runs.
+  // alongside this one and runs as its next script: the splash's check below begins before it runs.
   const reactDom = import('react-dom/client');
   // The one transport, API services and local stores; every default of a data source reads these.
   const services = new AppServices();

@@ -4,7 +4,7 @@
 // shell), and the blank app (to its tab bar). Readiness is stamped inside the page: from the
 // first script on, every frame and every DOM change checks for the screen, and the stamp is the
 // frame painted after it appeared. Prints medians, the ratios to the blank app, and the size of
-// the start-up chunk (alone and with the chunks the page preloads).
+// the start-up chunk (alone and with the page's other scripts and the chunks it preloads).
 // Run: npx tsx bench/startup/startup_bench.ts   (BENCH_RUNS, default 15; CHROMIUM_PATH or `chromium` on PATH)
 // A/B: BENCH_APP_DIRS=before=DIR,after=DIR takes release builds made beforehand
 // (`npx vite build --mode release --outDir DIR`) and runs them in turn with the blank app.
@@ -109,12 +109,12 @@ async function oneColdStart(browser: Browser, origin: string, road: Road, token:
   return figures;
 }
 
-/** The entry chunk of a build (the script index.html loads) and, with it, the chunks the page preloads. */
+/** The entry chunk of a build (the first script index.html loads) and, with it, the page's other scripts and the chunks it preloads. */
 function entryChunkKiB(outDir: string): { entry: number; withPreloads: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
+  const [entry, ...scripts] = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g)].map((match) => match[1]);
   if (!entry) throw new Error(`no entry script in ${outDir}/index.html`);
-  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  const preloads = [...scripts, ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g)].map((match) => match[1])];
   const kib = (file: string) => statSync(join(outDir, file)).size / 1024;
   return { entry: kib(entry), withPreloads: [entry, ...preloads].reduce((sum, file) => sum + kib(file), 0) };
 }
@@ -196,7 +196,7 @@ async function main(): Promise<void> {
         console.log(line('signed in, to the tab shell', 'signedIn'));
         const startUp = entryChunkKiB(app.dir);
         console.log(
-          `  ${prefix}start-up chunk: ${startUp.entry.toFixed(1)} KiB, ${startUp.withPreloads.toFixed(1)} KiB with the chunks the page preloads (all chunks ${totalScriptKiB(app.dir).toFixed(1)} KiB); blank app ${entryChunkKiB(blankDir).entry.toFixed(1)} KiB`,
+          `  ${prefix}start-up chunk: ${startUp.entry.toFixed(1)} KiB, ${startUp.withPreloads.toFixed(1)} KiB with the page's other scripts and preloads (all chunks ${totalScriptKiB(app.dir).toFixed(1)} KiB); blank app ${entryChunkKiB(blankDir).entry.toFixed(1)} KiB`,
         );
       }
     } finally {

@@ -1,4 +1,4 @@
-// Writes the tab shell's pictures (tab bar, add sheet, unlock page, account-created pop-up, staff
+// Writes the tab shell's pictures (the tab bar's under src/, the add sheet's, unlock page, account-created pop-up, staff
 // placeholder, the sign-up's drop-down arrow, the notification kinds, the booking-page buttons) under public/assets/ by drawing simple vector art in headless Chromium.
 // Run: npx tsx scripts/shell_assets/generate_shell_assets.ts (uses `chromium` on PATH or CHROMIUM_PATH)
 import { drawPictures, line, svg } from './draw_pictures';
@@ -24,15 +24,6 @@ const plus = `<path d="M12 5v14M5 12h14" ${line(WHITE, 2.5)}/>`;
 const clock = `<circle cx="12" cy="12" r="8" ${line(WHITE)}/><path d="M12 8v4l3 2" ${line(WHITE)}/>`;
 
 const pictures: Array<[string, string]> = [
-  ['bottom_bar/ic_calendar.png', svg(72, calendar(GREY, false))],
-  ['bottom_bar/ic_calendar_sel.png', svg(72, calendar(BRAND, true))],
-  ['bottom_bar/ic_share.png', svg(72, share(GREY, false))],
-  ['bottom_bar/ic_share_sel.png', svg(72, share(BRAND, true))],
-  ['bottom_bar/ic_notification.png', svg(72, bell(GREY, false))],
-  ['bottom_bar/ic_notification_sel.png', svg(72, bell(BRAND, true))],
-  ['bottom_bar/ic_profile.png', svg(72, person(GREY, false))],
-  ['bottom_bar/ic_profile_sel.png', svg(72, person(BRAND, true))],
-  ['bottom_bar/ic_add.png', svg(72, plus)],
   ['add_sheet/appointment.png', svg(84, calendar(WHITE, false).replace(/<path d="M3 10h18"[^>]*\/>/, '') + `<path d="M12 11v7M8.5 14.5h7" ${line(WHITE)}/>`)],
   ['add_sheet/break_block_time.png', svg(84, clock + `<path d="M5 5l14 14" ${line(WHITE)}/>`)],
   ['add_sheet/working_hours.png', svg(84, clock)],
@@ -73,9 +64,23 @@ const pictures: Array<[string, string]> = [
   ]),
 ];
 
+// The tab bar's icons go inside the shell's code (imported inline), not into the served files.
+const tabBarIcons: Array<[string, string]> = [
+  ['ic_calendar.png', svg(72, calendar(GREY, false))],
+  ['ic_calendar_sel.png', svg(72, calendar(BRAND, true))],
+  ['ic_share.png', svg(72, share(GREY, false))],
+  ['ic_share_sel.png', svg(72, share(BRAND, true))],
+  ['ic_notification.png', svg(72, bell(GREY, false))],
+  ['ic_notification_sel.png', svg(72, bell(BRAND, true))],
+  ['ic_profile.png', svg(72, person(GREY, false))],
+  ['ic_profile_sel.png', svg(72, person(BRAND, true))],
+  ['ic_add.png', svg(72, plus)],
+];
+
 const placeholder = svg(200, `<rect width="24" height="24" fill="#E6E6F0"/><circle cx="12" cy="9.5" r="4" fill="${GREY}"/><path d="M4 24a8 8 0 0 1 16 0z" fill="${GREY}"/>`);
 await drawPictures(pictures, async (page) => {
   await page.setContent(`<body style="margin:0">${placeholder}</body>`);
   await page.locator('svg').screenshot({ path: 'public/assets/common/staff_placeholder.jpg', type: 'jpeg', quality: 90 });
 });
-console.log(`wrote ${pictures.length + 1} pictures under public/assets`);
+await drawPictures(tabBarIcons, undefined, 'src/presentation/launch/tab_bar/icons');
+console.log(`wrote ${pictures.length + 1} pictures under public/assets and ${tabBarIcons.length} tab bar icons`);

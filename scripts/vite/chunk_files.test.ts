@@ -59,5 +59,10 @@ describe('entryModulePreloads', () => {
       ['./assets/client.js', './assets/scheduler.js'].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' })),
     );
     expect(hook.handler('', {})).toEqual([]);
+    const after = entryModulePreloads(['node_modules/react-dom/client.js'], { runAfterEntry: true }).transformIndexHtml as typeof hook;
+    expect(after.handler('', { bundle })).toEqual([
+      { tag: 'script', attrs: { type: 'module', crossorigin: true, src: './assets/client.js' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './assets/scheduler.js' }, injectTo: 'head' },
+    ]);
   });
 });

@@ -66,9 +66,12 @@ export function chunkFilesPlugin(): Plugin {
 
 /**
  * Adds to the page a modulepreload link for the chunks of each named module (a path ending) that the
- * entry imports on demand, so that they are fetched and compiled alongside the entry.
+ * entry imports on demand, so that they are fetched and compiled alongside the entry. With `runAfterEntry`
+ * the module's own chunk comes as a module script after the entry's instead: it runs as the page's next
+ * script, once the entry and the promise callbacks it queued have run, rather than whenever the
+ * browser settles the entry's import of it (which waited for the files the start fetched meanwhile).
  */
-export function entryModulePreloads(modules: readonly string[]): Plugin {
+export function entryModulePreloads(modules: readonly string[], { runAfterEntry = false } = {}): Plugin {
   return {
     name: 'xalvo-entry-module-preloads',
     apply: 'build',
@@ -79,8 +82,13 @@ export function entryModulePreloads(modules: readonly string[]): Plugin {
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const entry = chunks.find((chunk) => chunk.isEntry);
         const loaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        const run = new Set(runAfterEntry ? modules.map((module) => chunkFiles(chunks, module, loaded)[0]) : []);
         const files = new Set(modules.flatMap((module) => chunkFiles(chunks, module, loaded)).filter((file) => file.endsWith('.js')));
-        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+        return [...files].map((file) =>
+          run.has(file)
+            ? { tag: 'script', attrs: { type: 'module', crossorigin: true, src: `./${file}` }, injectTo: 'head' as const }
+            : { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const },
+        );
       },
     },
   };

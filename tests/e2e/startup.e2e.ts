@@ -66,7 +66,7 @@ for (const size of ['phone', 'tablet']) {
       });
       const iconRequests: string[] = [];
       page.on('request', (sent) => {
-        if (sent.resourceType() === 'image' && sent.url().includes('/bottom_bar/')) iconRequests.push(sent.url());
+        if (sent.resourceType() === 'image' && /\/ic_[a-z_]+\.png/.test(sent.url())) iconRequests.push(sent.url());
       });
       await startApp(page);
       await expect(page.getByTestId('calendar-header')).toBeVisible();

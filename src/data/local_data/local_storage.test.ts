@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sharedMemoryFilesystem } from '../../testing/memory_filesystem';
 import { installServicesOver, installSignedInHost, recordingFetch, TEST_TOKEN } from '../network/testing/fake_network';
@@ -227,6 +227,78 @@ describe('a sign-out while the user record is being fetched', () => {
     expect(stored()).toEqual([]);
     await storage.writeJsonToFile({ next: true }, storage.session);
     expect(stored()).toEqual(['DATA:quarn_xalvo/user_info.json']);
+  });
+});
+
+describe('a record write left for later', () => {
+  let page: EventTarget & { visibilityState: string };
+  let win: EventTarget;
+  /** The schedules handed over: `run` runs one, `cancelled` tells whether its cancel was called. */
+  let schedules: Array<{ run: () => void; cancelled: boolean }>;
+  const schedule = (run: () => void) => {
+    const entry = { run, cancelled: false };
+    schedules.push(entry);
+    return () => void (entry.cancelled = true);
+  };
+  const written = async () => {
+    // The write runs through several awaits of the file store.
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    const text = fs.files.get('DATA:quarn_xalvo/user_info.json');
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  };
+
+  beforeEach(() => {
+    page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    win = new EventTarget();
+    vi.stubGlobal('document', page);
+    vi.stubGlobal('window', win);
+    schedules = [];
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['its schedule runs', () => schedules[0].run()],
+    ['the cache is read', () => void appServices().localStorage.readJsonFromFile()],
+    ['the page is hidden', () => ((page.visibilityState = 'hidden'), page.dispatchEvent(new Event('visibilitychange')))],
+    ['the page is left', () => win.dispatchEvent(new Event('pagehide'))],
+  ])('writes nothing until %s, then the record, once', async (_when, begin) => {
+    const storage = appServices().localStorage;
+    const done = storage.writeJsonToFileLater({ a: 1 }, storage.session, schedule);
+    page.dispatchEvent(new Event('visibilitychange'));
+    expect(await written()).toBeUndefined();
+    begin();
+    await done;
+    expect(await written()).toEqual({ a: 1 });
+    expect(schedules[0].cancelled).toBe(true);
+    // Nothing left waiting: a later signal writes nothing again.
+    fs.files.clear();
+    win.dispatchEvent(new Event('pagehide'));
+    schedules[0].run();
+    expect(await written()).toBeUndefined();
+  });
+
+  it('begins the writes asked before it with it, in order, and a read gets the last', async () => {
+    const storage = appServices().localStorage;
+    const first = storage.writeJsonToFileLater({ a: 1 }, storage.session, schedule);
+    const second = storage.writeJsonToFileLater({ a: 2 }, storage.session, schedule);
+    schedules[1].run();
+    await Promise.all([first, second]);
+    expect(schedules.map((entry) => entry.cancelled)).toEqual([true, true]);
+    await expect(storage.readJsonFromFile()).resolves.toEqual({ a: 2 });
+    // A write asked after those waits for its own turn again.
+    void storage.writeJsonToFileLater({ a: 3 }, storage.session, schedule);
+    expect(await written()).toEqual({ a: 2 });
+    win.dispatchEvent(new Event('pagehide'));
+    expect(await written()).toEqual({ a: 3 });
+  });
+
+  it('is dropped by a sign-out before it began', async () => {
+    const storage = appServices().localStorage;
+    const done = storage.writeJsonToFileLater({ a: 1 }, storage.session, schedule);
+    await storage.flush();
+    await done;
+    expect(stored()).toEqual([]);
+    expect(schedules[0].cancelled).toBe(true);
   });
 });
 

@@ -66,6 +66,13 @@ export class LocalStorage {
   /** Record writes and flushes run one after the other, in the order asked. */
   private tail: Promise<unknown> = Promise.resolve();
 
+  /** Record writes waiting for their turn (`writeJsonToFileLater`), in the order asked. */
+  private waiting: Array<{ begin: () => void; cancel: () => void }> = [];
+  private readonly onHidden = () => {
+    if (document.visibilityState === 'hidden') this.beginWaitingWrites();
+  };
+  private readonly onPageHide = () => this.beginWaitingWrites();
+
   constructor(private readonly imageService: ImageAPIService) {}
 
   private serial<T>(run: () => Promise<T>): Promise<T> {
@@ -94,8 +101,40 @@ export class LocalStorage {
     });
   }
 
-  /** The last user record, once any write under way has ended; fails with "File not found" when there is none. */
+  /**
+   * Like `writeJsonToFile`, begun when `schedule` runs it (in idle time, say) or sooner: at the next
+   * read or flush, or once the page is hidden (the app leaves the foreground or closes). Writes asked
+   * before it begin with it, in their order. Cancelling what `schedule` gives must keep it from running.
+   */
+  writeJsonToFileLater(map: JsonMap, session: number, schedule: (run: () => void) => () => void): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (this.waiting.length === 0 && typeof document !== 'undefined') {
+        document.addEventListener('visibilitychange', this.onHidden);
+        window.addEventListener('pagehide', this.onPageHide);
+      }
+      const entry = { begin: () => void this.writeJsonToFile(map, session).then(resolve, reject), cancel: () => {} };
+      this.waiting.push(entry);
+      entry.cancel = schedule(() => this.beginWaitingWrites());
+    });
+  }
+
+  private beginWaitingWrites(): void {
+    const waiting = this.waiting;
+    if (waiting.length === 0) return;
+    this.waiting = [];
+    if (typeof document !== 'undefined') {
+      document.removeEventListener('visibilitychange', this.onHidden);
+      window.removeEventListener('pagehide', this.onPageHide);
+    }
+    for (const entry of waiting) {
+      entry.cancel();
+      entry.begin();
+    }
+  }
+
+  /** The last user record, once any write asked for has ended; fails with "File not found" when there is none. */
   async readJsonFromFile(): Promise<JsonMap> {
+    this.beginWaitingWrites();
     await this.tail;
     if (!(await statOrNull(USER_INFO))) throw new FileSystemError('File not found', '');
     const { data } = await Filesystem.readFile({ path: USER_INFO, directory: DIRECTORY, encoding: Encoding.UTF8 });
@@ -107,6 +146,8 @@ export class LocalStorage {
   /** Deletes the private folder with everything in it; nothing when it is not there. Starts a new sign-in mark. */
   flush(): Promise<void> {
     this.signInMark += 1;
+    // Waiting writes of the ended sign-in drop themselves ahead of the delete.
+    this.beginWaitingWrites();
     return this.serial(() => this.deleteFolder());
   }
 

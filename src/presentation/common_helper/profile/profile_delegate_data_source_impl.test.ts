@@ -64,6 +64,17 @@ describe('the user record from the server and the cache', () => {
     expect(bookingCall(sent[0]).data).toBe('{"action":"get_my_info"}');
   });
 
+  it('leaves the cache write to its schedule, so that the fetch writes nothing itself', async () => {
+    replies.push(Response.json(userInfoReply()));
+    let write: (() => void) | undefined;
+    const source = new ProfileDelegateDataSourceImpl({}, undefined, undefined, (run) => ((write = run), () => undefined));
+    expect((await source.getUserInfoFromServer()).isSuccess).toBe(true);
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect(sharedMemoryFilesystem().files.size).toBe(0);
+    write?.();
+    await expect(appServices().localStorage.readJsonFromFile()).resolves.toEqual(userInfoReply());
+  });
+
   it('returns a failure as classified and leaves the cache alone', async () => {
     await appServices().localStorage.writeJsonToFile(userInfoReply({ name: 'Cached' }));
     replies.push(Response.json({ status: 'failure', message: 'No Account Found' }));

@@ -15,6 +15,16 @@ import { logger } from '../../../logging/logger';
 import { logged } from '../../../logging/logged';
 import { deviceLocaleName, localeNameRegion } from '../../locale/device_locale_name';
 import { appServices } from '../../../app_services';
+import { idleAfterFirstPaint, type Cancel } from '../after_first_paint';
+
+/** Idle time after the next paint, at the latest two seconds later; at once where there are no frames. */
+function whenIdleAfterPaint(run: () => void): Cancel {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return () => undefined;
+  }
+  return idleAfterFirstPaint(run, 2000);
+}
 
 const GENDER_KEYS = ['Male', 'Female', 'Others'] as const;
 const SAVE_ERROR = 'Unable to save your changes. Please try again.';
@@ -51,6 +61,7 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
     { l10n = null }: ProfileDelegateDataSourceOptions = {},
     private readonly userInfoService = appServices().api(UserInfoAPIService),
     private readonly localStorage: LocalStorage = appServices().localStorage,
+    private readonly scheduleCacheWrite: (run: () => void) => Cancel = whenIdleAfterPaint,
   ) {
     super();
     this.l10n = l10n;
@@ -69,9 +80,12 @@ export class ProfileDelegateDataSourceImpl extends QXErrorMixin(Object) implemen
       const response = QXResponse.fromJson<UserInfoModel>(reply);
       if (!response.isSuccess) return response;
       const model = UserInfoModel.fromJson(reply);
-      // Not waited for: a read of the cache waits for the write instead. A failed write leaves the
-      // last cached record and does not fail the fetch; a sign-out since the fetch began drops it.
-      void this.localStorage.writeJsonToFile(reply, session).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
+      // Not waited for, and done once the screen is painted and the page idle (a start's first record
+      // would load the file store's code and open its database before the first paint): a read of the
+      // cache begins it and waits for it. A write lost with the app costs nothing but itself: every start
+      // fetches the record again before any screen reads the cache. A failed write leaves the last
+      // cached record and does not fail the fetch; a sign-out since the fetch began drops it.
+      void this.localStorage.writeJsonToFileLater(reply, session, this.scheduleCacheWrite).catch((error: unknown) => logger.warn(`getUserInfoFromServer cache write Error ${String(error)}`));
       this.userInfoModel = model;
       return QXResponse.success(model);
     });

@@ -1,12 +1,12 @@
-import calendar from '../../../../public/assets/bottom_bar/ic_calendar.png?inline';
-import calendarSelected from '../../../../public/assets/bottom_bar/ic_calendar_sel.png?inline';
-import share from '../../../../public/assets/bottom_bar/ic_share.png?inline';
-import shareSelected from '../../../../public/assets/bottom_bar/ic_share_sel.png?inline';
-import add from '../../../../public/assets/bottom_bar/ic_add.png?inline';
-import notification from '../../../../public/assets/bottom_bar/ic_notification.png?inline';
-import notificationSelected from '../../../../public/assets/bottom_bar/ic_notification_sel.png?inline';
-import profile from '../../../../public/assets/bottom_bar/ic_profile.png?inline';
-import profileSelected from '../../../../public/assets/bottom_bar/ic_profile_sel.png?inline';
+import calendar from './icons/ic_calendar.png?inline';
+import calendarSelected from './icons/ic_calendar_sel.png?inline';
+import share from './icons/ic_share.png?inline';
+import shareSelected from './icons/ic_share_sel.png?inline';
+import add from './icons/ic_add.png?inline';
+import notification from './icons/ic_notification.png?inline';
+import notificationSelected from './icons/ic_notification_sel.png?inline';
+import profile from './icons/ic_profile.png?inline';
+import profileSelected from './icons/ic_profile_sel.png?inline';
 import { Tabs } from '../tabs';
 
 /**
