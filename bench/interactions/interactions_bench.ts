@@ -6,7 +6,10 @@
 // `duration` of the tap's pointer events; median and slowest of 5 runs, each run a fresh start of
 // the signed-in app (files cached, as a device has them). Then the heap: the appointment form opened
 // and closed 20 times (through to its date-and-time sheet) and the detail screen 20 times, the heap
-// collected after each round; prints round 1 and round 20, and rounds 2, 5, 10 and each twentieth.
+// collected after each round; prints round 1 and round 20, and rounds 2, 5, 10 and each twentieth,
+// and beside them, from a heap snapshot after each of those rounds, the engine's machine code (the
+// app's functions', and the rest's: the driver's injected scripts, regular expressions) and the
+// heap without it.
 // Run: npx tsx bench/interactions/interactions_bench.ts
 // Options: --dist=A,B takes release builds made beforehand (npx vite build --mode release --outDir DIR)
 // and runs them in turn; BENCH_RUNS (default 5); BENCH_ROUNDS (default 20); --no-heap; --heap-only;
@@ -14,10 +17,11 @@
 // --verbose prints each step's figures and the scripts it loaded, and the heap after each round;
 // --trace=FILE writes a Chromium trace (with the JS sampler, which slows every frame) of the first
 // counted run of the first build;
-// --heap-snapshots=PREFIX writes heap snapshots after round 2 and the last round and prints their
-// growth by kind (machine code, bytecode and other compiled data, the browser's timing and network
-// records, DOM, the rest) in all and a round, with the functions that have baseline or optimised
-// code, the bytecode arrays and the scripts in each; BENCH_JS_FLAGS passes flags to the page's JS engine
+// --heap-snapshots=PREFIX writes those heap snapshots (after rounds 1, 2, 5, 10, each twentieth and
+// the last) and prints the growth from round 2 to the last by kind (machine code, bytecode and
+// other compiled data, the browser's timing and network records, DOM, the rest) in all and a round,
+// with the functions that have baseline or optimised code, the bytecode arrays and the scripts in
+// each; BENCH_JS_FLAGS passes flags to the page's JS engine
 // (e.g. "--no-opt --no-maglev --no-sparkplug" runs it without its compilers).
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -358,7 +362,7 @@ const BROWSER_RECORD = /^(Performance|LargestContentfulPaint|LayoutShift|Interac
 const DOM_NODE = /^(HTML\w*Element|SVG\w*Element|Text|Comment|Document|DocumentFragment|ShadowRoot|CSSStyleDeclaration|DOMRectReadOnly)$/;
 
 interface HeapSnapshotFile {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] } };
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
   nodes: number[];
   edges: number[];
   strings: string[];
@@ -371,7 +375,14 @@ type CodeCount = (typeof CODE_COUNTS)[number];
 interface HeapCensus {
   bytes: Map<HeapKind, number>;
   counts: Map<CodeCount, number>;
+  /** The engine's machine code with its tables, by whose functions it runs: the app's scripts or the rest (the driver's injected and evaluated scripts, regular expressions). */
+  machineCode: { app: number; rest: number };
 }
+
+/** What a function's machine code object brings with it: its instructions, relocation, position and deoptimisation tables. */
+const CODE_PARTS = new Set(['system / InstructionStream', 'system / TrustedByteArray', 'system / ProtectedFixedArray', 'system / TrustedWeakFixedArray', 'system / CodeWrapper']);
+/** The nodes whose edges lead to a code object's parts (a bytecode array's own tables stay with the bytecode). */
+const CODE_HOLDERS = new Set(['system / Code', 'system / InstructionStream', 'system / ProtectedFixedArray']);
 
 /** The bytes of a heap snapshot (as the browser writes it) by kind, and what it holds compiled. */
 function heapCensus(text: string): HeapCensus {
@@ -384,6 +395,66 @@ function heapCensus(text: string): HeapCensus {
   const kinds = new Map<HeapKind, number>();
   const counts = new Map<CodeCount, number>(CODE_COUNTS.map((count) => [count, 0]));
   const count = (what: CodeCount, by = 1) => counts.set(what, counts.get(what)! + by);
+  const [edgeTypeAt, edgeNameAt] = [snapshot.meta.edge_fields.indexOf('type'), snapshot.meta.edge_fields.indexOf('name_or_index')];
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const firstEdge = new Uint32Array(nodes.length / fields.length + 1);
+  for (let i = 0, e = 0; i < nodes.length; i += fields.length) {
+    firstEdge[i / fields.length] = e;
+    e += nodes[i + edgeCountAt] * edgeFields;
+    firstEdge[i / fields.length + 1] = e;
+  }
+  const edgesOf = function* (node: number): Generator<[name: string, to: number]> {
+    for (let e = firstEdge[node / fields.length]; e < firstEdge[node / fields.length + 1]; e += edgeFields) {
+      const type = edgeTypes[edges[e + edgeTypeAt]];
+      yield [type === 'element' || type === 'hidden' ? '' : strings[edges[e + edgeNameAt]], edges[e + toAt]];
+    }
+  };
+  // Which function each machine code object runs (a shared info's baseline code, a closure's
+  // optimised code), and whether that function's script is one of the app's (loaded by URL).
+  const codeOwner = new Map<number, number>();
+  const scriptOf = new Map<number, number>();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const name = nameOf(i);
+    if (name.startsWith('system / SharedFunctionInfo')) {
+      for (const [edgeName, to] of edgesOf(i)) {
+        if (edgeName === 'script' || edgeName === 'script_or_debug_info') scriptOf.set(i, to);
+        if (nameOf(to) === 'system / Code' && !codeOwner.has(to)) codeOwner.set(to, i);
+      }
+    } else if (types[nodes[i + typeAt]] === 'closure') {
+      let shared = -1;
+      let code = -1;
+      for (const [edgeName, to] of edgesOf(i)) {
+        if (edgeName === 'shared') shared = to;
+        if (edgeName === 'code' && nameOf(to) === 'system / Code') code = to;
+      }
+      if (shared >= 0 && code >= 0 && !codeOwner.has(code)) codeOwner.set(code, shared);
+    }
+  }
+  const fromApp = (code: number) => {
+    const shared = codeOwner.get(code);
+    let script = shared === undefined ? undefined : scriptOf.get(shared);
+    if (script !== undefined && nameOf(script).startsWith('system / DebugInfo')) script = [...edgesOf(script)].find(([edgeName]) => edgeName === 'script')?.[1];
+    return script !== undefined && /^system \/ Script \/ https?:/.test(nameOf(script));
+  };
+  const machineCode = { app: 0, rest: 0 };
+  const counted = new Set<number>();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nameOf(i) !== 'system / Code') continue;
+    let bytes = 0;
+    const parts = [i];
+    counted.add(i);
+    while (parts.length > 0) {
+      const part = parts.pop()!;
+      bytes += nodes[part + sizeAt];
+      if (!CODE_HOLDERS.has(nameOf(part))) continue;
+      for (const [, to] of edgesOf(part))
+        if (!counted.has(to) && CODE_PARTS.has(nameOf(to))) {
+          counted.add(to);
+          parts.push(to);
+        }
+    }
+    machineCode[fromApp(i) ? 'app' : 'rest'] += bytes;
+  }
   let edge = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = types[nodes[i + typeAt]];
@@ -410,19 +481,21 @@ function heapCensus(text: string): HeapCensus {
     kinds.set(kind, (kinds.get(kind) ?? 0) + nodes[i + sizeAt]);
   }
   count('other machine code (optimised functions, regular expressions)', -counts.get('functions with baseline code')!);
-  return { bytes: kinds, counts };
+  return { bytes: kinds, counts, machineCode };
 }
 
-/** Writes a heap snapshot (open it in the browser's memory panel, or compare two); gives its census. */
-async function writeSnapshot(cdp: CDPSession, file: string): Promise<HeapCensus> {
+/** Takes a heap snapshot and gives its census; with `file`, writes it there (open it in the browser's memory panel, or compare two). */
+async function takeSnapshot(cdp: CDPSession, file?: string): Promise<HeapCensus> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   const text = chunks.join('');
-  writeFileSync(file, text);
-  console.log(`  heap snapshot written to ${file}`);
+  if (file) {
+    writeFileSync(file, text);
+    console.log(`  heap snapshot written to ${file}`);
+  }
   return heapCensus(text);
 }
 
@@ -445,25 +518,31 @@ interface HeapFigures {
   name: string;
   /** The heap after each round. */
   heaps: number[];
+  /** The census of a snapshot after each of `SHOWN_ROUNDS`. */
+  censuses: Map<number, HeapCensus>;
   /** DOM nodes and JS event listeners after rounds 1, 2 and the last. */
   dom: [DomCounters, DomCounters, DomCounters];
 }
 
-/** `ROUNDS` rounds of `round`, the heap collected and read after each; round 1 and the last. */
+/**
+ * `ROUNDS` rounds of `round`, the heap collected and read after each, and a snapshot's census
+ * after each of the shown rounds (after the reading), so the engine's machine code shows apart
+ * from the rest.
+ */
 async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (page: Page) => Promise<void>): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.enable');
   const heaps: number[] = [];
   const counters: DomCounters[] = [];
-  const censuses: HeapCensus[] = [];
+  const censuses = new Map<number, HeapCensus>();
   for (let i = 0; i < ROUNDS; i++) {
     await round(page);
     heaps.push(await heapAfterCollection(cdp));
     if (VERBOSE) console.log(`  ${name}, round ${i + 1}: ${mib(heaps[i], 3)} MiB`);
     counters.push((await cdp.send('Memory.getDOMCounters')) as DomCounters);
-    if (SNAPSHOTS && (i === 1 || i === ROUNDS - 1)) censuses.push(await writeSnapshot(cdp, `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`));
+    if (SHOWN_ROUNDS.includes(i + 1)) censuses.set(i + 1, await takeSnapshot(cdp, SNAPSHOTS && `${SNAPSHOTS}-${name.split(' ')[1]}-${i + 1}.heapsnapshot`));
   }
-  if (censuses.length === 2) {
-    const [second, last] = censuses;
+  if (SNAPSHOTS) {
+    const [second, last] = [censuses.get(2)!, censuses.get(ROUNDS)!];
     const growth = HEAP_KINDS.map((kind) => {
       const grown = (last.bytes.get(kind) ?? 0) - (second.bytes.get(kind) ?? 0);
       return `${kind} ${grown >= 0 ? '+' : ''}${(grown / 1024).toFixed(0)} KiB (${(grown / 1024 / (ROUNDS - 2)).toFixed(1)} a round)`;
@@ -471,7 +550,7 @@ async function heapRounds(page: Page, cdp: CDPSession, name: string, round: (pag
     console.log(`  ${name}, the snapshots' growth from round 2 to round ${ROUNDS}: ${growth.join(', ')}`);
     console.log(`  ${name}, compiled after rounds 2 and ${ROUNDS}: ${CODE_COUNTS.map((what) => `${what} ${second.counts.get(what)} → ${last.counts.get(what)}`).join(', ')}`);
   }
-  return { name, heaps, dom: [counters[0], counters[1], counters.at(-1)!] };
+  return { name, heaps, censuses, dom: [counters[0], counters[1], counters.at(-1)!] };
 }
 
 async function formRound(page: Page): Promise<void> {
@@ -584,12 +663,20 @@ async function main(): Promise<void> {
         const { page, cdp } = await startApp(build.context!, build.server!.url);
         const results = [await heapRounds(page, cdp, 'appointment form through to its date-and-time sheet', formRound), await heapRounds(page, cdp, 'appointment detail', detailRound)];
         console.log(`Heap after each round collected, ${ROUNDS} rounds${label(build)}:`);
-        for (const { name, heaps, dom } of results) {
-          const [first, last] = [heaps[0], heaps.at(-1)!];
+        const change = (first: number, last: number) => {
           const growth = (last - first) / first;
+          return `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}`;
+        };
+        for (const { name, heaps, censuses, dom } of results) {
+          const [first, last] = [heaps[0], heaps.at(-1)!];
           const shown = SHOWN_ROUNDS.filter((round) => round <= ROUNDS);
           console.log(
-            `  ${name}: round 1 ${mib(first)} MiB, round ${ROUNDS} ${mib(last)} MiB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %${Math.abs(growth) <= HEAP_TARGET ? ', within 10 %' : ', more than 10 %'}); after rounds ${shown.join(', ')}: ${shown.map((round) => mib(heaps[round - 1])).join(', ')} MiB; DOM nodes after rounds 1, 2 and ${ROUNDS}: ${dom.map((counts) => counts.nodes).join(', ')}, JS event listeners ${dom.map((counts) => counts.jsEventListeners).join(', ')}`,
+            `  ${name}: round 1 ${mib(first)} MiB, round ${ROUNDS} ${mib(last)} MiB (${change(first, last)}); after rounds ${shown.join(', ')}: ${shown.map((round) => mib(heaps[round - 1])).join(', ')} MiB; DOM nodes after rounds 1, 2 and ${ROUNDS}: ${dom.map((counts) => counts.nodes).join(', ')}, JS event listeners ${dom.map((counts) => counts.jsEventListeners).join(', ')}`,
+          );
+          const code = (round: number) => censuses.get(round)!.machineCode;
+          const rest = (round: number) => heaps[round - 1] - code(round).app - code(round).rest;
+          console.log(
+            `    of that the engine's machine code after rounds ${shown.join(', ')}: the app's functions ${shown.map((round) => mib(code(round).app)).join(', ')} MiB, the driver's and the rest ${shown.map((round) => mib(code(round).rest)).join(', ')} MiB; the heap without it: round 1 ${mib(rest(1))} MiB, round ${ROUNDS} ${mib(rest(ROUNDS))} MiB (${change(rest(1), rest(ROUNDS))}); after rounds ${shown.join(', ')}: ${shown.map((round) => mib(rest(round))).join(', ')} MiB`,
           );
         }
         await page.close();

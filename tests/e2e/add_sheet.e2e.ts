@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
+import { deviceLanguages } from './support/device_languages';
 import { expectSoundLayout } from './support/layout_guard';
 import { presetPreferences, signedInBefore, tabShell } from './support/startup_flow';
 import { AddSheetScreen } from './support/screens/add_sheet_screen';
+import { AppointmentFormScreen } from './support/screens/appointment_form_screen';
 
 /** Opens the signed-in app on the tab shell. */
 async function openShell(page: Page, request: APIRequestContext): Promise<void> {
@@ -96,4 +98,32 @@ test.describe('back with the add sheet open', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
+});
+
+test.describe('the appointment entry', () => {
+  for (const { run, languages } of [
+    { run: 'phone size', languages: ['en-US'] },
+    { run: 'tablet size @tablet', languages: ['en-US'] },
+    { run: 'right to left', languages: ['ar'] },
+  ]) {
+    test(`${run}: the form takes input as it comes in, the shell's page under it once hidden, and the shell again after back`, async ({ page, request }) => {
+      await deviceLanguages(page, languages);
+      await openShell(page, request);
+      await openAddSheet(page);
+      await page.getByTestId('add-entry-appointment').click();
+      const form = new AppointmentFormScreen(page);
+      await expect(form.view).toBeVisible();
+      const inertAround = (testId: string) => page.getByTestId(testId).evaluate((element) => element.closest('[inert]') !== null);
+      expect(await inertAround('create-appointment-view')).toBe(false);
+      await expect(page.getByTestId('tab-shell-page')).toBeHidden();
+      await expect.poll(() => inertAround('tab-shell-page')).toBe(false);
+      await form.loaded();
+
+      await form.leave();
+      await expect(tabShell(page)).toBeVisible();
+      expect(await inertAround('tab-shell-page')).toBe(false);
+      await page.getByTestId('tab-profile').click();
+      await expect(page.getByTestId('tab-shell')).toHaveAttribute('data-selected-tab', 'profile');
+    });
+  }
 });

@@ -146,6 +146,75 @@ describe('ModalRoute', () => {
     expect(route.contains(document.activeElement)).toBe(true);
   });
 
+  describe('a page pushed as the route closes, coming in over the page it opened from', () => {
+    function Stack({ open, pushed }: { open: boolean; pushed: boolean }) {
+      return (
+        <>
+          <div className="ion-page" data-testid="below">
+            <button type="button">opener</button>
+          </div>
+          {pushed && (
+            <div className="ion-page qx-page-entering" data-testid="pushed">
+              <button type="button">field</button>
+            </div>
+          )}
+          <ModalRoute isOpen={open} onDismiss={() => {}} barrierDismissible label="Add" testId="sheet">
+            <button type="button">entry</button>
+          </ModalRoute>
+        </>
+      );
+    }
+    type Rerender = (ui: React.ReactElement) => void;
+    /** Lets the shutting and reopening that earlier tests left pending (on real frames) run first. */
+    const settlePending = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    it.each<[string, (below: HTMLElement, rerender: Rerender) => void]>([
+      ['the navigator hides the page below', (below) => below.classList.add('ion-page-hidden')],
+      ['the pushed page leaves again', (_below, rerender) => rerender(<Stack open={false} pushed={false} />)],
+      ['nothing hides the page below within a second', () => void vi.advanceTimersByTime(1000)],
+    ])('gives the page below back, and the focus to its opener, once %s; the pushed page takes input at once', async (_case, uncover) => {
+      await settlePending();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      onTestFinished(() => void vi.useRealTimers());
+      const { container, rerender } = render(<Stack open={false} pushed={false} />);
+      const opener = screen.getByRole('button', { name: 'opener' });
+      opener.focus();
+      rerender(<Stack open pushed={false} />);
+      act(() => void vi.advanceTimersByTime(20));
+      const route = screen.getByTestId('sheet');
+      endAnimation(route);
+      expect([container.hasAttribute('inert'), route.contains(document.activeElement)]).toEqual([true, true]);
+
+      rerender(<Stack open={false} pushed />);
+      act(() => void vi.advanceTimersByTime(20));
+      const [below, pushed] = [screen.getByTestId('below'), screen.getByTestId('pushed')];
+      // The container and the pushed page take input; the page below stays inert, the focus where it was.
+      expect([container.hasAttribute('inert'), container.hasAttribute('aria-hidden'), pushed.hasAttribute('inert'), below.hasAttribute('inert')]).toEqual([false, false, false, true]);
+      expect(document.activeElement).not.toBe(opener);
+
+      await act(async () => uncover(below, rerender));
+      expect(below.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('leaves a page below that is hidden already, and one opened over without a pushed page, as they were', async () => {
+      await settlePending();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      onTestFinished(() => void vi.useRealTimers());
+      const { rerender } = render(<Stack open pushed={false} />);
+      act(() => void vi.advanceTimersByTime(20));
+      rerender(<Stack open={false} pushed={false} />);
+      act(() => void vi.advanceTimersByTime(20));
+      expect(screen.getByTestId('below').hasAttribute('inert')).toBe(false);
+
+      rerender(<Stack open pushed={false} />);
+      act(() => void vi.advanceTimersByTime(20));
+      screen.getByTestId('below').classList.add('ion-page-hidden');
+      rerender(<Stack open={false} pushed />);
+      act(() => void vi.advanceTimersByTime(20));
+      expect(screen.getByTestId('below').hasAttribute('inert')).toBe(false);
+    });
+  });
+
   it('a route taken off the stack draws nothing and counts as presented at once', () => {
     const presented = vi.fn();
     render(<ModalRoute isOpen leaving onDismiss={() => {}} barrierDismissible={false} onPresented={presented} />);

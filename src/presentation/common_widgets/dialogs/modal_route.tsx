@@ -62,6 +62,7 @@ function shutPages(top: HTMLElement): void {
   cancelReopen?.();
   cancelReopen = undefined;
   afterReopen = [];
+  afterUncover = [];
   let added = false;
   for (const child of top.parentElement?.children ?? []) {
     if (child.classList.contains('qx-modal-route') || shutByRoutes.has(child) || child.hasAttribute('inert')) continue;
@@ -76,6 +77,46 @@ function shutPages(top: HTMLElement): void {
   });
 }
 
+/** A pushed page still coming in over the pages below it, and a page the navigator has hidden. */
+const ENTERING_PAGE = 'qx-page-entering';
+const HIDDEN_PAGE = 'ion-page-hidden';
+/** How long the pages under a page coming in stay inert at most (ms), should nothing hide them. */
+const COVERED_MS = 1000;
+/** Gives the pages kept under a page coming in back at once, if there are any; and the focus moves waiting for them. */
+let uncover: (() => void) | undefined;
+let afterUncover: Array<() => void> = [];
+
+/**
+ * Keeps the pages of `container` under a page coming in on top of them inert, as they are through
+ * `container`, so that giving `container` back restyles only that page, not the whole page below
+ * (tens of ms, at the start of the entrance). They take input again once the navigator hides
+ * them, once the page on top has gone, or after COVERED_MS at the latest.
+ */
+function keepCoveredShut(container: Element): void {
+  const top = container.lastElementChild;
+  if (!top?.classList.contains(ENTERING_PAGE)) return;
+  const covered = [...container.children].filter((page) => page !== top && !page.hasAttribute('inert') && !page.classList.contains(HIDDEN_PAGE));
+  if (covered.length === 0) return;
+  uncover?.();
+  for (const page of covered) page.setAttribute('inert', '');
+  const done = () => {
+    watch.disconnect();
+    clearTimeout(timer);
+    if (uncover === done) uncover = undefined;
+    for (const page of covered) page.removeAttribute('inert');
+    const moves = afterUncover;
+    afterUncover = [];
+    for (const move of moves) move();
+  };
+  const watch = new MutationObserver(() => {
+    if (top.parentElement !== container || covered.every((page) => page.parentElement !== container || page.classList.contains(HIDDEN_PAGE))) done();
+  });
+  watch.observe(container, { childList: true });
+  for (const page of covered) watch.observe(page, { attributes: true, attributeFilter: ['class'] });
+  const timer = setTimeout(done, COVERED_MS);
+  uncover = done;
+}
+
 /** Like the shutting, the pages open again after the frame the closing draws (the tap that closes may also open a page). */
 function reopenPages(): void {
   if (cancelReopen) return;
@@ -84,13 +125,16 @@ function reopenPages(): void {
     cancelInert?.();
     cancelInert = undefined;
     for (const child of shutByRoutes) {
+      keepCoveredShut(child);
       child.removeAttribute('inert');
       child.removeAttribute('aria-hidden');
     }
     shutByRoutes.clear();
     const moves = afterReopen;
     afterReopen = [];
-    for (const move of moves) move();
+    // A focus going back into a covered page waits until that page takes input again.
+    if (uncover) afterUncover.push(...moves);
+    else for (const move of moves) move();
   });
 }
 

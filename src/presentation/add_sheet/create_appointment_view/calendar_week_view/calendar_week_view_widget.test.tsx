@@ -53,7 +53,7 @@ describe('CalendarWeekViewWidget', () => {
     expect(days[3]!.getAttribute('aria-pressed')).toBe('true');
     const left = screen.getByTestId('week-strip-previous');
     expect(left.getAttribute('aria-disabled')).toBe('true');
-    expect((left.querySelector('ion-icon') as HTMLElement).style.color).toBe('rgb(177, 177, 190)');
+    expect((left.querySelector('svg') as SVGElement).style.color).toBe('rgb(177, 177, 190)');
     fireEvent.click(left);
     fireEvent.click(days[5]!);
     fireEvent.click(days[4]!);

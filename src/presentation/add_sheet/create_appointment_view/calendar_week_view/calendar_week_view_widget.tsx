@@ -1,6 +1,4 @@
 import './calendar_week_view.css';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { useLoadAfterFirstFrame } from '../../../common_helper/load_after_first_frame';
@@ -53,6 +51,18 @@ export function CalendarWeekViewWidget({ provider, localeTag, errorMessage }: Ca
   );
 }
 
+/**
+ * A chevron drawn in place: Ionic's icon element, outside any other Ionic element as this sheet is,
+ * leaves a settled promise on the app element for every other opening of the sheet.
+ */
+function ArrowIcon({ back, color }: { back: boolean; color: string }) {
+  return (
+    <svg className="qx-week-strip__arrow-icon" viewBox="0 0 512 512" style={{ color }} aria-hidden="true">
+      <path d={back ? 'M328 112 184 256l144 144' : 'm184 112 144 144-144 144'} fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" />
+    </svg>
+  );
+}
+
 function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvider; localeTag: string }) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [rtl, setRtl] = useState(false);
@@ -73,7 +83,7 @@ function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvide
         aria-label={shownDate(target, localeTag)}
         onClick={() => void (kind === 'previous' ? provider.onTapLeftArrow() : provider.onTapRightArrow())}
       >
-        <IonIcon icon={(kind === 'previous') !== rtl ? chevronBack : chevronForward} style={{ color: cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor) }} aria-hidden="true" />
+        <ArrowIcon back={(kind === 'previous') !== rtl} color={cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor)} />
       </button>
     );
   };
