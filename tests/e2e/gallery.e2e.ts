@@ -194,7 +194,7 @@ for (const form of ['phone', 'tablet'] as const) {
       await expect(sheetError.locator('.qx-bottom-sheet-error__disc')).toHaveCSS('background-color', 'rgb(255, 239, 245)');
 
       const bars = page.getByTestId('gallery-shimmer').getByTestId('shimmer');
-      await expect(bars).toHaveCount(5);
+      await expect(bars).toHaveCount(7);
       // The sweep is a gradient layer moved by a transform inside the clipped bar, the same left to right in both directions.
       await expect(bars.first()).toHaveCSS('overflow', 'hidden');
       const sweep = await bars.first().evaluate((bar) => {
@@ -205,6 +205,13 @@ for (const form of ['phone', 'tablet'] as const) {
       expect(parseFloat(sweep.width)).toBeCloseTo(sweep.bar * 3, 0);
       const stretched = page.getByTestId('case-shimmer-picker').getByTestId('shimmer').nth(1);
       expect((await stretched.boundingBox())!.width).toBeGreaterThan(80);
+      // Filling a column, the bars keep their height and span it; the still one is the same box without the sweep.
+      const column = page.getByTestId('case-shimmer-column').locator('.gallery-stack');
+      const [sweeping, still] = await column
+        .getByTestId('shimmer')
+        .evaluateAll((shown) => shown.map((bar) => ({ width: bar.getBoundingClientRect().width, height: bar.getBoundingClientRect().height, sweep: getComputedStyle(bar, '::before').content })));
+      expect(sweeping).toEqual({ width: await column.evaluate((stack) => stack.clientWidth), height: 62, sweep: '""' });
+      expect(still).toEqual({ ...sweeping, sweep: 'none' });
     });
 
     test('the bottom sheet opens at 70 %, drags to 95 %, stays between and closes at the bottom', async ({ page }) => {

@@ -54,7 +54,7 @@ function LoaderRow({ last }: { last: boolean }) {
     <>
       <div className="qx-booking-row qx-booking-row--loader" data-testid="booking-loader-row">
         <ShimmerWidget height={40} width={40} radius={8} />
-        <ShimmerWidget height={18} width={0} radius={5} stretch />
+        <ShimmerWidget height={18} width="fill" radius={5} />
       </div>
       {!last && <div className="qx-booking-line" />}
     </>
@@ -77,8 +77,8 @@ function BookingPageLoaderWidget() {
       <div className="qx-booking-card">
         <ShimmerWidget height={20} width={160} radius={5} />
         <div className="qx-booking-buttons">
-          <ShimmerWidget height={44} width={0} radius={8} stretch />
-          <ShimmerWidget height={44} width={0} radius={8} stretch />
+          <ShimmerWidget height={44} width="fill" radius={8} />
+          <ShimmerWidget height={44} width="fill" radius={8} />
         </div>
       </div>
       <div className="qx-booking-card qx-booking-list-card">

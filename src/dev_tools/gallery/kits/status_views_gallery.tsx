@@ -45,10 +45,16 @@ registerGalleryEntries(
             <ShimmerWidget height={12} width={140} radius={7} />
           </div>
         </GalleryCase>
-        <GalleryCase id="shimmer-picker" label="Picker row skeleton, name bar stretched" wide>
+        <GalleryCase id="shimmer-picker" label="Picker row skeleton, name bar filling the row" wide>
           <div className="gallery-inline gallery-inline--wide">
             <ShimmerWidget height={40} width={40} radius={100} />
-            <ShimmerWidget height={21} width={80} radius={7} stretch />
+            <ShimmerWidget height={21} width="fill" radius={7} />
+          </div>
+        </GalleryCase>
+        <GalleryCase id="shimmer-column" label="Form rows filling a column; the last one still" wide>
+          <div className="gallery-stack">
+            <ShimmerWidget height={62} width="fill" radius={16} />
+            <ShimmerWidget height={62} width="fill" radius={16} still />
           </div>
         </GalleryCase>
         <GalleryCase id="shimmer-tile" label="Tile initials">

@@ -163,17 +163,17 @@ function BusinessInfoLoaderWidget() {
         <ShimmerWidget height={16} width={240} radius={6} />
         <ShimmerWidget height={16} width={160} radius={6} />
         <div className="qx-business-info__buttons">
-          <ShimmerWidget height={44} width={0} radius={12} stretch />
-          <ShimmerWidget height={44} width={0} radius={12} stretch />
+          <ShimmerWidget height={44} width="fill" radius={12} />
+          <ShimmerWidget height={44} width="fill" radius={12} />
         </div>
       </div>
-      <ShimmerWidget height={56} width={0} radius={12} stretch />
+      <ShimmerWidget height={56} width="fill" radius={12} />
       <div className="qx-business-info__buttons">
-        <ShimmerWidget height={56} width={0} radius={12} stretch />
-        <ShimmerWidget height={56} width={0} radius={12} stretch />
+        <ShimmerWidget height={56} width="fill" radius={12} />
+        <ShimmerWidget height={56} width="fill" radius={12} />
       </div>
       {[0, 1, 2].map((row) => (
-        <ShimmerWidget key={row} height={56} width={0} radius={12} stretch />
+        <ShimmerWidget key={row} height={56} width="fill" radius={12} />
       ))}
     </div>
   );

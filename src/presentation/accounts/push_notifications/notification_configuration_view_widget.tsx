@@ -102,7 +102,7 @@ function PushNotificationLoaderWidget() {
   return (
     <div className="qx-push-settings__box" data-testid="push-settings-loader" aria-busy="true">
       {[0, 1, 2, 3, 4, 5].map((row) => (
-        <ShimmerWidget key={row} height={44} width={0} radius={10} stretch />
+        <ShimmerWidget key={row} height={44} width="fill" radius={10} />
       ))}
     </div>
   );

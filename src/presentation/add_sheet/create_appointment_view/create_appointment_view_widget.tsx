@@ -63,9 +63,9 @@ function useScrollBox() {
 function FormShimmer({ still = false }: { still?: boolean }) {
   return (
     <div className="qx-form__body" data-testid="form-shimmer">
-      {Array.from({ length: SHIMMER_ROWS }, (_, i) =>
-        still ? <div key={i} className="qx-form__placeholder" data-testid="shimmer" /> : <ShimmerWidget key={i} height={62} width={0} radius={16} stretch />,
-      )}
+      {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
+        <ShimmerWidget key={i} height={62} width="fill" radius={16} still={still} />
+      ))}
     </div>
   );
 }

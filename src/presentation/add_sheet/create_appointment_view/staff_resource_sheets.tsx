@@ -100,7 +100,7 @@ function LoadingListWidget() {
     <div className="qx-group-sheet__list" data-testid="loading-list">
       {Array.from({ length: LOADING_GROUP_ROWS }, (_, i) => (
         <div key={i} className="qx-group-sheet__placeholder">
-          <ShimmerWidget height={48} width={0} radius={12} stretch />
+          <ShimmerWidget height={48} width="fill" radius={12} />
         </div>
       ))}
     </div>

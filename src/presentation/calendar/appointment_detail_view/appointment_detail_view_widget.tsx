@@ -85,8 +85,8 @@ function AppointmentDetailLoaderWidget() {
           ]}
         />
         <div className="qx-detail__halves">
-          <ShimmerWidget height={34} width={0} radius={10} stretch />
-          <ShimmerWidget height={34} width={0} radius={10} stretch />
+          <ShimmerWidget height={34} width="fill" radius={10} />
+          <ShimmerWidget height={34} width="fill" radius={10} />
         </div>
         {[0, 1, 2].map((i) => (
           <ShimmerRow key={i} lines={[[14, 180]]} />

@@ -141,7 +141,7 @@ export function CalStaffResourceBsWidget({ provider, delegates, onSave, onCancel
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
             <div key={i} className="qx-sr-sheet__placeholder">
               <ShimmerWidget height={40} width={40} radius={100} />
-              <ShimmerWidget height={21} width={0} radius={5} stretch />
+              <ShimmerWidget height={21} width="fill" radius={5} />
             </div>
           ))}
         </div>

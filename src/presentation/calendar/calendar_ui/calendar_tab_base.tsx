@@ -85,7 +85,7 @@ export function LoadingList() {
       </div>
       {Array.from({ length: cards }, (_, i) => (
         <div key={i} className="qx-calendar-tab__placeholder-card">
-          <ShimmerWidget height={92} width={0} radius={16} stretch />
+          <ShimmerWidget height={92} width="fill" radius={16} />
         </div>
       ))}
     </div>

@@ -48,7 +48,7 @@ export function LoadingListWidget({ listController, onScroll, leading }: { listC
         <div key={row} data-testid="loading-row">
           <div className="qx-list-sheet__placeholder">
             {leading ?? <ShimmerWidget height={40} width={40} radius={100} />}
-            <ShimmerWidget height={21} width={0} radius={5} stretch />
+            <ShimmerWidget height={21} width="fill" radius={5} />
           </div>
           <SeparatorWidget height={1} />
         </div>

@@ -126,10 +126,10 @@ function DayCell({ day, localeTag, onTap }: { day: DayModel; localeTag: string; 
 function WeekLoader() {
   return (
     <div className="qx-week-strip__loader" data-testid="week-strip-loader">
-      <ShimmerWidget height={60} width={0} radius={12} stretch />
+      <ShimmerWidget height={60} width="fill" radius={12} />
       <div className="qx-week-strip__days">
         {Array.from({ length: 7 }, (_, i) => (
-          <ShimmerWidget key={i} height={58} width={0} radius={12} stretch />
+          <ShimmerWidget key={i} height={58} width="fill" radius={12} />
         ))}
       </div>
     </div>

@@ -249,8 +249,8 @@ function LoadingListWidget({ showImage, scrollController }: { showImage: boolean
           <div className="qx-customer-sheet__placeholder">
             {showImage && <ShimmerWidget height={40} width={40} radius={100} />}
             <span className="qx-customer-sheet__placeholder-bars">
-              <ShimmerWidget height={21} width={0} radius={5} stretch />
-              <ShimmerWidget height={17} width={0} radius={5} stretch />
+              <ShimmerWidget height={21} width="fill" radius={5} />
+              <ShimmerWidget height={17} width="fill" radius={5} />
             </span>
           </div>
           <SeparatorWidget height={1} />

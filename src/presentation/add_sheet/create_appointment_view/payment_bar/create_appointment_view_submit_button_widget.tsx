@@ -37,7 +37,7 @@ function BarPanel({ children, testId, keyboardInset }: { children: ReactNode; te
 export function LoadingSubmitButtonWidget({ still = false }: { still?: boolean }) {
   return (
     <BarPanel testId="form-bar-shimmer" keyboardInset={0}>
-      {still ? <div className="qx-payment-bar__placeholder" data-testid="shimmer" /> : <ShimmerWidget height={58} width={0} radius={16} stretch />}
+      <ShimmerWidget height={58} width="fill" radius={16} still={still} />
     </BarPanel>
   );
 }
