@@ -50,7 +50,7 @@ test.describe('the appointment form', () => {
     const release = await holdFormReplies(page);
     const form = new AppointmentFormScreen(page);
     // The placeholders' boxes within the form (its page's entrance moves the whole form), and those of the first frame that drew the form.
-    type Probe = { placeholderBoxes(view: Element): string[]; firstFrame?: string[] };
+    type Probe = { placeholderBoxes(view: Element): string[]; sweeps(view: Element): number; firstFrame?: string[]; firstFrameSweeps?: number };
     await page.evaluate(() => {
       const probe = window as unknown as Probe;
       probe.placeholderBoxes = (view) => {
@@ -60,6 +60,8 @@ test.describe('the appointment form', () => {
           return `${Math.round(box.left - frame.left)},${Math.round(box.top - frame.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
         });
       };
+      // The bars drawn with their sweep layer.
+      probe.sweeps = (view) => [...view.querySelectorAll('[data-testid="shimmer"]')].filter((element) => getComputedStyle(element, '::before').content !== 'none').length;
     });
     for (const dir of ['ltr', 'rtl']) {
       await page.evaluate((direction) => {
@@ -71,6 +73,7 @@ test.describe('the appointment form', () => {
           if (!view) return;
           observer.disconnect();
           probe.firstFrame = probe.placeholderBoxes(view);
+          probe.firstFrameSweeps = probe.sweeps(view);
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }, dir);
@@ -80,6 +83,9 @@ test.describe('the appointment form', () => {
       expect(await page.evaluate(() => (window as unknown as Probe).firstFrame)).toEqual(loading);
       // Seven rows and the bar's block, each with a size.
       expect(loading.filter((box) => !/ 0×|×0$/.test(box))).toHaveLength(8);
+      // The first frame's bars are plain; the sweep starts with the form's own frame.
+      expect(await page.evaluate(() => (window as unknown as Probe).firstFrameSweeps)).toBe(0);
+      expect(await form.view.evaluate((view) => (window as unknown as Probe).sweeps(view))).toBe(8);
       await form.back.click();
       await expect(form.view).toHaveCount(0);
     }
