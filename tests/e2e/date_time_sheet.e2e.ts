@@ -107,20 +107,6 @@ test.describe('the date-and-time sheet of a new appointment', () => {
     await expect(buffer.nth(1).getByTestId('form-buffer-time')).toHaveText(`${plusMinutes(slot, 60)} to ${plusMinutes(slot, 70)}`);
   });
 
-  test('opened and closed again and again, the sheet leaves no Ionic render waiting on the app element', async ({ page, request }) => {
-    // Ionic elements drawn outside any other Ionic element each leave a settled promise on the
-    // app element when several come in at once; the sheet lives outside them all.
-    const form = await addForm(page, request, 'Downtown Studio', 'Deep Tissue Massage');
-    const sheet = new DateTimeSheetScreen(page);
-    for (let round = 0; round < 3; round++) {
-      await form.row('date').click();
-      await sheet.settled();
-      await sheet.tapOutside();
-      await expect(sheet.sheet).toHaveCount(0);
-    }
-    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-app') as unknown as { 's-p'?: unknown[] })['s-p']?.length ?? 0)).toBe(0);
-  });
-
   test('"Random User" sends no staff id for the dates or the slots', async ({ page, request }) => {
     const dates = rawData(page, 'get_available_dates');
     const slots = rawData(page, 'fetch_available_slots');

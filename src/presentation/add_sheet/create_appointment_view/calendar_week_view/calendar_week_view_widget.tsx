@@ -16,6 +16,7 @@ import {
   CalenderWeekViewBuilderStyles as Styles,
   dateViewDecorationCss,
 } from './calender_week_view_builder_constants';
+import { PlainIcon } from '../../../common_widgets/images/plain_icon';
 
 export interface CalendarWeekViewWidgetProps {
   provider: CalendarWeekViewProvider;
@@ -51,18 +52,6 @@ export function CalendarWeekViewWidget({ provider, localeTag, errorMessage }: Ca
   );
 }
 
-/**
- * A chevron drawn in place: Ionic's icon element, outside any other Ionic element as this sheet is,
- * leaves a settled promise on the app element for every other opening of the sheet.
- */
-function ArrowIcon({ back, color }: { back: boolean; color: string }) {
-  return (
-    <svg className="qx-week-strip__arrow-icon" viewBox="0 0 512 512" style={{ color }} aria-hidden="true">
-      <path d={back ? 'M328 112 184 256l144 144' : 'm184 112 144 144-144 144'} fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48" />
-    </svg>
-  );
-}
-
 function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvider; localeTag: string }) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [rtl, setRtl] = useState(false);
@@ -83,7 +72,12 @@ function WeekHeader({ provider, localeTag }: { provider: CalendarWeekViewProvide
         aria-label={shownDate(target, localeTag)}
         onClick={() => void (kind === 'previous' ? provider.onTapLeftArrow() : provider.onTapRightArrow())}
       >
-        <ArrowIcon back={(kind === 'previous') !== rtl} color={cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor)} />
+        <PlainIcon
+          d={(kind === 'previous') !== rtl ? 'M328 112 184 256l144 144' : 'm184 112 144 144-144 144'}
+          strokeWidth={48}
+          className="qx-week-strip__arrow-icon"
+          color={cssColor(enabled ? Colors.enabledArrowColor : Colors.disabledArrowColor)}
+        />
       </button>
     );
   };

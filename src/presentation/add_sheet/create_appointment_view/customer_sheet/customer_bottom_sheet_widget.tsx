@@ -1,6 +1,4 @@
 import './customer_bottom_sheet.css';
-import { IonIcon } from '@ionic/react';
-import { add, caretDown } from 'ionicons/icons';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { CustomerItem } from '../../../../domain/model/selection_lists/customer_list';
 import { CheckRoundedIcon } from '../../../common_widgets/buttons/check_rounded_icon';
@@ -26,6 +24,7 @@ import type {
   CreateAppointmentCustomerBottomSheetViewModel,
   CreateAppointmentViewCustomerBottomSheetIntegrationTileViewModel,
 } from './customer_bottom_sheet_view_model';
+import { PlainIcon } from '../../../common_widgets/images/plain_icon';
 
 const NAME_CLASS = `qx-customer-sheet__name ${textStyleClass('createAppointmentViewStyles', 'tileTitle')}`;
 const LOADING_ROWS = 10;
@@ -88,7 +87,7 @@ export function CreateAppointmentViewCustomerBottomSheetWidget(props: CustomerBo
 function AddCustomerButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="qx-customer-sheet__add" aria-label={label} data-testid="add-customer-button" onClick={onTap}>
-      <IonIcon icon={add} aria-hidden="true" />
+      <PlainIcon d="M256 112v288M400 256H112" strokeWidth={32} className="qx-customer-sheet__add-icon" />
     </button>
   );
 }
@@ -128,7 +127,11 @@ function CustomerBottomSheetListingWidget({ viewModel, scrollController, sheetCo
         {viewModel.hasIntegrations ? (
           <button type="button" className="qx-customer-sheet__switch" aria-expanded={viewModel.showIntegrationList} data-testid="customer-source-switch" onClick={actions.showIntegrationList}>
             {title}
-            <IonIcon icon={caretDown} className="qx-customer-sheet__arrow" aria-hidden="true" data-testid="customer-source-arrow" />
+            <PlainIcon
+              d="m98 190.06 139.78 163.12a24 24 0 0 0 36.44 0L414 190.06c13.34-15.57 2.28-39.62-18.22-39.62h-279.6c-20.5 0-31.56 24.05-18.18 39.62"
+              className="qx-customer-sheet__arrow"
+              testId="customer-source-arrow"
+            />
           </button>
         ) : (
           title
