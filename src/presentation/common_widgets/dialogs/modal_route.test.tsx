@@ -8,7 +8,11 @@ import { ModalRoute } from './modal_route';
 afterEach(async () => {
   cleanup();
   vi.useRealTimers();
-  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  await new Promise<void>((done) => {
+    requestAnimationFrame(() => setTimeout(done, 0));
+    // Never longer than a short while, whatever the environment's frames do.
+    setTimeout(done, 250);
+  });
 });
 
 const routes = () => [...document.querySelectorAll<HTMLElement>('.qx-modal-route')];
