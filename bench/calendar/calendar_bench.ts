@@ -6,7 +6,9 @@
 // in a release build: npx vite build --mode release --outDir DIR); then run: npx tsx bench/calendar/calendar_bench.ts
 // Options: --cpu=4 runs only 4×; --tab-only skips the gallery's grid; --dist=A,B measures builds in
 // turn (one run of each, BENCH_RUNS rounds, default 1) and prints each run; --trace=FILE writes a
-// Chromium trace of the first 4× calendar-tab run (--trace-no-js without the JS sampler).
+// Chromium trace of the first 4× calendar-tab run (--trace-no-js without the JS sampler); with
+// --trace-every, of every 4× calendar-tab run, each to FILE with `-<build>-<round>` before its
+// extension (the builds numbered from 1 in the order of --dist).
 import { writeFileSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -121,6 +123,10 @@ async function tabRun(page: Page, origin: string): Promise<Step[]> {
 }
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 1));
+const TRACE_EVERY = process.argv.includes('--trace-every');
+
+/** `path` with `-<build>-<round>` before its extension. */
+const everyRunPath = (path: string, build: number, round: number) => path.replace(/(\.[^./]*)?$/, (extension) => `-${build + 1}-${round + 1}${extension}`);
 const TAB_ONLY = process.argv.includes('--tab-only');
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 const SCRIPT_TRACE_CATEGORIES = ['v8.execute', 'disabled-by-default-v8.cpu_profiler'];
@@ -145,12 +151,12 @@ async function main(): Promise<void> {
           for (const [build, server] of servers.entries()) {
             const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
             if (slowDown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowDown });
-            const tracing = options.tracePath !== null && !traced && slowDown > 1 && run === tabRun;
+            const tracing = options.tracePath !== null && (TRACE_EVERY || !traced) && slowDown > 1 && run === tabRun;
             if (tracing) await browser.startTracing(page, { categories: options.traceScripts ? [...TRACE_CATEGORIES, ...SCRIPT_TRACE_CATEGORIES] : TRACE_CATEGORIES });
             const steps = await run(page, server.url);
             if (tracing) {
               traced = true;
-              writeFileSync(options.tracePath!, await browser.stopTracing());
+              writeFileSync(TRACE_EVERY ? everyRunPath(options.tracePath!, build, round) : options.tracePath!, await browser.stopTracing());
             }
             const label = servers.length > 1 ? ` (${options.dists[build]})` : '';
             console.log(`CPU ${slowDown}×, ${where}${label}, ${server.state.appointments.length} appointments in the demo data${tracing ? ', traced' : ''}`);

@@ -45,7 +45,7 @@ test.describe('the calendar grid in the gallery', () => {
     { run: 'tablet size @tablet', query: '?form=tablet' },
     { run: 'right to left', query: '?dir=rtl' },
   ]) {
-    test(`${run}: the page a slide takes away holds no focus and takes none from the slide's first frame`, async ({ page }) => {
+    test(`${run}: the page a slide takes away hands its focus to the same weekday of the new page and takes none back`, async ({ page }) => {
       await openGridGallery(page, query);
       await focusOn(page, '17-Mar-2026');
       await page.getByTestId('calendar-grid-goto').fill('24-Mar-2026');
@@ -64,9 +64,54 @@ test.describe('the calendar grid in the gallery', () => {
         cellOf('2026-03-18').focus();
         return { focusedBefore, leaving: leaving !== null, focusedAfterSlideStart, focusTaken: document.activeElement?.getAttribute('data-day') ?? null };
       });
-      expect(during).toEqual({ focusedBefore: '2026-03-16', leaving: true, focusedAfterSlideStart: null, focusTaken: null });
+      expect(during).toEqual({ focusedBefore: '2026-03-16', leaving: true, focusedAfterSlideStart: '2026-03-23', focusTaken: '2026-03-23' });
       await expect(page.getByTestId('gallery-calendar-grid').getByTestId('calendar-page')).toHaveCount(1);
       await expectSoundLayout(page, GUARD);
+    });
+
+    test(`${run}: a swipe from a focused cell leaves the focus on the matching cell of the new page, and takes none from outside the grid`, async ({ page }) => {
+      const grid = await openGridGallery(page, query);
+      const rtl = query.includes('rtl');
+      const focusedDay = () =>
+        page.evaluate(() => (document.activeElement?.closest('[data-current="true"]') ? document.activeElement.getAttribute('data-day') : `outside: ${document.activeElement?.tagName}`));
+      /** Drags from the middle of `day`'s cell towards the next page (-1) or the one before (1), as the reading direction has it. */
+      const swipeFrom = async (day: string, towards: -1 | 1) => {
+        const cell = (await grid.cell(day).boundingBox())!;
+        const width = (await grid.body.boundingBox())!.width;
+        const x = cell.x + cell.width / 2;
+        const y = cell.y + cell.height / 2;
+        const dx = towards * (rtl ? -1 : 1) * width * 0.35;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x + dx, y, { steps: 10 });
+        await page.mouse.up();
+        await expect(grid.body.getByTestId('calendar-page')).toHaveCount(1);
+      };
+
+      await focusOn(page, '17-Mar-2026');
+      await grid.cell('2026-03-18').focus();
+      await swipeFrom('2026-03-18', -1);
+      await expect(grid.header).toContainText('March');
+      expect(await focusedDay()).toBe('2026-03-25');
+      await swipeFrom('2026-03-25', 1);
+      await swipeFrom('2026-03-18', 1);
+      expect(await focusedDay()).toBe('2026-03-11');
+
+      // Month pages: the same place, Tuesday of the second row.
+      await grid.swipeVertically(60);
+      await grid.expectBodyHeight(323);
+      await grid.cell('2026-03-10').focus();
+      await swipeFrom('2026-03-10', -1);
+      await expect(grid.header).toContainText('April');
+      expect(await focusedDay()).toBe('2026-04-07');
+      await expectSoundLayout(page, GUARD);
+
+      // Focus outside the grid stays there through a page change.
+      await page.getByTestId('calendar-grid-ahead').focus();
+      await page.keyboard.press('Enter');
+      await expect(grid.header).toContainText('July');
+      await expect(grid.body.getByTestId('calendar-page')).toHaveCount(1);
+      await expect(page.getByTestId('calendar-grid-ahead')).toBeFocused();
     });
   }
 

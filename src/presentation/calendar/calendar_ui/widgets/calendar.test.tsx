@@ -87,6 +87,52 @@ describe('Calendar', () => {
     expect(screen.getByTestId('calendar-page').getAttribute('aria-hidden')).toBeNull();
   });
 
+  it('hands the focus of a cell whose page slides away or is removed to the same place of the shown page, and leaves other focus alone', async () => {
+    const { rerender } = grid();
+    const shownCell = (day: string) => cell(day, document.querySelector('[data-current="true"]')!);
+    // Wednesday 17 March, third row: Wednesday 14 April.
+    act(() => shownCell('2027-03-17').focus());
+    act(() => rerender({ focusedDay: utcDate(2027, 4, 1) }));
+    expect(document.activeElement).toBe(shownCell('2027-04-14'));
+    // A jump of months removes the page at once.
+    act(() => rerender({ focusedDay: utcDate(2027, 9, 1) }));
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS));
+    expect(document.activeElement).toBe(shownCell('2027-09-15'));
+
+    const outside = document.body.appendChild(document.createElement('button'));
+    act(() => outside.focus());
+    act(() => rerender({ focusedDay: utcDate(2027, 10, 1) }));
+    act(() => vi.advanceTimersByTime(PAGE_ANIMATION_MS));
+    expect(document.activeElement).toBe(outside);
+    // A cell left for nothing (a tap beside the grid) is not focused again by a later page.
+    act(() => shownCell('2027-10-13').focus());
+    act(() => shownCell('2027-10-13').blur());
+    await Promise.resolve();
+    act(() => rerender({ focusedDay: utcDate(2027, 11, 1) }));
+    expect(document.activeElement).toBe(document.body);
+    outside.remove();
+  });
+
+  it('settles a drag in a task after its release: the release leaves the pages as they stood', () => {
+    grid();
+    const body = screen.getByTestId('calendar-body');
+    const pointer = (x: number) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: 60 });
+    const current = () => document.querySelector('[data-current="true"] [data-testid="calendar-cell"]')!.getAttribute('data-day')!.slice(0, 7);
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerMove(body, pointer(200));
+    fireEvent.pointerUp(body, pointer(100));
+    expect(current()).toBe('2027-03');
+    expect(screen.getAllByTestId('calendar-page')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(0));
+    expect(current()).toBe('2027-04');
+    // A press before that task settles the drag first.
+    fireEvent.pointerDown(body, pointer(300));
+    fireEvent.pointerMove(body, pointer(200));
+    fireEvent.pointerUp(body, pointer(100));
+    fireEvent.pointerDown(body, pointer(300));
+    expect(current()).toBe('2027-05');
+  });
+
   it('marks its motion while pressed, and after a drag until the slide after the last release has run', () => {
     const motion = new ValueNotifier(false);
     const marks: boolean[] = [];

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useAxisDrag } from '../../../common_helper/axis_drag';
 import { useChangeNotifier, type ValueNotifier } from '../../../common_helper/change_notifier';
 import { CalendarFormat, getBaseDay, getPageCount, visibleDays } from '../../utils';
@@ -70,6 +71,36 @@ function useMotionMark(motion: ValueNotifier<boolean> | undefined) {
   };
 }
 
+/**
+ * Runs a drag's settling in a task after its release: the release's click and boundary events then
+ * hit-test the pages as they stood, instead of forcing the style and layout of the settled pages
+ * in the release's task. A new press settles a pending one first.
+ */
+function useSettleAfterRelease() {
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | null>(null);
+  const now = () => {
+    const current = pending.current;
+    if (!current) return;
+    pending.current = null;
+    clearTimeout(current.timer);
+    current.run();
+  };
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current.timer);
+      pending.current = null;
+    },
+    [],
+  );
+  return {
+    later: (run: () => void) => {
+      now();
+      pending.current = { timer: setTimeout(now, 0), run };
+    },
+    now,
+  };
+}
+
 /** The paged body: its height, the sideways pages, and the vertical swipe. */
 export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, renderPage, onVerticalSwipe, onPageChanged, onVisibleDaysChanged, motion }: CalendarBaseProps) {
   const reports = useRef({ onPageChanged, onVisibleDaysChanged });
@@ -89,6 +120,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
   const controller = paging.pageController;
   const pageCount = getPageCount(paging.format, range.firstDay, range.lastDay);
   const motionMark = useMotionMark(motion);
+  const settle = useSettleAfterRelease();
 
   const moveTrack = (px: number) => {
     dragPx.current = px;
@@ -126,10 +158,16 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
       let next = controller.page;
       if (moved < -width * PAGE_TURN_FRACTION) next = Math.min(pageCount - 1, next + 1);
       if (moved > width * PAGE_TURN_FRACTION) next = Math.max(0, next - 1);
-      const left = dragPx.current;
-      dragPx.current = 0;
-      setDragSide(0);
-      controller.settleDrag(next, left);
+      settle.later(() => {
+        const left = dragPx.current;
+        dragPx.current = 0;
+        flushSync(() => {
+          setDragSide(0);
+          controller.settleDrag(next, left);
+        });
+        // The settled pages' style and layout in this task, so that the slide's first frame only paints.
+        void bodyRef.current?.offsetHeight;
+      });
     },
   });
 
@@ -155,6 +193,7 @@ export function CalendarBase({ range, focusedDay, format, rtl, focusHolder, rend
       style={{ height: `${paging.pageHeight.value}px` }}
       {...dragHandlers}
       onPointerDown={(event) => {
+        settle.now();
         if (event.pointerType !== 'mouse' || event.button === 0) motionMark.pressed();
         dragHandlers.onPointerDown(event);
       }}

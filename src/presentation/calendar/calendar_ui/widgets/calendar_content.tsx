@@ -2,6 +2,7 @@ import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Mou
 import { afterFirstPaint } from '../../../common_helper/after_first_paint';
 import { useChangeNotifier } from '../../../common_helper/change_notifier';
 import { PAGE_ANIMATION_MS, type PageViewController } from './calendar_paging';
+import { usePageFocus } from './page_focus';
 
 /** The slide each track runs, if any (asking the element for its animations would compute its style). */
 const slides = new WeakMap<HTMLElement, Animation>();
@@ -125,6 +126,7 @@ export function CalendarContent({ controller, pageSet, pageCount, rtl, dragSide,
     for (const index of pages) if (index !== destination) onPageBuilt(index);
     onPageBuilt(destination);
   });
+  usePageFocus(trackRef);
 
   return (
     <div ref={trackRef} className="qx-calendar-track">
