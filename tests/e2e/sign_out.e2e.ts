@@ -26,7 +26,8 @@ async function onTheErrorPage(page: Page): Promise<string[]> {
   await signInButton(page).click();
   await page.getByRole('dialog', { name: 'Sign in' }).getByRole('button', { name: 'Demo account' }).click();
   await expect(page.getByText(SIGN_IN_ERROR)).toBeVisible();
-  expect(await storedFiles(page)).toEqual(expect.arrayContaining(['/DATA/pilot.json', '/DATA/quarn_xalvo/user_info.json']));
+  // The record is written to the cache in idle time after the paint.
+  await expect.poll(() => storedFiles(page)).toEqual(expect.arrayContaining(['/DATA/pilot.json', '/DATA/quarn_xalvo/user_info.json']));
   return timeline;
 }
 
@@ -100,6 +101,6 @@ test.describe('the log-out dialog', () => {
     expect(await navigatorDepth(page)).toEqual({ pages: 1, dialogs: 0 });
     expect(await page.evaluate(() => window.__xalvoHost!.state().signedIn)).toBe(true);
     expect(await storedPreferences(page)).toMatchObject({ shouldauthenticate: true, installID: DEVICE.installID, isDeviceRegistered: false });
-    expect(await storedFiles(page)).toEqual(expect.arrayContaining(['/DATA/pilot.json', '/DATA/quarn_xalvo/user_info.json']));
+    await expect.poll(() => storedFiles(page)).toEqual(expect.arrayContaining(['/DATA/pilot.json', '/DATA/quarn_xalvo/user_info.json']));
   });
 });
